@@ -1,0 +1,58 @@
+import { expect, test } from "@playwright/test";
+import { DEMO_EMAIL, DEMO_PASSWORD, inject, requests, reset, signIn } from "./fake";
+
+test.beforeEach(async ({ request }) => {
+  await reset(request);
+});
+
+test("signs in, survives a reload and signs out", async ({ page, request }) => {
+  await page.goto("/");
+  await expect(page.getByText("Selamat Datang!")).toBeVisible();
+  const masuk = page.getByRole("button", { name: "Masuk" });
+  await expect(masuk).toHaveAttribute("aria-disabled", "true");
+
+  await signIn(page, `  ${DEMO_EMAIL} `, DEMO_PASSWORD);
+  await expect(page.getByTestId("home-ready")).toBeVisible();
+
+  const [login] = await requests(request, "/api/auth/login");
+  expect(login.method).toBe("POST");
+  expect(login.headers["content-type"]).toBe("application/json");
+  expect(login.headers["authorization"]).toBeUndefined();
+  expect(login.body).toBe(JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }));
+
+  // The home load carries the token it was given.
+  const [me] = await requests(request, "/api/mobile/me");
+  expect(me.headers["authorization"]).toMatch(/^Bearer .+/);
+
+  await page.reload();
+  await expect(page.getByTestId("home-ready")).toBeVisible();
+  await expect(page.getByText("Selamat Datang!")).toHaveCount(0);
+
+  await page.getByRole("button", { name: "Keluar" }).first().click();
+  await expect(page.getByText("Keluar?")).toBeVisible();
+  await page.getByRole("dialog").getByRole("button", { name: "Keluar" }).click();
+  await expect(page.getByText("Selamat Datang!")).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem("token"))).toBeNull();
+});
+
+test("a refused password shows the service's text and keeps the fields", async ({ page }) => {
+  await page.goto("/");
+  await signIn(page, DEMO_EMAIL, "salah-sekali");
+  await expect(page.getByRole("alert")).toContainText("salah");
+  await expect(page.getByLabel("Email")).toHaveValue(DEMO_EMAIL);
+  await expect(page.getByLabel("Kata sandi", { exact: true })).toHaveValue("salah-sekali");
+});
+
+test("a lost connection shows the fixed sentence", async ({ page, request }) => {
+  await inject(request, { path: "/api/auth/login", drop: true });
+  await page.goto("/");
+  await signIn(page);
+  await expect(page.getByRole("alert")).toHaveText("Gagal terhubung ke server. Cek internet kamu.");
+});
+
+test("a stored token the service refuses leads back to sign-in", async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem("token", "kedaluwarsa"));
+  await page.goto("/");
+  await expect(page.getByText("Selamat Datang!")).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem("token"))).toBeNull();
+});

@@ -1,0 +1,266 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { Permintaan } from "./platform/http";
+
+const sent: Permintaan[] = [];
+let reply: { status: number; contentType: string | null; body: string | Uint8Array } = {
+  status: 200,
+  contentType: "application/json",
+  body: "{}",
+};
+
+vi.mock("./platform/http", () => ({
+  kirim: async (req: Permintaan) => {
+    sent.push(req);
+    const bytes = typeof reply.body === "string" ? new TextEncoder().encode(reply.body) : reply.body;
+    return { status: reply.status, contentType: reply.contentType, bytes };
+  },
+}));
+
+const { Api, ApiException } = await import("./api");
+const { CanvassingApi, teksKoordinat } = await import("./canvassing_api");
+const { ProspekApi } = await import("./prospek_api");
+const { FormatError } = await import("./platform/errors");
+
+const B = Api.baseUrl;
+
+function answer(status: number, body: string | Uint8Array, contentType: string | null = "application/json") {
+  reply = { status, body, contentType };
+}
+
+beforeEach(() => {
+  sent.length = 0;
+  answer(200, "{}");
+  Api.token = "tok-1";
+});
+
+type Case = [string, () => Promise<unknown>, string, string, unknown, "bearer" | "none", number | undefined];
+
+describe("Api operations", () => {
+  const cases: Case[] = [
+    ["loginEmail", () => Api.loginEmail("a@b.c", " pw "), "POST", "/api/auth/login", { email: "a@b.c", password: " pw " }, "none", 25],
+    ["me", () => Api.me(), "GET", "/api/mobile/me", undefined, "bearer", 25],
+    ["updateMe", () => Api.updateMe({ name: "X" }), "PATCH", "/api/mobile/me", { name: "X" }, "bearer", 40],
+    ["properties empty", () => Api.properties({ q: "", note: "" }), "GET", "/api/mobile/properties?", undefined, "bearer", 30],
+    ["properties q+note", () => Api.properties({ q: "rumah murah", note: "a&b" }), "GET", "/api/mobile/properties?q=rumah+murah&note=a%26b", undefined, "bearer", 30],
+    ["propertyDetail", () => Api.propertyDetail("ab-12_x"), "GET", "/api/mobile/properties/ab-12_x", undefined, "bearer", 25],
+    ["propertyDetail encoded", () => Api.propertyDetail("../me?x"), "GET", "/api/mobile/properties/..%2Fme%3Fx", undefined, "bearer", 25],
+    ["createProperty", () => Api.createProperty({ title: "T" }), "POST", "/api/mobile/properties", { title: "T" }, "bearer", 40],
+    ["updateProperty", () => Api.updateProperty(7, { note: "n" }), "PATCH", "/api/mobile/properties/7", { note: "n" }, "bearer", 40],
+    ["deleteProperty", () => Api.deleteProperty("a/b"), "DELETE", "/api/mobile/properties/a%2Fb", undefined, "bearer", 25],
+    ["salinCoBroke", () => Api.salinCoBroke(5), "POST", "/api/mobile/properties/salin", { id: 5 }, "bearer", undefined],
+    ["aiKeunggulan", () => Api.aiKeunggulan({ title: "x" }), "POST", "/api/mobile/ai/keunggulan", { title: "x" }, "none", undefined],
+    ["aiApartemenDariTeks", () => Api.aiApartemenDariTeks("teks"), "POST", "/api/mobile/ai/apartemen", { teks: "teks" }, "none", undefined],
+    ["cariAreaAI", () => Api.cariAreaAI({ judul: "j" }), "POST", "/api/maps/cari", { judul: "j" }, "none", 60],
+    ["resolveMaps", () => Api.resolveMaps("https://maps.app/x?a=1 2"), "GET", "/api/maps/resolve?url=https%3A%2F%2Fmaps.app%2Fx%3Fa%3D1%202", undefined, "none", 20],
+    ["wilayahProvinsi", () => Api.wilayahProvinsi(), "GET", "/api/wilayah?jenis=provinsi", undefined, "none", undefined],
+    ["wilayahKota", () => Api.wilayahKota("31"), "GET", "/api/wilayah?jenis=kota&provinsi=31", undefined, "none", undefined],
+    ["wilayahKecamatan", () => Api.wilayahKecamatan("3171"), "GET", "/api/wilayah?jenis=kecamatan&kota=3171", undefined, "none", undefined],
+    ["wilayahApartemen", () => Api.wilayahApartemen("Taman Anggrek"), "GET", "/api/wilayah?jenis=apartemen&q=Taman%20Anggrek", undefined, "none", undefined],
+    ["galeriDaftar", () => Api.galeriDaftar(), "GET", "/api/galeri", undefined, "bearer", 45],
+    ["galeriBuat", () => Api.galeriBuat({ nama: "N" }), "POST", "/api/galeri", { nama: "N" }, "bearer", 90],
+    ["galeriUbah", () => Api.galeriUbah("rumah bsd", { nama: "N" }), "PATCH", "/api/galeri/rumah%20bsd", { nama: "N" }, "bearer", 90],
+    ["galeriHapus", () => Api.galeriHapus("g1"), "DELETE", "/api/galeri/g1", undefined, "bearer", 60],
+    ["galeriHitung", () => Api.galeriHitung({ kategori: [] }), "POST", "/api/galeri/hitung", { filter: { kategori: [] } }, "bearer", 45],
+    ["coBrokeList others", () => Api.coBrokeList("", "others"), "GET", "/api/mobile/cobroke?scope=others", undefined, "bearer", 30],
+    ["coBrokeList q", () => Api.coBrokeList("bsd city", "mine"), "GET", "/api/mobile/cobroke?scope=mine&q=bsd+city", undefined, "bearer", 30],
+    ["wtbList", () => Api.wtbList("x", "others"), "GET", "/api/mobile/wtb?scope=others&q=x", undefined, "bearer", 40],
+    ["wtbCreate", () => Api.wtbCreate({ title: "W" }), "POST", "/api/mobile/wtb", { title: "W" }, "bearer", 40],
+    ["wtbUpdate", () => Api.wtbUpdate("w1", { status: "AKTIF" }), "PATCH", "/api/mobile/wtb/w1", { status: "AKTIF" }, "bearer", 40],
+    ["topViews", () => Api.topViews("week"), "GET", "/api/mobile/top-views?limit=30&period=week", undefined, "bearer", 30],
+    ["changePassword", () => Api.changePassword("old pw", "new"), "POST", "/api/mobile/password", { current: "old pw", next: "new" }, "bearer", 25],
+    ["canvassing list bare", () => CanvassingApi.list("", ""), "GET", "/api/mobile/canvassing", undefined, "bearer", undefined],
+    ["canvassing list", () => CanvassingApi.list("jl mawar", "BARU"), "GET", "/api/mobile/canvassing?q=jl+mawar&status=BARU", undefined, "bearer", undefined],
+    ["canvassing tambah", () => CanvassingApi.tambah({ a: 1 }), "POST", "/api/mobile/canvassing", { a: 1 }, "bearer", undefined],
+    ["canvassing ubah", () => CanvassingApi.ubah("c1", { status: "X" }), "PATCH", "/api/mobile/canvassing/c1", { status: "X" }, "bearer", undefined],
+    ["canvassing hapus", () => CanvassingApi.hapus("c1"), "DELETE", "/api/mobile/canvassing/c1", undefined, "bearer", undefined],
+    ["jadikanListing", () => CanvassingApi.jadikanListing("c1"), "POST", "/api/mobile/canvassing/c1/jadikan-listing", undefined, "bearer", undefined],
+    ["susunDeskripsi", () => CanvassingApi.susunDeskripsi("c1"), "POST", "/api/mobile/canvassing/c1/deskripsi", undefined, "bearer", undefined],
+    ["reverse", () => CanvassingApi.reverse(-6.25, 106), "GET", "/api/maps/reverse?lat=-6.25&lng=106.0", undefined, "bearer", undefined],
+    ["watermarkFoto", () => CanvassingApi.watermarkFoto("/uploads/a.jpg"), "POST", "/api/mobile/foto", { url: "/uploads/a.jpg", watermark: true, lebarPct: 0.3 }, "bearer", undefined],
+    ["rapikanFoto", () => CanvassingApi.rapikanFoto("/uploads/a.jpg"), "POST", "/api/mobile/foto", { url: "/uploads/a.jpg" }, "bearer", undefined],
+    ["prospek daftar bare", () => ProspekApi.daftar("", ""), "GET", "/api/mobile/prospek", undefined, "bearer", undefined],
+    ["prospek daftar status", () => ProspekApi.daftar("", "FOLLOW_UP"), "GET", "/api/mobile/prospek?status=FOLLOW_UP", undefined, "bearer", undefined],
+    ["prospek daftar both", () => ProspekApi.daftar("bu ani", "BARU"), "GET", "/api/mobile/prospek?q=bu+ani&status=BARU", undefined, "bearer", undefined],
+    ["prospek tambah", () => ProspekApi.tambah({ nama: "A" }), "POST", "/api/mobile/prospek", { nama: "A" }, "bearer", undefined],
+    ["prospek ubah", () => ProspekApi.ubah("p1", { memoBaru: "m" }), "PATCH", "/api/mobile/prospek/p1", { memoBaru: "m" }, "bearer", undefined],
+    ["prospek hapus", () => ProspekApi.hapus("p1"), "DELETE", "/api/mobile/prospek/p1", undefined, "bearer", undefined],
+  ];
+
+  it.each(cases)("%s", async (_name, call, method, path, body, auth, limit) => {
+    await call();
+    expect(sent).toHaveLength(1);
+    const req = sent[0];
+    expect(req.method).toBe(method);
+    expect(req.url).toBe(B + path);
+    expect(req.headers?.["Content-Type"]).toBe("application/json");
+    if (auth === "bearer") expect(req.headers?.["Authorization"]).toBe("Bearer tok-1");
+    else expect(req.headers?.["Authorization"]).toBeUndefined();
+    expect(req.body === undefined ? undefined : JSON.parse(req.body as string)).toEqual(body);
+    if (typeof req.body === "string") expect(req.body).toBe(JSON.stringify(body));
+    expect(req.timeoutS).toBe(limit);
+  });
+
+  it("sends no Authorization when no token is held", async () => {
+    Api.token = null;
+    await Api.me();
+    expect(sent[0].headers?.["Authorization"]).toBeUndefined();
+  });
+});
+
+describe("status rule", () => {
+  it.each([
+    [400, { error: "Judul wajib" }, "Judul wajib"],
+    [401, { galat: "Sesi habis" }, "Sesi habis"],
+    [500, {}, "Gagal (500)"],
+    [422, { error: null, galat: "pakai galat" }, "pakai galat"],
+    [400, { error: 42 }, "42"],
+    [400, { error: "" }, ""],
+  ])("status %i %j gives %j", async (status, body, message) => {
+    answer(status, JSON.stringify(body));
+    const err = await Api.me().catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(ApiException);
+    expect((err as InstanceType<typeof ApiException>).message).toBe(message);
+    expect((err as InstanceType<typeof ApiException>).status).toBe(status);
+  });
+
+  it.each([
+    [200, "[1,2]"],
+    [502, "<html>Bad gateway</html>"],
+    [200, ""],
+    [200, "42"],
+  ])("status %i body %j is a format error", async (status, body) => {
+    answer(status, body, "text/html");
+    await expect(Api.me()).rejects.toBeInstanceOf(FormatError);
+  });
+
+  it("decodes UTF-8 whatever the declared charset and rejects malformed bytes", async () => {
+    answer(200, JSON.stringify({ name: "Bapak Ädi" }), "application/json; charset=iso-8859-1");
+    expect((await Api.me()).name).toBe("Bapak Ädi");
+    answer(200, new Uint8Array([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xff, 0x22, 0x7d]));
+    await expect(Api.me()).rejects.toBeInstanceOf(FormatError);
+  });
+});
+
+describe("replies whatever the status", () => {
+  it("returns a refused object to the caller", async () => {
+    answer(500, JSON.stringify({ ok: false, error: "Rusak" }));
+    expect(await CanvassingApi.hapus("1")).toEqual({ ok: false, error: "Rusak" });
+    expect(await Api.salinCoBroke("1")).toEqual({ ok: false, error: "Rusak" });
+  });
+
+  it("decodes by the reply's charset", async () => {
+    const bytes = new TextEncoder().encode(JSON.stringify({ ok: true, nama: "Jalan Kenanga é" }));
+    answer(200, bytes, "application/json");
+    expect((await ProspekApi.hapus("1")).nama).toBe("Jalan Kenanga é");
+    answer(200, bytes, "text/plain");
+    expect((await ProspekApi.hapus("1")).nama).toBe("Jalan Kenanga Ã©");
+    answer(200, bytes, "text/plain; charset=utf-8");
+    expect((await ProspekApi.hapus("1")).nama).toBe("Jalan Kenanga é");
+  });
+
+  it("fails on a body that is not an object", async () => {
+    answer(500, "[]");
+    await expect(CanvassingApi.list("", "")).rejects.toBeInstanceOf(FormatError);
+  });
+});
+
+describe("results taken from replies", () => {
+  it("stores a token from sign-in and leaves it alone when absent", async () => {
+    Api.token = null;
+    answer(200, JSON.stringify({ token: "baru" }));
+    await Api.loginEmail("a@b", "123456");
+    expect(Api.token).toBe("baru");
+    expect(localStorage.getItem("token")).toBe("baru");
+    answer(200, JSON.stringify({ ok: true }));
+    await Api.loginEmail("a@b", "123456");
+    expect(Api.token).toBe("baru");
+  });
+
+  it("refuses a token that is not a text", async () => {
+    Api.token = null;
+    answer(200, JSON.stringify({ token: 12 }));
+    await expect(Api.loginEmail("a@b", "123456")).rejects.toBeInstanceOf(FormatError);
+    expect(Api.token).toBeNull();
+  });
+
+  it.each([
+    [{ cocok: 12.7 }, 12],
+    [{}, 0],
+    [{ cocok: null }, 0],
+  ])("galeriHitung %j gives %i", async (body, n) => {
+    answer(200, JSON.stringify(body));
+    expect(await Api.galeriHitung({})).toBe(n);
+  });
+
+  it("galeriHitung refuses a cocok that is not a number", async () => {
+    answer(200, JSON.stringify({ cocok: "7" }));
+    await expect(Api.galeriHitung({})).rejects.toBeInstanceOf(FormatError);
+  });
+
+  it("wtbList copies items and treats absence as empty", async () => {
+    answer(200, JSON.stringify({}));
+    expect(await Api.wtbList("", "others")).toEqual([]);
+    answer(200, JSON.stringify({ items: [{ id: 1 }] }));
+    expect(await Api.wtbList("", "others")).toEqual([{ id: 1 }]);
+    answer(200, JSON.stringify({ items: [1] }));
+    await expect(Api.wtbList("", "others")).rejects.toBeInstanceOf(FormatError);
+  });
+
+  it("region lists give data or an empty list", async () => {
+    answer(200, JSON.stringify({ data: null }));
+    expect(await Api.wilayahProvinsi()).toEqual([]);
+    answer(200, JSON.stringify({ data: [{ id: "31", nama: "DKI Jakarta" }] }));
+    expect(await Api.wilayahProvinsi()).toEqual([{ id: "31", nama: "DKI Jakarta" }]);
+    answer(200, JSON.stringify({ data: "x" }));
+    await expect(Api.wilayahProvinsi()).rejects.toBeInstanceOf(FormatError);
+  });
+});
+
+describe("uploadImages", () => {
+  it("sends one part named files per file, in order, with only the bearer header", async () => {
+    answer(200, JSON.stringify({ urls: ["/uploads/1.jpg", "/uploads/2.jpg", 3] }));
+    const files = ["a.jpg", "b.jpg", "c.png"].map((n) => new File([new Uint8Array([1, 2, 3])], n));
+    const urls = await Api.uploadImages(files);
+    expect(urls).toEqual(["/uploads/1.jpg", "/uploads/2.jpg", "3"]);
+    const req = sent[0];
+    expect(req.url).toBe(B + "/api/mobile/upload");
+    expect(req.headers).toEqual({ Authorization: "Bearer tok-1" });
+    expect(req.timeoutS).toBe(120);
+    expect(req.limitHeadersOnly).toBe(true);
+    const form = req.body as FormData;
+    const parts = form.getAll("files") as File[];
+    expect(parts.map((p) => p.name)).toEqual(["a.jpg", "b.jpg", "c.png"]);
+    expect(parts.every((p) => p.type === "application/octet-stream")).toBe(true);
+  });
+
+  it("fails when the reply has no urls list", async () => {
+    answer(200, JSON.stringify({ ok: true }));
+    await expect(Api.uploadImages([])).rejects.toBeInstanceOf(FormatError);
+  });
+});
+
+describe("token storage", () => {
+  it("clearToken forgets the token in memory and in the store", async () => {
+    await Api.saveToken("abc");
+    await Api.clearToken();
+    expect(Api.token).toBeNull();
+    await Api.loadToken();
+    expect(Api.token).toBeNull();
+  });
+
+  it("an empty stored token still counts as held", async () => {
+    localStorage.setItem("token", "");
+    await Api.loadToken();
+    expect(Api.token).toBe("");
+  });
+});
+
+describe("coordinates", () => {
+  it.each([
+    [106, "106.0"],
+    [-6.2, "-6.2"],
+    [0.1 + 0.2, "0.30000000000000004"],
+  ])("%d writes %s", (n, s) => {
+    expect(teksKoordinat(n)).toBe(s);
+  });
+});

@@ -1,0 +1,307 @@
+// The service client: every exchange with the WismaNara service goes through here.
+// Addresses, headers and time limits are built only in the client modules.
+
+import { BASE_URL } from "./settings";
+import { kirim, type Metode } from "./platform/http";
+import { FormatError } from "./platform/errors";
+import * as prefs from "./platform/prefs";
+import { isJsonMap, objekMenurutCharset, objekUtf8, persen, petaKueri, segmen, teksDari, type JsonMap } from "./codec";
+import type { DataListing } from "./data_listing";
+import type { DataAkun } from "./data_akun";
+
+export { harga, rupiah, dollar } from "./money";
+export type { JsonMap } from "./codec";
+
+/** A reply with status 400 or above. `status` is kept so callers can tell a refused session apart. */
+export class ApiException extends Error {
+  readonly status: number;
+  constructor(message: string, status: number) {
+    super(message);
+    this.name = "ApiException";
+    this.status = status;
+  }
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** Replies in the ok/error convention, returned whatever their status. */
+export type HasilSimpan = JsonMap & { ok?: unknown; error?: unknown };
+
+export type PermintaanBeli = JsonMap;
+export type Wilayah = JsonMap & { id?: unknown; nama?: unknown };
+
+const TOKEN_KEY = "token";
+
+interface Panggilan {
+  method: Metode;
+  path: string;
+  body?: unknown;
+  auth: boolean;
+  timeoutS?: number;
+}
+
+export class Api {
+  static readonly baseUrl: string = BASE_URL;
+  static token: string | null = null;
+
+  static async loadToken(): Promise<void> {
+    Api.token = await prefs.ambilTeks(TOKEN_KEY);
+  }
+
+  static async saveToken(token: string): Promise<void> {
+    Api.token = token;
+    await prefs.simpanTeks(TOKEN_KEY, token);
+  }
+
+  static async clearToken(): Promise<void> {
+    Api.token = null;
+    await prefs.hapus(TOKEN_KEY);
+  }
+
+  static _headers({ auth = false }: { auth?: boolean } = {}): Record<string, string> {
+    const h: Record<string, string> = { "Content-Type": "application/json" };
+    if (auth && Api.token !== null) h["Authorization"] = "Bearer " + Api.token;
+    return h;
+  }
+
+  /** Decodes with the status rule: an object or a format error first, then ApiException for 400+. */
+  static _json(res: { status: number; contentType: string | null; bytes: Uint8Array }): JsonMap {
+    const obj = objekUtf8(res);
+    if (res.status < 400) return obj;
+    let message: string;
+    if (obj.error !== undefined && obj.error !== null) message = teksDari(obj.error);
+    else if (obj.galat !== undefined && obj.galat !== null) message = teksDari(obj.galat);
+    else message = `Gagal (${res.status})`;
+    throw new ApiException(message, res.status);
+  }
+
+  static async _call(c: Panggilan): Promise<JsonMap> {
+    const res = await kirim({
+      method: c.method,
+      url: Api.baseUrl + c.path,
+      headers: Api._headers({ auth: c.auth }),
+      body: c.body === undefined ? undefined : JSON.stringify(c.body),
+      timeoutS: c.timeoutS,
+    });
+    return Api._json(res);
+  }
+
+  // --- sign-in and profile ---
+
+  static async loginEmail(email: string, password: string): Promise<JsonMap> {
+    const reply = await Api._call({
+      method: "POST",
+      path: "/api/auth/login",
+      body: { email, password },
+      auth: false,
+      timeoutS: 25,
+    });
+    const token = reply.token;
+    if (token !== undefined && token !== null) {
+      if (typeof token !== "string") throw new FormatError("Token dari server tidak sah");
+      await Api.saveToken(token);
+    }
+    return reply;
+  }
+
+  static me(): Promise<DataAkun> {
+    return Api._call({ method: "GET", path: "/api/mobile/me", auth: true, timeoutS: 25 });
+  }
+
+  static updateMe(changes: JsonMap): Promise<JsonMap> {
+    return Api._call({ method: "PATCH", path: "/api/mobile/me", body: changes, auth: true, timeoutS: 40 });
+  }
+
+  static changePassword(current: string, next: string): Promise<JsonMap> {
+    return Api._call({
+      method: "POST",
+      path: "/api/mobile/password",
+      body: { current, next },
+      auth: true,
+      timeoutS: 25,
+    });
+  }
+
+  // --- listings ---
+
+  static properties({ q, note }: { q?: string; note?: string } = {}): Promise<JsonMap> {
+    const query = petaKueri([
+      ["q", q ? q : undefined],
+      ["note", note ? note : undefined],
+    ]);
+    return Api._call({ method: "GET", path: "/api/mobile/properties" + query, auth: true, timeoutS: 30 });
+  }
+
+  static propertyDetail(id: string | number): Promise<JsonMap> {
+    return Api._call({ method: "GET", path: "/api/mobile/properties/" + segmen(id), auth: true, timeoutS: 25 });
+  }
+
+  static createProperty(listing: DataListing): Promise<JsonMap> {
+    return Api._call({ method: "POST", path: "/api/mobile/properties", body: listing, auth: true, timeoutS: 40 });
+  }
+
+  static updateProperty(id: string | number, changes: JsonMap): Promise<JsonMap> {
+    return Api._call({
+      method: "PATCH",
+      path: "/api/mobile/properties/" + segmen(id),
+      body: changes,
+      auth: true,
+      timeoutS: 40,
+    });
+  }
+
+  static async deleteProperty(id: string | number): Promise<void> {
+    await Api._call({ method: "DELETE", path: "/api/mobile/properties/" + segmen(id), auth: true, timeoutS: 25 });
+  }
+
+  static async salinCoBroke(id: unknown): Promise<HasilSimpan> {
+    const res = await kirim({
+      method: "POST",
+      url: Api.baseUrl + "/api/mobile/properties/salin",
+      headers: Api._headers({ auth: true }),
+      body: JSON.stringify({ id }),
+    });
+    return objekMenurutCharset(res);
+  }
+
+  /** Multipart upload under the field "files"; returns the stored addresses in reply order. */
+  static async uploadImages(files: File[]): Promise<string[]> {
+    const form = new FormData();
+    for (const f of files) {
+      const name = f.name.split("/").pop() || "foto.jpg";
+      form.append("files", new Blob([f], { type: "application/octet-stream" }), name);
+    }
+    const headers: Record<string, string> = {};
+    if (Api.token !== null) headers["Authorization"] = "Bearer " + Api.token;
+    const res = await kirim({
+      method: "POST",
+      url: Api.baseUrl + "/api/mobile/upload",
+      headers,
+      body: form,
+      timeoutS: 120,
+      limitHeadersOnly: true,
+    });
+    const reply = Api._json(res);
+    if (!Array.isArray(reply.urls)) throw new FormatError("Balasan unggah tanpa daftar urls");
+    return reply.urls.map((u) => teksDari(u));
+  }
+
+  // --- AI assists and maps (sent without the token) ---
+
+  static aiKeunggulan(facts: JsonMap): Promise<JsonMap> {
+    return Api._call({ method: "POST", path: "/api/mobile/ai/keunggulan", body: facts, auth: false });
+  }
+
+  static aiApartemenDariTeks(teks: string): Promise<JsonMap> {
+    return Api._call({ method: "POST", path: "/api/mobile/ai/apartemen", body: { teks }, auth: false });
+  }
+
+  static cariAreaAI(konteks: JsonMap): Promise<JsonMap> {
+    return Api._call({ method: "POST", path: "/api/maps/cari", body: konteks, auth: false, timeoutS: 60 });
+  }
+
+  static resolveMaps(url: string): Promise<JsonMap> {
+    return Api._call({ method: "GET", path: "/api/maps/resolve?url=" + persen(url), auth: false, timeoutS: 20 });
+  }
+
+  // --- regions ---
+
+  static async _wilayah(query: string): Promise<Wilayah[]> {
+    const reply = await Api._call({ method: "GET", path: "/api/wilayah?" + query, auth: false });
+    const data = reply.data;
+    if (data === undefined || data === null) return [];
+    if (!Array.isArray(data)) throw new FormatError("Daftar wilayah tidak sah");
+    return data as Wilayah[];
+  }
+
+  static wilayahProvinsi(): Promise<Wilayah[]> {
+    return Api._wilayah("jenis=provinsi");
+  }
+
+  static wilayahKota(provinsiId: string | number): Promise<Wilayah[]> {
+    return Api._wilayah("jenis=kota&provinsi=" + segmen(provinsiId));
+  }
+
+  static wilayahKecamatan(kotaId: string | number): Promise<Wilayah[]> {
+    return Api._wilayah("jenis=kecamatan&kota=" + segmen(kotaId));
+  }
+
+  static wilayahApartemen(q: string): Promise<Wilayah[]> {
+    return Api._wilayah("jenis=apartemen&q=" + persen(q));
+  }
+
+  // --- gallery pages ---
+
+  static galeriDaftar(): Promise<JsonMap> {
+    return Api._call({ method: "GET", path: "/api/galeri", auth: true, timeoutS: 45 });
+  }
+
+  static galeriBuat(page: JsonMap): Promise<JsonMap> {
+    return Api._call({ method: "POST", path: "/api/galeri", body: page, auth: true, timeoutS: 90 });
+  }
+
+  static galeriUbah(slug: string, page: JsonMap): Promise<JsonMap> {
+    return Api._call({ method: "PATCH", path: "/api/galeri/" + persen(slug), body: page, auth: true, timeoutS: 90 });
+  }
+
+  static galeriHapus(slug: string): Promise<JsonMap> {
+    return Api._call({ method: "DELETE", path: "/api/galeri/" + persen(slug), auth: true, timeoutS: 60 });
+  }
+
+  static async galeriHitung(filter: JsonMap): Promise<number> {
+    const reply = await Api._call({
+      method: "POST",
+      path: "/api/galeri/hitung",
+      body: { filter },
+      auth: true,
+      timeoutS: 45,
+    });
+    const cocok = reply.cocok;
+    if (cocok === undefined || cocok === null) return 0;
+    if (typeof cocok !== "number") throw new FormatError("Jumlah cocok tidak sah");
+    return Math.trunc(cocok);
+  }
+
+  // --- co-broke and want-to-buy ---
+
+  static coBrokeList(q: string, scope: string): Promise<JsonMap> {
+    const query = petaKueri([
+      ["scope", scope],
+      ["q", q ? q : undefined],
+    ]);
+    return Api._call({ method: "GET", path: "/api/mobile/cobroke" + query, auth: true, timeoutS: 30 });
+  }
+
+  static async wtbList(q: string, scope: string): Promise<PermintaanBeli[]> {
+    const query = petaKueri([
+      ["scope", scope],
+      ["q", q ? q : undefined],
+    ]);
+    const reply = await Api._call({ method: "GET", path: "/api/mobile/wtb" + query, auth: true, timeoutS: 40 });
+    const items = reply.items;
+    if (items === undefined || items === null) return [];
+    if (!Array.isArray(items)) throw new FormatError("Daftar permintaan tidak sah");
+    return items.map((it) => {
+      if (!isJsonMap(it)) throw new FormatError("Permintaan tidak sah");
+      return { ...it };
+    });
+  }
+
+  static wtbCreate(request: PermintaanBeli): Promise<JsonMap> {
+    return Api._call({ method: "POST", path: "/api/mobile/wtb", body: request, auth: true, timeoutS: 40 });
+  }
+
+  static wtbUpdate(id: string | number, changes: JsonMap): Promise<JsonMap> {
+    return Api._call({ method: "PATCH", path: "/api/mobile/wtb/" + segmen(id), body: changes, auth: true, timeoutS: 40 });
+  }
+
+  static topViews(period: string): Promise<JsonMap> {
+    return Api._call({
+      method: "GET",
+      path: "/api/mobile/top-views?limit=30&period=" + segmen(period),
+      auth: true,
+      timeoutS: 30,
+    });
+  }
+}

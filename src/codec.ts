@@ -1,0 +1,103 @@
+// Address encodings and reply decoding shared by the service client modules.
+
+import { FormatError } from "./platform/errors";
+import type { Balasan } from "./platform/http";
+
+export type JsonMap = Record<string, unknown>;
+
+/** Percent-encoding of a URI component: letters, digits and - _ . ! ~ * ' ( ) stay. */
+export function persen(text: string): string {
+  return encodeURIComponent(text);
+}
+
+/** Form encoding of a query component: letters, digits and - . _ ~ stay, space becomes "+". */
+export function formKomponen(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (c) => "%" + c.charCodeAt(0).toString(16).toUpperCase())
+    .replace(/%20/g, "+");
+}
+
+/** "?k=v&k2=v2" from ordered pairs; pairs with an undefined value are left out. Always starts with "?". */
+export function petaKueri(pairs: Array<[string, string | undefined]>): string {
+  const parts: string[] = [];
+  for (const [k, v] of pairs) {
+    if (v === undefined) continue;
+    parts.push(formKomponen(k) + "=" + formKomponen(v));
+  }
+  return "?" + parts.join("&");
+}
+
+/** An id placed in a path, encoded as one segment so it cannot change the path. */
+export function segmen(id: string | number): string {
+  return encodeURIComponent(String(id));
+}
+
+export function isJsonMap(v: unknown): v is JsonMap {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+function latin1(bytes: Uint8Array): string {
+  let out = "";
+  for (let i = 0; i < bytes.length; i += 4096) {
+    out += String.fromCharCode(...bytes.subarray(i, i + 4096));
+  }
+  return out;
+}
+
+function utf8(bytes: Uint8Array): string {
+  try {
+    return new TextDecoder("utf-8", { fatal: true, ignoreBOM: false }).decode(bytes);
+  } catch {
+    throw new FormatError("Balasan server bukan teks UTF-8 yang sah");
+  }
+}
+
+function parseObject(text: string): JsonMap {
+  let v: unknown;
+  try {
+    v = JSON.parse(text);
+  } catch {
+    throw new FormatError();
+  }
+  if (!isJsonMap(v)) throw new FormatError("Balasan server bukan objek JSON");
+  return v;
+}
+
+/** Body as UTF-8 whatever the declared charset, which must hold one JSON object. */
+export function objekUtf8(res: Balasan): JsonMap {
+  return parseObject(utf8(res.bytes));
+}
+
+/** Body decoded by the charset of its Content-Type (UTF-8 for bare application/json, else ISO-8859-1). */
+export function objekMenurutCharset(res: Balasan): JsonMap {
+  const ct = (res.contentType ?? "").toLowerCase();
+  const [mime, ...params] = ct.split(";").map((s) => s.trim());
+  const charsetParam = params.find((p) => p.startsWith("charset="));
+  let text: string;
+  if (charsetParam) {
+    const label = charsetParam.slice("charset=".length).replace(/^"|"$/g, "").trim();
+    if (label === "utf-8" || label === "utf8") text = utf8(res.bytes);
+    else if (label === "iso-8859-1" || label === "latin1" || label === "us-ascii") text = latin1(res.bytes);
+    else {
+      let decoder: TextDecoder | null = null;
+      try {
+        decoder = new TextDecoder(label);
+      } catch {
+        decoder = null;
+      }
+      text = decoder ? decoder.decode(res.bytes) : latin1(res.bytes);
+    }
+  } else if (mime === "application/json") {
+    text = utf8(res.bytes);
+  } else {
+    text = latin1(res.bytes);
+  }
+  return parseObject(text);
+}
+
+/** The text form of a JSON value, as an error message. */
+export function teksDari(v: unknown): string {
+  if (typeof v === "string") return v;
+  if (typeof v === "number" || typeof v === "boolean") return String(v);
+  return JSON.stringify(v);
+}

@@ -1,0 +1,67 @@
+import { describe, expect, it } from "vitest";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { NavProvider, useNav, useRoute } from "./nav";
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button onClick={() => setN(n + 1)}>
+      {label} {n}
+    </button>
+  );
+}
+
+function Child() {
+  const route = useRoute();
+  return <button onClick={() => route.close("hasil")}>tutup</button>;
+}
+
+let lastResult: unknown = "none";
+
+function Root() {
+  const nav = useNav();
+  return (
+    <div>
+      <Counter label="akar" />
+      <button
+        onClick={async () => {
+          lastResult = await nav.push(<Child />);
+        }}
+      >
+        buka
+      </button>
+      <button
+        onClick={async () => {
+          lastResult = await nav.dialog(<Child />);
+        }}
+      >
+        dialog
+      </button>
+    </div>
+  );
+}
+
+describe("navigation stack", () => {
+  it("keeps the screen below mounted and resolves push with the result", async () => {
+    const user = userEvent.setup();
+    render(<NavProvider root={<Root />} />);
+    await user.click(screen.getByText("akar 0"));
+    await user.click(screen.getByText("buka"));
+    await user.click(screen.getByText("tutup"));
+    await waitFor(() => expect(lastResult).toBe("hasil"));
+    expect(screen.getByText("akar 1")).toBeInTheDocument();
+  });
+
+  it("browser back closes the top entry with no result", async () => {
+    const user = userEvent.setup();
+    render(<NavProvider root={<Root />} />);
+    await user.click(screen.getByText("dialog"));
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent("popstate", { state: { wn: 0 } }));
+    });
+    await waitFor(() => expect(lastResult).toBeUndefined());
+  });
+});

@@ -1,0 +1,233 @@
+// One stack of full screens, dialogs and bottom sheets, tied to browser history so the
+// Android back gesture closes the top entry; the app is left only from the bottom screen.
+// Screens under the top stay mounted (hidden) and keep their state and scroll position.
+
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import Dialog from "@mui/material/Dialog";
+import Drawer from "@mui/material/Drawer";
+import Snackbar from "@mui/material/Snackbar";
+
+type Jenis = "layar" | "dialog" | "lembar";
+
+interface Entri {
+  id: number;
+  jenis: Jenis;
+  node: ReactNode;
+  selesai: (v: unknown) => void;
+}
+
+export interface NavApi {
+  /** Pushes a full screen; resolves with what it closes with (undefined for "back"). */
+  push<T = unknown>(node: ReactNode): Promise<T | undefined>;
+  /** Puts a screen in place of the top screen; "back" cannot return to the old one. */
+  replace(node: ReactNode): void;
+  /** Closes the top entry with a result. */
+  pop(result?: unknown): void;
+  /** A dialog; its content calls useRoute().close(result). Dismissal gives undefined. */
+  dialog<T = unknown>(node: ReactNode, opts?: { fullWidth?: boolean }): Promise<T | undefined>;
+  /** A bottom sheet, like a dialog. */
+  sheet<T = unknown>(node: ReactNode): Promise<T | undefined>;
+  /** A short message at the bottom; queued messages show one after another. */
+  snack(text: string, ms?: number): void;
+}
+
+interface RouteApi {
+  id: number;
+  close(result?: unknown): void;
+  /** True while this entry is the top of the stack. */
+  isTop: boolean;
+  /** True while no screen covers this one (dialogs may lie above it). */
+  isVisible: boolean;
+}
+
+const NavContext = createContext<NavApi | null>(null);
+const RouteContext = createContext<RouteApi | null>(null);
+
+export function useNav(): NavApi {
+  const nav = useContext(NavContext);
+  if (!nav) throw new Error("useNav outside NavProvider");
+  return nav;
+}
+
+export function useRoute(): RouteApi {
+  const r = useContext(RouteContext);
+  if (!r) throw new Error("useRoute outside a route");
+  return r;
+}
+
+/** useRoute for components that may also render outside the stack (tests). */
+export function useRouteOptional(): RouteApi | null {
+  return useContext(RouteContext);
+}
+
+interface PesanSnack {
+  key: number;
+  text: string;
+  ms: number;
+}
+
+let nextId = 1;
+
+export function NavProvider({ root }: { root: ReactNode }) {
+  const stackRef = useRef<Entri[]>([]);
+  const [, setVersion] = useState(0);
+  const rerender = useCallback(() => setVersion((v) => v + 1), []);
+  const ignorePops = useRef(0);
+
+  if (stackRef.current.length === 0) {
+    stackRef.current = [{ id: nextId++, jenis: "layar", node: root, selesai: () => {} }];
+  }
+
+  const depth = () => stackRef.current.length - 1;
+
+  const removeTop = useCallback(
+    (result: unknown) => {
+      const stack = stackRef.current;
+      if (stack.length <= 1) return false;
+      const top = stack[stack.length - 1];
+      stackRef.current = stack.slice(0, -1);
+      top.selesai(result);
+      rerender();
+      return true;
+    },
+    [rerender],
+  );
+
+  const pushEntry = useCallback(
+    <T,>(jenis: Jenis, node: ReactNode): Promise<T | undefined> =>
+      new Promise<T | undefined>((resolve) => {
+        const entri: Entri = { id: nextId++, jenis, node, selesai: (v) => resolve(v as T | undefined) };
+        stackRef.current = [...stackRef.current, entri];
+        window.history.pushState({ wn: depth() }, "");
+        rerender();
+      }),
+    [rerender],
+  );
+
+  const [snacks, setSnacks] = useState<PesanSnack[]>([]);
+  const [snackOpen, setSnackOpen] = useState(true);
+
+  const api = useMemo<NavApi>(
+    () => ({
+      push: (node) => pushEntry("layar", node),
+      dialog: (node) => pushEntry("dialog", node),
+      sheet: (node) => pushEntry("lembar", node),
+      replace: (node) => {
+        const stack = stackRef.current;
+        const top = stack[stack.length - 1];
+        stackRef.current = [...stack.slice(0, -1), { id: nextId++, jenis: "layar", node, selesai: () => {} }];
+        top.selesai(undefined);
+        rerender();
+      },
+      pop: (result) => {
+        if (removeTop(result)) {
+          ignorePops.current += 1;
+          window.history.back();
+        }
+      },
+      snack: (text, ms = 4000) => {
+        setSnacks((q) => [...q, { key: nextId++, text, ms }]);
+      },
+    }),
+    [pushEntry, removeTop, rerender],
+  );
+
+  useEffect(() => {
+    window.history.replaceState({ wn: 0 }, "");
+    const onPop = (e: PopStateEvent) => {
+      if (ignorePops.current > 0) {
+        ignorePops.current -= 1;
+        return;
+      }
+      const target = typeof e.state?.wn === "number" ? (e.state.wn as number) : 0;
+      while (depth() > target) removeTop(undefined);
+    };
+    window.addEventListener("popstate", onPop);
+    return () => window.removeEventListener("popstate", onPop);
+  }, [removeTop]);
+
+  const stack = stackRef.current;
+  let topScreen = 0;
+  stack.forEach((e, i) => {
+    if (e.jenis === "layar") topScreen = i;
+  });
+
+  const current = snacks[0];
+
+  return (
+    <NavContext.Provider value={api}>
+      {stack.map((e, i) => {
+        const route: RouteApi = {
+          id: e.id,
+          isTop: i === stack.length - 1,
+          isVisible: i >= topScreen,
+          close: (result) => {
+            if (stackRef.current[stackRef.current.length - 1]?.id === e.id) api.pop(result);
+          },
+        };
+        const content = <RouteContext.Provider value={route}>{e.node}</RouteContext.Provider>;
+        if (e.jenis === "dialog") {
+          return (
+            <Dialog key={e.id} open onClose={() => route.close(undefined)} fullWidth maxWidth="xs">
+              {content}
+            </Dialog>
+          );
+        }
+        if (e.jenis === "lembar") {
+          return (
+            <Drawer
+              key={e.id}
+              anchor="bottom"
+              open
+              onClose={() => route.close(undefined)}
+              slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: "92dvh" } } }}
+            >
+              {content}
+            </Drawer>
+          );
+        }
+        const hidden = i < topScreen;
+        return (
+          <div
+            key={e.id}
+            className="wn-layar"
+            data-screen-hidden={hidden ? "true" : undefined}
+            inert={hidden}
+            style={{
+              position: "fixed",
+              inset: 0,
+              overflowY: "auto",
+              overscrollBehaviorY: "contain",
+              background: "#0A0F1E",
+              visibility: hidden ? "hidden" : "visible",
+              zIndex: i,
+            }}
+          >
+            {content}
+          </div>
+        );
+      })}
+      <Snackbar
+        key={current?.key}
+        open={current !== undefined && snackOpen}
+        message={current?.text}
+        autoHideDuration={current?.ms ?? 4000}
+        anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+        onClose={(_e, reason) => {
+          // A tap elsewhere must not swallow a queued message.
+          if (reason === "clickaway") return;
+          setSnackOpen(false);
+        }}
+        slotProps={{
+          transition: {
+            onExited: () => {
+              setSnacks((q) => q.slice(1));
+              setSnackOpen(true);
+            },
+          },
+        }}
+        sx={{ zIndex: 2000, bottom: { xs: 88 } }}
+      />
+    </NavContext.Provider>
+  );
+}

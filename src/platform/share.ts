@@ -1,0 +1,39 @@
+// The system share sheet through Web Share. A share needs a fresh user activation:
+// when the browser refuses because the tap's activation expired (after an awaited
+// download, say), the result says so and the caller offers a tap that shares again.
+
+export interface IsiBagikan {
+  text?: string;
+  subject?: string;
+  files?: File[];
+}
+
+export type HasilBagikan = "dibagikan" | "dibatalkan" | "perlu_ketukan" | "tidak_didukung" | "gagal";
+
+export function bisaBagikan(isi?: IsiBagikan): boolean {
+  if (typeof navigator.share !== "function") return false;
+  if (isi?.files?.length) {
+    return typeof navigator.canShare === "function" && navigator.canShare({ files: isi.files });
+  }
+  return true;
+}
+
+export async function bagikan(isi: IsiBagikan): Promise<HasilBagikan> {
+  if (typeof navigator.share !== "function") return "tidak_didukung";
+  const data: ShareData = {};
+  if (isi.text) data.text = isi.text;
+  if (isi.subject) data.title = isi.subject;
+  if (isi.files?.length) {
+    if (typeof navigator.canShare === "function" && navigator.canShare({ files: isi.files })) data.files = isi.files;
+    else if (!isi.text) return "tidak_didukung";
+  }
+  try {
+    await navigator.share(data);
+    return "dibagikan";
+  } catch (e) {
+    const name = e instanceof Error ? e.name : "";
+    if (name === "AbortError") return "dibatalkan";
+    if (name === "NotAllowedError") return "perlu_ketukan";
+    return "gagal";
+  }
+}

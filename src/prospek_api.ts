@@ -1,0 +1,30 @@
+// Calls for prospects; like the canvassing calls they have no time limit and return
+// the decoded reply whatever its status.
+
+import { formKomponen, segmen, type JsonMap } from "./codec";
+import { kirimHasil } from "./canvassing_api";
+import type { HasilSimpan } from "./api";
+
+export type DataProspek = JsonMap;
+
+export class ProspekApi {
+  static daftar(q: string, status: string): Promise<JsonMap> {
+    const parts: string[] = [];
+    if (q) parts.push("q=" + formKomponen(q));
+    // Status codes are plain upper-case words; encoding keeps anything else inside the value.
+    if (status) parts.push("status=" + formKomponen(status));
+    return kirimHasil("GET", "/api/mobile/prospek" + (parts.length ? "?" + parts.join("&") : ""));
+  }
+
+  static tambah(record: DataProspek): Promise<HasilSimpan> {
+    return kirimHasil("POST", "/api/mobile/prospek", record);
+  }
+
+  static ubah(id: string | number, changes: JsonMap): Promise<HasilSimpan> {
+    return kirimHasil("PATCH", "/api/mobile/prospek/" + segmen(id), changes);
+  }
+
+  static hapus(id: string | number): Promise<HasilSimpan> {
+    return kirimHasil("DELETE", "/api/mobile/prospek/" + segmen(id));
+  }
+}

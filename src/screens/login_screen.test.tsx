@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { NavProvider } from "../nav";
+
+const loginEmail = vi.fn();
+vi.mock("../api", async (orig) => {
+  const real = await orig<typeof import("../api")>();
+  return { ...real, Api: { ...real.Api, baseUrl: "http://svc", loginEmail: (...a: unknown[]) => loginEmail(...a) } };
+});
+vi.mock("./home_shell", () => ({ default: () => <div>beranda</div> }));
+
+const { default: LoginScreen, canSubmit } = await import("./login_screen");
+const { ApiException } = await import("../api");
+const { NetworkError } = await import("../platform/errors");
+
+beforeEach(() => loginEmail.mockReset());
+
+describe("canSubmit", () => {
+  it.each([
+    ["a@b", "123456", true],
+    ["  a@b  ", "12345", false],
+    ["ab", "1234567", false],
+    ["a@b", "     6", true],
+    ["   ", "123456", false],
+  ])("%j / %j → %s", (email, pw, ok) => {
+    expect(canSubmit(email, pw)).toBe(ok);
+  });
+});
+
+function setup() {
+  const user = userEvent.setup();
+  render(<NavProvider root={<LoginScreen />} />);
+  return user;
+}
+
+describe("LoginScreen", () => {
+  it("sends the trimmed e-mail and the password as typed, once, and opens the home", async () => {
+    let finish: (v: unknown) => void = () => {};
+    loginEmail.mockImplementation(() => new Promise((r) => (finish = r)));
+    const user = setup();
+    await user.type(screen.getByLabelText("Email"), "  agen@kantor.id ");
+    await user.type(screen.getByLabelText("Kata sandi"), " rahasia ");
+    const button = screen.getByRole("button", { name: "Masuk" });
+    await user.click(button);
+    await user.click(screen.getByRole("button", { name: /Memproses/ }));
+    expect(loginEmail).toHaveBeenCalledTimes(1);
+    expect(loginEmail).toHaveBeenCalledWith("agen@kantor.id", " rahasia ");
+    finish({});
+    expect(await screen.findByText("beranda")).toBeInTheDocument();
+  });
+
+  it.each([
+    [new ApiException("Email atau kata sandi salah", 401), "Email atau kata sandi salah"],
+    [new NetworkError(), "Gagal terhubung ke server. Cek internet kamu."],
+  ])("shows the failure and keeps the fields", async (err, text) => {
+    loginEmail.mockRejectedValue(err);
+    const user = setup();
+    await user.type(screen.getByLabelText("Email"), "a@b.c");
+    await user.type(screen.getByLabelText("Kata sandi"), "123456");
+    await user.click(screen.getByRole("button", { name: "Masuk" }));
+    await waitFor(() => expect(screen.getByRole("alert")).toHaveTextContent(text));
+    expect(screen.getByLabelText("Email")).toHaveValue("a@b.c");
+    expect(screen.getByLabelText("Kata sandi")).toHaveValue("123456");
+  });
+
+  it("does nothing while the form cannot be sent", async () => {
+    const user = setup();
+    await user.type(screen.getByLabelText("Email"), "tanpa-at");
+    await user.type(screen.getByLabelText("Kata sandi"), "123456");
+    await user.click(screen.getByRole("button", { name: "Masuk" }));
+    expect(loginEmail).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,84 @@
+// The app's one dark theme: gold on deep blue.
+
+import { createTheme } from "@mui/material/styles";
+
+export const warna = {
+  latar: "#0A0F1E",
+  permukaan: "#131B2E",
+  emas: "#D4AF37",
+  emasMuda: "#E9C767",
+  garis: "#243049",
+  garisTombol: "#2C3A57",
+  placeholder: "#16203A",
+  merah: "#F87171",
+} as const;
+
+export const theme = createTheme({
+  palette: {
+    mode: "dark",
+    primary: { main: warna.emas, contrastText: warna.latar },
+    secondary: { main: warna.emasMuda, contrastText: warna.latar },
+    background: { default: warna.latar, paper: warna.permukaan },
+    error: { main: warna.merah },
+  },
+  transitions: { duration: { standard: 200 } },
+  shape: { borderRadius: 12 },
+  typography: { fontFamily: "Roboto, system-ui, -apple-system, 'Segoe UI', sans-serif" },
+  components: {
+    MuiCssBaseline: {
+      styleOverrides: {
+        body: { backgroundColor: warna.latar, overscrollBehaviorY: "none" },
+      },
+    },
+    MuiAppBar: {
+      defaultProps: { elevation: 0, color: "transparent" },
+      styleOverrides: { root: { backgroundColor: warna.latar, backgroundImage: "none" } },
+    },
+    MuiToolbar: { styleOverrides: { root: { justifyContent: "flex-start" } } },
+    MuiFilledInput: {
+      defaultProps: { disableUnderline: true },
+      styleOverrides: {
+        root: {
+          backgroundColor: warna.permukaan,
+          borderRadius: 12,
+          border: `1px solid ${warna.garis}`,
+          "&:hover": { backgroundColor: warna.permukaan },
+          "&.Mui-focused": { backgroundColor: warna.permukaan, border: `1.6px solid ${warna.emas}` },
+          "&.Mui-error": { borderColor: warna.merah },
+        },
+      },
+    },
+    MuiInputLabel: {
+      styleOverrides: {
+        root: { color: "rgba(255,255,255,0.7)", "&.Mui-focused": { color: warna.emas } },
+      },
+    },
+    MuiInputBase: {
+      styleOverrides: {
+        input: { "&::placeholder": { color: "rgba(255,255,255,0.38)", opacity: 1 } },
+      },
+    },
+    MuiTextField: { defaultProps: { variant: "filled", fullWidth: true } },
+    MuiButton: {
+      styleOverrides: {
+        root: { borderRadius: 12, textTransform: "none", paddingTop: 16, paddingBottom: 16 },
+        contained: {
+          backgroundColor: warna.emas,
+          color: warna.latar,
+          fontSize: 16,
+          fontWeight: 700,
+          "&:hover": { backgroundColor: warna.emas },
+        },
+        outlined: {
+          borderColor: warna.garisTombol,
+          color: "#fff",
+          fontSize: 15,
+          fontWeight: 600,
+        },
+      },
+    },
+    MuiSnackbarContent: {
+      styleOverrides: { root: { backgroundColor: "#1E2A44", color: "#fff" } },
+    },
+  },
+});

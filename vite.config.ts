@@ -1,0 +1,24 @@
+import { defineConfig } from "vitest/config";
+import react from "@vitejs/plugin-react";
+
+// The service domain is fixed at build time; see src/settings.ts.
+const domain = process.env.WISMANARA_DOMAIN || "wismanara.id";
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __WISMANARA_DOMAIN__: JSON.stringify(domain),
+    __WISMANARA_TILES__: JSON.stringify(process.env.WISMANARA_TILES || ""),
+  },
+  build: {
+    target: "es2022",
+    chunkSizeWarningLimit: 800,
+  },
+  test: {
+    environment: "jsdom",
+    globals: true,
+    setupFiles: ["./src/test_setup.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "fake-service/**/*.test.ts", "scripts/**/*.test.ts"],
+    css: false,
+  },
+});
