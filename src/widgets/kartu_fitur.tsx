@@ -1,0 +1,94 @@
+// Short feature labels found in a listing's own words, and the area label on the card photo.
+
+import { memo } from "react";
+import Box from "@mui/material/Box";
+import { daftarTeks, teksNilai as teks } from "../data_listing";
+
+type Rekaman = Record<string, unknown>;
+
+interface _Aturan {
+  pola: RegExp;
+  label: string;
+}
+
+let _aturan: _Aturan[] | null = null;
+
+// Order matters: earlier rules win the three places.
+function aturan(): _Aturan[] {
+  if (_aturan === null) {
+    _aturan = [
+      { pola: /bebas\s+banjir/i, label: "Bebas Banjir" },
+      { pola: /(akses|dekat|tembus|pinggir)\s+tol/i, label: "Akses Tol" },
+      { pola: /\bSHM\b/, label: "SHM" },
+      { pola: /\bHGB\b/, label: "HGB" },
+      { pola: /one\s+gate/i, label: "One Gate" },
+      { pola: /kolam\s+renang|swimming\s+pool/i, label: "Kolam Renang" },
+      { pola: /semi\s*furnish/i, label: "Semi Furnished" },
+      { pola: /full\s*furnish/i, label: "Full Furnished" },
+      { pola: /siap\s+(huni|pakai|usaha)/i, label: "Siap Huni" },
+      { pola: /\b(hoek|hook)\b/i, label: "Hook" },
+      { pola: /carport|garasi/i, label: "Garasi" },
+      { pola: /(keamanan|security)\s*24/i, label: "Security 24 Jam" },
+      { pola: /(stasiun|mrt|lrt|terminal)/i, label: "Dekat Transportasi" },
+    ];
+  }
+  return _aturan;
+}
+
+/** At most three labels: text rules first, then furnishing and building condition. */
+export function fiturKartu(item: Rekaman): string[] {
+  const text = teks(item.title) + "\n" + teks(item.keunggulan) + "\n" + teks(item.description);
+  const labels: string[] = [];
+  for (const a of aturan()) {
+    if (labels.length >= 3) break;
+    if (a.pola.test(text) && !labels.includes(a.label)) labels.push(a.label);
+  }
+  const furnishing = daftarTeks(item.furnishing);
+  const kondisi = daftarTeks(item.buildingCondition);
+  const extra: string[] = [];
+  if (furnishing.includes("FULL_FURNISHED")) extra.push("Full Furnished");
+  if (furnishing.includes("SEMI_FURNISHED")) extra.push("Semi Furnished");
+  if (kondisi.includes("BARU")) extra.push("Bangunan Baru");
+  for (const l of extra) {
+    if (labels.length >= 3) break;
+    if (!labels.includes(l)) labels.push(l);
+  }
+  return labels.slice(0, 3);
+}
+
+/** The first usable of address, kecamatan and city, upper-cased; "" when none. */
+export function labelKawasan(item: Rekaman): string {
+  for (const key of ["address", "kecamatan", "city"]) {
+    const t = teks(item[key]).trim();
+    if (t !== "" && t !== "null") return t.toUpperCase();
+  }
+  return "";
+}
+
+export const ChipFitur = memo(function ChipFitur({ item }: { item: Rekaman }) {
+  const labels = fiturKartu(item);
+  if (labels.length === 0) return null;
+  return (
+    <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.5 }}>
+      {labels.map((l) => (
+        <Box
+          key={l}
+          component="span"
+          sx={{
+            px: 0.875,
+            py: 0.25,
+            borderRadius: "8px",
+            fontSize: 10.5,
+            fontWeight: 600,
+            color: "#B8C4DC",
+            bgcolor: "rgba(255,255,255,0.05)",
+            border: "1px solid rgba(255,255,255,0.10)",
+            lineHeight: 1.4,
+          }}
+        >
+          {l}
+        </Box>
+      ))}
+    </Box>
+  );
+});

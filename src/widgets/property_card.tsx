@@ -1,0 +1,558 @@
+// The listing card: photo with overlays, prices, instalment range, specs, feature chips,
+// badges, commission estimates and the owner row. The whole card is one tap target; the
+// heart and the share button on the photo handle their own taps.
+
+import { memo, type KeyboardEvent, type MouseEvent, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import HomeOutlined from "@mui/icons-material/HomeOutlined";
+import Home from "@mui/icons-material/Home";
+import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
+import Favorite from "@mui/icons-material/Favorite";
+import FavoriteBorder from "@mui/icons-material/FavoriteBorder";
+import ShareOutlined from "@mui/icons-material/ShareOutlined";
+import CameraAltOutlined from "@mui/icons-material/CameraAltOutlined";
+import CalculateOutlined from "@mui/icons-material/CalculateOutlined";
+import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
+import Verified from "@mui/icons-material/Verified";
+import Landscape from "@mui/icons-material/LandscapeOutlined";
+import HomeWorkOutlined from "@mui/icons-material/HomeWorkOutlined";
+import KingBedOutlined from "@mui/icons-material/KingBedOutlined";
+import BathtubOutlined from "@mui/icons-material/BathtubOutlined";
+import VisibilityOutlined from "@mui/icons-material/VisibilityOutlined";
+import SavingsOutlined from "@mui/icons-material/SavingsOutlined";
+import { harga } from "../money";
+import { angkaNilai, teksNilai } from "../data_listing";
+import { BASE_URL } from "../settings";
+import { NetImage, urlGambarWebp } from "./net_image";
+import { useFavId } from "./use_fav";
+import { ChipFitur, labelKawasan } from "./kartu_fitur";
+import { rentangTeksAngsuran } from "../utils/kpr";
+import { bagikan } from "../platform/share";
+import { warna } from "../theme";
+
+type Rekaman = Record<string, unknown>;
+
+export interface PropertyCardProps {
+  item: Rekaman;
+  onTap?: () => void;
+  rank?: number | null;
+  views?: number | null;
+  maxViews?: number | null;
+  showPhotoCount?: boolean;
+  footer?: ReactNode;
+  ownerFromItem?: boolean;
+  ownerAvatar?: string | null;
+  showOwner?: boolean;
+  ownerName?: string | null;
+  ownerOffice?: string | null;
+}
+
+// --- reading the record (pure) ---
+
+// Numeric keys are read only as JSON numbers, like the filters do, so cards and filters agree.
+const teks = teksNilai;
+const angka = angkaNilai;
+
+function positif(v: unknown): number | null {
+  const n = angka(v);
+  return n !== null && n > 0 ? n : null;
+}
+
+/** Halves away from zero. */
+function bulat(x: number): number {
+  return Math.sign(x) * Math.round(Math.abs(x));
+}
+
+/** The cover photo text; only a value that is exactly "null" counts as none. */
+export function teksGambar(item: Rekaman): string {
+  const t = teks(item.image).trim();
+  return t === "null" ? "" : t;
+}
+
+export function tipeListing(item: Rekaman): string {
+  const t = item.transactionType;
+  return t === undefined || t === null ? "JUAL" : teks(t);
+}
+
+export function labelJenis(tipe: string): string {
+  if (tipe === "SEWA") return "DISEWAKAN";
+  if (tipe === "JUAL_SEWA") return "DIJUAL & DISEWAKAN";
+  if (tipe === "OVER_KREDIT") return "OVER KREDIT";
+  return "DIJUAL";
+}
+
+export interface KolomHarga {
+  label: string;
+  teks: string;
+  sewa: boolean;
+}
+
+/** The columns of the price block; an empty list means the text "-". */
+export function kolomHarga(item: Rekaman): KolomHarga[] {
+  const tipe = tipeListing(item);
+  const currency = item.currency === undefined || item.currency === null ? "IDR" : teks(item.currency);
+  const jual = angka(item.price) ?? 0;
+  const sewaTahunan = positif(item.rentPrice) ?? (tipe === "SEWA" ? positif(item.price) : null);
+  const sewaBulanan = positif(item.rentPerMonth);
+  const out: KolomHarga[] = [];
+  if (tipe !== "SEWA" && jual > 0) out.push({ label: "Jual", teks: harga(jual, currency), sewa: false });
+  if (tipe !== "JUAL" && (sewaTahunan !== null || sewaBulanan !== null)) {
+    if (sewaTahunan === null && sewaBulanan !== null) {
+      out.push({ label: "Sewa/bulan", teks: harga(sewaBulanan, currency), sewa: true });
+    } else if (sewaTahunan !== null) {
+      out.push({ label: "Sewa/tahun", teks: harga(sewaTahunan, currency), sewa: true });
+    }
+  }
+  if (out.length > 0) return out;
+  const perMeter = positif(item.pricePerSqm);
+  if (perMeter !== null) return [{ label: "Harga/m²", teks: harga(perMeter, currency), sewa: false }];
+  return [];
+}
+
+export function teksAngsuran(item: Rekaman): string | null {
+  const kategori =
+    item.categorySlug !== undefined && item.categorySlug !== null
+      ? teks(item.categorySlug)
+      : teks(item.category);
+  const price = angka(item.price);
+  return rentangTeksAngsuran(price ?? undefined, teks(item.transactionType), kategori) ?? null;
+}
+
+export function teksLokasi(item: Rekaman): string {
+  const parts: string[] = [];
+  for (const key of ["city", "address"]) {
+    const t = teks(item[key]).trim();
+    if (t === "" || t === "null") continue;
+    if (parts.length > 0 && parts[0] === t) continue;
+    parts.push(t);
+  }
+  return parts.join(" · ");
+}
+
+function teksLuas(n: number): string {
+  return String(n);
+}
+
+export function spesifikasi(item: Rekaman): Array<{ jenis: "lt" | "lb" | "kt" | "km"; teks: string }> {
+  const out: Array<{ jenis: "lt" | "lb" | "kt" | "km"; teks: string }> = [];
+  const lt = positif(item.landArea);
+  const lb = positif(item.buildingArea);
+  const kt = Math.trunc(angka(item.bedrooms) ?? 0);
+  const km = Math.trunc(angka(item.bathrooms) ?? 0);
+  if (lt !== null) out.push({ jenis: "lt", teks: "LT " + teksLuas(lt) + " m²" });
+  if (lb !== null && lb !== lt) out.push({ jenis: "lb", teks: "LB " + teksLuas(lb) + " m²" });
+  if (kt > 0) out.push({ jenis: "kt", teks: kt + " KT" });
+  if (km > 0) out.push({ jenis: "km", teks: km + " KM" });
+  return out;
+}
+
+export interface Badge {
+  teks: string;
+  warna: string;
+  latar: string;
+}
+
+export function badgeInternal(item: Rekaman): Badge[] {
+  const out: Badge[] = [];
+  const versions = angka(item.versions) ?? 1;
+  const dismissed = item.dupeDismissed === true;
+  if (dismissed) out.push({ teks: "BUKAN DUP", warna: "#B8C4DC", latar: "#2C3A57" });
+  if (versions > 1 && !dismissed) out.push({ teks: "DUPLIKAT (" + teks(item.versions) + ")", warna: "#F0B860", latar: "#3A2410" });
+  if (item.sumberCoBrokeId !== undefined && item.sumberCoBrokeId !== null) {
+    out.push({ teks: "LIST CO-BROKE", warna: "#FFFFFF", latar: "#1E3A8A" });
+  }
+  if (item.coBroke === true) {
+    if (teks(item.coListingTier) === "ORANG_LAIN") out.push({ teks: "REFERRAL", warna: "#F9A8D4", latar: "#3A1230" });
+    else out.push({ teks: "CO-BROKE", warna: "#6EE7B7", latar: "#123524" });
+  }
+  return out;
+}
+
+/** Commission estimates; a listing without its own rate shows none. */
+export function peluangList(item: Rekaman): string[] {
+  const tipe = tipeListing(item);
+  const currency = item.currency === undefined || item.currency === null ? "IDR" : teks(item.currency);
+  const baseJual = angka(item.price) ?? 0;
+  const rent = angka(item.rentPrice);
+  const baseSewa = rent !== null ? rent : tipe === "SEWA" ? (angka(item.price) ?? 0) : 0;
+  const split = positif(item.coBrokeSplit) ?? 50;
+  const royalty = Math.min(90, Math.max(0, angka(item.royaltyPct) ?? 0));
+  const divisor = teks(item.coListingTier) === "ORANG_LAIN" ? 2 : 1;
+  const estimasi = (rate: number | null, base: number): string | null => {
+    if (rate === null || rate <= 0 || base <= 0) return null;
+    const amount = bulat((base * ((rate * (1 - royalty / 100) * split) / 100 / divisor)) / 100);
+    return amount > 0 ? harga(amount, currency) : null;
+  };
+  const out: string[] = [];
+  const beli = tipe !== "SEWA" ? estimasi(angka(item.commissionPct), baseJual) : null;
+  const sewa = tipe === "SEWA" || tipe === "JUAL_SEWA" ? estimasi(angka(item.commissionPctRent), baseSewa) : null;
+  if (beli !== null) out.push("KomPro Beli " + beli);
+  if (sewa !== null) out.push("KomPro Sewa " + sewa + "/thn");
+  return out;
+}
+
+/** views / full scale, clamped to 0..1. */
+export function isiPopularitas(views: number | null | undefined, maxViews: number | null | undefined): number {
+  const v = views ?? 0;
+  const skala = maxViews !== null && maxViews !== undefined && maxViews > 0 ? maxViews : v > 0 ? v : 1;
+  return Math.min(1, Math.max(0, v / skala));
+}
+
+function inisial(name: string): string {
+  return name === "" ? "A" : name.charAt(0).toUpperCase();
+}
+
+// --- view pieces ---
+
+function stop(e: MouseEvent | KeyboardEvent) {
+  e.stopPropagation();
+}
+
+function Bulat({ label, onClick, children, pressed }: { label: string; onClick: () => void; children: ReactNode; pressed?: boolean }) {
+  return (
+    <Box
+      component="button"
+      type="button"
+      aria-label={label}
+      aria-pressed={pressed}
+      onClick={(e: MouseEvent) => {
+        stop(e);
+        onClick();
+      }}
+      onKeyDown={stop}
+      sx={{
+        width: 32,
+        height: 32,
+        borderRadius: "50%",
+        border: "none",
+        p: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        bgcolor: "rgba(10,15,30,0.55)",
+        color: "#fff",
+        cursor: "pointer",
+        "& svg": { fontSize: 18 },
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function Hati({ id }: { id: string }) {
+  const [marked, toggle] = useFavId(id);
+  return (
+    <Bulat label="Favorit" pressed={marked} onClick={() => void toggle()}>
+      {marked ? <Favorite sx={{ color: "#EF4444" }} /> : <FavoriteBorder />}
+    </Bulat>
+  );
+}
+
+function _bagikan(item: Rekaman) {
+  const slug = teks(item.slug);
+  if (slug === "") return;
+  bagikan({ text: teks(item.title) + "\n" + BASE_URL + "/properti/" + slug }).catch(() => {});
+}
+
+function PhotoChip({ children, gold }: { children: ReactNode; gold?: boolean }) {
+  return (
+    <Box
+      sx={{
+        display: "inline-flex",
+        alignItems: "center",
+        gap: 0.5,
+        maxWidth: "100%",
+        px: 0.875,
+        py: 0.375,
+        borderRadius: "8px",
+        fontSize: 10,
+        fontWeight: 800,
+        letterSpacing: 0.3,
+        lineHeight: 1.3,
+        bgcolor: gold ? warna.emas : "rgba(10,15,30,0.72)",
+        color: gold ? warna.latar : "#fff",
+        whiteSpace: "nowrap",
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+        "& svg": { fontSize: 12 },
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function Foto({ item, rank, showPhotoCount }: { item: Rekaman; rank?: number | null; showPhotoCount: boolean }) {
+  const image = teksGambar(item);
+  const kawasan = labelKawasan(item);
+  const images = Array.isArray(item.images) ? item.images.length : 0;
+  const adaRank = rank !== null && rank !== undefined;
+  return (
+    <Box sx={{ position: "relative", aspectRatio: "4 / 3", bgcolor: "#0E1526", overflow: "hidden" }}>
+      {image !== "" && image.startsWith("http") ? (
+        <NetImage
+          url={urlGambarWebp(image)}
+          cacheWidth={900}
+          placeholderColor="#0E1526"
+          fallback={() => (
+            <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+              <BrokenImageOutlined sx={{ fontSize: 34, color: "rgba(255,255,255,0.24)" }} />
+            </Box>
+          )}
+        />
+      ) : (
+        <Box
+          data-testid="foto-kosong"
+          sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
+        >
+          <HomeOutlined sx={{ fontSize: 40, color: "rgba(255,255,255,0.24)" }} />
+        </Box>
+      )}
+      <Box sx={{ position: "absolute", insetInline: 0, top: 0, height: 64, background: "linear-gradient(180deg, rgba(0,0,0,0.55), transparent)", pointerEvents: "none" }} />
+      <Box sx={{ position: "absolute", insetInline: 0, bottom: 0, height: 64, background: "linear-gradient(0deg, rgba(0,0,0,0.55), transparent)", pointerEvents: "none" }} />
+      <Box sx={{ position: "absolute", top: 8, left: 8, right: 56, display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 0.5 }}>
+        <PhotoChip gold>
+          <Home />
+          {labelJenis(tipeListing(item))}
+        </PhotoChip>
+        {kawasan !== "" && <PhotoChip>{kawasan}</PhotoChip>}
+      </Box>
+      <Box sx={{ position: "absolute", top: 8, right: 8, display: "flex", flexDirection: "column", gap: 0.75 }}>
+        <Hati id={teks(item.id)} />
+        <Bulat label="Bagikan" onClick={() => _bagikan(item)}>
+          <ShareOutlined />
+        </Bulat>
+      </Box>
+      {(adaRank || showPhotoCount) && (
+        <Box sx={{ position: "absolute", bottom: 8, left: 8, display: "flex", gap: 0.5 }}>
+          {adaRank && (
+            <Box
+              data-testid="rank"
+              sx={{
+                px: 0.875,
+                py: 0.25,
+                borderRadius: "8px",
+                fontSize: 11,
+                fontWeight: 800,
+                bgcolor: rank <= 3 ? warna.emas : "rgba(10,15,30,0.8)",
+                color: rank <= 3 ? warna.latar : "#fff",
+              }}
+            >
+              {"#" + rank}
+            </Box>
+          )}
+          {showPhotoCount && (
+            <PhotoChip>
+              <CameraAltOutlined />
+              {images}
+            </PhotoChip>
+          )}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function BlokHarga({ item }: { item: Rekaman }) {
+  const kolom = kolomHarga(item);
+  if (kolom.length === 0) {
+    return <Typography sx={{ fontSize: 17, fontWeight: 800 }}>-</Typography>;
+  }
+  const dua = kolom.length === 2;
+  return (
+    <Box sx={{ display: "flex", alignItems: "stretch", gap: 1.25 }}>
+      {kolom.map((k, i) => (
+        <Box key={k.label} sx={{ display: "flex", gap: 1.25 }}>
+          {i > 0 && <Box sx={{ width: "1px", bgcolor: warna.garis }} />}
+          <Box>
+            <Typography sx={{ fontSize: 9.5, fontWeight: 700, letterSpacing: 0.6, color: "rgba(255,255,255,0.54)" }}>
+              {k.label.toUpperCase()}
+            </Typography>
+            <Typography
+              sx={{
+                fontSize: k.sewa && dua ? 15 : 17,
+                fontWeight: 800,
+                color: k.sewa ? warna.emasMuda : "#fff",
+                lineHeight: 1.25,
+              }}
+            >
+              {k.teks}
+            </Typography>
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function IkonSpek({ jenis }: { jenis: "lt" | "lb" | "kt" | "km" }) {
+  const sx = { fontSize: 14, color: "rgba(255,255,255,0.54)" };
+  if (jenis === "lt") return <Landscape sx={sx} />;
+  if (jenis === "lb") return <HomeWorkOutlined sx={sx} />;
+  if (jenis === "kt") return <KingBedOutlined sx={sx} />;
+  return <BathtubOutlined sx={sx} />;
+}
+
+function BarisPemilik(p: PropertyCardProps) {
+  const item = p.item;
+  const avatar = teks(item.ownerAvatar).trim() || (p.ownerAvatar ?? "").trim();
+  const name = (p.ownerFromItem ? teks(item.ownerName) : (p.ownerName ?? "")).trim();
+  const office = (p.ownerFromItem ? teks(item.ownerOffice) : (p.ownerOffice ?? "")).trim();
+  if (!p.showOwner || (name === "" && avatar === "")) return null;
+  const huruf = (
+    <Box sx={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center", fontSize: 10, fontWeight: 800, color: warna.emasMuda }}>
+      {inisial(name)}
+    </Box>
+  );
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, minWidth: 0 }}>
+      <Box sx={{ width: 20, height: 20, borderRadius: "50%", border: `1px solid ${warna.emas}`, overflow: "hidden", flexShrink: 0, bgcolor: warna.garis }}>
+        {avatar !== "" ? <NetImage url={avatar} cacheWidth={96} fallback={() => huruf} /> : huruf}
+      </Box>
+      <Typography noWrap sx={{ fontSize: 11.5, color: warna.emasMuda, fontWeight: 600 }}>
+        {"oleh " + name + (office !== "" ? " · " + office : "")}
+      </Typography>
+    </Box>
+  );
+}
+
+function PropertyCardView(p: PropertyCardProps) {
+  const { item } = p;
+  const angsuran = teksAngsuran(item);
+  const title = teks(item.title);
+  const lokasi = teksLokasi(item);
+  const spek = spesifikasi(item);
+  const badges = badgeInternal(item);
+  const peluang = peluangList(item);
+  const adaViews = p.views !== null && p.views !== undefined;
+
+  return (
+    <Box
+      role="button"
+      tabIndex={0}
+      aria-label={title.trim() !== "" ? title : "Listing"}
+      data-testid="property-card"
+      onClick={() => p.onTap?.()}
+      onKeyDown={(e) => {
+        if (e.target !== e.currentTarget) return;
+        if (e.key === "Enter" || e.key === " ") {
+          e.preventDefault();
+          p.onTap?.();
+        }
+      }}
+      sx={{
+        bgcolor: warna.permukaan,
+        border: `1px solid ${warna.garis}`,
+        borderRadius: "16px",
+        overflow: "hidden",
+        cursor: "pointer",
+        contain: "layout paint",
+        WebkitTapHighlightColor: "transparent",
+        "&:focus-visible": { outline: `2px solid ${warna.emas}`, outlineOffset: 2 },
+      }}
+    >
+      <Foto item={item} rank={p.rank} showPhotoCount={p.showPhotoCount ?? false} />
+      <Box sx={{ p: 1.5, display: "flex", flexDirection: "column", gap: 0.875 }}>
+        <BlokHarga item={item} />
+        {angsuran !== null && (
+          <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color: warna.emasMuda, minWidth: 0 }}>
+            <CalculateOutlined sx={{ fontSize: 14 }} />
+            <Typography noWrap sx={{ fontSize: 11.5, fontWeight: 600 }}>
+              {"Angsuran " + angsuran}
+            </Typography>
+          </Box>
+        )}
+        {title.trim() !== "" && (
+          <Typography
+            sx={{
+              fontSize: 14.5,
+              fontWeight: 700,
+              lineHeight: 1.3,
+              display: "-webkit-box",
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+            }}
+          >
+            {title}
+          </Typography>
+        )}
+        {lokasi !== "" && (
+          <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, minWidth: 0, color: "rgba(255,255,255,0.6)" }}>
+            <PlaceOutlined sx={{ fontSize: 14 }} />
+            <Typography noWrap sx={{ fontSize: 12 }}>
+              {lokasi}
+            </Typography>
+            {item.verified === true && <Verified aria-label="Terverifikasi" sx={{ fontSize: 14, color: warna.emas }} />}
+          </Box>
+        )}
+        {spek.length > 0 && (
+          <Box sx={{ display: "flex", flexWrap: "wrap", columnGap: 1.75, rowGap: 0.5 }}>
+            {spek.map((s) => (
+              <Box key={s.jenis} sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+                <IkonSpek jenis={s.jenis} />
+                <Typography sx={{ fontSize: 12, color: "rgba(255,255,255,0.8)" }}>{s.teks}</Typography>
+              </Box>
+            ))}
+          </Box>
+        )}
+        <ChipFitur item={item} />
+        {adaViews && (
+          <Box>
+            <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color: "rgba(255,255,255,0.6)" }}>
+              <VisibilityOutlined sx={{ fontSize: 13 }} />
+              <Typography sx={{ fontSize: 11 }}>{(p.views ?? 0) + " dilihat"}</Typography>
+            </Box>
+            <Box sx={{ mt: 0.5, height: 4, borderRadius: 2, bgcolor: warna.garis, overflow: "hidden" }}>
+              <Box
+                data-testid="popularitas"
+                sx={{ height: "100%", width: `${isiPopularitas(p.views, p.maxViews) * 100}%`, bgcolor: warna.emas }}
+              />
+            </Box>
+          </Box>
+        )}
+        {badges.length > 0 && (
+          <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.5 }}>
+            {badges.map((b) => (
+              <Box
+                key={b.teks}
+                component="span"
+                sx={{ px: 0.75, py: 0.25, borderRadius: "6px", fontSize: 9.5, fontWeight: 800, letterSpacing: 0.3, color: b.warna, bgcolor: b.latar }}
+              >
+                {b.teks}
+              </Box>
+            ))}
+          </Box>
+        )}
+        {peluang.map((t) => (
+          <Box
+            key={t}
+            sx={{
+              alignSelf: "flex-start",
+              display: "inline-flex",
+              alignItems: "center",
+              gap: 0.5,
+              px: 1,
+              py: 0.375,
+              borderRadius: "8px",
+              fontSize: 11,
+              fontWeight: 700,
+              color: warna.emasMuda,
+              bgcolor: "rgba(212,175,55,0.10)",
+              border: "1px solid rgba(212,175,55,0.35)",
+            }}
+          >
+            <SavingsOutlined sx={{ fontSize: 13 }} />
+            {t}
+          </Box>
+        ))}
+        <BarisPemilik {...p} />
+        {p.footer}
+      </Box>
+    </Box>
+  );
+}
+
+export const PropertyCard = memo(PropertyCardView);

@@ -1,0 +1,154 @@
+// Pull-to-refresh for touch screens. The wrapper owns the scroll container, so the pull
+// only starts when its content is scrolled to the top; the browser's own pull-to-refresh
+// is kept out by overscroll-behavior on the container.
+
+import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref, type TouchEvent } from "react";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import type { SxProps, Theme } from "@mui/material/styles";
+import { warna } from "../theme";
+
+/** Pull distance (after damping) at which letting go refreshes. */
+export const AMBANG_TARIK = 64;
+const TARIK_MAKS = 110;
+const REDAM = 0.5;
+const UKURAN = 22;
+
+export interface PullToRefreshProps {
+  onRefresh: () => Promise<unknown> | unknown;
+  children: ReactNode;
+  /** The scroll container, for callers that measure or virtualise its content. */
+  scrollRef?: Ref<HTMLDivElement>;
+  sx?: SxProps<Theme>;
+  testId?: string;
+}
+
+function pasangRef<T>(ref: Ref<T> | undefined, value: T | null) {
+  if (!ref) return;
+  if (typeof ref === "function") ref(value);
+  else (ref as { current: T | null }).current = value;
+}
+
+export function PullToRefresh({ onRefresh, children, scrollRef, sx, testId }: PullToRefreshProps) {
+  const box = useRef<HTMLDivElement | null>(null);
+  const startY = useRef<number | null>(null);
+  const tarikRef = useRef(0);
+  const [tarik, setTarik] = useState(0);
+  const [memuat, setMemuat] = useState(false);
+  const memuatRef = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const pasangBox = useCallback(
+    (el: HTMLDivElement | null) => {
+      box.current = el;
+      pasangRef(scrollRef, el);
+    },
+    [scrollRef],
+  );
+
+  const aturTarik = (v: number) => {
+    tarikRef.current = v;
+    setTarik(v);
+  };
+
+  const onTouchStart = (e: TouchEvent) => {
+    if (memuatRef.current || e.touches.length !== 1) {
+      startY.current = null;
+      return;
+    }
+    const el = box.current;
+    startY.current = el !== null && el.scrollTop <= 0 ? e.touches[0].clientY : null;
+  };
+
+  const onTouchMove = (e: TouchEvent) => {
+    if (startY.current === null || memuatRef.current) return;
+    const el = box.current;
+    if (el !== null && el.scrollTop > 0) {
+      startY.current = null;
+      if (tarikRef.current !== 0) aturTarik(0);
+      return;
+    }
+    const dy = e.touches[0].clientY - startY.current;
+    aturTarik(dy > 0 ? Math.min(dy * REDAM, TARIK_MAKS) : 0);
+  };
+
+  const onTouchEnd = () => {
+    const cukup = startY.current !== null && tarikRef.current >= AMBANG_TARIK;
+    startY.current = null;
+    aturTarik(0);
+    if (!cukup || memuatRef.current) return;
+    memuatRef.current = true;
+    setMemuat(true);
+    void (async () => {
+      try {
+        await onRefresh();
+      } catch {
+        // The caller reports its own failures.
+      } finally {
+        memuatRef.current = false;
+        if (mounted.current) setMemuat(false);
+      }
+    })();
+  };
+
+  const tampil = memuat || tarik > 0;
+  const posisi = memuat ? AMBANG_TARIK * 0.75 : tarik;
+
+  return (
+    <Box sx={{ position: "relative", overflow: "hidden", display: "flex", flexDirection: "column", minHeight: 0, ...sx }}>
+      {tampil && (
+        <Box
+          data-testid="tarik-segarkan"
+          sx={{
+            position: "absolute",
+            left: "50%",
+            top: 0,
+            zIndex: 5,
+            width: 38,
+            height: 38,
+            ml: "-19px",
+            borderRadius: "50%",
+            bgcolor: warna.permukaan,
+            boxShadow: "0 2px 8px rgba(0,0,0,0.45)",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            transform: `translateY(${posisi - 30}px)`,
+            opacity: memuat ? 1 : Math.min(1, tarik / AMBANG_TARIK),
+            pointerEvents: "none",
+          }}
+        >
+          <CircularProgress
+            aria-label="Memuat ulang"
+            size={UKURAN}
+            thickness={(2.5 * 44) / UKURAN}
+            variant={memuat ? "indeterminate" : "determinate"}
+            value={memuat ? undefined : Math.min(100, (tarik / AMBANG_TARIK) * 100)}
+            sx={{ color: warna.emas }}
+          />
+        </Box>
+      )}
+      <Box
+        ref={pasangBox}
+        data-testid={testId}
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={() => {
+          startY.current = null;
+          aturTarik(0);
+        }}
+        sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain", WebkitOverflowScrolling: "touch" }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
