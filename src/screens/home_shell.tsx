@@ -1,30 +1,74 @@
-// The home screen. Its tabs arrive in later steps; this frame loads the profile and the
-// agent's listings and handles a refused session and sign-out.
+// The home screen: five tabs under a bottom bar, holding the agent's profile and own
+// listings. One state serves every tab; the tabs are drawn from it on every render.
 
-import { lazy, useCallback, useEffect, useRef, useState } from "react";
+import { lazy, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
+import Fab from "@mui/material/Fab";
+import IconButton from "@mui/material/IconButton";
+import TextField from "@mui/material/TextField";
+import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
+import InputAdornment from "@mui/material/InputAdornment";
+import BottomNavigation from "@mui/material/BottomNavigation";
+import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import DialogTitle from "@mui/material/DialogTitle";
 import DialogContent from "@mui/material/DialogContent";
 import DialogActions from "@mui/material/DialogActions";
-import { Api, ApiException, type JsonMap } from "../api";
-import { BrandLogo, Halaman, Spinner } from "../main";
-import { useNav, useRoute } from "../nav";
+import HomeOutlined from "@mui/icons-material/HomeOutlined";
+import Home from "@mui/icons-material/Home";
+import HandshakeOutlined from "@mui/icons-material/HandshakeOutlined";
+import Handshake from "@mui/icons-material/Handshake";
+import FolderSharedOutlined from "@mui/icons-material/FolderSharedOutlined";
+import FolderShared from "@mui/icons-material/FolderShared";
+import AssignmentOutlined from "@mui/icons-material/AssignmentOutlined";
+import Assignment from "@mui/icons-material/Assignment";
+import PersonOutlined from "@mui/icons-material/PersonOutlined";
+import Person from "@mui/icons-material/Person";
+import Refresh from "@mui/icons-material/Refresh";
+import Add from "@mui/icons-material/Add";
+import Search from "@mui/icons-material/Search";
+import WifiOff from "@mui/icons-material/WifiOff";
+import Logout from "@mui/icons-material/Logout";
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import { Api, ApiException } from "../api";
+import { teksId, type DataListing } from "../data_listing";
+import { emailAkun, teksAgen, type DataAkun } from "../data_akun";
+import { FavStore } from "../favorites";
+import { FilterProperti } from "../utils/filter_properti";
+import { Halaman, Spinner } from "../main";
+import { useNav, useRoute, useRouteOptional } from "../nav";
+import { PullToRefresh } from "../widgets/pull_to_refresh";
+import { BerandaTab, daftarTampil, hitungJumlah } from "./home_beranda";
+import { warna } from "../theme";
 
 const LoginScreen = lazy(() => import("./login_screen"));
+const AddPropertyScreen = lazy(() => import("./add_property_screen"));
+const PropertyDetailScreen = lazy(() => import("./property_detail_screen"));
+
+export const PESAN_GAGAL_MUAT = "Gagal memuat data. Cek internet kamu.";
+const JEDA_CARI_MS = 450;
+
+/** A refusal of the session: the agent can only get on by signing in again. */
+export function sesiDitolak(e: unknown): boolean {
+  return e instanceof ApiException && (e.status === 401 || e.message.includes("Sesi"));
+}
+
+// --- dialogs and stand-in screens -------------------------------------------------------------
 
 function KonfirmasiKeluar() {
   const route = useRoute();
   return (
     <>
       <DialogTitle>Keluar?</DialogTitle>
-      <DialogContent>Kamu perlu masuk lagi untuk memakai aplikasi.</DialogContent>
+      <DialogContent>Kamu akan keluar dari akun ini.</DialogContent>
       <DialogActions>
-        <Button onClick={() => route.close(false)}>Batal</Button>
-        <Button onClick={() => route.close(true)} color="error">
+        <Button onClick={() => route.close(false)} sx={{ py: 1 }}>
+          Batal
+        </Button>
+        <Button onClick={() => route.close(true)} color="error" sx={{ py: 1 }}>
           Keluar
         </Button>
       </DialogActions>
@@ -32,88 +76,460 @@ function KonfirmasiKeluar() {
   );
 }
 
-export default function HomeShell() {
-  const nav = useNav();
-  const [_loading, setLoading] = useState(true);
-  const [_error, setError] = useState<string | null>(null);
-  const [_me, setMe] = useState<JsonMap | null>(null);
-  const [_items, setItems] = useState<JsonMap[]>([]);
-  const mounted = useRef(true);
+function DialogCatatan({ awal }: { awal: string }) {
+  const route = useRoute();
+  const [teks, setTeks] = useState(awal);
+  const cari = () => route.close(teks.trim());
+  return (
+    <>
+      <DialogTitle>Cari di Catatan Internal</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          value={teks}
+          onChange={(e) => setTeks(e.target.value)}
+          placeholder="contoh: kirana"
+          onKeyDown={(e) => {
+            if (e.key === "Enter") {
+              e.preventDefault();
+              cari();
+            }
+          }}
+          slotProps={{
+            htmlInput: { "aria-label": "Cari di catatan" },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Search />
+                </InputAdornment>
+              ),
+            },
+          }}
+          sx={{ mt: 0.5, "& .MuiFilledInput-input": { py: 1.5 } }}
+        />
+        <Typography sx={{ mt: 1.25, fontSize: 12, color: "rgba(255,255,255,0.5)" }}>
+          Catatan internal berisi info dari listing hasil forward (mis. nama &amp; kontak agen asli). Kosongkan untuk
+          menghapus filter.
+        </Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => route.close("")} sx={{ py: 1 }}>
+          Hapus filter
+        </Button>
+        <Button onClick={cari} variant="contained" sx={{ py: 1, fontSize: 14 }}>
+          Cari
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
 
-  const keLogin = useCallback(async () => {
-    await Api.clearToken();
-    nav.replace(
-      <Halaman>
-        <LoginScreen />
-      </Halaman>,
-    );
-  }, [nav]);
-
-  const _load = useCallback(async () => {
-    setLoading(true);
-    setError(null);
-    try {
-      const me = await Api.me();
-      const list = await Api.properties({});
-      if (!mounted.current) return;
-      setMe(me);
-      setItems(Array.isArray(list.items) ? (list.items as JsonMap[]) : []);
-    } catch (e) {
-      if (!mounted.current) return;
-      if (e instanceof ApiException && e.message.includes("Sesi")) {
-        await keLogin();
-        return;
-      }
-      setError(e instanceof ApiException ? e.message : "Gagal memuat data. Cek internet kamu.");
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, [keLogin]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void _load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [_load]);
-
-  const _logout = async () => {
-    const ok = await nav.dialog<boolean>(<KonfirmasiKeluar />);
-    if (ok) await keLogin();
-  };
-
-  const agent = (_me?.agent ?? {}) as JsonMap;
-
+/** A screen of a later step: its title and a way back. */
+function LayarSementara({ judul }: { judul: string }) {
+  const route = useRouteOptional();
   return (
     <Box sx={{ minHeight: "100dvh" }}>
       <AppBar position="sticky">
         <Toolbar>
-          <BrandLogo size={16} />
-          <Box sx={{ flex: 1 }} />
-          <Button variant="outlined" size="small" sx={{ py: 0.5 }} onClick={() => void _logout()}>
-            Keluar
-          </Button>
+          <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
+            <ArrowBack />
+          </IconButton>
+          <Typography sx={{ fontSize: 17, fontWeight: 700 }}>{judul}</Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ p: 2 }}>
-        {_loading ? (
-          <Box sx={{ display: "flex", justifyContent: "center", mt: 8 }}>
-            <Spinner />
-          </Box>
-        ) : _error !== null ? (
-          <Box sx={{ textAlign: "center", mt: 8 }}>
-            <Typography sx={{ mb: 2 }}>{_error}</Typography>
-            <Button variant="contained" onClick={() => void _load()}>
-              Coba Lagi
-            </Button>
-          </Box>
-        ) : (
-          <Typography data-testid="home-ready">
-            {String(agent.name ?? "Agent")} · {_items.length} listing
+      <Typography sx={{ p: 4, textAlign: "center", color: "rgba(255,255,255,0.54)" }}>Halaman ini segera hadir.</Typography>
+    </Box>
+  );
+}
+
+function Sementara({ teks, children }: { teks: string; children?: ReactNode }) {
+  return (
+    <Box sx={{ p: 3, textAlign: "center" }}>
+      <Typography sx={{ color: "rgba(255,255,255,0.54)", fontSize: 14 }}>{teks}</Typography>
+      {children}
+    </Box>
+  );
+}
+
+// --- the shell ------------------------------------------------------------------------------
+
+const TABS = [
+  { label: "Beranda", icon: <HomeOutlined />, aktif: <Home /> },
+  { label: "Co-Broke", icon: <HandshakeOutlined />, aktif: <Handshake /> },
+  { label: "Galeri", icon: <FolderSharedOutlined />, aktif: <FolderShared /> },
+  { label: "Canvassing", icon: <AssignmentOutlined />, aktif: <Assignment /> },
+  { label: "Akun", icon: <PersonOutlined />, aktif: <Person /> },
+];
+
+export default function HomeShell() {
+  const nav = useNav();
+  const route = useRouteOptional();
+  const [_tab, setTab] = useState(0);
+  const [_sort, setSort] = useState("baru");
+  const [_sumber, setSumber] = useState("");
+  const [_filter, setFilter] = useState<FilterProperti>(FilterProperti.kosong);
+  const [_note, setNote] = useState("");
+  const [_me, setMe] = useState<DataAkun | null>(null);
+  const [_items, setItems] = useState<DataListing[]>([]);
+  const [_loading, setLoading] = useState(true);
+  const [_error, setError] = useState<string | null>(null);
+  const [_errorSesi, setErrorSesi] = useState(false);
+  const [_search, setSearch] = useState("");
+  const [_keLoginDiminta, setKeLoginDiminta] = useState(false);
+
+  const _debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Loads and searches read the newest texts, also when started in the same tick as a change.
+  const searchRef = useRef("");
+  const noteRef = useRef("");
+  // Ticket of the newest request for the listings: an older reply never overwrites a newer one.
+  const tiketDaftar = useRef(0);
+  const mounted = useRef(true);
+
+  const _keLogin = useCallback(async () => {
+    try {
+      await Api.clearToken();
+    } catch {
+      // The token in memory is gone already; the stored one is refused by the service anyway.
+    }
+    if (mounted.current) setKeLoginDiminta(true);
+  }, []);
+
+  // The sign-in screen takes the shell's place once the shell is the top of the stack again.
+  const diAtas = route === null || route.isTop;
+  useEffect(() => {
+    if (_keLoginDiminta && diAtas) {
+      nav.replace(
+        <Halaman>
+          <LoginScreen />
+        </Halaman>,
+      );
+    }
+  }, [_keLoginDiminta, diAtas, nav]);
+
+  const _load = useCallback(async () => {
+    setLoading(true);
+    setError(null);
+    setErrorSesi(false);
+    try {
+      const me = await Api.me();
+      const tiket = ++tiketDaftar.current;
+      const reply = await Api.properties({ q: searchRef.current.trim(), note: noteRef.current });
+      if (!mounted.current) return;
+      if (!Array.isArray(reply.items)) throw new TypeError("items bukan daftar");
+      setMe(me);
+      if (tiket === tiketDaftar.current) setItems(reply.items as DataListing[]);
+    } catch (e) {
+      if (!mounted.current) return;
+      if (e instanceof ApiException && e.message.includes("Sesi")) {
+        await _keLogin();
+        return;
+      }
+      if (e instanceof ApiException) {
+        setError(e.message);
+        setErrorSesi(sesiDitolak(e));
+      } else {
+        setError(PESAN_GAGAL_MUAT);
+      }
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, [_keLogin]);
+
+  useEffect(() => {
+    mounted.current = true;
+    FavStore.instance.load().catch(() => {});
+    void _load();
+    return () => {
+      mounted.current = false;
+      if (_debounce.current !== null) clearTimeout(_debounce.current);
+      _debounce.current = null;
+    };
+  }, [_load]);
+
+  const _cariDiServer = useCallback(async () => {
+    const tiket = ++tiketDaftar.current;
+    try {
+      const reply = await Api.properties({ q: searchRef.current.trim(), note: noteRef.current });
+      if (!mounted.current || tiket !== tiketDaftar.current) return;
+      if (Array.isArray(reply.items)) setItems(reply.items as DataListing[]);
+    } catch {
+      // The held listings and the local search stay.
+    }
+  }, []);
+
+  const _cariNanti = useCallback(() => {
+    if (_debounce.current !== null) clearTimeout(_debounce.current);
+    _debounce.current = setTimeout(() => {
+      _debounce.current = null;
+      void _cariDiServer();
+    }, JEDA_CARI_MS);
+  }, [_cariDiServer]);
+
+  const _onSearch = useCallback(
+    (text: string) => {
+      searchRef.current = text;
+      setSearch(text);
+      _cariNanti();
+    },
+    [_cariNanti],
+  );
+
+  const _logout = useCallback(async () => {
+    const ok = await nav.dialog<boolean>(<KonfirmasiKeluar />);
+    if (ok === true) await _keLogin();
+  }, [nav, _keLogin]);
+
+  const _openAdd = useCallback(async () => {
+    const saved = await nav.push<boolean>(
+      <Halaman>
+        <AddPropertyScreen />
+      </Halaman>,
+    );
+    if (saved === true && mounted.current) void _load();
+  }, [nav, _load]);
+
+  const _openDetail = useCallback(
+    (listing: DataListing) => {
+      void nav
+        .push(
+          <Halaman>
+            <PropertyDetailScreen id={teksId(listing)} />
+          </Halaman>,
+        )
+        .then(() => {
+          if (mounted.current) void _load();
+        });
+    },
+    [nav, _load],
+  );
+
+  const _bukaStatistik = useCallback(() => {
+    void nav.push(<LayarSementara judul="Statistik" />);
+  }, [nav]);
+
+  const _openCanvassingForm = useCallback(async () => {
+    await nav.push(<LayarSementara judul="Tambah Canvassing" />);
+    if (mounted.current) setTab(3);
+  }, [nav]);
+
+  const _searchNote = useCallback(async () => {
+    const hasil = await nav.dialog<string>(<DialogCatatan awal={noteRef.current} />);
+    if (typeof hasil !== "string" || !mounted.current) return;
+    noteRef.current = hasil;
+    setNote(hasil);
+    await _load();
+  }, [nav, _load]);
+
+  const _hapusNote = useCallback(async () => {
+    noteRef.current = "";
+    setNote("");
+    await _load();
+  }, [_load]);
+
+  const _resetFilter = useCallback(() => {
+    setFilter(FilterProperti.kosong);
+    setSumber("");
+    setSort("baru");
+    searchRef.current = "";
+    setSearch("");
+    void _load();
+  }, [_load]);
+
+  const _onSumber = useCallback((kode: string) => setSumber((cur) => (cur === kode ? "" : kode)), []);
+  const _onBell = useCallback(() => nav.snack("Belum ada notifikasi baru.", 2000), [nav]);
+  const _onNote = useCallback(() => void _searchNote(), [_searchNote]);
+  const _onHapusNote = useCallback(() => void _hapusNote(), [_hapusNote]);
+
+  const _visible = useMemo(
+    () => daftarTampil(_items, { q: _search, filter: _filter, sort: _sort, sumber: _sumber }),
+    [_items, _search, _filter, _sort, _sumber],
+  );
+  const jumlah = useMemo(() => hitungJumlah(_items), [_items]);
+
+  const _onTab = (i: number) => {
+    setTab(i);
+  };
+
+  // --- pieces of the frame ---
+
+  const appBar = (): ReactNode => {
+    const refresh = (
+      <Tooltip title="Muat ulang">
+        <IconButton aria-label="Muat ulang" onClick={() => void _load()}>
+          <Refresh />
+        </IconButton>
+      </Tooltip>
+    );
+    const bar = (title: ReactNode, withRefresh: boolean) => (
+      <AppBar position="static">
+        <Toolbar sx={{ minHeight: 56 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>{title}</Box>
+          {withRefresh && refresh}
+        </Toolbar>
+      </AppBar>
+    );
+    const judul = (t: string) => <Typography sx={{ fontSize: 17, fontWeight: 700 }}>{t}</Typography>;
+    if (_tab === 1) return bar(judul("Listing Saya"), true);
+    if (_tab === 2) {
+      return bar(
+        <>
+          <Typography sx={{ fontSize: 17, fontWeight: 700, lineHeight: 1.2 }}>Galeri &amp; Subdomain</Typography>
+          <Typography noWrap sx={{ fontSize: 11.5, color: "rgba(255,255,255,0.6)" }}>
+            Buat link galeri tersaring untuk customer
           </Typography>
-        )}
+        </>,
+        false,
+      );
+    }
+    if (_tab === 3) return bar(judul("Canvassing"), true);
+    return null;
+  };
+
+  const fab = (): ReactNode => {
+    let label: string | null = null;
+    let onClick = () => {};
+    if (_tab === 0 || _tab === 1) {
+      label = "Tambah Listing";
+      onClick = () => void _openAdd();
+    } else if (_tab === 3) {
+      label = "Tambah Canvassing";
+      onClick = () => void _openCanvassingForm();
+    }
+    if (label === null) return null;
+    return (
+      <Tooltip title={label}>
+        <Fab
+          size="small"
+          aria-label={label}
+          onClick={onClick}
+          sx={{
+            position: "absolute",
+            right: 16,
+            bottom: 56 + 16,
+            zIndex: 10,
+            bgcolor: warna.emas,
+            color: warna.latar,
+            "&:hover": { bgcolor: warna.emas },
+          }}
+        >
+          <Add sx={{ fontSize: 22 }} />
+        </Fab>
+      </Tooltip>
+    );
+  };
+
+  const errorView = (
+    <PullToRefresh onRefresh={_load} sx={{ flex: 1 }}>
+      <Box sx={{ pt: "120px", px: 3, pb: 4, display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center" }}>
+        <WifiOff sx={{ fontSize: 44, color: "rgba(255,255,255,0.38)" }} />
+        <Typography role="alert" sx={{ mt: 2, mb: 2.5 }}>
+          {_error}
+        </Typography>
+        <Box sx={{ display: "flex", gap: 1.5, justifyContent: "center", flexWrap: "wrap" }}>
+          <Button variant="contained" onClick={() => void _load()} sx={{ py: 1.25, px: 3, fontSize: 15 }}>
+            Coba Lagi
+          </Button>
+          {_errorSesi && (
+            <Button variant="outlined" startIcon={<Logout />} onClick={() => void _logout()} sx={{ py: 1.25, px: 3 }}>
+              Keluar
+            </Button>
+          )}
+        </Box>
       </Box>
+    </PullToRefresh>
+  );
+
+  const akunTab = (
+    <Box sx={{ px: 2, py: 2.5, display: "flex", flexDirection: "column", gap: 1.5 }}>
+      <Typography sx={{ fontSize: 15, fontWeight: 700 }}>Akun</Typography>
+      <Box sx={{ textAlign: "center", py: 2 }}>
+        <Typography sx={{ fontSize: 21, fontWeight: 900 }}>{teksAgen(_me, "name", "-")}</Typography>
+        <Typography sx={{ fontSize: 13, color: "rgba(255,255,255,0.54)" }}>{emailAkun(_me)}</Typography>
+        <Typography sx={{ mt: 2, fontSize: 13, color: "rgba(255,255,255,0.38)" }}>Pengaturan profil segera hadir.</Typography>
+      </Box>
+      <Button
+        variant="contained"
+        startIcon={<Logout />}
+        onClick={() => void _logout()}
+        sx={{ bgcolor: "#B91C1C", color: "#fff", "&:hover": { bgcolor: "#B91C1C" } }}
+      >
+        Keluar
+      </Button>
+    </Box>
+  );
+
+  const body = (): ReactNode => {
+    if (_tab === 2) return <Sementara teks="Daftar galeri segera hadir." />;
+    if (_loading) {
+      return (
+        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <Spinner />
+        </Box>
+      );
+    }
+    if (_error !== null) return errorView;
+    if (_tab === 0) {
+      return (
+        <BerandaTab
+          me={_me}
+          items={_items}
+          visible={_visible}
+          search={_search}
+          filter={_filter}
+          sumber={_sumber}
+          sort={_sort}
+          note={_note}
+          {...jumlah}
+          onSearch={_onSearch}
+          onFilter={setFilter}
+          onSumber={_onSumber}
+          onSort={setSort}
+          onNote={_onNote}
+          onHapusNote={_onHapusNote}
+          onReset={_resetFilter}
+          onLoad={_load}
+          onOpenDetail={_openDetail}
+          onStatistik={_bukaStatistik}
+          onBell={_onBell}
+        />
+      );
+    }
+    const isi = _tab === 1 ? <Sementara teks="Daftar Co-Broke segera hadir." /> : _tab === 3 ? <Sementara teks="Daftar canvassing segera hadir." /> : akunTab;
+    return (
+      <PullToRefresh onRefresh={_load} sx={{ flex: 1 }} testId="home-ready">
+        {isi}
+      </PullToRefresh>
+    );
+  };
+
+  return (
+    <Box sx={{ position: "relative", height: "100dvh", display: "flex", flexDirection: "column", overflow: "hidden" }}>
+      {appBar()}
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        {body()}
+      </Box>
+      {fab()}
+      <BottomNavigation
+        component="nav"
+        value={_tab}
+        onChange={(_e, i: number) => _onTab(i)}
+        showLabels
+        sx={{
+          flexShrink: 0,
+          height: 56,
+          bgcolor: warna.permukaan,
+          borderTop: `1px solid ${warna.garis}`,
+          "& .MuiBottomNavigationAction-root": { minWidth: 0, px: 0.5, color: "rgba(255,255,255,0.54)" },
+          "& .MuiBottomNavigationAction-root.Mui-selected": { color: warna.emas },
+          "& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected": { fontSize: 10 },
+          "& .MuiBottomNavigationAction-label.Mui-selected": { fontWeight: 700 },
+          "& .MuiSvgIcon-root": { fontSize: 21 },
+        }}
+      >
+        {TABS.map((t, i) => (
+          <BottomNavigationAction key={t.label} label={t.label} icon={_tab === i ? t.aktif : t.icon} />
+        ))}
+      </BottomNavigation>
     </Box>
   );
 }

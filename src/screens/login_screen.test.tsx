@@ -14,7 +14,9 @@ const { default: LoginScreen, canSubmit } = await import("./login_screen");
 const { ApiException } = await import("../api");
 const { NetworkError } = await import("../platform/errors");
 
-beforeEach(() => loginEmail.mockReset());
+beforeEach(() => {
+  loginEmail.mockReset();
+});
 
 describe("canSubmit", () => {
   it.each([
@@ -50,11 +52,10 @@ describe("LoginScreen", () => {
     expect(await screen.findByText("beranda")).toBeInTheDocument();
   });
 
-  it.each([
-    [new ApiException("Email atau kata sandi salah", 401), "Email atau kata sandi salah"],
-    [new NetworkError(), "Gagal terhubung ke server. Cek internet kamu."],
-  ])("shows the failure and keeps the fields", async (err, text) => {
-    loginEmail.mockRejectedValue(err);
+  async function failWith(err: Error, text: string) {
+    loginEmail.mockImplementation(async () => {
+      throw err;
+    });
     const user = setup();
     await user.type(screen.getByLabelText("Email"), "a@b.c");
     await user.type(screen.getByLabelText("Kata sandi"), "123456");
@@ -62,6 +63,14 @@ describe("LoginScreen", () => {
     await waitFor(() => expect(screen.getByRole("alert")).toHaveTextContent(text));
     expect(screen.getByLabelText("Email")).toHaveValue("a@b.c");
     expect(screen.getByLabelText("Kata sandi")).toHaveValue("123456");
+  }
+
+  it("shows the service's text on a refusal and keeps the fields", async () => {
+    await failWith(new ApiException("Email atau kata sandi salah", 401), "Email atau kata sandi salah");
+  });
+
+  it("shows the fixed sentence on a lost connection and keeps the fields", async () => {
+    await failWith(new NetworkError(), "Gagal terhubung ke server. Cek internet kamu.");
   });
 
   it("does nothing while the form cannot be sent", async () => {

@@ -236,6 +236,7 @@ export default function LoginScreen() {
             variant="contained"
             fullWidth
             aria-disabled={!enabled}
+            aria-label={_loading ? "Memproses" : "Masuk"}
             onClick={() => {
               if (enabled) void _login();
             }}

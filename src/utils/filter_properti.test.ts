@@ -192,7 +192,7 @@ describe("saring", () => {
     ["an unknown category filters nothing", f("Kos"), ids(daftar)],
     ["a bucket under semua keeps the service's order", f("", TipeFilter.semua, "j3"), ["a"]],
     ["sale, cheapest first, unpriced last", f("", TipeFilter.jual), ["g", "i", "d", "a", "c", "j", "h"]],
-    ["rent by the yearly rent, else the price", f("", TipeFilter.sewa), ["b", "c", "b2", "f"].filter((x) => x !== "b2")],
+    ["rent by the yearly rent, else the price", f("", TipeFilter.sewa), ["b", "c", "f"]],
     ["j1 lets the rent stand in for a missing sale price", f("", TipeFilter.jual, "j1"), ["g", "i"]],
     ["a price on a bound falls in the upper bucket", f("", TipeFilter.jual, "j2"), ["d"]],
     ["the top bucket has no upper bound", f("", TipeFilter.beli, "j6"), ["j"]],

@@ -27,7 +27,7 @@ import { BASE_URL } from "../settings";
 import { NetImage, urlGambarWebp } from "./net_image";
 import { useFavId } from "./use_fav";
 import { ChipFitur, labelKawasan } from "./kartu_fitur";
-import { rentangTeksAngsuran } from "../utils/kpr";
+import { bulatSetengahMenjauh, rentangTeksAngsuran } from "../utils/kpr";
 import { bagikan } from "../platform/share";
 import { warna } from "../theme";
 
@@ -57,11 +57,6 @@ const angka = angkaNilai;
 function positif(v: unknown): number | null {
   const n = angka(v);
   return n !== null && n > 0 ? n : null;
-}
-
-/** Halves away from zero. */
-function bulat(x: number): number {
-  return Math.sign(x) * Math.round(Math.abs(x));
 }
 
 /** The cover photo text; only a value that is exactly "null" counts as none. */
@@ -115,8 +110,7 @@ export function teksAngsuran(item: Rekaman): string | null {
     item.categorySlug !== undefined && item.categorySlug !== null
       ? teks(item.categorySlug)
       : teks(item.category);
-  const price = angka(item.price);
-  return rentangTeksAngsuran(price ?? undefined, teks(item.transactionType), kategori) ?? null;
+  return rentangTeksAngsuran(item.price, teks(item.transactionType), kategori);
 }
 
 export function teksLokasi(item: Rekaman): string {
@@ -181,7 +175,7 @@ export function peluangList(item: Rekaman): string[] {
   const divisor = teks(item.coListingTier) === "ORANG_LAIN" ? 2 : 1;
   const estimasi = (rate: number | null, base: number): string | null => {
     if (rate === null || rate <= 0 || base <= 0) return null;
-    const amount = bulat((base * ((rate * (1 - royalty / 100) * split) / 100 / divisor)) / 100);
+    const amount = bulatSetengahMenjauh((base * ((rate * (1 - royalty / 100) * split) / 100 / divisor)) / 100);
     return amount > 0 ? harga(amount, currency) : null;
   };
   const out: string[] = [];
