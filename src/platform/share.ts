@@ -31,7 +31,8 @@ export async function bagikan(isi: IsiBagikan): Promise<HasilBagikan> {
     await navigator.share(data);
     return "dibagikan";
   } catch (e) {
-    const name = e instanceof Error ? e.name : "";
+    // DOMException is not an Error subclass everywhere: read the name directly.
+    const name = typeof e === "object" && e !== null && "name" in e ? String((e as { name: unknown }).name) : "";
     if (name === "AbortError") return "dibatalkan";
     if (name === "NotAllowedError") return "perlu_ketukan";
     return "gagal";
