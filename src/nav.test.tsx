@@ -58,7 +58,7 @@ describe("navigation stack", () => {
     const user = userEvent.setup();
     render(<NavProvider root={<Root />} />);
     await user.click(screen.getByText("dialog"));
-    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    expect(await screen.findByRole("dialog")).toBeInTheDocument();
     await act(async () => {
       window.dispatchEvent(new PopStateEvent("popstate", { state: { wn: 0 } }));
     });

@@ -2,10 +2,23 @@
 // Android back gesture closes the top entry; the app is left only from the bottom screen.
 // Screens under the top stay mounted (hidden) and keep their state and scroll position.
 
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import Dialog from "@mui/material/Dialog";
-import Drawer from "@mui/material/Drawer";
-import Snackbar from "@mui/material/Snackbar";
+import {
+  Suspense,
+  createContext,
+  lazy,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
+
+// Overlays load on first use so the first screen downloads less.
+const Dialog = lazy(() => import("@mui/material/Dialog"));
+const Drawer = lazy(() => import("@mui/material/Drawer"));
+const Snackbar = lazy(() => import("@mui/material/Snackbar"));
 
 type Jenis = "layar" | "dialog" | "lembar";
 
@@ -168,15 +181,17 @@ export function NavProvider({ root }: { root: ReactNode }) {
         const content = <RouteContext.Provider value={route}>{e.node}</RouteContext.Provider>;
         if (e.jenis === "dialog") {
           return (
-            <Dialog key={e.id} open onClose={() => route.close(undefined)} fullWidth maxWidth="xs">
-              {content}
-            </Dialog>
+            <Suspense key={e.id} fallback={null}>
+              <Dialog open onClose={() => route.close(undefined)} fullWidth maxWidth="xs">
+                {content}
+              </Dialog>
+            </Suspense>
           );
         }
         if (e.jenis === "lembar") {
           return (
+            <Suspense key={e.id} fallback={null}>
             <Drawer
-              key={e.id}
               anchor="bottom"
               open
               onClose={() => route.close(undefined)}
@@ -184,6 +199,7 @@ export function NavProvider({ root }: { root: ReactNode }) {
             >
               {content}
             </Drawer>
+            </Suspense>
           );
         }
         const hidden = i < topScreen;
@@ -207,11 +223,13 @@ export function NavProvider({ root }: { root: ReactNode }) {
           </div>
         );
       })}
+      {current !== undefined && (
+      <Suspense fallback={null}>
       <Snackbar
-        key={current?.key}
-        open={current !== undefined && snackOpen}
-        message={current?.text}
-        autoHideDuration={current?.ms ?? 4000}
+        key={current.key}
+        open={snackOpen}
+        message={current.text}
+        autoHideDuration={current.ms}
         anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
         onClose={(_e, reason) => {
           // A tap elsewhere must not swallow a queued message.
@@ -228,6 +246,8 @@ export function NavProvider({ root }: { root: ReactNode }) {
         }}
         sx={{ zIndex: 2000, bottom: { xs: 88 } }}
       />
+      </Suspense>
+      )}
     </NavContext.Provider>
   );
 }
