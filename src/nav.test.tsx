@@ -65,3 +65,30 @@ describe("navigation stack", () => {
     await waitFor(() => expect(lastResult).toBeUndefined());
   });
 });
+
+function Snacker() {
+  const nav = useNav();
+  return (
+    <button
+      onClick={() => {
+        nav.snack("pesan satu", 60);
+        nav.snack("pesan dua", 60);
+      }}
+    >
+      kabari
+    </button>
+  );
+}
+
+describe("snack bar queue", () => {
+  it("shows queued messages one after another, not dismissed by a tap elsewhere", async () => {
+    const user = userEvent.setup();
+    render(<NavProvider root={<Snacker />} />);
+    await user.click(screen.getByText("kabari"));
+    expect(await screen.findByText("pesan satu")).toBeInTheDocument();
+    expect(screen.queryByText("pesan dua")).not.toBeInTheDocument();
+    await user.click(document.body);
+    expect(await screen.findByText("pesan dua", undefined, { timeout: 3000 })).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText("pesan satu")).not.toBeInTheDocument());
+  });
+});

@@ -191,14 +191,14 @@ export function NavProvider({ root }: { root: ReactNode }) {
         if (e.jenis === "lembar") {
           return (
             <Suspense key={e.id} fallback={null}>
-            <Drawer
-              anchor="bottom"
-              open
-              onClose={() => route.close(undefined)}
-              slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: "92dvh" } } }}
-            >
-              {content}
-            </Drawer>
+              <Drawer
+                anchor="bottom"
+                open
+                onClose={() => route.close(undefined)}
+                slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: "92dvh" } } }}
+              >
+                {content}
+              </Drawer>
             </Suspense>
           );
         }
@@ -224,29 +224,29 @@ export function NavProvider({ root }: { root: ReactNode }) {
         );
       })}
       {current !== undefined && (
-      <Suspense fallback={null}>
-      <Snackbar
-        key={current.key}
-        open={snackOpen}
-        message={current.text}
-        autoHideDuration={current.ms}
-        anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-        onClose={(_e, reason) => {
-          // A tap elsewhere must not swallow a queued message.
-          if (reason === "clickaway") return;
-          setSnackOpen(false);
-        }}
-        slotProps={{
-          transition: {
-            onExited: () => {
-              setSnacks((q) => q.slice(1));
-              setSnackOpen(true);
-            },
-          },
-        }}
-        sx={{ zIndex: 2000, bottom: { xs: 88 } }}
-      />
-      </Suspense>
+        <Suspense fallback={null}>
+          <Snackbar
+            key={current.key}
+            open={snackOpen}
+            message={current.text}
+            autoHideDuration={current.ms}
+            anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+            onClose={(_e, reason) => {
+              // A tap elsewhere must not swallow a queued message.
+              if (reason === "clickaway") return;
+              setSnackOpen(false);
+            }}
+            slotProps={{
+              transition: {
+                onExited: () => {
+                  setSnacks((q) => q.slice(1));
+                  setSnackOpen(true);
+                },
+              },
+            }}
+            sx={{ zIndex: 2000, bottom: { xs: 88 } }}
+          />
+        </Suspense>
       )}
     </NavContext.Provider>
   );
