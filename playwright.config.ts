@@ -22,7 +22,7 @@ export default defineConfig({
     screenshot: "only-on-failure",
   },
   webServer: {
-    command: `node_modules/.bin/tsx fake-service/main.ts --port ${E2E_PORT} --dist .tmp/dist-e2e --control`,
+    command: `node_modules/.bin/tsx fake-service/main.ts --port ${E2E_PORT} --dist ${process.env.E2E_DIST || ".tmp/dist-e2e"} --control`,
     url: `http://127.0.0.1:${E2E_PORT}/index.html`,
     reuseExistingServer: false,
     timeout: 30_000,
