@@ -28,6 +28,7 @@ test("signs in, survives a reload and signs out", async ({ page, request }) => {
   await expect(page.getByTestId("home-ready")).toBeVisible();
   await expect(page.getByText("Selamat Datang!")).toHaveCount(0);
 
+  await page.getByRole("button", { name: "Akun" }).click();
   await page.getByRole("button", { name: "Keluar" }).first().click();
   await expect(page.getByText("Keluar?")).toBeVisible();
   await page.getByRole("dialog").getByRole("button", { name: "Keluar" }).click();

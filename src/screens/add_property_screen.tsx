@@ -2,7 +2,7 @@
 // into listings). Photos are uploaded first, then the whole record is posted or patched.
 // Nothing the agent typed or picked is touched by a failed save.
 
-import { Component, lazy, memo, Suspense, useCallback, useEffect, useReducer, useRef, useState, type ErrorInfo, type ReactNode } from "react";
+import { Component, lazy, memo, Suspense, useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore, type ErrorInfo, type ReactNode } from "react";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -168,6 +168,24 @@ export function _sortedImages(images: string[], uploaded: string[], coverIndex: 
   return [...images, ...uploaded];
 }
 
+/**
+ * An edited listing's commission rate whose input is hidden by the transaction type goes back
+ * as stored: otherwise the start text (6.5 for rent) would replace a rate the agent never saw.
+ */
+export function kembalikanKomisiTersembunyi(record: DataListing, item: DataListing, transactionType: string): DataListing {
+  if (record.coBroke !== true) return record;
+  const out = { ...record };
+  const tersimpan = (k: string) => {
+    const v = item[k];
+    return typeof v === "number" && Number.isFinite(v) ? v : null;
+  };
+  if (transactionType === "SEWA" && "commissionPct" in out) out.commissionPct = tersimpan("commissionPct");
+  if (transactionType !== "SEWA" && transactionType !== "JUAL_SEWA" && "commissionPctRent" in out) {
+    out.commissionPctRent = tersimpan("commissionPctRent");
+  }
+  return out;
+}
+
 /** A region name reduced to a-z, 0-9 and blanks, so "Kota Jakarta Selatan" meets "jakarta selatan". */
 export function normalNama(s: string): string {
   return s.toLowerCase().replace(/[^a-z0-9 ]/g, "").trim();
@@ -293,33 +311,78 @@ export function periksaForm(f: IsianForm): Partial<Record<KunciCek, string>> {
   return e;
 }
 
+/**
+ * A text controller: the input that shows it redraws on its own, so typing does not redraw
+ * the whole form, and the form's routines can read or write the text at any time.
+ */
+export class Pengendali {
+  private _text: string;
+  private readonly dengar = new Set<() => void>();
+  constructor(text = "") {
+    this._text = text;
+  }
+  get text(): string {
+    return this._text;
+  }
+  set text(v: string) {
+    if (v === this._text) return;
+    this._text = v;
+    for (const f of [...this.dengar]) f();
+  }
+  readonly listen = (f: () => void): (() => void) => {
+    this.dengar.add(f);
+    return () => {
+      this.dengar.delete(f);
+    };
+  };
+}
+
+function useTeks(c: Pengendali): string {
+  return useSyncExternalStore(c.listen, () => c.text);
+}
+
 // ---------- state ----------
 
-interface FormState extends IsianForm {
+interface FormState {
   _provinsiList: Wilayah[];
+  _kotaList: Wilayah[];
   _kecamatanList: Wilayah[];
   _kecamatanId: string | null;
   _provinsiId: string | null;
+  _kotaId: string | null;
   /** Messages of the last check, by input; stands for the form key's validation. */
   _formErrors: Partial<Record<KunciCek, string>>;
-  _buyerSellerPct: string;
+  _title: Pengendali;
+  _price: Pengendali;
+  _rentPrice: Pengendali;
+  _minLease: Pengendali;
+  _commissionPct: Pengendali;
+  _buyerSellerPct: Pengendali;
   _sumberAgent: string | null;
-  _keunggulan: string;
-  _namaApartemen: string;
-  _namaTower: string;
-  _tipeKamar: string;
+  _keunggulan: Pengendali;
+  _namaApartemen: Pengendali;
+  _namaTower: Pengendali;
+  _tipeKamar: Pengendali;
   _lantaiRentang: string | null;
   _saranApartemen: string[];
+  _commissionPctRent: Pengendali;
   _currency: string;
-  _kecamatan: string;
-  _videoUrl: string;
+  _city: Pengendali;
+  _kecamatan: Pengendali;
+  _videoUrl: Pengendali;
   _statusProperti: string | null;
-  _province: string;
-  _address: string;
-  _description: string;
+  _province: Pengendali;
+  _address: Pengendali;
+  _bedrooms: Pengendali;
+  _bathrooms: Pengendali;
+  _landArea: Pengendali;
+  _buildingArea: Pengendali;
+  _description: Pengendali;
   _category: string;
+  _transactionType: string;
   _status: string;
   _nego: boolean;
+  _coBroke: boolean;
   _buildingCondition: string[];
   _furnishing: string[];
   _coListingTier: string;
@@ -339,40 +402,44 @@ interface FormState extends IsianForm {
 
 function stateAwal(item: DataListing | null | undefined): FormState {
   const v = item ? nilaiFormDariListing(item) : nilaiFormBaru();
+  const c = (t: string) => new Pengendali(t);
+  // The stored district id is kept until a region choice replaces it: without it an edit
+  // made while the region lists cannot load would wipe the id from the record.
+  const idKec = item?.kecamatanId;
   return {
     _provinsiList: [],
     _kotaList: [],
     _kecamatanList: [],
-    _kecamatanId: null,
+    _kecamatanId: (typeof idKec === "string" && idKec.trim() !== "") || typeof idKec === "number" ? String(idKec) : null,
     _provinsiId: null,
     _kotaId: null,
     _formErrors: {},
-    _title: v.title,
-    _price: v.price,
-    _rentPrice: v.rentPrice,
-    _minLease: v.minLease,
-    _commissionPct: v.commissionPct,
-    _buyerSellerPct: v.buyerSellerPct,
+    _title: c(v.title),
+    _price: c(v.price),
+    _rentPrice: c(v.rentPrice),
+    _minLease: c(v.minLease),
+    _commissionPct: c(v.commissionPct),
+    _buyerSellerPct: c(v.buyerSellerPct),
     _sumberAgent: v.sumberAgent,
-    _keunggulan: v.keunggulan,
-    _namaApartemen: v.namaApartemen,
-    _namaTower: v.namaTower,
-    _tipeKamar: v.tipeKamar,
+    _keunggulan: c(v.keunggulan),
+    _namaApartemen: c(v.namaApartemen),
+    _namaTower: c(v.namaTower),
+    _tipeKamar: c(v.tipeKamar),
     _lantaiRentang: v.lantaiRentang,
     _saranApartemen: [],
-    _commissionPctRent: v.commissionPctRent,
+    _commissionPctRent: c(v.commissionPctRent),
     _currency: v.currency,
-    _city: v.city,
-    _kecamatan: v.kecamatan,
-    _videoUrl: v.videoUrl,
+    _city: c(v.city),
+    _kecamatan: c(v.kecamatan),
+    _videoUrl: c(v.videoUrl),
     _statusProperti: v.statusProperti,
-    _province: v.province,
-    _address: v.address,
-    _bedrooms: v.bedrooms,
-    _bathrooms: v.bathrooms,
-    _landArea: v.landArea,
-    _buildingArea: v.buildingArea,
-    _description: v.description,
+    _province: c(v.province),
+    _address: c(v.address),
+    _bedrooms: c(v.bedrooms),
+    _bathrooms: c(v.bathrooms),
+    _landArea: c(v.landArea),
+    _buildingArea: c(v.buildingArea),
+    _description: c(v.description),
     _category: v.category,
     _transactionType: v.transactionType,
     _status: v.status,
@@ -394,46 +461,66 @@ function stateAwal(item: DataListing | null | undefined): FormState {
   };
 }
 
-/** The state as the send rules take it. */
-export function nilaiDariState(s: FormState, images: string[]): NilaiFormListing {
+function isianDari(s: FormState): IsianForm {
   return {
-    title: s._title,
+    _title: s._title.text,
+    _price: s._price.text,
+    _rentPrice: s._rentPrice.text,
+    _minLease: s._minLease.text,
+    _commissionPct: s._commissionPct.text,
+    _commissionPctRent: s._commissionPctRent.text,
+    _city: s._city.text,
+    _kotaList: s._kotaList,
+    _kotaId: s._kotaId,
+    _transactionType: s._transactionType,
+    _coBroke: s._coBroke,
+    _bedrooms: s._bedrooms.text,
+    _bathrooms: s._bathrooms.text,
+    _landArea: s._landArea.text,
+    _buildingArea: s._buildingArea.text,
+  };
+}
+
+/** The state as the send rules take it. */
+function nilaiDariState(s: FormState, images: string[]): NilaiFormListing {
+  return {
+    title: s._title.text,
     category: s._category,
     transactionType: s._transactionType,
-    price: s._price,
+    price: s._price.text,
     currency: s._currency,
-    city: s._city,
-    kecamatan: s._kecamatan,
+    city: s._city.text,
+    kecamatan: s._kecamatan.text,
     kecamatanId: s._kecamatanId,
     statusProperti: s._statusProperti,
-    keunggulan: s._keunggulan,
-    namaApartemen: s._namaApartemen,
-    namaTower: s._namaTower,
-    tipeKamar: s._tipeKamar,
+    keunggulan: s._keunggulan.text,
+    namaApartemen: s._namaApartemen.text,
+    namaTower: s._namaTower.text,
+    tipeKamar: s._tipeKamar.text,
     lantaiRentang: s._lantaiRentang,
-    videoUrl: s._videoUrl,
-    province: s._province,
-    address: s._address,
+    videoUrl: s._videoUrl.text,
+    province: s._province.text,
+    address: s._address.text,
     lat: s._lat,
     lng: s._lng,
     radiusKm: s._radiusKm,
-    bedrooms: s._bedrooms,
-    bathrooms: s._bathrooms,
-    landArea: s._landArea,
-    buildingArea: s._buildingArea,
-    description: s._description,
+    bedrooms: s._bedrooms.text,
+    bathrooms: s._bathrooms.text,
+    landArea: s._landArea.text,
+    buildingArea: s._buildingArea.text,
+    description: s._description.text,
     images,
-    rentPrice: s._rentPrice,
-    minLease: s._minLease,
+    rentPrice: s._rentPrice.text,
+    minLease: s._minLease.text,
     nego: s._nego,
     coBroke: s._coBroke,
     buildingCondition: s._buildingCondition,
     furnishing: s._furnishing,
-    commissionPct: s._commissionPct,
-    commissionPctRent: s._commissionPctRent,
+    commissionPct: s._commissionPct.text,
+    commissionPctRent: s._commissionPctRent.text,
     coListingTier: s._coListingTier,
     status: s._status,
-    buyerSellerPct: s._buyerSellerPct,
+    buyerSellerPct: s._buyerSellerPct.text,
     sumberAgent: s._sumberAgent,
   };
 }
@@ -500,6 +587,7 @@ function _chipMulti(selected: boolean, label: string, onTap: () => void) {
       role="checkbox"
       aria-checked={selected}
       sx={{
+        fontFamily: "inherit",
         gap: 0.75,
         px: 1.5,
         py: 0.75,
@@ -523,6 +611,7 @@ function Pil({ aktif, label, onTap }: { aktif: boolean; label: string; onTap: ()
       onClick={onTap}
       aria-pressed={aktif}
       sx={{
+        fontFamily: "inherit",
         flex: 1,
         py: 1.1,
         borderRadius: "12px",
@@ -576,6 +665,100 @@ function Pilihan({ id, value, options, hint, onChange, error }: PilihanProps) {
 }
 
 const hanyaAngka = (s: string) => s.replace(/\D/g, "");
+
+interface IsianProps {
+  ctrl: Pengendali;
+  id: string;
+  hint: string;
+  error?: string;
+  /** Digits only: every other character is dropped while typing. */
+  angka?: boolean;
+  desimal?: boolean;
+  url?: boolean;
+  rows?: number;
+  maxLength?: number;
+  onUbah?: (v: string) => void;
+  onClick?: () => void;
+}
+
+function Isian({ ctrl, id, hint, error, angka, desimal, url, rows, maxLength, onUbah, onClick }: IsianProps) {
+  const value = useTeks(ctrl);
+  return (
+    <TextField
+      {..._dec(hint)}
+      id={id}
+      value={value}
+      onChange={(e) => {
+        const v = angka ? hanyaAngka(e.target.value) : e.target.value;
+        ctrl.text = v;
+        onUbah?.(v);
+      }}
+      onClick={onClick}
+      error={!!error}
+      helperText={error}
+      multiline={rows !== undefined}
+      minRows={rows}
+      slotProps={{
+        htmlInput: {
+          inputMode: angka ? "numeric" : desimal ? "decimal" : url ? "url" : undefined,
+          type: url ? "url" : undefined,
+          maxLength,
+          autoComplete: "off",
+        },
+      }}
+    />
+  );
+}
+
+function HitungTeks({ ctrl, maks }: { ctrl: Pengendali; maks: number }) {
+  const t = useTeks(ctrl);
+  return (
+    <Typography sx={{ fontSize: 11.5, color: teksRedup }} data-testid="hitung-deskripsi">
+      {t.length + "/" + maks}
+    </Typography>
+  );
+}
+
+interface EstimasiProps {
+  price: Pengendali;
+  commissionPct: Pengendali;
+  commissionPctRent: Pengendali;
+  buyerSellerPct: Pengendali;
+  transactionType: string;
+}
+
+/** What the rates give in money for the price typed; redrawn as either is typed. */
+function EstimasiKomisi({ price, commissionPct, commissionPctRent, buyerSellerPct, transactionType }: EstimasiProps) {
+  const harga = useTeks(price);
+  const jual = useTeks(commissionPct);
+  const sewaPct = useTeks(commissionPctRent);
+  const penjual = useTeks(buyerSellerPct);
+  const sewa = transactionType === "SEWA";
+  const jualSewa = transactionType === "JUAL_SEWA";
+  const baris: ReactNode[] = [];
+  if (!sewa) {
+    const p = _nilai(jual, 2.5);
+    baris.push(<Box key="j">{"Komisi Properti " + _rapi(p) + "% → " + _rp(harga, p)}</Box>);
+    if (penjual.trim() !== "") {
+      const q = _nilai(penjual, 0);
+      baris.push(<Box key="p">{"Komisi untuk penjual " + _rapi(q) + "% → " + _rp(harga, q)}</Box>);
+    }
+  }
+  if (sewa || jualSewa) {
+    const p = _nilai(sewaPct, 6.5);
+    baris.push(<Box key="s">{"Komisi Properti Sewa " + _rapi(p) + "% → " + _rp(harga, p)}</Box>);
+  }
+  return _cardBox(
+    <Box data-testid="estimasi-komisi" sx={{ fontSize: 13.5, display: "flex", flexDirection: "column", gap: 0.5 }}>
+      <Typography sx={{ fontWeight: 700, fontSize: 13.5, color: warna.emasMuda }}>Estimasi komisi (persen × harga)</Typography>
+      {baris}
+      <Typography sx={{ mt: 0.5, fontSize: 11, color: "rgba(255,255,255,0.5)" }}>
+        ⚠️ Catatan: angka di atas murni hasil hitung dari persen yang kamu isi. Pastikan perhitunganmu benar — angka yang keluar bukan tanggung jawab kami.
+      </Typography>
+    </Box>,
+    { bgcolor: "rgba(212,175,55,0.07)", borderColor: "rgba(212,175,55,0.35)" },
+  );
+}
 
 function FotoLokal({ file }: { file: File }) {
   const [url, setUrl] = useState<string | null>(null);
@@ -775,14 +958,15 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
     }
   };
 
+  /** Picks the list entries that the typed or filled names stand for; the texts stay as they are. */
   const _cocokkanWilayah = async () => {
-    const prov = cocokPertama(st._province, st._provinsiList);
+    const prov = cocokPertama(st._province.text, st._provinsiList);
     if (prov !== null) st._provinsiId = prov;
     if (st._provinsiId && st._kotaList.length === 0) await _muatKota(st._provinsiId);
-    const kota = cocokPertama(st._city, st._kotaList);
+    const kota = cocokPertama(st._city.text, st._kotaList);
     if (kota !== null) st._kotaId = kota;
     if (st._kotaId && st._kecamatanList.length === 0) await _muatKecamatan(st._kotaId);
-    const kec = cocokKecamatan(st._kecamatan, st._kecamatanList);
+    const kec = cocokKecamatan(st._kecamatan.text, st._kecamatanList);
     if (kec !== null) st._kecamatanId = kec;
     if (mounted.current) render();
   };
@@ -792,7 +976,7 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
       const list = await ambilDaftar(Api.wilayahProvinsi());
       if (!mounted.current) return;
       setState(() => (st._provinsiList = list));
-      if (st._province.trim() !== "") await _cocokkanWilayah();
+      if (st._province.text.trim() !== "") await _cocokkanWilayah();
     } catch {
       // Without the list the region inputs stay free text.
     }
@@ -804,11 +988,11 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
       st._provinsiId = value;
       st._kotaId = null;
       st._kotaList = [];
-      st._city = "";
+      st._city.text = "";
       // The district belongs to the old province: its id must not be saved with the new one.
       st._kecamatanId = null;
       st._kecamatanList = [];
-      st._province = teks(entri?.nama);
+      st._province.text = teks(entri?.nama);
     });
     if (value !== "") void _muatKota(value);
   };
@@ -819,8 +1003,8 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
       st._kotaId = value;
       st._kecamatanId = null;
       st._kecamatanList = [];
-      st._city = teks(entri?.nama);
-      st._kecamatan = "";
+      st._city.text = teks(entri?.nama);
+      st._kecamatan.text = "";
       st._formErrors = { ...st._formErrors, city: undefined };
     });
     if (value !== "") void _muatKecamatan(value);
@@ -830,7 +1014,7 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
     const entri = st._kecamatanList.find((w) => teks(w.id) === value);
     setState(() => {
       st._kecamatanId = value;
-      st._kecamatan = teks(entri?.nama);
+      st._kecamatan.text = teks(entri?.nama);
     });
   };
 
@@ -864,7 +1048,7 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
     if (!mounted.current) return;
     setState(() => {
       if (pilih !== undefined) {
-        st._namaApartemen = pilih;
+        st._namaApartemen.text = pilih;
         st._saranApartemen = [];
       }
     });
@@ -913,7 +1097,7 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
     } catch {
       return;
     } finally {
-      // Counted down whatever the outcome, so the save is never held back for good.
+      // Cleared whatever the outcome, so the save is never held back for good.
       if (st._mengolahFoto > 0) setState(() => (st._mengolahFoto = 0));
     }
     if (files.length === 0 || !mounted.current) return;
@@ -959,7 +1143,7 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
       <ButtonBase
         onClick={() => void _photoMenu(index, stored)}
         aria-label={`Foto ${nomor}${cover ? " (cover)" : ""}`}
-        sx={{ width: 74, height: 74, borderRadius: "12px", overflow: "hidden", display: "block", border: `1px solid ${warna.garis}` }}
+        sx={{ fontFamily: "inherit", width: 74, height: 74, borderRadius: "12px", overflow: "hidden", display: "block", border: `1px solid ${warna.garis}` }}
       >
         {isi}
       </ButtonBase>
@@ -1005,7 +1189,7 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
           <Collections sx={{ color: warna.emas, fontSize: 18 }} />
           <Typography sx={{ fontWeight: 700, fontSize: 13.5, flex: 1 }}>Foto Listing</Typography>
           <Typography sx={{ fontSize: 11.5, color: teksRedup }} data-testid="jumlah-foto">
-            {n}/20 · tap foto → jadikan cover
+            {n + "/20 · tap foto → jadikan cover"}
           </Typography>
         </Box>
         <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
@@ -1027,14 +1211,14 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
               aria-label="Tambah foto"
               onClick={() => void _pickPhotos()}
               disabled={st._mengolahFoto > 0}
-              sx={{ width: 74, height: 74, borderRadius: "12px", bgcolor: warna.placeholder, border: `1px dashed ${warna.garisTombol}` }}
+              sx={{ fontFamily: "inherit", width: 74, height: 74, borderRadius: "12px", bgcolor: warna.placeholder, border: `1px dashed ${warna.garisTombol}` }}
             >
               {st._mengolahFoto > 0 ? <CircularProgress size={22} sx={{ color: warna.emas }} /> : <AddAPhoto sx={{ color: warna.emasMuda }} />}
             </ButtonBase>
           )}
         </Box>
         {st._mengolahFoto > 0 && (
-          <Typography sx={{ mt: 1, fontSize: 12, color: teksRedup }}>Menyiapkan {st._mengolahFoto} foto…</Typography>
+          <Typography sx={{ mt: 1, fontSize: 12, color: teksRedup }}>{"Menyiapkan " + st._mengolahFoto + " foto…"}</Typography>
         )}
       </>,
     );
@@ -1047,7 +1231,7 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
     const items: string[] = [];
     setState(() => (st._busy = true));
     try {
-      const cari = st._title + " " + st._description + " " + st._address;
+      const cari = st._title.text + " " + st._description.text + " " + st._address.text;
       const apartemen = st._category.toLowerCase().includes("apartemen");
       if (st._statusProperti === null || st._statusProperti === "") {
         const s = statusDariTeks(cari);
@@ -1056,55 +1240,47 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
           items.push("Status Properti: " + s);
         }
       }
-      if (st._province.trim() === "" || st._city.trim() === "" || st._kecamatan.trim() === "") {
+      const kosong = (c: Pengendali) => c.text.trim() === "";
+      if (kosong(st._province) || kosong(st._city) || kosong(st._kecamatan)) {
         try {
-          const r = await Api.cariAreaAI({ judul: st._title.trim(), alamat: st._address.trim(), kota: st._city.trim() });
-          const kota = teks(r.kota).trim();
-          const kecamatan = teks(r.kecamatan).trim();
-          const provinsi = teks(r.provinsi).trim();
-          setState(() => {
-            if (st._city.trim() === "" && kota !== "") {
-              st._city = kota;
-              items.push("Kota: " + kota);
+          const r = await Api.cariAreaAI({ judul: st._title.text.trim(), alamat: st._address.text.trim(), kota: st._city.text.trim() });
+          const isi: Array<[Pengendali, unknown, string]> = [
+            [st._city, r.kota, "Kota: "],
+            [st._kecamatan, r.kecamatan, "Kecamatan: "],
+            [st._province, r.provinsi, "Provinsi: "],
+          ];
+          // Inputs the agent filled while the reply was on its way are left alone.
+          for (const [c, v, label] of isi) {
+            const t = teks(v).trim();
+            if (kosong(c) && t !== "") {
+              c.text = t;
+              items.push(label + t);
             }
-            if (st._kecamatan.trim() === "" && kecamatan !== "") {
-              st._kecamatan = kecamatan;
-              items.push("Kecamatan: " + kecamatan);
-            }
-            if (st._province.trim() === "" && provinsi !== "") {
-              st._province = provinsi;
-              items.push("Provinsi: " + provinsi);
-            }
-          });
+          }
         } catch {
           // Passed over: the summary lists what the other steps filled.
         }
       }
       if (apartemen) {
         try {
-          const r = await denganBatas(Api.aiApartemenDariTeks(st._title + ". " + st._description), BATAS_BANTUAN_S);
-          const nama = teks(r.nama_apartemen).trim();
-          const tower = teks(r.nama_tower).trim();
-          const tipe = teks(r.tipe_kamar).trim();
+          const r = await denganBatas(Api.aiApartemenDariTeks(st._title.text + ". " + st._description.text), BATAS_BANTUAN_S);
+          const isi: Array<[Pengendali, unknown, string]> = [
+            [st._namaApartemen, r.nama_apartemen, "Nama Apartemen: "],
+            [st._namaTower, r.nama_tower, "Tower: "],
+            [st._tipeKamar, r.tipe_kamar, "Tipe Kamar: "],
+          ];
+          for (const [c, v, label] of isi) {
+            const t = teks(v).trim();
+            if (kosong(c) && t !== "") {
+              c.text = t;
+              items.push(label + t);
+            }
+          }
           const lantai = teks(r.lantai_rentang).trim();
-          setState(() => {
-            if (st._namaApartemen.trim() === "" && nama !== "") {
-              st._namaApartemen = nama;
-              items.push("Nama Apartemen: " + nama);
-            }
-            if (st._namaTower.trim() === "" && tower !== "") {
-              st._namaTower = tower;
-              items.push("Tower: " + tower);
-            }
-            if (st._tipeKamar.trim() === "" && tipe !== "") {
-              st._tipeKamar = tipe;
-              items.push("Tipe Kamar: " + tipe);
-            }
-            if ((st._lantaiRentang === null || st._lantaiRentang === "") && lantai !== "") {
-              st._lantaiRentang = lantai;
-              items.push("Lantai: " + (LABEL_LANTAI_AI[lantai] ?? lantai));
-            }
-          });
+          if ((st._lantaiRentang === null || st._lantaiRentang === "") && lantai !== "") {
+            setState(() => (st._lantaiRentang = lantai));
+            items.push("Lantai: " + (LABEL_LANTAI_AI[lantai] ?? lantai));
+          }
         } catch {
           // Passed over.
         }
@@ -1127,30 +1303,30 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
     let hasil = "";
     let catatan = "";
     try {
-      const angka = (s: string) => {
-        const n = bacaBilanganBulat(s);
+      const angka = (c: Pengendali) => {
+        const n = bacaBilanganBulat(c.text);
         return n === null || Number.isNaN(n) ? null : n;
       };
       const facts: JsonMap = {
-        title: st._title.trim(),
+        title: st._title.text.trim(),
         category: st._category,
         transactionType: st._transactionType,
-        city: st._city.trim(),
-        province: st._province.trim(),
-        address: st._address.trim(),
+        city: st._city.text.trim(),
+        province: st._province.text.trim(),
+        address: st._address.text.trim(),
         landArea: angka(st._landArea),
         buildingArea: angka(st._buildingArea),
         bedrooms: angka(st._bedrooms),
         bathrooms: angka(st._bathrooms),
         statusProperti: st._statusProperti,
-        description: st._description.trim(),
-        namaApartemen: st._namaApartemen.trim(),
-        tipeKamar: st._tipeKamar.trim(),
+        description: st._description.text.trim(),
+        namaApartemen: st._namaApartemen.text.trim(),
+        tipeKamar: st._tipeKamar.text.trim(),
       };
       const r = await denganBatas(Api.aiKeunggulan(facts), BATAS_BANTUAN_S);
       hasil = teks(r.keunggulan).trim();
       catatan = teks(r.pesan).trim();
-      if (hasil !== "" && mounted.current) setState(() => (st._keunggulan = hasil));
+      if (hasil !== "" && mounted.current) st._keunggulan.text = hasil;
     } catch (e) {
       const sebab = e instanceof Error ? e.message : String(e);
       catatan = "Gagal menghubungi AI: " + sebab.slice(0, 60);
@@ -1165,10 +1341,10 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
 
   const konteks = useCallback(
     async (): Promise<KonteksArea> => ({
-      judul: st._title.trim(),
-      alamat: st._address.trim(),
-      kota: st._city.trim(),
-      provinsi: st._province.trim(),
+      judul: st._title.text.trim(),
+      alamat: st._address.text.trim(),
+      kota: st._city.text.trim(),
+      provinsi: st._province.text.trim(),
       kategori: st._category,
     }),
     [st],
@@ -1187,7 +1363,7 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
 
   const _save = async () => {
     if (st._busy || st._mengolahFoto > 0) return;
-    const errors = periksaForm(st);
+    const errors = periksaForm(isianDari(st));
     if (Object.keys(errors).length > 0) {
       setState(() => (st._formErrors = errors));
       const pertama = Object.keys(errors)[0];
@@ -1209,7 +1385,8 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
         if (uploaded.length !== files.length) throw new UnggahTidakLengkap();
       }
       setState(() => (st._tahap = "kirim"));
-      const record = bangunDataListing(nilaiDariState(st, _sortedImages(st._images, uploaded, st._coverIndex)), { isEdit });
+      let record = bangunDataListing(nilaiDariState(st, _sortedImages(st._images, uploaded, st._coverIndex)), { isEdit });
+      if (isEdit) record = kembalikanKomisiTersembunyi(record, item, st._transactionType);
       if (isEdit) await Api.updateProperty(teksId(item), record);
       else await Api.createProperty(record);
       if (!mounted.current) return;
@@ -1231,97 +1408,21 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
   // ----- view -----
 
   const err = st._formErrors;
-  const ubah = (f: () => void, kunciCek?: KunciCek) =>
-    setState(() => {
-      f();
-      if (kunciCek && err[kunciCek]) st._formErrors = { ...err, [kunciCek]: undefined };
-    });
+  /** Editing an input that shows a message takes the message away. */
+  const bersihkan = (k: KunciCek) => () => {
+    if (st._formErrors[k]) setState(() => (st._formErrors = { ...st._formErrors, [k]: undefined }));
+  };
 
-  const input = (
-    id: string,
-    value: string,
-    onChange: (v: string) => void,
-    hint: string,
-    opts: { error?: string; angka?: boolean; desimal?: boolean; url?: boolean; rows?: number; maxLength?: number } = {},
-  ) => (
-    <TextField
-      {..._dec(hint)}
-      id={id}
-      value={value}
-      onChange={(e) => onChange(opts.angka ? hanyaAngka(e.target.value) : e.target.value)}
-      error={!!opts.error}
-      helperText={opts.error}
-      multiline={opts.rows !== undefined}
-      minRows={opts.rows}
-      slotProps={{
-        htmlInput: {
-          inputMode: opts.angka ? "numeric" : opts.desimal ? "decimal" : opts.url ? "url" : undefined,
-          type: opts.url ? "url" : undefined,
-          maxLength: opts.maxLength,
-          autoComplete: "off",
-        },
-      }}
-    />
-  );
+  /** A region typed by hand no longer matches the district id picked from a list. */
+  const lepasIdKecamatan = () => {
+    st._kecamatanId = null;
+  };
 
   const usd = st._currency === "USD";
   const sewa = st._transactionType === "SEWA";
   const jualSewa = st._transactionType === "JUAL_SEWA";
   const apartemen = st._category.toLowerCase().includes("apartemen");
   const satuan = usd ? "(Dollar AS)" : "(Rupiah)";
-
-  const komisiSection = () => {
-    const baris: ReactNode[] = [];
-    if (!sewa) {
-      baris.push(
-        <Box key="j">
-          {"Komisi Properti " + _rapi(_nilai(st._commissionPct, 2.5)) + "% → " + _rp(st._price, _nilai(st._commissionPct, 2.5))}
-        </Box>,
-      );
-      if (st._buyerSellerPct.trim() !== "") {
-        const p = _nilai(st._buyerSellerPct, 0);
-        baris.push(<Box key="p">{"Komisi untuk penjual " + _rapi(p) + "% → " + _rp(st._price, p)}</Box>);
-      }
-    }
-    if (sewa || jualSewa) {
-      const p = _nilai(st._commissionPctRent, 6.5);
-      baris.push(<Box key="s">{"Komisi Properti Sewa " + _rapi(p) + "% → " + _rp(st._price, p)}</Box>);
-    }
-    return (
-      <>
-        {!sewa &&
-          _cardField(
-            input("f-commissionPct", st._commissionPct, (v) => ubah(() => (st._commissionPct = v), "commissionPct"), "2.5", {
-              desimal: true,
-              error: err.commissionPct,
-            }),
-            <PercentOutlined />,
-            jualSewa ? "Komisi Properti JUAL (%) *" : "Komisi Properti (%) *",
-            { helper: "Umumnya 2-3% dari harga jual", htmlFor: "f-commissionPct" },
-          )}
-        {(sewa || jualSewa) &&
-          _cardField(
-            input("f-commissionPctRent", st._commissionPctRent, (v) => ubah(() => (st._commissionPctRent = v), "commissionPctRent"), "6.5", {
-              desimal: true,
-              error: err.commissionPctRent,
-            }),
-            <PercentOutlined />,
-            jualSewa ? "Komisi Properti SEWA (%) *" : "Komisi Properti Sewa (%) *",
-            { helper: "Umumnya 5-8% dari nilai sewa", htmlFor: "f-commissionPctRent" },
-          )}
-        {_cardBox(
-          <Box data-testid="estimasi-komisi" sx={{ fontSize: 13.5, display: "flex", flexDirection: "column", gap: 0.5 }}>
-            <Typography sx={{ fontWeight: 700, fontSize: 13.5, color: warna.emasMuda }}>Estimasi komisi (persen × harga)</Typography>
-            {baris}
-            <Typography sx={{ mt: 0.5, fontSize: 11, color: "rgba(255,255,255,0.5)" }}>
-              ⚠️ Catatan: angka di atas murni hasil hitung dari persen yang kamu isi. Pastikan perhitunganmu benar — angka yang keluar bukan tanggung jawab kami.
-            </Typography>
-          </Box>,
-          { bgcolor: "rgba(212,175,55,0.07)", borderColor: "rgba(212,175,55,0.35)" },
-        )}
-      </>
-    );
-  };
 
   const _tierPilihan = (code: string, title: string, subtitle: string) => {
     const aktif = st._coListingTier === code;
@@ -1332,6 +1433,7 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
         aria-checked={aktif}
         onClick={() => setState(() => (st._coListingTier = code))}
         sx={{
+          fontFamily: "inherit",
           width: "100%",
           justifyContent: "flex-start",
           gap: 1.25,
@@ -1373,6 +1475,16 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
     </Box>
   );
 
+  const chipSet = (list: Array<[string, string]>, dipilih: string[], set: (v: string[]) => void) => (
+    <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.75 }}>
+      {list.map(([code, label]) =>
+        _chipMulti(dipilih.includes(code), label, () =>
+          setState(() => set(dipilih.includes(code) ? dipilih.filter((c) => c !== code) : [...dipilih, code])),
+        ),
+      )}
+    </Box>
+  );
+
   const simpanDisabled = st._busy || st._mengolahFoto > 0;
 
   return (
@@ -1396,13 +1508,20 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
         component="form"
         noValidate
         onSubmit={(e) => e.preventDefault()}
-        sx={{ maxWidth: 640, mx: "auto", px: 2, pt: 2, pb: "calc(env(safe-area-inset-bottom, 0px) + 32px)", display: "flex", flexDirection: "column", gap: 1.5 }}
+        sx={{
+          maxWidth: 640,
+          mx: "auto",
+          px: 2,
+          pt: 2,
+          pb: "calc(env(safe-area-inset-bottom, 0px) + 32px)",
+          display: "flex",
+          flexDirection: "column",
+          gap: 1.5,
+        }}
       >
         {_photoSection()}
         {_cardField(
-          input("f-title", st._title, (v) => ubah(() => (st._title = v), "title"), "contoh: Rumah Darmawangsa Jakarta Selatan", {
-            error: err.title,
-          }),
+          <Isian ctrl={st._title} id="f-title" hint="contoh: Rumah Darmawangsa Jakarta Selatan" error={err.title} onUbah={bersihkan("title")} />,
           <TitleOutlined />,
           "Judul Listing",
           { htmlFor: "f-title" },
@@ -1434,13 +1553,7 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
             { htmlFor: "f-category" },
           ),
           _cardField(
-            <Pilihan
-              id="f-transactionType"
-              value={st._transactionType}
-              options={TIPE}
-              hint="Tipe"
-              onChange={(v) => setState(() => (st._transactionType = v))}
-            />,
+            <Pilihan id="f-transactionType" value={st._transactionType} options={TIPE} hint="Tipe" onChange={(v) => setState(() => (st._transactionType = v))} />,
             <SellOutlined />,
             "Tipe",
             { htmlFor: "f-transactionType" },
@@ -1463,17 +1576,21 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
           "Mata Uang Harga",
         )}
         {_cardField(
-          input("f-price", st._price, (v) => ubah(() => (st._price = v), "price"), usd ? "contoh: 250000" : "contoh: 1500000000", {
-            angka: true,
-            error: err.price,
-          }),
+          <Isian
+            ctrl={st._price}
+            id="f-price"
+            hint={usd ? "contoh: 250000" : "contoh: 1500000000"}
+            angka
+            error={err.price}
+            onUbah={bersihkan("price")}
+          />,
           <PaymentsOutlined />,
           (sewa ? "Harga Sewa Total " : "Harga Jual ") + satuan,
           { htmlFor: "f-price" },
         )}
         {_cardField(
           st._provinsiList.length === 0 ? (
-            input("f-province", st._province, (v) => setState(() => (st._province = v)), "contoh: DKI Jakarta")
+            <Isian ctrl={st._province} id="f-province" hint="contoh: DKI Jakarta" onUbah={lepasIdKecamatan} />
           ) : (
             <Pilihan id="f-province" value={st._provinsiId} options={daftarPilihan(st._provinsiList)} hint="Pilih provinsi" onChange={pilihProvinsi} />
           ),
@@ -1483,22 +1600,18 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
         )}
         {_cardField(
           st._kotaList.length === 0 ? (
-            input(
-              "f-city",
-              st._city,
-              (v) => ubah(() => (st._city = v), "city"),
-              st._provinsiId ? "contoh: Jakarta Selatan" : "pilih provinsi dulu",
-              { error: err.city },
-            )
-          ) : (
-            <Pilihan
+            <Isian
+              ctrl={st._city}
               id="f-city"
-              value={st._kotaId}
-              options={daftarPilihan(st._kotaList)}
-              hint="Pilih kota / kabupaten"
-              onChange={pilihKota}
+              hint={st._provinsiId ? "contoh: Jakarta Selatan" : "pilih provinsi dulu"}
               error={err.city}
+              onUbah={() => {
+                lepasIdKecamatan();
+                bersihkan("city")();
+              }}
             />
+          ) : (
+            <Pilihan id="f-city" value={st._kotaId} options={daftarPilihan(st._kotaList)} hint="Pilih kota / kabupaten" onChange={pilihKota} error={err.city} />
           ),
           <LocationCityOutlined />,
           "Kota / Kabupaten",
@@ -1507,15 +1620,9 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
         {st._kotaId &&
           _cardField(
             st._kecamatanList.length === 0 ? (
-              input("f-kecamatan", st._kecamatan, (v) => setState(() => (st._kecamatan = v)), "contoh: Grogol Petamburan")
+              <Isian ctrl={st._kecamatan} id="f-kecamatan" hint="contoh: Grogol Petamburan" onUbah={lepasIdKecamatan} />
             ) : (
-              <Pilihan
-                id="f-kecamatan"
-                value={st._kecamatanId}
-                options={daftarPilihan(st._kecamatanList)}
-                hint="Pilih kecamatan"
-                onChange={pilihKecamatan}
-              />
+              <Pilihan id="f-kecamatan" value={st._kecamatanId} options={daftarPilihan(st._kecamatanList)} hint="Pilih kecamatan" onChange={pilihKecamatan} />
             ),
             <PlaceOutlined />,
             "Kecamatan",
@@ -1525,26 +1632,19 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
         {apartemen && (
           <>
             {_cardField(
-              <>
-                <TextField
-                  {..._dec("ketik atau tekan tombol daftar di bawah")}
+              <Box data-testid="kartu-apartemen">
+                <Isian
+                  ctrl={st._namaApartemen}
                   id="f-namaApartemen"
-                  value={st._namaApartemen}
-                  onChange={(e) => {
-                    const v = e.target.value;
-                    setState(() => (st._namaApartemen = v));
+                  hint="ketik atau tekan tombol daftar di bawah"
+                  onUbah={(v) => {
                     if (v.trim() !== "") void saranDari(v.trim());
                   }}
                   onClick={() => {
-                    if (st._saranApartemen.length === 0) void saranDari(st._namaApartemen.trim());
+                    if (st._saranApartemen.length === 0) void saranDari(st._namaApartemen.text.trim());
                   }}
-                  slotProps={{ htmlInput: { autoComplete: "off" } }}
                 />
-                <Button
-                  onClick={() => void lihatDaftarApartemen()}
-                  sx={{ mt: 1, py: 0.75, color: warna.emasMuda, fontSize: 13 }}
-                  startIcon={<ApartmentOutlined />}
-                >
+                <Button onClick={() => void lihatDaftarApartemen()} sx={{ mt: 1, py: 0.75, color: warna.emasMuda, fontSize: 13 }} startIcon={<ApartmentOutlined />}>
                   Lihat daftar apartemen
                 </Button>
                 {st._saranApartemen.length > 0 && (
@@ -1554,42 +1654,30 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
                         key={i + n}
                         onClick={() =>
                           setState(() => {
-                            st._namaApartemen = n;
+                            st._namaApartemen.text = n;
                             st._saranApartemen = [];
                           })
                         }
-                        sx={{ px: 1.25, py: 0.5, borderRadius: "999px", fontSize: 12, border: `1px solid ${warna.garisTombol}` }}
+                        sx={{ fontFamily: "inherit", px: 1.25, py: 0.5, borderRadius: "999px", fontSize: 12, border: `1px solid ${warna.garisTombol}` }}
                       >
                         {n}
                       </ButtonBase>
                     ))}
                   </Box>
                 )}
-              </>,
+              </Box>,
               <ApartmentOutlined />,
               "Nama Apartemen (wajib)",
               { htmlFor: "f-namaApartemen" },
             )}
+            {_cardField(<Isian ctrl={st._namaTower} id="f-namaTower" hint="mis. Tower A" />, <ApartmentOutlined />, "Nama Tower / Blok (opsional)", {
+              htmlFor: "f-namaTower",
+            })}
+            {_cardField(<Isian ctrl={st._tipeKamar} id="f-tipeKamar" hint="mis. Studio / 2BR" />, <BedOutlined />, "Tipe Kamar (opsional)", {
+              htmlFor: "f-tipeKamar",
+            })}
             {_cardField(
-              input("f-namaTower", st._namaTower, (v) => setState(() => (st._namaTower = v)), "mis. Tower A"),
-              <ApartmentOutlined />,
-              "Nama Tower / Blok (opsional)",
-              { htmlFor: "f-namaTower" },
-            )}
-            {_cardField(
-              input("f-tipeKamar", st._tipeKamar, (v) => setState(() => (st._tipeKamar = v)), "mis. Studio / 2BR"),
-              <BedOutlined />,
-              "Tipe Kamar (opsional)",
-              { htmlFor: "f-tipeKamar" },
-            )}
-            {_cardField(
-              <Pilihan
-                id="f-lantaiRentang"
-                value={st._lantaiRentang}
-                options={LANTAI}
-                hint="pilih rentang lantai"
-                onChange={(v) => setState(() => (st._lantaiRentang = v))}
-              />,
+              <Pilihan id="f-lantaiRentang" value={st._lantaiRentang} options={LANTAI} hint="pilih rentang lantai" onChange={(v) => setState(() => (st._lantaiRentang = v))} />,
               <LayersOutlined />,
               "Lantai (perkiraan) — wajib",
               { htmlFor: "f-lantaiRentang" },
@@ -1598,9 +1686,7 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
         )}
         {_cardField(
           <>
-            {input("f-keunggulan", st._keunggulan, (v) => setState(() => (st._keunggulan = v)), "- Luas tanah 200 m2\n- 3 kamar tidur\n- SHM, hadap utara", {
-              rows: 5,
-            })}
+            <Isian ctrl={st._keunggulan} id="f-keunggulan" hint={"- Luas tanah 200 m2\n- 3 kamar tidur\n- SHM, hadap utara"} rows={5} />
             <Box sx={{ mt: 1 }}>{tombolAI("Buat Keunggulan Otomatis (AI)", () => void _buatKeunggulanAI())}</Box>
           </>,
           <WorkspacePremiumOutlined />,
@@ -1619,32 +1705,21 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
           "Status Properti",
           { htmlFor: "f-statusProperti" },
         )}
-        {_cardField(
-          input("f-videoUrl", st._videoUrl, (v) => setState(() => (st._videoUrl = v)), "contoh: https://youtu.be/AbCdEfGhIjK", { url: true }),
-          <SmartDisplayOutlined />,
-          "Link Video YouTube (opsional)",
-          { htmlFor: "f-videoUrl" },
-        )}
-        {_cardField(
-          input("f-address", st._address, (v) => setState(() => (st._address = v)), "contoh: Darmawangsa"),
-          <PlaceOutlined />,
-          "Alamat / Area",
-          { htmlFor: "f-address" },
-        )}
+        {_cardField(<Isian ctrl={st._videoUrl} id="f-videoUrl" hint="contoh: https://youtu.be/AbCdEfGhIjK" url />, <SmartDisplayOutlined />, "Link Video YouTube (opsional)", {
+          htmlFor: "f-videoUrl",
+        })}
+        {_cardField(<Isian ctrl={st._address} id="f-address" hint="contoh: Darmawangsa" />, <PlaceOutlined />, "Alamat / Area", { htmlFor: "f-address" })}
         {_cardField(
           <KartuPeta lat={st._lat} lng={st._lng} radiusKm={st._radiusKm} modeRadius konteks={konteks} onChanged={onTitik} />,
           <MapOutlined />,
           "Titik Peta (opsional)",
         )}
         {separuh(
+          _cardField(<Isian ctrl={st._bedrooms} id="f-bedrooms" hint="0" angka error={err.bedrooms} onUbah={bersihkan("bedrooms")} />, <BedOutlined />, "Kamar Tidur (KT)", {
+            htmlFor: "f-bedrooms",
+          }),
           _cardField(
-            input("f-bedrooms", st._bedrooms, (v) => ubah(() => (st._bedrooms = v), "bedrooms"), "0", { angka: true, error: err.bedrooms }),
-            <BedOutlined />,
-            "Kamar Tidur (KT)",
-            { htmlFor: "f-bedrooms" },
-          ),
-          _cardField(
-            input("f-bathrooms", st._bathrooms, (v) => ubah(() => (st._bathrooms = v), "bathrooms"), "0", { angka: true, error: err.bathrooms }),
+            <Isian ctrl={st._bathrooms} id="f-bathrooms" hint="0" angka error={err.bathrooms} onUbah={bersihkan("bathrooms")} />,
             <BathtubOutlined />,
             "Kamar Mandi (KM)",
             { htmlFor: "f-bathrooms" },
@@ -1652,16 +1727,13 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
         )}
         {separuh(
           _cardField(
-            input("f-landArea", st._landArea, (v) => ubah(() => (st._landArea = v), "landArea"), "0", { angka: true, error: err.landArea }),
+            <Isian ctrl={st._landArea} id="f-landArea" hint="0" angka error={err.landArea} onUbah={bersihkan("landArea")} />,
             <SquareFootOutlined />,
             "Luas Tanah (LT m²)",
             { htmlFor: "f-landArea" },
           ),
           _cardField(
-            input("f-buildingArea", st._buildingArea, (v) => ubah(() => (st._buildingArea = v), "buildingArea"), "0", {
-              angka: true,
-              error: err.buildingArea,
-            }),
+            <Isian ctrl={st._buildingArea} id="f-buildingArea" hint="0" angka error={err.buildingArea} onUbah={bersihkan("buildingArea")} />,
             <HomeWorkOutlined />,
             "Luas Bangunan (m²)",
             { htmlFor: "f-buildingArea" },
@@ -1670,19 +1742,20 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
         {jualSewa && (
           <>
             {_cardField(
-              input("f-rentPrice", st._rentPrice, (v) => ubah(() => (st._rentPrice = v), "rentPrice"), usd ? "contoh: 15000" : "contoh: 120000000", {
-                angka: true,
-                error: err.rentPrice,
-              }),
+              <Isian
+                ctrl={st._rentPrice}
+                id="f-rentPrice"
+                hint={usd ? "contoh: 15000" : "contoh: 120000000"}
+                angka
+                error={err.rentPrice}
+                onUbah={bersihkan("rentPrice")}
+              />,
               <PaymentsOutlined />,
               "Harga Sewa per Tahun " + satuan,
               { htmlFor: "f-rentPrice" },
             )}
             {_cardField(
-              input("f-minLease", st._minLease, (v) => ubah(() => (st._minLease = v), "minLease"), "contoh: 2", {
-                angka: true,
-                error: err.minLease,
-              }),
+              <Isian ctrl={st._minLease} id="f-minLease" hint="contoh: 2" angka error={err.minLease} onUbah={bersihkan("minLease")} />,
               <EventOutlined />,
               "Minimal Sewa (tahun, opsional)",
               { htmlFor: "f-minLease" },
@@ -1691,69 +1764,30 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
         )}
         {_cardField(
           <>
-            {input(
-              "f-description",
-              st._description,
-              (v) => setState(() => (st._description = v.length > MAKS_DESKRIPSI && v.length > st._description.length ? v.slice(0, MAKS_DESKRIPSI) : v)),
-              "DIJUAL CEPAT !! RUMAH BESAR & LUAS LOKASI STRATEGIS",
-              { rows: 6, maxLength: MAKS_DESKRIPSI },
-            )}
+            <Isian ctrl={st._description} id="f-description" hint="DIJUAL CEPAT !! RUMAH BESAR & LUAS LOKASI STRATEGIS" rows={6} maxLength={MAKS_DESKRIPSI} />
             <Box sx={{ mt: 1, display: "flex", gap: 1, p: 1.25, borderRadius: "10px", bgcolor: "rgba(212,175,55,0.08)", fontSize: 12.5 }}>
               <span>💡</span>
-              <span>
-                Tips: tulis kondisi rumah, keunggulan lokasi, akses jalan, dan sertakan alasan harga. Deskripsi bagus bikin listing cepat laku.
-              </span>
+              <span>Tips: tulis kondisi rumah, keunggulan lokasi, akses jalan, dan sertakan alasan harga. Deskripsi bagus bikin listing cepat laku.</span>
             </Box>
           </>,
           <DescriptionOutlined />,
           "Deskripsi",
-          {
-            htmlFor: "f-description",
-            kanan: (
-              <Typography sx={{ fontSize: 11.5, color: teksRedup }} data-testid="hitung-deskripsi">
-                {st._description.length + "/2000"}
-              </Typography>
-            ),
-          },
+          { htmlFor: "f-description", kanan: <HitungTeks ctrl={st._description} maks={MAKS_DESKRIPSI} /> },
         )}
         {_cardField(
-          <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.75 }}>
-            {KONDISI.map(([code, label]) =>
-              _chipMulti(st._buildingCondition.includes(code), label, () =>
-                setState(() => {
-                  st._buildingCondition = st._buildingCondition.includes(code)
-                    ? st._buildingCondition.filter((c) => c !== code)
-                    : [...st._buildingCondition, code];
-                }),
-              ),
-            )}
-          </Box>,
+          chipSet(KONDISI, st._buildingCondition, (v) => (st._buildingCondition = v)),
           <ConstructionOutlined />,
           "Kondisi Bangunan",
           { helper: "Boleh pilih lebih dari satu" },
         )}
         {_cardField(
-          <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.75 }}>
-            {FURNITUR.map(([code, label]) =>
-              _chipMulti(st._furnishing.includes(code), label, () =>
-                setState(() => {
-                  st._furnishing = st._furnishing.includes(code) ? st._furnishing.filter((c) => c !== code) : [...st._furnishing, code];
-                }),
-              ),
-            )}
-          </Box>,
+          chipSet(FURNITUR, st._furnishing, (v) => (st._furnishing = v)),
           <ChairOutlined />,
           "Furnitur",
           { helper: "Boleh pilih lebih dari satu" },
         )}
         {_toggleCard(<HandshakeOutlined />, (v) => setState(() => (st._nego = v)), "Pembeli bisa mengajukan harga", "Harga Nego", st._nego)}
-        {_toggleCard(
-          <GroupsOutlined />,
-          (v) => setState(() => (st._coBroke = v)),
-          "Agent lain bisa menawarkan listing ini",
-          "Buka untuk Co-Broke",
-          st._coBroke,
-        )}
+        {_toggleCard(<GroupsOutlined />, (v) => setState(() => (st._coBroke = v)), "Agent lain bisa menawarkan listing ini", "Buka untuk Co-Broke", st._coBroke)}
         {st._coBroke && (
           <>
             {_cardField(
@@ -1765,21 +1799,47 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
               "Listing ini milik siapa?",
               { helper: "Maksimal 2 tingkat — tidak ada tingkat ke-3" },
             )}
-            {komisiSection()}
+            {!sewa &&
+              _cardField(
+                <Isian ctrl={st._commissionPct} id="f-commissionPct" hint="2.5" desimal error={err.commissionPct} onUbah={bersihkan("commissionPct")} />,
+                <PercentOutlined />,
+                jualSewa ? "Komisi Properti JUAL (%) *" : "Komisi Properti (%) *",
+                { helper: "Umumnya 2-3% dari harga jual", htmlFor: "f-commissionPct" },
+              )}
+            {(sewa || jualSewa) &&
+              _cardField(
+                <Isian
+                  ctrl={st._commissionPctRent}
+                  id="f-commissionPctRent"
+                  hint="6.5"
+                  desimal
+                  error={err.commissionPctRent}
+                  onUbah={bersihkan("commissionPctRent")}
+                />,
+                <PercentOutlined />,
+                jualSewa ? "Komisi Properti SEWA (%) *" : "Komisi Properti Sewa (%) *",
+                { helper: "Umumnya 5-8% dari nilai sewa", htmlFor: "f-commissionPctRent" },
+              )}
+            <EstimasiKomisi
+              price={st._price}
+              commissionPct={st._commissionPct}
+              commissionPctRent={st._commissionPctRent}
+              buyerSellerPct={st._buyerSellerPct}
+              transactionType={st._transactionType}
+            />
           </>
         )}
         {st._error !== null && (
           <Box
             role="alert"
+            data-testid="galat-simpan"
             sx={{ p: 1.5, borderRadius: "12px", bgcolor: "rgba(248,113,113,0.12)", border: `1px solid ${warna.merah}`, color: warna.merah, fontSize: 13.5 }}
           >
             {st._error}
           </Box>
         )}
         {st._tahap === "unggah" && (
-          <Typography sx={{ fontSize: 12.5, color: teksRedup, textAlign: "center" }}>
-            Mengunggah {st._newPhotos.length} foto…
-          </Typography>
+          <Typography sx={{ fontSize: 12.5, color: teksRedup, textAlign: "center" }}>{"Mengunggah " + st._newPhotos.length + " foto…"}</Typography>
         )}
         <Button
           variant="contained"

@@ -1,7 +1,7 @@
 // The home screen: five tabs under a bottom bar, holding the agent's profile and own
 // listings. One state serves every tab; the tabs are drawn from it on every render.
 
-import { lazy, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { lazy, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
@@ -184,6 +184,7 @@ export default function HomeShell() {
   // Ticket of the newest request for the listings: an older reply never overwrites a newer one.
   const tiketDaftar = useRef(0);
   const mounted = useRef(true);
+  const posisiGulir = useRef(0);
 
   const _keLogin = useCallback(async () => {
     try {
@@ -340,9 +341,12 @@ export default function HomeShell() {
   const _onNote = useCallback(() => void _searchNote(), [_searchNote]);
   const _onHapusNote = useCallback(() => void _hapusNote(), [_hapusNote]);
 
+  // The field shows each keystroke at once; the list follows in the next render, which a
+  // further keystroke may interrupt, so typing never waits for cards to be built.
+  const qTampil = useDeferredValue(_search);
   const _visible = useMemo(
-    () => daftarTampil(_items, { q: _search, filter: _filter, sort: _sort, sumber: _sumber }),
-    [_items, _search, _filter, _sort, _sumber],
+    () => daftarTampil(_items, { q: qTampil, filter: _filter, sort: _sort, sumber: _sumber }),
+    [_items, qTampil, _filter, _sort, _sumber],
   );
   const jumlah = useMemo(() => hitungJumlah(_items), [_items]);
 
@@ -491,6 +495,7 @@ export default function HomeShell() {
           onOpenDetail={_openDetail}
           onStatistik={_bukaStatistik}
           onBell={_onBell}
+          posisiGulir={posisiGulir}
         />
       );
     }

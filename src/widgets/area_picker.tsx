@@ -444,7 +444,7 @@ export function AreaPicker(props: AreaPickerProps) {
         >
           {modeRadius ? "Ketuk atau geser pin · lingkaran = jangkauan " + radiusTeks : "Ketuk atau geser pin"}
         </Box>
-        <Box sx={{ position: "absolute", right: 8, bottom: 8, zIndex: 1000, display: "flex", flexDirection: "column", gap: 0.75 }}>
+        <Box sx={{ position: "absolute", right: 8, bottom: 26, zIndex: 1000, display: "flex", flexDirection: "column", gap: 0.75 }}>
           {[
             ["Perbesar", 1, <Add key="a" fontSize="small" />],
             ["Perkecil", -1, <Remove key="r" fontSize="small" />],
@@ -456,7 +456,7 @@ export function AreaPicker(props: AreaPickerProps) {
                 const m = mapRef.current;
                 if (m) m.setView(m.getCenter(), m.getZoom() + (arah as number));
               }}
-              sx={{ width: 34, height: 34, borderRadius: "8px", bgcolor: "rgba(10,15,30,0.88)", color: "#fff", border: `1px solid ${warna.garis}` }}
+              sx={{ fontFamily: "inherit", width: 34, height: 34, borderRadius: "8px", bgcolor: "rgba(10,15,30,0.88)", color: "#fff", border: `1px solid ${warna.garis}` }}
             >
               {icon}
             </ButtonBase>
@@ -506,8 +506,18 @@ export function AreaPicker(props: AreaPickerProps) {
           variant="outlined"
           onClick={() => void _gps()}
           disabled={st._mencari}
-          startIcon={st._mencari ? <CircularProgress size={16} sx={{ color: warna.emas }} /> : <MyLocation />}
-          sx={{ flex: 1, height: 38, py: 0, fontSize: 13, whiteSpace: "nowrap", px: 1 }}
+          startIcon={st._mencari ? <CircularProgress size={16} sx={{ color: warna.emas }} /> : <MyLocation sx={{ fontSize: "18px !important" }} />}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            height: 38,
+            py: 0,
+            px: 1,
+            fontSize: 12.5,
+            lineHeight: 1.15,
+            textAlign: "left",
+            "& .MuiButton-startIcon": { ml: 0, mr: 0.75 },
+          }}
         >
           Ambil lokasi sekarang
         </Button>
@@ -529,7 +539,7 @@ export function AreaPicker(props: AreaPickerProps) {
             />
           </Box>
         )}
-        <Button onClick={_hapus} sx={{ height: 38, py: 0, color: "rgba(255,255,255,0.8)", minWidth: 0, px: 1.25 }}>
+        <Button onClick={_hapus} sx={{ height: 38, py: 0, color: "rgba(255,255,255,0.8)", minWidth: 0, px: 1, flexShrink: 0 }}>
           Hapus
         </Button>
       </Box>
@@ -565,6 +575,7 @@ export function AreaPicker(props: AreaPickerProps) {
                     _lapor();
                   }}
                   sx={{
+                    fontFamily: "inherit",
                     px: 1.5,
                     py: 0.6,
                     borderRadius: "999px",

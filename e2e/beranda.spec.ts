@@ -1,0 +1,159 @@
+import { expect, test, type Page } from "@playwright/test";
+import { inject, openSignedIn, requests, reset, signIn } from "./fake";
+
+test.beforeEach(async ({ request }) => {
+  await reset(request);
+});
+
+const kartu = (page: Page) => page.getByTestId("property-card");
+const jumlah = (page: Page) => page.getByTestId("jumlah-panel");
+
+async function judulKartu(page: Page): Promise<string[]> {
+  return kartu(page).evaluateAll((els) => els.map((e) => e.getAttribute("aria-label") ?? ""));
+}
+
+test("sign in shows the header, the filter panel and the cards", async ({ page }) => {
+  await page.goto("/");
+  await signIn(page);
+  await expect(page.getByTestId("home-ready")).toBeVisible();
+  await expect(jumlah(page)).toHaveText("12 dari 12 listing");
+  await expect(kartu(page).first()).toBeVisible();
+  await expect(page.getByText("Rumah Bukan")).toBeVisible();
+  await expect(page.getByRole("button", { name: /^Dilihat/ })).toBeVisible();
+  // Only the rows near the screen are mounted.
+  expect(await kartu(page).count()).toBeLessThan(12);
+  await page.screenshot({ path: ".tmp/beranda.png", animations: "disabled" });
+  await kartu(page).first().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: ".tmp/beranda-kartu.png", animations: "disabled" });
+});
+
+test("local search follows each keystroke; one server search 450 ms after the last", async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await expect(jumlah(page)).toHaveText("12 dari 12 listing");
+  const sebelum = (await requests(request, "/api/mobile/properties")).length;
+
+  const cari = page.getByRole("searchbox", { name: "Cari listing" });
+  await cari.pressSequentially("hook", { delay: 40 });
+  await expect(jumlah(page)).toHaveText("1 dari 12 listing");
+  expect((await requests(request, "/api/mobile/properties")).length).toBe(sebelum);
+
+  await expect.poll(async () => (await requests(request, "/api/mobile/properties")).length).toBe(sebelum + 1);
+  await page.waitForTimeout(600);
+  const semua = await requests(request, "/api/mobile/properties");
+  expect(semua.length).toBe(sebelum + 1);
+  expect(new URLSearchParams(semua[semua.length - 1].query ?? "").get("q")).toBe("hook");
+  await expect(page.getByRole("button", { name: "Rumah Hook Depok Dekat Margonda" })).toBeVisible();
+
+  // Clearing the text asks again, without q.
+  await cari.fill("");
+  await expect.poll(async () => (await requests(request, "/api/mobile/properties")).length).toBe(sebelum + 2);
+  const terakhir = (await requests(request, "/api/mobile/properties")).at(-1)!;
+  expect(new URLSearchParams(terakhir.query ?? "").has("q")).toBe(false);
+  await expect(jumlah(page)).toHaveText("12 dari 12 listing");
+});
+
+test("filter layers narrow the cards and the sort chips order them", async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await expect(jumlah(page)).toHaveText("12 dari 12 listing");
+  await page.getByRole("group", { name: "Pilihan properti" }).getByRole("button", { name: "Rumah" }).click();
+  await page.getByRole("group", { name: "Tipe" }).getByRole("button", { name: "Jual" }).click();
+  await page.getByRole("group", { name: "Harga" }).getByRole("button", { name: "2 – 5 M" }).click();
+  await expect(jumlah(page)).toHaveText("3 dari 12 listing");
+  await expect(page.getByText("Harga terpilih: Rp 2 M – Rp 5 M")).toBeVisible();
+  // A chosen type orders by price, cheapest first.
+  await expect.poll(() => judulKartu(page)).toEqual([
+    "Rumah Minimalis 2 Lantai BSD City",
+    "Rumah 2 Lantai Cluster Giardina BSD",
+    "Rumah Tua Hitung Tanah Jatinegara",
+  ]);
+  await page.getByRole("button", { name: "Termahal" }).click();
+  await expect.poll(() => judulKartu(page)).toEqual([
+    "Rumah Tua Hitung Tanah Jatinegara",
+    "Rumah 2 Lantai Cluster Giardina BSD",
+    "Rumah Minimalis 2 Lantai BSD City",
+  ]);
+  await page.getByTestId("filter-panel").getByRole("button", { name: "Reset filter" }).click();
+  await expect(jumlah(page)).toHaveText("12 dari 12 listing");
+  await expect(page.getByRole("button", { name: /^Terbaru/ })).toHaveAttribute("aria-pressed", "true");
+});
+
+test("a heart survives a reload", async ({ page, request }) => {
+  await openSignedIn(page, request);
+  const pertama = kartu(page).first();
+  await expect(pertama).toBeVisible();
+  const judul = await pertama.getAttribute("aria-label");
+  const hati = pertama.getByRole("button", { name: "Favorit" });
+  await expect(hati).toHaveAttribute("aria-pressed", "false");
+  await hati.click();
+  await expect(hati).toHaveAttribute("aria-pressed", "true");
+  // The heart does not open the card.
+  await expect(page.getByText("Detail Listing")).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId("home-ready")).toBeVisible();
+  const lagi = page.getByRole("button", { name: judul!, exact: true });
+  await expect(lagi.getByRole("button", { name: "Favorit" })).toHaveAttribute("aria-pressed", "true");
+});
+
+test("a card opens the detail; closing it reloads the shell", async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await expect(kartu(page).first()).toBeVisible();
+  const judul = (await kartu(page).first().getAttribute("aria-label"))!;
+  const sebelum = (await requests(request, "/api/mobile/me")).length;
+  await kartu(page).first().click();
+  await expect(page.getByRole("heading", { name: judul })).toBeVisible();
+  await page.getByRole("button", { name: "Kembali" }).click();
+  await expect(page.getByTestId("home-ready")).toBeVisible();
+  await expect.poll(async () => (await requests(request, "/api/mobile/me")).length).toBe(sebelum + 1);
+});
+
+test("a failed load shows the error view; Coba Lagi recovers", async ({ page, request }) => {
+  await inject(request, { path: "/api/mobile/properties", status: 500, error: "Server sedang sibuk", times: 1 });
+  await openSignedIn(page, request);
+  await expect(page.getByRole("alert")).toHaveText("Server sedang sibuk");
+  await expect(page.getByRole("button", { name: "Keluar" })).toHaveCount(0);
+  await page.screenshot({ path: ".tmp/beranda-gagal.png", animations: "disabled" });
+  await page.getByRole("button", { name: "Coba Lagi" }).click();
+  await expect(jumlah(page)).toHaveText("12 dari 12 listing");
+});
+
+test("a lost connection shows the fixed sentence", async ({ page, request }) => {
+  await inject(request, { path: "/api/mobile/me", drop: true, times: 1 });
+  await openSignedIn(page, request);
+  await expect(page.getByRole("alert")).toHaveText("Gagal memuat data. Cek internet kamu.");
+});
+
+test("a refused session with Sesi in the text signs out at once", async ({ page, request }) => {
+  await inject(request, { path: "/api/mobile/me", status: 401, error: "Sesi berakhir, silakan masuk lagi", times: 1 });
+  await openSignedIn(page, request);
+  await expect(page.getByText("Selamat Datang!")).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem("token"))).toBeNull();
+});
+
+test("a 401 without Sesi offers Keluar beside Coba Lagi", async ({ page, request }) => {
+  await inject(request, { path: "/api/mobile/properties", status: 401, error: "Token tidak berlaku", times: 1 });
+  await openSignedIn(page, request);
+  await expect(page.getByRole("alert")).toHaveText("Token tidak berlaku");
+  await expect(page.getByRole("button", { name: "Coba Lagi" })).toBeVisible();
+  await page.getByRole("button", { name: "Keluar" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Keluar" }).click();
+  await expect(page.getByText("Selamat Datang!")).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem("token"))).toBeNull();
+});
+
+test("sign-out from the Akun tab goes through Keluar?", async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await expect(page.getByTestId("home-ready")).toBeVisible();
+  await page.getByRole("button", { name: "Akun" }).click();
+  await page.getByRole("button", { name: "Keluar" }).click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByText("Kamu akan keluar dari akun ini.")).toBeVisible();
+  await dialog.getByRole("button", { name: "Batal" }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem("token"))).not.toBeNull();
+
+  await page.getByRole("button", { name: "Keluar" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Keluar" }).click();
+  await expect(page.getByText("Selamat Datang!")).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem("token"))).toBeNull();
+});

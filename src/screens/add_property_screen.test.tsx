@@ -1,0 +1,632 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useEffect } from "react";
+import { ThemeProvider } from "@mui/material/styles";
+import { NavProvider, useNav } from "../nav";
+import { theme } from "../theme";
+import type { AreaPickerProps } from "../widgets/area_picker";
+
+const api = {
+  uploadImages: vi.fn(),
+  createProperty: vi.fn(),
+  updateProperty: vi.fn(),
+  wilayahProvinsi: vi.fn(),
+  wilayahKota: vi.fn(),
+  wilayahKecamatan: vi.fn(),
+  wilayahApartemen: vi.fn(),
+  aiKeunggulan: vi.fn(),
+  aiApartemenDariTeks: vi.fn(),
+  cariAreaAI: vi.fn(),
+};
+vi.mock("../api", async (orig) => {
+  const real = await orig<typeof import("../api")>();
+  const wrapped = Object.fromEntries(
+    Object.keys(api).map((k) => [k, (...a: unknown[]) => (api as Record<string, (...x: unknown[]) => unknown>)[k](...a)]),
+  );
+  return { ...real, Api: { ...real.Api, baseUrl: "http://svc", ...wrapped } };
+});
+
+const pilihBanyakFoto = vi.fn();
+vi.mock("../platform/camera", () => ({ pilihBanyakFoto: (...a: unknown[]) => pilihBanyakFoto(...a) }));
+
+// The map picker is tested on its own; here it only reports like the real one does.
+function PickerPalsu(p: AreaPickerProps) {
+  useEffect(() => {
+    p.onChanged(p.lat ?? null, p.lng ?? null, p.radiusKm ?? 5);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <button type="button" onClick={() => p.onChanged(-6.2, 106.8, 2)}>
+      pasang titik
+    </button>
+  );
+}
+vi.mock("../widgets/area_picker", () => ({ default: PickerPalsu, AreaPicker: PickerPalsu }));
+
+const mod = await import("./add_property_screen");
+const AddPropertyScreen = mod.default;
+const { _rapi, _rp, _nilai, _sortedImages, kembalikanKomisiTersembunyi, cocokPertama, cocokKecamatan, statusDariTeks, periksaForm, PESAN_ANGKA_PANJANG, PESAN_UNGGAH_KURANG } = mod;
+const { ApiException } = await import("../api");
+const { NetworkError, TimeoutError } = await import("../platform/errors");
+
+beforeEach(() => {
+  for (const f of Object.values(api)) f.mockReset();
+  pilihBanyakFoto.mockReset();
+  api.wilayahProvinsi.mockResolvedValue([]);
+  api.createProperty.mockResolvedValue({ ok: true });
+  api.updateProperty.mockResolvedValue({ ok: true });
+  let n = 0;
+  URL.createObjectURL = vi.fn(() => "blob:" + ++n);
+  URL.revokeObjectURL = vi.fn();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+// ---------- pure rules ----------
+
+describe("commission estimate", () => {
+  it.each([
+    [2.5, "2.5"],
+    [3, "3"],
+    [12.25, "12.25"],
+    [33.333, "33.33"],
+    [0, "0"],
+  ])("_rapi(%s) → %s", (x, t) => expect(_rapi(x)).toBe(t));
+
+  it.each([
+    ["2.5", 2.5, 2.5],
+    ["3,0", 2.5, 3],
+    ["", 2.5, 2.5],
+    ["0", 6.5, 6.5],
+    ["-1", 6.5, 6.5],
+    ["abc", 0, 0],
+  ])("_nilai(%j, %s) → %s", (t, d, v) => expect(_nilai(t, d)).toBe(v));
+
+  it.each([
+    ["1500000000", 2.5, "Rp 37.500.000"],
+    ["1500000000", 3, "Rp 45.000.000"],
+    ["120000000", 6.5, "Rp 7.800.000"],
+    ["250000", 2.5, "Rp 6.250"],
+    ["1000000000", 0, "—"],
+    ["", 2.5, "—"],
+    // too many digits to read exactly: no made-up amount
+    ["99999999999999999999", 2.5, "—"],
+  ])("_rp(%j, %s) → %s", (h, p, t) => expect(_rp(h, p)).toBe(t));
+});
+
+describe("_sortedImages", () => {
+  it.each([
+    ["stored only", ["S1", "S2"], [], null, ["S1", "S2"]],
+    ["new only, no cover", [], ["A", "B", "C"], null, ["A", "B", "C"]],
+    ["new cover goes first", ["S"], ["A", "B"], 1, ["B", "S", "A"]],
+    ["stored first, then new", ["S"], ["A"], null, ["S", "A"]],
+  ])("%s", (_n, images, uploaded, cover, out) => {
+    expect(_sortedImages(images as string[], uploaded as string[], cover as number | null)).toEqual(out);
+  });
+});
+
+describe("kembalikanKomisiTersembunyi", () => {
+  const kirim = { coBroke: true, commissionPct: 2.5, commissionPctRent: 6.5, coListingTier: "SENDIRI" };
+  it.each([
+    ["JUAL: the hidden rent rate goes back as stored (none)", "JUAL", {}, { commissionPct: 2.5, commissionPctRent: null }],
+    ["JUAL: a stored rent rate stays", "JUAL", { commissionPctRent: 5 }, { commissionPct: 2.5, commissionPctRent: 5 }],
+    ["SEWA: the hidden sale rate goes back as stored", "SEWA", { commissionPct: 3 }, { commissionPct: 3, commissionPctRent: 6.5 }],
+    ["JUAL_SEWA: both shown, both as typed", "JUAL_SEWA", {}, { commissionPct: 2.5, commissionPctRent: 6.5 }],
+  ])("%s", (_n, tipe, item, hasil) => {
+    expect(kembalikanKomisiTersembunyi(kirim, item, tipe)).toMatchObject(hasil);
+  });
+
+  it("leaves a record without co-brokerage alone", () => {
+    expect(kembalikanKomisiTersembunyi({ coBroke: false }, { commissionPctRent: 5 }, "JUAL")).toEqual({ coBroke: false });
+  });
+});
+
+describe("region matching", () => {
+  const prov = [
+    { id: 1, nama: "Jawa Barat" },
+    { id: 2, nama: "Jawa Tengah" },
+    { id: 3, nama: "DKI Jakarta" },
+  ];
+  it.each([
+    ["jawa", "1"],
+    ["DKI Jakarta", "3"],
+    ["Provinsi DKI Jakarta", "3"],
+    ["", null],
+    ["  ", null],
+    ["Bali", null],
+  ])("province %j → %s", (t, id) => expect(cocokPertama(t, prov)).toBe(id));
+
+  it("matches a city written without its prefix", () => {
+    expect(cocokPertama("Jakarta Selatan", [{ id: "k9", nama: "Kota Jakarta Selatan" }])).toBe("k9");
+  });
+
+  it.each([
+    ["tebet", [{ id: "a", nama: "Tebet Barat" }, { id: "b", nama: "Tebet" }], "b"],
+    ["tebet", [{ id: "a", nama: "Tebet Barat" }, { id: "c", nama: "Tebet Timur" }], "c"],
+    // an empty district text would otherwise "match" every entry
+    ["", [{ id: "a", nama: "Tebet Barat" }], null],
+  ])("district %j", (t, list, id) => expect(cocokKecamatan(t, list)).toBe(id));
+});
+
+describe("statusDariTeks", () => {
+  it.each([
+    ["Rumah lelang siap huni", "Aset Bank"],
+    ["Rumah bekas terawat", "Second"],
+    ["Unit BARU gress", "Baru"],
+    ["rumah baruan", null],
+    ["", null],
+  ])("%j → %s", (t, s) => expect(statusDariTeks(t)).toBe(s));
+});
+
+describe("periksaForm", () => {
+  const dasar = {
+    _title: "Rumah",
+    _price: "1500000000",
+    _rentPrice: "",
+    _minLease: "",
+    _commissionPct: "2.5",
+    _commissionPctRent: "6.5",
+    _city: "Bandung",
+    _kotaList: [],
+    _kotaId: null,
+    _transactionType: "JUAL",
+    _coBroke: false,
+    _bedrooms: "",
+    _bathrooms: "",
+    _landArea: "",
+    _buildingArea: "",
+  };
+  it.each([
+    ["all good", {}, {}],
+    ["price 000", { _price: "000" }, { price: "Harga wajib diisi" }],
+    ["price 0001 passes", { _price: "0001" }, {}],
+    ["price too long to read", { _price: "12345678901234567890" }, { price: PESAN_ANGKA_PANJANG }],
+    ["land area too long", { _landArea: "99999999999999999" }, { landArea: PESAN_ANGKA_PANJANG }],
+    ["blank title", { _title: "   " }, { title: "Judul wajib diisi" }],
+    ["city list loaded, none chosen", { _kotaList: [{ id: 1, nama: "X" }] }, { city: "Kota wajib dipilih" }],
+    ["rent needed for JUAL_SEWA", { _transactionType: "JUAL_SEWA" }, { rentPrice: "Harga sewa wajib diisi untuk Jual / Disewakan" }],
+    ["commission 0,5 passes", { _coBroke: true, _commissionPct: "0,5" }, {}],
+    ["commission 100 passes", { _coBroke: true, _commissionPct: "100" }, {}],
+    ["commission 100.5 fails", { _coBroke: true, _commissionPct: "100.5" }, { commissionPct: "Isi komisi 1-100% (umumnya 2-3%)" }],
+    ["commission 0 fails", { _coBroke: true, _commissionPct: "0" }, { commissionPct: "Isi komisi 1-100% (umumnya 2-3%)" }],
+    ["commission empty fails", { _coBroke: true, _commissionPct: "" }, { commissionPct: "Isi komisi 1-100% (umumnya 2-3%)" }],
+    ["sale commission not checked for SEWA", { _coBroke: true, _transactionType: "SEWA", _commissionPct: "" }, {}],
+    ["rent commission for SEWA", { _coBroke: true, _transactionType: "SEWA", _commissionPctRent: "x" }, { commissionPctRent: "Isi komisi 1-100% (umumnya 5-8%)" }],
+    ["commission unchecked without co-broke", { _commissionPct: "" }, {}],
+  ])("%s", (_n, ubah, hasil) => {
+    expect(periksaForm({ ...dasar, ...ubah })).toEqual(hasil);
+  });
+});
+
+// ---------- the screen ----------
+
+type Hasil = { selesai: boolean; nilai?: unknown };
+
+async function buka(item?: Record<string, unknown>) {
+  const user = userEvent.setup();
+  const hasil: Hasil = { selesai: false };
+  function Root() {
+    const nav = useNav();
+    return (
+      <button
+        onClick={async () => {
+          hasil.nilai = await nav.push(<AddPropertyScreen item={item} />);
+          hasil.selesai = true;
+        }}
+      >
+        buka form
+      </button>
+    );
+  }
+  render(
+    <ThemeProvider theme={theme}>
+      <NavProvider root={<Root />} />
+    </ThemeProvider>,
+  );
+  await user.click(screen.getByText("buka form"));
+  await screen.findByText("pasang titik");
+  return { user, hasil };
+}
+
+const simpan = () => screen.getByRole("button", { name: /Simpan (Listing|Perubahan)/ });
+
+async function isiMinimal(user: ReturnType<typeof userEvent.setup>) {
+  await user.type(screen.getByLabelText("Judul Listing"), "  Rumah Asri  ");
+  await user.type(screen.getByLabelText("Harga Jual (Rupiah)"), "1.500.000.000");
+  await user.type(screen.getByLabelText("Kota / Kabupaten"), "Bandung");
+}
+
+describe("AddPropertyScreen", () => {
+  it("opens a new form with the defaults and no hidden rows", async () => {
+    await buka();
+    expect(screen.getByText("Tambah Listing")).toBeInTheDocument();
+    expect(screen.getByText("Isi data properti baru")).toBeInTheDocument();
+    expect(screen.getByLabelText("Kategori")).toHaveValue("Rumah");
+    expect(screen.getByLabelText("Tipe")).toHaveValue("JUAL");
+    expect(screen.getByRole("button", { name: "Rupiah (Rp)" })).toHaveAttribute("aria-pressed", "true");
+    expect(screen.getByTestId("jumlah-foto")).toHaveTextContent("0/20");
+    expect(screen.getByTestId("hitung-deskripsi")).toHaveTextContent("0/2000");
+    for (const hidden of ["Status Tayang", "Nama Apartemen (wajib)", "Minimal Sewa (tahun, opsional)", "Estimasi komisi (persen × harga)"]) {
+      expect(screen.queryByText(hidden)).toBeNull();
+    }
+    expect(screen.queryByText("Kecamatan")).toBeNull();
+  });
+
+  it("refuses to save with the messages under the inputs and sends nothing", async () => {
+    const { user } = await buka();
+    await user.type(screen.getByLabelText("Harga Jual (Rupiah)"), "000");
+    await user.click(simpan());
+    expect(await screen.findByText("Judul wajib diisi")).toBeInTheDocument();
+    expect(screen.getByText("Harga wajib diisi")).toBeInTheDocument();
+    expect(screen.getByText("Kota wajib diisi")).toBeInTheDocument();
+    expect(api.createProperty).not.toHaveBeenCalled();
+    expect(api.uploadImages).not.toHaveBeenCalled();
+  });
+
+  it("sends a new listing in send order and closes with true", async () => {
+    const { user, hasil } = await buka();
+    await isiMinimal(user);
+    await user.click(simpan());
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    expect(hasil.nilai).toBe(true);
+    expect(api.uploadImages).not.toHaveBeenCalled();
+    const [record] = api.createProperty.mock.calls[0];
+    expect(JSON.stringify(record)).toBe(
+      JSON.stringify({
+        title: "Rumah Asri",
+        category: "Rumah",
+        transactionType: "JUAL",
+        price: 1500000000,
+        currency: "IDR",
+        city: "Bandung",
+        kecamatan: null,
+        kecamatanId: null,
+        statusProperti: null,
+        keunggulan: null,
+        namaApartemen: null,
+        namaTower: null,
+        tipeKamar: null,
+        lantaiRentang: null,
+        videoUrl: null,
+        province: "",
+        address: "",
+        lat: null,
+        lng: null,
+        radiusKm: 5,
+        bedrooms: null,
+        bathrooms: null,
+        landArea: null,
+        buildingArea: null,
+        description: "",
+        images: [],
+        rentPrice: null,
+        minLease: null,
+        nego: false,
+        coBroke: false,
+        buildingCondition: [],
+        furnishing: [],
+      }),
+    );
+    expect(await screen.findByText("✅ Listing ditambahkan")).toBeInTheDocument();
+  });
+
+  it("sends co-broke rates, the map point and JUAL_SEWA rent as typed", async () => {
+    const { user, hasil } = await buka();
+    await isiMinimal(user);
+    await user.selectOptions(screen.getByLabelText("Tipe"), "JUAL_SEWA");
+    await user.type(screen.getByLabelText("Harga Sewa per Tahun (Rupiah)"), "120000000");
+    await user.type(screen.getByLabelText("Minimal Sewa (tahun, opsional)"), "2");
+    await user.click(screen.getByLabelText("Buka untuk Co-Broke"));
+    const pct = screen.getByLabelText("Komisi Properti JUAL (%) *");
+    await user.clear(pct);
+    await user.type(pct, "2,5");
+    await user.click(screen.getByRole("radio", { name: /Co-listing agent lain/ }));
+    await user.click(screen.getByText("pasang titik"));
+    const box = screen.getByTestId("estimasi-komisi");
+    expect(box).toHaveTextContent("Komisi Properti 2.5% → Rp 37.500.000");
+    // the rent line is worked out on the sale price
+    expect(box).toHaveTextContent("Komisi Properti Sewa 6.5% → Rp 97.500.000");
+    await user.click(simpan());
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    const [r] = api.createProperty.mock.calls[0];
+    expect(r).toMatchObject({
+      transactionType: "JUAL_SEWA",
+      rentPrice: 120000000,
+      minLease: 2,
+      lat: -6.2,
+      lng: 106.8,
+      radiusKm: 2,
+      coBroke: true,
+      commissionPct: 2.5,
+      commissionPctRent: 6.5,
+      coListingTier: "ORANG_LAIN",
+    });
+    expect(r).not.toHaveProperty("status");
+  });
+
+  it.each([
+    [new ApiException("Judul sudah dipakai listing lain", 400), "Judul sudah dipakai listing lain"],
+    [new NetworkError(), "Gagal menyimpan. Cek internet kamu."],
+    [new TimeoutError(40), "Gagal menyimpan. Cek internet kamu."],
+  ])("a failed save shows %s and keeps everything", async (err, text) => {
+    api.createProperty.mockRejectedValue(err);
+    const { user, hasil } = await buka();
+    await isiMinimal(user);
+    await user.click(simpan());
+    expect(await screen.findByRole("alert")).toHaveTextContent(text);
+    expect(hasil.selesai).toBe(false);
+    expect(screen.getByLabelText("Judul Listing")).toHaveValue("  Rumah Asri  ");
+    expect(screen.getByLabelText("Harga Jual (Rupiah)")).toHaveValue("1500000000");
+    expect(simpan()).toBeEnabled();
+  });
+
+  it("uploads new photos first and puts the chosen cover first", async () => {
+    const a = new File(["a"], "a.jpg");
+    const b = new File(["b"], "b.jpg");
+    pilihBanyakFoto.mockResolvedValue([a, b]);
+    api.uploadImages.mockResolvedValue(["/uploads/a.jpg", "/uploads/b.jpg"]);
+    const { user, hasil } = await buka({ id: 7, title: "Rumah", price: 5, city: "Bogor", images: ["/uploads/s.jpg"] });
+    await user.click(screen.getByRole("button", { name: "Tambah foto" }));
+    expect(await screen.findByText("3/20 · tap foto → jadikan cover")).toBeInTheDocument();
+    expect(pilihBanyakFoto).toHaveBeenCalledWith(expect.objectContaining({ kualitas: 82, lebarMaks: 2000 }));
+    expect(screen.getByRole("button", { name: "Foto 1 (cover)" })).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Foto 3" }));
+    await user.click(await screen.findByText("Jadikan Foto Cover"));
+    expect(await screen.findByRole("button", { name: "Foto 3 (cover)" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Foto 1" })).toBeInTheDocument();
+    await user.click(simpan());
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    expect(api.uploadImages).toHaveBeenCalledWith([a, b]);
+    const [id, r] = api.updateProperty.mock.calls[0];
+    expect(id).toBe("7");
+    expect(r.images).toEqual(["/uploads/b.jpg", "/uploads/s.jpg", "/uploads/a.jpg"]);
+  });
+
+  it("treats an upload that returns fewer addresses than photos as a failed save", async () => {
+    pilihBanyakFoto.mockResolvedValue([new File(["a"], "a.jpg"), new File(["b"], "b.jpg")]);
+    api.uploadImages.mockResolvedValue(["/uploads/a.jpg"]);
+    const { user, hasil } = await buka();
+    await isiMinimal(user);
+    await user.click(screen.getByRole("button", { name: "Tambah foto" }));
+    await screen.findByText("2/20 · tap foto → jadikan cover");
+    await user.click(simpan());
+    expect(await screen.findByRole("alert")).toHaveTextContent(PESAN_UNGGAH_KURANG);
+    expect(api.createProperty).not.toHaveBeenCalled();
+    expect(hasil.selesai).toBe(false);
+    expect(screen.getAllByTestId("foto-thumb")).toHaveLength(2);
+  });
+
+  it("keeps the photo count at 20 and drops the rest of a pick", async () => {
+    const stored = Array.from({ length: 18 }, (_x, i) => `/uploads/s${i}.jpg`);
+    pilihBanyakFoto.mockResolvedValue(Array.from({ length: 5 }, (_x, i) => new File(["x"], `n${i}.jpg`)));
+    const { user } = await buka({ id: 1, images: stored });
+    await user.click(screen.getByRole("button", { name: "Tambah foto" }));
+    expect(await screen.findByText("20/20 · tap foto → jadikan cover")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Tambah foto" })).toBeNull();
+    await user.click(screen.getByRole("button", { name: "Hapus foto 19" }));
+    expect(screen.getByRole("button", { name: "Tambah foto" })).toBeInTheDocument();
+  });
+
+  it("edits a record: leading numbers of text values, untouched fields round-trip, status sent", async () => {
+    const item = {
+      id: "L-9",
+      title: "Rumah Lama",
+      category: "Rumah",
+      transactionType: "JUAL",
+      price: 1500000000.7,
+      currency: "usd",
+      city: "Depok",
+      kecamatan: "Beji",
+      kecamatanId: "3276030",
+      province: "Jawa Barat",
+      address: "Jl. Margonda",
+      bedrooms: "3+1",
+      bathrooms: 2,
+      landArea: "72.5",
+      buildingArea: 60,
+      statusProperti: "Lelang Bank",
+      lantaiRentang: "tinggi",
+      lat: -6.4,
+      lng: 106.8,
+      radiusKm: 1,
+      status: "DRAFT",
+      nego: true,
+      buildingCondition: ["BAGUS"],
+      furnishing: ["SEMI_FURNISHED"],
+      images: ["/uploads/1.jpg", "/uploads/2.jpg"],
+      description: "Dekat stasiun",
+    };
+    const { user, hasil } = await buka(item);
+    expect(screen.getByText("Edit Listing")).toBeInTheDocument();
+    expect(screen.getByLabelText("Kamar Tidur (KT)")).toHaveValue("3");
+    expect(screen.getByLabelText("Luas Tanah (LT m²)")).toHaveValue("72");
+    expect(screen.getByLabelText("Harga Jual (Dollar AS)")).toHaveValue("1500000000");
+    expect(screen.getByLabelText("Status Tayang")).toHaveValue("DRAFT");
+    // a stored status outside the choices shows the hint and goes back unchanged
+    expect(screen.getByLabelText("Status Properti")).toHaveValue("");
+    await user.click(simpan());
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    const [id, r] = api.updateProperty.mock.calls[0];
+    expect(id).toBe("L-9");
+    expect(r).toMatchObject({
+      title: "Rumah Lama",
+      price: 1500000000,
+      currency: "USD",
+      city: "Depok",
+      kecamatan: "Beji",
+      // kept although the region lists never loaded
+      kecamatanId: "3276030",
+      province: "Jawa Barat",
+      address: "Jl. Margonda",
+      bedrooms: 3,
+      bathrooms: 2,
+      landArea: 72,
+      buildingArea: 60,
+      statusProperti: "Lelang Bank",
+      lantaiRentang: "TINGGI",
+      lat: -6.4,
+      lng: 106.8,
+      radiusKm: 1,
+      status: "DRAFT",
+      nego: true,
+      buildingCondition: ["BAGUS"],
+      furnishing: ["SEMI_FURNISHED"],
+      images: ["/uploads/1.jpg", "/uploads/2.jpg"],
+      description: "Dekat stasiun",
+    });
+    expect(await screen.findByText("✅ Perubahan tersimpan")).toBeInTheDocument();
+  });
+
+  it("a city typed by hand drops the stored district id", async () => {
+    const { user, hasil } = await buka({ id: 3, title: "R", price: 9, city: "Depok", kecamatan: "Beji", kecamatanId: "3276030" });
+    const kota = screen.getByLabelText("Kota / Kabupaten");
+    await user.clear(kota);
+    await user.type(kota, "Bogor");
+    await user.click(simpan());
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    expect(api.updateProperty.mock.calls[0][1]).toMatchObject({ city: "Bogor", kecamatan: "Beji", kecamatanId: null });
+  });
+
+  it("a province change drops the district id chosen under the old province", async () => {
+    api.wilayahProvinsi.mockResolvedValue([
+      { id: 31, nama: "DKI Jakarta" },
+      { id: 32, nama: "Jawa Barat" },
+    ]);
+    api.wilayahKota.mockImplementation(async (p: string) =>
+      p === "31" ? [{ id: 3174, nama: "Kota Jakarta Selatan" }] : [{ id: 3273, nama: "Kota Bandung" }],
+    );
+    api.wilayahKecamatan.mockResolvedValue([{ id: 317401, nama: "Tebet" }]);
+    const { user, hasil } = await buka();
+    await user.type(screen.getByLabelText("Judul Listing"), "Rumah");
+    await user.type(screen.getByLabelText("Harga Jual (Rupiah)"), "100");
+    const provinsi = await screen.findByRole("combobox", { name: "Provinsi" });
+    await user.selectOptions(provinsi, "31");
+    await user.selectOptions(await screen.findByRole("option", { name: "Kota Jakarta Selatan" }).then(() => screen.getByLabelText("Kota / Kabupaten")), "3174");
+    await user.selectOptions(await screen.findByRole("option", { name: "Tebet" }).then(() => screen.getByLabelText("Kecamatan")), "317401");
+    await user.selectOptions(screen.getByLabelText("Provinsi"), "32");
+    await screen.findByRole("option", { name: "Kota Bandung" });
+    expect(screen.queryByLabelText("Kecamatan")).toBeNull();
+    await user.selectOptions(screen.getByLabelText("Kota / Kabupaten"), "3273");
+    await user.click(simpan());
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    const [r] = api.createProperty.mock.calls[0];
+    expect(r).toMatchObject({ province: "Jawa Barat", city: "Kota Bandung", kecamatanId: null, kecamatan: null });
+  });
+
+  it("matches an edited listing's region names once the lists load, keeping the record's wording", async () => {
+    api.wilayahProvinsi.mockResolvedValue([{ id: 31, nama: "DKI Jakarta" }]);
+    api.wilayahKota.mockResolvedValue([{ id: 3174, nama: "Kota Jakarta Selatan" }]);
+    api.wilayahKecamatan.mockResolvedValue([
+      { id: 1, nama: "Tebet Barat" },
+      { id: 2, nama: "Tebet" },
+    ]);
+    const { user, hasil } = await buka({ id: 5, title: "R", price: 9, province: "DKI Jakarta", city: "Jakarta Selatan", kecamatan: "Tebet" });
+    await waitFor(() => expect(screen.getByLabelText("Kecamatan")).toHaveValue("2"));
+    expect(screen.getByLabelText("Kota / Kabupaten")).toHaveValue("3174");
+    await user.click(simpan());
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    expect(api.updateProperty.mock.calls[0][1]).toMatchObject({ city: "Jakarta Selatan", kecamatan: "Tebet", kecamatanId: "2" });
+  });
+
+  it("a hung selling-points call gives up after 60 s and the form can be saved again", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    api.aiKeunggulan.mockReturnValue(new Promise(() => {}));
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    function Root() {
+      const nav = useNav();
+      return <button onClick={() => void nav.push(<AddPropertyScreen />)}>buka form</button>;
+    }
+    render(
+      <ThemeProvider theme={theme}>
+        <NavProvider root={<Root />} />
+      </ThemeProvider>,
+    );
+    await user.click(screen.getByText("buka form"));
+    await screen.findByText("pasang titik");
+    await user.type(screen.getByLabelText("Keunggulan Properti (USP)"), "punya saya");
+    await user.click(screen.getByRole("button", { name: "Buat Keunggulan Otomatis (AI)" }));
+    expect(simpan()).toBeDisabled();
+    expect(screen.getByRole("button", { name: "Isi Otomatis Field Kosong (AI)" })).toBeDisabled();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(60_000);
+    });
+    expect(simpan()).toBeEnabled();
+    expect(await screen.findByText("Gagal menghubungi AI: Waktu habis setelah 60 detik")).toBeInTheDocument();
+    expect(screen.getByLabelText("Keunggulan Properti (USP)")).toHaveValue("punya saya");
+  });
+
+  it("the auto-fill fills only empty inputs and reports what it filled", async () => {
+    api.cariAreaAI.mockResolvedValue({ kota: "Jakarta Selatan", kecamatan: "Tebet", provinsi: "DKI Jakarta" });
+    api.aiApartemenDariTeks.mockResolvedValue({ nama_apartemen: "Kalibata City", nama_tower: "", tipe_kamar: "2BR", lantai_rentang: "TINGGI" });
+    const { user } = await buka();
+    await user.selectOptions(screen.getByLabelText("Kategori"), "Apartemen");
+    await user.type(screen.getByLabelText("Judul Listing"), "Apartemen second dekat stasiun");
+    await user.type(screen.getByLabelText("Kota / Kabupaten"), "Jaksel");
+    await user.type(screen.getByLabelText("Tipe Kamar (opsional)"), "Studio");
+    await user.click(screen.getByRole("button", { name: "Isi Otomatis Field Kosong (AI)" }));
+    expect(
+      await screen.findByText(
+        "Terisi otomatis → Status Properti: Second · Kecamatan: Tebet · Provinsi: DKI Jakarta · Nama Apartemen: Kalibata City · Lantai: Tinggi (11-20)",
+      ),
+    ).toBeInTheDocument();
+    expect(api.cariAreaAI).toHaveBeenCalledWith({ judul: "Apartemen second dekat stasiun", alamat: "", kota: "Jaksel" });
+    expect(screen.getByLabelText("Kota / Kabupaten")).toHaveValue("Jaksel");
+    expect(screen.getByLabelText("Tipe Kamar (opsional)")).toHaveValue("Studio");
+    expect(screen.getByLabelText("Lantai (perkiraan) — wajib")).toHaveValue("TINGGI");
+    expect(simpan()).toBeEnabled();
+  });
+
+  it("a selling-points reply without text keeps the agent's own and shows the remark", async () => {
+    api.aiKeunggulan.mockResolvedValue({ keunggulan: "", pesan: "Data belum cukup" });
+    const { user } = await buka();
+    await user.type(screen.getByLabelText("Keunggulan Properti (USP)"), "milik saya");
+    await user.click(screen.getByRole("button", { name: "Buat Keunggulan Otomatis (AI)" }));
+    expect(await screen.findByText("Data belum cukup")).toBeInTheDocument();
+    expect(screen.getByLabelText("Keunggulan Properti (USP)")).toHaveValue("milik saya");
+    const [facts] = api.aiKeunggulan.mock.calls[0];
+    expect(Object.keys(facts)).toEqual([
+      "title",
+      "category",
+      "transactionType",
+      "city",
+      "province",
+      "address",
+      "landArea",
+      "buildingArea",
+      "bedrooms",
+      "bathrooms",
+      "statusProperti",
+      "description",
+      "namaApartemen",
+      "tipeKamar",
+    ]);
+  });
+
+  it("shows the apartment rows only for an apartment and keeps their texts when hidden", async () => {
+    const { user, hasil } = await buka();
+    await isiMinimal(user);
+    await user.selectOptions(screen.getByLabelText("Kategori"), "Apartemen");
+    await user.type(screen.getByLabelText("Nama Tower / Blok (opsional)"), "Tower A");
+    await user.selectOptions(screen.getByLabelText("Kategori"), "Rumah");
+    expect(screen.queryByLabelText("Nama Tower / Blok (opsional)")).toBeNull();
+    await user.click(simpan());
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    expect(api.createProperty.mock.calls[0][0]).toMatchObject({ category: "Rumah", namaTower: "Tower A" });
+  });
+
+  it("apartment suggestions show as at most five chips; a chip fills the name", async () => {
+    api.wilayahApartemen.mockResolvedValue(["A1", "A2", "A3", "A4", "A5", "A6"].map((nama, id) => ({ id, nama })));
+    const { user } = await buka();
+    await user.selectOptions(screen.getByLabelText("Kategori"), "Apartemen");
+    await user.type(screen.getByLabelText("Nama Apartemen (wajib)"), "A");
+    const kartu = screen.getByTestId("kartu-apartemen");
+    await waitFor(() => expect(within(kartu).getByText("A5")).toBeInTheDocument());
+    expect(within(kartu).queryByText("A6")).toBeNull();
+    await user.click(within(kartu).getByText("A3"));
+    expect(screen.getByLabelText("Nama Apartemen (wajib)")).toHaveValue("A3");
+    expect(within(kartu).queryByText("A5")).toBeNull();
+  });
+});

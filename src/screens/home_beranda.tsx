@@ -1,0 +1,558 @@
+// The Beranda tab of the home shell: header with the agent's figures, the search field,
+// the filter block and the own listing cards. It keeps no state: the shell hands it its
+// fields and callbacks on every render. The card list is virtualised so a list of
+// thousands stays smooth; only the rows on screen are mounted.
+
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from "react";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import IconButton from "@mui/material/IconButton";
+import InputBase from "@mui/material/InputBase";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import Search from "@mui/icons-material/Search";
+import TuneOutlined from "@mui/icons-material/TuneOutlined";
+import NotificationsNoneOutlined from "@mui/icons-material/NotificationsNoneOutlined";
+import Schedule from "@mui/icons-material/Schedule";
+import ArrowDownward from "@mui/icons-material/ArrowDownward";
+import ArrowUpward from "@mui/icons-material/ArrowUpward";
+import ContentCopyOutlined from "@mui/icons-material/ContentCopyOutlined";
+import StickyNote2Outlined from "@mui/icons-material/StickyNote2Outlined";
+import Close from "@mui/icons-material/Close";
+import ChevronRight from "@mui/icons-material/ChevronRight";
+import FilterAltOffOutlined from "@mui/icons-material/FilterAltOffOutlined";
+import { angkaNilai, teksNilai, type DataListing } from "../data_listing";
+import { teksAgen, teksStatistik, type DataAkun } from "../data_akun";
+import { FilterProperti, hargaJual } from "../utils/filter_properti";
+import { BASE_URL } from "../settings";
+import { BrandLogo } from "../main";
+import { NetImage } from "../widgets/net_image";
+import { PropertyCard } from "../widgets/property_card";
+import { FilterPropertiPanel } from "../widgets/filter_properti_panel";
+import { PullToRefresh } from "../widgets/pull_to_refresh";
+import { warna } from "../theme";
+
+// --- the visible list (pure) ----------------------------------------------------------
+
+export type KunciSort = "baru" | "murah" | "mahal" | "dupe";
+
+export interface PilihanBeranda {
+  /** The search text as typed. */
+  q: string;
+  filter: FilterProperti;
+  sort: string;
+  sumber: string;
+}
+
+const KUNCI_CARI = ["title", "city", "address", "kecamatan", "province", "kategori", "namaApartemen", "description"];
+
+// The lower-cased search text of each record, kept while the record lives. Records are
+// replaced whole at every load, never edited, so an entry cannot go stale.
+const teksCariCache = new WeakMap<object, string>();
+
+function teksCari(item: DataListing): string {
+  let t = teksCariCache.get(item);
+  if (t === undefined) {
+    const parts: string[] = [];
+    for (const k of KUNCI_CARI) {
+      const v = k === "kategori" ? (item.categoryName ?? item.category) : item[k];
+      parts.push(teksNilai(v).toLowerCase());
+    }
+    // A separator no typed text can hold, so a match never spans two fields.
+    t = parts.join("\u0000");
+    teksCariCache.set(item, t);
+  }
+  return t;
+}
+
+function versi(item: DataListing): number {
+  return angkaNilai(item.versions) ?? 1;
+}
+
+function adaSumberCoBroke(item: DataListing): boolean {
+  return item.sumberCoBrokeId !== undefined && item.sumberCoBrokeId !== null;
+}
+
+function isObjek(v: unknown): v is DataListing {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+/** The listings the tab shows: text search, filter, duplicate view, source, then price order. */
+export function daftarTampil(items: readonly unknown[], p: PilihanBeranda): DataListing[] {
+  const q = p.q.trim().toLowerCase();
+  let list: readonly DataListing[] = items.filter(isObjek);
+  if (q !== "") list = list.filter((it) => teksCari(it).includes(q));
+  list = p.filter.saring(list);
+  if (p.sort === "dupe") list = list.filter((it) => versi(it) > 1);
+  if (p.sumber === "owner") list = list.filter((it) => it.coBroke !== true);
+  else if (p.sumber === "cobroke") list = list.filter((it) => it.coBroke === true);
+  else if (p.sumber === "list") list = list.filter(adaSumberCoBroke);
+  if (p.sort === "murah" || p.sort === "mahal") {
+    const arah = p.sort === "murah" ? 1 : -1;
+    return [...list].sort((a, b) => arah * (hargaJual(a) - hargaJual(b)));
+  }
+  return list as DataListing[];
+}
+
+export interface JumlahBeranda {
+  _dupCount: number;
+  _jumlahOwnerDirect: number;
+  _jumlahCoBrokeTitipan: number;
+  _jumlahListCoBroke: number;
+}
+
+/** Counts over all loaded listings, never the visible ones. */
+export function hitungJumlah(items: readonly unknown[]): JumlahBeranda {
+  const j: JumlahBeranda = { _dupCount: 0, _jumlahOwnerDirect: 0, _jumlahCoBrokeTitipan: 0, _jumlahListCoBroke: 0 };
+  for (const it of items) {
+    if (!isObjek(it)) continue;
+    if (versi(it) > 1) j._dupCount++;
+    if (it.coBroke === true) j._jumlahCoBrokeTitipan++;
+    else j._jumlahOwnerDirect++;
+    if (adaSumberCoBroke(it)) j._jumlahListCoBroke++;
+  }
+  return j;
+}
+
+/** Narrowed by anything the agent chose; the note search does not count. */
+export function tersaring(p: PilihanBeranda): boolean {
+  return p.filter.aktif || p.sumber !== "" || p.sort !== "baru" || p.q.trim() !== "";
+}
+
+export const PESAN_KOSONG_FILTER =
+  'Tidak ada properti pada filter ini.\n\nCoba longgarkan salah satu lapis (properti / tipe / harga), atau tekan "Reset filter".';
+
+// --- search field -----------------------------------------------------------------------
+
+export interface SearchFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  onTune: () => void;
+  compact?: boolean;
+}
+
+/** The shell's one search field; compact on Beranda, full on the Co-Broke tab. */
+export function SearchField({ value, onChange, onTune, compact = false }: SearchFieldProps) {
+  const hint = compact ? "Cari listing…" : "Cari listing (judul / lokasi)";
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        bgcolor: warna.permukaan,
+        border: `1px solid ${warna.garis}`,
+        borderRadius: "12px",
+        height: compact ? 40 : 48,
+        pr: 0.25,
+        "&:focus-within": { borderColor: warna.emas },
+      }}
+    >
+      <Box sx={{ minWidth: 36, minHeight: 36, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Search sx={{ fontSize: compact ? 18 : 22, color: "rgba(255,255,255,0.54)" }} />
+      </Box>
+      <InputBase
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        placeholder={hint}
+        inputProps={{ "aria-label": "Cari listing", enterKeyHint: "search", type: "search" }}
+        sx={{
+          flex: 1,
+          fontSize: compact ? 13 : 15,
+          "& input::placeholder": { fontSize: compact ? 12.5 : 14, color: "rgba(255,255,255,0.38)", opacity: 1 },
+          "& input::-webkit-search-cancel-button": { display: "none" },
+        }}
+      />
+      <Tooltip title="Muat ulang / filter">
+        <IconButton aria-label="Muat ulang / filter" onClick={onTune} size="small">
+          <TuneOutlined sx={{ fontSize: compact ? 18 : 21, color: warna.emasMuda }} />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}
+
+// --- header -----------------------------------------------------------------------------
+
+function _statCard(value: string, label: string, { onTap, subteks, width }: { onTap?: () => void; subteks?: string; width?: number } = {}) {
+  const tappable = onTap !== undefined;
+  return (
+    <Box
+      component={tappable ? "button" : "div"}
+      type={tappable ? "button" : undefined}
+      onClick={onTap}
+      aria-label={tappable ? label + " " + value : undefined}
+      sx={{
+        width,
+        textAlign: "left",
+        fontFamily: "inherit",
+        color: "inherit",
+        px: 1.25,
+        py: 0.875,
+        borderRadius: "12px",
+        bgcolor: "rgba(10,15,30,0.62)",
+        border: tappable ? "1.6px solid rgba(212,175,55,0.4)" : "1px solid rgba(36,48,73,0.2)",
+        cursor: tappable ? "pointer" : "default",
+        display: "block",
+      }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center" }}>
+        <Typography component="span" sx={{ fontSize: 15, fontWeight: 900, color: warna.emasMuda, lineHeight: 1.2 }}>
+          {value}
+        </Typography>
+        {tappable && <ChevronRight sx={{ fontSize: 15, color: warna.emasMuda }} />}
+      </Box>
+      <Typography noWrap sx={{ fontSize: 9.5, color: tappable ? warna.emasMuda : "rgba(255,255,255,0.6)" }}>
+        {label}
+      </Typography>
+      {subteks !== undefined && (
+        <Typography noWrap sx={{ fontSize: 8.5, color: "rgba(255,255,255,0.38)" }}>
+          {subteks}
+        </Typography>
+      )}
+    </Box>
+  );
+}
+
+export { _statCard };
+
+function LatarHero() {
+  return (
+    <Box sx={{ position: "absolute", inset: 0 }}>
+      <NetImage
+        url={BASE_URL + "/images/app/hero.jpg?v=20260915"}
+        cacheWidth={900}
+        fallback={() => <Box sx={{ position: "absolute", inset: 0, background: "linear-gradient(180deg, #101A30, #0A0F1E)" }} />}
+      />
+      <Box
+        sx={{
+          position: "absolute",
+          inset: 0,
+          background: "linear-gradient(180deg, rgba(10,15,30,0.35) 0%, rgba(10,15,30,0.55) 55%, rgba(10,15,30,0.96) 100%)",
+        }}
+      />
+    </Box>
+  );
+}
+
+interface HeaderProps {
+  me: DataAkun | null;
+  onBell: () => void;
+  onStatistik: () => void;
+}
+
+const BerandaHeader = memo(function BerandaHeader({ me, onBell, onStatistik }: HeaderProps) {
+  const name = teksAgen(me, "name", "Agent");
+  const slug = teksAgen(me, "slug", "-");
+  return (
+    <Box component="header" sx={{ position: "relative", height: 240, flexShrink: 0, overflow: "hidden" }}>
+      <LatarHero />
+      <Box sx={{ position: "relative", height: "100%", px: 2, pt: 1.5, pb: 1.5, display: "flex", flexDirection: "column" }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+          <BrandLogo size={16} />
+          <Box sx={{ flex: 1 }} />
+          <IconButton aria-label="Notifikasi" size="small" onClick={onBell}>
+            <NotificationsNoneOutlined sx={{ fontSize: 20 }} />
+          </IconButton>
+          <Box
+            sx={{
+              width: 24,
+              height: 24,
+              borderRadius: "50%",
+              bgcolor: warna.garis,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              fontSize: 11,
+              fontWeight: 800,
+              color: warna.emasMuda,
+              flexShrink: 0,
+            }}
+          >
+            {name === "" ? "A" : name.charAt(0).toUpperCase()}
+          </Box>
+          <Box sx={{ minWidth: 0, maxWidth: 120 }}>
+            <Typography noWrap sx={{ fontSize: 12, fontWeight: 700, lineHeight: 1.2 }}>
+              {name}
+            </Typography>
+            <Typography noWrap sx={{ fontSize: 9.5, color: "rgba(255,255,255,0.6)", lineHeight: 1.2 }}>
+              {"@" + slug}
+            </Typography>
+          </Box>
+        </Box>
+        <Box sx={{ flex: 1 }} />
+        <Typography sx={{ fontSize: 19, fontWeight: 900, lineHeight: 1.15 }}>Rumah Bukan</Typography>
+        <Typography sx={{ fontSize: 19, fontWeight: 900, lineHeight: 1.15, color: warna.emasMuda }}>Hanya Properti</Typography>
+        <Typography sx={{ fontSize: 11.5, mt: 0.25 }}>Tetapi Awal dari Cerita Indah Anda</Typography>
+        <Box sx={{ display: "flex", gap: 1, mt: 1.25 }}>
+          {_statCard(teksStatistik(me, "total", "-"), "Listing Saya", { width: 112 })}
+          {_statCard(teksStatistik(me, "views", "-"), "Dilihat", { width: 104, onTap: onStatistik })}
+        </Box>
+      </Box>
+    </Box>
+  );
+});
+
+// --- sort bar -----------------------------------------------------------------------------
+
+function _sortChip(key: string, label: string, icon: ReactNode, current: string, onSort: (k: string) => void) {
+  const on = key === current;
+  return (
+    <Box
+      key={key}
+      component="button"
+      type="button"
+      aria-pressed={on}
+      onClick={() => onSort(key)}
+      sx={pil(on)}
+    >
+      {icon}
+      {label}
+    </Box>
+  );
+}
+
+function pil(on: boolean) {
+  return {
+    flexShrink: 0,
+    display: "inline-flex",
+    alignItems: "center",
+    gap: 0.5,
+    height: 28,
+    px: 1.25,
+    borderRadius: 999,
+    fontFamily: "inherit",
+    fontSize: 11.5,
+    fontWeight: 600,
+    whiteSpace: "nowrap" as const,
+    cursor: "pointer",
+    border: `1px solid ${on ? warna.emas : warna.garis}`,
+    bgcolor: on ? warna.emas : warna.permukaan,
+    color: on ? warna.latar : "rgba(255,255,255,0.6)",
+    "& svg": { fontSize: 12, color: on ? warna.latar : "rgba(255,255,255,0.38)" },
+  };
+}
+
+interface SortBarProps {
+  sort: string;
+  note: string;
+  dupCount: number;
+  jumlahTampil: number;
+  onSort: (k: string) => void;
+  onNote: () => void;
+  onHapusNote: () => void;
+}
+
+function _sortBar(p: SortBarProps) {
+  const adaNote = p.note !== "";
+  return (
+    <Box
+      data-testid="sort-bar"
+      sx={{ display: "flex", alignItems: "center", gap: 0.75, overflowX: "auto", scrollbarWidth: "none", py: 0.25, minHeight: 32 }}
+    >
+      {_sortChip("baru", "Terbaru", <Schedule />, p.sort, p.onSort)}
+      {_sortChip("murah", "Termurah", <ArrowDownward />, p.sort, p.onSort)}
+      {_sortChip("mahal", "Termahal", <ArrowUpward />, p.sort, p.onSort)}
+      {_sortChip("dupe", "Duplikat (" + p.dupCount + ")", <ContentCopyOutlined />, p.sort, p.onSort)}
+      <Box
+        sx={{
+          ...pil(false),
+          ...(adaNote
+            ? {
+                bgcolor: "rgba(212,175,55,0.16)",
+                borderColor: warna.emas,
+                color: warna.emasMuda,
+                "& svg": { fontSize: 12, color: warna.emasMuda },
+              }
+            : {}),
+          px: 0,
+          cursor: "default",
+        }}
+      >
+        <Box
+          component="button"
+          type="button"
+          onClick={p.onNote}
+          sx={{
+            all: "unset",
+            display: "inline-flex",
+            alignItems: "center",
+            gap: 0.5,
+            height: "100%",
+            pl: 1.25,
+            pr: adaNote ? 0.25 : 1.25,
+            cursor: "pointer",
+          }}
+        >
+          <StickyNote2Outlined />
+          {adaNote ? 'Catatan: "' + p.note + '"' : "Cari Catatan"}
+        </Box>
+        {adaNote && (
+          <Box
+            component="button"
+            type="button"
+            aria-label="Hapus cari catatan"
+            onClick={p.onHapusNote}
+            sx={{ all: "unset", display: "inline-flex", alignItems: "center", pl: 0.25, pr: 1, height: "100%", cursor: "pointer" }}
+          >
+            <Close />
+          </Box>
+        )}
+      </Box>
+      <Typography data-testid="jumlah-tampil" sx={{ flexShrink: 0, fontSize: 11, color: "rgba(255,255,255,0.38)", pl: 0.5 }}>
+        {p.jumlahTampil + " listing"}
+      </Typography>
+    </Box>
+  );
+}
+
+// --- the tab --------------------------------------------------------------------------------
+
+export interface BerandaTabProps extends JumlahBeranda {
+  me: DataAkun | null;
+  items: readonly unknown[];
+  visible: readonly DataListing[];
+  search: string;
+  filter: FilterProperti;
+  sumber: string;
+  sort: string;
+  note: string;
+  onSearch: (text: string) => void;
+  onFilter: (f: FilterProperti) => void;
+  onSumber: (kode: string) => void;
+  onSort: (k: string) => void;
+  onNote: () => void;
+  onHapusNote: () => void;
+  onReset: () => void;
+  onLoad: () => Promise<void>;
+  onOpenDetail: (item: DataListing) => void;
+  onStatistik: () => void;
+  onBell: () => void;
+  /** Where the list was scrolled to; kept by the shell so a reload returns to the same place. */
+  posisiGulir?: RefObject<number>;
+}
+
+const KartuBaris = memo(function KartuBaris({ item, onOpen }: { item: DataListing; onOpen: (item: DataListing) => void }) {
+  const onTap = useCallback(() => onOpen(item), [item, onOpen]);
+  return <PropertyCard item={item} onTap={onTap} showPhotoCount={false} ownerFromItem={false} showOwner={false} />;
+});
+
+function EmptyState({ p }: { p: BerandaTabProps }) {
+  const narrowed = tersaring({ q: p.search, filter: p.filter, sort: p.sort, sumber: p.sumber });
+  const pesan = p.sort === "dupe" ? "Tidak ada listing duplikat. 👍" : !narrowed ? "Belum ada listing." : PESAN_KOSONG_FILTER;
+  return (
+    <Box data-testid="beranda-kosong" sx={{ textAlign: "center", py: 4, px: 2 }}>
+      <Typography sx={{ whiteSpace: "pre-line", color: "rgba(255,255,255,0.54)", fontSize: 13.5 }}>{pesan}</Typography>
+      {narrowed && (
+        <>
+          <Typography sx={{ mt: 1.5, fontSize: 12, color: "rgba(255,255,255,0.38)" }}>
+            {"Total listing kamu: " + p.items.length}
+          </Typography>
+          <Button variant="outlined" startIcon={<FilterAltOffOutlined />} onClick={p.onReset} sx={{ mt: 1.5, py: 0.75, px: 2, fontSize: 13 }}>
+            Reset filter
+          </Button>
+        </>
+      )}
+    </Box>
+  );
+}
+
+// Row keys that follow the record, not its place, so a re-sorted list keeps its rows.
+const kunciBaris = new WeakMap<object, number>();
+let kunciBerikut = 1;
+
+function kunciUntuk(item: DataListing): number {
+  let k = kunciBaris.get(item);
+  if (k === undefined) {
+    k = kunciBerikut++;
+    kunciBaris.set(item, k);
+  }
+  return k;
+}
+
+function perkiraanTinggi(i: number): number {
+  return i === 0 ? 560 : 470;
+}
+
+export function BerandaTab(p: BerandaTabProps) {
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const { visible } = p;
+  const count = visible.length + 1;
+
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: perkiraanTinggi,
+    overscan: 3,
+    getItemKey: (i) => (i === 0 ? 0 : kunciUntuk(visible[i - 1])),
+    initialRect: { width: 393, height: 600 },
+  });
+
+  // The tab gives way to the spinner during every reload (after a detail closes, say);
+  // coming back it opens where the agent left it.
+  const posisi = p.posisiGulir;
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (el !== null && posisi !== undefined && posisi.current > 0) el.scrollTop = posisi.current;
+  }, [posisi]);
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (el === null || posisi === undefined) return;
+    const simpan = () => {
+      posisi.current = el.scrollTop;
+    };
+    el.addEventListener("scroll", simpan, { passive: true });
+    return () => el.removeEventListener("scroll", simpan);
+  }, [posisi]);
+
+  const filterBlock = (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: 1.25, pb: 1.5 }}>
+      <FilterPropertiPanel
+        filter={p.filter}
+        jumlahTampil={visible.length}
+        jumlahTotal={p.items.length}
+        sumber={p.sumber}
+        jumlahOwnerDirect={p._jumlahOwnerDirect}
+        jumlahCoBrokeTitipan={p._jumlahCoBrokeTitipan}
+        jumlahListCoBroke={p._jumlahListCoBroke}
+        onChanged={p.onFilter}
+        onSumber={p.onSumber}
+        onReset={p.onReset}
+      />
+      {_sortBar({
+        sort: p.sort,
+        note: p.note,
+        dupCount: p._dupCount,
+        jumlahTampil: visible.length,
+        onSort: p.onSort,
+        onNote: p.onNote,
+        onHapusNote: p.onHapusNote,
+      })}
+      {visible.length === 0 && <EmptyState p={p} />}
+    </Box>
+  );
+
+  return (
+    <Box data-testid="home-ready" sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <BerandaHeader me={p.me} onBell={p.onBell} onStatistik={p.onStatistik} />
+      <Box sx={{ px: 1.5, pt: 1.25, pb: 1 }}>
+        <SearchField compact value={p.search} onChange={p.onSearch} onTune={() => void p.onLoad()} />
+      </Box>
+      <PullToRefresh onRefresh={p.onLoad} scrollRef={scrollRef} sx={{ flex: 1 }} testId="beranda-list">
+        <Box sx={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((row) => (
+            <Box
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              sx={{ position: "absolute", top: 0, left: 0, width: "100%", px: 1.5, pb: row.index === 0 ? 0 : 1.5 }}
+              style={{ transform: `translateY(${row.start}px)` }}
+            >
+              {row.index === 0 ? filterBlock : <KartuBaris item={visible[row.index - 1]} onOpen={p.onOpenDetail} />}
+            </Box>
+          ))}
+        </Box>
+      </PullToRefresh>
+    </Box>
+  );
+}

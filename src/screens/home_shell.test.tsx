@@ -1,0 +1,320 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { NavProvider, useRoute } from "../nav";
+
+const me = vi.fn();
+const properties = vi.fn();
+const clearToken = vi.fn();
+const propertyDetail = vi.fn();
+
+vi.mock("../api", async (orig) => {
+  const real = await orig<typeof import("../api")>();
+  return {
+    ...real,
+    Api: {
+      ...real.Api,
+      baseUrl: "http://svc",
+      me: (...a: unknown[]) => me(...a),
+      properties: (...a: unknown[]) => properties(...a),
+      clearToken: (...a: unknown[]) => clearToken(...a),
+      propertyDetail: (...a: unknown[]) => propertyDetail(...a),
+    },
+  };
+});
+vi.mock("./login_screen", () => ({ default: () => <div>layar masuk</div> }));
+vi.mock("./add_property_screen", () => ({
+  default: function FormPalsu() {
+    const route = useRoute();
+    return (
+      <div>
+        <button onClick={() => route.close(true)}>simpan palsu</button>
+        <button onClick={() => route.close()}>batal palsu</button>
+      </div>
+    );
+  },
+}));
+vi.mock("./property_detail_screen", () => ({
+  default: function DetailPalsu({ id }: { id: string }) {
+    const route = useRoute();
+    return <button onClick={() => route.close()}>{"tutup detail " + id}</button>;
+  },
+}));
+
+const { default: HomeShell } = await import("./home_shell");
+const { ApiException } = await import("../api");
+const { NetworkError } = await import("../platform/errors");
+
+interface Tunda<T> {
+  promise: Promise<T>;
+  resolve: (v: T) => void;
+  reject: (e: unknown) => void;
+}
+
+function tunda<T>(): Tunda<T> {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const PROFIL = { agent: { name: "Damar", slug: "damar" }, stats: { total: 3, views: 41 } };
+
+function listing(id: number, title: string, extra: Record<string, unknown> = {}) {
+  return { id, title, city: "Depok", price: 1_000_000_000 + id, ...extra };
+}
+
+function judulKartu(): string[] {
+  return screen.queryAllByTestId("property-card").map((el) => el.getAttribute("aria-label") ?? "");
+}
+
+async function bukaShell() {
+  render(<NavProvider root={<HomeShell />} />);
+  await screen.findByTestId("home-ready");
+}
+
+// jsdom lays nothing out; the virtual list needs a viewport to place its rows in.
+const ukuranAsli = {
+  h: Object.getOwnPropertyDescriptor(Element.prototype, "clientHeight"),
+  w: Object.getOwnPropertyDescriptor(Element.prototype, "clientWidth"),
+};
+beforeAll(() => {
+  Object.defineProperty(Element.prototype, "clientHeight", { configurable: true, get: () => 800 });
+  Object.defineProperty(Element.prototype, "clientWidth", { configurable: true, get: () => 400 });
+});
+afterAll(() => {
+  if (ukuranAsli.h) Object.defineProperty(Element.prototype, "clientHeight", ukuranAsli.h);
+  if (ukuranAsli.w) Object.defineProperty(Element.prototype, "clientWidth", ukuranAsli.w);
+});
+
+beforeEach(() => {
+  me.mockReset().mockResolvedValue(PROFIL);
+  properties.mockReset().mockResolvedValue({ items: [listing(1, "Rumah Tanah Baru"), listing(2, "Ruko Kelapa")] });
+  clearToken.mockReset().mockResolvedValue(undefined);
+  propertyDetail.mockReset();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("HomeShell load", () => {
+  it("loads the profile, then the listings, one after the other", async () => {
+    const profil = tunda<unknown>();
+    me.mockReturnValueOnce(profil.promise);
+    render(<NavProvider root={<HomeShell />} />);
+    expect(me).toHaveBeenCalledTimes(1);
+    expect(properties).not.toHaveBeenCalled();
+    await act(async () => profil.resolve(PROFIL));
+    await screen.findByTestId("home-ready");
+    expect(properties).toHaveBeenCalledWith({ q: "", note: "" });
+    expect(judulKartu()).toEqual(["Rumah Tanah Baru", "Ruko Kelapa"]);
+    expect(screen.getByText("Damar")).toBeInTheDocument();
+    expect(screen.getByText("@damar")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["a service error whose text holds Sesi", new ApiException("Maaf, Sesi habis. Masuk lagi.", 401)],
+    ["Sesi with another status", new ApiException("Sesi tidak dikenal", 400)],
+  ])("%s forgets the token and puts the sign-in screen in place", async (_n, err) => {
+    me.mockRejectedValueOnce(err);
+    render(<NavProvider root={<HomeShell />} />);
+    expect(await screen.findByText("layar masuk")).toBeInTheDocument();
+    expect(clearToken).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText("Coba Lagi")).toBeNull();
+  });
+
+  it.each([
+    ["a refusal with status 401 offers Keluar", new ApiException("Token tidak berlaku", 401), "Token tidak berlaku", true],
+    ["sesi in lower case is an ordinary error", new ApiException("sesi kedaluwarsa", 403), "sesi kedaluwarsa", false],
+    ["another service error", new ApiException("Server sibuk", 500), "Server sibuk", false],
+    ["a lost connection", new NetworkError(), "Gagal memuat data. Cek internet kamu.", false],
+    ["a reply without a list", null, "Gagal memuat data. Cek internet kamu.", false],
+  ])("%s", async (_n, err, text, keluar) => {
+    if (err === null) properties.mockResolvedValueOnce({ items: "rusak" });
+    else me.mockRejectedValueOnce(err);
+    render(<NavProvider root={<HomeShell />} />);
+    expect(await screen.findByRole("alert")).toHaveTextContent(text);
+    expect(screen.getByRole("button", { name: "Coba Lagi" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Keluar" }) !== null).toBe(keluar);
+    expect(clearToken).not.toHaveBeenCalled();
+  });
+
+  it("Coba Lagi loads again and the listings appear", async () => {
+    me.mockRejectedValueOnce(new NetworkError());
+    render(<NavProvider root={<HomeShell />} />);
+    fireEvent.click(await screen.findByRole("button", { name: "Coba Lagi" }));
+    await screen.findByTestId("home-ready");
+    expect(judulKartu()).toEqual(["Rumah Tanah Baru", "Ruko Kelapa"]);
+    expect(me).toHaveBeenCalledTimes(2);
+  });
+
+  it("Keluar in the error view signs out only after the confirmation", async () => {
+    me.mockRejectedValueOnce(new ApiException("Token tidak berlaku", 401));
+    render(<NavProvider root={<HomeShell />} />);
+    fireEvent.click(await screen.findByRole("button", { name: "Keluar" }));
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).getByText("Keluar?")).toBeInTheDocument();
+    fireEvent.click(within(dialog).getByRole("button", { name: "Keluar" }));
+    expect(await screen.findByText("layar masuk")).toBeInTheDocument();
+    expect(clearToken).toHaveBeenCalledTimes(1);
+  });
+
+  it("the Galeri tab shows while the load runs and after it failed", async () => {
+    const profil = tunda<unknown>();
+    me.mockReturnValueOnce(profil.promise);
+    render(<NavProvider root={<HomeShell />} />);
+    fireEvent.click(screen.getByRole("button", { name: "Galeri" }));
+    expect(screen.getByText("Galeri & Subdomain")).toBeInTheDocument();
+    expect(screen.getByText("Daftar galeri segera hadir.")).toBeInTheDocument();
+    await act(async () => profil.reject(new NetworkError()));
+    expect(screen.queryByRole("alert")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Akun" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Gagal memuat data");
+  });
+});
+
+describe("HomeShell search", () => {
+  it("narrows at once on the phone and asks the service once, 450 ms after the last keystroke", async () => {
+    vi.useFakeTimers();
+    render(<NavProvider root={<HomeShell />} />);
+    await act(async () => {});
+    await act(async () => {});
+    expect(screen.getByTestId("home-ready")).toBeInTheDocument();
+    properties.mockClear();
+    const field = screen.getByRole("searchbox", { name: "Cari listing" });
+    for (const t of ["t", "ta", "tan", "tana", "tanah"]) {
+      fireEvent.change(field, { target: { value: t } });
+      act(() => vi.advanceTimersByTime(100));
+    }
+    expect(judulKartu()).toEqual(["Rumah Tanah Baru"]);
+    expect(properties).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(350));
+    expect(properties).toHaveBeenCalledTimes(1);
+    expect(properties).toHaveBeenCalledWith({ q: "tanah", note: "" });
+  });
+
+  it("drops a slow reply to an older text when a newer one has answered", async () => {
+    vi.useFakeTimers();
+    render(<NavProvider root={<HomeShell />} />);
+    await act(async () => {});
+    await act(async () => {});
+    const lama = tunda<unknown>();
+    const baru = tunda<unknown>();
+    properties.mockReset().mockReturnValueOnce(lama.promise).mockReturnValueOnce(baru.promise);
+    const field = screen.getByRole("searchbox", { name: "Cari listing" });
+    fireEvent.change(field, { target: { value: "ru" } });
+    await act(async () => vi.advanceTimersByTime(450));
+    fireEvent.change(field, { target: { value: "rum" } });
+    await act(async () => vi.advanceTimersByTime(450));
+    expect(properties.mock.calls.map((c) => (c[0] as { q: string }).q)).toEqual(["ru", "rum"]);
+
+    await act(async () => baru.resolve({ items: [listing(7, "Rumah Baru Sekali")] }));
+    expect(judulKartu()).toEqual(["Rumah Baru Sekali"]);
+    await act(async () => lama.resolve({ items: [listing(8, "Rumah Lama"), listing(9, "Ruko Lama")] }));
+    expect(judulKartu()).toEqual(["Rumah Baru Sekali"]);
+  });
+
+  it("a failed server search keeps the held listings and shows nothing", async () => {
+    vi.useFakeTimers();
+    render(<NavProvider root={<HomeShell />} />);
+    await act(async () => {});
+    await act(async () => {});
+    properties.mockRejectedValueOnce(new NetworkError());
+    fireEvent.change(screen.getByRole("searchbox", { name: "Cari listing" }), { target: { value: "ruko" } });
+    await act(async () => vi.advanceTimersByTime(450));
+    expect(judulKartu()).toEqual(["Ruko Kelapa"]);
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+});
+
+describe("HomeShell filters and notes", () => {
+  it("the note search sends note; Reset filter keeps it and clears the rest", async () => {
+    await bukaShell();
+    fireEvent.click(screen.getByRole("button", { name: "Cari Catatan" }));
+    const dialog = await screen.findByRole("dialog");
+    fireEvent.change(within(dialog).getByRole("textbox", { name: "Cari di catatan" }), { target: { value: "  pak " } });
+    fireEvent.click(within(dialog).getByRole("button", { name: "Cari" }));
+    await waitFor(() => expect(properties).toHaveBeenLastCalledWith({ q: "", note: "pak" }));
+    await screen.findByTestId("home-ready");
+    expect(screen.getByRole("button", { name: 'Catatan: "pak"' })).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole("button", { name: /^Termahal/ }));
+    fireEvent.change(screen.getByRole("searchbox", { name: "Cari listing" }), { target: { value: "zzz" } });
+    expect(screen.getByTestId("beranda-kosong")).toHaveTextContent("Tidak ada properti pada filter ini.");
+    fireEvent.click(within(screen.getByTestId("beranda-kosong")).getByRole("button", { name: "Reset filter" }));
+    await waitFor(() => expect(properties).toHaveBeenLastCalledWith({ q: "", note: "pak" }));
+    await screen.findByTestId("home-ready");
+    expect(screen.getByRole("searchbox", { name: "Cari listing" })).toHaveValue("");
+    expect(screen.getByRole("button", { name: /^Terbaru/ })).toHaveAttribute("aria-pressed", "true");
+    expect(screen.getByRole("button", { name: 'Catatan: "pak"' })).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole("button", { name: "Hapus cari catatan" }));
+    await waitFor(() => expect(properties).toHaveBeenLastCalledWith({ q: "", note: "" }));
+  });
+
+  it("the empty states: no listing at all, and no duplicate", async () => {
+    properties.mockResolvedValueOnce({ items: [] });
+    await bukaShell();
+    expect(screen.getByTestId("beranda-kosong")).toHaveTextContent("Belum ada listing.");
+    expect(screen.queryByRole("button", { name: "Reset filter" })).toBeNull();
+    expect(screen.getByTestId("jumlah-tampil")).toHaveTextContent("0 listing");
+
+    fireEvent.click(screen.getByRole("button", { name: "Muat ulang / filter" }));
+    await screen.findByTestId("home-ready");
+    fireEvent.click(screen.getByRole("button", { name: "Duplikat (0)" }));
+    const kosong = screen.getByTestId("beranda-kosong");
+    expect(kosong).toHaveTextContent("Tidak ada listing duplikat. 👍");
+    expect(kosong).toHaveTextContent("Total listing kamu: 2");
+    expect(within(kosong).getByRole("button", { name: "Reset filter" })).toBeInTheDocument();
+  });
+
+  it("tapping the chosen source again clears it", async () => {
+    properties.mockResolvedValue({
+      items: [listing(1, "Milik Owner"), listing(2, "Dibuka Co-Broke", { coBroke: true }), listing(3, "Salinan", { sumberCoBrokeId: 9 })],
+    });
+    await bukaShell();
+    const sumber = screen.getByRole("group", { name: "Sumber" });
+    fireEvent.click(within(sumber).getByRole("button", { name: "Co-Broke (1)" }));
+    expect(judulKartu()).toEqual(["Dibuka Co-Broke"]);
+    fireEvent.click(within(screen.getByRole("group", { name: "Sumber" })).getByRole("button", { name: "Co-Broke (1)" }));
+    expect(judulKartu()).toEqual(["Milik Owner", "Dibuka Co-Broke", "Salinan"]);
+  });
+});
+
+describe("HomeShell opened screens", () => {
+  it("reloads after the listing form saved, and not after it was left", async () => {
+    await bukaShell();
+    me.mockClear();
+    fireEvent.click(screen.getByRole("button", { name: "Tambah Listing" }));
+    fireEvent.click(await screen.findByText("batal palsu"));
+    await waitFor(() => expect(screen.queryByText("batal palsu")).toBeNull());
+    expect(me).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole("button", { name: "Tambah Listing" }));
+    fireEvent.click(await screen.findByText("simpan palsu"));
+    await waitFor(() => expect(me).toHaveBeenCalledTimes(1));
+  });
+
+  it("a card opens the detail with the id as text; closing it reloads", async () => {
+    await bukaShell();
+    me.mockClear();
+    fireEvent.click(screen.getByRole("button", { name: "Ruko Kelapa" }));
+    fireEvent.click(await screen.findByText("tutup detail 2"));
+    await waitFor(() => expect(me).toHaveBeenCalledTimes(1));
+  });
+
+  it("signs out from the Akun tab only on Keluar, not on Batal", async () => {
+    await bukaShell();
+    fireEvent.click(screen.getByRole("button", { name: "Akun" }));
+    fireEvent.click(screen.getByRole("button", { name: "Keluar" }));
+    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Batal" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(clearToken).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole("button", { name: "Keluar" }));
+    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Keluar" }));
+    expect(await screen.findByText("layar masuk")).toBeInTheDocument();
+    expect(clearToken).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,290 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useEffect, type ReactNode } from "react";
+import { NavProvider } from "../nav";
+
+const resolveMaps = vi.fn();
+const cariAreaAI = vi.fn();
+vi.mock("../api", async (orig) => {
+  const real = await orig<typeof import("../api")>();
+  return {
+    ...real,
+    Api: { ...real.Api, resolveMaps: (...a: unknown[]) => resolveMaps(...a), cariAreaAI: (...a: unknown[]) => cariAreaAI(...a) },
+  };
+});
+
+const geo = { cekIzinLokasi: vi.fn(), mintaIzinLokasi: vi.fn(), ambilPosisi: vi.fn() };
+vi.mock("../platform/geolocation", async (orig) => {
+  const real = await orig<typeof import("../platform/geolocation")>();
+  return {
+    ...real,
+    cekIzinLokasi: () => geo.cekIzinLokasi(),
+    mintaIzinLokasi: () => geo.mintaIzinLokasi(),
+    ambilPosisi: (...a: unknown[]) => geo.ambilPosisi(...a),
+  };
+});
+
+const bukaUrl = vi.fn();
+vi.mock("../platform/open_url", () => ({ bukaUrl: (...a: unknown[]) => bukaUrl(...a) }));
+
+// A stand-in for the Leaflet map: enough to tap, drag, read the circle and move the camera.
+const peta = {
+  setView: vi.fn(),
+  getCenter: () => ({ lat: 0, lng: 0 }),
+  getZoom: () => 13,
+  ketuk: null as null | ((lat: number, lng: number) => void),
+  siap: null as null | (() => void),
+};
+vi.mock("./peta_dasar", () => ({ PetaDasar: () => null }));
+vi.mock("react-leaflet", () => ({
+  MapContainer: ({ children, whenReady, ref }: { children: ReactNode; whenReady: () => void; ref: (m: unknown) => void }) => {
+    useEffect(() => {
+      ref(peta);
+      peta.siap = whenReady;
+      return () => ref(null);
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return <div data-testid="peta">{children}</div>;
+  },
+  Circle: ({ radius }: { radius: number }) => <div data-testid="lingkaran" data-radius={radius} />,
+  Marker: ({ draggable, eventHandlers }: { draggable: boolean; eventHandlers: { drag: (e: unknown) => void } }) => (
+    <button
+      type="button"
+      data-testid="pin"
+      data-draggable={String(draggable)}
+      onClick={() => {
+        if (draggable) eventHandlers.drag({ target: { getLatLng: () => ({ lat: -6.5, lng: 106.5 }) } });
+      }}
+    />
+  ),
+  useMapEvents: (h: { click: (e: { latlng: { lat: number; lng: number } }) => void }) => {
+    peta.ketuk = (lat, lng) => h.click({ latlng: { lat, lng } });
+    return null;
+  },
+}));
+
+const mod = await import("./area_picker");
+const { AreaPicker, bacaKoordinat, bacaRadius, teksRadius, desimalRingkas, urlBukaPeta } = mod;
+const { LokasiGagal } = await import("../platform/geolocation");
+
+describe("bacaKoordinat", () => {
+  it.each([
+    ["-6.26, 106.81", [-6.26, 106.81]],
+    ["-6.26,106.81 ", [-6.26, 106.81]],
+    ["  -6.26 ,   106.81", [-6.26, 106.81]],
+    ["https://www.google.com/maps/place/X/@-6.2,106.8,17z/data=!3d-6.3!4d106.9", [-6.2, 106.8]],
+    ["https://www.google.com/maps/place/X/data=!3d-6.3!4d106.9", [-6.3, 106.9]],
+    ["https://maps.google.com/?q=-6.1,106.7", [-6.1, 106.7]],
+    ["https://maps.google.com/?z=3&ll=-6.15,106.75", [-6.15, 106.75]],
+    // the first pattern is out of range, the next one is taken
+    ["https://x/@91.0,10.0?q=-6.1,106.7", [-6.1, 106.7]],
+    ["95.0, 10.0", null],
+    ["-6, 106", null],
+    ["-6.26; 106.81", null],
+    ["https://maps.google.com/?Q=-6.1,106.7", null],
+    ["lokasi -6.26, 106.81", null],
+    ["", null],
+  ])("%j", (text, hasil) => {
+    const r = bacaKoordinat(text);
+    expect(r === null ? null : [r.lat, r.lng]).toEqual(hasil);
+  });
+});
+
+describe("radius texts", () => {
+  it.each([
+    ["0.5", 0.5],
+    ["5", 5],
+    ["1e1", 10],
+    [" 2.5 ", 2.5],
+    ["2,5", null],
+    ["0", null],
+    ["-3", null],
+    ["", null],
+    ["lima", null],
+  ])("bacaRadius(%j) → %s", (t, r) => expect(bacaRadius(t)).toBe(r));
+
+  it.each([
+    [0.5, "500 m"],
+    [0.25, "250 m"],
+    [1, "1.0 km"],
+    [5, "5.0 km"],
+    [2.5, "2.5 km"],
+  ])("teksRadius(%s) → %s", (r, t) => expect(teksRadius(r)).toBe(t));
+
+  it("builds the map search address with one decimal at least", () => {
+    expect(desimalRingkas(-6)).toBe("-6.0");
+    expect(urlBukaPeta(-6.2, 106)).toBe("https://www.google.com/maps/search/?api=1&query=-6.2,106.0");
+  });
+});
+
+type Lapor = [number | null, number | null, number | null];
+
+function pasang(props: Partial<Parameters<typeof AreaPicker>[0]> = {}) {
+  const laporan: Lapor[] = [];
+  const user = userEvent.setup();
+  render(
+    <NavProvider
+      root={
+        <AreaPicker
+          modeRadius
+          konteks={async () => ({ judul: "Rumah", alamat: "", kota: "Bogor", provinsi: "", kategori: "Rumah" })}
+          onChanged={(a, b, c) => laporan.push([a, b, c])}
+          {...props}
+        />
+      }
+    />,
+  );
+  const link = screen.getByLabelText("Link Maps atau koordinat");
+  return { user, laporan, link, terakhir: () => laporan[laporan.length - 1] };
+}
+
+beforeEach(() => {
+  resolveMaps.mockReset();
+  cariAreaAI.mockReset();
+  bukaUrl.mockReset();
+  peta.setView.mockReset();
+  for (const f of Object.values(geo)) f.mockReset();
+});
+
+describe("AreaPicker", () => {
+  it("reports the starting values once, with 5 km when no radius was given", () => {
+    const { laporan } = pasang({ lat: -6.2 });
+    expect(laporan).toEqual([[-6.2, null, 5]]);
+    expect(screen.getByLabelText("Radius jarak (km)")).toHaveValue("5.0");
+    expect(screen.queryByTestId("peta")).toBeNull();
+    expect(screen.getByText(/Belum ada titik area/)).toBeInTheDocument();
+  });
+
+  it("reads typed coordinates without asking the service and shows the map with the chips", async () => {
+    const { user, link, terakhir } = pasang();
+    await user.type(link, "-6.26, 106.81");
+    expect(terakhir()).toEqual([-6.26, 106.81, 5]);
+    expect(resolveMaps).not.toHaveBeenCalled();
+    expect(screen.getByTestId("peta")).toBeInTheDocument();
+    expect(screen.getByTestId("lingkaran")).toHaveAttribute("data-radius", "5000");
+    expect(screen.getByRole("button", { name: "5 km" })).toHaveAttribute("aria-pressed", "true");
+    await user.click(screen.getByRole("button", { name: "500 m" }));
+    expect(terakhir()).toEqual([-6.26, 106.81, 0.5]);
+    expect(screen.getByText("Pembeli hanya melihat perkiraan area ± 500 m — lokasi tepat tetap rahasia.")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Buka Peta" }));
+    expect(bukaUrl).toHaveBeenCalledWith("https://www.google.com/maps/search/?api=1&query=-6.26,106.81");
+  });
+
+  it.each([
+    ["0", null, "5.0 km"],
+    ["-2", null, "5.0 km"],
+    ["2,5", null, "5.0 km"],
+    ["0.5", 0.5, "500 m"],
+  ])("a radius typed as %j is reported as %s", async (t, r, tampil) => {
+    const { user, terakhir } = pasang({ lat: -6.2, lng: 106.8 });
+    const radius = screen.getByLabelText("Radius jarak (km)");
+    await user.clear(radius);
+    await user.type(radius, t);
+    expect(terakhir()).toEqual([-6.2, 106.8, r]);
+    expect(screen.getByText("Pin sudah dipasang · jangkauan ± " + tampil)).toBeInTheDocument();
+  });
+
+  it("resolves a short map link, accepting coordinates sent as texts", async () => {
+    resolveMaps.mockResolvedValue({ ok: true, lat: "-6.3", lng: 106.9 });
+    const { user, link, terakhir } = pasang();
+    await user.type(link, "http://x.co");
+    expect(resolveMaps).not.toHaveBeenCalled();
+    await user.clear(link);
+    await user.click(link);
+    await user.paste("  https://maps.app.goo.gl/abc ");
+    expect(resolveMaps).toHaveBeenCalledWith("https://maps.app.goo.gl/abc");
+    expect(await screen.findByText("Titik ditemukan dari link ✅")).toBeInTheDocument();
+    expect(terakhir()).toEqual([-6.3, 106.9, 5]);
+  });
+
+  it.each([
+    [() => resolveMaps.mockResolvedValue({ ok: false, error: "Link tidak dikenal" }), "Link tidak dikenal"],
+    [() => resolveMaps.mockResolvedValue({ ok: false }), "Koordinat tidak ditemukan — isi manual."],
+    [() => resolveMaps.mockResolvedValue({ ok: true, lat: "utara", lng: 1 }), "Gagal membaca link — isi Latitude/Longitude manual."],
+    [() => resolveMaps.mockRejectedValue(new Error("offline")), "Gagal membaca link — isi Latitude/Longitude manual."],
+  ])("a link the resolver cannot read keeps the point (%#)", async (siapkan, pesan) => {
+    siapkan();
+    const { user, link, laporan } = pasang({ lat: -6.2, lng: 106.8 });
+    await user.click(link);
+    await user.paste("https://maps.app.goo.gl/xyz");
+    expect(await screen.findByText(pesan)).toBeInTheDocument();
+    expect(laporan).toEqual([[-6.2, 106.8, 5]]);
+  });
+
+  it("Hapus clears the point but keeps the radius", async () => {
+    const { user, terakhir } = pasang({ lat: -6.2, lng: 106.8, radiusKm: 2 });
+    await user.click(screen.getByRole("button", { name: "Hapus" }));
+    expect(terakhir()).toEqual([null, null, 2]);
+    expect(screen.queryByTestId("peta")).toBeNull();
+  });
+
+  it("a tap on the map sets the point; the pin drags only once the map is ready", async () => {
+    const { user, terakhir } = pasang({ lat: -6.2, lng: 106.8 });
+    act(() => peta.ketuk!(-6.21, 106.81));
+    expect(terakhir()).toEqual([-6.21, 106.81, 5]);
+    expect(screen.getByTestId("pin")).toHaveAttribute("data-draggable", "false");
+    act(() => peta.siap!());
+    await user.click(screen.getByTestId("pin"));
+    expect(terakhir()).toEqual([-6.5, 106.5, 5]);
+  });
+
+  it("the AI search with several candidates opens the chooser and moves to the chosen one", async () => {
+    cariAreaAI.mockResolvedValue({
+      ok: true,
+      terpilih: { nama: "Sentul", lat: -6.56, lng: 106.86 },
+      radiusKm: 3,
+      kandidat: [
+        { nama: "Sentul", lat: -6.56, lng: 106.86 },
+        { nama: "Sentul City", lat: -6.58, lng: 106.87 },
+        { nama: "Babakan Madang", lat: -6.57, lng: 106.88 },
+      ],
+    });
+    const { user, terakhir } = pasang({ lat: -6.2, lng: 106.8 });
+    await user.click(screen.getByRole("button", { name: "Cari area dengan AI" }));
+    expect(cariAreaAI).toHaveBeenCalledWith({ judul: "Rumah", alamat: "", kota: "Bogor", provinsi: "", kategori: "Rumah" });
+    expect(await screen.findByText("AI menemukan beberapa kemungkinan area")).toBeInTheDocument();
+    expect(terakhir()).toEqual([-6.56, 106.86, 3]);
+    expect(peta.setView).toHaveBeenCalledWith([-6.56, 106.86], 14);
+    expect(screen.getByText("AI sedang mencari area…")).toBeInTheDocument();
+    await user.click(screen.getByText("Sentul City"));
+    expect(terakhir()).toEqual([-6.58, 106.87, 3]);
+    expect(peta.setView).toHaveBeenLastCalledWith([-6.58, 106.87], 14);
+    expect(await screen.findByText("Titik area dipindah ke pilihanmu.")).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole("button", { name: "Cari area dengan AI" })).toBeInTheDocument());
+  });
+
+  it.each([
+    [{ ok: true, terpilih: { nama: "Tebet", lat: -6.23, lng: 106.85 } }, "AI menemukan area: Tebet. Geser pin bila perlu."],
+    [{ ok: false, pesan: "Judul terlalu umum" }, "Judul terlalu umum"],
+    [{ ok: true }, "AI tidak menemukan area — tandai manual di peta."],
+  ])("the AI search reply %j tells the agent", async (reply, pesan) => {
+    cariAreaAI.mockResolvedValue(reply);
+    const { user } = pasang();
+    await user.click(screen.getByRole("button", { name: "Cari area dengan AI" }));
+    expect(await screen.findByText(pesan)).toBeInTheDocument();
+  });
+
+  it.each([
+    ["refused", () => geo.cekIzinLokasi.mockResolvedValue("ditolak") && geo.mintaIzinLokasi.mockResolvedValue("ditolak"), "Izin lokasi ditolak — aktifkan di Pengaturan aplikasi."],
+    ["refused at the prompt", () => geo.cekIzinLokasi.mockResolvedValue("belum_ditanya") && geo.ambilPosisi.mockRejectedValue(new LokasiGagal("ditolak")), "Izin lokasi ditolak — aktifkan di Pengaturan aplikasi."],
+    ["no fix", () => geo.cekIzinLokasi.mockResolvedValue("diizinkan") && geo.ambilPosisi.mockRejectedValue(new LokasiGagal("waktu_habis")), "Gagal membaca lokasi. Coba di luar ruangan."],
+  ])("GPS %s explains itself and keeps the point", async (_n, siapkan, pesan) => {
+    siapkan();
+    const { user, laporan } = pasang();
+    await user.click(screen.getByRole("button", { name: "Ambil lokasi sekarang" }));
+    expect(await screen.findByText(pesan)).toBeInTheDocument();
+    expect(laporan).toEqual([[null, null, 5]]);
+    expect(screen.getByRole("button", { name: "Ambil lokasi sekarang" })).toBeEnabled();
+  });
+
+  it("a GPS fix sets the point at high accuracy within 20 s", async () => {
+    geo.cekIzinLokasi.mockResolvedValue("diizinkan");
+    geo.ambilPosisi.mockResolvedValue({ lat: -6.9, lng: 107.6, akurasi: 8 });
+    const { user, terakhir } = pasang();
+    await user.click(screen.getByRole("button", { name: "Ambil lokasi sekarang" }));
+    expect(await screen.findByText("Titik lokasi terpasang dari GPS.")).toBeInTheDocument();
+    expect(geo.ambilPosisi).toHaveBeenCalledWith({ akurasiTinggi: true, batasDetik: 20 });
+    expect(terakhir()).toEqual([-6.9, 107.6, 5]);
+  });
+});
