@@ -24,7 +24,7 @@ export interface Tercatat {
   query: string | null;
   headers: Record<string, string>;
   body: string;
-  parts?: Array<{ name: string; filename: string; contentType: string; size: number }>;
+  parts?: Array<{ name: string; filename: string | null; contentType: string; size: number }>;
 }
 
 export async function reset(request: APIRequestContext): Promise<void> {

@@ -49,7 +49,7 @@ const OTHER_AGENTS: Agen[] = [
   { slug: "andre", name: "Andre Wijaya", office: "Wijaya Land", phone: "62813-5555-0101", email: "andre@wijaya.example", avatar: "/images/agents/andre.png", rating: 4.2, deals: 12, hue: 20 },
 ];
 
-interface ListingSpec {
+interface ListingAwal {
   id: number;
   owner: string;
   title: string;
@@ -93,7 +93,7 @@ interface ListingSpec {
   extra?: JsonObject;
 }
 
-const OWN: ListingSpec[] = [
+const OWN: ListingAwal[] = [
   {
     id: 1001, owner: "demo", title: "Rumah Mewah Kebayoran Baru Siap Huni", category: "Rumah", transactionType: "JUAL",
     price: 8_500_000_000, city: "Jakarta Selatan", kecamatan: "Kebayoran Baru", kecamatanId: "3171060",
@@ -192,7 +192,7 @@ const OWN: ListingSpec[] = [
   },
 ];
 
-const COBROKE_OTHERS: ListingSpec[] = [
+const COBROKE_OTHERS: ListingAwal[] = [
   {
     id: 2001, owner: "rina", title: "Rumah Asri Cilandak Dekat MRT", category: "Rumah", transactionType: "JUAL",
     price: 5_900_000_000, city: "Jakarta Selatan", kecamatan: "Cilandak", province: "DKI Jakarta",
@@ -253,65 +253,65 @@ function jenisFoto(category: string): JenisFoto {
   return category.toLowerCase() as JenisFoto;
 }
 
-function buatListing(spec: ListingSpec, now: Date, photos: Map<string, SpesFoto>, index: number): ListingRec {
+function buatListing(awal: ListingAwal, now: Date, photos: Map<string, SpesFoto>, index: number): ListingRec {
   const hue = (index * 53 + 17) % 360;
-  const sumber = spec.photosOf ?? spec.id;
+  const sumber = awal.photosOf ?? awal.id;
   const images: string[] = [];
-  for (let n = 1; n <= spec.photos; n++) {
+  for (let n = 1; n <= awal.photos; n++) {
     const name = `wn-${sumber}-${n}.png`;
-    if (!photos.has(name)) photos.set(name, { jenis: jenisFoto(spec.category), hue, variant: n - 1 });
+    if (!photos.has(name)) photos.set(name, { jenis: jenisFoto(awal.category), hue, variant: n - 1 });
     images.push("/uploads/" + name);
   }
   const d: JsonObject = {
-    title: spec.title,
-    category: spec.category,
-    transactionType: spec.transactionType,
-    price: spec.price,
-    currency: spec.currency ?? "IDR",
-    city: spec.city,
-    kecamatan: spec.kecamatan ?? null,
-    kecamatanId: spec.kecamatanId ?? null,
-    statusProperti: spec.statusProperti ?? null,
-    keunggulan: spec.keunggulan ?? null,
-    namaApartemen: spec.namaApartemen ?? null,
-    namaTower: spec.namaTower ?? null,
-    tipeKamar: spec.tipeKamar ?? null,
-    lantaiRentang: spec.lantaiRentang ?? null,
+    title: awal.title,
+    category: awal.category,
+    transactionType: awal.transactionType,
+    price: awal.price,
+    currency: awal.currency ?? "IDR",
+    city: awal.city,
+    kecamatan: awal.kecamatan ?? null,
+    kecamatanId: awal.kecamatanId ?? null,
+    statusProperti: awal.statusProperti ?? null,
+    keunggulan: awal.keunggulan ?? null,
+    namaApartemen: awal.namaApartemen ?? null,
+    namaTower: awal.namaTower ?? null,
+    tipeKamar: awal.tipeKamar ?? null,
+    lantaiRentang: awal.lantaiRentang ?? null,
     videoUrl: null,
-    province: spec.province,
-    address: spec.address,
-    lat: spec.lat ?? null,
-    lng: spec.lng ?? null,
-    radiusKm: spec.radiusKm ?? null,
-    bedrooms: spec.bedrooms ?? null,
-    bathrooms: spec.bathrooms ?? null,
-    landArea: spec.landArea ?? null,
-    buildingArea: spec.buildingArea ?? null,
-    description: spec.description,
+    province: awal.province,
+    address: awal.address,
+    lat: awal.lat ?? null,
+    lng: awal.lng ?? null,
+    radiusKm: awal.radiusKm ?? null,
+    bedrooms: awal.bedrooms ?? null,
+    bathrooms: awal.bathrooms ?? null,
+    landArea: awal.landArea ?? null,
+    buildingArea: awal.buildingArea ?? null,
+    description: awal.description,
     images,
-    rentPrice: spec.transactionType === "JUAL_SEWA" ? (spec.rentPrice ?? null) : null,
-    minLease: spec.transactionType === "JUAL_SEWA" ? (spec.minLease ?? null) : null,
-    nego: spec.nego ?? false,
-    coBroke: spec.coBroke !== undefined,
-    buildingCondition: spec.buildingCondition ?? [],
-    furnishing: spec.furnishing ?? [],
+    rentPrice: awal.transactionType === "JUAL_SEWA" ? (awal.rentPrice ?? null) : null,
+    minLease: awal.transactionType === "JUAL_SEWA" ? (awal.minLease ?? null) : null,
+    nego: awal.nego ?? false,
+    coBroke: awal.coBroke !== undefined,
+    buildingCondition: awal.buildingCondition ?? [],
+    furnishing: awal.furnishing ?? [],
   };
-  if (spec.coBroke) {
-    d.commissionPct = spec.coBroke.commissionPct ?? null;
-    d.commissionPctRent = spec.coBroke.commissionPctRent ?? null;
-    d.coListingTier = spec.coBroke.tier;
-    if (spec.coBroke.split !== undefined) d.coBrokeSplit = spec.coBroke.split;
+  if (awal.coBroke) {
+    d.commissionPct = awal.coBroke.commissionPct ?? null;
+    d.commissionPctRent = awal.coBroke.commissionPctRent ?? null;
+    d.coListingTier = awal.coBroke.tier;
+    if (awal.coBroke.split !== undefined) d.coBrokeSplit = awal.coBroke.split;
   }
-  d.status = spec.status ?? "ACTIVE";
-  if (spec.note) d.note = spec.note;
-  Object.assign(d, spec.extra ?? {});
+  d.status = awal.status ?? "ACTIVE";
+  if (awal.note) d.note = awal.note;
+  Object.assign(d, awal.extra ?? {});
   return {
-    id: spec.id,
-    ownerSlug: spec.owner,
-    slug: slugDari(spec.title) + "-" + spec.id,
-    views: spec.views,
-    createdAt: new Date(now.getTime() - spec.ageDays * HARI).toISOString(),
-    similarIds: spec.similarIds ?? [],
+    id: awal.id,
+    ownerSlug: awal.owner,
+    slug: slugDari(awal.title) + "-" + awal.id,
+    views: awal.views,
+    createdAt: new Date(now.getTime() - awal.ageDays * HARI).toISOString(),
+    similarIds: awal.similarIds ?? [],
     data: d,
   };
 }
@@ -538,14 +538,14 @@ export function buatSeed(now: Date, env: NodeJS.ProcessEnv = process.env): FakeS
   // Duplicates and copies reuse the photos of their source, so those are drawn first.
   const urutan = [...COBROKE_OTHERS, ...OWN].sort((a, b) => (a.photosOf ? 1 : 0) - (b.photosOf ? 1 : 0));
   const made = new Map<number, ListingRec>();
-  urutan.forEach((spec) => made.set(spec.id, buatListing(spec, now, seedPhotos, spec.id % 97)));
+  urutan.forEach((awal) => made.set(awal.id, buatListing(awal, now, seedPhotos, awal.id % 97)));
   return {
     email: cred.email,
     password: cred.password,
     agent: { ...DEMO_AGENT, email: cred.email },
     others: OTHER_AGENTS.map((a) => ({ ...a })),
     disalinKe: 7,
-    listings: [...OWN, ...COBROKE_OTHERS].map((spec) => made.get(spec.id)!),
+    listings: [...OWN, ...COBROKE_OTHERS].map((awal) => made.get(awal.id)!),
     wtb: buatWtb(now, seedPhotos),
     galeri: buatGaleri(now),
     canvassing: buatCanvassing(now, seedPhotos),
