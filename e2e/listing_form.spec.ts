@@ -69,6 +69,12 @@ async function kiriman(request: APIRequestContext, method: string, path: string)
 }
 
 test("a new listing: photos with a cover, regions, a map point, saved and shown in Beranda", async ({ page, request, context }) => {
+  const galatHalaman: string[] = [];
+  page.on("pageerror", (e) => galatHalaman.push(e.message));
+  page.on("console", (m) => {
+    // The app ships no favicon; that 404 is the browser's own request.
+    if (m.type() === "error" && !m.location().url.endsWith("/favicon.ico")) galatHalaman.push(m.text());
+  });
   await context.grantPermissions(["geolocation"]);
   await context.setGeolocation({ latitude: -6.2001, longitude: 106.8002 });
   await bukaFormBaru(page, request);
@@ -165,6 +171,7 @@ test("a new listing: photos with a cover, regions, a map point, saved and shown 
   const dy = kotak.height * 0.7 - kotak.height / 2;
   expect(body.lng as number).toBeCloseTo(106.8002 + dx * derajatPerPx, 3);
   expect(body.lat as number).toBeCloseTo(-6.2001 - dy * derajatPerPx * Math.cos((6.2 * Math.PI) / 180), 3);
+  expect(galatHalaman).toEqual([]);
 });
 
 test("a refused or lost save keeps the form filled; the next save goes through", async ({ page, request }) => {

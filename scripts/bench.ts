@@ -14,7 +14,7 @@ import { daftarTampil, hitungJumlah, type PilihanBeranda } from "../src/screens/
 import { FilterProperti, TipeFilter } from "../src/utils/filter_properti";
 import { chromiumPath } from "./chromium_path";
 
-const JUMLAH = 2000;
+const JUMLAH = Number(process.env.BENCH_JUMLAH || 2000);
 const args = new Set(process.argv.slice(2));
 
 // --- generated listings ---------------------------------------------------------------------

@@ -132,6 +132,17 @@ export interface SearchFieldProps {
   compact?: boolean;
 }
 
+// Kept out of the per-keystroke render of the field.
+const TombolTune = memo(function TombolTune({ onTune, compact }: { onTune: () => void; compact: boolean }) {
+  return (
+    <Tooltip title="Muat ulang / filter">
+      <IconButton aria-label="Muat ulang / filter" onClick={onTune} size="small">
+        <TuneOutlined sx={{ fontSize: compact ? 18 : 21, color: warna.emasMuda }} />
+      </IconButton>
+    </Tooltip>
+  );
+});
+
 /** The shell's one search field; compact on Beranda, full on the Co-Broke tab. */
 export function SearchField({ value, onChange, onTune, compact = false }: SearchFieldProps) {
   const hint = compact ? "Cari listing…" : "Cari listing (judul / lokasi)";
@@ -163,11 +174,7 @@ export function SearchField({ value, onChange, onTune, compact = false }: Search
           "& input::-webkit-search-cancel-button": { display: "none" },
         }}
       />
-      <Tooltip title="Muat ulang / filter">
-        <IconButton aria-label="Muat ulang / filter" onClick={onTune} size="small">
-          <TuneOutlined sx={{ fontSize: compact ? 18 : 21, color: warna.emasMuda }} />
-        </IconButton>
-      </Tooltip>
+      <TombolTune onTune={onTune} compact={compact} />
     </Box>
   );
 }
@@ -343,7 +350,7 @@ interface SortBarProps {
   onHapusNote: () => void;
 }
 
-function _sortBar(p: SortBarProps) {
+const SortBar = memo(function SortBar(p: SortBarProps) {
   const adaNote = p.note !== "";
   return (
     <Box
@@ -404,7 +411,7 @@ function _sortBar(p: SortBarProps) {
       </Typography>
     </Box>
   );
-}
+});
 
 // --- the tab --------------------------------------------------------------------------------
 
@@ -505,6 +512,9 @@ export function BerandaTab(p: BerandaTabProps) {
     return () => el.removeEventListener("scroll", simpan);
   }, [posisi]);
 
+  const { onLoad } = p;
+  const onTune = useCallback(() => void onLoad(), [onLoad]);
+
   const filterBlock = (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 1.25, pb: 1.5 }}>
       <FilterPropertiPanel
@@ -519,15 +529,15 @@ export function BerandaTab(p: BerandaTabProps) {
         onSumber={p.onSumber}
         onReset={p.onReset}
       />
-      {_sortBar({
-        sort: p.sort,
-        note: p.note,
-        dupCount: p._dupCount,
-        jumlahTampil: visible.length,
-        onSort: p.onSort,
-        onNote: p.onNote,
-        onHapusNote: p.onHapusNote,
-      })}
+      <SortBar
+        sort={p.sort}
+        note={p.note}
+        dupCount={p._dupCount}
+        jumlahTampil={visible.length}
+        onSort={p.onSort}
+        onNote={p.onNote}
+        onHapusNote={p.onHapusNote}
+      />
       {visible.length === 0 && <EmptyState p={p} />}
     </Box>
   );
@@ -536,7 +546,7 @@ export function BerandaTab(p: BerandaTabProps) {
     <Box data-testid="home-ready" sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <BerandaHeader me={p.me} onBell={p.onBell} onStatistik={p.onStatistik} />
       <Box sx={{ px: 1.5, pt: 1.25, pb: 1 }}>
-        <SearchField compact value={p.search} onChange={p.onSearch} onTune={() => void p.onLoad()} />
+        <SearchField compact value={p.search} onChange={p.onSearch} onTune={onTune} />
       </Box>
       <PullToRefresh onRefresh={p.onLoad} scrollRef={scrollRef} sx={{ flex: 1 }} testId="beranda-list">
         <Box sx={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>

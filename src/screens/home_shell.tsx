@@ -1,7 +1,7 @@
 // The home screen: five tabs under a bottom bar, holding the agent's profile and own
 // listings. One state serves every tab; the tabs are drawn from it on every render.
 
-import { lazy, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { lazy, memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
@@ -160,6 +160,56 @@ const TABS = [
   { label: "Canvassing", icon: <AssignmentOutlined />, aktif: <Assignment /> },
   { label: "Akun", icon: <PersonOutlined />, aktif: <Person /> },
 ];
+
+// The bar and the floating button stay out of the shell's per-keystroke renders.
+const BarBawah = memo(function BarBawah({ tab, onTab }: { tab: number; onTab: (i: number) => void }) {
+  return (
+    <BottomNavigation
+      component="nav"
+      value={tab}
+      onChange={(_e, i: number) => onTab(i)}
+      showLabels
+      sx={{
+        flexShrink: 0,
+        height: 56,
+        bgcolor: warna.permukaan,
+        borderTop: `1px solid ${warna.garis}`,
+        "& .MuiBottomNavigationAction-root": { minWidth: 0, px: 0.5, color: "rgba(255,255,255,0.54)" },
+        "& .MuiBottomNavigationAction-root.Mui-selected": { color: warna.emas },
+        "& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected": { fontSize: 10 },
+        "& .MuiBottomNavigationAction-label.Mui-selected": { fontWeight: 700 },
+        "& .MuiSvgIcon-root": { fontSize: 21 },
+      }}
+    >
+      {TABS.map((t, i) => (
+        <BottomNavigationAction key={t.label} label={t.label} icon={tab === i ? t.aktif : t.icon} />
+      ))}
+    </BottomNavigation>
+  );
+});
+
+const TombolTambah = memo(function TombolTambah({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <Tooltip title={label}>
+      <Fab
+        size="small"
+        aria-label={label}
+        onClick={onClick}
+        sx={{
+          position: "absolute",
+          right: 16,
+          bottom: 56 + 16,
+          zIndex: 10,
+          bgcolor: warna.emas,
+          color: warna.latar,
+          "&:hover": { bgcolor: warna.emas },
+        }}
+      >
+        <Add sx={{ fontSize: 22 }} />
+      </Fab>
+    </Tooltip>
+  );
+});
 
 export default function HomeShell() {
   const nav = useNav();
@@ -350,9 +400,9 @@ export default function HomeShell() {
   );
   const jumlah = useMemo(() => hitungJumlah(_items), [_items]);
 
-  const _onTab = (i: number) => {
+  const _onTab = useCallback((i: number) => {
     setTab(i);
-  };
+  }, []);
 
   // --- pieces of the frame ---
 
@@ -389,37 +439,13 @@ export default function HomeShell() {
     return null;
   };
 
+  const _onFabListing = useCallback(() => void _openAdd(), [_openAdd]);
+  const _onFabCanvassing = useCallback(() => void _openCanvassingForm(), [_openCanvassingForm]);
+
   const fab = (): ReactNode => {
-    let label: string | null = null;
-    let onClick = () => {};
-    if (_tab === 0 || _tab === 1) {
-      label = "Tambah Listing";
-      onClick = () => void _openAdd();
-    } else if (_tab === 3) {
-      label = "Tambah Canvassing";
-      onClick = () => void _openCanvassingForm();
-    }
-    if (label === null) return null;
-    return (
-      <Tooltip title={label}>
-        <Fab
-          size="small"
-          aria-label={label}
-          onClick={onClick}
-          sx={{
-            position: "absolute",
-            right: 16,
-            bottom: 56 + 16,
-            zIndex: 10,
-            bgcolor: warna.emas,
-            color: warna.latar,
-            "&:hover": { bgcolor: warna.emas },
-          }}
-        >
-          <Add sx={{ fontSize: 22 }} />
-        </Fab>
-      </Tooltip>
-    );
+    if (_tab === 0 || _tab === 1) return <TombolTambah label="Tambah Listing" onClick={_onFabListing} />;
+    if (_tab === 3) return <TombolTambah label="Tambah Canvassing" onClick={_onFabCanvassing} />;
+    return null;
   };
 
   const errorView = (
@@ -514,27 +540,7 @@ export default function HomeShell() {
         {body()}
       </Box>
       {fab()}
-      <BottomNavigation
-        component="nav"
-        value={_tab}
-        onChange={(_e, i: number) => _onTab(i)}
-        showLabels
-        sx={{
-          flexShrink: 0,
-          height: 56,
-          bgcolor: warna.permukaan,
-          borderTop: `1px solid ${warna.garis}`,
-          "& .MuiBottomNavigationAction-root": { minWidth: 0, px: 0.5, color: "rgba(255,255,255,0.54)" },
-          "& .MuiBottomNavigationAction-root.Mui-selected": { color: warna.emas },
-          "& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected": { fontSize: 10 },
-          "& .MuiBottomNavigationAction-label.Mui-selected": { fontWeight: 700 },
-          "& .MuiSvgIcon-root": { fontSize: 21 },
-        }}
-      >
-        {TABS.map((t, i) => (
-          <BottomNavigationAction key={t.label} label={t.label} icon={_tab === i ? t.aktif : t.icon} />
-        ))}
-      </BottomNavigation>
+      <BarBawah tab={_tab} onTab={_onTab} />
     </Box>
   );
 }

@@ -126,57 +126,15 @@ function judulHarga(tipe: TipeFilter): string {
   return "HARGA JUAL";
 }
 
-function FilterPropertiPanelView(p: FilterPropertiPanelProps) {
+type LapisProps = Omit<FilterPropertiPanelProps, "jumlahTampil" | "jumlahTotal">;
+
+// The layers change only with the filter, the source or the loaded list, not with each
+// keystroke of the search that changes the header's count.
+const Lapis = memo(function Lapis(p: LapisProps) {
   const { filter, sumber } = p;
   const semua = filter.tipe === TipeFilter.semua;
-  const tampilReset = filter.aktif || sumber !== "";
-
   return (
-    <Box
-      data-testid="filter-panel"
-      sx={{
-        p: 1.5,
-        borderRadius: "14px",
-        bgcolor: warna.latar,
-        border: "1px solid",
-        borderColor: filter.aktif ? "rgba(212,175,55,0.55)" : warna.garis,
-        display: "flex",
-        flexDirection: "column",
-        gap: 1.25,
-      }}
-    >
-      <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, minHeight: 27 }}>
-        <TuneOutlined sx={{ fontSize: 16, color: warna.emasMuda }} />
-        <Typography data-testid="jumlah-panel" sx={{ fontSize: 12, fontWeight: 700, flex: 1 }}>
-          {p.jumlahTampil + " dari " + p.jumlahTotal + " listing"}
-        </Typography>
-        {tampilReset && (
-          <Box
-            component="button"
-            type="button"
-            onClick={p.onReset}
-            sx={{
-              display: "inline-flex",
-              alignItems: "center",
-              gap: 0.5,
-              height: 25,
-              px: 1,
-              borderRadius: 999,
-              border: `1px solid rgba(212,175,55,0.55)`,
-              bgcolor: "rgba(212,175,55,0.12)",
-              color: warna.emasMuda,
-              fontFamily: "inherit",
-              fontSize: 11,
-              fontWeight: 700,
-              cursor: "pointer",
-            }}
-          >
-            <RestartAlt sx={{ fontSize: 14 }} />
-            Reset filter
-          </Box>
-        )}
-      </Box>
-
+    <>
       <Box>
         {_judulLapis("1", "PILIHAN PROPERTI")}
         <Box role="group" aria-label="Pilihan properti" sx={{ display: "flex", flexWrap: "wrap", gap: 0.625 }}>
@@ -229,6 +187,60 @@ function FilterPropertiPanelView(p: FilterPropertiPanelProps) {
         {_chip("Co-Broke (" + p.jumlahCoBrokeTitipan + ")", sumber === "cobroke", () => p.onSumber("cobroke"), { mini: true })}
         {_chip("List Co-Broke (" + p.jumlahListCoBroke + ")", sumber === "list", () => p.onSumber("list"), { mini: true })}
       </Box>
+    </>
+  );
+});
+
+function FilterPropertiPanelView({ jumlahTampil, jumlahTotal, ...lapis }: FilterPropertiPanelProps) {
+  const { filter, sumber } = lapis;
+  const tampilReset = filter.aktif || sumber !== "";
+
+  return (
+    <Box
+      data-testid="filter-panel"
+      sx={{
+        p: 1.5,
+        borderRadius: "14px",
+        bgcolor: warna.latar,
+        border: "1px solid",
+        borderColor: filter.aktif ? "rgba(212,175,55,0.55)" : warna.garis,
+        display: "flex",
+        flexDirection: "column",
+        gap: 1.25,
+      }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, minHeight: 27 }}>
+        <TuneOutlined sx={{ fontSize: 16, color: warna.emasMuda }} />
+        <Typography data-testid="jumlah-panel" sx={{ fontSize: 12, fontWeight: 700, flex: 1 }}>
+          {jumlahTampil + " dari " + jumlahTotal + " listing"}
+        </Typography>
+        {tampilReset && (
+          <Box
+            component="button"
+            type="button"
+            onClick={lapis.onReset}
+            sx={{
+              display: "inline-flex",
+              alignItems: "center",
+              gap: 0.5,
+              height: 25,
+              px: 1,
+              borderRadius: 999,
+              border: `1px solid rgba(212,175,55,0.55)`,
+              bgcolor: "rgba(212,175,55,0.12)",
+              color: warna.emasMuda,
+              fontFamily: "inherit",
+              fontSize: 11,
+              fontWeight: 700,
+              cursor: "pointer",
+            }}
+          >
+            <RestartAlt sx={{ fontSize: 14 }} />
+            Reset filter
+          </Box>
+        )}
+      </Box>
+      <Lapis {...lapis} />
     </Box>
   );
 }

@@ -1,7 +1,6 @@
 // Short feature labels found in a listing's own words, and the area label on the card photo.
 
 import { memo } from "react";
-import Box from "@mui/material/Box";
 import { daftarTeks, teksNilai as teks } from "../data_listing";
 
 type Rekaman = Record<string, unknown>;
@@ -65,30 +64,27 @@ export function labelKawasan(item: Rekaman): string {
   return "";
 }
 
+const CHIP = {
+  padding: "2px 7px",
+  borderRadius: 8,
+  fontSize: 10.5,
+  fontWeight: 600,
+  color: "#B8C4DC",
+  background: "rgba(255,255,255,0.05)",
+  border: "1px solid rgba(255,255,255,0.10)",
+  lineHeight: 1.4,
+} as const;
+
 export const ChipFitur = memo(function ChipFitur({ item }: { item: Rekaman }) {
   const labels = fiturKartu(item);
   if (labels.length === 0) return null;
   return (
-    <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.5 }}>
+    <div style={{ display: "flex", flexWrap: "wrap", gap: 4 }}>
       {labels.map((l) => (
-        <Box
-          key={l}
-          component="span"
-          sx={{
-            px: 0.875,
-            py: 0.25,
-            borderRadius: "8px",
-            fontSize: 10.5,
-            fontWeight: 600,
-            color: "#B8C4DC",
-            bgcolor: "rgba(255,255,255,0.05)",
-            border: "1px solid rgba(255,255,255,0.10)",
-            lineHeight: 1.4,
-          }}
-        >
+        <span key={l} style={CHIP}>
           {l}
-        </Box>
+        </span>
       ))}
-    </Box>
+    </div>
   );
 });

@@ -2,9 +2,8 @@
 // badges, commission estimates and the owner row. The whole card is one tap target; the
 // heart and the share button on the photo handle their own taps.
 
-import { memo, type KeyboardEvent, type MouseEvent, type ReactNode } from "react";
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
+import { memo, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from "react";
+import { styled } from "@mui/material/styles";
 import HomeOutlined from "@mui/icons-material/HomeOutlined";
 import Home from "@mui/icons-material/Home";
 import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
@@ -198,6 +197,55 @@ function inisial(name: string): string {
 }
 
 // --- view pieces ---
+// Plain elements with fixed style objects: a card is mounted for every row that scrolls or
+// filters into view, and per-render style processing there is what typing would wait for.
+
+const S = {
+  foto: { position: "relative", aspectRatio: "4 / 3", background: "#0E1526", overflow: "hidden" },
+  isiPenuh: { position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" },
+  gradAtas: { position: "absolute", left: 0, right: 0, top: 0, height: 64, background: "linear-gradient(180deg, rgba(0,0,0,0.55), transparent)", pointerEvents: "none" },
+  gradBawah: { position: "absolute", left: 0, right: 0, bottom: 0, height: 64, background: "linear-gradient(0deg, rgba(0,0,0,0.55), transparent)", pointerEvents: "none" },
+  kiriAtas: { position: "absolute", top: 8, left: 8, right: 56, display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 4 },
+  kananAtas: { position: "absolute", top: 8, right: 8, display: "flex", flexDirection: "column", gap: 6 },
+  kiriBawah: { position: "absolute", bottom: 8, left: 8, display: "flex", gap: 4 },
+  bulat: {
+    width: 32, height: 32, borderRadius: "50%", border: "none", padding: 0, display: "flex", alignItems: "center",
+    justifyContent: "center", background: "rgba(10,15,30,0.55)", color: "#fff", cursor: "pointer", fontSize: 18,
+  },
+  chipFoto: {
+    display: "inline-flex", alignItems: "center", gap: 4, maxWidth: "100%", padding: "3px 7px", borderRadius: 8,
+    fontSize: 10, fontWeight: 800, letterSpacing: 0.3, lineHeight: 1.3, whiteSpace: "nowrap", overflow: "hidden",
+    textOverflow: "ellipsis", background: "rgba(10,15,30,0.72)", color: "#fff",
+  },
+  badan: { padding: 12, display: "flex", flexDirection: "column", gap: 7 },
+  baris: { display: "flex", alignItems: "center", gap: 4, minWidth: 0 },
+  satuBaris: { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", minWidth: 0 },
+  labelHarga: { fontSize: 9.5, fontWeight: 700, letterSpacing: 0.6, color: "rgba(255,255,255,0.54)" },
+  judul: {
+    margin: 0, fontSize: 14.5, fontWeight: 700, lineHeight: 1.3, display: "-webkit-box", WebkitLineClamp: 2,
+    WebkitBoxOrient: "vertical", overflow: "hidden",
+  },
+  spek: { display: "flex", flexWrap: "wrap", columnGap: 14, rowGap: 4 },
+  teksSpek: { fontSize: 12, color: "rgba(255,255,255,0.8)" },
+  ikonSpek: { fontSize: 14, color: "rgba(255,255,255,0.54)" },
+  badge: { padding: "2px 6px", borderRadius: 6, fontSize: 9.5, fontWeight: 800, letterSpacing: 0.3 },
+  peluang: {
+    alignSelf: "flex-start", display: "inline-flex", alignItems: "center", gap: 4, padding: "3px 8px", borderRadius: 8,
+    fontSize: 11, fontWeight: 700, color: warna.emasMuda, background: "rgba(212,175,55,0.10)",
+    border: "1px solid rgba(212,175,55,0.35)",
+  },
+} satisfies Record<string, CSSProperties>;
+
+const Kartu = styled("div")({
+  backgroundColor: warna.permukaan,
+  border: `1px solid ${warna.garis}`,
+  borderRadius: 16,
+  overflow: "hidden",
+  cursor: "pointer",
+  contain: "layout paint",
+  WebkitTapHighlightColor: "transparent",
+  "&:focus-visible": { outline: `2px solid ${warna.emas}`, outlineOffset: 2 },
+});
 
 function stop(e: MouseEvent | KeyboardEvent) {
   e.stopPropagation();
@@ -205,33 +253,19 @@ function stop(e: MouseEvent | KeyboardEvent) {
 
 function Bulat({ label, onClick, children, pressed }: { label: string; onClick: () => void; children: ReactNode; pressed?: boolean }) {
   return (
-    <Box
-      component="button"
+    <button
       type="button"
       aria-label={label}
       aria-pressed={pressed}
-      onClick={(e: MouseEvent) => {
+      onClick={(e) => {
         stop(e);
         onClick();
       }}
       onKeyDown={stop}
-      sx={{
-        width: 32,
-        height: 32,
-        borderRadius: "50%",
-        border: "none",
-        p: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        bgcolor: "rgba(10,15,30,0.55)",
-        color: "#fff",
-        cursor: "pointer",
-        "& svg": { fontSize: 18 },
-      }}
+      style={S.bulat}
     >
       {children}
-    </Box>
+    </button>
   );
 }
 
@@ -239,7 +273,7 @@ function Hati({ id }: { id: string }) {
   const [marked, toggle] = useFavId(id);
   return (
     <Bulat label="Favorit" pressed={marked} onClick={() => void toggle()}>
-      {marked ? <Favorite sx={{ color: "#EF4444" }} /> : <FavoriteBorder />}
+      {marked ? <Favorite fontSize="inherit" style={{ color: "#EF4444" }} /> : <FavoriteBorder fontSize="inherit" />}
     </Bulat>
   );
 }
@@ -250,33 +284,7 @@ function _bagikan(item: Rekaman) {
   bagikan({ text: teks(item.title) + "\n" + BASE_URL + "/properti/" + slug }).catch(() => {});
 }
 
-function PhotoChip({ children, gold }: { children: ReactNode; gold?: boolean }) {
-  return (
-    <Box
-      sx={{
-        display: "inline-flex",
-        alignItems: "center",
-        gap: 0.5,
-        maxWidth: "100%",
-        px: 0.875,
-        py: 0.375,
-        borderRadius: "8px",
-        fontSize: 10,
-        fontWeight: 800,
-        letterSpacing: 0.3,
-        lineHeight: 1.3,
-        bgcolor: gold ? warna.emas : "rgba(10,15,30,0.72)",
-        color: gold ? warna.latar : "#fff",
-        whiteSpace: "nowrap",
-        overflow: "hidden",
-        textOverflow: "ellipsis",
-        "& svg": { fontSize: 12 },
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
+const CHIP_EMAS: CSSProperties = { ...S.chipFoto, background: warna.emas, color: warna.latar };
 
 function Foto({ item, rank, showPhotoCount }: { item: Rekaman; rank?: number | null; showPhotoCount: boolean }) {
   const image = teksGambar(item);
@@ -284,109 +292,83 @@ function Foto({ item, rank, showPhotoCount }: { item: Rekaman; rank?: number | n
   const images = Array.isArray(item.images) ? item.images.length : 0;
   const adaRank = rank !== null && rank !== undefined;
   return (
-    <Box sx={{ position: "relative", aspectRatio: "4 / 3", bgcolor: "#0E1526", overflow: "hidden" }}>
+    <div style={S.foto}>
       {image !== "" && image.startsWith("http") ? (
         <NetImage
           url={urlGambarWebp(image)}
           cacheWidth={900}
           placeholderColor="#0E1526"
           fallback={() => (
-            <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-              <BrokenImageOutlined sx={{ fontSize: 34, color: "rgba(255,255,255,0.24)" }} />
-            </Box>
+            <div style={S.isiPenuh}>
+              <BrokenImageOutlined style={{ fontSize: 34, color: "rgba(255,255,255,0.24)" }} />
+            </div>
           )}
         />
       ) : (
-        <Box
-          data-testid="foto-kosong"
-          sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
-        >
-          <HomeOutlined sx={{ fontSize: 40, color: "rgba(255,255,255,0.24)" }} />
-        </Box>
+        <div data-testid="foto-kosong" style={S.isiPenuh}>
+          <HomeOutlined style={{ fontSize: 40, color: "rgba(255,255,255,0.24)" }} />
+        </div>
       )}
-      <Box sx={{ position: "absolute", insetInline: 0, top: 0, height: 64, background: "linear-gradient(180deg, rgba(0,0,0,0.55), transparent)", pointerEvents: "none" }} />
-      <Box sx={{ position: "absolute", insetInline: 0, bottom: 0, height: 64, background: "linear-gradient(0deg, rgba(0,0,0,0.55), transparent)", pointerEvents: "none" }} />
-      <Box sx={{ position: "absolute", top: 8, left: 8, right: 56, display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 0.5 }}>
-        <PhotoChip gold>
-          <Home />
+      <div style={S.gradAtas} />
+      <div style={S.gradBawah} />
+      <div style={S.kiriAtas}>
+        <span style={CHIP_EMAS}>
+          <Home style={{ fontSize: 12 }} />
           {labelJenis(tipeListing(item))}
-        </PhotoChip>
-        {kawasan !== "" && <PhotoChip>{kawasan}</PhotoChip>}
-      </Box>
-      <Box sx={{ position: "absolute", top: 8, right: 8, display: "flex", flexDirection: "column", gap: 0.75 }}>
+        </span>
+        {kawasan !== "" && <span style={S.chipFoto}>{kawasan}</span>}
+      </div>
+      <div style={S.kananAtas}>
         <Hati id={teks(item.id)} />
         <Bulat label="Bagikan" onClick={() => _bagikan(item)}>
-          <ShareOutlined />
+          <ShareOutlined fontSize="inherit" />
         </Bulat>
-      </Box>
+      </div>
       {(adaRank || showPhotoCount) && (
-        <Box sx={{ position: "absolute", bottom: 8, left: 8, display: "flex", gap: 0.5 }}>
+        <div style={S.kiriBawah}>
           {adaRank && (
-            <Box
-              data-testid="rank"
-              sx={{
-                px: 0.875,
-                py: 0.25,
-                borderRadius: "8px",
-                fontSize: 11,
-                fontWeight: 800,
-                bgcolor: rank <= 3 ? warna.emas : "rgba(10,15,30,0.8)",
-                color: rank <= 3 ? warna.latar : "#fff",
-              }}
-            >
+            <span data-testid="rank" style={rank <= 3 ? { ...CHIP_EMAS, fontSize: 11 } : { ...S.chipFoto, fontSize: 11 }}>
               {"#" + rank}
-            </Box>
+            </span>
           )}
           {showPhotoCount && (
-            <PhotoChip>
-              <CameraAltOutlined />
+            <span style={S.chipFoto}>
+              <CameraAltOutlined style={{ fontSize: 12 }} />
               {images}
-            </PhotoChip>
+            </span>
           )}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 
 function BlokHarga({ item }: { item: Rekaman }) {
   const kolom = kolomHarga(item);
-  if (kolom.length === 0) {
-    return <Typography sx={{ fontSize: 17, fontWeight: 800 }}>-</Typography>;
-  }
+  if (kolom.length === 0) return <div style={{ fontSize: 17, fontWeight: 800 }}>-</div>;
   const dua = kolom.length === 2;
   return (
-    <Box sx={{ display: "flex", alignItems: "stretch", gap: 1.25 }}>
+    <div style={{ display: "flex", alignItems: "stretch", gap: 10 }}>
       {kolom.map((k, i) => (
-        <Box key={k.label} sx={{ display: "flex", gap: 1.25 }}>
-          {i > 0 && <Box sx={{ width: "1px", bgcolor: warna.garis }} />}
-          <Box>
-            <Typography sx={{ fontSize: 9.5, fontWeight: 700, letterSpacing: 0.6, color: "rgba(255,255,255,0.54)" }}>
-              {k.label.toUpperCase()}
-            </Typography>
-            <Typography
-              sx={{
-                fontSize: k.sewa && dua ? 15 : 17,
-                fontWeight: 800,
-                color: k.sewa ? warna.emasMuda : "#fff",
-                lineHeight: 1.25,
-              }}
-            >
+        <div key={k.label} style={{ display: "flex", gap: 10 }}>
+          {i > 0 && <div style={{ width: 1, background: warna.garis }} />}
+          <div>
+            <div style={S.labelHarga}>{k.label.toUpperCase()}</div>
+            <div style={{ fontSize: k.sewa && dua ? 15 : 17, fontWeight: 800, lineHeight: 1.25, color: k.sewa ? warna.emasMuda : "#fff" }}>
               {k.teks}
-            </Typography>
-          </Box>
-        </Box>
+            </div>
+          </div>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
 function IkonSpek({ jenis }: { jenis: "lt" | "lb" | "kt" | "km" }) {
-  const sx = { fontSize: 14, color: "rgba(255,255,255,0.54)" };
-  if (jenis === "lt") return <Landscape sx={sx} />;
-  if (jenis === "lb") return <HomeWorkOutlined sx={sx} />;
-  if (jenis === "kt") return <KingBedOutlined sx={sx} />;
-  return <BathtubOutlined sx={sx} />;
+  if (jenis === "lt") return <Landscape style={S.ikonSpek} />;
+  if (jenis === "lb") return <HomeWorkOutlined style={S.ikonSpek} />;
+  if (jenis === "kt") return <KingBedOutlined style={S.ikonSpek} />;
+  return <BathtubOutlined style={S.ikonSpek} />;
 }
 
 function BarisPemilik(p: PropertyCardProps) {
@@ -396,19 +378,19 @@ function BarisPemilik(p: PropertyCardProps) {
   const office = (p.ownerFromItem ? teks(item.ownerOffice) : (p.ownerOffice ?? "")).trim();
   if (!p.showOwner || (name === "" && avatar === "")) return null;
   const huruf = (
-    <Box sx={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center", fontSize: 10, fontWeight: 800, color: warna.emasMuda }}>
+    <div style={{ ...S.isiPenuh, position: "static", width: "100%", height: "100%", fontSize: 10, fontWeight: 800, color: warna.emasMuda }}>
       {inisial(name)}
-    </Box>
+    </div>
   );
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, minWidth: 0 }}>
-      <Box sx={{ width: 20, height: 20, borderRadius: "50%", border: `1px solid ${warna.emas}`, overflow: "hidden", flexShrink: 0, bgcolor: warna.garis }}>
+    <div style={{ ...S.baris, gap: 6 }}>
+      <div style={{ width: 20, height: 20, borderRadius: "50%", border: `1px solid ${warna.emas}`, overflow: "hidden", flexShrink: 0, background: warna.garis }}>
         {avatar !== "" ? <NetImage url={avatar} cacheWidth={96} fallback={() => huruf} /> : huruf}
-      </Box>
-      <Typography noWrap sx={{ fontSize: 11.5, color: warna.emasMuda, fontWeight: 600 }}>
+      </div>
+      <span style={{ ...S.satuBaris, fontSize: 11.5, color: warna.emasMuda, fontWeight: 600 }}>
         {"oleh " + name + (office !== "" ? " · " + office : "")}
-      </Typography>
-    </Box>
+      </span>
+    </div>
   );
 }
 
@@ -423,7 +405,7 @@ function PropertyCardView(p: PropertyCardProps) {
   const adaViews = p.views !== null && p.views !== undefined;
 
   return (
-    <Box
+    <Kartu
       role="button"
       tabIndex={0}
       aria-label={title.trim() !== "" ? title : "Listing"}
@@ -436,116 +418,68 @@ function PropertyCardView(p: PropertyCardProps) {
           p.onTap?.();
         }
       }}
-      sx={{
-        bgcolor: warna.permukaan,
-        border: `1px solid ${warna.garis}`,
-        borderRadius: "16px",
-        overflow: "hidden",
-        cursor: "pointer",
-        contain: "layout paint",
-        WebkitTapHighlightColor: "transparent",
-        "&:focus-visible": { outline: `2px solid ${warna.emas}`, outlineOffset: 2 },
-      }}
     >
       <Foto item={item} rank={p.rank} showPhotoCount={p.showPhotoCount ?? false} />
-      <Box sx={{ p: 1.5, display: "flex", flexDirection: "column", gap: 0.875 }}>
+      <div style={S.badan}>
         <BlokHarga item={item} />
         {angsuran !== null && (
-          <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color: warna.emasMuda, minWidth: 0 }}>
-            <CalculateOutlined sx={{ fontSize: 14 }} />
-            <Typography noWrap sx={{ fontSize: 11.5, fontWeight: 600 }}>
-              {"Angsuran " + angsuran}
-            </Typography>
-          </Box>
+          <div style={{ ...S.baris, color: warna.emasMuda }}>
+            <CalculateOutlined style={{ fontSize: 14 }} />
+            <span style={{ ...S.satuBaris, fontSize: 11.5, fontWeight: 600 }}>{"Angsuran " + angsuran}</span>
+          </div>
         )}
-        {title.trim() !== "" && (
-          <Typography
-            sx={{
-              fontSize: 14.5,
-              fontWeight: 700,
-              lineHeight: 1.3,
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-            }}
-          >
-            {title}
-          </Typography>
-        )}
+        {title.trim() !== "" && <p style={S.judul}>{title}</p>}
         {lokasi !== "" && (
-          <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, minWidth: 0, color: "rgba(255,255,255,0.6)" }}>
-            <PlaceOutlined sx={{ fontSize: 14 }} />
-            <Typography noWrap sx={{ fontSize: 12 }}>
-              {lokasi}
-            </Typography>
-            {item.verified === true && <Verified aria-label="Terverifikasi" sx={{ fontSize: 14, color: warna.emas }} />}
-          </Box>
+          <div style={{ ...S.baris, color: "rgba(255,255,255,0.6)" }}>
+            <PlaceOutlined style={{ fontSize: 14 }} />
+            <span style={{ ...S.satuBaris, fontSize: 12 }}>{lokasi}</span>
+            {item.verified === true && <Verified aria-label="Terverifikasi" style={{ fontSize: 14, color: warna.emas }} />}
+          </div>
         )}
         {spek.length > 0 && (
-          <Box sx={{ display: "flex", flexWrap: "wrap", columnGap: 1.75, rowGap: 0.5 }}>
+          <div style={S.spek}>
             {spek.map((s) => (
-              <Box key={s.jenis} sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+              <div key={s.jenis} style={S.baris}>
                 <IkonSpek jenis={s.jenis} />
-                <Typography sx={{ fontSize: 12, color: "rgba(255,255,255,0.8)" }}>{s.teks}</Typography>
-              </Box>
+                <span style={S.teksSpek}>{s.teks}</span>
+              </div>
             ))}
-          </Box>
+          </div>
         )}
         <ChipFitur item={item} />
         {adaViews && (
-          <Box>
-            <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color: "rgba(255,255,255,0.6)" }}>
-              <VisibilityOutlined sx={{ fontSize: 13 }} />
-              <Typography sx={{ fontSize: 11 }}>{(p.views ?? 0) + " dilihat"}</Typography>
-            </Box>
-            <Box sx={{ mt: 0.5, height: 4, borderRadius: 2, bgcolor: warna.garis, overflow: "hidden" }}>
-              <Box
+          <div>
+            <div style={{ ...S.baris, color: "rgba(255,255,255,0.6)" }}>
+              <VisibilityOutlined style={{ fontSize: 13 }} />
+              <span style={{ fontSize: 11 }}>{(p.views ?? 0) + " dilihat"}</span>
+            </div>
+            <div style={{ marginTop: 4, height: 4, borderRadius: 2, background: warna.garis, overflow: "hidden" }}>
+              <div
                 data-testid="popularitas"
-                sx={{ height: "100%", width: `${isiPopularitas(p.views, p.maxViews) * 100}%`, bgcolor: warna.emas }}
+                style={{ height: "100%", width: `${isiPopularitas(p.views, p.maxViews) * 100}%`, background: warna.emas }}
               />
-            </Box>
-          </Box>
+            </div>
+          </div>
         )}
         {badges.length > 0 && (
-          <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.5 }}>
+          <div style={{ display: "flex", flexWrap: "wrap", gap: 4 }}>
             {badges.map((b) => (
-              <Box
-                key={b.teks}
-                component="span"
-                sx={{ px: 0.75, py: 0.25, borderRadius: "6px", fontSize: 9.5, fontWeight: 800, letterSpacing: 0.3, color: b.warna, bgcolor: b.latar }}
-              >
+              <span key={b.teks} style={{ ...S.badge, color: b.warna, background: b.latar }}>
                 {b.teks}
-              </Box>
+              </span>
             ))}
-          </Box>
+          </div>
         )}
         {peluang.map((t) => (
-          <Box
-            key={t}
-            sx={{
-              alignSelf: "flex-start",
-              display: "inline-flex",
-              alignItems: "center",
-              gap: 0.5,
-              px: 1,
-              py: 0.375,
-              borderRadius: "8px",
-              fontSize: 11,
-              fontWeight: 700,
-              color: warna.emasMuda,
-              bgcolor: "rgba(212,175,55,0.10)",
-              border: "1px solid rgba(212,175,55,0.35)",
-            }}
-          >
-            <SavingsOutlined sx={{ fontSize: 13 }} />
+          <span key={t} style={S.peluang}>
+            <SavingsOutlined style={{ fontSize: 13 }} />
             {t}
-          </Box>
+          </span>
         ))}
         <BarisPemilik {...p} />
         {p.footer}
-      </Box>
-    </Box>
+      </div>
+    </Kartu>
   );
 }
 
