@@ -19,7 +19,11 @@ export default tseslint.config(
     },
   },
   {
-    files: ["fake-service/**/*.ts", "scripts/**/*.ts", "e2e/**/*.ts"],
+    files: ["scripts/**/*.mjs"],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ["fake-service/**/*.ts", "scripts/**/*.ts", "scripts/**/*.mjs", "e2e/**/*.ts"],
     rules: { "no-console": "off" },
   },
 );
