@@ -95,16 +95,22 @@ test("a heart survives a reload", async ({ page, request }) => {
   await expect(lagi.getByRole("button", { name: "Favorit" })).toHaveAttribute("aria-pressed", "true");
 });
 
-test("a card opens the detail; closing it reloads the shell", async ({ page, request }) => {
+test("a card opens the detail; closing it reloads the shell and keeps the place in the list", async ({ page, request }) => {
   await openSignedIn(page, request);
   await expect(kartu(page).first()).toBeVisible();
+  const daftar = page.getByTestId("beranda-list");
+  await daftar.evaluate((el) => (el.scrollTop = 700));
   const judul = (await kartu(page).first().getAttribute("aria-label"))!;
   const sebelum = (await requests(request, "/api/mobile/me")).length;
-  await kartu(page).first().click();
+  await page.getByRole("button", { name: judul, exact: true }).click();
   await expect(page.getByRole("heading", { name: judul })).toBeVisible();
+  // The tap may have scrolled the card fully into view; that is the place to come back to.
+  const posisi = await daftar.evaluate((el) => el.scrollTop);
+  expect(posisi).toBeGreaterThan(300);
   await page.getByRole("button", { name: "Kembali" }).click();
-  await expect(page.getByTestId("home-ready")).toBeVisible();
   await expect.poll(async () => (await requests(request, "/api/mobile/me")).length).toBe(sebelum + 1);
+  await expect(page.getByTestId("home-ready")).toBeVisible();
+  await expect.poll(() => daftar.evaluate((el) => el.scrollTop)).toBe(posisi);
 });
 
 test("a failed load shows the error view; Coba Lagi recovers", async ({ page, request }) => {

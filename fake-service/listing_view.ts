@@ -138,7 +138,9 @@ export function bentukListing(s: FakeState, rec: ListingRec, origin: string, det
   if (!own) delete out.note;
   out.slug = rec.slug;
   out.agentSlug = agenDari(s, rec.ownerSlug)?.slug ?? rec.ownerSlug;
-  out.image = fotoSampul(d);
+  // Cards load only "http" addresses, so the cover goes out as a full address.
+  const sampul = fotoSampul(d);
+  out.image = sampul !== "" ? absolut(origin, sampul) : "";
   const category = str(d.category) || "Rumah";
   out.categorySlug = category.toLowerCase();
   out.categoryName = category;
@@ -159,7 +161,7 @@ export function bentukListing(s: FakeState, rec: ListingRec, origin: string, det
     out.similar = similar.map((v) => ({
       id: v.id,
       isNewer: v.createdAt > rec.createdAt,
-      image: fotoSampul(v.data),
+      image: fotoSampul(v.data) !== "" ? absolut(origin, fotoSampul(v.data)) : "",
       title: str(v.data.title),
       price: num(v.data.price),
       currency: str(v.data.currency) || "IDR",

@@ -146,7 +146,7 @@ describe("listings", () => {
     expect(items[0]).toMatchObject({
       id: c.body.id,
       title: baru.title,
-      image: "/uploads/wn-1001-2.png",
+      image: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/wn-1001-2\.png$/),
       status: "ACTIVE",
       views: 0,
       categorySlug: "rumah",

@@ -30,6 +30,9 @@ export const theme = createTheme({
         body: { backgroundColor: warna.latar, overscrollBehaviorY: "none" },
       },
     },
+    // Dark mode would lighten raised surfaces; the app keeps its one surface colour.
+    MuiPaper: { styleOverrides: { root: { backgroundImage: "none" } } },
+    MuiDialog: { styleOverrides: { paper: { backgroundColor: warna.permukaan, borderRadius: 20 } } },
     MuiAppBar: {
       defaultProps: { elevation: 0, color: "transparent" },
       styleOverrides: { root: { backgroundColor: warna.latar, backgroundImage: "none" } },

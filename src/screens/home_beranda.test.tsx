@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { daftarTampil, hitungJumlah, tersaring, type PilihanBeranda } from "./home_beranda";
+import { daftarTampil, hitungJumlah, kunciBaris, tersaring, type PilihanBeranda } from "./home_beranda";
 import { FilterProperti, TipeFilter } from "../utils/filter_properti";
 
 const ITEMS = [
@@ -60,5 +60,11 @@ describe("counts and the narrowed test", () => {
     [{ filter: new FilterProperti({ tipe: TipeFilter.jual }) }, true],
   ])("%j narrowed: %s", (over, narrowed) => {
     expect(tersaring(pilih(over))).toBe(narrowed);
+  });
+});
+
+describe("kunciBaris", () => {
+  it("keys rows by id and keeps repeated or missing ids unique", () => {
+    expect(kunciBaris([{ id: 1 }, { id: "1" }, { id: 2 }, {}, {}])).toEqual(["id:1", "id:1#1", "id:2", "id:", "id:#1"]);
   });
 });

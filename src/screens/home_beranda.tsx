@@ -3,8 +3,8 @@
 // fields and callbacks on every render. The card list is virtualised so a list of
 // thousands stays smooth; only the rows on screen are mounted.
 
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from "react";
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactNode, type RefObject } from "react";
+import { useVirtualizer, type VirtualItem } from "@tanstack/react-virtual";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
@@ -22,7 +22,7 @@ import StickyNote2Outlined from "@mui/icons-material/StickyNote2Outlined";
 import Close from "@mui/icons-material/Close";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import FilterAltOffOutlined from "@mui/icons-material/FilterAltOffOutlined";
-import { angkaNilai, teksNilai, type DataListing } from "../data_listing";
+import { angkaNilai, teksId, teksNilai, type DataListing } from "../data_listing";
 import { teksAgen, teksStatistik, type DataAkun } from "../data_akun";
 import { FilterProperti, hargaJual } from "../utils/filter_properti";
 import { BASE_URL } from "../settings";
@@ -435,8 +435,13 @@ export interface BerandaTabProps extends JumlahBeranda {
   onOpenDetail: (item: DataListing) => void;
   onStatistik: () => void;
   onBell: () => void;
-  /** Where the list was scrolled to; kept by the shell so a reload returns to the same place. */
-  posisiGulir?: RefObject<number>;
+  /** Where the list was scrolled to, and its measured rows; kept by the shell across reloads. */
+  posisiGulir?: RefObject<PosisiGulir>;
+}
+
+export interface PosisiGulir {
+  offset: number;
+  ukuran: VirtualItem[];
 }
 
 const KartuBaris = memo(function KartuBaris({ item, onOpen }: { item: DataListing; onOpen: (item: DataListing) => void }) {
@@ -464,17 +469,16 @@ function EmptyState({ p }: { p: BerandaTabProps }) {
   );
 }
 
-// Row keys that follow the record, not its place, so a re-sorted list keeps its rows.
-const kunciBaris = new WeakMap<object, number>();
-let kunciBerikut = 1;
-
-function kunciUntuk(item: DataListing): number {
-  let k = kunciBaris.get(item);
-  if (k === undefined) {
-    k = kunciBerikut++;
-    kunciBaris.set(item, k);
-  }
-  return k;
+// Row keys follow the listing's id, not its place, so a re-sorted or reloaded list keeps
+// its rows and their measured heights. A repeated or missing id still gets a unique key.
+export function kunciBaris(visible: readonly DataListing[]): string[] {
+  const seen = new Map<string, number>();
+  return visible.map((item) => {
+    const id = "id:" + teksId(item);
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return n === 0 ? id : id + "#" + n;
+  });
 }
 
 function perkiraanTinggi(i: number): number {
@@ -485,32 +489,35 @@ export function BerandaTab(p: BerandaTabProps) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const { visible } = p;
   const count = visible.length + 1;
+  const kunci = useMemo(() => kunciBaris(visible), [visible]);
 
+  // The tab gives way to the spinner during every reload (after a detail closes, say);
+  // coming back it opens where the agent left it, with the rows measured as they were.
+  const posisi = p.posisiGulir;
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: perkiraanTinggi,
     overscan: 3,
-    getItemKey: (i) => (i === 0 ? 0 : kunciUntuk(visible[i - 1])),
+    getItemKey: (i) => (i === 0 ? "panel" : kunci[i - 1]),
     initialRect: { width: 393, height: 600 },
+    initialOffset: () => posisi?.current.offset ?? 0,
+    initialMeasurementsCache: posisi?.current.ukuran ?? [],
   });
 
-  // The tab gives way to the spinner during every reload (after a detail closes, say);
-  // coming back it opens where the agent left it.
-  const posisi = p.posisiGulir;
-  useLayoutEffect(() => {
-    const el = scrollRef.current;
-    if (el !== null && posisi !== undefined && posisi.current > 0) el.scrollTop = posisi.current;
-  }, [posisi]);
   useEffect(() => {
     const el = scrollRef.current;
     if (el === null || posisi === undefined) return;
     const simpan = () => {
-      posisi.current = el.scrollTop;
+      posisi.current = { offset: el.scrollTop, ukuran: virtualizer.measurementsCache };
     };
     el.addEventListener("scroll", simpan, { passive: true });
-    return () => el.removeEventListener("scroll", simpan);
-  }, [posisi]);
+    return () => {
+      // The element is already detached here: its scroll offset reads 0, the rows are kept.
+      posisi.current = { offset: posisi.current.offset, ukuran: virtualizer.measurementsCache };
+      el.removeEventListener("scroll", simpan);
+    };
+  }, [posisi, virtualizer]);
 
   const { onLoad } = p;
   const onTune = useCallback(() => void onLoad(), [onLoad]);

@@ -126,6 +126,20 @@ describe("HomeShell load", () => {
     expect(screen.queryByText("Coba Lagi")).toBeNull();
   });
 
+  it("a refusal found while another screen is open waits for it to close, then signs in afresh", async () => {
+    const profil = tunda<unknown>();
+    me.mockReturnValueOnce(profil.promise);
+    render(<NavProvider root={<HomeShell />} />);
+    fireEvent.click(screen.getByRole("button", { name: "Tambah Listing" }));
+    await screen.findByText("batal palsu");
+    await act(async () => profil.reject(new ApiException("Sesi habis", 401)));
+    expect(clearToken).toHaveBeenCalledTimes(1);
+    expect(screen.getByText("batal palsu")).toBeInTheDocument();
+    expect(screen.queryByText("layar masuk")).toBeNull();
+    fireEvent.click(screen.getByText("batal palsu"));
+    expect(await screen.findByText("layar masuk")).toBeInTheDocument();
+  });
+
   it.each([
     ["a refusal with status 401 offers Keluar", new ApiException("Token tidak berlaku", 401), "Token tidak berlaku", true],
     ["sesi in lower case is an ordinary error", new ApiException("sesi kedaluwarsa", 403), "sesi kedaluwarsa", false],

@@ -41,7 +41,7 @@ import { FilterProperti } from "../utils/filter_properti";
 import { Halaman, Spinner } from "../main";
 import { useNav, useRoute, useRouteOptional } from "../nav";
 import { PullToRefresh } from "../widgets/pull_to_refresh";
-import { BerandaTab, daftarTampil, hitungJumlah } from "./home_beranda";
+import { BerandaTab, daftarTampil, hitungJumlah, type PosisiGulir } from "./home_beranda";
 import { warna } from "../theme";
 
 const LoginScreen = lazy(() => import("./login_screen"));
@@ -234,13 +234,14 @@ export default function HomeShell() {
   // Ticket of the newest request for the listings: an older reply never overwrites a newer one.
   const tiketDaftar = useRef(0);
   const mounted = useRef(true);
-  const posisiGulir = useRef(0);
+  const posisiGulir = useRef<PosisiGulir>({ offset: 0, ukuran: [] });
 
   const _keLogin = useCallback(async () => {
     try {
       await Api.clearToken();
     } catch {
-      // The token in memory is gone already; the stored one is refused by the service anyway.
+      // The token in memory is gone already; a store that fails to forget it must not keep
+      // the agent in the shell.
     }
     if (mounted.current) setKeLoginDiminta(true);
   }, []);

@@ -11,11 +11,13 @@ import ArrowBack from "@mui/icons-material/ArrowBack";
 import EditOutlined from "@mui/icons-material/EditOutlined";
 import { Api, ApiException } from "../api";
 import { isJsonMap } from "../codec";
-import { teksNilai, type DataListing } from "../data_listing";
+import { gambarListing, teksNilai, type DataListing } from "../data_listing";
+import { NetImage, urlGambarWebp } from "../widgets/net_image";
 import { Halaman, Spinner } from "../main";
 import { useNav, useRouteOptional } from "../nav";
 
 const AddPropertyScreen = lazy(() => import("./add_property_screen"));
+const PhotoGalleryScreen = lazy(() => import("./photo_gallery_screen"));
 
 export default function PropertyDetailScreen({ id }: { id: string }) {
   const nav = useNav();
@@ -62,6 +64,15 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
   };
 
   const judul = _item === null ? "" : teksNilai(_item.title).trim();
+  const foto = _item === null ? [] : gambarListing(_item);
+
+  const _bukaFoto = (i: number) => {
+    void nav.push(
+      <Halaman>
+        <PhotoGalleryScreen images={foto} initialIndex={i} />
+      </Halaman>,
+    );
+  };
 
   return (
     <Box sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column" }}>
@@ -92,6 +103,21 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
           </Box>
         ) : (
           <Box data-testid="detail-ready">
+            {foto.length > 0 && (
+              <Box sx={{ display: "flex", gap: 1, overflowX: "auto", mb: 2 }}>
+                {foto.map((u, i) => (
+                  <Box
+                    key={i + ":" + u}
+                    component="button"
+                    aria-label={`Lihat foto ${i + 1}`}
+                    onClick={() => _bukaFoto(i)}
+                    sx={{ position: "relative", flex: "0 0 120px", height: 90, p: 0, border: 0, borderRadius: "12px", overflow: "hidden", cursor: "pointer" }}
+                  >
+                    <NetImage url={urlGambarWebp(u)} cacheWidth={240} />
+                  </Box>
+                ))}
+              </Box>
+            )}
             <Typography component="h1" sx={{ fontSize: 20, fontWeight: 800 }}>
               {judul !== "" ? judul : "-"}
             </Typography>

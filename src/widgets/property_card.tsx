@@ -299,7 +299,7 @@ function Foto({ item, rank, showPhotoCount }: { item: Rekaman; rank?: number | n
           cacheWidth={900}
           placeholderColor="#0E1526"
           fallback={() => (
-            <div style={S.isiPenuh}>
+            <div data-testid="foto-gagal" style={S.isiPenuh}>
               <BrokenImageOutlined style={{ fontSize: 34, color: "rgba(255,255,255,0.24)" }} />
             </div>
           )}
