@@ -1,7 +1,8 @@
 // HTTP through fetch, with a per-call time limit. A limit that runs out rejects with
 // TimeoutError; the request itself is left to finish and its late reply is ignored.
 
-import { NetworkError, TimeoutError } from "./errors";
+import { NetworkError } from "./errors";
+import { denganBatas } from "../utils/batas_waktu";
 
 export type Metode = "GET" | "POST" | "PATCH" | "DELETE";
 
@@ -24,20 +25,7 @@ export interface Balasan {
 }
 
 function withLimit<T>(work: Promise<T>, seconds: number | undefined): Promise<T> {
-  if (seconds === undefined) return work;
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimeoutError(seconds)), seconds * 1000);
-    work.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
+  return seconds === undefined ? work : denganBatas(work, seconds);
 }
 
 async function fetchOnce(req: Permintaan): Promise<Response> {
