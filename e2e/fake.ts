@@ -1,31 +1,12 @@
 // Talks to the fake service's test-only control endpoint.
 
 import type { APIRequestContext, Page } from "@playwright/test";
+import type { Injeksi, Tercatat } from "../fake-service/control";
+
+export type { Injeksi, Tercatat };
 
 export const DEMO_EMAIL = process.env.FAKE_DEMO_EMAIL || "demo@wismanara.id";
 export const DEMO_PASSWORD = process.env.FAKE_DEMO_PASSWORD || "rahasia123";
-
-export interface Injeksi {
-  method?: string;
-  path: string;
-  delayMs?: number;
-  status?: number;
-  error?: string;
-  galat?: string;
-  raw?: string;
-  contentType?: string;
-  drop?: boolean;
-  times?: number;
-}
-
-export interface Tercatat {
-  method: string;
-  path: string;
-  query: string | null;
-  headers: Record<string, string>;
-  body: string;
-  parts?: Array<{ name: string; filename: string | null; contentType: string; size: number }>;
-}
 
 export async function reset(request: APIRequestContext): Promise<void> {
   const r = await request.post("/__control/reset");
