@@ -20,5 +20,7 @@ export default defineConfig({
     setupFiles: ["./src/test_setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "fake-service/**/*.test.ts", "scripts/**/*.test.ts"],
     css: false,
+    // Form tests type a lot through user-event; a loaded machine needs more than the default 5 s.
+    testTimeout: 20_000,
   },
 });

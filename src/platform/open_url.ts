@@ -1,7 +1,7 @@
 // Opening a URL outside the app. Only schemes the app builds itself are allowed;
 // an address that came from the service opens only when it is http or https.
 
-const APP_SCHEMES = ["https:", "http:", "tel:", "whatsapp:", "intent:", "mailto:", "geo:", "instagram:", "tiktok:"];
+const APP_SCHEMES = ["https:", "http:", "tel:", "whatsapp:", "intent:", "mailto:", "geo:", "instagram:", "snssdk1233:"];
 
 export function skemaDari(url: string): string | null {
   const m = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
