@@ -1,6 +1,289 @@
-// Placeholder until this screen lands.
-import { LayarSementara } from "../widgets/layar_sementara";
+// Replacing the password that signs in to the app and the web gallery. The new password is
+// checked on the phone (length, repetition, a strength meter); the service checks the
+// current one. The token is left alone: the agent stays signed in.
+
+import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import AppBar from "@mui/material/AppBar";
+import Toolbar from "@mui/material/Toolbar";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import InputAdornment from "@mui/material/InputAdornment";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import LockOutlined from "@mui/icons-material/LockOutlined";
+import KeyOutlined from "@mui/icons-material/KeyOutlined";
+import CheckCircleOutline from "@mui/icons-material/CheckCircleOutlineOutlined";
+import Visibility from "@mui/icons-material/Visibility";
+import VisibilityOff from "@mui/icons-material/VisibilityOff";
+import LockReset from "@mui/icons-material/LockReset";
+import Check from "@mui/icons-material/Check";
+import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
+import { Api, ApiException } from "../api";
+import { useNav, useRouteOptional } from "../nav";
+import { warna } from "../theme";
+
+export const PESAN_BERHASIL = "✅ Kata sandi berhasil diganti";
+export const PESAN_GAGAL = "Gagal ganti kata sandi. Cek internet kamu.";
+export const PESAN_BELUM_SAMA = "Belum sama dengan kata sandi baru";
+
+// --- checks (pure) ---------------------------------------------------------------------
+
+/** Current password given, new one of 6 characters or more, repeated exactly. */
+export function _valid(current: string, next: string, confirm: string): boolean {
+  return current.length > 0 && next.length >= 6 && confirm === next;
+}
+
+/** 0 below 6 characters; else 1, plus 1 from 10 characters, plus 1 for a letter mixed with a digit or symbol. */
+export function _strength(pw: string): number {
+  if (pw.length < 6) return 0;
+  let s = 1;
+  if (pw.length >= 10) s += 1;
+  if (/[A-Za-z]/.test(pw) && /[^A-Za-z]/.test(pw)) s += 1;
+  return Math.min(s, 3);
+}
+
+const LABEL = ["Minimal 6 karakter", "Lemah", "Sedang", "Kuat"];
+const WARNA = ["rgba(255,255,255,0.38)", warna.merah, warna.emas, warna.emasMuda];
+
+export function _strengthLabel(strength: number): string {
+  return LABEL[Math.max(0, Math.min(3, strength))];
+}
+
+export function _strengthColor(strength: number): string {
+  return WARNA[Math.max(0, Math.min(3, strength))];
+}
+
+/** Passwords never hold white space; pasted text loses it too. */
+export function tanpaSpasi(text: string): string {
+  return text.replace(/\s/gu, "");
+}
+
+// --- pieces ----------------------------------------------------------------------------
+
+function MeterKekuatan({ strength }: { strength: number }) {
+  const color = _strengthColor(strength);
+  return (
+    <Box data-testid="meter-sandi" data-strength={strength} sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
+      {[1, 2, 3].map((i) => (
+        <Box
+          key={i}
+          data-testid="bar-sandi"
+          data-aktif={strength >= i ? "1" : "0"}
+          sx={{ flex: 1, height: 5, borderRadius: 3, bgcolor: strength >= i ? color : "rgba(255,255,255,0.1)" }}
+        />
+      ))}
+      <Typography sx={{ ml: 0.75, fontSize: 12, fontWeight: 700, color, minWidth: 112, textAlign: "right" }}>
+        {_strengthLabel(strength)}
+      </Typography>
+    </Box>
+  );
+}
+
+interface OpsiField {
+  errorText?: string | null;
+}
+
+// --- the screen ------------------------------------------------------------------------
 
 export default function ChangePasswordScreen() {
-  return <LayarSementara judul="Ganti Kata Sandi" />;
+  const nav = useNav();
+  const route = useRouteOptional();
+  const [_current, setCurrent] = useState("");
+  const [_next, setNext] = useState("");
+  const [_confirm, setConfirm] = useState("");
+  const [_showCurrent, setShowCurrent] = useState(false);
+  const [_showNext, setShowNext] = useState(false);
+  const [_showConfirm, setShowConfirm] = useState(false);
+  const [_saving, setSaving] = useState(false);
+  const [_error, setError] = useState<string | null>(null);
+  const mounted = useRef(true);
+  // A second tap in the same tick must not send a second request.
+  const busy = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const valid = _valid(_current, _next, _confirm);
+  const strength = _strength(_next);
+  const errorConfirm = _confirm !== "" && _confirm !== _next ? PESAN_BELUM_SAMA : null;
+
+  const _save = useCallback(async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSaving(true);
+    setError(null);
+    try {
+      await Api.changePassword(_current, _next);
+      if (mounted.current) {
+        nav.snack(PESAN_BERHASIL);
+        route?.close(true);
+      }
+    } catch (e) {
+      if (mounted.current) setError(e instanceof ApiException ? e.message : PESAN_GAGAL);
+    } finally {
+      busy.current = false;
+      if (mounted.current) setSaving(false);
+    }
+  }, [_current, _next, nav, route]);
+
+  const _field = (
+    value: string,
+    onChange: (v: string) => void,
+    icon: ReactNode,
+    label: string,
+    onEye: () => void,
+    shown: boolean,
+    { errorText }: OpsiField = {},
+  ) => (
+    <TextField
+      label={label}
+      type={shown ? "text" : "password"}
+      value={value}
+      onChange={(e) => onChange(tanpaSpasi(e.target.value))}
+      error={errorText != null}
+      helperText={errorText ?? undefined}
+      onKeyDown={(e) => {
+        if (e.key === "Enter") e.preventDefault();
+      }}
+      slotProps={{
+        htmlInput: { autoCapitalize: "none", autoCorrect: "off", spellCheck: false },
+        input: {
+          startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton
+                aria-label={(shown ? "Sembunyikan " : "Tampilkan ") + label.toLowerCase()}
+                onClick={onEye}
+                edge="end"
+              >
+                {shown ? <VisibilityOff /> : <Visibility />}
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+
+  const ikon = { color: warna.emasMuda };
+  const enabled = valid && !_saving;
+
+  return (
+    <Box sx={{ minHeight: "100dvh", bgcolor: warna.latar }}>
+      <AppBar position="sticky" sx={{ bgcolor: "transparent", backdropFilter: "blur(6px)" }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
+            <ArrowBack />
+          </IconButton>
+          <Typography component="h1" sx={{ ml: 1, fontSize: 17, fontWeight: 700 }}>
+            Ganti Kata Sandi
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => e.preventDefault()}
+        sx={{ maxWidth: 480, mx: "auto", px: 2.5, pt: 1.5, pb: 5, display: "flex", flexDirection: "column", alignItems: "center" }}
+      >
+        <Box
+          sx={{
+            width: 72,
+            height: 72,
+            borderRadius: "50%",
+            bgcolor: "rgba(212,175,55,0.12)",
+            border: "1.5px solid rgba(212,175,55,0.45)",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <LockReset sx={{ fontSize: 34, color: warna.emasMuda }} />
+        </Box>
+        <Typography sx={{ mt: 2, fontSize: 20, fontWeight: 800 }}>Buat Kata Sandi Baru</Typography>
+        <Typography sx={{ mt: 0.75, fontSize: 13, color: "rgba(255,255,255,0.6)", textAlign: "center", whiteSpace: "pre-line" }}>
+          {"Kata sandi ini dipakai untuk masuk ke aplikasi\ndan web galeri kamu."}
+        </Typography>
+        <Box
+          sx={{
+            mt: 2.5,
+            width: "100%",
+            p: 2,
+            borderRadius: "20px",
+            bgcolor: warna.permukaan,
+            border: `1px solid ${warna.garis}`,
+            display: "flex",
+            flexDirection: "column",
+            gap: 1.75,
+          }}
+        >
+          {_field(_current, setCurrent, <LockOutlined sx={ikon} />, "Kata sandi saat ini", () => setShowCurrent((v) => !v), _showCurrent)}
+          {_field(_next, setNext, <KeyOutlined sx={ikon} />, "Kata sandi baru", () => setShowNext((v) => !v), _showNext)}
+          <MeterKekuatan strength={strength} />
+          <Typography sx={{ mt: -0.75, fontSize: 11.5, color: "rgba(255,255,255,0.5)" }}>
+            Gunakan minimal 6 karakter — campur huruf &amp; angka agar lebih aman.
+          </Typography>
+          {_field(
+            _confirm,
+            setConfirm,
+            <CheckCircleOutline sx={ikon} />,
+            "Ulangi kata sandi baru",
+            () => setShowConfirm((v) => !v),
+            _showConfirm,
+            { errorText: errorConfirm },
+          )}
+          {_error !== null && (
+            <Box
+              role="alert"
+              sx={{
+                display: "flex",
+                gap: 1,
+                alignItems: "flex-start",
+                p: 1.5,
+                borderRadius: "12px",
+                bgcolor: "rgba(248,113,113,0.12)",
+                border: "1px solid rgba(248,113,113,0.4)",
+                color: "#FCA5A5",
+                fontSize: 14,
+              }}
+            >
+              <ErrorOutline fontSize="small" sx={{ mt: "1px" }} />
+              <span>{_error}</span>
+            </Box>
+          )}
+        </Box>
+        <Button
+          variant="contained"
+          fullWidth
+          aria-disabled={!enabled}
+          aria-label={_saving ? "Menyimpan…" : "Simpan Kata Sandi"}
+          onClick={() => {
+            if (enabled) void _save();
+          }}
+          startIcon={_saving ? <CircularProgress size={18} thickness={5} sx={{ color: warna.latar }} /> : <Check />}
+          sx={{
+            mt: 2.5,
+            py: 1.4,
+            fontSize: 15,
+            fontWeight: 700,
+            opacity: enabled ? 1 : 0.55,
+            boxShadow: valid ? "0 8px 24px rgba(212,175,55,0.35)" : "none",
+            cursor: enabled ? "pointer" : "default",
+          }}
+        >
+          {_saving ? "Menyimpan…" : "Simpan Kata Sandi"}
+        </Button>
+        <Typography sx={{ mt: 1.75, fontSize: 12, color: "rgba(255,255,255,0.5)", textAlign: "center" }}>
+          Setelah diganti, gunakan kata sandi baru saat login berikutnya.
+        </Typography>
+      </Box>
+    </Box>
+  );
 }

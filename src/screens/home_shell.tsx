@@ -35,18 +35,21 @@ import Logout from "@mui/icons-material/Logout";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import { Api, ApiException } from "../api";
 import { teksId, type DataListing } from "../data_listing";
-import { emailAkun, teksAgen, type DataAkun } from "../data_akun";
+import type { DataAkun } from "../data_akun";
 import { FavStore } from "../favorites";
 import { FilterProperti } from "../utils/filter_properti";
 import { Halaman, Spinner } from "../main";
 import { useNav, useRoute, useRouteOptional } from "../nav";
 import { PullToRefresh } from "../widgets/pull_to_refresh";
 import { BerandaTab, daftarTampil, hitungJumlah, type PosisiGulir } from "./home_beranda";
+import { CoBrokeTab, useCoBroke } from "./home_cobroke";
+import { AkunTab } from "./home_akun";
 import { warna } from "../theme";
 
 const LoginScreen = lazy(() => import("./login_screen"));
 const AddPropertyScreen = lazy(() => import("./add_property_screen"));
 const PropertyDetailScreen = lazy(() => import("./property_detail_screen"));
+const HomeStatistik = lazy(() => import("./home_statistik"));
 
 export const PESAN_GAGAL_MUAT = "Gagal memuat data. Cek internet kamu.";
 const JEDA_CARI_MS = 450;
@@ -235,6 +238,8 @@ export default function HomeShell() {
   const tiketDaftar = useRef(0);
   const mounted = useRef(true);
   const posisiGulir = useRef<PosisiGulir>({ offset: 0, ukuran: [] });
+  const co = useCoBroke({ bacaCari: () => searchRef.current, me: _me, setMe });
+  const _segarkanCoBroke = co._segarkanCoBroke;
 
   const _keLogin = useCallback(async () => {
     try {
@@ -355,9 +360,30 @@ export default function HomeShell() {
     [nav, _load],
   );
 
+  // The statistics page is drawn from the profile and listings held when it opens.
+  const dataRef = useRef({ me: _me, items: _items });
+  dataRef.current = { me: _me, items: _items };
+  const _terbuka = useCallback(() => mounted.current, []);
+
+  // The want-to-buy side of the Co-Broke tab, freshly loaded; the statistics page stays open.
+  const _pilihSisi = co.pilihSisi;
+  const _segarkanCo = co._segarkanCoBroke;
+  const _bukaCoBrokeBeli = useCallback(() => {
+    setTab(1);
+    _pilihSisi("wtb");
+    // A side that was current already loads nothing by itself; an empty one needs its list.
+    _segarkanCo();
+    void _load();
+  }, [_load, _pilihSisi, _segarkanCo]);
+
   const _bukaStatistik = useCallback(() => {
-    void nav.push(<LayarSementara judul="Statistik" />);
-  }, [nav]);
+    const { me, items } = dataRef.current;
+    void nav.push(
+      <Halaman>
+        <HomeStatistik me={me} items={items} onLoad={() => void _load()} onCoBrokeBeli={_bukaCoBrokeBeli} />
+      </Halaman>,
+    );
+  }, [nav, _load, _bukaCoBrokeBeli]);
 
   const _openCanvassingForm = useCallback(async () => {
     await nav.push(<LayarSementara judul="Tambah Canvassing" />);
@@ -401,9 +427,13 @@ export default function HomeShell() {
   );
   const jumlah = useMemo(() => hitungJumlah(_items), [_items]);
 
-  const _onTab = useCallback((i: number) => {
-    setTab(i);
-  }, []);
+  const _onTab = useCallback(
+    (i: number) => {
+      setTab(i);
+      if (i === 1) _segarkanCoBroke();
+    },
+    [_segarkanCoBroke],
+  );
 
   // --- pieces of the frame ---
 
@@ -471,22 +501,15 @@ export default function HomeShell() {
   );
 
   const akunTab = (
-    <Box sx={{ px: 2, py: 2.5, display: "flex", flexDirection: "column", gap: 1.5 }}>
-      <Typography sx={{ fontSize: 15, fontWeight: 700 }}>Akun</Typography>
-      <Box sx={{ textAlign: "center", py: 2 }}>
-        <Typography sx={{ fontSize: 21, fontWeight: 900 }}>{teksAgen(_me, "name", "-")}</Typography>
-        <Typography sx={{ fontSize: 13, color: "rgba(255,255,255,0.54)" }}>{emailAkun(_me)}</Typography>
-        <Typography sx={{ mt: 2, fontSize: 13, color: "rgba(255,255,255,0.38)" }}>Pengaturan profil segera hadir.</Typography>
-      </Box>
-      <Button
-        variant="contained"
-        startIcon={<Logout />}
-        onClick={() => void _logout()}
-        sx={{ bgcolor: "#B91C1C", color: "#fff", "&:hover": { bgcolor: "#B91C1C" } }}
-      >
-        Keluar
-      </Button>
-    </Box>
+    <AkunTab
+      me={_me}
+      onLoad={_load}
+      onLogout={() => void _logout()}
+      onTab={setTab}
+      onStatistik={_bukaStatistik}
+      setLoading={setLoading}
+      terbuka={_terbuka}
+    />
   );
 
   const body = (): ReactNode => {
@@ -526,7 +549,10 @@ export default function HomeShell() {
         />
       );
     }
-    const isi = _tab === 1 ? <Sementara teks="Daftar Co-Broke segera hadir." /> : _tab === 3 ? <Sementara teks="Daftar canvassing segera hadir." /> : akunTab;
+    if (_tab === 1) {
+      return <CoBrokeTab co={co} me={_me} search={_search} onSearch={_onSearch} onLoad={_load} onOpenDetail={_openDetail} />;
+    }
+    const isi = _tab === 3 ? <Sementara teks="Daftar canvassing segera hadir." /> : akunTab;
     return (
       <PullToRefresh onRefresh={_load} sx={{ flex: 1 }} testId="home-ready">
         {isi}

@@ -1,7 +1,818 @@
-// Placeholder until this screen lands.
-import type { DataListing } from "../data_listing";
-import { LayarSementara } from "../widgets/layar_sementara";
+// Publishing one listing outside the app: save all photos, social networks, ad portals,
+// the public link and its QR code. No request to the service; no record changes.
 
-export default function ShareListingScreen(_props: { item: DataListing }) {
-  return <LayarSementara judul="Bagikan Listing" />;
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
+import AppBar from "@mui/material/AppBar";
+import Toolbar from "@mui/material/Toolbar";
+import IconButton from "@mui/material/IconButton";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import HomeOutlined from "@mui/icons-material/HomeOutlined";
+import Download from "@mui/icons-material/Download";
+import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
+import CameraAltOutlined from "@mui/icons-material/CameraAltOutlined";
+import LinkIcon from "@mui/icons-material/Link";
+import OpenInNew from "@mui/icons-material/OpenInNew";
+import ContentCopy from "@mui/icons-material/ContentCopy";
+import ChevronRight from "@mui/icons-material/ChevronRight";
+import { harga } from "../money";
+import { teksNilai, type DataListing } from "../data_listing";
+import { absolutkanGambar } from "../image_urls";
+import { NetImage } from "../widgets/net_image";
+import { simpanBytesKeGaleri, unduhDanSimpanFoto, HasilUnduhFoto } from "../simpan_foto";
+import { NAMA_ALBUM } from "../platform/album";
+import { bukaUrl } from "../platform/open_url";
+import { salinTeks } from "../platform/clipboard";
+import { BASE_URL, DOMAIN_HOST } from "../settings";
+import { useNav, useRoute, useRouteOptional, type NavApi } from "../nav";
+import { warna } from "../theme";
+
+// --- hosts of the outside services ---------------------------------------------------
+
+export const HOST_BAGIKAN = {
+  whatsapp: "wa.me",
+  facebook: "www.facebook.com",
+  threads: "www.threads.net",
+  linkedin: "www.linkedin.com",
+  x: "x.com",
+  telegram: "t.me",
+  instagram: "www.instagram.com",
+  tiktok: "www.tiktok.com",
+} as const;
+
+export interface _Portal {
+  readonly namaPortal: string;
+  readonly tautanIklan: string;
+  readonly asetLogo: string;
+}
+
+const LABEL_99 = "99.co";
+
+export const PORTAL: readonly _Portal[] = [
+  { namaPortal: "Rumah123", tautanIklan: "https://www.rumah123.com/pasang-iklan/", asetLogo: "assets/brands/rumah123.png" },
+  { namaPortal: "Lamudi", tautanIklan: "https://www.lamudi.co.id/pasang-iklan/", asetLogo: "assets/brands/lamudi.png" },
+  { namaPortal: "OLX", tautanIklan: "https://www.olx.co.id/posting", asetLogo: "assets/brands/olx.png" },
+  { namaPortal: LABEL_99, tautanIklan: "https://www.99.co/id/pasang-iklan", asetLogo: "assets/brands/99co.png" },
+  { namaPortal: "BeliRumah.co", tautanIklan: "https://www.belirumah.co/", asetLogo: "assets/brands/belirumah.svg" },
+];
+
+// --- the listing's texts (pure) ------------------------------------------------------
+
+const ada = (v: unknown) => v !== undefined && v !== null;
+
+/** The public page: on the agent's own subdomain when both slugs are known, else the base URL. */
+export function linkPublik(item: DataListing): string {
+  const a = teksNilai(item.agentSlug);
+  const s = teksNilai(item.slug);
+  if (a !== "" && s !== "") return "https://" + a + "." + DOMAIN_HOST + "/properti/" + s;
+  return BASE_URL;
+}
+
+/** Base of the saved files' names. */
+export function namaDasarFoto(item: DataListing): string {
+  if (ada(item.slug)) return "wismanara-" + teksNilai(item.slug);
+  if (ada(item.id)) return "wismanara-" + teksNilai(item.id);
+  return "listing";
+}
+
+function daftarImages(item: DataListing): unknown[] {
+  return Array.isArray(item.images) ? item.images : [];
+}
+
+/** The addresses to save: full "http" addresses only, at most 20. */
+export function daftarFoto(item: DataListing): string[] {
+  const images = daftarImages(item);
+  const mentah = images.length > 0 ? images.map(teksNilai) : [teksNilai(item.image)];
+  return mentah
+    .map((u) => absolutkanGambar(u.trim()).trim())
+    .filter((u) => u.startsWith("http"))
+    .slice(0, 20);
+}
+
+/** The header's cover: `image`, else the first photo. */
+export function sampulListing(item: DataListing): string {
+  const image = teksNilai(item.image);
+  if (image !== "") return image;
+  const images = daftarImages(item);
+  return images.length > 0 ? teksNilai(images[0]) : "";
+}
+
+/** The photo count of the badge and the button; a listing without photos counts as one. */
+export function jumlahFoto(item: DataListing): number {
+  const n = daftarImages(item).length;
+  return n === 0 ? 1 : n;
+}
+
+const BATAS_DESKRIPSI = 260;
+
+/** The caption that goes with the listing to other channels. */
+export function captionListing(item: DataListing): string {
+  const baris: string[] = ["🏠 " + teksNilai(item.title)];
+  const tempat = [teksNilai(item.city), teksNilai(item.province)].filter((t) => t.trim() !== "");
+  if (tempat.length > 0) baris.push("📍 " + tempat.join(", "));
+  const p = harga(item.price, ada(item.currency) ? teksNilai(item.currency) : undefined);
+  if (p !== "-") baris.push("💰 " + p + (item.nego === true ? " (Nego)" : ""));
+  const ukuran: string[] = [];
+  if (ada(item.bedrooms)) ukuran.push(teksNilai(item.bedrooms) + " KT");
+  if (ada(item.bathrooms)) ukuran.push(teksNilai(item.bathrooms) + " KM");
+  const luas = ada(item.buildingArea) ? item.buildingArea : item.landArea;
+  if (ada(luas)) ukuran.push(teksNilai(luas) + " m²");
+  if (ukuran.length > 0) baris.push("📐 " + ukuran.join(" · "));
+  const d = teksNilai(item.description).replace(/\s+/g, " ").trim();
+  if (d !== "") baris.push("", d.length > BATAS_DESKRIPSI ? d.slice(0, BATAS_DESKRIPSI) + "…" : d);
+  baris.push("", "Detail & foto: " + linkPublik(item));
+  return baris.join("\n");
+}
+
+export const TANPA_FOTO = "Listing ini belum punya foto untuk diunduh.";
+
+/** The result box text and the short message of a photo batch. */
+export function laporanHasil(
+  hasil: HasilUnduhFoto,
+  salinCaption: boolean,
+): { pesanHasil: string; snack: string; galatFoto: string | null } {
+  const galatFoto = hasil.galat.length > 0 ? hasil.galat.join("; ") : null;
+  const ringkasan = hasil.ringkasan;
+  const n = hasil.galat.length;
+  if (hasil.total === 0) return { pesanHasil: TANPA_FOTO, snack: "⚠️ " + TANPA_FOTO, galatFoto };
+  if (hasil.semuaBerhasil) {
+    return {
+      pesanHasil:
+        "✓ " +
+        ringkasan +
+        "\nCek aplikasi Galeri → album " +
+        NAMA_ALBUM +
+        "." +
+        (salinCaption ? "\nCaption listing juga sudah tersalin ke papan klip." : ""),
+      snack: "✓ " + ringkasan,
+      galatFoto,
+    };
+  }
+  if (hasil.berhasil >= 1) {
+    return {
+      pesanHasil: "⚠️ " + ringkasan + "\n" + n + " foto gagal → " + (galatFoto ?? ""),
+      snack: "⚠️ " + ringkasan + " · " + n + " gagal: " + (galatFoto ?? ""),
+      galatFoto,
+    };
+  }
+  return {
+    pesanHasil:
+      "❌ Gagal menyimpan foto" +
+      (galatFoto !== null ? ": " + galatFoto : ".") +
+      "\nCoba lagi, atau simpan manual: tekan lama foto lalu pilih Unduh.",
+    snack: "❌ Gagal menyimpan foto" + (galatFoto !== null ? ": " + galatFoto : ""),
+    galatFoto,
+  };
+}
+
+/** The last colon-separated part of an error's text. */
+export function alasanGagal(e: unknown): string {
+  const text = e instanceof Error ? e.message : String(e);
+  return text.split(":").at(-1)!.trim();
+}
+
+// --- outside addresses (pure) --------------------------------------------------------
+
+const enc = encodeURIComponent;
+
+export type Sosial = "whatsapp" | "facebook" | "threads" | "linkedin" | "x" | "telegram";
+
+/** The web share page of a network, with the link and the caption in its query. */
+export function alamatBagikan(jenis: Sosial, link: string, caption: string): string {
+  switch (jenis) {
+    case "whatsapp":
+      return `https://${HOST_BAGIKAN.whatsapp}/?text=${enc(caption)}`;
+    case "facebook":
+      return `https://${HOST_BAGIKAN.facebook}/sharer/sharer.php?u=${enc(link)}`;
+    case "threads":
+      return `https://${HOST_BAGIKAN.threads}/intent/post?text=${enc(caption)}`;
+    case "linkedin":
+      return `https://${HOST_BAGIKAN.linkedin}/sharing/share-offsite/?url=${enc(link)}`;
+    case "x":
+      return `https://${HOST_BAGIKAN.x}/intent/tweet?text=${enc(caption)}&url=${enc(link)}`;
+    case "telegram":
+      return `https://${HOST_BAGIKAN.telegram}/share/url?url=${enc(link)}&text=${enc(caption)}`;
+  }
+}
+
+/** The Android app of a portal's host, or "" when none is known. */
+export function packagePortal(host: string): string {
+  if (host.includes("rumah123")) return "com.rumah123.android";
+  if (host.includes("lamudi")) return "com.lamudi.consumer";
+  if (host.includes("olx")) return "com.olx.id";
+  if (host.includes(LABEL_99)) return "com.ninetynineco.android";
+  if (host.includes("belirumah")) return "co.belirumah.app";
+  return "";
+}
+
+/** An Android intent link to the address, in the given app when a package is given, else the browser's fallback. */
+export function tautanIntent(address: string, pkg: string): string {
+  const u = new URL(address);
+  return (
+    "intent://" +
+    u.host +
+    u.pathname +
+    "#Intent;scheme=https;" +
+    (pkg !== "" ? "package=" + pkg + ";" : "") +
+    "S.browser_fallback_url=" +
+    enc(address) +
+    ";end"
+  );
+}
+
+// --- opening apps ----------------------------------------------------------------------
+
+// Only Android's browser hands app and intent links to the phone's apps.
+function diAndroid(): boolean {
+  return typeof navigator !== "undefined" && /Android/i.test(navigator.userAgent);
+}
+
+/** True when the page went to the background soon after an app link, i.e. the app opened. */
+function tungguKeLatar(ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    if (document.hidden) return resolve(true);
+    const selesai = (v: boolean) => {
+      clearTimeout(timer);
+      document.removeEventListener("visibilitychange", onVis);
+      window.removeEventListener("pagehide", onHide);
+      resolve(v);
+    };
+    const onVis = () => {
+      if (document.hidden) selesai(true);
+    };
+    const onHide = () => selesai(true);
+    const timer = setTimeout(() => selesai(false), ms);
+    document.addEventListener("visibilitychange", onVis);
+    window.addEventListener("pagehide", onHide);
+  });
+}
+
+/** Opens an app's own link; reports success only when the app took over. */
+async function bukaAplikasi(url: string): Promise<boolean> {
+  if (!diAndroid()) return false;
+  try {
+    if (!bukaUrl(url)) return false;
+  } catch {
+    return false;
+  }
+  return tungguKeLatar(1500);
+}
+
+/** Android's browser opens an intent link itself, or its fallback page when the app is missing. */
+function bukaIntent(url: string): boolean {
+  if (!diAndroid()) return false;
+  try {
+    return bukaUrl(url);
+  } catch {
+    return false;
+  }
+}
+
+function bukaDiam(url: string): boolean {
+  try {
+    return bukaUrl(url);
+  } catch {
+    return false;
+  }
+}
+
+/** A portal's posting page in its app, else through the browser's fallback, else as a plain page. */
+export function _bukaAppAtauWeb(address: string): void {
+  const host = new URL(address).host;
+  const pkg = packagePortal(host);
+  if (pkg !== "" && bukaIntent(tautanIntent(address, pkg))) return;
+  if (bukaIntent(tautanIntent(address, ""))) return;
+  bukaDiam(address);
+}
+
+// Opening another app needs a fresh tap once a download has used up the first one.
+function perluKetukan(): boolean {
+  const ua = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
+  return ua !== undefined && !ua.isActive;
+}
+
+function KetukUntukBuka({ nama, buka }: { nama: string; buka: () => Promise<void> }) {
+  const route = useRoute();
+  return (
+    <>
+      <DialogTitle>Bahan siap</DialogTitle>
+      <DialogContent>{`Ketuk "Buka" untuk membuka ${nama}.`}</DialogContent>
+      <DialogActions>
+        <Button onClick={() => route.close(false)}>Batal</Button>
+        <Button
+          variant="contained"
+          sx={{ py: 1 }}
+          onClick={async () => {
+            await buka();
+            route.close(true);
+          }}
+        >
+          Buka
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** Runs the opening at once, or behind a fresh tap; false when the agent declined. */
+async function bukaDenganKetukan(nav: NavApi, nama: string, buka: () => Promise<void>): Promise<boolean> {
+  if (!perluKetukan()) {
+    await buka();
+    return true;
+  }
+  return (await nav.dialog<boolean>(<KetukUntukBuka nama={nama} buka={buka} />)) === true;
+}
+
+// --- QR code ---------------------------------------------------------------------------
+
+const RASIO_QR = 3;
+const SISI_QR = 78;
+const TEPI_QR = 10;
+const MARGIN_KOTAK = 6;
+const SISI_KOTAK = SISI_QR + 2 * MARGIN_KOTAK;
+
+/** Draws the white box with the code at three device pixels per point. */
+export function gambarKotakQr(
+  ctx: CanvasRenderingContext2D,
+  modul: { size: number; get(row: number, col: number): number },
+): void {
+  const r = RASIO_QR;
+  const sisi = SISI_KOTAK * r;
+  ctx.clearRect(0, 0, sisi, sisi);
+  ctx.fillStyle = "#fff";
+  ctx.beginPath();
+  ctx.roundRect(0, 0, sisi, sisi, 10 * r);
+  ctx.fill();
+  const awal = (MARGIN_KOTAK + TEPI_QR) * r;
+  const lebar = (SISI_QR - 2 * TEPI_QR) * r;
+  const s = lebar / modul.size;
+  ctx.fillStyle = "#000";
+  // Whole-pixel edges, so neighbouring modules meet without gaps.
+  const tepi = (i: number) => awal + Math.round(i * s);
+  for (let row = 0; row < modul.size; row++) {
+    for (let col = 0; col < modul.size; col++) {
+      if (modul.get(row, col)) ctx.fillRect(tepi(col), tepi(row), tepi(col + 1) - tepi(col), tepi(row + 1) - tepi(row));
+    }
+  }
+}
+
+function KotakQr({ teks, kanvas, onSiap }: { teks: string; kanvas: RefObject<HTMLCanvasElement | null>; onSiap: (v: boolean) => void }) {
+  useEffect(() => {
+    let batal = false;
+    onSiap(false);
+    void (async () => {
+      try {
+        const QR = await import("qrcode");
+        const kode = QR.create(teks, { errorCorrectionLevel: "L" });
+        const ctx = kanvas.current?.getContext("2d");
+        if (batal || !ctx) return;
+        gambarKotakQr(ctx, kode.modules);
+        onSiap(true);
+      } catch {
+        // Without a drawn code there is nothing to save; the box stays white.
+      }
+    })();
+    return () => {
+      batal = true;
+    };
+  }, [teks, kanvas, onSiap]);
+  return (
+    <canvas
+      ref={kanvas}
+      role="img"
+      aria-label="qr code"
+      width={SISI_KOTAK * RASIO_QR}
+      height={SISI_KOTAK * RASIO_QR}
+      style={{ width: SISI_KOTAK, height: SISI_KOTAK, display: "block" }}
+    />
+  );
+}
+
+// --- small views -----------------------------------------------------------------------
+
+export function _Judul({ teks }: { teks: string }) {
+  return (
+    <Typography
+      component="h2"
+      sx={{ fontSize: 13.5, fontWeight: 700, color: "#fff", textShadow: "0 1px 4px rgba(0,0,0,0.8)", mt: 2.5, mb: 1 }}
+    >
+      {teks}
+    </Typography>
+  );
+}
+
+// Brand marks drawn in place; each asset path names one.
+const MEREK: Record<string, { latar: string; teks: string; warnaTeks?: string }> = {
+  "assets/brands/whatsapp.svg": { latar: "#25D366", teks: "WA" },
+  "assets/brands/facebook.svg": { latar: "#1877F2", teks: "f" },
+  "assets/brands/instagram.png": { latar: "linear-gradient(45deg,#F58529,#DD2A7B,#8134AF)", teks: "IG" },
+  "assets/brands/threads.svg": { latar: "#000", teks: "@" },
+  "assets/brands/tiktok.svg": { latar: "#010101", teks: "♪", warnaTeks: "#25F4EE" },
+  "assets/brands/linkedin.png": { latar: "#0A66C2", teks: "in" },
+  "assets/brands/x.svg": { latar: "#000", teks: "X" },
+  "assets/brands/telegram.svg": { latar: "#229ED9", teks: "➤" },
+  "assets/brands/rumah123.png": { latar: "#E4002B", teks: "R" },
+  "assets/brands/lamudi.png": { latar: "#0B2C5F", teks: "L" },
+  "assets/brands/olx.png": { latar: "#002F34", teks: "OLX", warnaTeks: "#23E5DB" },
+  "assets/brands/99co.png": { latar: "#0E6BA8", teks: "99" },
+  "assets/brands/belirumah.svg": { latar: "#F28C28", teks: "BR" },
+};
+
+export function _brand(asset: string, size: number): ReactNode {
+  const m = MEREK[asset] ?? { latar: warna.garis, teks: "?" };
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        width: size,
+        height: size,
+        flexShrink: 0,
+        borderRadius: `${Math.round(size / 4)}px`,
+        background: m.latar,
+        color: m.warnaTeks ?? "#fff",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        fontWeight: 800,
+        fontSize: Math.round(size * (m.teks.length > 2 ? 0.32 : 0.45)),
+        lineHeight: 1,
+        border: "1px solid rgba(255,255,255,0.15)",
+      }}
+    >
+      {m.teks}
+    </Box>
+  );
+}
+
+const kartuSx = {
+  bgcolor: "rgba(19,27,46,0.88)",
+  border: `1px solid ${warna.garis}`,
+  borderRadius: "14px",
+  backdropFilter: "blur(6px)",
+} as const;
+
+// --- the screen ------------------------------------------------------------------------
+
+export default function ShareListingScreen({ item }: { item: DataListing }) {
+  const nav = useNav();
+  const route = useRouteOptional();
+  const _qrKey = useRef<HTMLCanvasElement | null>(null);
+  const qrSiap = useRef(false);
+  const [_sibuk, setSibuk] = useState(false);
+  const [_adaTersimpan, setAdaTersimpan] = useState(false);
+  const [, setJumlahTersimpan] = useState(0);
+  const [, setGalatFoto] = useState<string | null>(null);
+  const [_progresSelesai, setProgresSelesai] = useState(0);
+  const [_progresTotal, setProgresTotal] = useState(0);
+  const [_pesanHasil, setPesanHasil] = useState<string | null>(null);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const _link = linkPublik(item);
+  const _namaDasarFoto = namaDasarFoto(item);
+  const _message = captionListing(item);
+  const n = jumlahFoto(item);
+
+  const snack = useCallback(
+    (text: string) => {
+      if (shown.current) nav.snack(text);
+    },
+    [nav],
+  );
+
+  const _salin = async () => {
+    await salinTeks(_link);
+    snack("🔗 Link disalin");
+  };
+
+  const _simpanQr = async () => {
+    try {
+      const c = _qrKey.current;
+      if (c === null || !qrSiap.current) return;
+      const blob = await new Promise<Blob | null>((resolve) => c.toBlob(resolve, "image/png"));
+      if (blob === null) return;
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      if (bytes.length === 0) return;
+      await simpanBytesKeGaleri(bytes, "png", _namaDasarFoto + "-qr");
+      snack("✅ QR tersimpan di galeri (WismaNara)");
+    } catch (e) {
+      snack("Gagal menyimpan QR: " + alasanGagal(e));
+    }
+  };
+
+  /** Applies a batch result; gives what the closing messages of the actions need. */
+  const _terapkanHasil = async (hasil: HasilUnduhFoto, salinCaption: boolean) => {
+    const adaTersimpan = hasil.berhasil >= 1;
+    // The box only claims the caption was copied when the clipboard took it.
+    const tersalin = salinCaption ? await salinTeks(_message) : false;
+    const lap = laporanHasil(hasil, tersalin);
+    if (shown.current) {
+      setJumlahTersimpan(hasil.berhasil);
+      setAdaTersimpan(adaTersimpan);
+      setGalatFoto(lap.galatFoto);
+      setPesanHasil(lap.pesanHasil);
+      setSibuk(false);
+    }
+    snack(lap.snack);
+    return { adaTersimpan, jumlahTersimpan: hasil.berhasil, galatFoto: lap.galatFoto };
+  };
+
+  const _unduhSemuaFoto = async () => {
+    setSibuk(true);
+    setGalatFoto(null);
+    setJumlahTersimpan(0);
+    setProgresSelesai(0);
+    setProgresTotal(0);
+    setPesanHasil(null);
+    const list = daftarFoto(item);
+    if (list.length === 0) {
+      setSibuk(false);
+      setAdaTersimpan(false);
+      setPesanHasil(TANPA_FOTO);
+      snack("⚠️ " + TANPA_FOTO);
+      return;
+    }
+    setProgresTotal(list.length);
+    const hasil = await unduhDanSimpanFoto(list, _namaDasarFoto, {
+      onProgres: (selesai, total) => {
+        if (!shown.current) return;
+        setProgresSelesai(selesai);
+        setProgresTotal(total);
+      },
+    });
+    await _terapkanHasil(hasil, false);
+  };
+
+  const _siapkanBahan = async () => {
+    setSibuk(true);
+    setGalatFoto(null);
+    setJumlahTersimpan(0);
+    setProgresSelesai(0);
+    setProgresTotal(0);
+    const list = daftarFoto(item);
+    if (list.length > 0) {
+      return _terapkanHasil(await unduhDanSimpanFoto(list, _namaDasarFoto), true);
+    }
+    const r = await _terapkanHasil(new HasilUnduhFoto(0, 0, []), true);
+    const galatFoto = "listing ini belum punya foto";
+    if (shown.current) setGalatFoto(galatFoto);
+    return { ...r, galatFoto };
+  };
+
+  type Bahan = Awaited<ReturnType<typeof _siapkanBahan>>;
+  const alasan = (b: Bahan) => b.galatFoto ?? "foto tidak tersimpan";
+
+  const _portal = async (portal: _Portal) => {
+    const b = await _siapkanBahan();
+    const dibuka = await bukaDenganKetukan(nav, portal.namaPortal, async () => _bukaAppAtauWeb(portal.tautanIklan));
+    if (!dibuka) return;
+    snack(
+      b.adaTersimpan
+        ? "✅ " + b.jumlahTersimpan + " foto tersimpan · deskripsi tersalin · " + portal.namaPortal + " dibuka"
+        : "📋 Deskripsi tersalin · " + portal.namaPortal + " dibuka (" + alasan(b) + ")",
+    );
+  };
+
+  const _instagram = async () => {
+    const b = await _siapkanBahan();
+    const dibuka = await bukaDenganKetukan(nav, "Instagram", async () => {
+      if (!(await bukaAplikasi("instagram://story-camera"))) bukaDiam(`https://${HOST_BAGIKAN.instagram}/`);
+    });
+    if (!dibuka) return;
+    snack(
+      b.adaTersimpan
+        ? "✅ " + b.jumlahTersimpan + " foto tersimpan di galeri · caption tersalin · Instagram dibuka"
+        : "📋 Caption tersalin · Instagram dibuka (" + alasan(b) + ")",
+    );
+  };
+
+  const _tiktok = async () => {
+    const b = await _siapkanBahan();
+    const dibuka = await bukaDenganKetukan(nav, "TikTok", async () => {
+      if (!(await bukaAplikasi("snssdk1233://"))) bukaDiam(`https://${HOST_BAGIKAN.tiktok}/`);
+    });
+    if (!dibuka) return;
+    snack(
+      b.adaTersimpan
+        ? "✅ " + b.jumlahTersimpan + " foto tersimpan di galeri · caption tersalin · TikTok dibuka"
+        : "📋 Caption tersalin · TikTok dibuka (" + alasan(b) + ")",
+    );
+  };
+
+  const web = (jenis: Sosial) => () => void bukaDiam(alamatBagikan(jenis, _link, _message));
+  const _whatsapp = web("whatsapp");
+  const _facebook = web("facebook");
+  const _threads = web("threads");
+  const _linkedin = web("linkedin");
+  const _xTwitter = web("x");
+  const _telegram = web("telegram");
+
+  const sosial: Array<[string, string, () => void]> = [
+    ["WhatsApp", "assets/brands/whatsapp.svg", _whatsapp],
+    ["Facebook", "assets/brands/facebook.svg", _facebook],
+    ["Instagram", "assets/brands/instagram.png", () => void _instagram()],
+    ["Threads", "assets/brands/threads.svg", _threads],
+    ["TikTok", "assets/brands/tiktok.svg", () => void _tiktok()],
+    ["LinkedIn", "assets/brands/linkedin.png", _linkedin],
+    ["X", "assets/brands/x.svg", _xTwitter],
+    ["Telegram", "assets/brands/telegram.svg", _telegram],
+  ];
+
+  const _sosial = (label: string, asset: string, action: () => void) => (
+    <ButtonBase
+      key={label}
+      onClick={action}
+      aria-label={label}
+      sx={{ ...kartuSx, flex: 1, minWidth: 0, py: 1.25, px: 0.5, flexDirection: "column", gap: 0.75 }}
+    >
+      {_brand(asset, 26)}
+      <Typography noWrap sx={{ fontSize: 11, maxWidth: "100%", color: "rgba(255,255,255,0.85)" }}>
+        {label}
+      </Typography>
+    </ButtonBase>
+  );
+
+  const _portalRow = (portal: _Portal) => (
+    <ButtonBase
+      key={portal.namaPortal}
+      onClick={() => void _portal(portal)}
+      aria-label={portal.namaPortal}
+      sx={{ ...kartuSx, width: "100%", p: 1.25, gap: 1.5, justifyContent: "flex-start", textAlign: "left" }}
+    >
+      <Box sx={{ width: 34, height: 34, borderRadius: "8px", bgcolor: "#fff", display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0 }}>
+        {_brand(portal.asetLogo, 22)}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{portal.namaPortal}</Typography>
+        <Typography noWrap sx={{ fontSize: 11.5, color: "rgba(255,255,255,0.6)" }}>
+          {"Pasang iklan di " + portal.namaPortal}
+        </Typography>
+      </Box>
+      <ChevronRight sx={{ color: "rgba(255,255,255,0.5)" }} />
+    </ButtonBase>
+  );
+
+  const _kembaliKeBeranda = () => {
+    // Each pushed entry carries its depth in the history state; going back to depth 0
+    // lets the navigation close every screen above the home shell.
+    const depth = typeof window.history.state?.wn === "number" ? (window.history.state.wn as number) : 0;
+    if (depth > 0) window.history.go(-depth);
+    else route?.close();
+  };
+
+  const sampul = sampulListing(item);
+  const kotakGelap = <Box sx={{ width: "100%", height: "100%", bgcolor: warna.placeholder }} />;
+  const kota = teksNilai(item.city);
+  const label = (teksProgres: string) =>
+    _progresTotal > 0 ? "Menyimpan " + _progresSelesai + "/" + _progresTotal + "…" : teksProgres;
+  const onSiapQr = useCallback((v: boolean) => {
+    qrSiap.current = v;
+  }, []);
+
+  return (
+    <Box sx={{ position: "relative", minHeight: "100dvh" }}>
+      <Box sx={{ position: "fixed", inset: 0, zIndex: 0 }}>
+        <NetImage url={BASE_URL + "/images/app/bagikan.jpg?v=1"} cacheWidth={900} fallback={() => null} />
+        <Box sx={{ position: "absolute", inset: 0, background: "linear-gradient(180deg, rgba(10,15,30,0.55), rgba(10,15,30,0.85))" }} />
+      </Box>
+      <Box sx={{ position: "relative", zIndex: 1 }}>
+        <AppBar position="sticky" sx={{ bgcolor: "rgba(10,15,30,0.6)", backdropFilter: "blur(8px)", boxShadow: "none" }}>
+          <Toolbar>
+            <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
+              <ArrowBack />
+            </IconButton>
+            <Typography sx={{ ml: 1, fontSize: 17, fontWeight: 700, flex: 1 }}>Bagikan Listing</Typography>
+            <Tooltip title="Kembali ke Beranda">
+              <IconButton aria-label="Kembali ke Beranda" onClick={_kembaliKeBeranda}>
+                <HomeOutlined />
+              </IconButton>
+            </Tooltip>
+          </Toolbar>
+        </AppBar>
+        <Box sx={{ px: 2, pb: "calc(env(safe-area-inset-bottom, 0px) + 96px)" }}>
+          <Box sx={{ ...kartuSx, p: 1.25, display: "flex", gap: 1.5 }} data-testid="kepala-bagikan">
+            <Box sx={{ position: "relative", width: 92, height: 92, borderRadius: "10px", overflow: "hidden", flexShrink: 0 }}>
+              {sampul.startsWith("http") ? <NetImage url={sampul} width={92} height={92} cacheWidth={300} fallback={() => kotakGelap} /> : kotakGelap}
+              <Box
+                data-testid="lencana-foto"
+                sx={{ position: "absolute", left: 4, bottom: 4, px: 0.6, py: 0.2, borderRadius: "6px", bgcolor: "rgba(0,0,0,0.65)", display: "flex", alignItems: "center", gap: 0.4, fontSize: 11, fontWeight: 700 }}
+              >
+                <CameraAltOutlined sx={{ fontSize: 12 }} />
+                {"1/" + n}
+              </Box>
+            </Box>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 700, fontSize: 15, lineHeight: 1.3, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+                {teksNilai(item.title)}
+              </Typography>
+              <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, mt: 0.5, color: "rgba(255,255,255,0.7)" }}>
+                <PlaceOutlined sx={{ fontSize: 14 }} />
+                <Typography noWrap sx={{ fontSize: 12 }}>
+                  {kota !== "" ? kota : "-"}
+                </Typography>
+              </Box>
+              <Typography noWrap sx={{ fontSize: 12, color: "rgba(255,255,255,0.55)" }}>
+                {teksNilai(item.province)}
+              </Typography>
+              <Typography sx={{ mt: 0.5, fontWeight: 800, fontSize: 16, color: warna.emas }}>
+                {harga(item.price, ada(item.currency) ? teksNilai(item.currency) : undefined)}
+              </Typography>
+            </Box>
+          </Box>
+
+          <Button
+            variant="contained"
+            fullWidth
+            disabled={_sibuk}
+            onClick={() => void _unduhSemuaFoto()}
+            startIcon={_sibuk ? <CircularProgress size={16} sx={{ color: warna.latar }} /> : <Download />}
+            sx={{ mt: 1.5, py: 1.25, fontWeight: 700, "&.Mui-disabled": { bgcolor: warna.emas, color: warna.latar, opacity: 0.75 } }}
+          >
+            {_sibuk && _progresTotal > 0 ? label("") : "Unduh semua foto" + (n >= 2 ? " (" + n + ")" : "")}
+          </Button>
+
+          {_pesanHasil !== null && !_sibuk && (
+            <Box
+              data-testid="kotak-hasil"
+              data-berhasil={_adaTersimpan ? "true" : "false"}
+              sx={{
+                mt: 1.25,
+                p: 1.25,
+                borderRadius: "12px",
+                bgcolor: "rgba(10,15,30,0.8)",
+                border: `1px solid ${_adaTersimpan ? warna.emas : "#7A3B3B"}`,
+                color: _adaTersimpan ? "#fff" : "#FFB4AB",
+                fontSize: 13,
+                whiteSpace: "pre-line",
+              }}
+            >
+              {_pesanHasil}
+            </Box>
+          )}
+
+          <_Judul teks="Bagikan ke Media Sosial" />
+          <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
+            {[sosial.slice(0, 4), sosial.slice(4)].map((baris, i) => (
+              <Box key={i} sx={{ display: "flex", gap: 1 }}>
+                {baris.map(([l, a, f]) => _sosial(l, a, f))}
+              </Box>
+            ))}
+          </Box>
+
+          <_Judul teks="Portal Properti" />
+          <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>{PORTAL.map(_portalRow)}</Box>
+
+          <_Judul teks="Bagikan Link" />
+          <Typography sx={{ fontSize: 12, color: "rgba(255,255,255,0.7)", mt: -0.5, mb: 1 }}>
+            Salin link listing untuk dibagikan ke mana saja
+          </Typography>
+          <Box sx={{ ...kartuSx, p: 1, pl: 1.5, display: "flex", alignItems: "center", gap: 1 }}>
+            <LinkIcon sx={{ color: warna.emas, fontSize: 20 }} />
+            <Typography noWrap data-testid="link-publik" sx={{ flex: 1, minWidth: 0, fontSize: 13 }}>
+              {_link}
+            </Typography>
+            <IconButton aria-label="Buka link" size="small" onClick={() => void bukaDiam(_link)}>
+              <OpenInNew fontSize="small" />
+            </IconButton>
+            <Button size="small" variant="outlined" startIcon={<ContentCopy sx={{ fontSize: 16 }} />} onClick={() => void _salin()}>
+              Salin
+            </Button>
+          </Box>
+
+          <_Judul teks="Bagikan QR Code" />
+          <Typography sx={{ fontSize: 12, color: "rgba(255,255,255,0.7)", mt: -0.5, mb: 1 }}>
+            Orang lain bisa scan QR code untuk melihat listing ini
+          </Typography>
+          <Box sx={{ ...kartuSx, p: 1.5, display: "flex", alignItems: "center", gap: 1.5 }}>
+            <KotakQr teks={_link} kanvas={_qrKey} onSiap={onSiapQr} />
+            <Typography sx={{ flex: 1, fontSize: 13, color: "rgba(255,255,255,0.85)" }}>Scan untuk melihat listing ini</Typography>
+            <Button variant="outlined" onClick={() => void _simpanQr()}>
+              Simpan
+            </Button>
+          </Box>
+
+          {_sibuk && (
+            <Box data-testid="baris-progres" sx={{ mt: 2, display: "flex", alignItems: "center", gap: 1, color: "rgba(255,255,255,0.85)" }}>
+              <CircularProgress size={16} sx={{ color: warna.emas }} />
+              <Typography sx={{ fontSize: 13 }}>{label("Menyiapkan foto & deskripsi…")}</Typography>
+            </Box>
+          )}
+        </Box>
+      </Box>
+    </Box>
+  );
 }

@@ -1,6 +1,238 @@
-// Placeholder until this screen lands.
-import { LayarSementara } from "../widgets/layar_sementara";
+// The most-viewed listings of a chosen period, as the service ranks them, with the total
+// views, a local search and one card per listing with its rank and popularity bar.
+
+import { lazy, useCallback, useEffect, useRef, useState } from "react";
+import AppBar from "@mui/material/AppBar";
+import Toolbar from "@mui/material/Toolbar";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import TextField from "@mui/material/TextField";
+import MenuItem from "@mui/material/MenuItem";
+import InputAdornment from "@mui/material/InputAdornment";
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import Search from "@mui/icons-material/Search";
+import LocalFireDepartment from "@mui/icons-material/LocalFireDepartment";
+import { Api, ApiException } from "../api";
+import { isJsonMap } from "../codec";
+import { angkaNilai, teksId, teksNilai, type DataListing } from "../data_listing";
+import { NetImage } from "../widgets/net_image";
+import { PropertyCard } from "../widgets/property_card";
+import { PullToRefresh } from "../widgets/pull_to_refresh";
+import { Halaman, Spinner } from "../main";
+import { useNav, useRouteOptional } from "../nav";
+import { BASE_URL } from "../settings";
+import { warna } from "../theme";
+
+const PropertyDetailScreen = lazy(() => import("./property_detail_screen"));
+
+export const PERIODE: ReadonlyArray<{ kode: string; entri: string; kata: string }> = [
+  { kode: "all", entri: "Terbanyak Dilihat (semua)", kata: "semua waktu" },
+  { kode: "yesterday", entri: "Dilihat Kemarin", kata: "kemarin" },
+  { kode: "week", entri: "Dilihat Minggu Ini", kata: "minggu ini" },
+  { kode: "month", entri: "Dilihat Bulan Ini", kata: "bulan ini" },
+];
+
+// --- pure routines ---------------------------------------------------------------------
+
+export function periodLabel(kode: string): string {
+  return PERIODE.find((p) => p.kode === kode)?.kata ?? "semua waktu";
+}
+
+/** A JSON number as a whole number (fraction dropped), or null. */
+export function bulat(v: unknown): number | null {
+  const n = angkaNilai(v);
+  return n === null ? null : Math.trunc(n);
+}
+
+/** Decimal digits grouped by dots: 1234567 gives "1.234.567". */
+export function ribuan(n: number): string {
+  const s = String(Math.abs(Math.trunc(n)));
+  return (n < 0 ? "-" : "") + s.replace(/\B(?=(\d{3})+(?!\d))/g, ".");
+}
+
+/** The items whose title, city or category contains the search text (trimmed, any case). */
+export function visible(items: readonly DataListing[], search: string): DataListing[] {
+  const q = search.trim().toLowerCase();
+  if (q === "") return [...items];
+  return items.filter((it) =>
+    [it.title, it.city, it.category].some((v) => teksNilai(v).toLowerCase().includes(q)),
+  );
+}
+
+const MAKS_SKALA = 2 ** 30;
+
+/** The view count that fills a popularity bar: the highest of all items, kept in 1..2^30. */
+export function tertinggi(items: readonly DataListing[]): number {
+  let maks = 0;
+  for (const it of items) maks = Math.max(maks, bulat(it.views) ?? 0);
+  return Math.min(MAKS_SKALA, Math.max(1, maks));
+}
+
+export const GAGAL_MUAT = "Gagal memuat data. Cek internet.";
+
+/** The reply's items and total; an entry that is not an object makes the reply unreadable. */
+export function bacaTerpopuler(reply: unknown): { items: DataListing[]; totalViews: number } {
+  if (!isJsonMap(reply)) throw new Error("balasan bukan objek");
+  const items = Array.isArray(reply.items) ? reply.items : [];
+  if (!items.every(isJsonMap)) throw new Error("entri bukan objek");
+  return { items: items as DataListing[], totalViews: bulat(reply.totalViews) ?? 0 };
+}
+
+// --- the screen ------------------------------------------------------------------------
 
 export default function TopViewsScreen() {
-  return <LayarSementara judul="Listing Terpopuler" />;
+  const nav = useNav();
+  const route = useRouteOptional();
+  const [_search, setSearch] = useState("");
+  const [_items, setItems] = useState<DataListing[]>([]);
+  const [_totalViews, setTotalViews] = useState(0);
+  const [_loading, setLoading] = useState(true);
+  const [_error, setError] = useState<string | null>(null);
+  const [_period, setPeriod] = useState("all");
+  const shown = useRef(true);
+  // Only the latest load may fill the list: two quick period changes must not end with the older one.
+  const urutan = useRef(0);
+
+  const _load = useCallback(async (period: string) => {
+    const ini = ++urutan.current;
+    const berlaku = () => shown.current && ini === urutan.current;
+    setLoading(true);
+    setError(null);
+    try {
+      const { items, totalViews } = bacaTerpopuler(await Api.topViews(period));
+      if (!berlaku()) return;
+      setItems(items);
+      setTotalViews(totalViews);
+    } catch (e) {
+      if (!berlaku()) return;
+      setError(e instanceof ApiException ? e.message : GAGAL_MUAT);
+    } finally {
+      if (berlaku()) setLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    void _load("all");
+    return () => {
+      shown.current = false;
+    };
+  }, [_load]);
+
+  const _visible = visible(_items, _search);
+  const highest = tertinggi(_items);
+
+  const _tile = (item: DataListing, maks: number) => (
+    <PropertyCard
+      key={teksId(item) + ":" + teksNilai(item.rank)}
+      item={item}
+      rank={bulat(item.rank)}
+      views={bulat(item.views) ?? 0}
+      maxViews={maks}
+      showPhotoCount={false}
+      ownerFromItem={false}
+      showOwner
+      onTap={() => {
+        void nav.push(
+          <Halaman>
+            <PropertyDetailScreen id={teksId(item)} />
+          </Halaman>,
+        );
+      }}
+    />
+  );
+
+  const pilihPeriode = (kode: string) => {
+    const p = kode || "all";
+    setPeriod(p);
+    void _load(p);
+  };
+
+  return (
+    <Box sx={{ position: "relative", height: "100dvh", display: "flex", flexDirection: "column" }}>
+      <Box sx={{ position: "absolute", inset: 0, zIndex: 0 }}>
+        <NetImage
+          url={BASE_URL + "/images/app/akun.jpg?v=20260912e"}
+          cacheWidth={900}
+          fallback={() => <Box sx={{ width: "100%", height: "100%", background: `linear-gradient(180deg, #1B2540, ${warna.latar})` }} />}
+        />
+        <Box sx={{ position: "absolute", inset: 0, background: "linear-gradient(180deg, rgba(10,15,30,0.55) 0%, rgba(10,15,30,0.8) 40%, rgba(10,15,30,0.96) 100%)" }} />
+      </Box>
+      <AppBar position="static" sx={{ zIndex: 1, bgcolor: "transparent", boxShadow: "none" }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
+            <ArrowBack />
+          </IconButton>
+          <Typography sx={{ ml: 1, fontSize: 17, fontWeight: 700 }}>Listing Terpopuler</Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ position: "relative", zIndex: 1, flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        {_loading ? (
+          <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+            <Spinner />
+          </Box>
+        ) : _error !== null ? (
+          <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", px: 4, gap: 2 }}>
+            <Typography data-testid="galat-terpopuler" sx={{ color: "rgba(255,255,255,0.6)", textAlign: "center" }}>
+              {_error}
+            </Typography>
+            <Button variant="outlined" onClick={() => void _load(_period)} sx={{ py: 1, px: 3 }}>
+              Coba Lagi
+            </Button>
+          </Box>
+        ) : (
+          <PullToRefresh onRefresh={() => _load(_period)} sx={{ flex: 1 }} testId="daftar-terpopuler">
+            <Box sx={{ px: 2, pb: "calc(env(safe-area-inset-bottom, 0px) + 24px)", display: "flex", flexDirection: "column", gap: 1.5 }}>
+              <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, pt: 0.5 }}>
+                <LocalFireDepartment sx={{ color: "#FB923C", fontSize: 20 }} />
+                <Typography data-testid="ringkasan-views" sx={{ flex: 1, minWidth: 0, color: warna.emasMuda, fontSize: 13, fontWeight: 600 }}>
+                  {ribuan(_totalViews) + " total views · " + periodLabel(_period)}
+                </Typography>
+                <Typography data-testid="jumlah-terlihat" sx={{ fontSize: 12, color: "rgba(255,255,255,0.7)" }}>
+                  {_visible.length + " listing"}
+                </Typography>
+              </Box>
+              <TextField
+                value={_search}
+                onChange={(e) => setSearch(e.target.value)}
+                placeholder="Cari listing…"
+                size="small"
+                hiddenLabel
+                slotProps={{
+                  htmlInput: { "aria-label": "Cari listing", type: "search" },
+                  input: {
+                    startAdornment: (
+                      <InputAdornment position="start">
+                        <Search sx={{ color: "rgba(255,255,255,0.6)" }} />
+                      </InputAdornment>
+                    ),
+                  },
+                }}
+              />
+              <TextField
+                select
+                value={_period}
+                onChange={(e) => pilihPeriode(e.target.value)}
+                size="small"
+                hiddenLabel
+                slotProps={{ select: { inputProps: { "aria-label": "Periode" } } }}
+              >
+                {PERIODE.map((p) => (
+                  <MenuItem key={p.kode} value={p.kode}>
+                    {p.entri}
+                  </MenuItem>
+                ))}
+              </TextField>
+              {_visible.map((it) => _tile(it, highest))}
+              {_visible.length === 0 && (
+                <Typography sx={{ textAlign: "center", color: "rgba(255,255,255,0.6)", py: 4 }}>Tidak ada listing yang cocok.</Typography>
+              )}
+            </Box>
+          </PullToRefresh>
+        )}
+      </Box>
+    </Box>
+  );
 }

@@ -1,0 +1,102 @@
+import { expect, test, type Page } from "@playwright/test";
+import { openSignedIn, requests, reset } from "./fake";
+
+test.beforeEach(async ({ request }) => {
+  await reset(request);
+});
+
+const kartuListing = (page: Page) => page.getByTestId("property-card");
+const kartuWtb = (page: Page) => page.getByTestId("wtb-card");
+
+async function bukaTab(page: Page) {
+  await page.getByRole("navigation").getByRole("button", { name: "Co-Broke", exact: true }).click();
+  await expect(page.getByTestId("cobroke-tab")).toBeVisible();
+}
+
+test("both sides load; the search is sent trimmed; a request opens in its sheet", async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await bukaTab(page);
+  await expect(page.getByText(/^\d+ listing co-broke$/)).toBeVisible();
+  await expect(kartuListing(page).first()).toBeVisible();
+  await expect(page.getByRole("button", { name: "Tambah ke List Saya" }).first()).toBeVisible();
+  await page.screenshot({ path: ".tmp/cobroke-jual.png", animations: "disabled" });
+
+  await page.getByRole("button", { name: "Co-Broke Beli" }).click();
+  await expect(page.getByText("3 permintaan beli agent lain")).toBeVisible();
+  await expect(kartuWtb(page)).toHaveCount(3);
+  await page.screenshot({ path: ".tmp/cobroke-beli.png", animations: "disabled" });
+
+  // The lists take the shell's search text at their next load.
+  await page.getByRole("searchbox", { name: "Cari listing" }).fill("  Kuningan ");
+  await page.getByRole("button", { name: "Permintaan Saya" }).click();
+  await page.getByRole("button", { name: "Permintaan Agent Lain" }).click();
+  await expect(page.getByText("1 permintaan beli agent lain")).toBeVisible();
+  const log = await requests(request, "/api/mobile/wtb");
+  expect(log.at(-1)?.query).toBe("scope=others&q=Kuningan");
+
+  await kartuWtb(page).first().click();
+  const lembar = page.getByTestId("lembar-wtb");
+  await expect(lembar.getByText("Cari Apartemen di Jakarta Selatan, DKI Jakarta")).toBeVisible();
+  await expect(lembar.getByText("Rp 18 Jt/bln")).toBeVisible();
+  await expect(lembar.getByText("Keterangan tambahan")).toBeVisible();
+  await expect(lembar.getByRole("button", { name: "Hubungi agent pemilik" })).toBeVisible();
+  await page.screenshot({ path: ".tmp/cobroke-lembar.png", animations: "disabled" });
+  await lembar.getByRole("button", { name: "Tutup" }).click();
+  await expect(lembar).toBeHidden();
+});
+
+test("a request with an area shows its map in the sheet", async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await bukaTab(page);
+  await page.getByRole("button", { name: "Co-Broke Beli" }).click();
+  await kartuWtb(page).filter({ hasText: "Kabupaten Bogor" }).click();
+  const lembar = page.getByTestId("lembar-wtb");
+  await expect(lembar.getByText("Area ± 10.0 km")).toBeVisible();
+  await expect(lembar.locator(".leaflet-container")).toBeVisible();
+  await expect(lembar.locator("img.leaflet-tile-loaded").first()).toBeVisible();
+  await page.screenshot({ path: ".tmp/cobroke-peta.png", animations: "disabled" });
+});
+
+test("copying a co-broke listing puts it in the own list after a reload", async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await bukaTab(page);
+  const kartu = kartuListing(page).filter({ hasText: "Rumah Asri Cilandak Dekat MRT" });
+  await kartu.getByRole("button", { name: "Tambah ke List Saya" }).click();
+  await expect(page.getByRole("dialog").getByText(/Listing ini akan disalin ke daftar milikmu/)).toBeVisible();
+  await page.getByRole("button", { name: "Tambah", exact: true }).click();
+  await expect(page.getByText("Listing ditambahkan ke List Saya ✓")).toBeVisible();
+  const salin = await requests(request, "/api/mobile/properties/salin");
+  expect(salin).toHaveLength(1);
+  expect(JSON.parse(String(salin[0].body))).toEqual({ id: "2001" });
+
+  // The same listing again: the service refuses, the card says why.
+  await kartu.getByRole("button", { name: "Tambah ke List Saya" }).click();
+  await page.getByRole("button", { name: "Tambah", exact: true }).click();
+  await expect(page.getByText("Gagal: Listing ini sudah ada di List Saya")).toBeVisible();
+
+  await page.getByRole("navigation").getByRole("button", { name: "Beranda", exact: true }).click();
+  await page.getByRole("button", { name: "Muat ulang / filter" }).first().click();
+  await expect(page.getByTestId("jumlah-panel")).toHaveText("13 dari 13 listing");
+  await page.getByRole("searchbox", { name: "Cari listing" }).fill("Cilandak");
+  await expect(kartuListing(page).filter({ hasText: "Rumah Asri Cilandak Dekat MRT" })).toBeVisible();
+});
+
+test("an own request switches between active and inactive", async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await bukaTab(page);
+  await page.getByRole("button", { name: "Co-Broke Beli" }).click();
+  await page.getByRole("button", { name: "Permintaan Saya" }).click();
+  await expect(page.getByText("3 permintaan beli saya")).toBeVisible();
+  const kartu = kartuWtb(page).filter({ hasText: "Tangerang Selatan" });
+  await expect(kartu.getByText("MILIK SAYA")).toBeVisible();
+  await page.screenshot({ path: ".tmp/cobroke-milik.png", animations: "disabled" });
+  await kartu.getByRole("button", { name: "Aktif" }).click();
+  await expect(page.getByText("✅ Ditandai terpenuhi")).toBeVisible();
+  await expect(kartu.getByRole("button", { name: "Non-aktif" })).toBeVisible();
+  const patch = (await requests(request, "/api/mobile/wtb/3004")).filter((r) => r.method === "PATCH");
+  expect(JSON.parse(String(patch[0].body))).toEqual({ status: "NONAKTIF" });
+
+  await kartu.getByRole("button", { name: "Non-aktif" }).click();
+  await expect(page.getByText("Permintaan diaktifkan lagi")).toBeVisible();
+  await expect(kartu.getByRole("button", { name: "Aktif" })).toBeVisible();
+});

@@ -1,0 +1,131 @@
+import { expect, test, type Page } from "@playwright/test";
+import { openSignedIn, requests, reset } from "./fake";
+
+test.beforeEach(async ({ request }) => {
+  await reset(request);
+});
+
+const kartu = (page: Page) => page.getByTestId("property-card");
+
+async function bukaDetail(page: Page, judul: string) {
+  await page.getByRole("searchbox", { name: "Cari listing" }).fill(judul.split(" ").slice(-2).join(" "));
+  await kartu(page).filter({ hasText: judul }).first().click();
+  await expect(page.getByTestId("detail-ready")).toBeVisible();
+  await expect(page.getByRole("heading", { level: 1, name: judul })).toBeVisible();
+}
+
+test("a card opens the detail with photos, price, facts and map", async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await bukaDetail(page, "Rumah Mewah Kebayoran Baru Siap Huni");
+  const layar = page.locator(".wn-layar").last();
+  await expect(layar.getByTestId("penghitung-foto")).toHaveText("1 / 4");
+  await layar.getByRole("button", { name: "Foto berikutnya" }).click();
+  await expect(layar.getByTestId("penghitung-foto")).toHaveText("2 / 4");
+  await expect(layar.getByText("Luas Bangunan")).toBeVisible();
+  await expect(layar.getByTestId("status-cobroke")).toHaveText("aktif · Co-Broke");
+  await page.screenshot({ path: ".tmp/detail-atas.png", animations: "disabled" });
+  await layar.getByTestId("kartu-peta").scrollIntoViewIfNeeded();
+  await expect(layar.locator(".leaflet-tile-loaded").first()).toBeVisible();
+  await page.screenshot({ path: ".tmp/detail-peta.png", animations: "disabled" });
+});
+
+test("a private note is saved and kept on the screen", async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await bukaDetail(page, "Rumah Mewah Kebayoran Baru Siap Huni");
+  await page.getByRole("button", { name: "Edit catatan" }).click();
+  const field = page.getByRole("textbox", { name: "Catatan internal" });
+  await expect(field).toBeFocused();
+  await field.fill("  Bu Kirana · 0853-1234-5678  ");
+  await page.getByRole("button", { name: "Simpan" }).click();
+  await expect(page.getByText("Catatan tersimpan")).toBeVisible();
+  await expect(page.getByTestId("isi-catatan")).toHaveText("Bu Kirana · 0853-1234-5678");
+  await expect(page.getByRole("button", { name: "Hubungi Pemilik (WhatsApp)" })).toBeVisible();
+  const patch = (await requests(request, "/api/mobile/properties/1001")).filter((r) => r.method === "PATCH");
+  expect(patch.map((r) => JSON.parse(String(r.body)))).toEqual([{ note: "Bu Kirana · 0853-1234-5678" }]);
+});
+
+test("switching co-broke off asks first, then reloads", async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await bukaDetail(page, "Rumah Mewah Kebayoran Baru Siap Huni");
+  await page.getByTestId("tile-cobroke").click();
+  await expect(page.getByRole("heading", { name: "Matikan Co-Broke?" })).toBeVisible();
+  await page.getByRole("button", { name: "Batal" }).click();
+  await expect(page.getByTestId("status-cobroke")).toHaveText("aktif · Co-Broke");
+
+  await page.getByTestId("tile-cobroke").click();
+  await page.getByRole("button", { name: "Matikan" }).click();
+  await expect(page.getByText("Co-broke dimatikan")).toBeVisible();
+  await expect(page.getByTestId("status-cobroke")).toHaveText("nonaktif · nyalakan untuk tawarkan komisi");
+  const patch = (await requests(request, "/api/mobile/properties/1001")).filter((r) => r.method === "PATCH");
+  expect(patch.map((r) => JSON.parse(String(r.body)))).toEqual([{ coBroke: false }]);
+});
+
+test("deleting a listing closes the detail and the list reloads without it", async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await expect(page.getByTestId("jumlah-panel")).toHaveText("12 dari 12 listing");
+  const pertama = kartu(page).first();
+  const judul = (await pertama.getAttribute("aria-label")) ?? "";
+  expect(judul).not.toBe("");
+  await pertama.click();
+  await expect(page.getByTestId("detail-ready")).toBeVisible();
+  await page.getByRole("button", { name: "Hapus" }).click();
+  await expect(page.getByText(`"${judul}" akan dihapus permanen dari galeri kamu.`)).toBeVisible();
+  await page.getByRole("dialog").getByRole("button", { name: "Hapus" }).click();
+  await expect(page.getByTestId("detail-ready")).toHaveCount(0);
+  await expect(page.getByTestId("jumlah-panel")).toHaveText("11 dari 11 listing");
+  await expect(kartu(page).filter({ hasText: judul })).toHaveCount(0);
+});
+
+test("the mortgage simulator follows an own down payment", async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await bukaDetail(page, "Rumah Mewah Kebayoran Baru Siap Huni");
+  const sim = page.getByTestId("simulasi-kpr");
+  await sim.scrollIntoViewIfNeeded();
+  await expect(sim.getByTestId("kpr-ringkas")).toHaveText("13,1% DP · 15 th");
+  await sim.getByRole("button", { name: "Atur Sendiri" }).click();
+  const dp = sim.getByRole("textbox", { name: "Total DP (TDP)" });
+  const plafon = sim.getByRole("textbox", { name: "Plafon Kredit" });
+  const price = Number((await plafon.inputValue()).replace(/\D/g, "")) + Number((await dp.inputValue()).replace(/\D/g, ""));
+  await dp.fill(String(Math.round(price / 2)));
+  await expect(sim.getByTestId("kpr-ringkas")).toHaveText("50% DP · 15 th");
+  await expect(plafon).toHaveValue(String(price - Math.round(price / 2)).replace(/\B(?=(\d{3})+$)/g, "."));
+  await sim.getByRole("button", { name: "20 thn" }).click();
+  await expect(sim.getByTestId("kpr-ringkas")).toHaveText("50% DP · 20 th");
+  await expect(sim.getByTestId("kpr-tahap").last()).toContainText("Tahun 7–20");
+  await sim.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: ".tmp/detail-kpr.png", animations: "disabled", fullPage: false });
+});
+
+test("another agent's listing: price block, contact bar and Kirim with photos", async ({ page, request }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { dibagikan: Array<{ files: string[]; text: string; title: string }> };
+    w.dibagikan = [];
+    Object.defineProperty(navigator, "canShare", { value: () => true, configurable: true });
+    Object.defineProperty(navigator, "share", {
+      configurable: true,
+      value: async (d: { files?: File[]; text?: string; title?: string }) => {
+        w.dibagikan.push({ files: (d.files ?? []).map((f) => f.name), text: d.text ?? "", title: d.title ?? "" });
+      },
+    });
+  });
+  await openSignedIn(page, request);
+  await page.getByRole("navigation").getByRole("button", { name: "Co-Broke", exact: true }).click();
+  await expect(page.getByTestId("cobroke-tab")).toBeVisible();
+  await page.getByRole("searchbox", { name: "Cari listing" }).fill("Dago");
+  await kartu(page).filter({ hasText: "Rumah Heritage Dago Bandung" }).first().click();
+  await expect(page.getByTestId("detail-ready")).toBeVisible();
+  const layar = page.locator(".wn-layar").last();
+  await expect(layar.getByTestId("harga-transaksi")).toContainText("DIJUAL & DISEWAKAN");
+  await expect(layar.getByRole("button", { name: "Hapus" })).toHaveCount(0);
+  await expect(layar.getByRole("button", { name: "Telepon" })).toBeVisible();
+  await page.screenshot({ path: ".tmp/detail-cobroke.png", animations: "disabled" });
+
+  await layar.getByRole("button", { name: "Kirim" }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { dibagikan: unknown[] }).dibagikan.length)).toBe(1);
+  const [sent] = await page.evaluate(() => (window as unknown as { dibagikan: Array<{ files: string[]; text: string; title: string }> }).dibagikan);
+  expect(sent.title).toBe("Rumah Heritage Dago Bandung");
+  expect(sent.files.length).toBeGreaterThan(0);
+  expect(sent.files[0]).toBe("bagikan_0.jpg");
+  expect(sent.text.split("\n")[0]).toBe("🏠 Rumah Heritage Dago Bandung");
+  expect(sent.text).toContain("Detail & foto lengkap: http://127.0.0.1:");
+});

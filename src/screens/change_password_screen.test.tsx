@@ -1,0 +1,160 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { useState } from "react";
+import { NavProvider, useNav } from "../nav";
+
+const changePassword = vi.fn();
+
+vi.mock("../api", async (orig) => {
+  const real = await orig<typeof import("../api")>();
+  return { ...real, Api: { ...real.Api, changePassword: (...a: unknown[]) => changePassword(...a) } };
+});
+
+const { default: ChangePasswordScreen, _strength, _strengthLabel, _valid } = await import("./change_password_screen");
+const { ApiException } = await import("../api");
+const { NetworkError, TimeoutError } = await import("../platform/errors");
+
+/** Opens the screen from a root that shows what it closed with. */
+function Pembuka() {
+  const nav = useNav();
+  const [hasil, setHasil] = useState("belum");
+  return (
+    <div>
+      <button onClick={() => void nav.push(<ChangePasswordScreen />).then((r) => setHasil(String(r)))}>buka</button>
+      <span data-testid="hasil">{hasil}</span>
+    </div>
+  );
+}
+
+function buka() {
+  render(<NavProvider root={<Pembuka />} />);
+  fireEvent.click(screen.getByText("buka"));
+}
+
+const field = (label: string) => screen.getByLabelText(label, { selector: "input" }) as HTMLInputElement;
+const ketik = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
+const tombol = () => screen.getByRole("button", { name: "Simpan Kata Sandi" });
+
+function isiSah(next = "rahasia99") {
+  ketik("Kata sandi saat ini", "lama123");
+  ketik("Kata sandi baru", next);
+  ketik("Ulangi kata sandi baru", next);
+}
+
+beforeEach(() => {
+  changePassword.mockReset();
+});
+
+describe("password strength", () => {
+  it.each([
+    ["abcde", 0, "Minimal 6 karakter"],
+    ["abcdef", 1, "Lemah"],
+    ["123456", 1, "Lemah"],
+    ["abc123", 2, "Sedang"],
+    ["abcdefghij", 2, "Sedang"],
+    ["0123456789", 2, "Sedang"],
+    ["abcdefghi!", 3, "Kuat"],
+    ["Rahasia2027!", 3, "Kuat"],
+    ["", 0, "Minimal 6 karakter"],
+  ])("%j has strength %i (%s)", (pw, s, label) => {
+    expect(_strength(pw)).toBe(s);
+    expect(_strengthLabel(s)).toBe(label);
+  });
+
+  it.each([
+    ["lama", "abcdef", "abcdef", true],
+    ["", "abcdef", "abcdef", false],
+    ["lama", "abcde", "abcde", false],
+    ["lama", "abcdef", "abcdeF", false],
+    ["lama", "abcdef", "", false],
+  ])("valid(%j, %j, %j) is %s", (current, next, confirm, ok) => {
+    expect(_valid(current, next, confirm)).toBe(ok);
+  });
+});
+
+describe("ChangePasswordScreen", () => {
+  it("follows each keystroke: meter, repetition error and button", () => {
+    buka();
+    expect(screen.getByText("Minimal 6 karakter")).toBeInTheDocument();
+    expect(tombol()).toHaveAttribute("aria-disabled", "true");
+    ketik("Kata sandi saat ini", "lama123");
+    ketik("Kata sandi baru", "abc123");
+    expect(screen.getByText("Sedang")).toBeInTheDocument();
+    expect(screen.getByTestId("meter-sandi")).toHaveAttribute("data-strength", "2");
+    // An empty repetition shows no error, yet the button stays off.
+    expect(screen.queryByText("Belum sama dengan kata sandi baru")).toBeNull();
+    expect(tombol()).toHaveAttribute("aria-disabled", "true");
+    ketik("Ulangi kata sandi baru", "abc12");
+    expect(screen.getByText("Belum sama dengan kata sandi baru")).toBeInTheDocument();
+    expect(tombol()).toHaveAttribute("aria-disabled", "true");
+    ketik("Ulangi kata sandi baru", "abc123");
+    expect(screen.queryByText("Belum sama dengan kata sandi baru")).toBeNull();
+    expect(tombol()).toHaveAttribute("aria-disabled", "false");
+    // Without the current password nothing can be sent.
+    ketik("Kata sandi saat ini", "");
+    expect(tombol()).toHaveAttribute("aria-disabled", "true");
+    fireEvent.click(tombol());
+    expect(changePassword).not.toHaveBeenCalled();
+  });
+
+  it.each(["Kata sandi saat ini", "Kata sandi baru", "Ulangi kata sandi baru"])("white space never enters %s", (label) => {
+    buka();
+    ketik(label, "abc");
+    ketik(label, "ab c\t");
+    expect(field(label).value).toBe("abc");
+    ketik(label, " rah asia ");
+    expect(field(label).value).toBe("rahasia");
+  });
+
+  it("the eye button shows and hides the text", () => {
+    buka();
+    expect(field("Kata sandi baru").type).toBe("password");
+    fireEvent.click(screen.getByRole("button", { name: "Tampilkan kata sandi baru" }));
+    expect(field("Kata sandi baru").type).toBe("text");
+    expect(field("Kata sandi saat ini").type).toBe("password");
+    fireEvent.click(screen.getByRole("button", { name: "Sembunyikan kata sandi baru" }));
+    expect(field("Kata sandi baru").type).toBe("password");
+  });
+
+  it("sends both passwords as typed, confirms and closes with true", async () => {
+    let selesai!: (v: unknown) => void;
+    changePassword.mockReturnValue(new Promise((r) => (selesai = r)));
+    buka();
+    isiSah("Rahasia2027!");
+    fireEvent.click(tombol());
+    fireEvent.click(screen.getByRole("button", { name: "Menyimpan…" }));
+    expect(changePassword).toHaveBeenCalledTimes(1);
+    expect(changePassword).toHaveBeenCalledWith("lama123", "Rahasia2027!");
+    selesai({ ok: true });
+    expect(await screen.findByText("✅ Kata sandi berhasil diganti")).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId("hasil")).toHaveTextContent("true"));
+    expect(screen.queryByText("Buat Kata Sandi Baru")).toBeNull();
+  });
+
+  it.each([
+    ["a refusal shows the service's text", new ApiException("Kata sandi saat ini salah", 400), "Kata sandi saat ini salah"],
+    ["a lost connection", new NetworkError(), "Gagal ganti kata sandi. Cek internet kamu."],
+    ["a time-out", new TimeoutError(25), "Gagal ganti kata sandi. Cek internet kamu."],
+  ])("%s in the error box and keeps the fields", async (_n, err, text) => {
+    changePassword.mockRejectedValueOnce(err).mockResolvedValueOnce({ ok: true });
+    buka();
+    isiSah();
+    fireEvent.click(tombol());
+    expect(await screen.findByRole("alert")).toHaveTextContent(text);
+    expect(field("Kata sandi saat ini").value).toBe("lama123");
+    expect(field("Kata sandi baru").value).toBe("rahasia99");
+    expect(tombol()).toHaveAttribute("aria-disabled", "false");
+    expect(screen.getByTestId("hasil")).toHaveTextContent("belum");
+    // The next attempt clears the box as it starts.
+    fireEvent.click(tombol());
+    await waitFor(() => expect(screen.getByTestId("hasil")).toHaveTextContent("true"));
+  });
+
+  it("back closes without a result and without a request", async () => {
+    buka();
+    isiSah();
+    fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
+    await waitFor(() => expect(screen.getByTestId("hasil")).toHaveTextContent("undefined"));
+    expect(changePassword).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,533 @@
+// The Akun tab of the home shell: the agent's profile with its edits, the avatar, a menu
+// into the other tabs and screens, and sign-out. It keeps no state: the shell hands it the
+// profile and its operations. A change sends one key to the service and then reloads the
+// shell, whose spinner replaces the tab meanwhile, so the edit routines below live outside
+// the tab's own mounting.
+
+import { lazy, useState, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import IconButton from "@mui/material/IconButton";
+import InputAdornment from "@mui/material/InputAdornment";
+import TextField from "@mui/material/TextField";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import Refresh from "@mui/icons-material/Refresh";
+import PhotoCameraOutlined from "@mui/icons-material/PhotoCameraOutlined";
+import WorkspacePremiumOutlined from "@mui/icons-material/WorkspacePremiumOutlined";
+import MailOutlined from "@mui/icons-material/MailOutlined";
+import WhatsApp from "@mui/icons-material/WhatsApp";
+import LanguageOutlined from "@mui/icons-material/LanguageOutlined";
+import BadgeOutlined from "@mui/icons-material/BadgeOutlined";
+import LockOutlined from "@mui/icons-material/LockOutlined";
+import EditOutlined from "@mui/icons-material/EditOutlined";
+import ChevronRight from "@mui/icons-material/ChevronRight";
+import HomeWorkOutlined from "@mui/icons-material/HomeWorkOutlined";
+import EventNoteOutlined from "@mui/icons-material/EventNoteOutlined";
+import InsightsOutlined from "@mui/icons-material/InsightsOutlined";
+import AssignmentOutlined from "@mui/icons-material/AssignmentOutlined";
+import FavoriteBorder from "@mui/icons-material/FavoriteBorder";
+import FolderSharedOutlined from "@mui/icons-material/FolderSharedOutlined";
+import Public from "@mui/icons-material/Public";
+import Logout from "@mui/icons-material/Logout";
+import { Api, ApiException } from "../api";
+import { emailAkun, galeriAgen, teksAgen, type DataAkun } from "../data_akun";
+import { absolutkanGambar } from "../image_urls";
+import { DOMAIN_HOST } from "../settings";
+import { Halaman } from "../main";
+import { useNav, useRoute, type NavApi } from "../nav";
+import { NetImage } from "../widgets/net_image";
+import { pilihFotoGaleri } from "../platform/camera";
+import { bukaUrl } from "../platform/open_url";
+import { warna } from "../theme";
+
+const ChangePasswordScreen = lazy(() => import("./change_password_screen"));
+const ProspekScreen = lazy(() => import("./prospek_screen"));
+const FavoritScreen = lazy(() => import("./favorit_screen"));
+
+export const GAMBAR_AKUN = "/images/app/akun.jpg?v=20260912e";
+export const VERSI = "v3.21.0";
+export const PESAN_GAGAL_SIMPAN = "Gagal menyimpan. Cek internet.";
+export const PESAN_GAGAL_FOTO = "Gagal upload foto. Cek internet.";
+
+export type KunciProfil = "name" | "slug" | "phone";
+
+/** What the edit routines need of the shell; they outlive the tab while the shell reloads. */
+export interface KonteksAkun {
+  nav: NavApi;
+  setLoading: (v: boolean) => void;
+  load: () => Promise<void>;
+  /** False once the shell has gone (signed out meanwhile). */
+  terbuka: () => boolean;
+}
+
+// --- edit dialog -------------------------------------------------------------------------
+
+interface DialogUbahProps {
+  title: string;
+  hint: string;
+  current: string;
+  telepon: boolean;
+  helper?: string;
+  suffix?: string;
+}
+
+function DialogUbahProfil({ title, hint, current, telepon, helper, suffix }: DialogUbahProps) {
+  const route = useRoute();
+  const [teks, setTeks] = useState(current);
+  const simpan = () => route.close(teks.trim());
+  return (
+    <>
+      <DialogTitle sx={{ fontSize: 16, fontWeight: 700 }}>{title}</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          value={teks}
+          onChange={(e) => setTeks(e.target.value)}
+          placeholder={hint}
+          type={telepon ? "tel" : "text"}
+          onKeyDown={(e) => {
+            if (e.key === "Enter") {
+              e.preventDefault();
+              simpan();
+            }
+          }}
+          slotProps={{
+            htmlInput: {
+              "aria-label": title,
+              inputMode: telepon ? "tel" : "text",
+              autoCapitalize: "none",
+              autoCorrect: "off",
+              spellCheck: false,
+            },
+            input:
+              suffix !== undefined
+                ? {
+                    endAdornment: (
+                      <InputAdornment position="end">
+                        <Typography sx={{ fontSize: 14, color: "rgba(255,255,255,0.6)" }}>{suffix}</Typography>
+                      </InputAdornment>
+                    ),
+                  }
+                : undefined,
+          }}
+          sx={{ mt: 0.5, "& .MuiFilledInput-input": { py: 1.5 } }}
+        />
+        {helper !== undefined && (
+          <Typography sx={{ mt: 1, fontSize: 11, color: "rgba(255,255,255,0.38)" }}>{helper}</Typography>
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => route.close()} sx={{ py: 1 }}>
+          Batal
+        </Button>
+        <Button onClick={simpan} variant="contained" sx={{ py: 1, fontSize: 14 }}>
+          Simpan
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+// --- edit routines -----------------------------------------------------------------------
+
+/** Asks for one profile key; a new, non-empty value is sent alone, then the shell reloads. */
+export async function _editProfile(
+  k: KonteksAkun,
+  key: KunciProfil,
+  hint: string,
+  current: string,
+  title: string,
+  { helper, suffix }: { helper?: string; suffix?: string } = {},
+): Promise<void> {
+  const hasil = await k.nav.dialog<string>(
+    <DialogUbahProfil title={title} hint={hint} current={current} telepon={key === "phone"} helper={helper} suffix={suffix} />,
+  );
+  if (typeof hasil !== "string" || hasil === "" || hasil === current) return;
+  if (!k.terbuka()) return;
+  k.setLoading(true);
+  try {
+    await Api.updateMe({ [key]: hasil });
+  } catch (e) {
+    if (!k.terbuka()) return;
+    k.setLoading(false);
+    k.nav.snack(e instanceof ApiException ? e.message : PESAN_GAGAL_SIMPAN);
+    return;
+  }
+  // The change is saved: a failed reload reports itself and the message still follows.
+  await k.load();
+  if (k.terbuka()) k.nav.snack(key === "slug" ? "Subdomain diperbarui" : "Perubahan tersimpan");
+}
+
+/** A new avatar from the phone gallery: uploaded, then set as the profile's picture. */
+export async function _pickAvatar(k: KonteksAkun): Promise<void> {
+  let spinner = false;
+  const mulai = () => {
+    if (!spinner && k.terbuka()) {
+      spinner = true;
+      k.setLoading(true);
+    }
+  };
+  // The spinner starts as soon as a photo is chosen, before the slow re-encoding.
+  const file = await pilihFotoGaleri({ kualitas: 82, lebarMaks: 900, onMulaiOlah: mulai });
+  if (file === null) {
+    if (spinner && k.terbuka()) k.setLoading(false);
+    return;
+  }
+  if (!k.terbuka()) return;
+  mulai();
+  try {
+    const urls = await Api.uploadImages([file]);
+    const url = urls[0];
+    if (url === undefined || url.trim() === "") throw new Error("unggahan tanpa alamat");
+    await Api.updateMe({ avatar: url });
+  } catch (e) {
+    if (!k.terbuka()) return;
+    k.setLoading(false);
+    k.nav.snack(e instanceof ApiException ? e.message : PESAN_GAGAL_FOTO);
+    return;
+  }
+  await k.load();
+  if (k.terbuka()) k.nav.snack("Foto profil diperbarui");
+}
+
+/** The change-password screen; the screen itself confirms a change with its message. */
+export async function _openChangePassword(nav: NavApi): Promise<boolean> {
+  const hasil = await nav.push<boolean>(
+    <Halaman>
+      <ChangePasswordScreen />
+    </Halaman>,
+  );
+  return hasil === true;
+}
+
+// --- pieces --------------------------------------------------------------------------------
+
+export function LatarAkun() {
+  return (
+    <>
+      <NetImage
+        url={Api.baseUrl + GAMBAR_AKUN}
+        placeholderColor={warna.placeholder}
+        fallback={() => <Box sx={{ position: "absolute", inset: 0, background: "linear-gradient(180deg, #101A30, #0A0F1E)" }} />}
+      />
+      <Box
+        sx={{
+          position: "absolute",
+          inset: 0,
+          background: "linear-gradient(180deg, rgba(10,15,30,0.45) 0%, rgba(10,15,30,0.78) 38%, rgba(10,15,30,0.97) 75%)",
+        }}
+      />
+    </>
+  );
+}
+
+function Avatar({ name, avatar, onTap }: { name: string; avatar: string; onTap: () => void }) {
+  const inisial = name === "" ? "A" : name.charAt(0).toUpperCase();
+  return (
+    <ButtonBase
+      aria-label="Ubah foto profil"
+      onClick={onTap}
+      sx={{ position: "relative", width: 100, height: 100, borderRadius: "50%" }}
+    >
+      <Box
+        sx={{
+          width: 100,
+          height: 100,
+          borderRadius: "50%",
+          overflow: "hidden",
+          bgcolor: "rgba(212,175,55,0.12)",
+          border: `2px solid ${warna.emas}`,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        {avatar !== "" ? (
+          <img
+            src={absolutkanGambar(avatar)}
+            alt=""
+            data-testid="avatar-foto"
+            style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
+          />
+        ) : (
+          <Typography data-testid="avatar-inisial" sx={{ fontSize: 36, fontWeight: 900, color: warna.emas }}>
+            {inisial}
+          </Typography>
+        )}
+      </Box>
+      <Box
+        sx={{
+          position: "absolute",
+          right: 2,
+          bottom: 2,
+          width: 28,
+          height: 28,
+          borderRadius: "50%",
+          bgcolor: warna.emas,
+          border: `2px solid ${warna.latar}`,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <PhotoCameraOutlined sx={{ fontSize: 15, color: warna.latar }} />
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function KotakIkon({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        width: 34,
+        height: 34,
+        flexShrink: 0,
+        borderRadius: "10px",
+        bgcolor: "rgba(212,175,55,0.12)",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        color: warna.emasMuda,
+        "& .MuiSvgIcon-root": { fontSize: 18 },
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** One profile row; only its edit button runs the action. */
+export function _profileRow(icon: ReactNode, label: string, onEdit: () => void, value: string) {
+  return (
+    <Box
+      key={label}
+      data-testid="baris-profil"
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: 1.25,
+        px: 1.5,
+        py: 1.1,
+        borderRadius: "14px",
+        bgcolor: warna.permukaan,
+        border: `1px solid ${warna.garis}`,
+      }}
+    >
+      <KotakIkon>{icon}</KotakIkon>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontSize: 11, color: "rgba(255,255,255,0.54)" }}>{label}</Typography>
+        <Typography noWrap sx={{ fontSize: 13.5, fontWeight: 600 }}>
+          {value}
+        </Typography>
+      </Box>
+      <Tooltip title="Ubah">
+        <IconButton aria-label={"Ubah " + label} onClick={onEdit} size="small">
+          <EditOutlined sx={{ fontSize: 19, color: warna.emas }} />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}
+
+/** One menu entry, the whole tile one tap target. */
+export function _menuTile(icon: ReactNode, text: string, onTap: () => void) {
+  return (
+    <ButtonBase
+      key={text}
+      onClick={onTap}
+      sx={{
+        width: "100%",
+        justifyContent: "flex-start",
+        gap: 1.5,
+        px: 1.75,
+        py: 1.4,
+        borderRadius: "13px",
+        bgcolor: warna.permukaan,
+        border: `1px solid ${warna.garis}`,
+        textAlign: "left",
+        "& .ikon-menu": { fontSize: 20, color: warna.emas },
+      }}
+    >
+      {icon}
+      <Typography component="span" sx={{ flex: 1, fontSize: 13.5, fontWeight: 600 }}>
+        {text}
+      </Typography>
+      <ChevronRight sx={{ fontSize: 20, color: "rgba(255,255,255,0.38)" }} />
+    </ButtonBase>
+  );
+}
+
+// --- the tab -----------------------------------------------------------------------------
+
+export interface AkunTabProps {
+  me: DataAkun | null;
+  onLoad: () => Promise<void>;
+  onLogout: () => void;
+  /** Selects a tab of the shell (1 Co-Broke, 2 Galeri, 3 Canvassing). */
+  onTab: (tab: number) => void;
+  onStatistik: () => void;
+  setLoading: (v: boolean) => void;
+  /** Whether the shell is still open; the edits stop quietly once it has gone. */
+  terbuka?: () => boolean;
+}
+
+const selaluTerbuka = () => true;
+
+export function AkunTab({ me, onLoad, onLogout, onTab, onStatistik, setLoading, terbuka = selaluTerbuka }: AkunTabProps) {
+  const nav = useNav();
+  const k: KonteksAkun = { nav, setLoading, load: onLoad, terbuka };
+
+  const name = teksAgen(me, "name", "");
+  const shownName = name === "" ? "-" : name;
+  const office = teksAgen(me, "office", "");
+  const avatar = teksAgen(me, "avatar", "").trim();
+  const phone = teksAgen(me, "phone", "");
+  const shownPhone = phone === "" ? "-" : phone;
+  const slug = teksAgen(me, "slug", "");
+  const suffix = "." + DOMAIN_HOST;
+
+  const ikonMenu = (Ikon: typeof Public) => <Ikon className="ikon-menu" />;
+
+  return (
+    <Box sx={{ position: "relative", minHeight: "100%" }}>
+      {/* The picture stays behind the list while it scrolls. */}
+      <Box
+        aria-hidden
+        sx={{ position: "sticky", top: 0, height: "calc(100dvh - 56px)", mb: "calc(56px - 100dvh)", overflow: "hidden" }}
+      >
+        <LatarAkun />
+      </Box>
+      <Box sx={{ position: "relative", px: 2, pt: 1.5, pb: 4, maxWidth: 560, mx: "auto" }}>
+        <Box sx={{ display: "flex", alignItems: "center" }}>
+          <Typography component="h1" sx={{ flex: 1, fontSize: 15, fontWeight: 700 }}>
+            Akun
+          </Typography>
+          <Tooltip title="Muat ulang">
+            <IconButton aria-label="Muat ulang" size="small" onClick={() => void onLoad()}>
+              <Refresh sx={{ fontSize: 20 }} />
+            </IconButton>
+          </Tooltip>
+        </Box>
+
+        <Box sx={{ mt: 2, display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center" }}>
+          <Avatar name={shownName} avatar={avatar} onTap={() => void _pickAvatar(k)} />
+          <Typography sx={{ mt: 1.5, fontSize: 21, fontWeight: 900, lineHeight: 1.2 }}>{shownName}</Typography>
+          {office !== "" && (
+            <Typography sx={{ mt: 0.25, fontSize: 12.5, color: "rgba(255,255,255,0.54)" }}>{office}</Typography>
+          )}
+          <Box
+            sx={{
+              mt: 1,
+              display: "inline-flex",
+              alignItems: "center",
+              gap: 0.5,
+              px: 1.25,
+              py: 0.35,
+              borderRadius: 99,
+              bgcolor: "rgba(212,175,55,0.14)",
+              border: "1px solid rgba(212,175,55,0.45)",
+              color: warna.emasMuda,
+            }}
+          >
+            <WorkspacePremiumOutlined sx={{ fontSize: 14 }} />
+            <Typography component="span" sx={{ fontSize: 11.5, fontWeight: 700 }}>
+              Member
+            </Typography>
+          </Box>
+          <Box sx={{ mt: 1, display: "flex", alignItems: "center", gap: 0.75, maxWidth: "100%", color: "rgba(255,255,255,0.7)" }}>
+            <MailOutlined sx={{ fontSize: 16, flexShrink: 0 }} />
+            <Typography noWrap sx={{ fontSize: 13 }}>
+              {emailAkun(me)}
+            </Typography>
+          </Box>
+        </Box>
+
+        <Box sx={{ mt: 2.5, display: "flex", flexDirection: "column", gap: 1 }}>
+          {_profileRow(
+            <WhatsApp />,
+            "Nomor WhatsApp",
+            () =>
+              void _editProfile(k, "phone", "contoh: 081234567890", shownPhone, "Ubah Nomor WhatsApp", {
+                helper: "Nomor ini dipakai kontak calon pembeli di listing kamu.",
+              }),
+            shownPhone,
+          )}
+          {_profileRow(
+            <LanguageOutlined />,
+            "Subdomain Galeri",
+            () =>
+              void _editProfile(k, "slug", "contoh: damar", slug, "Ubah Subdomain", {
+                helper: "Link galeri lama akan berubah. Pilih nama yang mudah diingat.",
+                suffix,
+              }),
+            slug === "" ? "-" : slug + suffix,
+          )}
+          {_profileRow(
+            <BadgeOutlined />,
+            "Nama Tampil",
+            () => void _editProfile(k, "name", "contoh: Damar", shownName, "Ubah Nama Tampil"),
+            shownName,
+          )}
+          {_profileRow(
+            <LockOutlined />,
+            "Ganti Kata Sandi",
+            () => void _openChangePassword(nav),
+            "••••••••  (tap untuk ubah)",
+          )}
+        </Box>
+
+        <Box component="nav" aria-label="Menu akun" sx={{ mt: 2.5, display: "flex", flexDirection: "column", gap: 1 }}>
+          {_menuTile(ikonMenu(HomeWorkOutlined), "Listing Saya", () => onTab(1))}
+          {_menuTile(ikonMenu(EventNoteOutlined), "Prospek & Agenda", () => {
+            void nav.push(
+              <Halaman>
+                <ProspekScreen />
+              </Halaman>,
+            );
+          })}
+          {_menuTile(ikonMenu(InsightsOutlined), "Statistik lengkap", onStatistik)}
+          {_menuTile(ikonMenu(AssignmentOutlined), "Canvassing", () => onTab(3))}
+          {_menuTile(ikonMenu(FavoriteBorder), "Favorit", () => {
+            void nav.push(
+              <Halaman>
+                <FavoritScreen />
+              </Halaman>,
+            );
+          })}
+          {_menuTile(ikonMenu(FolderSharedOutlined), "Galeri & Subdomain", () => onTab(2))}
+          {_menuTile(ikonMenu(Public), "Buka Galeri Web", () => {
+            bukaUrl(galeriAgen(me), { dariServer: true });
+          })}
+        </Box>
+
+        <Button
+          variant="contained"
+          fullWidth
+          startIcon={<Logout />}
+          onClick={onLogout}
+          sx={{ mt: 2.5, py: 1.3, bgcolor: "#B91C1C", color: "#fff", fontWeight: 700, "&:hover": { bgcolor: "#991B1B" } }}
+        >
+          Keluar
+        </Button>
+
+        <Box sx={{ mt: 3, textAlign: "center" }}>
+          <Typography sx={{ fontSize: 12, fontStyle: "italic", color: "rgba(255,255,255,0.54)" }}>
+            Rumah Lebih dari Sekadar Tempat
+          </Typography>
+          <Typography sx={{ mt: 0.25, fontSize: 10.5, color: "rgba(255,255,255,0.24)" }}>
+            Solusi Properti, Masa Depan Lebih Baik
+          </Typography>
+          <Typography sx={{ mt: 0.25, fontSize: 10.5, color: "rgba(255,255,255,0.24)" }}>
+            {DOMAIN_HOST + " · " + VERSI}
+          </Typography>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,716 @@
+// The Co-Broke tab of the home screen: other agents' and own co-broke listings on one side,
+// want-to-buy requests on the other, with the request sheet. Its state lives in the shell
+// (through `useCoBroke`) so the lists and the load time survive a change of tab.
+
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import Add from "@mui/icons-material/Add";
+import Close from "@mui/icons-material/Close";
+import Speed from "@mui/icons-material/Speed";
+import HandshakeOutlined from "@mui/icons-material/HandshakeOutlined";
+import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
+import Person from "@mui/icons-material/Person";
+import Star from "@mui/icons-material/Star";
+import ChevronRight from "@mui/icons-material/ChevronRight";
+import { Api, ApiException, harga, type PermintaanBeli } from "../api";
+import { teksId, teksNilai, type DataListing } from "../data_listing";
+import { angkaStatistik, galeriAgen, teksAgen, type DataAkun } from "../data_akun";
+import { Halaman, Spinner } from "../main";
+import { useNav, useRoute, type NavApi } from "../nav";
+import { bukaUrl } from "../platform/open_url";
+import { PullToRefresh } from "../widgets/pull_to_refresh";
+import { NetImage, absolutkanGambar } from "../widgets/net_image";
+import { CoBrokeCard } from "../widgets/co_broke_card";
+import { WtbCard } from "../widgets/wtb_card";
+import { SearchField } from "./home_beranda";
+import { warna } from "../theme";
+import {
+  aktif,
+  judulLembar,
+  komProWtb,
+  kutipanWtb,
+  lokasiWtb,
+  milikSaya,
+  nomorWa,
+  pesanHubungi,
+  pesanTawarkan,
+  radiusKm,
+  spesifikasiWtb,
+  tautanWa,
+  teksAnggaran,
+  teksKomPro,
+  teksRadius,
+} from "../utils/permintaan_beli";
+
+const WtbFormScreen = lazy(() => import("./wtb_form_screen"));
+
+export const PESAN_GAGAL_COBROKE = "Gagal memuat co-broke. Cek internet.";
+/** A load older than this is repeated quietly when the tab is selected again. */
+export const SEGAR_MS = 30_000;
+const KUOTA = 50;
+
+export type SisiCoBroke = "wts" | "wtb";
+export type ScopeCoBroke = "others" | "mine";
+
+export interface CoBrokeState {
+  _coSide: SisiCoBroke;
+  _coScope: ScopeCoBroke;
+  _wtbScope: ScopeCoBroke;
+  _coItems: DataListing[];
+  _wtbItems: PermintaanBeli[];
+  _coLoading: boolean;
+  _coError: string | null;
+  /** Epoch milliseconds of the last successful load of either side. */
+  _coLoadedAt: number | null;
+}
+
+const AWAL: CoBrokeState = {
+  _coSide: "wts",
+  _coScope: "others",
+  _wtbScope: "others",
+  _coItems: [],
+  _wtbItems: [],
+  _coLoading: false,
+  _coError: null,
+  _coLoadedAt: null,
+};
+
+export interface CoBroke extends CoBrokeState {
+  _loadCoBroke(opts?: { senyap?: boolean }): Promise<void>;
+  _segarkanCoBroke(): void;
+  _segarkanMe(): Promise<void>;
+  _tandaiWtb(r: PermintaanBeli): Promise<void>;
+  _bukaFormWtb(r?: PermintaanBeli): Promise<void>;
+  _detailWtb(r: PermintaanBeli): Promise<void>;
+  pilihSisi(side: SisiCoBroke): void;
+  pilihCoScope(scope: ScopeCoBroke): void;
+  pilihWtbScope(scope: ScopeCoBroke): void;
+}
+
+export interface UseCoBrokeOptions {
+  /** The shell's search text as it is now. */
+  bacaCari: () => string;
+  me: DataAkun | null;
+  setMe: (me: DataAkun) => void;
+}
+
+function teksGalat(e: unknown): string {
+  if (e instanceof Error) return e.message || e.name;
+  return String(e);
+}
+
+function daftarObjek(v: unknown): DataListing[] {
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) throw new TypeError("items bukan daftar");
+  return v.map((it: unknown) => {
+    if (typeof it !== "object" || it === null || Array.isArray(it)) throw new TypeError("item bukan objek");
+    return it as DataListing;
+  });
+}
+
+/** The tab's state and actions; called by the shell so they outlive the tab's view. */
+export function useCoBroke({ bacaCari, me, setMe }: UseCoBrokeOptions): CoBroke {
+  const nav = useNav();
+  const [st, setSt] = useState<CoBrokeState>(AWAL);
+  const stRef = useRef(st);
+  const mounted = useRef(true);
+  const meRef = useRef(me);
+  const cariRef = useRef(bacaCari);
+  const setMeRef = useRef(setMe);
+  useEffect(() => {
+    meRef.current = me;
+    cariRef.current = bacaCari;
+    setMeRef.current = setMe;
+  });
+  // A reply is kept only when no newer load of its side started meanwhile (a scope switch or
+  // a new search text may have made it stale); the spinner belongs to the newest loud load.
+  const tiketSisi = useRef({ wts: 0, wtb: 0 });
+  const tiketRamai = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const ubah = useCallback((patch: Partial<CoBrokeState>) => {
+    stRef.current = { ...stRef.current, ...patch };
+    if (mounted.current) setSt(stRef.current);
+  }, []);
+
+  const _segarkanMe = useCallback(async () => {
+    try {
+      const profil = await Api.me();
+      if (mounted.current) setMeRef.current(profil);
+    } catch {
+      // The quota line and the card owners keep the previous profile.
+    }
+  }, []);
+
+  const _loadCoBroke = useCallback(
+    async ({ senyap = false }: { senyap?: boolean } = {}) => {
+      const { _coSide: side, _coScope, _wtbScope } = stRef.current;
+      const tiket = ++tiketSisi.current[side];
+      const ramai = senyap ? 0 : ++tiketRamai.current;
+      if (!senyap) ubah({ _coLoading: true, _coError: null });
+      const q = cariRef.current().trim();
+      try {
+        if (side === "wtb") {
+          const items = await Api.wtbList(q, _wtbScope);
+          if (!mounted.current || tiket !== tiketSisi.current.wtb) return;
+          ubah({ _wtbItems: items, _coLoadedAt: Date.now() });
+        } else {
+          void _segarkanMe();
+          const reply = await Api.coBrokeList(q, _coScope);
+          const items = daftarObjek(reply.items);
+          if (!mounted.current || tiket !== tiketSisi.current.wts) return;
+          ubah({ _coItems: items, _coLoadedAt: Date.now() });
+        }
+      } catch (e) {
+        if (mounted.current && !senyap && ramai === tiketRamai.current) {
+          ubah({ _coError: e instanceof ApiException ? e.message : PESAN_GAGAL_COBROKE });
+        }
+      } finally {
+        if (mounted.current && !senyap && ramai === tiketRamai.current) ubah({ _coLoading: false });
+      }
+    },
+    [ubah, _segarkanMe],
+  );
+
+  const _segarkanCoBroke = useCallback(() => {
+    const s = stRef.current;
+    const basi = s._coLoadedAt === null || Date.now() - s._coLoadedAt > SEGAR_MS;
+    const terisi = (s._coSide === "wtb" ? s._wtbItems : s._coItems).length > 0;
+    if (!terisi) void _loadCoBroke();
+    else if (basi) void _loadCoBroke({ senyap: true });
+  }, [_loadCoBroke]);
+
+  const pilihSisi = useCallback(
+    (side: SisiCoBroke) => {
+      if (stRef.current._coSide === side) return;
+      ubah({ _coSide: side });
+      void _loadCoBroke();
+    },
+    [ubah, _loadCoBroke],
+  );
+  const pilihCoScope = useCallback(
+    (scope: ScopeCoBroke) => {
+      if (stRef.current._coScope === scope) return;
+      ubah({ _coScope: scope });
+      void _loadCoBroke();
+    },
+    [ubah, _loadCoBroke],
+  );
+  const pilihWtbScope = useCallback(
+    (scope: ScopeCoBroke) => {
+      if (stRef.current._wtbScope === scope) return;
+      ubah({ _wtbScope: scope });
+      void _loadCoBroke();
+    },
+    [ubah, _loadCoBroke],
+  );
+
+  const _tandaiWtb = useCallback(
+    async (r: PermintaanBeli) => {
+      const baru = aktif(r) ? "NONAKTIF" : "AKTIF";
+      try {
+        await Api.wtbUpdate(teksNilai(r.id), { status: baru });
+      } catch (e) {
+        if (mounted.current) nav.snack("Gagal: " + teksGalat(e));
+        return;
+      }
+      if (!mounted.current) return;
+      nav.snack(baru === "NONAKTIF" ? "✅ Ditandai terpenuhi" : "Permintaan diaktifkan lagi");
+      await _loadCoBroke();
+    },
+    [nav, _loadCoBroke],
+  );
+
+  const _bukaFormWtb = useCallback(
+    async (r?: PermintaanBeli) => {
+      await _segarkanMe();
+      if (!mounted.current) return;
+      const saved = await nav.push<boolean>(
+        <Halaman>
+          <WtbFormScreen awal={r ?? null} />
+        </Halaman>,
+      );
+      if (saved !== true || !mounted.current) return;
+      nav.snack(r === undefined ? "✅ Permintaan dipasang" : "✅ Permintaan diperbarui");
+      await _loadCoBroke();
+    },
+    [nav, _segarkanMe, _loadCoBroke],
+  );
+
+  const _detailWtb = useCallback(
+    async (r: PermintaanBeli) => {
+      await nav.sheet(<LembarWtb request={r} galeri={galeriAgen(meRef.current)} nav={nav} />);
+    },
+    [nav],
+  );
+
+  return {
+    ...st,
+    _loadCoBroke,
+    _segarkanCoBroke,
+    _segarkanMe,
+    _tandaiWtb,
+    _bukaFormWtb,
+    _detailWtb,
+    pilihSisi,
+    pilihCoScope,
+    pilihWtbScope,
+  };
+}
+
+// --- the tab ------------------------------------------------------------------------------
+
+function Segmen<T extends string>({ pilihan, nilai, onPilih, label }: { pilihan: Array<[T, string]>; nilai: T; onPilih: (v: T) => void; label: string }) {
+  return (
+    <Box role="group" aria-label={label} sx={{ display: "flex", p: 0.5, gap: 0.5, bgcolor: warna.permukaan, border: `1px solid ${warna.garis}`, borderRadius: "12px" }}>
+      {pilihan.map(([v, teks]) => {
+        const aktifkah = v === nilai;
+        return (
+          <Box
+            key={v}
+            component="button"
+            type="button"
+            aria-pressed={aktifkah}
+            onClick={() => onPilih(v)}
+            sx={{
+              flex: 1,
+              minHeight: 38,
+              border: 0,
+              borderRadius: "9px",
+              fontFamily: "inherit",
+              fontSize: 13,
+              fontWeight: 700,
+              cursor: "pointer",
+              bgcolor: aktifkah ? warna.emas : "transparent",
+              color: aktifkah ? warna.latar : "rgba(255,255,255,0.8)",
+            }}
+          >
+            {teks}
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
+
+export interface CoBrokeTabProps {
+  co: CoBroke;
+  me: DataAkun | null;
+  search: string;
+  onSearch: (text: string) => void;
+  /** The shell's load of profile and own listings. */
+  onLoad: () => void;
+  onOpenDetail: (listing: DataListing) => void;
+}
+
+export function CoBrokeTab({ co, me, search, onSearch, onLoad, onOpenDetail }: CoBrokeTabProps) {
+  const wtb = co._coSide === "wtb";
+  const hitung = Math.trunc(angkaStatistik(me, wtb ? "coBrokeBeli" : "coBroke") ?? 0);
+  const penuh = hitung >= KUOTA;
+  const ownerAvatar = teksAgen(me, "avatar") || null;
+  const ownerName = teksAgen(me, "name") || null;
+  const ownerOffice = teksAgen(me, "office") || null;
+
+  const _coSideBtn = (
+    <Segmen<SisiCoBroke>
+      label="Sisi co-broke"
+      pilihan={[
+        ["wts", "Co-Broke Jual"],
+        ["wtb", "Co-Broke Beli"],
+      ]}
+      nilai={co._coSide}
+      onPilih={co.pilihSisi}
+    />
+  );
+  const scope = wtb ? (
+    <Segmen<ScopeCoBroke>
+      label="Cakupan permintaan"
+      pilihan={[
+        ["others", "Permintaan Agent Lain"],
+        ["mine", "Permintaan Saya"],
+      ]}
+      nilai={co._wtbScope}
+      onPilih={co.pilihWtbScope}
+    />
+  ) : (
+    <Segmen<ScopeCoBroke>
+      label="Cakupan listing"
+      pilihan={[
+        ["others", "Properti Agent Lain"],
+        ["mine", "Properti Saya"],
+      ]}
+      nilai={co._coScope}
+      onPilih={co.pilihCoScope}
+    />
+  );
+
+  const penjelasan = wtb
+    ? "Co-Broke Beli — permintaan pembeli antar agent. Pasang kebutuhan customer-mu, atau tawarkan properti yang cocok."
+    : co._coScope === "others"
+      ? "Co-Broke Jual — listing agent lain untuk ditutup bareng. Tawarkan ke buyer kamu, bagi komisi."
+      : "Co-Broke Jual — properti kamu yang dibuka untuk agent lain.";
+
+  const tengah = (teks: string, extra?: ReactNode) => (
+    <Box sx={{ py: 5, px: 2, textAlign: "center" }}>
+      {extra}
+      <Typography sx={{ whiteSpace: "pre-line", color: "rgba(255,255,255,0.6)", fontSize: 14 }}>{teks}</Typography>
+    </Box>
+  );
+
+  let isi: ReactNode;
+  if (co._coLoading) {
+    isi = (
+      <Box sx={{ py: 6, display: "flex", justifyContent: "center" }} data-testid="cobroke-memuat">
+        <Spinner />
+      </Box>
+    );
+  } else if (co._coError !== null) {
+    isi = (
+      <Box role="alert" sx={{ py: 5, px: 2, textAlign: "center" }}>
+        <Typography sx={{ fontSize: 14 }}>{co._coError}</Typography>
+      </Box>
+    );
+  } else if (wtb) {
+    const mine = co._wtbScope === "mine";
+    isi = (
+      <>
+        <Button variant="contained" fullWidth startIcon={<Add />} onClick={() => void co._bukaFormWtb()} sx={{ py: 1.25, fontWeight: 800 }}>
+          Pasang Permintaan Beli
+        </Button>
+        {co._wtbItems.length === 0 ? (
+          tengah(mine ? 'Kamu belum memasang permintaan.\nTekan "Pasang Permintaan Beli" di atas.' : "Belum ada permintaan dari agent lain.")
+        ) : (
+          <>
+            <Typography sx={{ fontSize: 12.5, color: "rgba(255,255,255,0.6)" }}>
+              {co._wtbItems.length + " permintaan beli " + (mine ? "saya" : "agent lain")}
+            </Typography>
+            {co._wtbItems.map((r, i) => {
+              const punyaku = milikSaya(r);
+              return (
+                <WtbCard
+                  key={teksNilai(r.id) || "i" + i}
+                  request={r}
+                  isMine={punyaku}
+                  onTap={() => void co._detailWtb(r)}
+                  onEdit={punyaku ? () => void co._bukaFormWtb(r) : undefined}
+                  onToggleStatus={punyaku ? () => void co._tandaiWtb(r) : undefined}
+                />
+              );
+            })}
+          </>
+        )}
+      </>
+    );
+  } else if (co._coItems.length > 0) {
+    isi = (
+      <>
+        <Typography sx={{ fontSize: 12.5, color: "rgba(255,255,255,0.6)" }}>{co._coItems.length + " listing co-broke"}</Typography>
+        {co._coItems.map((l, i) => (
+          <CoBrokeCard
+            key={teksId(l) || "i" + i}
+            item={l}
+            onTap={() => onOpenDetail(l)}
+            showSalin={co._coScope === "others"}
+            ownerAvatar={ownerAvatar}
+            ownerName={ownerName}
+            ownerOffice={ownerOffice}
+          />
+        ))}
+      </>
+    );
+  } else {
+    isi = tengah(
+      co._coScope === "others"
+        ? "Belum ada listing agent lain yang dibuka untuk co-broke."
+        : 'Kamu belum membuka listing untuk co-broke.\nBuka listing → Edit → aktifkan "Buka untuk Co-Broke".',
+      <HandshakeOutlined sx={{ fontSize: 44, color: "rgba(255,255,255,0.38)", mb: 1.5 }} />,
+    );
+  }
+
+  return (
+    <PullToRefresh onRefresh={() => co._loadCoBroke()} sx={{ flex: 1 }} testId="home-ready">
+      <Box sx={{ px: 2, pt: 1.5, pb: 12, display: "flex", flexDirection: "column", gap: 1.25 }} data-testid="cobroke-tab">
+        {_coSideBtn}
+        {scope}
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, color: penuh ? "#F9A8D4" : "rgba(255,255,255,0.54)" }} data-testid="kuota">
+          <Speed sx={{ fontSize: 16 }} />
+          <Typography sx={{ fontSize: 12, color: "inherit" }}>
+            {(wtb ? "Kuota Co-Broke Beli: " + hitung + "/50 permintaan" : "Kuota Co-Broke Jual: " + hitung + "/50 listing") +
+              (penuh ? " penuh — tutup/tandai terpenuhi dulu" : "")}
+          </Typography>
+        </Box>
+        <Typography sx={{ fontSize: 12.5, color: "rgba(255,255,255,0.7)" }}>{penjelasan}</Typography>
+        <SearchField value={search} onChange={onSearch} onTune={onLoad} />
+        {isi}
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+// --- the request sheet --------------------------------------------------------------------
+
+const PetaArea = lazy(async () => {
+  const [rl, { PetaDasar }, L] = await Promise.all([import("react-leaflet"), import("../widgets/peta_dasar"), import("leaflet")]);
+  const pin = L.divIcon({
+    className: "",
+    iconSize: [34, 34],
+    iconAnchor: [17, 32],
+    html: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="30" height="30" style="margin:2px"><path fill="${warna.emas}" d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 0 1 0-5 2.5 2.5 0 0 1 0 5z"/></svg>`,
+  });
+  function Peta({ lat, lng, km }: { lat: number; lng: number; km: number }) {
+    return (
+      <rl.MapContainer center={[lat, lng]} zoom={13} style={{ height: "100%", width: "100%", background: warna.placeholder }}>
+        <PetaDasar />
+        <rl.Circle center={[lat, lng]} radius={km * 1000} pathOptions={{ color: warna.emasMuda, weight: 1.5, fillColor: warna.emas, fillOpacity: 0.16 }} />
+        <rl.Marker position={[lat, lng]} icon={pin} />
+      </rl.MapContainer>
+    );
+  }
+  return { default: Peta };
+});
+
+function angka(v: unknown): number | null {
+  return typeof v === "number" && Number.isFinite(v) ? v : null;
+}
+
+function _barisInfo(label: string, value: string) {
+  return (
+    <Box sx={{ display: "flex", gap: 1, py: 0.5 }}>
+      <Typography sx={{ width: 118, flexShrink: 0, fontSize: 13, color: "rgba(255,255,255,0.6)" }}>{label}</Typography>
+      <Typography sx={{ flex: 1, fontSize: 13, fontWeight: 700, color: "#fff", whiteSpace: "pre-line", wordBreak: "break-word" }}>{value}</Typography>
+    </Box>
+  );
+}
+
+function KartuAgent({ r }: { r: PermintaanBeli }) {
+  const url = ("ownerAvatar" in r ? teksNilai(r.ownerAvatar) : teksNilai(r.agentAvatar)).trim();
+  const ikon = (
+    <Box sx={{ width: 38, height: 38, borderRadius: "50%", bgcolor: "#3A4A6B", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Person sx={{ fontSize: 22 }} />
+    </Box>
+  );
+  const rating = angka(r.agentRating);
+  const deals = Math.trunc(angka(r.agentDeals) ?? 0);
+  const listings = angka(r.agentListings);
+  const kantor = teksNilai(r.agentOffice);
+  const fakta: string[] = [];
+  if (deals > 0) fakta.push(deals + " transaksi");
+  if (listings !== null) fakta.push(Math.trunc(listings) + " listing");
+  return (
+    <Box sx={{ display: "flex", gap: 1.25, alignItems: "center", p: 1.25, bgcolor: warna.permukaan, borderRadius: "12px", mb: 1 }} data-testid="kartu-agent">
+      <Box sx={{ width: 38, height: 38, borderRadius: "50%", overflow: "hidden", flexShrink: 0 }}>
+        {url !== "" ? <NetImage url={absolutkanGambar(url)} width={38} height={38} cacheWidth={120} fallback={() => ikon} /> : ikon}
+      </Box>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography sx={{ fontSize: 13.5, fontWeight: 700 }}>{teksNilai(r.agentName) + (kantor !== "" ? " · " + kantor : "")}</Typography>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, fontSize: 12, color: "rgba(255,255,255,0.7)" }}>
+          {rating !== null && (
+            <>
+              <Star sx={{ fontSize: 14, color: warna.emas }} />
+              <span>{rating.toFixed(1)}</span>
+            </>
+          )}
+          {fakta.length > 0 && <span>{fakta.join(" · ")}</span>}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function PilihListing({ items, namaAgent }: { items: DataListing[]; namaAgent: string }) {
+  const route = useRoute();
+  return (
+    <Box sx={{ bgcolor: "#101727", p: 2, pb: 3, overflowY: "auto" }}>
+      <Typography sx={{ fontSize: 16, fontWeight: 800 }}>Pilih properti yang cocok</Typography>
+      <Typography sx={{ fontSize: 12.5, color: "rgba(255,255,255,0.6)", mb: 1.5 }}>
+        {"Properti ini akan dikirim ke " + (namaAgent || "agent pemilik") + " lewat WhatsApp."}
+      </Typography>
+      {items.slice(0, 30).map((l, i) => {
+        const kota = teksNilai(l.city);
+        const ada = l.price !== undefined && l.price !== null;
+        return (
+          <Box
+            key={teksId(l) || "i" + i}
+            component="button"
+            type="button"
+            onClick={() => route.close(l)}
+            sx={{
+              width: "100%",
+              display: "flex",
+              alignItems: "center",
+              gap: 1,
+              textAlign: "left",
+              py: 1.25,
+              px: 0.5,
+              border: 0,
+              borderBottom: `1px solid ${warna.garis}`,
+              bgcolor: "transparent",
+              color: "inherit",
+              fontFamily: "inherit",
+              cursor: "pointer",
+            }}
+          >
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography noWrap sx={{ fontSize: 14, fontWeight: 700 }}>
+                {l.title === undefined || l.title === null ? "Listing" : teksNilai(l.title)}
+              </Typography>
+              <Typography noWrap sx={{ fontSize: 12, color: "rgba(255,255,255,0.6)" }}>
+                {kota + (ada ? " · " + harga(l.price, "IDR") : "")}
+              </Typography>
+            </Box>
+            <ChevronRight sx={{ color: "rgba(255,255,255,0.5)" }} />
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
+
+async function _hubungiWtb(r: PermintaanBeli, nav: NavApi) {
+  const nomor = nomorWa(r.agentPhone);
+  if (nomor === "") {
+    nav.snack("Nomor agent pemilik tidak tersedia.");
+    return;
+  }
+  if (!bukaUrl(tautanWa(nomor, pesanHubungi(r)))) nav.snack("Tidak bisa membuka WhatsApp.");
+}
+
+async function _punyaPropertiCocok(r: PermintaanBeli, nav: NavApi, galeri: string) {
+  const nomor = nomorWa(r.agentPhone);
+  if (nomor === "") {
+    nav.snack("Nomor agent pemilik tidak tersedia.");
+    return;
+  }
+  let items: DataListing[] = [];
+  try {
+    items = daftarObjek((await Api.properties({})).items);
+  } catch {
+    items = [];
+  }
+  if (items.length === 0) {
+    nav.snack("Kamu belum punya listing untuk ditawarkan.");
+    return;
+  }
+  const pilihan = await nav.sheet<DataListing>(<PilihListing items={items} namaAgent={teksNilai(r.agentName)} />);
+  if (pilihan === undefined || pilihan === null) return;
+  const pesan = pesanTawarkan(r, pilihan, harga(pilihan.price, "IDR"), galeri);
+  if (!bukaUrl(tautanWa(nomor, pesan))) nav.snack("Tidak bisa membuka WhatsApp.");
+}
+
+export interface LembarWtbProps {
+  request: PermintaanBeli;
+  /** The agent's own gallery address, quoted in an offer. */
+  galeri: string;
+  nav: NavApi;
+}
+
+/** The sheet of one request; worked out once from the request as the list held it. */
+export function LembarWtb({ request: r, galeri, nav }: LembarWtbProps) {
+  const route = useRoute();
+  const mine = milikSaya(r);
+  const statusAktif = aktif(r);
+  const lat = angka(r.lat);
+  const lng = angka(r.lng);
+  const km = radiusKm(r);
+  const spek = spesifikasiWtb(r, { minLantai: true });
+  const kutipan = kutipanWtb(r);
+  const komPro = teksKomPro(komProWtb(r));
+  const matches = Array.isArray(r.matches) ? (r.matches as unknown[]) : [];
+  const namaAgent = teksNilai(r.agentName);
+  const adaAgent = !mine && namaAgent.trim() !== "";
+  const note = teksNilai(r.note);
+  const extraNote = teksNilai(r.extraNote);
+  const kantor = teksNilai(r.agentOffice);
+
+  return (
+    <Box sx={{ bgcolor: "#101727", borderTopLeftRadius: 18, borderTopRightRadius: 18, p: 2, pb: 3, overflowY: "auto" }} data-testid="lembar-wtb">
+      <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1 }}>
+        <Typography sx={{ flex: 1, fontSize: 17, fontWeight: 800, pt: 0.5 }}>{judulLembar(r)}</Typography>
+        <IconButton aria-label="Tutup" onClick={() => route.close()} size="small">
+          <Close />
+        </IconButton>
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, mt: 0.5 }}>
+        <Box sx={{ width: 8, height: 8, borderRadius: "50%", bgcolor: statusAktif ? "#34D399" : "#94A3B8" }} />
+        <Typography sx={{ fontSize: 12.5, color: "rgba(255,255,255,0.7)" }}>
+          {mine
+            ? statusAktif
+              ? "Aktif — tampil di papan co-broke"
+              : "Non-aktif — tidak tampil ke agent lain"
+            : "Terbuka untuk co-broke dengan agent lain"}
+        </Typography>
+      </Box>
+      <Typography sx={{ mt: 1.25, fontSize: 24, fontWeight: 900, color: warna.emas }}>{teksAnggaran(r)}</Typography>
+      {spek !== "" && <Typography sx={{ fontSize: 13.5, color: "rgba(255,255,255,0.8)" }}>{spek}</Typography>}
+      <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, mt: 0.5, color: "rgba(255,255,255,0.7)" }}>
+        <PlaceOutlined sx={{ fontSize: 16 }} />
+        <Typography sx={{ fontSize: 13, color: "inherit" }}>{lokasiWtb(r)}</Typography>
+      </Box>
+      {kutipan !== "" && (
+        <Box sx={{ mt: 1.5, p: 1.5, bgcolor: "#0A0F1E", borderRadius: "10px" }}>
+          <Typography sx={{ fontStyle: "italic", fontSize: 13.5, whiteSpace: "pre-line" }}>{"\u201C" + kutipan + "\u201D"}</Typography>
+        </Box>
+      )}
+      {lat !== null && lng !== null && (
+        <Box sx={{ mt: 1.5 }}>
+          <Typography sx={{ fontSize: 12.5, fontWeight: 700, mb: 0.75 }}>{"Area ± " + teksRadius(km)}</Typography>
+          <Box sx={{ height: 180, borderRadius: "12px", overflow: "hidden", bgcolor: warna.placeholder }} data-testid="peta-area">
+            <Suspense fallback={null}>
+              <PetaArea lat={lat} lng={lng} km={km} />
+            </Suspense>
+          </Box>
+        </Box>
+      )}
+      {(note !== "" || extraNote !== "") && (
+        <Box sx={{ mt: 1.5 }}>
+          {note !== "" && _barisInfo("Catatan kebutuhan", note)}
+          {extraNote !== "" && _barisInfo("Keterangan tambahan", extraNote)}
+        </Box>
+      )}
+      {komPro.length > 0 && (
+        <Box sx={{ mt: 1.5, p: 1.5, bgcolor: warna.permukaan, borderRadius: "12px", border: "1px solid #3A2F12" }} data-testid="kotak-kompro">
+          {komPro.map((k) => (
+            <Box key={k.label} sx={{ display: "flex", justifyContent: "space-between", py: 0.25 }}>
+              <Typography sx={{ fontSize: 13 }}>{k.label}</Typography>
+              <Typography sx={{ fontSize: 13, fontWeight: 800, color: warna.emas }}>{k.nilai}</Typography>
+            </Box>
+          ))}
+        </Box>
+      )}
+      {matches.length > 0 && (
+        <Box sx={{ mt: 1.5 }}>
+          {adaAgent && <KartuAgent r={r} />}
+          <Typography sx={{ fontSize: 13.5, fontWeight: 800 }}>{matches.length + " listing cocok"}</Typography>
+          {matches.slice(0, 5).map((m, i) => {
+            const rec = (typeof m === "object" && m !== null ? m : {}) as Record<string, unknown>;
+            return (
+              <Typography key={i} sx={{ fontSize: 13, color: "rgba(255,255,255,0.8)" }}>
+                {"• " + teksNilai(rec.title) + " · " + teksNilai(rec.city)}
+              </Typography>
+            );
+          })}
+        </Box>
+      )}
+      {adaAgent && (
+        <Box sx={{ mt: 2, p: 1.5, bgcolor: warna.permukaan, borderRadius: "12px", display: "flex", flexDirection: "column", gap: 1 }}>
+          <Typography sx={{ fontSize: 13 }}>{"oleh " + namaAgent + (kantor !== "" ? " · " + kantor : "")}</Typography>
+          <Button variant="contained" onClick={() => void _hubungiWtb(r, nav)} sx={{ py: 1.1, fontWeight: 800 }}>
+            Hubungi agent pemilik
+          </Button>
+          <Button variant="outlined" onClick={() => void _punyaPropertiCocok(r, nav, galeri)} sx={{ py: 1.1 }}>
+            Saya Punya Properti Cocok
+          </Button>
+        </Box>
+      )}
+    </Box>
+  );
+}

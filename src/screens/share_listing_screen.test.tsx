@@ -1,0 +1,382 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { NavProvider } from "../nav";
+import { BASE_URL, DOMAIN_HOST } from "../settings";
+import { HasilUnduhFoto } from "../simpan_foto";
+import { harga } from "../money";
+
+const unduh = vi.fn();
+const simpanBytes = vi.fn();
+vi.mock("../simpan_foto", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../simpan_foto")>()),
+  unduhDanSimpanFoto: (...a: unknown[]) => unduh(...a),
+  simpanBytesKeGaleri: (...a: unknown[]) => simpanBytes(...a),
+}));
+const buka = vi.fn((..._a: unknown[]) => true);
+vi.mock("../platform/open_url", () => ({ bukaUrl: (...a: unknown[]) => buka(...a) }));
+const salin = vi.fn(async (..._a: unknown[]) => true);
+vi.mock("../platform/clipboard", () => ({ salinTeks: (...a: unknown[]) => salin(...a) }));
+
+const mod = await import("./share_listing_screen");
+const {
+  default: ShareListingScreen,
+  linkPublik,
+  namaDasarFoto,
+  daftarFoto,
+  captionListing,
+  laporanHasil,
+  alamatBagikan,
+  packagePortal,
+  tautanIntent,
+  gambarKotakQr,
+  PORTAL,
+} = mod;
+
+describe("public link", () => {
+  it.each([
+    [{ agentSlug: "demo", slug: "rumah-a-1" }, `https://demo.${DOMAIN_HOST}/properti/rumah-a-1`],
+    [{ slug: "rumah-a-1" }, BASE_URL],
+    [{ agentSlug: "demo" }, BASE_URL],
+    [{ agentSlug: "", slug: "rumah-a-1" }, BASE_URL],
+    [{ agentSlug: "demo", slug: "" }, BASE_URL],
+  ])("%o", (item, link) => {
+    expect(linkPublik(item)).toBe(link);
+  });
+});
+
+describe("file base name", () => {
+  it.each([
+    [{ slug: "rumah-a", id: 5 }, "wismanara-rumah-a"],
+    [{ slug: "", id: 5 }, "wismanara-"],
+    [{ slug: null, id: 5 }, "wismanara-5"],
+    [{}, "listing"],
+  ])("%o", (item, name) => {
+    expect(namaDasarFoto(item)).toBe(name);
+  });
+});
+
+describe("photo list", () => {
+  it("makes relative paths absolute, drops unusable entries and keeps 20", () => {
+    const images = [" /uploads/a.jpg ", "", "https://x.test/b.png", ...Array.from({ length: 25 }, (_, i) => `/uploads/p${i}.jpg`)];
+    const list = daftarFoto({ images, image: "https://x.test/cover.jpg" });
+    expect(list).toHaveLength(20);
+    expect(list[0]).toBe(BASE_URL + "/uploads/a.jpg");
+    expect(list[1]).toBe("https://x.test/b.png");
+  });
+
+  it.each([
+    [{ image: "https://x.test/cover.jpg", images: [] }, ["https://x.test/cover.jpg"]],
+    [{ image: "https://x.test/cover.jpg", images: "nope" }, ["https://x.test/cover.jpg"]],
+    [{}, []],
+  ])("falls back to the cover: %o", (item, list) => {
+    expect(daftarFoto(item)).toEqual(list);
+  });
+});
+
+describe("caption", () => {
+  const base = { title: "Rumah Asri", agentSlug: "demo", slug: "rumah-asri" };
+  const link = `https://demo.${DOMAIN_HOST}/properti/rumah-asri`;
+
+  it("builds every line in order", () => {
+    const text = captionListing({
+      ...base,
+      city: "Depok",
+      province: "Jawa Barat",
+      price: 1_500_000_000,
+      nego: true,
+      bedrooms: 3,
+      bathrooms: 2,
+      buildingArea: 90,
+      landArea: 120,
+      description: "  Dekat   stasiun,\n\nbebas banjir  ",
+    });
+    expect(text).toBe(
+      [
+        "🏠 Rumah Asri",
+        "📍 Depok, Jawa Barat",
+        "💰 " + harga(1_500_000_000) + " (Nego)",
+        "📐 3 KT · 2 KM · 90 m²",
+        "",
+        "Dekat stasiun, bebas banjir",
+        "",
+        "Detail & foto: " + link,
+      ].join("\n"),
+    );
+  });
+
+  it.each([
+    ["only the province", { province: "Bali", city: "  " }, "📍 Bali"],
+    ["no price line for 0", { price: 0 }, null],
+    ["0 bedrooms still shown, land area when no building area", { bedrooms: 0, landArea: 72.5 }, "📐 0 KT · 72.5 m²"],
+  ])("%s", (_n, extra, line) => {
+    const lines = captionListing({ ...base, ...extra }).split("\n");
+    if (line === null) expect(lines.some((l) => l.startsWith("💰"))).toBe(false);
+    else expect(lines).toContain(line);
+  });
+
+  it.each([
+    [260, false],
+    [261, true],
+  ])("a description of %i characters is cut: %s", (len, cut) => {
+    const d = "a".repeat(len);
+    const lines = captionListing({ ...base, description: d }).split("\n");
+    expect(lines[2]).toBe(cut ? "a".repeat(260) + "…" : d);
+  });
+
+  it("without slugs ends with the base URL", () => {
+    expect(captionListing({ title: "X" })).toBe("🏠 X\n\nDetail & foto: " + BASE_URL);
+  });
+});
+
+describe("batch report", () => {
+  const G = "Cek aplikasi Galeri → album WismaNara.";
+  it.each([
+    [new HasilUnduhFoto(0, 0, []), true, "Listing ini belum punya foto untuk diunduh.", "⚠️ Listing ini belum punya foto untuk diunduh."],
+    [new HasilUnduhFoto(3, 3, []), false, `✓ 3/3 foto tersimpan di galeri\n${G}`, "✓ 3/3 foto tersimpan di galeri"],
+    [
+      new HasilUnduhFoto(3, 3, []),
+      true,
+      `✓ 3/3 foto tersimpan di galeri\n${G}\nCaption listing juga sudah tersalin ke papan klip.`,
+      "✓ 3/3 foto tersimpan di galeri",
+    ],
+    [
+      new HasilUnduhFoto(5, 2, ["foto 1: server balas HTTP 404", "foto 3: x", "foto 5: y"]),
+      false,
+      "⚠️ 2/5 foto tersimpan di galeri\n3 foto gagal → foto 1: server balas HTTP 404; foto 3: x; foto 5: y",
+      "⚠️ 2/5 foto tersimpan di galeri · 3 gagal: foto 1: server balas HTTP 404; foto 3: x; foto 5: y",
+    ],
+    [
+      new HasilUnduhFoto(1, 0, ["foto 1: Waktu habis"]),
+      false,
+      "❌ Gagal menyimpan foto: foto 1: Waktu habis\nCoba lagi, atau simpan manual: tekan lama foto lalu pilih Unduh.",
+      "❌ Gagal menyimpan foto: foto 1: Waktu habis",
+    ],
+    [
+      new HasilUnduhFoto(1, 0, []),
+      false,
+      "❌ Gagal menyimpan foto.\nCoba lagi, atau simpan manual: tekan lama foto lalu pilih Unduh.",
+      "❌ Gagal menyimpan foto",
+    ],
+  ])("%o (caption %s)", (hasil, salinCaption, box, snack) => {
+    const r = laporanHasil(hasil, salinCaption);
+    expect(r.pesanHasil).toBe(box);
+    expect(r.snack).toBe(snack);
+  });
+});
+
+describe("outside addresses", () => {
+  const link = "https://demo.wismanara.id/properti/a";
+  const caption = "🏠 A & B #1\nDetail";
+  const encCaption = "%F0%9F%8F%A0%20A%20%26%20B%20%231%0ADetail";
+  const encLink = "https%3A%2F%2Fdemo.wismanara.id%2Fproperti%2Fa";
+
+  it.each([
+    ["whatsapp", `https://wa.me/?text=${encCaption}`],
+    ["facebook", `https://www.facebook.com/sharer/sharer.php?u=${encLink}`],
+    ["threads", `https://www.threads.net/intent/post?text=${encCaption}`],
+    ["linkedin", `https://www.linkedin.com/sharing/share-offsite/?url=${encLink}`],
+    ["x", `https://x.com/intent/tweet?text=${encCaption}&url=${encLink}`],
+    ["telegram", `https://t.me/share/url?url=${encLink}&text=${encCaption}`],
+  ] as const)("%s", (jenis, url) => {
+    expect(alamatBagikan(jenis, link, caption)).toBe(url);
+  });
+
+  it.each(PORTAL.map((p, i) => [p.namaPortal, new URL(p.tautanIklan).host, ["com.rumah123.android", "com.lamudi.consumer", "com.olx.id", "com.ninetynineco.android", "co.belirumah.app"][i]]))(
+    "portal %s: %s → %s",
+    (_n, host, pkg) => {
+      expect(packagePortal(host)).toBe(pkg);
+    },
+  );
+
+  it("builds the intent link with and without the package", () => {
+    const a = PORTAL[0].tautanIklan;
+    const h = new URL(a).host;
+    expect(tautanIntent(a, "com.rumah123.android")).toBe(
+      `intent://${h}/pasang-iklan/#Intent;scheme=https;package=com.rumah123.android;S.browser_fallback_url=${encodeURIComponent(a)};end`,
+    );
+    expect(tautanIntent(PORTAL[4].tautanIklan, "")).toMatch(/^intent:\/\/[^/]+\/#Intent;scheme=https;S\.browser_fallback_url=/);
+  });
+});
+
+describe("QR drawing", () => {
+  it("fills the 58-point code area at three pixels per point with no gaps between modules", () => {
+    const rects: number[][] = [];
+    const ctx = {
+      clearRect: vi.fn(),
+      beginPath: vi.fn(),
+      roundRect: vi.fn(),
+      fill: vi.fn(),
+      fillRect: (...r: number[]) => rects.push(r),
+      fillStyle: "",
+    } as unknown as CanvasRenderingContext2D;
+    const size = 21;
+    gambarKotakQr(ctx, { size, get: (r) => (r === 0 ? 1 : 0) });
+    expect(rects).toHaveLength(size);
+    expect(rects[0][0]).toBe(48);
+    for (let i = 1; i < size; i++) expect(rects[i][0]).toBe(rects[i - 1][0] + rects[i - 1][2]);
+    expect(rects[size - 1][0] + rects[size - 1][2]).toBe(48 + 174);
+  });
+});
+
+// --- the screen ------------------------------------------------------------------------
+
+const ANDROID = "Mozilla/5.0 (Linux; Android 11; Pixel 5) Chrome/120 Mobile";
+const userAgent = vi.spyOn(navigator, "userAgent", "get");
+
+beforeEach(() => {
+  unduh.mockReset();
+  simpanBytes.mockReset();
+  buka.mockReset();
+  buka.mockReturnValue(true);
+  salin.mockClear();
+  userAgent.mockReturnValue("jsdom");
+  HTMLCanvasElement.prototype.getContext = vi.fn(() => null) as never;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function tampil(item: Record<string, unknown>) {
+  return render(<NavProvider root={<ShareListingScreen item={item} />} />);
+}
+
+const fotos = (n: number) => Array.from({ length: n }, (_, i) => `/uploads/f${i + 1}.jpg`);
+
+describe("ShareListingScreen", () => {
+  it("shows the header, badge, link and a 25-photo button; the batch runs with progress then reports", async () => {
+    let lanjut: (h: HasilUnduhFoto) => void = () => {};
+    let progres: (a: number, b: number) => void = () => {};
+    unduh.mockImplementation((_u: string[], _b: string, o: { onProgres: (a: number, b: number) => void }) => {
+      progres = o.onProgres;
+      return new Promise((r) => (lanjut = r));
+    });
+    const user = userEvent.setup();
+    tampil({ title: "Rumah Asri", city: "Depok", price: 2_000_000_000, agentSlug: "demo", slug: "rumah-asri", images: fotos(25) });
+    expect(screen.getByTestId("lencana-foto")).toHaveTextContent("1/25");
+    expect(screen.getByTestId("link-publik")).toHaveTextContent(`https://demo.${DOMAIN_HOST}/properti/rumah-asri`);
+    await user.click(screen.getByRole("button", { name: "Unduh semua foto (25)" }));
+
+    const [urls, nama] = unduh.mock.calls[0] as [string[], string];
+    expect(urls).toHaveLength(20);
+    expect(nama).toBe("wismanara-rumah-asri");
+    expect(screen.getByTestId("baris-progres")).toHaveTextContent("Menyimpan 0/20…");
+    act(() => progres(1, 20));
+    expect(screen.getByRole("button", { name: /Menyimpan 1\/20…/ })).toBeDisabled();
+    act(() => progres(20, 20));
+    expect(screen.getByTestId("baris-progres")).toHaveTextContent("Menyimpan 20/20…");
+    expect(screen.queryByTestId("kotak-hasil")).toBeNull();
+
+    await act(async () => lanjut(new HasilUnduhFoto(20, 18, ["foto 4: server balas HTTP 404", "foto 9: Waktu habis setelah 30 detik"])));
+    const box = await screen.findByTestId("kotak-hasil");
+    expect(box).toHaveTextContent("⚠️ 18/20 foto tersimpan di galeri 2 foto gagal → foto 4: server balas HTTP 404; foto 9: Waktu habis setelah 30 detik");
+    expect(box).toHaveAttribute("data-berhasil", "true");
+    expect(await screen.findByText(/^⚠️ 18\/20 foto tersimpan di galeri · 2 gagal: /)).toBeInTheDocument();
+    expect(screen.queryByTestId("baris-progres")).toBeNull();
+    expect(screen.getByRole("button", { name: "Unduh semua foto (25)" })).toBeEnabled();
+  });
+
+  it("a listing without photos reports it without starting a batch", async () => {
+    const user = userEvent.setup();
+    tampil({ title: "Kosong" });
+    expect(screen.getByTestId("lencana-foto")).toHaveTextContent("1/1");
+    await user.click(screen.getByRole("button", { name: "Unduh semua foto" }));
+    const box = screen.getByTestId("kotak-hasil");
+    expect(box).toHaveTextContent("Listing ini belum punya foto untuk diunduh.");
+    expect(box).toHaveAttribute("data-berhasil", "false");
+    expect(await screen.findByText("⚠️ Listing ini belum punya foto untuk diunduh.")).toBeInTheDocument();
+    expect(unduh).not.toHaveBeenCalled();
+  });
+
+  it("a relative cover is not shown in the header but its photo is saved", async () => {
+    unduh.mockResolvedValue(new HasilUnduhFoto(1, 1, []));
+    const user = userEvent.setup();
+    tampil({ title: "Relatif", image: "/uploads/a.jpg", slug: "r" });
+    expect(screen.getByTestId("kepala-bagikan").querySelector("img")).toBeNull();
+    await user.click(screen.getByRole("button", { name: "Unduh semua foto" }));
+    expect((unduh.mock.calls[0] as [string[]])[0]).toEqual([BASE_URL + "/uploads/a.jpg"]);
+    expect(await screen.findByTestId("kotak-hasil")).toHaveTextContent("✓ 1/1 foto tersimpan di galeri Cek aplikasi Galeri → album WismaNara.");
+  });
+
+  it("copies the link", async () => {
+    const user = userEvent.setup();
+    tampil({ agentSlug: "demo", slug: "s" });
+    await user.click(screen.getByRole("button", { name: "Salin" }));
+    expect(salin).toHaveBeenCalledWith(`https://demo.${DOMAIN_HOST}/properti/s`);
+    expect(await screen.findByText("🔗 Link disalin")).toBeInTheDocument();
+  });
+
+  it("a portal without photos copies the caption, opens the plain page off Android and says why no photo", async () => {
+    const user = userEvent.setup();
+    const item = { title: "Tanpa Foto", agentSlug: "demo", slug: "tf" };
+    tampil(item);
+    await user.click(screen.getByRole("button", { name: "Rumah123" }));
+    expect(salin).toHaveBeenCalledWith(captionListing(item));
+    expect(buka).toHaveBeenCalledTimes(1);
+    expect(buka).toHaveBeenCalledWith(PORTAL[0].tautanIklan);
+    expect(screen.getByTestId("kotak-hasil")).toHaveTextContent("Listing ini belum punya foto untuk diunduh.");
+    expect(await screen.findByText("⚠️ Listing ini belum punya foto untuk diunduh.")).toBeInTheDocument();
+    // The closing message follows the first one.
+    await waitFor(() => expect(screen.getByText("📋 Deskripsi tersalin · Rumah123 dibuka (listing ini belum punya foto)")).toBeInTheDocument(), {
+      timeout: 8000,
+    });
+  }, 12000);
+
+  it("on Android a portal opens through its app's intent link first", async () => {
+    userAgent.mockReturnValue(ANDROID);
+    unduh.mockResolvedValue(new HasilUnduhFoto(2, 2, []));
+    const user = userEvent.setup();
+    tampil({ title: "A", images: fotos(2), slug: "a" });
+    await user.click(screen.getByRole("button", { name: "OLX" }));
+    await waitFor(() => expect(buka).toHaveBeenCalledTimes(1));
+    expect(buka.mock.calls[0][0]).toBe(tautanIntent(PORTAL[2].tautanIklan, "com.olx.id"));
+    expect(await screen.findByText(/Caption listing juga sudah tersalin ke papan klip\./)).toBeInTheDocument();
+  });
+
+  it("TikTok with some photos failing names the count saved", async () => {
+    unduh.mockResolvedValue(new HasilUnduhFoto(5, 2, ["foto 1: a", "foto 2: b", "foto 3: c"]));
+    const user = userEvent.setup();
+    tampil({ title: "A", images: fotos(5), slug: "a" });
+    await user.click(screen.getByRole("button", { name: "TikTok" }));
+    // Off Android the app link is not tried: the website opens.
+    await waitFor(() => expect(buka).toHaveBeenCalledWith("https://www.tiktok.com/"));
+    expect(screen.getByTestId("kotak-hasil")).toHaveTextContent("3 foto gagal → foto 1: a; foto 2: b; foto 3: c");
+    await waitFor(() => expect(screen.getByText("✅ 2 foto tersimpan di galeri · caption tersalin · TikTok dibuka")).toBeInTheDocument(), {
+      timeout: 8000,
+    });
+  }, 12000);
+
+  it("the result box claims the caption only when the clipboard took it", async () => {
+    salin.mockResolvedValueOnce(false);
+    unduh.mockResolvedValue(new HasilUnduhFoto(1, 1, []));
+    const user = userEvent.setup();
+    tampil({ title: "A", images: fotos(1), slug: "a" });
+    await user.click(screen.getByRole("button", { name: "Instagram" }));
+    const box = await screen.findByTestId("kotak-hasil");
+    expect(box).toHaveTextContent("✓ 1/1 foto tersimpan di galeri");
+    expect(box).not.toHaveTextContent("Caption listing");
+  });
+
+  it("saves the QR picture under the base name with -qr, and reports a failure's reason", async () => {
+    const ctx = { clearRect() {}, beginPath() {}, roundRect() {}, fill() {}, fillRect() {}, fillStyle: "" };
+    HTMLCanvasElement.prototype.getContext = vi.fn(() => ctx) as never;
+    HTMLCanvasElement.prototype.toBlob = function (cb: BlobCallback) {
+      cb(new Blob([new Uint8Array([137, 80, 78, 71])], { type: "image/png" }));
+    };
+    const user = userEvent.setup();
+    tampil({ slug: "rumah-qr" });
+    expect(screen.getByRole("img", { name: "qr code" })).toBeInTheDocument();
+    await waitFor(() => expect(HTMLCanvasElement.prototype.getContext).toHaveBeenCalled());
+    simpanBytes.mockResolvedValueOnce(undefined);
+    await user.click(screen.getByRole("button", { name: "Simpan" }));
+    await waitFor(() => expect(simpanBytes).toHaveBeenCalledTimes(1));
+    const [bytes, ext, nama] = simpanBytes.mock.calls[0] as [Uint8Array, string, string];
+    expect([bytes.length, ext, nama]).toEqual([4, "png", "wismanara-rumah-qr-qr"]);
+    expect(await screen.findByText("✅ QR tersimpan di galeri (WismaNara)")).toBeInTheDocument();
+
+    simpanBytes.mockRejectedValueOnce(new Error("GaleriError: Akses ke galeri ditolak "));
+    await user.click(screen.getByRole("button", { name: "Simpan" }));
+    await waitFor(() => expect(screen.getByText("Gagal menyimpan QR: Akses ke galeri ditolak")).toBeInTheDocument(), { timeout: 8000 });
+  }, 12000);
+});

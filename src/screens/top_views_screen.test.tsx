@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { NavProvider } from "../nav";
+import { Api, ApiException } from "../api";
+import { NetworkError } from "../platform/errors";
+import TopViewsScreen, { ribuan, tertinggi, visible } from "./top_views_screen";
+
+describe("pure routines", () => {
+  it.each([
+    [0, "0"],
+    [999, "999"],
+    [1000, "1.000"],
+    [1_234_567, "1.234.567"],
+  ])("ribuan(%i) = %s", (n, t) => {
+    expect(ribuan(n)).toBe(t);
+  });
+
+  it.each([
+    [[], 1],
+    [[{ views: 0 }, {}], 1],
+    [[{ views: 12.9 }, { views: 7 }], 12],
+    [[{ views: 2 ** 31 }], 2 ** 30],
+  ])("highest view count of %j is %i", (items, n) => {
+    expect(tertinggi(items)).toBe(n);
+  });
+
+  it("search is trimmed and case-blind over title, city and category", () => {
+    const items = [
+      { title: "Rumah Hook", city: "Depok" },
+      { title: "Ruko", city: "Bekasi", category: "Ruko" },
+      { title: "Villa", city: "Bogor", category: "Villa" },
+    ];
+    expect(visible(items, "  DEPOK ").map((i) => i.title)).toEqual(["Rumah Hook"]);
+    expect(visible(items, "ru").map((i) => i.title)).toEqual(["Rumah Hook", "Ruko"]);
+    expect(visible(items, "")).toHaveLength(3);
+  });
+});
+
+const topViews = vi.spyOn(Api, "topViews");
+
+beforeEach(() => {
+  topViews.mockReset();
+});
+
+const ITEMS = [
+  { id: 1, title: "Rumah Satu", city: "Depok", rank: 1, views: 200 },
+  { id: 2, title: "Ruko Dua", city: "Bekasi", rank: 2, views: 50 },
+  { id: 3, title: "Villa Tiga", city: "Bogor", views: 12.9 },
+];
+
+function tampil() {
+  return render(<NavProvider root={<TopViewsScreen />} />);
+}
+
+describe("TopViewsScreen", () => {
+  it("shows the summary, the cards with ranks and bars, and filters locally", async () => {
+    topViews.mockResolvedValue({ items: ITEMS, totalViews: 1_234_567 });
+    const user = userEvent.setup();
+    tampil();
+    expect(await screen.findByTestId("ringkasan-views")).toHaveTextContent("1.234.567 total views · semua waktu");
+    expect(topViews).toHaveBeenCalledWith("all");
+    expect(screen.getByTestId("jumlah-terlihat")).toHaveTextContent("3 listing");
+    const cards = screen.getAllByTestId("property-card");
+    expect(within(cards[0]).getByTestId("rank")).toHaveTextContent("#1");
+    expect(within(cards[2]).queryByTestId("rank")).toBeNull();
+    expect(within(cards[2]).getByText("12 dilihat")).toBeInTheDocument();
+
+    await user.type(screen.getByRole("searchbox", { name: "Cari listing" }), " RUKO ");
+    expect(screen.getAllByTestId("property-card")).toHaveLength(1);
+    expect(screen.getByTestId("jumlah-terlihat")).toHaveTextContent("1 listing");
+    // The bar keeps the scale of the whole list: 50 of 200.
+    expect(screen.getByTestId("popularitas").style.width).toBe("25%");
+    expect(topViews).toHaveBeenCalledTimes(1);
+
+    await user.clear(screen.getByRole("searchbox", { name: "Cari listing" }));
+    await user.type(screen.getByRole("searchbox", { name: "Cari listing" }), "zzz");
+    expect(screen.getByText("Tidak ada listing yang cocok.")).toBeInTheDocument();
+    expect(screen.getByRole("combobox", { name: "Periode" })).toBeInTheDocument();
+  });
+
+  it("switching the period loads that period and names it", async () => {
+    topViews.mockResolvedValueOnce({ items: ITEMS, totalViews: 10 }).mockResolvedValueOnce({ items: [] });
+    const user = userEvent.setup();
+    tampil();
+    await screen.findByTestId("ringkasan-views");
+    await user.click(screen.getByRole("combobox", { name: "Periode" }));
+    await user.click(await screen.findByRole("option", { name: "Dilihat Minggu Ini" }));
+    await waitFor(() => expect(screen.getByTestId("ringkasan-views")).toHaveTextContent("0 total views · minggu ini"));
+    expect(topViews).toHaveBeenLastCalledWith("week");
+    expect(screen.getByText("Tidak ada listing yang cocok.")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["a service error shows its message", new ApiException("Sesi berakhir", 401), "Sesi berakhir"],
+    ["no connection", new NetworkError(), "Gagal memuat data. Cek internet."],
+  ])("%s", async (_n, err, text) => {
+    topViews.mockRejectedValueOnce(err).mockResolvedValueOnce({ items: ITEMS, totalViews: 3 });
+    const user = userEvent.setup();
+    tampil();
+    expect(await screen.findByTestId("galat-terpopuler")).toHaveTextContent(text);
+    await user.click(screen.getByRole("button", { name: "Coba Lagi" }));
+    expect(await screen.findByTestId("ringkasan-views")).toHaveTextContent("3 total views");
+  });
+
+  it("an entry that is not an object is an unreadable reply", async () => {
+    topViews.mockResolvedValue({ items: [ITEMS[0], "x"], totalViews: 3 });
+    tampil();
+    expect(await screen.findByTestId("galat-terpopuler")).toHaveTextContent("Gagal memuat data. Cek internet.");
+  });
+});

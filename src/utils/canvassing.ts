@@ -1,0 +1,410 @@
+// Canvassing records: option lists, statuses, the form's number rules, the three send
+// maps, and the readers the list and the owner's WhatsApp message use. Pure: loads in Node.
+
+import type { JsonMap } from "../codec";
+
+export const JENIS_PROPERTI = ["Rumah", "Apartemen", "Ruko", "Kantor", "Tanah", "Villa", "Gudang", "Lainnya"];
+export const STATUS_KEPEMILIKAN = ["SHM", "HGB", "AJB", "Girik", "Lainnya"];
+export const OPSI_FURNISHED = ["", "Unfurnished", "Semi Furnished", "Full Furnished"];
+export const OPSI_SUMBER_AIR = ["", "PAM", "Sumur Bor", "Sumur Gali", "Jet Pump", "Lainnya"];
+export const OPSI_ADA_TIDAK = ["", "Ada", "Tidak"];
+export const ARAH_HADAP = ["Utara", "Timur Laut", "Timur", "Tenggara", "Selatan", "Barat Daya", "Barat", "Barat Laut"];
+export const TRANSAKSI: ReadonlyArray<readonly [string, string]> = [
+  ["JUAL", "Dijual"],
+  ["SEWA", "Disewakan"],
+  ["JUAL_SEWA", "Dijual & Disewakan"],
+];
+
+export const KODE_STATUS = ["BARU", "FOLLOW_UP", "SURVEY", "BATAL"];
+const LABEL_FORM = ["Prospek", "Follow Up", "Dokumen Lengkap", "Batal"];
+
+/** The form's label of a status code; any other text unchanged. */
+export function labelStatusForm(code: string): string {
+  const i = KODE_STATUS.indexOf(code);
+  return i < 0 ? code : LABEL_FORM[i];
+}
+
+/** The code behind a form label; "BARU" for a label not found. */
+export function kodeDariLabel(label: string): string {
+  const i = LABEL_FORM.indexOf(label);
+  return i < 0 ? "BARU" : KODE_STATUS[i];
+}
+
+export const LABEL_FORM_STATUS = LABEL_FORM;
+
+const STATUS_DAFTAR: Record<string, { label: string; warna: string }> = {
+  BARU: { label: "PROSPEK", warna: "#60A5FA" },
+  FOLLOW_UP: { label: "FOLLOW UP", warna: "#FBBF24" },
+  SURVEY: { label: "DOKUMEN LENGKAP", warna: "#A78BFA" },
+  BATAL: { label: "BATAL", warna: "#F87171" },
+};
+
+/** Label and colour of a status in the list; a record without status counts as "BARU". */
+export function statusDaftar(code: unknown): { kode: string; label: string; warna: string } {
+  const kode = code === undefined || code === null ? "BARU" : teks(code);
+  const s = STATUS_DAFTAR[kode];
+  return s ? { kode, ...s } : { kode, label: kode, warna: "rgba(255,255,255,0.54)" };
+}
+
+// --- values ------------------------------------------------------------------------
+
+/** The usual text of a JSON value: texts as they are, numbers in their shortest form. */
+export function teks(v: unknown): string {
+  if (typeof v === "string") return v;
+  if (typeof v === "number" || typeof v === "boolean") return String(v);
+  return "";
+}
+
+/**
+ * Whole-number rule: every non-digit dropped; null when empty, without digits, or beyond
+ * what a JSON number carries exactly (a rounded size or price would be stored silently).
+ */
+export function aturanBulat(input: string): number | null {
+  const digits = input.trim().replace(/[^0-9]/g, "");
+  if (digits === "") return null;
+  const n = Number(digits);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+const DESIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** Decimal rule: "," read as "."; null when empty or not a number. */
+export function aturanDesimal(input: string): number | null {
+  const t = input.trim().replace(/,/g, ".");
+  if (!DESIMAL.test(t)) return null;
+  const v = Number(t);
+  return Number.isFinite(v) ? v : null;
+}
+
+function trimAtauNull(s: string): string | null {
+  const t = s.trim();
+  return t === "" ? null : t;
+}
+
+function kosongJadiNull(s: string): string | null {
+  return s === "" ? null : s;
+}
+
+/** Rounds halves away from zero. */
+export function bulatkan(n: number): number {
+  return Math.sign(n) * Math.round(Math.abs(n));
+}
+
+// --- dates -------------------------------------------------------------------------
+
+/** A date and time as read from ISO 8601 text: local when written without a zone, else UTC. */
+export interface Waktu {
+  tahun: number;
+  bulan: number;
+  hari: number;
+  jam: number;
+  menit: number;
+  detik: number;
+  milidetik: number;
+  utc: boolean;
+}
+
+const ISO =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(z|[+-]\d\d(?::?\d\d)?)?)?$/i;
+
+/** Reads ISO 8601 text; a value with a zone becomes its UTC date and time. Null when unreadable. */
+export function bacaWaktu(v: unknown): Waktu | null {
+  if (typeof v !== "string") return null;
+  const m = ISO.exec(v.trim());
+  if (!m) return null;
+  const [th, bl, hr, jm, mn, dt] = [m[1], m[2], m[3], m[4], m[5], m[6]].map((x) => (x === undefined ? 0 : Number(x)));
+  const ms = m[7] === undefined ? 0 : Math.floor(Number("0." + m[7]) * 1000);
+  const zona = m[8];
+  if (zona === undefined) {
+    const d = new Date(th, bl - 1, hr, jm, mn, dt, ms);
+    if (th >= 0 && th < 100) d.setFullYear(th);
+    return dariDate(d, false);
+  }
+  let offsetMenit = 0;
+  if (zona.toUpperCase() !== "Z") {
+    const digits = zona.slice(1).replace(":", "");
+    offsetMenit = (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || "0")) * (zona[0] === "-" ? -1 : 1);
+  }
+  const d = new Date(0);
+  d.setUTCFullYear(th, bl - 1, hr);
+  d.setUTCHours(jm, mn - offsetMenit, dt, ms);
+  return dariDate(d, true);
+}
+
+function dariDate(d: Date, utc: boolean): Waktu | null {
+  if (Number.isNaN(d.getTime())) return null;
+  return utc
+    ? {
+        tahun: d.getUTCFullYear(), bulan: d.getUTCMonth() + 1, hari: d.getUTCDate(), jam: d.getUTCHours(),
+        menit: d.getUTCMinutes(), detik: d.getUTCSeconds(), milidetik: d.getUTCMilliseconds(), utc,
+      }
+    : {
+        tahun: d.getFullYear(), bulan: d.getMonth() + 1, hari: d.getDate(), jam: d.getHours(),
+        menit: d.getMinutes(), detik: d.getSeconds(), milidetik: d.getMilliseconds(), utc,
+      };
+}
+
+/** The instant a time stands for. */
+export function keDate(w: Waktu): Date {
+  return w.utc
+    ? new Date(Date.UTC(w.tahun, w.bulan - 1, w.hari, w.jam, w.menit, w.detik, w.milidetik))
+    : new Date(w.tahun, w.bulan - 1, w.hari, w.jam, w.menit, w.detik, w.milidetik);
+}
+
+/** Local midnight of a picked day. */
+export function tengahMalamLokal(d: Date): Waktu {
+  return { tahun: d.getFullYear(), bulan: d.getMonth() + 1, hari: d.getDate(), jam: 0, menit: 0, detik: 0, milidetik: 0, utc: false };
+}
+
+export function waktuLokal(d: Date): Waktu {
+  return dariDate(d, false) as Waktu;
+}
+
+const dua = (n: number) => String(n).padStart(2, "0");
+
+/** ISO 8601 text: without zone for a local time, with "Z" for UTC. */
+export function teksIso(w: Waktu): string {
+  const y = w.tahun < 0 ? "-" + String(-w.tahun).padStart(6, "0") : String(w.tahun).padStart(4, "0");
+  return (
+    `${y}-${dua(w.bulan)}-${dua(w.hari)}T${dua(w.jam)}:${dua(w.menit)}:${dua(w.detik)}.` +
+    String(w.milidetik).padStart(3, "0") +
+    (w.utc ? "Z" : "")
+  );
+}
+
+const BULAN = ["Jan", "Feb", "Mar", "Apr", "Mei", "Jun", "Jul", "Agu", "Sep", "Okt", "Nov", "Des"];
+
+/** "5 Agu 2026"; "-" when absent or unreadable. Never converted to the phone's time zone. */
+export function tanggalKartu(v: unknown): string {
+  const w = bacaWaktu(v);
+  return w === null ? "-" : `${w.hari} ${BULAN[w.bulan - 1]} ${w.tahun}`;
+}
+
+/** Due when the follow-up's instant is not after today 23:59:59 local time. */
+export function jatuhTempo(v: unknown, now: Date): boolean {
+  const w = bacaWaktu(v);
+  if (w === null) return false;
+  const batas = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 0);
+  return keDate(w).getTime() <= batas.getTime();
+}
+
+/** "Rp 1.500.000.000"; "-" for no number or one not above 0. */
+export function rupiahKartu(v: unknown): string {
+  if (typeof v !== "number" || !Number.isFinite(v) || v <= 0) return "-";
+  return "Rp " + String(bulatkan(v)).replace(/\B(?=(\d{3})+(?!\d))/g, ".");
+}
+
+// --- the form's values -------------------------------------------------------------
+
+export const KUNCI_TEKS = [
+  "alamat", "kota", "namaPemilik", "waPemilik", "indikasiHarga", "luasTanah", "luasBangunan", "jumlahLantai",
+  "kamarTidur", "kamarMandi", "garasi", "carport", "dayaListrik", "lebarJalan", "dimensi", "komisiPemilikPct",
+  "catatan", "catatanTelepon", "fasilitasSekitar", "deskripsi",
+] as const;
+export type KunciTeks = (typeof KUNCI_TEKS)[number];
+
+export interface NilaiCanvassing {
+  id: string | null;
+  teks: Record<KunciTeks, string>;
+  jenisProperti: string;
+  statusKepemilikan: string;
+  transactionType: string;
+  status: string;
+  furnished: string;
+  sumberAir: string;
+  imb: string;
+  izinPapan: string;
+  rumahHadap: string;
+  bentukTanah: string;
+  hadapDerajat: number | null;
+  followUpAt: Waktu | null;
+  batasTanah: number[][];
+  fotoLama: string[];
+  titik: { lat: number; lng: number } | null;
+}
+
+export function nilaiBaru(): NilaiCanvassing {
+  const t = {} as Record<KunciTeks, string>;
+  for (const k of KUNCI_TEKS) t[k] = "";
+  return {
+    id: null, teks: t, jenisProperti: "Rumah", statusKepemilikan: "SHM", transactionType: "JUAL", status: "BARU",
+    furnished: "", sumberAir: "", imb: "", izinPapan: "", rumahHadap: "", bentukTanah: "", hadapDerajat: null,
+    followUpAt: null, batasTanah: [], fotoLama: [], titik: null,
+  };
+}
+
+function angka(v: unknown): number | null {
+  return typeof v === "number" && Number.isFinite(v) ? v : null;
+}
+
+/** Fills the form from a loaded record. */
+export function nilaiDariRecord(item: JsonMap): NilaiCanvassing {
+  const v = nilaiBaru();
+  if (item.id !== undefined && item.id !== null && teks(item.id) !== "") v.id = teks(item.id);
+  const ada = (k: string) => item[k] !== undefined && item[k] !== null;
+  if (ada("jenisProperti")) v.jenisProperti = teks(item.jenisProperti);
+  if (ada("transactionType")) v.transactionType = teks(item.transactionType);
+  if (ada("status")) v.status = teks(item.status);
+  for (const k of KUNCI_TEKS) if (ada(k)) v.teks[k] = teks(item[k]);
+  v.bentukTanah = teks(item.bentukTanah);
+  v.rumahHadap = teks(item.rumahHadap);
+  if (Array.isArray(item.batasTanah)) {
+    v.batasTanah = item.batasTanah
+      .filter((p): p is unknown[] => Array.isArray(p))
+      .map((p) => p.map((x) => (typeof x === "number" ? x : Number(x))));
+  }
+  v.hadapDerajat = angka(item.hadapDerajat);
+  v.followUpAt = bacaWaktu(item.followUpAt);
+  const lat = angka(item.lat);
+  const lng = angka(item.lng);
+  if (lat !== null && lng !== null) v.titik = { lat, lng };
+  if (Array.isArray(item.foto)) v.fotoLama = item.foto.map(teks).filter((s) => s.trim() !== "");
+  for (const k of ["furnished", "sumberAir", "imb", "izinPapan", "statusKepemilikan"] as const) {
+    const s = teks(item[k]);
+    if (s !== "") v[k] = s;
+  }
+  return v;
+}
+
+/** Whether leaving the form has something to keep as a draft. */
+export function adaUntukDraft(v: NilaiCanvassing, jumlahFotoBaru: number): boolean {
+  if (jumlahFotoBaru > 0) return true;
+  return (["alamat", "namaPemilik", "waPemilik", "catatan", "indikasiHarga"] as const).some((k) => v.teks[k].trim() !== "");
+}
+
+function umum(v: NilaiCanvassing, now: Date) {
+  const t = v.teks;
+  const telepon = t.catatanTelepon.trim();
+  return {
+    telepon,
+    teleponAt: telepon === "" ? null : teksIso(waktuLokal(now)),
+    followUpAt: v.followUpAt === null ? null : teksIso(v.followUpAt),
+    hadapDerajat: v.hadapDerajat === null ? null : bulatkan(v.hadapDerajat),
+    batasTanah: v.batasTanah.length === 0 ? null : v.batasTanah.map((p) => [...p]),
+  };
+}
+
+/** The full save: 36 keys in the record's order. */
+export function petaSimpanPenuh(v: NilaiCanvassing, status: string, foto: string[], now: Date): JsonMap {
+  const t = v.teks;
+  const u = umum(v, now);
+  return {
+    jenisProperti: v.jenisProperti || "Rumah",
+    alamat: t.alamat.trim(),
+    kota: t.kota.trim(),
+    namaPemilik: t.namaPemilik.trim(),
+    waPemilik: t.waPemilik.trim(),
+    statusKepemilikan: v.statusKepemilikan || "SHM",
+    indikasiHarga: t.indikasiHarga.trim(),
+    catatan: t.catatan.trim(),
+    catatanTelepon: u.telepon,
+    teleponAt: u.teleponAt,
+    followUpAt: u.followUpAt,
+    foto,
+    status,
+    lat: v.titik?.lat ?? null,
+    lng: v.titik?.lng ?? null,
+    rumahHadap: kosongJadiNull(v.rumahHadap),
+    hadapDerajat: u.hadapDerajat,
+    luasTanah: aturanBulat(t.luasTanah),
+    batasTanah: u.batasTanah,
+    bentukTanah: kosongJadiNull(v.bentukTanah),
+    deskripsi: trimAtauNull(t.deskripsi),
+    transactionType: v.transactionType || "JUAL",
+    luasBangunan: aturanBulat(t.luasBangunan),
+    jumlahLantai: aturanBulat(t.jumlahLantai),
+    kamarTidur: aturanBulat(t.kamarTidur),
+    kamarMandi: aturanBulat(t.kamarMandi),
+    garasi: aturanBulat(t.garasi),
+    carport: aturanBulat(t.carport),
+    dayaListrik: aturanBulat(t.dayaListrik),
+    lebarJalan: aturanDesimal(t.lebarJalan),
+    dimensi: trimAtauNull(t.dimensi),
+    komisiPemilikPct: aturanDesimal(t.komisiPemilikPct),
+    furnished: kosongJadiNull(v.furnished),
+    sumberAir: kosongJadiNull(v.sumberAir),
+    imb: kosongJadiNull(v.imb),
+    izinPapan: kosongJadiNull(v.izinPapan),
+  };
+}
+
+/** The draft on leaving: 11 keys, then the point only when there is one. */
+export function petaDraft(v: NilaiCanvassing, foto: string[]): JsonMap {
+  const t = v.teks;
+  const m: JsonMap = {
+    jenisProperti: v.jenisProperti || "Rumah",
+    alamat: t.alamat.trim(),
+    kota: t.kota.trim(),
+    namaPemilik: t.namaPemilik.trim(),
+    waPemilik: t.waPemilik.trim(),
+    statusKepemilikan: v.statusKepemilikan || "SHM",
+    indikasiHarga: aturanBulat(t.indikasiHarga),
+    catatan: t.catatan.trim(),
+    foto,
+    transactionType: v.transactionType || "JUAL",
+    status: v.status || "BARU",
+  };
+  if (v.titik !== null) {
+    m.lat = v.titik.lat;
+    m.lng = v.titik.lng;
+  }
+  return m;
+}
+
+/** The posting's save: 37 keys, always "FOLLOW_UP", with the loaded nearby facilities. */
+export function petaPosting(v: NilaiCanvassing, foto: string[], now: Date): JsonMap {
+  const p = petaSimpanPenuh(v, "FOLLOW_UP", foto, now);
+  const urut = [
+    "jenisProperti", "alamat", "kota", "namaPemilik", "waPemilik", "statusKepemilikan", "indikasiHarga", "catatan",
+    "luasTanah", "batasTanah", "bentukTanah", "deskripsi", "transactionType", "luasBangunan", "jumlahLantai",
+    "kamarTidur", "kamarMandi", "garasi", "carport", "dayaListrik", "lebarJalan", "dimensi", "komisiPemilikPct",
+    "furnished", "sumberAir", "imb", "izinPapan", "fasilitasSekitar", "rumahHadap", "hadapDerajat", "catatanTelepon",
+    "teleponAt", "followUpAt", "foto", "status", "lat", "lng",
+  ];
+  const m: JsonMap = {};
+  for (const k of urut) m[k] = k === "fasilitasSekitar" ? trimAtauNull(v.teks.fasilitasSekitar) : p[k];
+  return m;
+}
+
+// --- WhatsApp to the owner ---------------------------------------------------------
+
+/** The owner's numbers in international digits, in order, repeats kept. */
+export function nomorPemilik(wa: unknown): string[] {
+  const hasil: string[] = [];
+  for (const bagian of teks(wa).split(/[,;/]/)) {
+    const d = bagian.replace(/[^0-9]/g, "");
+    if (d.length < 8) continue;
+    hasil.push(d.startsWith("62") ? d : d.startsWith("0") ? "62" + d.slice(1) : d);
+  }
+  return hasil;
+}
+
+/** A number in local form: "0" in place of its first two digits. */
+export function nomorLokal(nomor: string): string {
+  return "0" + nomor.slice(2);
+}
+
+export function pesanPemilik(item: JsonMap): string {
+  const alamat = teks(item.alamat).trim();
+  const kota = teks(item.kota).trim();
+  const jenis = teks(item.jenisProperti).trim();
+  const tempat = [alamat, kota].filter((s) => s !== "").join(", ");
+  return (
+    "Halo, saya agen properti (WismaNara). Apakah properti" +
+    (jenis !== "" ? " (" + jenis + ")" : "") +
+    (tempat !== "" ? " di " + tempat : "") +
+    " masih tersedia? Mohon info & jadwal surveinya. Terima kasih."
+  );
+}
+
+/** At most five photo addresses, trimmed, blanks dropped. */
+export function fotoUntukPemilik(item: JsonMap): string[] {
+  return (Array.isArray(item.foto) ? item.foto : [])
+    .map((x) => teks(x).trim())
+    .filter((s) => s !== "")
+    .slice(0, 5);
+}
+
+export function tautanChat(nomor: string, pesan: string): string {
+  return "https://wa.me/" + nomor + "?text=" + encodeURIComponent(pesan);
+}

@@ -1,0 +1,272 @@
+// Gallery pages: the records that travel for them and the small text routines of the
+// list and the form. Pure module: no UI or platform imports, loads in plain Node.
+
+/** One public gallery page as the service sends it (decoded JSON, read by key). */
+export type DataGaleri = Record<string, unknown>;
+/** The saved filter of a gallery page. */
+export type FilterGaleri = Record<string, unknown>;
+/** The reply of the list request: `galeri`, `kategori`, `area`, `base`. */
+export type DaftarGaleri = Record<string, unknown>;
+/** One category a filter may use: `slug` and `name`. */
+export type KategoriGaleri = Record<string, unknown>;
+
+export interface PilihanAngsuran {
+  readonly kode: string;
+  readonly label: string;
+}
+
+export const daftarAngsuran: readonly PilihanAngsuran[] = [
+  { kode: "lt5", label: "< Rp 5 jt/bln" },
+  { kode: "5-10", label: "Rp 5–10 jt/bln" },
+  { kode: "10-20", label: "Rp 10–20 jt/bln" },
+  { kode: "20-35", label: "Rp 20–35 jt/bln" },
+  { kode: "gt35", label: "> Rp 35 jt/bln" },
+];
+
+const INT64_MAX = 9223372036854775807n;
+
+/** Digits of a typed price as a whole number above 0; signs and separators are ignored. */
+export function bacaAngka(teks: string): number | null {
+  const digits = teks.replace(/[^0-9]/g, "");
+  if (digits === "") return null;
+  const n = BigInt(digits);
+  if (n > INT64_MAX || n === 0n) return null;
+  return Number(n);
+}
+
+export function slugSah(teks: string): boolean {
+  return /^[a-z0-9][a-z0-9-]{1,47}$/.test(teks);
+}
+
+const AKSEN: Record<string, string> = {
+  á: "a", à: "a", â: "a", ä: "a", ã: "a",
+  é: "e", è: "e", ê: "e", ë: "e",
+  í: "i", ì: "i", î: "i", ï: "i",
+  ó: "o", ò: "o", ô: "o", ö: "o", õ: "o",
+  ú: "u", ù: "u", û: "u", ü: "u",
+  ç: "c", ñ: "n",
+};
+
+export function slugDariNama(nama: string): string {
+  let s = nama.toLowerCase().trim();
+  s = s.replace(/[áàâäãéèêëíìîïóòôöõúùûüçñ]/g, (c) => AKSEN[c] ?? c);
+  s = s.replace(/[^a-z0-9\s-]/g, "");
+  s = s.replace(/\s+/g, "-");
+  s = s.replace(/-+/g, "-");
+  s = s.replace(/^-|-$/g, "");
+  return s.length > 48 ? s.slice(0, 48) : s;
+}
+
+export function angsuranSah(teks: string): string {
+  const t = teks.trim().toLowerCase();
+  return daftarAngsuran.some((p) => p.kode === t) ? t : "";
+}
+
+export function labelAngsuran(teks: string): string {
+  const kode = angsuranSah(teks);
+  if (kode === "") return "";
+  return daftarAngsuran.find((p) => p.kode === kode)?.label ?? "";
+}
+
+/** Digits grouped by "." in threes; empty for none or anything below 1. */
+export function angkaRibuan(n: number | bigint | null | undefined): string {
+  if (n === null || n === undefined) return "";
+  if (typeof n === "number" && (!Number.isFinite(n) || n < 1)) return "";
+  if (typeof n === "bigint" && n < 1n) return "";
+  const digits = (typeof n === "bigint" ? n : BigInt(Math.trunc(n))).toString();
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ".");
+}
+
+/** Rounds halves away from zero. */
+function bulat(x: number): number {
+  return Math.sign(x) * Math.round(Math.abs(x));
+}
+
+/** Short rupiah text for filter chips: "Rp 1,5 M", "Rp 250 jt", "Rp 950.000". */
+export function rpHemat(a: number): string {
+  if (a >= 1_000_000_000) {
+    const x = a / 1_000_000_000;
+    if (x >= 10) return "Rp " + String(bulat(x)) + " M";
+    const satu = x.toFixed(1).replace(".", ",").replace(/,0$/, "");
+    return "Rp " + satu + " M";
+  }
+  if (a < 1_000_000) return "Rp " + angkaRibuan(a);
+  return "Rp " + String(bulat(a / 1_000_000)) + " jt";
+}
+
+export function labelTransaksi(kode: string): string {
+  const k = kode.toUpperCase();
+  if (k === "JUAL") return "Dijual";
+  if (k === "RENT") return "Disewa";
+  return "Dijual & Disewa";
+}
+
+/** A JSON value as text; absent (undefined or null) gives `kosong`. */
+export function teksDari(v: unknown, kosong = ""): string {
+  return v === undefined || v === null ? kosong : String(v);
+}
+
+/** A JSON number made whole by dropping its fraction; anything else is none. */
+export function bulatAtauNull(v: unknown): number | null {
+  return typeof v === "number" && Number.isFinite(v) ? Math.trunc(v) : null;
+}
+
+export function daftarDari(v: unknown): unknown[] {
+  return Array.isArray(v) ? v : [];
+}
+
+function objekDari(v: unknown): Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+}
+
+/** One chip text per set part of a filter, in a fixed order. */
+export function ringkasFilter(filter: FilterGaleri, nama: Readonly<Record<string, string>>): string[] {
+  const out: string[] = [];
+  const transaksi = teksDari(filter.transaksi, "BOTH");
+  out.push(labelTransaksi(transaksi));
+
+  const area = daftarDari(filter.area).map((e) => String(e));
+  if (area.length > 0) out.push(area.join(" · "));
+
+  const kategori = daftarDari(filter.kategori).map((e) => String(e));
+  if (kategori.length > 0) {
+    out.push(kategori.map((s) => (Object.prototype.hasOwnProperty.call(nama, s) ? nama[s] : s)).join(" · "));
+  }
+
+  const min = bulatAtauNull(filter.hargaMin);
+  const max = bulatAtauNull(filter.hargaMax);
+  if (min !== null && max !== null) out.push(rpHemat(min) + " – " + rpHemat(max));
+  else if (min !== null) out.push("≥ " + rpHemat(min));
+  else if (max !== null) out.push("≤ " + rpHemat(max));
+
+  const kt = bulatAtauNull(filter.ktMin);
+  if (kt !== null) out.push("KT " + String(kt) + "+");
+  const km = bulatAtauNull(filter.kmMin);
+  if (km !== null) out.push("KM " + String(km) + "+");
+
+  const kode = angsuranSah(teksDari(filter.angsuran));
+  if (kode !== "" && transaksi.toUpperCase() !== "RENT") out.push("Angsuran " + labelAngsuran(kode));
+
+  const kata = teksDari(filter.q ?? filter.kataKunci).trim();
+  if (kata !== "") out.push('"' + kata + '"');
+  return out;
+}
+
+// --- the list reply ---
+
+export interface IsiDaftarGaleri {
+  galeri: DataGaleri[];
+  kategori: KategoriGaleri[];
+  namaKategori: Record<string, string>;
+  area: string[];
+  base: string;
+}
+
+/** Reads the list reply; `domain` stands in when the service names no base domain. */
+export function bacaDaftarGaleri(reply: DaftarGaleri, domain: string): IsiDaftarGaleri {
+  const galeri = daftarDari(reply.galeri).map(objekDari);
+  const kategori = daftarDari(reply.kategori).map(objekDari);
+  const namaKategori: Record<string, string> = {};
+  for (const k of kategori) {
+    const slug = teksDari(k.slug);
+    namaKategori[slug] = teksDari(k.name, slug);
+  }
+  const area = daftarDari(reply.area).map((e) => String(e));
+  const base = reply.base === undefined || reply.base === null ? domain : String(reply.base);
+  return { galeri, kategori, namaKategori, area, base };
+}
+
+/** A page's address: its own `url`, else its sub-domain under the base domain. */
+export function linkGaleri(page: DataGaleri, base: string): string {
+  if (page.url !== undefined && page.url !== null) return String(page.url);
+  return "https://" + teksDari(page.slug) + "." + base;
+}
+
+// --- the page form ---
+
+export type KodeTransaksi = "JUAL" | "RENT" | "BOTH";
+
+export interface IsianGaleri {
+  nama: string;
+  slug: string;
+  hargaMin: string;
+  hargaMax: string;
+  kataKunci: string;
+  catatan: string;
+  transaksi: KodeTransaksi;
+  kategori: string[];
+  area: string[];
+  ktMin: number | null;
+  kmMin: number | null;
+  angsuran: string;
+  aktif: boolean;
+}
+
+function unik(list: unknown[]): string[] {
+  return [...new Set(list.map((e) => String(e)))];
+}
+
+/** A stored page read back into the form's fields; none reads as an empty page. */
+export function bacaAwalGaleri(awal: DataGaleri | null | undefined): IsianGaleri {
+  const page = awal ?? {};
+  const f = objekDari(page.filter);
+  const transaksi = teksDari(f.transaksi, "BOTH").toUpperCase();
+  return {
+    nama: teksDari(page.nama),
+    slug: teksDari(page.slug),
+    hargaMin: angkaRibuan(bulatAtauNull(f.hargaMin)),
+    hargaMax: angkaRibuan(bulatAtauNull(f.hargaMax)),
+    kataKunci: teksDari(f.q ?? f.kataKunci),
+    catatan: teksDari(page.catatan),
+    transaksi: transaksi === "JUAL" || transaksi === "RENT" ? transaksi : "BOTH",
+    kategori: unik(daftarDari(f.kategori)),
+    area: unik(daftarDari(f.area)),
+    ktMin: bulatAtauNull(f.ktMin),
+    kmMin: bulatAtauNull(f.kmMin),
+    angsuran: angsuranSah(teksDari(f.angsuran)),
+    aktif: page.aktif !== false,
+  };
+}
+
+/** The filter of the form's fields, all ten keys always present. */
+export function bangunFilterGaleri(i: IsianGaleri): FilterGaleri {
+  const kata = i.kataKunci.trim();
+  return {
+    transaksi: i.transaksi,
+    kategori: [...i.kategori],
+    area: [...i.area],
+    hargaMin: bacaAngka(i.hargaMin),
+    hargaMax: bacaAngka(i.hargaMax),
+    ktMin: i.ktMin,
+    kmMin: i.kmMin,
+    q: kata,
+    kataKunci: kata,
+    angsuran: i.angsuran,
+  };
+}
+
+export const GALAT_NAMA = "Nama galeri minimal 3 karakter.";
+export const GALAT_SLUG = "Slug hanya huruf kecil, angka, dan tanda hubung (2–48 karakter, diawali huruf/angka).";
+
+/** The save body, or the banner text when the name or slug is refused. */
+export function badanSimpanGaleri(i: IsianGaleri): { body: Record<string, unknown> } | { galat: string } {
+  const nama = i.nama.trim();
+  const slug = i.slug.trim().toLowerCase();
+  if (nama.length < 3) return { galat: GALAT_NAMA };
+  if (!slugSah(slug)) return { galat: GALAT_SLUG };
+  return {
+    body: { nama, slug, filter: bangunFilterGaleri(i), catatan: i.catatan.trim(), aktif: i.aktif },
+  };
+}
+
+/**
+ * The price-field formatter: digits only, grouped by "."; null means "refuse the edit"
+ * (too many digits), the empty text clears the field.
+ */
+export function formatRibuan(baru: string): string | null {
+  const digits = baru.replace(/[^0-9]/g, "");
+  if (digits === "") return "";
+  const n = BigInt(digits);
+  if (n > INT64_MAX) return null;
+  return angkaRibuan(n);
+}

@@ -1,0 +1,372 @@
+// Want-to-buy request bodies and the co-brokerage settings body: number readings, the form's
+// prefill, the commission estimates. Pure: loads in Node.
+
+import { harga } from "../money";
+
+type Rekaman = Record<string, unknown>;
+
+const DESIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/u;
+
+/** A plain decimal number with a point (exponent allowed); null for anything else, NaN and infinities included. */
+export function parseDesimal(text: string): number | null {
+  const t = text.trim();
+  if (!DESIMAL.test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** Halves away from zero. */
+export function bulatkan(x: number): number {
+  return Math.sign(x) * Math.round(Math.abs(x));
+}
+
+/** Whole-number reading: "." is a thousands separator, "," the decimal mark. */
+export function bacaBulat(text: string): number | null {
+  const t = text.trim().replaceAll(".", "").replaceAll(",", ".");
+  if (t === "") return null;
+  const n = parseDesimal(t);
+  return n === null ? null : bulatkan(n);
+}
+
+/** Rates with a default: a point only; a comma makes the text unreadable. */
+export function bacaPersen(text: string, bawaan: number): number {
+  return parseDesimal(text) ?? bawaan;
+}
+
+/** The buyer-side commission: a comma counts as the decimal mark; empty or unreadable is null. */
+export function bacaPersenKoma(text: string): number | null {
+  const t = text.trim();
+  if (t === "") return null;
+  return parseDesimal(t.replaceAll(",", "."));
+}
+
+// --- the want-to-buy form --------------------------------------------------------------
+
+export interface NilaiWtb {
+  transactionType: string;
+  categorySlug: string;
+  city: string;
+  budgetMax: string;
+  budgetPerMonth: string;
+  imageUrl: string;
+  coListingTier: string;
+  roadAccess: string;
+  buildingCondition: string;
+  buyerSellerPct: string;
+  commissionPct: string;
+  commissionPctRent: string;
+  bedrooms: string;
+  bathrooms: string;
+  note: string;
+  landAreaMin: string;
+  buildingAreaMin: string;
+  floors: string;
+  paymentMethod: string | null;
+  urgency: string | null;
+  extraNote: string;
+  lat: number | null;
+  lng: number | null;
+  radiusKm: number | null;
+}
+
+export const JENIS_WTB: Array<[string, string]> = [
+  ["JUAL", "Beli"],
+  ["SEWA", "Sewa"],
+];
+
+export const KATEGORI_WTB: Array<[string, string]> = [
+  ["", "Semua kategori"],
+  ["rumah", "Rumah"],
+  ["apartemen", "Apartemen"],
+  ["ruko", "Ruko"],
+  ["tanah", "Tanah"],
+  ["villa", "Villa"],
+  ["kantor", "Kantor"],
+  ["gudang", "Gudang"],
+];
+
+export const TINGKAT_WTB: Array<[string, string]> = [
+  ["LV 1", "Co-Broke"],
+  ["LV 2", "Referral"],
+];
+
+export const AKSES_JALAN: Array<[string, string]> = [
+  ["TRUK_BESAR", "Bisa truk besar"],
+  ["TRUK_SEDANG", "Bisa truk sedang"],
+  ["MOBIL", "Hanya mobil"],
+  ["MOTOR", "Hanya motor"],
+];
+
+export const KONDISI_BANGUNAN: Array<[string, string]> = [
+  ["BARU", "Baru"],
+  ["BAGUS", "Bagus"],
+  ["PERLU_RENOVASI", "Perlu renovasi"],
+];
+
+export const CARA_BAYAR: Array<[string, string]> = [
+  ["CASH", "Cash"],
+  ["KPR", "KPR"],
+  ["CASH_BERTAHAP", "Cash bertahap"],
+  ["FLEKSIBEL", "Fleksibel"],
+];
+
+export const WAKTU_BUTUH: Array<[string, string]> = [
+  ["SEGERA", "Segera"],
+  ["BULAN_INI", "≤ 1 bulan"],
+  ["TIGA_BULAN", "1–3 bulan"],
+  ["FLEKSIBEL", "Fleksibel"],
+];
+
+export function nilaiWtbBaru(): NilaiWtb {
+  return {
+    transactionType: "JUAL",
+    categorySlug: "",
+    city: "",
+    budgetMax: "",
+    budgetPerMonth: "",
+    imageUrl: "",
+    coListingTier: "LV 1",
+    roadAccess: "",
+    buildingCondition: "",
+    buyerSellerPct: "",
+    commissionPct: "2.5",
+    commissionPctRent: "6.5",
+    bedrooms: "",
+    bathrooms: "",
+    note: "",
+    landAreaMin: "",
+    buildingAreaMin: "",
+    floors: "",
+    paymentMethod: null,
+    urgency: null,
+    extraNote: "",
+    lat: null,
+    lng: null,
+    radiusKm: null,
+  };
+}
+
+/** The text form of a stored value; null when missing, null or not a text or number. */
+function teksAtau(v: unknown): string | null {
+  if (typeof v === "string") return v;
+  if (typeof v === "number" && Number.isFinite(v)) return String(v);
+  if (typeof v === "boolean") return String(v);
+  return null;
+}
+
+function angkaAtau(v: unknown): number | null {
+  return typeof v === "number" && Number.isFinite(v) ? v : null;
+}
+
+/** A stored request read back into the form's fields. */
+export function nilaiWtbDari(r: Rekaman): NilaiWtb {
+  const t = (k: string, bawaan = "") => teksAtau(r[k]) ?? bawaan;
+  return {
+    transactionType: t("transactionType", "JUAL"),
+    categorySlug: t("categorySlug"),
+    city: t("city"),
+    budgetMax: t("budgetMax"),
+    budgetPerMonth: t("budgetPerMonth"),
+    imageUrl: t("imageUrl"),
+    coListingTier: t("coListingTier", "LV 1"),
+    roadAccess: t("roadAccess"),
+    buildingCondition: t("buildingCondition"),
+    buyerSellerPct: t("buyerSellerPct"),
+    commissionPct: t("commissionPct", "2.5"),
+    commissionPctRent: t("commissionPctRent", "6.5"),
+    bedrooms: t("bedrooms"),
+    bathrooms: t("bathrooms"),
+    note: t("note"),
+    landAreaMin: t("landAreaMin"),
+    buildingAreaMin: t("buildingAreaMin"),
+    floors: t("floors"),
+    paymentMethod: t("paymentMethod"),
+    urgency: t("urgency"),
+    extraNote: t("extraNote"),
+    lat: angkaAtau(r.lat),
+    lng: angkaAtau(r.lng),
+    radiusKm: angkaAtau(r.radiusKm),
+  };
+}
+
+function pilihan(v: string | null): string | null {
+  return v === null || v === "" ? null : v;
+}
+
+function teksOpsional(v: string): string | null {
+  const t = v.trim();
+  return t === "" ? null : t;
+}
+
+/** The 24-key body sent on creation and on every update; absent values go as null. */
+export function bangunPermintaanBeli(v: NilaiWtb): Rekaman {
+  return {
+    transactionType: v.transactionType,
+    categorySlug: pilihan(v.categorySlug),
+    city: v.city.trim(),
+    budgetMax: bacaBulat(v.budgetMax),
+    budgetPerMonth: bacaBulat(v.budgetPerMonth),
+    imageUrl: pilihan(v.imageUrl),
+    coListingTier: v.coListingTier === "" ? "LV 1" : v.coListingTier,
+    roadAccess: pilihan(v.roadAccess),
+    buildingCondition: pilihan(v.buildingCondition),
+    buyerSellerPct: bacaPersenKoma(v.buyerSellerPct),
+    commissionPct: bacaPersen(v.commissionPct, 2.5),
+    commissionPctRent: bacaPersen(v.commissionPctRent, 6.5),
+    bedrooms: bacaBulat(v.bedrooms),
+    bathrooms: bacaBulat(v.bathrooms),
+    note: teksOpsional(v.note),
+    landAreaMin: bacaBulat(v.landAreaMin),
+    buildingAreaMin: bacaBulat(v.buildingAreaMin),
+    floors: bacaBulat(v.floors),
+    paymentMethod: pilihan(v.paymentMethod),
+    urgency: pilihan(v.urgency),
+    extraNote: teksOpsional(v.extraNote),
+    lat: v.lat,
+    lng: v.lng,
+    radiusKm: v.radiusKm,
+  };
+}
+
+/** The estimate's budget reading: only digits and points kept; several points do not parse. */
+function bacaBudget(text: string): number | null {
+  const t = text.replace(/[^0-9.]/gu, "");
+  return t === "" ? null : parseDesimal(t);
+}
+
+export interface PerkiraanKomisi {
+  beli: number | null;
+  sewa: number | null;
+}
+
+/** Commission on a purchase at the maximum budget and on a year of rent at the monthly budget. */
+export function hitungKomisi(budgetMax: string, budgetPerMonth: string, rate: string, rentRate: string): PerkiraanKomisi {
+  const budget = bacaBudget(budgetMax);
+  const bulanan = bacaBudget(budgetPerMonth);
+  const r = bacaPersen(rate, 2.5);
+  const rs = bacaPersen(rentRate, 6.5);
+  return {
+    beli: budget !== null && budget > 0 ? (budget * r) / 100 : null,
+    sewa: bulanan !== null && bulanan > 0 ? (bulanan * 12 * rs) / 100 : null,
+  };
+}
+
+// --- the co-brokerage settings form ----------------------------------------------------
+
+/** The settings form's number reader: "," as decimal mark; unreadable, non-finite or not above 0 gives the default. */
+export function nilaiPositif(text: string, bawaan: number): number {
+  const n = parseDesimal(text.trim().replaceAll(",", "."));
+  return n === null || !(n > 0) ? bawaan : n;
+}
+
+export interface NilaiCoBroke {
+  komisi: string;
+  komisiSewa: string;
+  komisiPenjual: string;
+  split: string;
+  tingkat: "SENDIRI" | "ORANG_LAIN";
+}
+
+export function txListing(item: Rekaman): string {
+  return teksAtau(item.transactionType) ?? "JUAL";
+}
+
+export function hargaListing(item: Rekaman): number {
+  return angkaAtau(item.price) ?? 0;
+}
+
+/** The yearly rent: `rentPrice` when present (0 too), else the price of a rental, else 0. */
+export function sewaTahunan(item: Rekaman): number {
+  const r = angkaAtau(item.rentPrice);
+  if (r !== null) return r;
+  return txListing(item) === "SEWA" ? hargaListing(item) : 0;
+}
+
+export function mataUang(item: Rekaman): string {
+  return teksAtau(item.currency) ?? "IDR";
+}
+
+export function nilaiCoBrokeDari(item: Rekaman): NilaiCoBroke {
+  const tx = txListing(item);
+  return {
+    komisi: teksAtau(item.commissionPct) ?? (tx === "SEWA" ? "" : "2.5"),
+    komisiSewa: teksAtau(item.commissionPctRent) ?? (tx === "JUAL" ? "" : "6.5"),
+    komisiPenjual: teksAtau(item.buyerSellerPct) ?? "",
+    split: teksAtau(item.coBrokeSplit) ?? "50",
+    tingkat: item.coListingTier === "ORANG_LAIN" ? "ORANG_LAIN" : "SENDIRI",
+  };
+}
+
+function porsi(v: NilaiCoBroke): number {
+  const share = nilaiPositif(v.split, 50);
+  const divisor = v.tingkat === "ORANG_LAIN" ? 2 : 1;
+  return share / 100 / divisor;
+}
+
+/** The sale commission offered to another agent, as money text; null when there is none. */
+export function komJual(item: Rekaman, v: NilaiCoBroke): string | null {
+  if (txListing(item) === "SEWA") return null;
+  const price = hargaListing(item);
+  if (!(price > 0)) return null;
+  const rate = nilaiPositif(v.komisi, 2.5);
+  return harga(bulatkan((price * (rate * porsi(v))) / 100), mataUang(item));
+}
+
+/** The rent commission offered per year, as money text; null when there is none. */
+export function komSewa(item: Rekaman, v: NilaiCoBroke): string | null {
+  if (txListing(item) === "JUAL") return null;
+  const sewa = sewaTahunan(item);
+  if (!(sewa > 0)) return null;
+  const rate = nilaiPositif(v.komisiSewa, 6.5);
+  return harga(bulatkan((sewa * (rate * porsi(v))) / 100), mataUang(item));
+}
+
+/** The partial listing update `PengaturanCoBroke`. */
+export function bangunPengaturanCoBroke(item: Rekaman, v: NilaiCoBroke): Rekaman {
+  const tx = txListing(item);
+  const body: Rekaman = {
+    coBroke: true,
+    coListingTier: v.tingkat,
+    coBrokeSplit: bulatkan(nilaiPositif(v.split, 50)),
+  };
+  if (tx !== "SEWA") body.commissionPct = nilaiPositif(v.komisi, 2.5);
+  if (tx !== "JUAL") body.commissionPctRent = nilaiPositif(v.komisiSewa, 6.5);
+  return body;
+}
+
+// --- the popular co-broke list ---------------------------------------------------------
+
+function teksCari(v: unknown): string {
+  if (v === undefined || v === null) return "";
+  if (typeof v === "string") return v;
+  if (typeof v === "number" || typeof v === "boolean") return String(v);
+  return JSON.stringify(v) ?? "";
+}
+
+/** A listing's view count as a whole number; 0 when absent or not a number. */
+export function jumlahDilihat(item: Rekaman): number {
+  const n = angkaAtau(item.views);
+  return n === null ? 0 : Math.trunc(n);
+}
+
+/** The loaded list filtered by the search (title, city, category, owner) and ordered by views, largest first. */
+export function daftarTerlihat(items: Rekaman[], cari: string): Rekaman[] {
+  const q = cari.trim().toLowerCase();
+  const hasil = q === ""
+    ? [...items]
+    : items.filter((it) =>
+        ["title", "city", "category", "ownerName"].some((k) => teksCari(it[k]).toLowerCase().includes(q)),
+      );
+  return hasil.sort((a, b) => (angkaAtau(b.views) ?? 0) - (angkaAtau(a.views) ?? 0));
+}
+
+export function ringkasanDilihat(items: Rekaman[]): { total: number; maks: number } {
+  let total = 0;
+  let maks = 1;
+  for (const it of items) {
+    const n = jumlahDilihat(it);
+    total += n;
+    if (n > maks) maks = n;
+  }
+  return { total, maks };
+}

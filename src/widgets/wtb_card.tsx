@@ -1,0 +1,307 @@
+// The want-to-buy request card: picture column with badges, then title, level, heart,
+// budget, minimums, location, commission estimates and the requesting agent. Own
+// requests get the edit and status buttons. The whole card is one tap target.
+
+import { memo, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from "react";
+import Favorite from "@mui/icons-material/Favorite";
+import FavoriteBorder from "@mui/icons-material/FavoriteBorder";
+import EditOutlined from "@mui/icons-material/EditOutlined";
+import CheckCircleOutline from "@mui/icons-material/CheckCircleOutlineOutlined";
+import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
+import MonetizationOn from "@mui/icons-material/MonetizationOn";
+import Storefront from "@mui/icons-material/Storefront";
+import BusinessCenter from "@mui/icons-material/BusinessCenter";
+import Landscape from "@mui/icons-material/Landscape";
+import Villa from "@mui/icons-material/Villa";
+import Apartment from "@mui/icons-material/Apartment";
+import Warehouse from "@mui/icons-material/Warehouse";
+import StoreMallDirectory from "@mui/icons-material/StoreMallDirectory";
+import HomeWork from "@mui/icons-material/HomeWork";
+import { NetImage, absolutkanGambar } from "./net_image";
+import { useFavId } from "./use_fav";
+import { warna } from "../theme";
+import {
+  aktif,
+  berkasIlustrasi,
+  cariSewa,
+  ikonKategori,
+  judulKartu,
+  komProWtb,
+  lokasiWtb,
+  pemilikWtb,
+  spesifikasiWtb,
+  teksAnggaran,
+  teksKomPro,
+  umurWtb,
+  type IkonKategori,
+} from "../utils/permintaan_beli";
+
+type Rekaman = Record<string, unknown>;
+
+export interface WtbCardProps {
+  request: Rekaman;
+  isMine: boolean;
+  onTap?: () => void;
+  onEdit?: (() => void) | null;
+  onToggleStatus?: (() => void) | null;
+}
+
+function teks(v: unknown): string {
+  if (typeof v === "string") return v;
+  if (typeof v === "number" || typeof v === "boolean") return String(v);
+  return "";
+}
+
+const IKON: Record<IkonKategori, typeof HomeWork> = {
+  ruko: Storefront,
+  kantor: BusinessCenter,
+  tanah: Landscape,
+  villa: Villa,
+  apartemen: Apartment,
+  gudang: Warehouse,
+  kios: StoreMallDirectory,
+  lain: HomeWork,
+};
+
+const S = {
+  isiPenuh: { position: "absolute", inset: 0, width: "100%", height: "100%" } as CSSProperties,
+  pill: { fontSize: 9.5, fontWeight: 800, letterSpacing: 0.4, padding: "2px 6px", borderRadius: 6, lineHeight: 1.3 } as CSSProperties,
+  satuBaris: { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", minWidth: 0 } as CSSProperties,
+  duaBaris: { display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" } as CSSProperties,
+};
+
+function jangan(e: MouseEvent | KeyboardEvent) {
+  e.stopPropagation();
+}
+
+function PanelIkon({ request }: { request: Rekaman }) {
+  const Ikon = IKON[ikonKategori(request)];
+  return (
+    <div
+      data-testid="wtb-ikon"
+      data-ikon={ikonKategori(request)}
+      style={{ ...S.isiPenuh, display: "flex", alignItems: "center", justifyContent: "center", background: "linear-gradient(135deg, #23304F, #0F1729)" }}
+    >
+      <Ikon style={{ fontSize: 52, color: "#8C6D1F" }} />
+    </div>
+  );
+}
+
+function Ilustrasi({ berkas, request }: { berkas: string; request: Rekaman }) {
+  const [gagal, setGagal] = useState<string | null>(null);
+  if (gagal === berkas) return <PanelIkon request={request} />;
+  return (
+    <img
+      src={import.meta.env.BASE_URL + berkas}
+      alt=""
+      data-testid="wtb-ilustrasi"
+      decoding="async"
+      loading="lazy"
+      onError={() => setGagal(berkas)}
+      style={{ ...S.isiPenuh, objectFit: "cover", objectPosition: "top center" }}
+    />
+  );
+}
+
+function TombolFavorit({ id }: { id: string }) {
+  const [marked, toggle] = useFavId(id);
+  return (
+    <button
+      type="button"
+      aria-label="Favorit"
+      aria-pressed={marked}
+      onClick={(e) => {
+        jangan(e);
+        void toggle();
+      }}
+      onKeyDown={jangan}
+      style={{ border: 0, background: "transparent", padding: 4, margin: -4, cursor: "pointer", display: "flex", flexShrink: 0 }}
+    >
+      {marked ? <Favorite style={{ fontSize: 16, color: "#EF4444" }} /> : <FavoriteBorder style={{ fontSize: 16, color: "rgba(255,255,255,0.54)" }} />}
+    </button>
+  );
+}
+
+function Tombol({ icon, onClick, children, latar, warnaTeks }: { icon: ReactNode; onClick: () => void; children: string; latar: string; warnaTeks: string }) {
+  return (
+    <button
+      type="button"
+      onClick={(e) => {
+        jangan(e);
+        onClick();
+      }}
+      onKeyDown={jangan}
+      style={{
+        flex: 1,
+        height: 38,
+        borderRadius: 10,
+        border: 0,
+        background: latar,
+        color: warnaTeks,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 6,
+        fontFamily: "inherit",
+        fontSize: 13,
+        fontWeight: 700,
+        cursor: "pointer",
+        minWidth: 0,
+      }}
+    >
+      {icon}
+      <span style={S.satuBaris}>{children}</span>
+    </button>
+  );
+}
+
+function AvatarPemilik({ url }: { url: string }) {
+  const kosong = <div style={{ width: 18, height: 18, borderRadius: "50%", background: "#3A4A6B", flexShrink: 0 }} />;
+  if (url === "") return kosong;
+  return (
+    <div style={{ width: 18, height: 18, borderRadius: "50%", overflow: "hidden", flexShrink: 0 }}>
+      <NetImage url={absolutkanGambar(url)} width={18} height={18} cacheWidth={96} fallback={() => kosong} />
+    </div>
+  );
+}
+
+function WtbCardView({ request: r, isMine, onTap, onEdit, onToggleStatus }: WtbCardProps) {
+  const sewa = cariSewa(r);
+  const gambar = teks(r.imageUrl).trim();
+  const ilustrasi = gambar === "" ? berkasIlustrasi(r) : "";
+  const judul = judulKartu(r);
+  const waktu = umurWtb(r.createdAt);
+  const spek = spesifikasiWtb(r, { minLantai: false });
+  const lokasi = lokasiWtb(r);
+  const pills = teksKomPro(komProWtb(r));
+  const pemilik = pemilikWtb(r);
+  const referral = r.coListingTier === "LV 2";
+  const statusAktif = aktif(r);
+  const adaTombol = isMine && (Boolean(onEdit) || Boolean(onToggleStatus));
+
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={judul}
+      data-testid="wtb-card"
+      onClick={() => onTap?.()}
+      onKeyDown={(e) => {
+        if (e.target !== e.currentTarget) return;
+        if (e.key === "Enter" || e.key === " ") {
+          e.preventDefault();
+          onTap?.();
+        }
+      }}
+      style={{
+        background: warna.permukaan,
+        border: `1px solid ${warna.garis}`,
+        borderRadius: 16,
+        padding: 10,
+        cursor: "pointer",
+        display: "flex",
+        flexDirection: "column",
+        gap: 10,
+      }}
+    >
+      <div style={{ display: "flex", gap: 12, alignItems: "stretch" }}>
+        <div style={{ position: "relative", width: 140, minHeight: 150, flexShrink: 0, borderRadius: 14, overflow: "hidden", background: warna.placeholder }}>
+          <div style={{ ...S.isiPenuh, transform: "scale(1.12)" }}>
+            {gambar !== "" ? (
+              <NetImage url={absolutkanGambar(gambar)} fit="cover" alignment="top center" cacheWidth={480} placeholderColor={warna.placeholder} fallback={() => <PanelIkon request={r} />} />
+            ) : ilustrasi !== "" ? (
+              <Ilustrasi berkas={ilustrasi} request={r} />
+            ) : (
+              <PanelIkon request={r} />
+            )}
+          </div>
+          <span style={{ ...S.pill, position: "absolute", top: 6, left: 6, color: "#fff", background: sewa ? "#DC2626" : "#16A34A" }}>
+            {sewa ? "SEWA" : "BELI"}
+          </span>
+          {isMine && (
+            <span style={{ ...S.pill, position: "absolute", top: 6, right: 6, color: warna.latar, background: warna.emasMuda }}>MILIK SAYA</span>
+          )}
+          {gambar === "" && (
+            <div style={{ position: "absolute", left: 6, bottom: 6, lineHeight: 1.2, color: "rgba(255,255,255,0.6)", textShadow: "0 1px 2px #000" }}>
+              <div style={{ fontSize: 9, fontWeight: 800, letterSpacing: 0.5 }}>ILUSTRASI</div>
+              <div style={{ fontSize: 9 }}>Bukan foto properti</div>
+            </div>
+          )}
+        </div>
+        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 5 }}>
+          <div style={{ display: "flex", alignItems: "flex-start", gap: 6 }}>
+            <span style={{ ...S.duaBaris, flex: 1, fontWeight: 800, fontSize: 14, lineHeight: 1.25 }}>{judul}</span>
+            <span
+              style={{
+                ...S.pill,
+                flexShrink: 0,
+                color: referral ? "#F472B6" : "#34D399",
+                background: referral ? "#3A1030" : "#0F2E22",
+              }}
+            >
+              {referral ? "REFERRAL" : "CO-BROKE"}
+            </span>
+            <TombolFavorit id={teks(r.id)} />
+          </div>
+          <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
+            <span style={{ ...S.pill, color: sewa ? "#F87171" : "#34D399", background: sewa ? "#3A1216" : "#0F2E22" }}>{sewa ? "SEWA" : "BELI"}</span>
+            {waktu !== "" && <span style={{ fontSize: 11, color: "rgba(255,255,255,0.5)" }}>{waktu}</span>}
+          </div>
+          <span style={{ fontSize: 18, fontWeight: 900, color: warna.emas, lineHeight: 1.2 }}>{teksAnggaran(r)}</span>
+          {spek !== "" && <span style={{ ...S.satuBaris, fontSize: 12, color: "rgba(255,255,255,0.75)" }}>{spek}</span>}
+          <div style={{ display: "flex", alignItems: "flex-start", gap: 4, color: "rgba(255,255,255,0.6)" }}>
+            <PlaceOutlined style={{ fontSize: 14, marginTop: 1 }} />
+            <span style={{ ...S.duaBaris, fontSize: 12 }}>{lokasi !== "" ? lokasi : "Lokasi belum diisi"}</span>
+          </div>
+          {pills.length > 0 && (
+            <div style={{ display: "flex", flexWrap: "wrap", gap: 4 }}>
+              {pills.map((p) => (
+                <span
+                  key={p.label}
+                  style={{
+                    display: "inline-flex",
+                    alignItems: "center",
+                    gap: 4,
+                    padding: "2px 7px",
+                    borderRadius: 8,
+                    background: "#1B2438",
+                    border: "1px solid #3A2F12",
+                    color: "#fff",
+                    fontSize: 11,
+                    fontWeight: 700,
+                  }}
+                >
+                  <MonetizationOn style={{ fontSize: 12, color: warna.emas }} />
+                  {p.label + " " + p.nilai}
+                </span>
+              ))}
+            </div>
+          )}
+          {pemilik !== "" && (
+            <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
+              <AvatarPemilik url={teks(r.agentAvatar).trim()} />
+              <span style={{ ...S.duaBaris, fontSize: 11.5, color: "rgba(255,255,255,0.7)" }}>{"oleh " + pemilik}</span>
+            </div>
+          )}
+        </div>
+      </div>
+      {adaTombol && (
+        <div style={{ display: "flex", gap: 8 }}>
+          <Tombol icon={<EditOutlined style={{ fontSize: 16 }} />} onClick={() => onEdit?.()} latar="#1B2438" warnaTeks="rgba(255,255,255,0.87)">
+            Ubah
+          </Tombol>
+          <Tombol
+            icon={<CheckCircleOutline style={{ fontSize: 16 }} />}
+            onClick={() => onToggleStatus?.()}
+            latar={statusAktif ? "#123524" : "#1B2438"}
+            warnaTeks={statusAktif ? "#6EE7B7" : "rgba(255,255,255,0.87)"}
+          >
+            {statusAktif ? "Aktif" : "Non-aktif"}
+          </Tombol>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export const WtbCard = memo(WtbCardView);
