@@ -1,7 +1,212 @@
-// Placeholder until this screen lands.
-import type { DataListing } from "../data_listing";
-import { LayarSementara } from "../widgets/layar_sementara";
+// Switching co-brokerage on for one of the agent's own listings: the level, the rates and the
+// co-broke agent's share, with a preview of what another agent can expect in the listing's currency.
 
-export default function CoBrokeFormScreen(_props: { item: DataListing }) {
-  return <LayarSementara judul="Pengaturan Co-Broke" />;
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import AppBar from "@mui/material/AppBar";
+import Toolbar from "@mui/material/Toolbar";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import Check from "@mui/icons-material/Check";
+import RadioButtonChecked from "@mui/icons-material/RadioButtonChecked";
+import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
+import { Api, ApiException } from "../api";
+import { teksId, type DataListing } from "../data_listing";
+import { useRouteOptional } from "../nav";
+import { warna } from "../theme";
+import { bangunPengaturanCoBroke, komJual, komSewa, nilaiCoBrokeDari, txListing, type NilaiCoBroke } from "../utils/wtb";
+
+type Tingkat = NilaiCoBroke["tingkat"];
+
+const TINGKAT: Record<Tingkat, { badge: string; judul: string; ket: string; fg: string; bg: string }> = {
+  SENDIRI: { badge: "CO-BROKE", judul: "Co-Broke", ket: "listing milik saya sendiri", fg: "#6EE7B7", bg: "#123524" },
+  ORANG_LAIN: { badge: "REFERRAL", judul: "Referral", ket: "listing dari agent lain", fg: "#F9A8D4", bg: "#3A1230" },
+};
+
+const muted = "rgba(255,255,255,0.6)";
+
+function teksGalat(e: unknown): string {
+  if (e instanceof ApiException) return e.message;
+  if (e instanceof Error) return e.message;
+  return String(e);
+}
+
+function _kartu(content: ReactNode, title: string) {
+  return (
+    <Box sx={{ bgcolor: warna.permukaan, borderRadius: 3, p: 1.5, mb: 1.25, border: `1px solid ${warna.garis}` }}>
+      <Typography sx={{ fontSize: 12, color: muted, mb: 0.75 }}>{title}</Typography>
+      {content}
+    </Box>
+  );
+}
+
+export default function CoBrokeFormScreen({ item }: { item: DataListing }) {
+  const route = useRouteOptional();
+  const [v, setV] = useState<NilaiCoBroke>(() => nilaiCoBrokeDari(item));
+  const [_menyimpan, setMenyimpan] = useState(false);
+  const [_galat, setGalat] = useState<string | null>(null);
+  const mounted = useRef(true);
+  const sibuk = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const tx = txListing(item);
+  const ubah = (k: Exclude<keyof NilaiCoBroke, "tingkat">, val: string) => setV((s) => ({ ...s, [k]: val }));
+
+  const _simpanCoBroke = async () => {
+    if (sibuk.current) return;
+    sibuk.current = true;
+    setMenyimpan(true);
+    setGalat(null);
+    try {
+      await Api.updateProperty(teksId(item), bangunPengaturanCoBroke(item, v));
+      if (mounted.current) route?.close(true);
+    } catch (e) {
+      if (mounted.current) setGalat("Gagal menyimpan: " + teksGalat(e));
+    } finally {
+      sibuk.current = false;
+      if (mounted.current) setMenyimpan(false);
+    }
+  };
+
+  const _isian = (
+    help: string,
+    hint: string,
+    key: Exclude<keyof NilaiCoBroke, "tingkat">,
+    label: string,
+    { angka = false }: { angka?: boolean } = {},
+  ) =>
+    _kartu(
+      <>
+        <TextField
+          variant="outlined"
+          size="small"
+          value={v[key]}
+          placeholder={hint}
+          // The share takes digits only; other characters are dropped as they are typed.
+          onChange={(e) => ubah(key, angka ? e.target.value.replace(/\D/gu, "") : e.target.value)}
+          sx={{ "& .MuiOutlinedInput-root": { bgcolor: warna.latar, borderRadius: 2, "&.Mui-focused fieldset": { borderColor: warna.emas } } }}
+          slotProps={{ htmlInput: { "aria-label": label, inputMode: "decimal", autoComplete: "off" } }}
+        />
+        <Typography sx={{ fontSize: 11.5, color: muted, mt: 0.5 }}>{help}</Typography>
+      </>,
+      label,
+    );
+
+  const _pilihanTingkat = (code: Tingkat) => {
+    const t = TINGKAT[code];
+    const aktif = v.tingkat === code;
+    return (
+      <ButtonBase
+        key={code}
+        role="radio"
+        aria-checked={aktif}
+        onClick={() => setV((s) => ({ ...s, tingkat: code }))}
+        sx={{
+          width: "100%",
+          justifyContent: "flex-start",
+          gap: 1.25,
+          p: 1.25,
+          mb: 0.75,
+          borderRadius: 2,
+          textAlign: "left",
+          bgcolor: aktif ? t.bg : warna.latar,
+          border: `1px solid ${aktif ? t.fg : warna.garis}`,
+        }}
+      >
+        {aktif ? <RadioButtonChecked sx={{ color: t.fg }} /> : <RadioButtonUnchecked sx={{ color: muted }} />}
+        <Box>
+          <Typography sx={{ fontWeight: 700, fontSize: 14, color: aktif ? t.fg : "#fff" }}>{t.judul}</Typography>
+          <Typography sx={{ fontSize: 12, color: muted }}>{t.ket}</Typography>
+        </Box>
+      </ButtonBase>
+    );
+  };
+
+  const jual = komJual(item, v);
+  const sewa = komSewa(item, v);
+  const badge = TINGKAT[v.tingkat];
+  const judul = typeof item.title === "string" ? item.title : "";
+
+  return (
+    <Box sx={{ minHeight: "100dvh", bgcolor: warna.latar }}>
+      <AppBar position="sticky" sx={{ bgcolor: warna.latar }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
+            <ArrowBack />
+          </IconButton>
+          <Typography component="h1" sx={{ ml: 1, fontSize: 17, fontWeight: 700 }}>
+            Pengaturan Co-Broke
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ maxWidth: 560, mx: "auto", px: 2, pt: 1.5, pb: 5 }}>
+        <Typography sx={{ fontWeight: 800, fontSize: 16 }}>{judul}</Typography>
+        <Typography sx={{ fontSize: 12.5, color: muted, mt: 0.5, mb: 1.5 }}>
+          Aktifkan co-broke + atur peluang komisi yang ditawarkan ke agent lain.
+        </Typography>
+        {_kartu(
+          <Box role="radiogroup" aria-label="Tingkat Co-Broke">
+            {_pilihanTingkat("SENDIRI")}
+            {_pilihanTingkat("ORANG_LAIN")}
+          </Box>,
+          "Tingkat Co-Broke",
+        )}
+        {tx !== "SEWA" && _isian("Umumnya 2-3% dari harga jual", "2.5", "komisi", "Komisi Properti (%)")}
+        {_isian("Diisi manual — % dari harga properti", "cth: 1", "komisiPenjual", "Komisi untuk penjual (%)")}
+        {tx !== "JUAL" && _isian("Umumnya 5-8% dari nilai sewa per tahun", "6.5", "komisiSewa", "Komisi Properti Sewa (%)")}
+        {_isian("% dari komisi bersih (biasanya 50)", "50", "split", "Bagian agent co-broke (%)", { angka: true })}
+
+        <Box data-testid="pratinjau" sx={{ border: `1px solid ${warna.emas}`, borderRadius: 3, p: 1.5, my: 1.5 }}>
+          <Box sx={{ display: "flex", alignItems: "center", mb: 1 }}>
+            <Box
+              component="span"
+              sx={{ px: 1, py: 0.25, borderRadius: 1, fontSize: 11, fontWeight: 800, letterSpacing: 0.5, color: badge.fg, bgcolor: badge.bg }}
+            >
+              {badge.badge}
+            </Box>
+            <Typography sx={{ ml: "auto", fontSize: 11.5, color: muted }}>Tampilan di kartu</Typography>
+          </Box>
+          {jual !== null && <Typography sx={{ fontWeight: 700 }}>{"💰 KomPro Beli " + jual}</Typography>}
+          {sewa !== null && <Typography sx={{ fontWeight: 700 }}>{"💰 KomPro Sewa " + sewa + "/thn"}</Typography>}
+          {jual === null && sewa === null && (
+            <Typography sx={{ fontSize: 13, color: muted }}>Isi komisi dulu untuk melihat peluangnya</Typography>
+          )}
+          {v.tingkat === "ORANG_LAIN" && (
+            <Typography sx={{ mt: 0.5, fontSize: 12.5, color: TINGKAT.ORANG_LAIN.fg }}>Referral: listing dari agent lain.</Typography>
+          )}
+        </Box>
+
+        {_galat !== null && (
+          <Typography role="alert" sx={{ color: warna.merah, fontSize: 13, mb: 1 }}>
+            {_galat}
+          </Typography>
+        )}
+        <Button
+          fullWidth
+          variant="contained"
+          size="large"
+          disabled={_menyimpan}
+          onClick={() => void _simpanCoBroke()}
+          startIcon={_menyimpan ? <CircularProgress size={16} color="inherit" /> : <Check />}
+          sx={{ py: 1.4, fontWeight: 800 }}
+        >
+          {_menyimpan ? "Menyimpan…" : "Aktifkan & Simpan Co-Broke"}
+        </Button>
+        <Button fullWidth onClick={() => route?.close(false)} sx={{ mt: 1, color: muted }}>
+          Batal
+        </Button>
+      </Box>
+    </Box>
+  );
 }

@@ -1,6 +1,232 @@
-// Placeholder until this screen lands.
-import { LayarSementara } from "../widgets/layar_sementara";
+// The co-broke listings ranked by views: other agents' listings open for co-brokerage, or the
+// agent's own. The search filters the loaded list on the phone and sends nothing.
+
+import { lazy, useCallback, useEffect, useRef, useState } from "react";
+import AppBar from "@mui/material/AppBar";
+import Toolbar from "@mui/material/Toolbar";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import IconButton from "@mui/material/IconButton";
+import InputAdornment from "@mui/material/InputAdornment";
+import MenuItem from "@mui/material/MenuItem";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import Handshake from "@mui/icons-material/Handshake";
+import Search from "@mui/icons-material/Search";
+import { Api, ApiException } from "../api";
+import { isJsonMap } from "../codec";
+import { teksId, type DataListing } from "../data_listing";
+import { Halaman, Spinner } from "../main";
+import { useNav, useRouteOptional } from "../nav";
+import { warna } from "../theme";
+import { daftarTerlihat, jumlahDilihat, ringkasanDilihat } from "../utils/wtb";
+import { CoBrokeCard } from "../widgets/co_broke_card";
+import { NetImage } from "../widgets/net_image";
+
+const PropertyDetailScreen = lazy(() => import("./property_detail_screen"));
+
+export const URUTAN: Array<[string, string]> = [
+  ["Terbanyak Dilihat (semua)", "all"],
+  ["Dilihat Kemarin", "yesterday"],
+  ["Harga Terendah", "low"],
+];
+
+const KOSONG: Record<string, string> = {
+  others: "Belum ada listing agent lain yang dibuka untuk co-broke.",
+  mine: "Kamu belum membuka listing untuk co-broke.",
+};
 
 export default function CoBrokePopularScreen() {
-  return <LayarSementara judul="Co-Broke Terpopuler" />;
+  const nav = useNav();
+  const route = useRouteOptional();
+  const [_cari, setCari] = useState("");
+  const [_items, setItems] = useState<DataListing[]>([]);
+  const [_loading, setLoading] = useState(true);
+  const [_galat, setGalat] = useState<string | null>(null);
+  const [_scope, setScope] = useState("others");
+  const [_sort, setSort] = useState("all");
+  const mounted = useRef(true);
+  // Only the reply to the latest load is applied; earlier ones may arrive later.
+  const nomorMuat = useRef(0);
+
+  const _load = useCallback(async (scope: string) => {
+    const nomor = ++nomorMuat.current;
+    const berlaku = () => mounted.current && nomor === nomorMuat.current;
+    setLoading(true);
+    setGalat(null);
+    try {
+      const reply = await Api.coBrokeList("", scope);
+      const raw = reply.items;
+      const items = Array.isArray(raw) ? raw.filter(isJsonMap) : [];
+      if (berlaku()) setItems(items);
+    } catch (e) {
+      if (berlaku()) setGalat(e instanceof ApiException ? e.message : "Gagal memuat data. Cek internet.");
+    } finally {
+      if (berlaku()) setLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void _load("others");
+    return () => {
+      mounted.current = false;
+    };
+  }, [_load]);
+
+  const _visible = daftarTerlihat(_items, _cari);
+  const { total, maks } = ringkasanDilihat(_visible);
+
+  const _tile = (item: DataListing, rank: number, largest: number) => (
+    <Box key={teksId(item) + ":" + rank} sx={{ mb: 1.5 }}>
+      <CoBrokeCard
+        item={item}
+        showSalin
+        rank={rank}
+        views={jumlahDilihat(item)}
+        maxViews={largest}
+        onTap={() => {
+          void nav.push(
+            <Halaman>
+              <PropertyDetailScreen id={teksId(item)} />
+            </Halaman>,
+          );
+        }}
+      />
+    </Box>
+  );
+
+  const _scopeBtn = (code: string, label: string) => {
+    const aktif = _scope === code;
+    return (
+      <ButtonBase
+        key={code}
+        aria-pressed={aktif}
+        onClick={() => {
+          if (aktif) return;
+          setScope(code);
+          void _load(code);
+        }}
+        sx={{
+          flex: 1,
+          py: 1,
+          borderRadius: 999,
+          fontWeight: 700,
+          fontSize: 13.5,
+          color: aktif ? warna.latar : "rgba(255,255,255,0.85)",
+          bgcolor: aktif ? warna.emas : "transparent",
+        }}
+      >
+        {label}
+      </ButtonBase>
+    );
+  };
+
+  let isi;
+  if (_loading) {
+    isi = (
+      <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
+        <Spinner size={36} />
+      </Box>
+    );
+  } else if (_galat !== null) {
+    isi = (
+      <Typography role="alert" sx={{ textAlign: "center", py: 6, px: 2, color: "rgba(255,255,255,0.8)" }}>
+        {_galat}
+      </Typography>
+    );
+  } else if (_visible.length > 0) {
+    isi = <Box>{_visible.map((it, i) => _tile(it, i + 1, maks))}</Box>;
+  } else {
+    isi = (
+      <Box sx={{ textAlign: "center", py: 6, px: 2 }}>
+        <Handshake sx={{ fontSize: 64, color: "rgba(212,175,55,0.55)" }} />
+        <Typography sx={{ mt: 1.5, color: "rgba(255,255,255,0.75)" }}>{KOSONG[_scope]}</Typography>
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ minHeight: "100dvh", bgcolor: warna.latar, position: "relative" }}>
+      <AppBar position="sticky" sx={{ bgcolor: warna.latar, zIndex: 2 }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
+            <ArrowBack />
+          </IconButton>
+          <Typography component="h1" sx={{ ml: 1, fontSize: 17, fontWeight: 700 }}>
+            Co-Broke Terpopuler
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box aria-hidden sx={{ position: "fixed", inset: 0, top: 56, zIndex: 0, bgcolor: warna.latar, overflow: "hidden" }}>
+        <NetImage
+          url={Api.baseUrl + "/images/app/akun.jpg?v=20260912e"}
+          fit="cover"
+          width="100%"
+          height="100%"
+          fallback={() => <Box sx={{ width: "100%", height: "100%", bgcolor: warna.latar }} />}
+        />
+        <Box
+          sx={{
+            position: "absolute",
+            inset: 0,
+            background: "linear-gradient(180deg, rgba(10,15,30,0.55) 0%, rgba(10,15,30,0.85) 45%, rgba(10,15,30,0.97) 100%)",
+          }}
+        />
+      </Box>
+      <Box sx={{ position: "relative", zIndex: 1, maxWidth: 640, mx: "auto", px: 2, pt: 1.5, pb: 5 }}>
+        <Box sx={{ display: "flex", p: 0.5, borderRadius: 999, bgcolor: "rgba(19,27,46,0.85)", border: `1px solid ${warna.garis}` }}>
+          {_scopeBtn("others", "Dari Agent Lain")}
+          {_scopeBtn("mine", "Milik Saya")}
+        </Box>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1.5 }}>
+          <Handshake sx={{ color: warna.emas, fontSize: 20 }} />
+          <Typography data-testid="total-views" sx={{ color: warna.emas, fontWeight: 700, fontSize: 14 }}>
+            {total + " total views"}
+          </Typography>
+          <Typography data-testid="jumlah-listing" sx={{ ml: "auto", fontSize: 13, color: "rgba(255,255,255,0.75)" }}>
+            {_visible.length + " listing"}
+          </Typography>
+        </Box>
+        <TextField
+          variant="outlined"
+          size="small"
+          value={_cari}
+          placeholder="Cari listing co-broke…"
+          onChange={(e) => setCari(e.target.value)}
+          sx={{ mt: 1.5, "& .MuiOutlinedInput-root": { bgcolor: "rgba(19,27,46,0.9)", borderRadius: 2 } }}
+          slotProps={{
+            htmlInput: { "aria-label": "Cari listing co-broke", autoComplete: "off" },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Search />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <TextField
+          select
+          variant="outlined"
+          size="small"
+          value={_sort}
+          onChange={(e) => {
+            setSort(e.target.value || "all");
+            void _load(_scope);
+          }}
+          sx={{ mt: 1.25, mb: 1.5, "& .MuiOutlinedInput-root": { bgcolor: "rgba(19,27,46,0.9)", borderRadius: 2 } }}
+          slotProps={{ select: { inputProps: { "aria-label": "Urutkan" } } }}
+        >
+          {URUTAN.map(([label, value]) => (
+            <MenuItem key={value} value={value}>
+              {label}
+            </MenuItem>
+          ))}
+        </TextField>
+        {isi}
+      </Box>
+    </Box>
+  );
 }

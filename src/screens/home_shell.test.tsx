@@ -40,6 +40,10 @@ vi.mock("./property_detail_screen", () => ({
   },
 }));
 
+vi.mock("./galeri_screen", () => ({
+  default: ({ tertanam }: { tertanam?: boolean }) => <div>{tertanam ? "galeri tertanam" : "galeri"}</div>,
+}));
+
 const { default: HomeShell } = await import("./home_shell");
 const { ApiException } = await import("../api");
 const { NetworkError } = await import("../platform/errors");
@@ -182,7 +186,7 @@ describe("HomeShell load", () => {
     render(<NavProvider root={<HomeShell />} />);
     fireEvent.click(screen.getByRole("button", { name: "Galeri" }));
     expect(screen.getByText("Galeri & Subdomain")).toBeInTheDocument();
-    expect(screen.getByText("Daftar galeri segera hadir.")).toBeInTheDocument();
+    expect(await screen.findByText("galeri tertanam")).toBeInTheDocument();
     await act(async () => profil.reject(new NetworkError()));
     expect(screen.queryByRole("alert")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Akun" }));

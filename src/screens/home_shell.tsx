@@ -1,7 +1,7 @@
 // The home screen: five tabs under a bottom bar, holding the agent's profile and own
 // listings. One state serves every tab; the tabs are drawn from it on every render.
 
-import { lazy, memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { lazy, memo, Suspense, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
@@ -32,7 +32,6 @@ import Add from "@mui/icons-material/Add";
 import Search from "@mui/icons-material/Search";
 import WifiOff from "@mui/icons-material/WifiOff";
 import Logout from "@mui/icons-material/Logout";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import { Api, ApiException } from "../api";
 import { teksId, type DataListing } from "../data_listing";
 import type { DataAkun } from "../data_akun";
@@ -50,6 +49,9 @@ const LoginScreen = lazy(() => import("./login_screen"));
 const AddPropertyScreen = lazy(() => import("./add_property_screen"));
 const PropertyDetailScreen = lazy(() => import("./property_detail_screen"));
 const HomeStatistik = lazy(() => import("./home_statistik"));
+const CanvassingScreen = lazy(() => import("./canvassing_screen"));
+const CanvassingFormScreen = lazy(() => import("./canvassing_form_screen"));
+const GaleriScreen = lazy(() => import("./galeri_screen"));
 
 export const PESAN_GAGAL_MUAT = "Gagal memuat data. Cek internet kamu.";
 const JEDA_CARI_MS = 450;
@@ -127,33 +129,6 @@ function DialogCatatan({ awal }: { awal: string }) {
   );
 }
 
-/** A screen of a later step: its title and a way back. */
-function LayarSementara({ judul }: { judul: string }) {
-  const route = useRouteOptional();
-  return (
-    <Box sx={{ minHeight: "100dvh" }}>
-      <AppBar position="sticky">
-        <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography sx={{ fontSize: 17, fontWeight: 700 }}>{judul}</Typography>
-        </Toolbar>
-      </AppBar>
-      <Typography sx={{ p: 4, textAlign: "center", color: "rgba(255,255,255,0.54)" }}>Halaman ini segera hadir.</Typography>
-    </Box>
-  );
-}
-
-function Sementara({ teks, children }: { teks: string; children?: ReactNode }) {
-  return (
-    <Box sx={{ p: 3, textAlign: "center" }}>
-      <Typography sx={{ color: "rgba(255,255,255,0.54)", fontSize: 14 }}>{teks}</Typography>
-      {children}
-    </Box>
-  );
-}
-
 // --- the shell ------------------------------------------------------------------------------
 
 const TABS = [
@@ -227,6 +202,8 @@ export default function HomeShell() {
   const [_loading, setLoading] = useState(true);
   const [_error, setError] = useState<string | null>(null);
   const [_errorSesi, setErrorSesi] = useState(false);
+  // Each load of the shell starts the Canvassing tab's list afresh.
+  const [_muatanKe, setMuatanKe] = useState(0);
   const [_search, setSearch] = useState("");
   const [_keLoginDiminta, setKeLoginDiminta] = useState(false);
 
@@ -288,7 +265,10 @@ export default function HomeShell() {
         setError(PESAN_GAGAL_MUAT);
       }
     } finally {
-      if (mounted.current) setLoading(false);
+      if (mounted.current) {
+        setLoading(false);
+        setMuatanKe((n) => n + 1);
+      }
     }
   }, [_keLogin]);
 
@@ -386,7 +366,11 @@ export default function HomeShell() {
   }, [nav, _load, _bukaCoBrokeBeli]);
 
   const _openCanvassingForm = useCallback(async () => {
-    await nav.push(<LayarSementara judul="Tambah Canvassing" />);
+    await nav.push(
+      <Halaman>
+        <CanvassingFormScreen />
+      </Halaman>,
+    );
     if (mounted.current) setTab(3);
   }, [nav]);
 
@@ -513,7 +497,19 @@ export default function HomeShell() {
   );
 
   const body = (): ReactNode => {
-    if (_tab === 2) return <Sementara teks="Daftar galeri segera hadir." />;
+    if (_tab === 2) {
+      return (
+        <Suspense
+          fallback={
+            <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+              <Spinner />
+            </Box>
+          }
+        >
+          <GaleriScreen tertanam />
+        </Suspense>
+      );
+    }
     if (_loading) {
       return (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -552,7 +548,14 @@ export default function HomeShell() {
     if (_tab === 1) {
       return <CoBrokeTab co={co} me={_me} search={_search} onSearch={_onSearch} onLoad={_load} onOpenDetail={_openDetail} />;
     }
-    const isi = _tab === 3 ? <Sementara teks="Daftar canvassing segera hadir." /> : akunTab;
+    const isi =
+      _tab === 3 ? (
+        <Halaman>
+          <CanvassingScreen key={_muatanKe} />
+        </Halaman>
+      ) : (
+        akunTab
+      );
     return (
       <PullToRefresh onRefresh={_load} sx={{ flex: 1 }} testId="home-ready">
         {isi}

@@ -1,7 +1,481 @@
-// Placeholder until this screen lands.
-import type { PermintaanBeli } from "../api";
-import { LayarSementara } from "../widgets/layar_sementara";
+// Posting or editing a want-to-buy request for a customer: what is sought, where, for how much,
+// with a picture of the agent's own and a live estimate of the commission on offer.
 
-export default function WtbFormScreen(_props: { awal?: PermintaanBeli | null }) {
-  return <LayarSementara judul="Permintaan Beli" />;
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import AppBar from "@mui/material/AppBar";
+import Toolbar from "@mui/material/Toolbar";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
+import Chip from "@mui/material/Chip";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import MenuItem from "@mui/material/MenuItem";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import Check from "@mui/icons-material/Check";
+import FileUpload from "@mui/icons-material/FileUpload";
+import ImageOutlined from "@mui/icons-material/ImageOutlined";
+import MonetizationOn from "@mui/icons-material/MonetizationOnOutlined";
+import InfoOutlined from "@mui/icons-material/InfoOutlined";
+import { Api, ApiException, type PermintaanBeli } from "../api";
+import { useNav, useRouteOptional } from "../nav";
+import { pilihFotoGaleri } from "../platform/camera";
+import { warna } from "../theme";
+import { AreaPicker, type KonteksArea } from "../widgets/area_picker";
+import { NetImage } from "../widgets/net_image";
+import { rpRingkas } from "../utils/rp_ringkas";
+import {
+  AKSES_JALAN,
+  bangunPermintaanBeli,
+  CARA_BAYAR,
+  hitungKomisi,
+  JENIS_WTB,
+  KATEGORI_WTB,
+  KONDISI_BANGUNAN,
+  nilaiWtbBaru,
+  nilaiWtbDari,
+  TINGKAT_WTB,
+  WAKTU_BUTUH,
+  type NilaiWtb,
+} from "../utils/wtb";
+
+function teksGalat(e: unknown): string {
+  if (e instanceof ApiException) return e.message;
+  if (e instanceof Error) return e.message;
+  return String(e);
+}
+
+function idTeks(v: unknown): string {
+  return typeof v === "string" || typeof v === "number" ? String(v) : "";
+}
+
+const kartuSx = { bgcolor: warna.permukaan, borderRadius: 3, p: 1.5, border: `1px solid ${warna.garis}` } as const;
+const labelSx = { fontSize: 12, color: "rgba(255,255,255,0.6)", mb: 0.75 } as const;
+
+/** The common input look: dense, outlined, gold while focused. */
+function _dekorasi() {
+  return {
+    "& .MuiOutlinedInput-root": {
+      bgcolor: warna.latar,
+      borderRadius: 2,
+      "&.Mui-focused fieldset": { borderColor: warna.emas },
+    },
+    "& input::placeholder, & textarea::placeholder": { color: "rgba(255,255,255,0.38)", opacity: 1 },
+  } as const;
+}
+
+function _judulSeksi(text: string) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 2.5, mb: 1 }}>
+      <Box sx={{ width: 4, height: 16, borderRadius: 1, bgcolor: warna.emas }} />
+      <Typography component="h2" sx={{ color: warna.emas, fontWeight: 700, fontSize: 15 }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+function Kartu({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <Box sx={{ ...kartuSx, mb: 1.25 }}>
+      <Typography sx={labelSx}>{label}</Typography>
+      {children}
+    </Box>
+  );
+}
+
+export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }) {
+  const nav = useNav();
+  const route = useRouteOptional();
+  const [v, setV] = useState<NilaiWtb>(() => (awal ? nilaiWtbDari(awal) : nilaiWtbBaru()));
+  // The picker's reports are kept without a render; they are read when saving.
+  const titik = useRef<{ lat: number | null; lng: number | null; radiusKm: number | null }>({
+    lat: v.lat,
+    lng: v.lng,
+    radiusKm: v.radiusKm,
+  });
+  const [_mengunggah, setMengunggah] = useState(false);
+  const [_menyimpan, setMenyimpan] = useState(false);
+  const [_galat, setGalat] = useState<string | null>(null);
+  const mounted = useRef(true);
+  const sibukSimpan = useRef(false);
+  const sibukUnggah = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const ubah = <K extends keyof NilaiWtb>(k: K, val: NilaiWtb[K]) => setV((s) => ({ ...s, [k]: val }));
+
+  const _pesan = (text: string) => nav.snack(text, 2000);
+
+  const _pilihGambar = async () => {
+    if (sibukUnggah.current) return;
+    let mulai = false;
+    try {
+      const file = await pilihFotoGaleri({ kualitas: 85, lebarMaks: 1600 });
+      if (file === null || sibukUnggah.current) return;
+      sibukUnggah.current = true;
+      mulai = true;
+      if (mounted.current) setMengunggah(true);
+      const urls = await Api.uploadImages([file]);
+      if (!mounted.current) return;
+      if (urls.length > 0) ubah("imageUrl", urls[0]);
+      _pesan(urls.length === 0 ? "Gambar gagal diunggah, coba lagi." : "Gambar permintaan tersimpan.");
+    } catch (e) {
+      if (mounted.current) _pesan("Gagal mengunggah gambar: " + teksGalat(e));
+    } finally {
+      if (mulai) {
+        sibukUnggah.current = false;
+        if (mounted.current) setMengunggah(false);
+      }
+    }
+  };
+
+  const _submit = async () => {
+    if (sibukSimpan.current) return;
+    const now = v;
+    if (now.city.trim() === "") {
+      setGalat("Isi kota/area yang dicari");
+      return;
+    }
+    sibukSimpan.current = true;
+    setMenyimpan(true);
+    setGalat(null);
+    try {
+      const body = bangunPermintaanBeli({ ...now, ...titik.current });
+      if (awal) await Api.wtbUpdate(idTeks(awal.id), body);
+      else await Api.wtbCreate(body);
+      if (!mounted.current) return;
+      route?.close(true);
+    } catch (e) {
+      if (mounted.current) setGalat("Gagal menyimpan: " + teksGalat(e));
+    } finally {
+      sibukSimpan.current = false;
+      if (mounted.current) setMenyimpan(false);
+    }
+  };
+
+  const konteks = async (): Promise<KonteksArea> => {
+    const s = v;
+    const note = s.note.trim();
+    const kota = s.city.trim();
+    return { judul: note === "" ? "permintaan beli properti" : note, alamat: kota, kota, provinsi: "", kategori: "" };
+  };
+
+  const _isian = (
+    label: string,
+    key: "city" | "budgetMax" | "budgetPerMonth" | "landAreaMin" | "buildingAreaMin" | "floors" | "bathrooms" | "bedrooms" | "commissionPct" | "buyerSellerPct" | "commissionPctRent",
+    hint: string,
+    angka: boolean,
+  ) => (
+    <Kartu label={label}>
+      <TextField
+        variant="outlined"
+        size="small"
+        value={v[key]}
+        placeholder={hint}
+        onChange={(e) => ubah(key, e.target.value)}
+        sx={_dekorasi()}
+        slotProps={{ htmlInput: { "aria-label": label, inputMode: angka ? "decimal" : "text", autoComplete: "off" } }}
+      />
+    </Kartu>
+  );
+
+  const _pilihanChip = (
+    label: string,
+    current: string | null,
+    onChanged: (code: string | null) => void,
+    options: Array<[string, string]>,
+  ) => (
+    <Kartu label={label}>
+      <Box role="group" aria-label={label} sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
+        {options.map(([code, text]) => {
+          const aktif = code === current;
+          return (
+            <Chip
+              key={code}
+              label={text}
+              aria-pressed={aktif}
+              onClick={() => onChanged(aktif ? null : code)}
+              variant="outlined"
+              sx={{
+                color: aktif ? warna.emas : "rgba(255,255,255,0.8)",
+                borderColor: aktif ? warna.emas : warna.garisTombol,
+                bgcolor: aktif ? "rgba(212,175,55,0.16)" : "transparent",
+                fontWeight: aktif ? 700 : 500,
+              }}
+            />
+          );
+        })}
+      </Box>
+    </Kartu>
+  );
+
+  const _tabJenis = (code: string, label: string) => {
+    const aktif = v.transactionType === code;
+    return (
+      <ButtonBase
+        key={code}
+        aria-pressed={aktif}
+        onClick={() => ubah("transactionType", code)}
+        sx={{
+          flex: 1,
+          py: 1,
+          borderRadius: 2,
+          fontWeight: 700,
+          fontSize: 14,
+          color: aktif ? warna.latar : "rgba(255,255,255,0.75)",
+          bgcolor: aktif ? warna.emas : "transparent",
+        }}
+      >
+        {label}
+      </ButtonBase>
+    );
+  };
+
+  const _pilihanJenis = () => (
+    <Kartu label="Jenis kebutuhan">
+      <Box sx={{ display: "flex", gap: 0.5, p: 0.5, borderRadius: 2.5, bgcolor: warna.latar }}>
+        {JENIS_WTB.map(([c, l]) => _tabJenis(c, l))}
+      </Box>
+    </Kartu>
+  );
+
+  const { beli, sewa } = hitungKomisi(v.budgetMax, v.budgetPerMonth, v.commissionPct, v.commissionPctRent);
+
+  const _kotakPerkiraanKomisi = () => {
+    if (beli === null && sewa === null) {
+      return (
+        <Typography sx={{ fontSize: 12.5, color: "rgba(255,255,255,0.55)", my: 1.5 }}>
+          Perkiraan komisi muncul otomatis setelah Anda mengisi budget di bagian 3.
+        </Typography>
+      );
+    }
+    const baris = (label: string, nilai: string) => (
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <MonetizationOn sx={{ fontSize: 18, color: warna.emas }} />
+        <Typography sx={{ flex: 1, fontSize: 14 }}>{label}</Typography>
+        <Typography data-testid={label} sx={{ fontWeight: 800, color: warna.emas, fontSize: 15 }}>
+          {nilai}
+        </Typography>
+      </Box>
+    );
+    return (
+      <Box data-testid="perkiraan-komisi" sx={{ border: `1px solid ${warna.emas}`, borderRadius: 3, p: 1.5, my: 1.5 }}>
+        <Typography sx={{ fontWeight: 700, mb: 1 }}>Perkiraan total komisi</Typography>
+        {beli !== null && baris("KomPro Beli", rpRingkas(beli))}
+        {beli !== null && sewa !== null && <Box sx={{ height: 8 }} />}
+        {sewa !== null && baris("KomPro Sewa", rpRingkas(sewa) + "/thn")}
+        <Typography sx={{ mt: 1, fontSize: 11.5, color: "rgba(255,255,255,0.55)" }}>
+          Perkiraan dari budget & tarif di atas — komisi final mengikuti listing yang disepakati.
+        </Typography>
+      </Box>
+    );
+  };
+
+  const kategoriDikenal = KATEGORI_WTB.some(([c]) => c === v.categorySlug);
+
+  return (
+    <Box sx={{ minHeight: "100dvh", bgcolor: warna.latar }}>
+      <AppBar position="sticky" sx={{ bgcolor: warna.latar }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
+            <ArrowBack />
+          </IconButton>
+          <Typography component="h1" sx={{ ml: 1, fontSize: 17, fontWeight: 700 }}>
+            {awal ? "Ubah Permintaan" : "Pasang Permintaan Beli"}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ maxWidth: 560, mx: "auto", px: 2, pt: 1.5, pb: 5 }}>
+        <Typography sx={{ fontSize: 13, color: "rgba(255,255,255,0.7)", mb: 1.5 }}>
+          Co-Broke Beli — catat kebutuhan customer-mu. Agent lain yang punya properti cocok bisa langsung menghubungimu.
+        </Typography>
+        {_pilihanJenis()}
+
+        {_judulSeksi("1. Jenis Properti")}
+        <Kartu label="Kategori">
+          <TextField
+            select
+            variant="outlined"
+            size="small"
+            value={v.categorySlug}
+            onChange={(e) => ubah("categorySlug", e.target.value)}
+            sx={_dekorasi()}
+            slotProps={{ select: { displayEmpty: true, inputProps: { "aria-label": "Kategori" } } }}
+          >
+            {KATEGORI_WTB.map(([c, l]) => (
+              <MenuItem key={c} value={c}>
+                {l}
+              </MenuItem>
+            ))}
+            {/* A stored slug this version does not offer stays chosen as it is. */}
+            {!kategoriDikenal && <MenuItem value={v.categorySlug}>{v.categorySlug}</MenuItem>}
+          </TextField>
+        </Kartu>
+
+        {_judulSeksi("Gambar permintaan (opsional)")}
+        <Box sx={{ ...kartuSx, display: "flex", gap: 1.5, mb: 1.25 }}>
+          <Box
+            sx={{
+              width: 92,
+              aspectRatio: "3 / 4",
+              flexShrink: 0,
+              borderRadius: 2,
+              overflow: "hidden",
+              bgcolor: warna.placeholder,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            {v.imageUrl === "" ? (
+              <ImageOutlined aria-label="Belum ada gambar" sx={{ color: "rgba(255,255,255,0.4)", fontSize: 34 }} />
+            ) : (
+              <NetImage
+                url={v.imageUrl}
+                fit="cover"
+                width="100%"
+                height="100%"
+                cacheWidth={280}
+                alt="Gambar permintaan"
+                fallback={() => <ImageOutlined sx={{ color: "rgba(255,255,255,0.4)", fontSize: 34 }} />}
+              />
+            )}
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 700, fontSize: 14 }}>Pakai gambar sendiri</Typography>
+            <Typography sx={{ fontSize: 12, color: "rgba(255,255,255,0.6)", my: 0.75 }}>
+              Disarankan ukuran 3:4 (mis. 720×960 px). Kalau kosong, kartu memakai ilustrasi kategori.
+            </Typography>
+            <Box sx={{ display: "flex", gap: 1, flexWrap: "wrap" }}>
+              <Button
+                variant="contained"
+                size="small"
+                disabled={_mengunggah}
+                onClick={() => void _pilihGambar()}
+                startIcon={_mengunggah ? <CircularProgress size={14} color="inherit" /> : <FileUpload />}
+              >
+                {_mengunggah ? "Mengunggah…" : v.imageUrl !== "" ? "Ganti gambar" : "Pilih gambar"}
+              </Button>
+              {v.imageUrl !== "" && (
+                <Button size="small" variant="outlined" color="inherit" onClick={() => ubah("imageUrl", "")}>
+                  Hapus
+                </Button>
+              )}
+            </Box>
+          </Box>
+        </Box>
+
+        {_judulSeksi("2. Lokasi")}
+        {_isian("Kota / Area *", "city", "mis. Bandung", false)}
+        <Box sx={{ ...kartuSx, mb: 1.25 }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 14 }}>Area / Radius Pencarian (opsional)</Typography>
+          <Typography sx={{ fontSize: 12, color: "rgba(255,255,255,0.6)", my: 0.75 }}>
+            Tentukan titik lokasi yang diinginkan + radiusnya. Listing di luar radius tidak dianggap cocok.
+          </Typography>
+          <AreaPicker
+            lat={v.lat}
+            lng={v.lng}
+            radiusKm={v.radiusKm}
+            modeRadius
+            konteks={konteks}
+            onChanged={(lat, lng, radiusKm) => {
+              titik.current = { lat, lng, radiusKm };
+            }}
+          />
+        </Box>
+
+        {_judulSeksi("3. Budget")}
+        {_isian("Budget maksimal (Rp) *", "budgetMax", "1500000000", true)}
+        {_isian("Budget sewa per bulan (Rp)", "budgetPerMonth", "opsional", true)}
+
+        {_judulSeksi("4. Spesifikasi Properti")}
+        {_isian("Luas tanah minimal (m²)", "landAreaMin", "mis. 500", true)}
+        {_isian("Luas bangunan minimal (m²)", "buildingAreaMin", "mis. 300", true)}
+        <Box sx={{ display: "flex", gap: 1.25 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>{_isian("Minimum lantai", "floors", "mis. 1", true)}</Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>{_isian("Kamar mandi", "bathrooms", "2", true)}</Box>
+        </Box>
+        {_isian("Kamar tidur", "bedrooms", "3", true)}
+        {_pilihanChip("Akses jalan (opsional)", v.roadAccess, (c) => ubah("roadAccess", c ?? ""), AKSES_JALAN)}
+        {_pilihanChip("Kondisi bangunan (opsional)", v.buildingCondition, (c) => ubah("buildingCondition", c ?? ""), KONDISI_BANGUNAN)}
+
+        {_judulSeksi("5. Cara Pembayaran (opsional)")}
+        {_pilihanChip("Pilih cara bayar", v.paymentMethod, (c) => ubah("paymentMethod", c), CARA_BAYAR)}
+
+        {_judulSeksi("6. Waktu Kebutuhan (opsional)")}
+        {_pilihanChip("Kapan dibutuhkan", v.urgency, (c) => ubah("urgency", c), WAKTU_BUTUH)}
+
+        {_judulSeksi("7. Keterangan & Catatan")}
+        <Kartu label="Kebutuhan khusus (opsional)">
+          <TextField
+            variant="outlined"
+            multiline
+            rows={4}
+            value={v.extraNote}
+            placeholder="mis. dekat tol, bebas banjir, tinggi minimal 8 m, ada loading dock"
+            onChange={(e) => ubah("extraNote", e.target.value.slice(0, 500))}
+            helperText={`${v.extraNote.length}/500`}
+            sx={_dekorasi()}
+            slotProps={{ htmlInput: { "aria-label": "Kebutuhan khusus (opsional)", maxLength: 500 }, formHelperText: { sx: { textAlign: "right" } } }}
+          />
+        </Kartu>
+        <Kartu label="Catatan kebutuhan *">
+          <TextField
+            variant="outlined"
+            multiline
+            rows={2}
+            value={v.note}
+            placeholder="mis. Gudang penuh"
+            onChange={(e) => ubah("note", e.target.value.slice(0, 200))}
+            helperText={`${v.note.length}/200`}
+            sx={_dekorasi()}
+            slotProps={{ htmlInput: { "aria-label": "Catatan kebutuhan *", maxLength: 200 }, formHelperText: { sx: { textAlign: "right" } } }}
+          />
+        </Kartu>
+
+        {_judulSeksi("8. Komisi (dasar KomPro)")}
+        <Box sx={{ display: "flex", gap: 1, alignItems: "flex-start", p: 1.25, mb: 1.25, borderRadius: 2, bgcolor: "rgba(212,175,55,0.08)", border: "1px solid rgba(212,175,55,0.3)" }}>
+          <InfoOutlined sx={{ fontSize: 18, color: warna.emas, mt: 0.25 }} />
+          <Typography sx={{ fontSize: 12.5, color: "rgba(255,255,255,0.8)" }}>
+            Tarif ini dipakai untuk menghitung KomPro Beli & KomPro Sewa yang tampil di kartu permintaanmu.
+          </Typography>
+        </Box>
+        <Box sx={{ display: "flex", gap: 1.25 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            {_isian("Komisi Properti (%)", "commissionPct", "2.5", false)}
+            {_isian("Komisi untuk pembeli (%)", "buyerSellerPct", "cth: 1", false)}
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>{_isian("Komisi Sewa (%/tahun)", "commissionPctRent", "6.5", false)}</Box>
+        </Box>
+        {_pilihanChip("Tingkat co-broke", v.coListingTier, (c) => ubah("coListingTier", c ?? "LV 1"), TINGKAT_WTB)}
+
+        {_kotakPerkiraanKomisi()}
+
+        {_galat !== null && (
+          <Typography role="alert" sx={{ color: warna.merah, fontSize: 13, mb: 1 }}>
+            {_galat}
+          </Typography>
+        )}
+        <Button
+          fullWidth
+          variant="contained"
+          size="large"
+          disabled={_menyimpan}
+          onClick={() => void _submit()}
+          startIcon={_menyimpan ? <CircularProgress size={16} color="inherit" /> : <Check />}
+          sx={{ py: 1.4, fontWeight: 800 }}
+        >
+          {_menyimpan ? "Menyimpan…" : "Simpan Permintaan"}
+        </Button>
+      </Box>
+    </Box>
+  );
 }

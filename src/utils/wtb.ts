@@ -303,22 +303,33 @@ function porsi(v: NilaiCoBroke): number {
   return share / 100 / divisor;
 }
 
-/** The sale commission offered to another agent, as money text; null when there is none. */
-export function komJual(item: Rekaman, v: NilaiCoBroke): string | null {
+/** The sale commission offered to another agent, a whole amount; null when there is none. */
+export function jumlahKomJual(item: Rekaman, v: NilaiCoBroke): number | null {
   if (txListing(item) === "SEWA") return null;
   const price = hargaListing(item);
   if (!(price > 0)) return null;
   const rate = nilaiPositif(v.komisi, 2.5);
-  return harga(bulatkan((price * (rate * porsi(v))) / 100), mataUang(item));
+  return bulatkan((price * (rate * porsi(v))) / 100);
 }
 
-/** The rent commission offered per year, as money text; null when there is none. */
-export function komSewa(item: Rekaman, v: NilaiCoBroke): string | null {
+/** The rent commission offered per year, a whole amount; null when there is none. */
+export function jumlahKomSewa(item: Rekaman, v: NilaiCoBroke): number | null {
   if (txListing(item) === "JUAL") return null;
   const sewa = sewaTahunan(item);
   if (!(sewa > 0)) return null;
   const rate = nilaiPositif(v.komisiSewa, 6.5);
-  return harga(bulatkan((sewa * (rate * porsi(v))) / 100), mataUang(item));
+  return bulatkan((sewa * (rate * porsi(v))) / 100);
+}
+
+/** The sale line's money text in the listing's currency; null when there is none. */
+export function komJual(item: Rekaman, v: NilaiCoBroke): string | null {
+  const n = jumlahKomJual(item, v);
+  return n === null ? null : harga(n, mataUang(item));
+}
+
+export function komSewa(item: Rekaman, v: NilaiCoBroke): string | null {
+  const n = jumlahKomSewa(item, v);
+  return n === null ? null : harga(n, mataUang(item));
 }
 
 /** The partial listing update `PengaturanCoBroke`. */

@@ -1,0 +1,49 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Api } from "./api";
+import { cariListingSaya, urlCariListingSaya } from "./pilih_listing_api";
+
+describe("cariListingSaya", () => {
+  const fetchMock = vi.fn<typeof fetch>();
+  beforeEach(() => {
+    fetchMock.mockReset();
+    vi.stubGlobal("fetch", fetchMock);
+    Api.token = "tok";
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    Api.token = null;
+  });
+
+  const balas = (body: string | Uint8Array, ct: string, status = 200) =>
+    fetchMock.mockResolvedValueOnce(new Response(body as BodyInit, { status, headers: { "content-type": ct } }));
+
+  it("a blank search sends no query; a text goes form-encoded with the bearer header", async () => {
+    balas("[]", "application/json");
+    await cariListingSaya("   ");
+    expect(fetchMock.mock.calls[0]![0]).toBe(Api.baseUrl + "/api/mobile/properties");
+    expect(urlCariListingSaya(" rumah bsd ")).toBe(Api.baseUrl + "/api/mobile/properties?q=rumah+bsd");
+    const headers = fetchMock.mock.calls[0]![1]!.headers as Record<string, string>;
+    expect(headers).toEqual({ "Content-Type": "application/json", Authorization: "Bearer tok" });
+  });
+
+  it("rows of an error status are read as any other reply", async () => {
+    balas(JSON.stringify({ error: "Sesi habis" }), "application/json", 401);
+    expect(await cariListingSaya("")).toEqual([]);
+  });
+
+  it.each([
+    ["application/json", new TextEncoder().encode('{"items":[{"title":"Café"}]}'), "Café"],
+    ["text/plain", new Uint8Array([...new TextEncoder().encode('[{"title":"Caf'), 0xe9, ...new TextEncoder().encode('"}]')]), "Café"],
+  ])("decodes %s by its charset rule", async (ct, bytes, judul) => {
+    balas(bytes, ct);
+    expect((await cariListingSaya(""))[0]!.title).toBe(judul);
+  });
+
+  it("invalid UTF-8 or a body that is not JSON fails", async () => {
+    balas(new Uint8Array([0x5b, 0xff, 0x5d]), "application/json");
+    await expect(cariListingSaya("")).rejects.toThrow();
+    balas("<html>", "text/html");
+    await expect(cariListingSaya("")).rejects.toThrow();
+  });
+});
+

@@ -1,0 +1,730 @@
+// The canvassing form: one scrolling column from the photos to the save buttons. Every
+// value stays in the form until a save sends it; leaving by back keeps a draft.
+
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import AppBar from "@mui/material/AppBar";
+import Toolbar from "@mui/material/Toolbar";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Chip from "@mui/material/Chip";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import List from "@mui/material/List";
+import ListItemButton from "@mui/material/ListItemButton";
+import ListItemIcon from "@mui/material/ListItemIcon";
+import ListItemText from "@mui/material/ListItemText";
+import MenuItem from "@mui/material/MenuItem";
+import TextField from "@mui/material/TextField";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import AddAPhoto from "@mui/icons-material/AddAPhoto";
+import AutoAwesome from "@mui/icons-material/AutoAwesome";
+import AutoFixHigh from "@mui/icons-material/AutoFixHigh";
+import BrokenImage from "@mui/icons-material/BrokenImage";
+import CalendarMonth from "@mui/icons-material/CalendarMonth";
+import CameraAlt from "@mui/icons-material/CameraAlt";
+import Close from "@mui/icons-material/Close";
+import Delete from "@mui/icons-material/Delete";
+import Explore from "@mui/icons-material/Explore";
+import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
+import MyLocation from "@mui/icons-material/MyLocation";
+import Verified from "@mui/icons-material/Verified";
+import { Api } from "../api";
+import { CanvassingApi } from "../canvassing_api";
+import type { JsonMap } from "../codec";
+import { useNav, useRouteOptional } from "../nav";
+import { ambilFotoKamera, pilihBanyakFoto } from "../platform/camera";
+import { NetImage } from "../widgets/net_image";
+import { warna } from "../theme";
+import {
+  ARAH_HADAP,
+  JENIS_PROPERTI,
+  KODE_STATUS,
+  LABEL_FORM_STATUS,
+  OPSI_ADA_TIDAK,
+  OPSI_FURNISHED,
+  OPSI_SUMBER_AIR,
+  STATUS_KEPEMILIKAN,
+  TRANSAKSI,
+  adaUntukDraft,
+  bulatkan,
+  kodeDariLabel,
+  labelStatusForm,
+  nilaiBaru,
+  nilaiDariRecord,
+  petaDraft,
+  petaPosting,
+  petaSimpanPenuh,
+  teks,
+  tengahMalamLokal,
+  type KunciTeks,
+  type NilaiCanvassing,
+} from "../utils/canvassing";
+
+export const MAKS_FOTO_BARU = 10;
+const HARI_S = 86_400_000;
+
+function teksGalat(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+export function _labelStatus(code: string): string {
+  return labelStatusForm(code);
+}
+
+/** A local file shown as a picture; the object address lives as long as the tile. */
+function GambarBerkas({ file, sx }: { file: File; sx?: object }) {
+  const url = useMemo(() => URL.createObjectURL(file), [file]);
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  return <Box component="img" src={url} alt="" sx={{ display: "block", ...sx }} />;
+}
+
+function Judul({ children }: { children: ReactNode }) {
+  return (
+    <Typography sx={{ fontWeight: 700, fontSize: 15, mt: 2.5, mb: 1 }} component="h2">
+      {children}
+    </Typography>
+  );
+}
+
+function LembarPilihan({ entri }: { entri: Array<{ key: string; judul: string; sub?: string; icon?: ReactNode; merah?: boolean; mati?: boolean }> }) {
+  const route = useRouteOptional();
+  return (
+    <List sx={{ pb: 2 }}>
+      {entri.map((e) => (
+        <ListItemButton key={e.key} disabled={e.mati} onClick={() => route?.close(e.key)}>
+          {e.icon && <ListItemIcon>{e.icon}</ListItemIcon>}
+          <ListItemText
+            primary={e.judul}
+            secondary={e.sub}
+            slotProps={{ primary: { sx: e.merah ? { color: "#FCA5A5" } : undefined } }}
+          />
+        </ListItemButton>
+      ))}
+    </List>
+  );
+}
+
+function Pratinjau({ gambar, onMenu }: { gambar: ReactNode; onMenu: () => void }) {
+  const route = useRouteOptional();
+  return (
+    <Box sx={{ bgcolor: warna.permukaan, borderRadius: "14px", overflow: "hidden" }}>
+      <Box sx={{ bgcolor: "#000", display: "flex", justifyContent: "center", maxHeight: "58vh" }}>{gambar}</Box>
+      <Box sx={{ display: "flex", gap: 1, p: 1.5 }}>
+        {/* Enhancing arrives with the photo tools. */}
+        <Button variant="contained" startIcon={<AutoFixHigh />} disabled sx={{ flex: 1 }}>
+          Pertajam Foto
+        </Button>
+        <Button
+          variant="outlined"
+          sx={{ flex: 1 }}
+          onClick={() => {
+            route?.close();
+            onMenu();
+          }}
+        >
+          Menu lain
+        </Button>
+      </Box>
+      <Typography sx={{ fontSize: 11, textAlign: "center", color: "text.secondary", pb: 1.5, px: 2 }}>
+        "Pertajam Foto" memperbaiki pencahayaan, warna & ketajaman otomatis — tanpa token
+      </Typography>
+    </Box>
+  );
+}
+
+function PemilihTanggal({ awal }: { awal: Date }) {
+  const route = useRouteOptional();
+  const now = Date.now();
+  const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+  const [nilai, setNilai] = useState(iso(awal));
+  return (
+    <Box sx={{ p: 3 }}>
+      <Typography sx={{ mb: 2, fontWeight: 700 }}>Pilih tanggal follow up</Typography>
+      <TextField
+        type="date"
+        value={nilai}
+        onChange={(e) => setNilai(e.target.value)}
+        slotProps={{ htmlInput: { min: iso(new Date(now - 365 * HARI_S)), max: iso(new Date(now + 730 * HARI_S)), "aria-label": "Tanggal follow up" } }}
+      />
+      <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, mt: 2 }}>
+        <Button onClick={() => route?.close()}>Batal</Button>
+        <Button
+          variant="contained"
+          onClick={() => {
+            const m = /^(\d{4,})-(\d\d)-(\d\d)$/.exec(nilai);
+            route?.close(m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined);
+          }}
+        >
+          OK
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }) {
+  const nav = useNav();
+  const route = useRouteOptional();
+  const [v, setV] = useState<NilaiCanvassing>(() => (awal ? nilaiDariRecord(awal) : nilaiBaru()));
+  const [_fotoBaru, setFotoBaru] = useState<File[]>([]);
+  const [_menyimpan, setMenyimpan] = useState(false);
+  const [_menyusun, setMenyusun] = useState(false);
+
+  // Async work reads the latest values, not those of the render that started it.
+  const vRef = useRef(v);
+  vRef.current = v;
+  const baruRef = useRef(_fotoBaru);
+  baruRef.current = _fotoBaru;
+  const simpanRef = useRef(false);
+  const mounted = useRef(true);
+  const ditutupSendiri = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const baru = v.id === null;
+
+  const setTeks = (k: KunciTeks, s: string) => setV((p) => ({ ...p, teks: { ...p.teks, [k]: s } }));
+  const setPilihan = <K extends keyof NilaiCanvassing>(k: K, val: NilaiCanvassing[K]) => setV((p) => ({ ...p, [k]: val }));
+
+  const tutup = useCallback(
+    (hasil?: boolean) => {
+      ditutupSendiri.current = true;
+      route?.close(hasil);
+    },
+    [route],
+  );
+
+  const setSaving = (on: boolean) => {
+    simpanRef.current = on;
+    if (mounted.current) setMenyimpan(on);
+  };
+
+  /** Uploads the new photos; `foto` is the stored list followed by their addresses. */
+  const unggahFoto = async (): Promise<string[]> => {
+    const files = baruRef.current;
+    const urls = files.length > 0 ? await Api.uploadImages(files) : [];
+    return [...vRef.current.fotoLama, ...urls];
+  };
+
+  const _kirim = async (status: string) => {
+    if (vRef.current.teks.alamat.trim() === "") {
+      nav.snack("Alamat wajib diisi");
+      return;
+    }
+    if (simpanRef.current) return;
+    setSaving(true);
+    try {
+      const foto = await unggahFoto();
+      const data = petaSimpanPenuh(vRef.current, status, foto, new Date());
+      const id = vRef.current.id;
+      const r = id === null ? await CanvassingApi.tambah(data) : await CanvassingApi.ubah(id, data);
+      if (!mounted.current) return;
+      if (r.ok === true) {
+        tutup(true);
+        return;
+      }
+      nav.snack("Gagal: " + (r.error !== undefined && r.error !== null ? teks(r.error) : "tidak diketahui"));
+    } catch (e) {
+      if (mounted.current) nav.snack("Gagal menyimpan: " + teksGalat(e));
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const _simpanDraftOtomatis = async (): Promise<boolean> => {
+    if (simpanRef.current) return true;
+    if (!adaUntukDraft(vRef.current, baruRef.current.length)) return true;
+    setSaving(true);
+    try {
+      const foto = await unggahFoto();
+      const data = petaDraft(vRef.current, foto);
+      const id = vRef.current.id;
+      // The reply is not examined: a draft counts as kept whatever the service says.
+      if (id === null) await CanvassingApi.tambah(data);
+      else await CanvassingApi.ubah(id, data);
+      return true;
+    } catch {
+      return false;
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const _keluar = async () => {
+    const adaBaru = baruRef.current.length > 0;
+    const ok = await _simpanDraftOtomatis();
+    if (!mounted.current) return;
+    if (ok) {
+      if (adaBaru) nav.snack("Tersimpan sebagai draft (Prospek) ✓ — lanjutkan kapan saja");
+      tutup();
+    } else {
+      nav.snack("Gagal menyimpan draft — periksa koneksi lalu coba lagi");
+    }
+  };
+
+  // The stack's own back (browser or phone back) closes the screen before the form can
+  // refuse it; the draft is then kept from what was typed, as on the title bar's arrow.
+  const drafRef = useRef(_simpanDraftOtomatis);
+  drafRef.current = _simpanDraftOtomatis;
+  useEffect(
+    () => () => {
+      if (ditutupSendiri.current) return;
+      // A development remount runs this cleanup too; only a real leave keeps a draft.
+      setTimeout(() => {
+        if (mounted.current || ditutupSendiri.current) return;
+        ditutupSendiri.current = true;
+        const adaBaru = baruRef.current.length > 0;
+        void drafRef.current().then((ok) => {
+          if (!ok) nav.snack("Gagal menyimpan draft — periksa koneksi lalu coba lagi");
+          else if (adaBaru) nav.snack("Tersimpan sebagai draft (Prospek) ✓ — lanjutkan kapan saja");
+        });
+      }, 0);
+    },
+    [nav],
+  );
+
+  const _postingListing = async () => {
+    const id = vRef.current.id;
+    if (id === null || simpanRef.current) return;
+    setSaving(true);
+    try {
+      const foto = await unggahFoto();
+      await CanvassingApi.ubah(id, petaPosting(vRef.current, foto, new Date()));
+      const r = await CanvassingApi.jadikanListing(id);
+      if (!mounted.current) return;
+      if (r.ok === true) {
+        tutup(true);
+        return;
+      }
+      nav.snack("Gagal posting: " + (r.error !== undefined && r.error !== null ? teks(r.error) : "tidak diketahui"));
+    } catch (e) {
+      if (mounted.current) nav.snack("Gagal posting listing: " + teksGalat(e));
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const _susunDeskripsi = async () => {
+    const id = awal ? teks(awal.id) : "";
+    if (id === "") {
+      nav.snack("Simpan canvassing dulu, lalu susun deskripsi dengan AI");
+      return;
+    }
+    setMenyusun(true);
+    try {
+      const r = await CanvassingApi.susunDeskripsi(id);
+      if (!mounted.current) return;
+      const d = teks(r.deskripsi);
+      if (r.ok === true && d !== "") {
+        setTeks("deskripsi", d);
+        const n = r.jumlahData === undefined || r.jumlahData === null ? "0" : teks(r.jumlahData);
+        nav.snack("Deskripsi disusun AI dari " + n + " data ✓ — bisa diedit manual");
+      } else {
+        nav.snack("Gagal menyusun: " + (r.error !== undefined && r.error !== null ? teks(r.error) : "tidak diketahui"));
+      }
+    } catch (e) {
+      if (mounted.current) nav.snack("Gagal menyusun deskripsi: " + teksGalat(e));
+    } finally {
+      if (mounted.current) setMenyusun(false);
+    }
+  };
+
+  // --- photos ----------------------------------------------------------------------
+
+  const _pilihFoto = async () => {
+    if (baruRef.current.length >= MAKS_FOTO_BARU) return;
+    const k = await nav.sheet<string>(
+      <LembarPilihan
+        entri={[
+          { key: "kamera", judul: "Ambil foto sekarang", icon: <CameraAlt /> },
+          { key: "galeri", judul: "Pilih dari galeri", icon: <PhotoLibrary /> },
+        ]}
+      />,
+    );
+    if (k === "kamera") {
+      const f = await ambilFotoKamera({ kualitas: 82 });
+      if (f === null || !mounted.current) return;
+      setFotoBaru((p) => [...p, f]);
+    } else if (k === "galeri") {
+      const files = await pilihBanyakFoto({ kualitas: 82 });
+      if (files.length === 0 || !mounted.current) return;
+      setFotoBaru((p) => [...p, ...files.slice(0, Math.max(0, MAKS_FOTO_BARU - p.length))]);
+    }
+  };
+
+  const hapusLama = (i: number) => setV((p) => ({ ...p, fotoLama: p.fotoLama.filter((_, j) => j !== i) }));
+  const hapusBaru = (i: number) => setFotoBaru((p) => p.filter((_, j) => j !== i));
+
+  const _menuFotoBaru = async (i: number) => {
+    const k = await nav.sheet<string>(
+      <LembarPilihan entri={[{ key: "hapus", judul: "Hapus foto ini", icon: <Delete sx={{ color: "#F87171" }} /> }]} />,
+    );
+    if (k === "hapus" && mounted.current) hapusBaru(i);
+  };
+
+  const _menuFotoLama = async (i: number) => {
+    const s = vRef.current.fotoLama.length;
+    // Downloads, watermarks and the AI share arrive with the photo tools.
+    const entri = [
+      { key: "unduh1", judul: "Download foto ini", sub: "Simpan 1 foto ke galeri HP", mati: true },
+      ...(s >= 2 ? [{ key: "unduhSemua", judul: `Download semua foto (${s})`, sub: "Simpan seluruh foto ke galeri HP", mati: true }] : []),
+      { key: "wm1", judul: "Tambah watermark ORVA Selaras", sub: "Kartu branding di bawah foto ini", mati: true },
+      ...(s >= 2 ? [{ key: "wmSemua", judul: `Watermark semua foto (${s})`, sub: "Pasang branding ke seluruh foto", mati: true }] : []),
+      { key: "ai", judul: "Kirim ke Gemini AI / ChatGPT", sub: "Buka menu Bagikan — pilih Gemini/ChatGPT", mati: true },
+      { key: "hapus", judul: "Hapus foto ini", merah: true },
+    ];
+    const k = await nav.sheet<string>(<LembarPilihan entri={entri} />);
+    if (k === "hapus" && mounted.current) hapusLama(i);
+  };
+
+  const _pratinjau = (kind: "lama" | "baru", i: number) => {
+    const gambar =
+      kind === "lama" ? (
+        <Box
+          component="img"
+          src={CanvassingApi.urlFotoTampil(vRef.current.fotoLama[i] ?? "", { detail: true })}
+          alt=""
+          sx={{ width: "100%", maxHeight: "58vh", objectFit: "contain" }}
+        />
+      ) : (
+        <GambarBerkas file={baruRef.current[i]} sx={{ width: "100%", maxHeight: "58vh", objectFit: "contain" }} />
+      );
+    void nav.dialog(
+      <Pratinjau gambar={gambar} onMenu={() => void (kind === "lama" ? _menuFotoLama(i) : _menuFotoBaru(i))} />,
+    );
+  };
+
+  const _pilihTanggal = async () => {
+    const now = Date.now();
+    const awalTgl = v.followUpAt
+      ? new Date(v.followUpAt.tahun, v.followUpAt.bulan - 1, v.followUpAt.hari)
+      : new Date(now + 3 * HARI_S);
+    const d = await nav.sheet<Date>(<PemilihTanggal awal={awalTgl} />);
+    if (d instanceof Date && mounted.current) setPilihan("followUpAt", tengahMalamLokal(d));
+  };
+
+  // --- layout ----------------------------------------------------------------------
+
+  const _isian = (
+    label: string,
+    k: KunciTeks,
+    { baris = 1, hint, keyboard, wajib = false }: { baris?: number; hint?: string; keyboard?: "numeric" | "decimal" | "tel" | "text"; wajib?: boolean } = {},
+  ) => (
+    <Box sx={{ mt: 1.5, flex: 1, minWidth: 0 }}>
+      <Typography component="label" htmlFor={"cv-" + k} sx={{ fontSize: 13, color: "text.secondary", display: "block", mb: 0.5 }}>
+        {label + (wajib ? " *" : "")}
+      </Typography>
+      <TextField
+        id={"cv-" + k}
+        value={v.teks[k]}
+        onChange={(e) => setTeks(k, e.target.value)}
+        placeholder={hint}
+        multiline={baris > 1}
+        maxRows={baris > 1 ? baris : undefined}
+        hiddenLabel
+        size="small"
+        slotProps={{ htmlInput: { inputMode: keyboard ?? "text" } }}
+      />
+    </Box>
+  );
+
+  const _dropdown = (label: string, value: string, items: string[], onChanged: (s: string) => void, hint?: string) => {
+    const id = "cvd-" + label.replace(/\W+/g, "-");
+    return (
+      <Box sx={{ mt: 1.5, flex: 1, minWidth: 0 }}>
+        <Typography id={id} sx={{ fontSize: 13, color: "text.secondary", mb: 0.5 }}>
+          {label}
+        </Typography>
+        <TextField
+          select
+          value={items.includes(value) ? value : ""}
+          onChange={(e) => onChanged(e.target.value === undefined ? items[0] : String(e.target.value))}
+          hiddenLabel
+          size="small"
+          slotProps={{
+            select: {
+              displayEmpty: true,
+              renderValue: (s) => (s === "" && hint ? <span style={{ opacity: 0.5 }}>{hint}</span> : String(s)),
+              SelectDisplayProps: { "aria-labelledby": id },
+            },
+          }}
+        >
+          {items.map((it) => (
+            <MenuItem key={it || "(kosong)"} value={it} sx={{ minHeight: 36 }}>
+              {it}
+            </MenuItem>
+          ))}
+        </TextField>
+      </Box>
+    );
+  };
+
+  const baris2 = (a: ReactNode, b: ReactNode) => <Box sx={{ display: "flex", gap: 1.5 }}>{a}{b}</Box>;
+
+  const jumlahFoto = v.fotoLama.length + _fotoBaru.length;
+  const tile = { width: 74, height: 74, borderRadius: "10px", overflow: "hidden", position: "relative" as const, cursor: "pointer" };
+  const tandaHapus = (onClick: () => void) => (
+    <IconButton
+      size="small"
+      aria-label="Hapus foto"
+      onClick={(e) => {
+        e.stopPropagation();
+        onClick();
+      }}
+      sx={{ position: "absolute", top: 2, right: 2, p: 0.25, bgcolor: "rgba(0,0,0,0.55)", color: "#fff", "&:hover": { bgcolor: "rgba(0,0,0,0.7)" } }}
+    >
+      <Close sx={{ fontSize: 14 }} />
+    </IconButton>
+  );
+
+  const kotakRusak = (
+    <Box sx={{ width: 74, height: 74, bgcolor: warna.placeholder, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <BrokenImage sx={{ color: "text.secondary" }} />
+    </Box>
+  );
+
+  const ft = v.followUpAt;
+  const alamatKartu = v.teks.alamat.trim();
+
+  return (
+    <Box sx={{ minHeight: "100%", bgcolor: warna.latar }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: warna.latar }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="Kembali" onClick={() => void _keluar()}>
+            <ArrowBack />
+          </IconButton>
+          <Typography component="h1" sx={{ fontWeight: 700, fontSize: 18, ml: 1 }}>
+            {baru ? "Tambah Canvassing" : "Lengkapi Canvassing"}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ px: 2, pb: 6, maxWidth: 720, mx: "auto" }}>
+        <Judul>{`Foto Properti (${jumlahFoto}/10)`}</Judul>
+        <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1 }} data-testid="grid-foto">
+          {v.fotoLama.map((a, i) => (
+            <Box key={"l" + i + a} sx={tile} onClick={() => _pratinjau("lama", i)} data-testid="foto-lama">
+              <NetImage url={CanvassingApi.urlFotoTampil(a)} width={74} height={74} fit="cover" cacheWidth={200} fallback={() => kotakRusak} />
+              {tandaHapus(() => hapusLama(i))}
+            </Box>
+          ))}
+          {_fotoBaru.map((f, i) => (
+            <Box key={"b" + i + f.name} sx={tile} onClick={() => _pratinjau("baru", i)} data-testid="foto-baru">
+              <GambarBerkas file={f} sx={{ width: 74, height: 74, objectFit: "cover" }} />
+              {tandaHapus(() => hapusBaru(i))}
+            </Box>
+          ))}
+          {_fotoBaru.length < MAKS_FOTO_BARU && (
+            <Box
+              role="button"
+              aria-label="Tambah foto"
+              onClick={() => void _pilihFoto()}
+              sx={{ ...tile, bgcolor: warna.permukaan, border: `1px solid ${warna.emas}`, display: "flex", alignItems: "center", justifyContent: "center" }}
+            >
+              <AddAPhoto sx={{ color: warna.emas }} />
+            </Box>
+          )}
+        </Box>
+
+        {_dropdown("Jenis Properti", v.jenisProperti, JENIS_PROPERTI, (s) => setPilihan("jenisProperti", s))}
+
+        {v.jenisProperti === "Tanah" && (
+          <Box sx={{ mt: 1.5 }}>
+            {/* Land measuring arrives with the field tools. */}
+            <Button variant="outlined" fullWidth disabled>
+              Ukur Batas Tanah (buat denah otomatis)
+            </Button>
+            <Typography sx={{ fontSize: 12, color: "text.secondary", mt: 1 }}>
+              {v.bentukTanah !== ""
+                ? "📐 " + v.bentukTanah
+                : "Berjalan ke setiap sudut batas tanah, tekan tombol tandai di tiap sudut, sampai kembali ke titik awal — luas & bentuk dihitung otomatis."}
+            </Typography>
+          </Box>
+        )}
+
+        <Judul>Untuk Properti</Judul>
+        <Box sx={{ display: "flex", gap: 1, flexWrap: "wrap" }}>
+          {TRANSAKSI.map(([kode, label]) => (
+            <Chip
+              key={kode}
+              label={label}
+              color={v.transactionType === kode ? "primary" : "default"}
+              variant={v.transactionType === kode ? "filled" : "outlined"}
+              aria-pressed={v.transactionType === kode}
+              onClick={() => setPilihan("transactionType", kode)}
+            />
+          ))}
+        </Box>
+
+        <Judul>Titik Lokasi</Judul>
+        {v.titik === null ? (
+          <Box sx={{ p: 2, borderRadius: 2, bgcolor: warna.permukaan, color: "text.secondary", fontSize: 13 }}>
+            Belum ada titik — ambil saat kamu berada di lokasi.
+          </Box>
+        ) : (
+          <Typography sx={{ fontSize: 13 }}>
+            {"Titik tersimpan: " + v.titik.lat.toFixed(6) + ", " + v.titik.lng.toFixed(6)}
+          </Typography>
+        )}
+        {/* Taking the GPS point arrives with the field tools. */}
+        <Button variant="outlined" startIcon={<MyLocation />} disabled sx={{ mt: 1 }}>
+          Ambil lokasi saya
+        </Button>
+
+        <Box sx={{ mt: 1.5, p: 1.5, borderRadius: 2, border: `1px solid ${warna.garis}` }}>
+          <Typography sx={{ fontSize: 12, color: "text.secondary" }}>Alamat & Kota (otomatis dari titik peta)</Typography>
+          <Typography sx={{ fontSize: 14 }}>{alamatKartu !== "" ? alamatKartu : "— belum ada titik lokasi"}</Typography>
+          {v.teks.kota.trim() !== "" && <Typography sx={{ fontSize: 13, color: "text.secondary" }}>{v.teks.kota.trim()}</Typography>}
+        </Box>
+
+        <Judul>Rumah Hadap</Judul>
+        {/* The compass reading arrives with the field tools. */}
+        <Button variant="outlined" startIcon={<Explore />} disabled>
+          {v.rumahHadap === ""
+            ? "Ambil dari kompas"
+            : "🧭 " + v.rumahHadap + (v.hadapDerajat !== null ? " (" + bulatkan(v.hadapDerajat) + "°)" : "")}
+        </Button>
+        {_dropdown("Arah hadap", ARAH_HADAP.includes(v.rumahHadap) ? v.rumahHadap : "", ARAH_HADAP, (s) => setV((p) => ({ ...p, rumahHadap: s, hadapDerajat: null })), "atau pilih manual")}
+        <Typography sx={{ fontSize: 12, color: "text.secondary", mt: 0.5 }}>Berdiri menghadap rumah lalu tekan "Ambil dari kompas"</Typography>
+
+        {_isian("Alamat", "alamat", { wajib: true, hint: "Jalan, nomor, RT/RW" })}
+        {_isian("Kota / Kecamatan", "kota", { hint: "mis. Jakarta Selatan" })}
+
+        <Judul>Data Properti Lengkap</Judul>
+        {baris2(_isian("Luas Tanah (m²)", "luasTanah", { keyboard: "numeric" }), _isian("Luas Bangunan (m²)", "luasBangunan", { keyboard: "numeric" }))}
+        {baris2(_isian("Jumlah Lantai", "jumlahLantai", { keyboard: "numeric" }), _isian("Dimensi", "dimensi", { hint: "mis. 10 x 20" }))}
+        {baris2(_isian("Kamar Tidur", "kamarTidur", { keyboard: "numeric" }), _isian("Kamar Mandi", "kamarMandi", { keyboard: "numeric" }))}
+        {_dropdown("Furnished", v.furnished, OPSI_FURNISHED, (s) => setPilihan("furnished", s))}
+        {baris2(_isian("Garasi", "garasi", { keyboard: "numeric" }), _isian("Carport", "carport", { keyboard: "numeric" }))}
+        {_isian("Daya Listrik (VA)", "dayaListrik", { hint: "mis. 2200", keyboard: "numeric" })}
+        {_dropdown("Sumber Air", v.sumberAir, OPSI_SUMBER_AIR, (s) => setPilihan("sumberAir", s))}
+        {_isian("Lebar Jalan (m)", "lebarJalan", { hint: "mis. 6", keyboard: "decimal" })}
+        {baris2(
+          _dropdown("IMB / PBG", v.imb, OPSI_ADA_TIDAK, (s) => setPilihan("imb", s)),
+          _dropdown("Izin Papan Nama", v.izinPapan, OPSI_ADA_TIDAK, (s) => setPilihan("izinPapan", s)),
+        )}
+        {_isian("Komisi Pemilik (%)", "komisiPemilikPct", { hint: "mis. 2.5", keyboard: "decimal" })}
+
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mt: 2.5 }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 15 }} component="h2">
+            Deskripsi Listing
+          </Typography>
+          <Button
+            size="small"
+            startIcon={_menyusun ? <CircularProgress size={14} /> : <AutoAwesome />}
+            disabled={_menyusun}
+            onClick={() => void _susunDeskripsi()}
+          >
+            {_menyusun ? "Menyusun…" : "Susun dengan AI"}
+          </Button>
+        </Box>
+        <TextField
+          value={v.teks.deskripsi}
+          onChange={(e) => setTeks("deskripsi", e.target.value)}
+          multiline
+          minRows={3}
+          maxRows={10}
+          hiddenLabel
+          size="small"
+          placeholder={
+            'Deskripsi ini dipakai saat Posting Listing.\nTekan "Susun dengan AI" untuk membuatnya otomatis dari seluruh data canvassing (termasuk fasilitas sekitar), lalu rapikan sesuai keinginan.'
+          }
+          slotProps={{ htmlInput: { "aria-label": "Deskripsi Listing" } }}
+        />
+        <Typography sx={{ fontSize: 11, color: "text.secondary", mt: 0.5 }}>
+          AI menyusun dari SELURUH data canvassing + fasilitas sekitar (otomatis dari peta, jarak dibulatkan 50 m) + kontak kamu di bagian akhir. Bisa diedit manual.
+        </Typography>
+
+        {_isian("Nama Pemilik / Pihak", "namaPemilik", { hint: "Nama yang ditemui" })}
+        <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1 }}>
+          {/* Contacts and reading numbers from photos arrive with the field tools. */}
+          <Button size="small" disabled>
+            Ambil dari kontak
+          </Button>
+          <Button size="small" disabled>
+            Ambil nomor dari foto
+          </Button>
+        </Box>
+        {_isian("Nomor WhatsApp Pemilik", "waPemilik", { hint: "0812…", keyboard: "tel" })}
+        {_dropdown("Status Kepemilikan", v.statusKepemilikan, STATUS_KEPEMILIKAN, (s) => setPilihan("statusKepemilikan", s))}
+        {_isian("Indikasi Harga (Rp)", "indikasiHarga", { hint: "mis. 1500000000", keyboard: "numeric" })}
+        {_dropdown(
+          "Status Canvassing",
+          KODE_STATUS.includes(v.status) ? labelStatusForm(v.status) : "",
+          LABEL_FORM_STATUS,
+          (label) => setPilihan("status", kodeDariLabel(label)),
+        )}
+        {_isian("Catatan", "catatan", { baris: 4, hint: "Kondisi bangunan, potensi, dsb." })}
+
+        <Judul>Catatan hasil telepon</Judul>
+        <TextField
+          value={v.teks.catatanTelepon}
+          onChange={(e) => setTeks("catatanTelepon", e.target.value)}
+          multiline
+          maxRows={3}
+          hiddenLabel
+          size="small"
+          placeholder={'mis. "minta 1,5 M, boleh nego, bisa survei Sabtu"'}
+          slotProps={{ htmlInput: { "aria-label": "Catatan hasil telepon" } }}
+        />
+
+        <Judul>Pengingat Follow Up</Judul>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+          <Button variant="outlined" startIcon={<CalendarMonth />} onClick={() => void _pilihTanggal()}>
+            {ft === null ? "Pilih tanggal follow up" : `Follow up: ${ft.hari}/${ft.bulan}/${ft.tahun}`}
+          </Button>
+          {ft !== null && (
+            <Tooltip title="Hapus pengingat">
+              <IconButton aria-label="Hapus pengingat" onClick={() => setPilihan("followUpAt", null)}>
+                <Close />
+              </IconButton>
+            </Tooltip>
+          )}
+        </Box>
+
+        <Box sx={{ mt: 3 }}>
+          {baru ? (
+            <>
+              <Typography sx={{ fontSize: 13, color: "text.secondary", mb: 1 }}>Simpan ke menu:</Typography>
+              <Button variant="contained" fullWidth disabled={_menyimpan} onClick={() => void _kirim("BARU")}>
+                Simpan (Prospek)
+              </Button>
+            </>
+          ) : (
+            <>
+              <Typography sx={{ fontSize: 13, color: "text.secondary", mb: 1 }}>Simpan perubahan:</Typography>
+              <Box sx={{ display: "flex", gap: 1 }}>
+                <Button variant="outlined" sx={{ flex: 1 }} disabled={_menyimpan} onClick={() => void _kirim("FOLLOW_UP")}>
+                  Simpan (Follow Up)
+                </Button>
+                <Button variant="contained" sx={{ flex: 1 }} disabled={_menyimpan} onClick={() => void _postingListing()}>
+                  Posting Listing
+                </Button>
+              </Box>
+            </>
+          )}
+          <Button
+            variant="contained"
+            fullWidth
+            startIcon={<Verified />}
+            disabled={_menyimpan}
+            onClick={() => void _kirim("SURVEY")}
+            sx={{ mt: 1.5 }}
+          >
+            Sudah TTD P3 → Dokumen Lengkap
+          </Button>
+          <Box sx={{ textAlign: "center", mt: 1 }}>
+            <Button disabled={_menyimpan} onClick={() => tutup()}>
+              Batal
+            </Button>
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

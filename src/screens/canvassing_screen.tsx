@@ -1,0 +1,608 @@
+// The Canvassing tab's body: counters, search, status chips and one card per record,
+// with the owner's WhatsApp contact (photos through the host's bridge when it has one).
+
+import { lazy, useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import Dialog from "@mui/material/Dialog";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import IconButton from "@mui/material/IconButton";
+import InputAdornment from "@mui/material/InputAdornment";
+import List from "@mui/material/List";
+import ListItemButton from "@mui/material/ListItemButton";
+import ListItemIcon from "@mui/material/ListItemIcon";
+import ListItemText from "@mui/material/ListItemText";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import Refresh from "@mui/icons-material/Refresh";
+import Search from "@mui/icons-material/Search";
+import FilterList from "@mui/icons-material/FilterList";
+import HomeWork from "@mui/icons-material/HomeWork";
+import Place from "@mui/icons-material/Place";
+import Description from "@mui/icons-material/Description";
+import Payments from "@mui/icons-material/Payments";
+import Phone from "@mui/icons-material/Phone";
+import CalendarMonth from "@mui/icons-material/CalendarMonth";
+import NotificationsActive from "@mui/icons-material/NotificationsActive";
+import Chat from "@mui/icons-material/Chat";
+import { Api } from "../api";
+import { CanvassingApi } from "../canvassing_api";
+import { isJsonMap, type JsonMap } from "../codec";
+import { Halaman } from "../main";
+import { useNav, useRouteOptional } from "../nav";
+import { waFoto } from "../platform/bridge";
+import { ambilBerkas } from "../platform/http";
+import { bukaUrl } from "../platform/open_url";
+import { ambilTeks, simpanTeks } from "../platform/prefs";
+import { bagikanDenganKetukan } from "../widgets/bagikan";
+import { NetImage } from "../widgets/net_image";
+import { warna } from "../theme";
+import {
+  KODE_STATUS,
+  fotoUntukPemilik,
+  jatuhTempo,
+  nomorLokal,
+  nomorPemilik,
+  pesanPemilik,
+  rupiahKartu,
+  statusDaftar,
+  tanggalKartu,
+  tautanChat,
+  teks,
+} from "../utils/canvassing";
+
+const CanvassingFormScreen = lazy(() => import("./canvassing_form_screen"));
+
+export const PAKET_WA = "paket_wa";
+const GAGAL_MUAT = "Gagal memuat data canvassing.";
+const GAMBAR_LATAR = "/images/app/hero.jpg?v=20260915";
+
+function ada(item: JsonMap, k: string): boolean {
+  return item[k] !== undefined && item[k] !== null;
+}
+
+function isiTeks(item: JsonMap, k: string): string {
+  return teks(item[k]).trim();
+}
+
+/** A price that came back as text is shown by its digits; anything else as the record holds it. */
+function hargaKartu(v: unknown): string {
+  if (typeof v === "string") {
+    const d = v.replace(/[^0-9]/g, "");
+    return rupiahKartu(d === "" ? null : Number(d));
+  }
+  return rupiahKartu(v);
+}
+
+function Lembar({ judul, entri }: { judul?: string; entri: Array<{ key: string; label: ReactNode; sub?: string; icon?: ReactNode; warna?: string }> }) {
+  const route = useRouteOptional();
+  return (
+    <Box sx={{ pb: 2 }}>
+      {judul && <Typography sx={{ fontWeight: 700, px: 2, pt: 2, pb: 1 }}>{judul}</Typography>}
+      <List>
+        {entri.map((e) => (
+          <ListItemButton key={e.key} onClick={() => route?.close(e.key)}>
+            {e.icon && <ListItemIcon>{e.icon}</ListItemIcon>}
+            <ListItemText primary={e.label} secondary={e.sub} slotProps={{ primary: { sx: e.warna ? { color: e.warna, fontWeight: 600 } : undefined } }} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Box>
+  );
+}
+
+function Konfirmasi({ judul, isi, ya, bahaya }: { judul: string; isi: ReactNode; ya: string; bahaya?: boolean }) {
+  const route = useRouteOptional();
+  return (
+    <>
+      <DialogTitle>{judul}</DialogTitle>
+      <DialogContent sx={{ whiteSpace: "pre-line" }}>{isi}</DialogContent>
+      <DialogActions>
+        <Button onClick={() => route?.close(false)}>Batal</Button>
+        <Button
+          variant="contained"
+          onClick={() => route?.close(true)}
+          sx={bahaya ? { bgcolor: "#B91C1C", color: "#fff", "&:hover": { bgcolor: "#991B1B" } } : undefined}
+        >
+          {ya}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+export default function CanvassingScreen() {
+  const nav = useNav();
+  const [_q, setQ] = useState("");
+  const [_status, setStatus] = useState("");
+  const [_loading, setLoading] = useState(true);
+  const [_error, setError] = useState<string | null>(null);
+  const [_items, setItems] = useState<JsonMap[]>([]);
+  const [_ringkasan, setRingkasan] = useState<JsonMap>({});
+  const [_menunggu, setMenunggu] = useState(false);
+  const mounted = useRef(true);
+  const qRef = useRef("");
+  const statusRef = useRef("");
+  const paketRef = useRef("");
+  const paketDibaca = useRef(false);
+
+  const _muat = useCallback(async () => {
+    setLoading(true);
+    try {
+      const r = await CanvassingApi.list(qRef.current.trim(), statusRef.current);
+      const items = r.items === undefined || r.items === null ? [] : r.items;
+      const ringkasan = r.ringkasan === undefined || r.ringkasan === null ? {} : r.ringkasan;
+      if (!Array.isArray(items) || !isJsonMap(ringkasan)) throw new Error("bentuk balasan");
+      if (!mounted.current) return;
+      setItems(items.filter(isJsonMap));
+      setRingkasan(ringkasan);
+      setError(null);
+      setLoading(false);
+    } catch {
+      if (!mounted.current) return;
+      setLoading(false);
+      setError(GAGAL_MUAT);
+    }
+  }, []);
+
+  const _muatPaketWa = useCallback(async () => {
+    if (paketDibaca.current) return;
+    try {
+      paketRef.current = (await ambilTeks(PAKET_WA)) ?? "";
+    } catch {
+      // the saved choice stays as it was
+    }
+    paketDibaca.current = true;
+  }, []);
+
+  const _simpanPaketWa = async (paket: string) => {
+    paketRef.current = paket;
+    try {
+      await simpanTeks(PAKET_WA, paket);
+    } catch {
+      // the choice then holds until this list ends
+    }
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    void _muatPaketWa();
+    void _muat();
+    return () => {
+      mounted.current = false;
+    };
+  }, [_muat, _muatPaketWa]);
+
+  const pilihStatus = (kode: string) => {
+    statusRef.current = kode;
+    setStatus(kode);
+    void _muat();
+  };
+
+  // --- actions ---------------------------------------------------------------------
+
+  const _bukaEdit = async (item: JsonMap) => {
+    const r = await nav.push<boolean>(
+      <Halaman>
+        <CanvassingFormScreen awal={item} />
+      </Halaman>,
+    );
+    if (r === true && mounted.current) await _muat();
+  };
+
+  const _ubahStatus = async (item: JsonMap) => {
+    const kode = await nav.sheet<string>(
+      <Lembar
+        judul="Ubah status"
+        entri={KODE_STATUS.map((k) => {
+          const s = statusDaftar(k);
+          return { key: k, label: s.label, warna: s.warna };
+        })}
+      />,
+    );
+    if (typeof kode !== "string") return;
+    let ok = false;
+    try {
+      const r = await CanvassingApi.ubah(teks(item.id), { status: kode });
+      ok = r.ok === true;
+    } catch {
+      ok = false;
+    }
+    if (!mounted.current) return;
+    nav.snack(ok ? "Status → " + kode : "Gagal ubah status");
+    await _muat();
+  };
+
+  const _jadikanListing = async (item: JsonMap) => {
+    const ya = await nav.dialog<boolean>(
+      <Konfirmasi
+        judul="Jadikan Listing"
+        isi={
+          "Data canvassing ini akan dibuat menjadi listing properti.\n\nListing disimpan sebagai DRAFT — belum tampil ke user/publik sampai kamu mengaktifkannya nanti."
+        }
+        ya="Buat Draft"
+      />,
+    );
+    if (ya !== true) return;
+    let pesan: string;
+    try {
+      const r = await CanvassingApi.jadikanListing(teks(item.id));
+      pesan =
+        r.ok === true
+          ? "Listing dibuat sebagai DRAFT ✓ (belum tampil ke publik)"
+          : "Gagal: " + (r.error !== undefined && r.error !== null ? teks(r.error) : "tidak diketahui");
+    } catch (e) {
+      // A lost connection is reported rather than passed over in silence.
+      pesan = "Gagal: " + (e instanceof Error ? e.message : String(e));
+    }
+    if (!mounted.current) return;
+    nav.snack(pesan);
+    await _muat();
+  };
+
+  const _konfirmasiHapus = async (item: JsonMap) => {
+    const alamat = ada(item, "alamat") ? teks(item.alamat) : "-";
+    const ya = await nav.dialog<boolean>(
+      <Konfirmasi judul="Hapus Canvassing" isi={`Hapus data "${alamat}"? Tindakan ini tidak bisa dibatalkan.`} ya="Hapus" bahaya />,
+    );
+    if (ya !== true) return;
+    let ok = false;
+    try {
+      ok = (await CanvassingApi.hapus(teks(item.id))).ok === true;
+    } catch {
+      ok = false;
+    }
+    if (!mounted.current) return;
+    nav.snack(ok ? "Data canvassing dihapus" : "Gagal menghapus");
+    await _muat();
+  };
+
+  const _menuAksi = async (item: JsonMap) => {
+    const k = await nav.sheet<string>(
+      <Lembar
+        entri={[
+          { key: "edit", label: "Edit / Lengkapi data" },
+          { key: "status", label: "Ubah status" },
+          { key: "listing", label: "Jadikan Listing (Draft)" },
+          { key: "hapus", label: "Hapus", warna: "#F87171" },
+        ]}
+      />,
+    );
+    if (k === "edit") await _bukaEdit(item);
+    else if (k === "status") await _ubahStatus(item);
+    else if (k === "listing") await _jadikanListing(item);
+    else if (k === "hapus") await _konfirmasiHapus(item);
+  };
+
+  // --- WhatsApp to the owner -------------------------------------------------------
+
+  const _pilihNomor = (numbers: string[]) =>
+    nav.sheet<string>(
+      <Lembar
+        judul="Pilih nomor WhatsApp"
+        entri={numbers.map((n, i) => ({ key: n + "#" + i, label: nomorLokal(n), icon: <Chat /> }))}
+      />,
+    ).then((k) => (typeof k === "string" ? k.slice(0, k.indexOf("#")) : undefined));
+
+  const pilihSatuNomor = async (numbers: string[]) => (numbers.length >= 2 ? await _pilihNomor(numbers) : numbers[0]);
+
+  const _bukaWa = async (item: JsonMap) => {
+    const numbers = nomorPemilik(item.waPemilik);
+    if (numbers.length === 0) {
+      nav.snack("Nomor WhatsApp pemilik belum diisi");
+      return;
+    }
+    const pesan = pesanPemilik(item);
+    const fotos = fotoUntukPemilik(item);
+    if (fotos.length === 0) {
+      const nomor = await pilihSatuNomor(numbers);
+      if (nomor === undefined) return;
+      if (!bukaUrl(tautanChat(nomor, pesan))) nav.snack("WhatsApp tidak bisa dibuka");
+      return;
+    }
+
+    setMenunggu(true);
+    const files: File[] = [];
+    const alamatBerkas: string[] = [];
+    try {
+      for (let i = 0; i < fotos.length; i++) {
+        const url = CanvassingApi.urlFotoAman(fotos[i], { lebar: 1080 });
+        const res = await ambilBerkas(url);
+        if (res.status !== 200) continue;
+        files.push(new File([new Uint8Array(res.bytes)], `canvassing_wa_${i}.jpg`, { type: "image/jpeg" }));
+        alamatBerkas.push(url);
+      }
+    } catch {
+      // the first failure ends the downloads; what came so far still goes
+    }
+    if (!mounted.current) return;
+    setMenunggu(false);
+    if (files.length === 0) {
+      bukaUrl(tautanChat(numbers[0], pesan));
+      return;
+    }
+    const nomor = await pilihSatuNomor(numbers);
+    if (nomor === undefined) return;
+
+    const panggil = async (paket: string): Promise<unknown> => {
+      try {
+        // A web host has no temporary files: it is handed the photos' download addresses.
+        return await waFoto({ nomor, teks: pesan, fotos: alamatBerkas, paket });
+      } catch {
+        return undefined;
+      }
+    };
+    let terkirim: boolean;
+    const r = await panggil(paketRef.current);
+    if (r === "pilih") {
+      if (!mounted.current) return;
+      const paket = await nav.sheet<string>(
+        <Lembar
+          judul="Kirim lewat aplikasi WhatsApp mana?"
+          entri={[
+            { key: "com.whatsapp", label: "WhatsApp" },
+            { key: "com.whatsapp.w4b", label: "WhatsApp Business", sub: "pilihan ini diingat untuk seterusnya" },
+          ]}
+        />,
+      );
+      if (typeof paket !== "string") return;
+      await _simpanPaketWa(paket);
+      const kirimLewat = async (p: string) => (await panggil(p)) === true;
+      terkirim = await kirimLewat(paket);
+    } else {
+      terkirim = r === true || r === "true";
+    }
+    if (terkirim || !mounted.current) return;
+    const lokal = nomorLokal(nomor);
+    nav.snack("Pilih WhatsApp, lalu cari kontak " + lokal);
+    const hasil = await bagikanDenganKetukan(nav, { files, text: pesan + "\n\nUntuk: " + lokal });
+    // Without a share sheet the plain chat link still reaches the owner.
+    if (hasil === "tidak_didukung" || hasil === "gagal") bukaUrl(tautanChat(nomor, pesan));
+  };
+
+  // --- layout ----------------------------------------------------------------------
+
+  const _kartuRingkas = (value: unknown, label: string) => (
+    <Box key={label} sx={{ flex: 1, bgcolor: warna.permukaan, borderRadius: 2, p: 1.25, textAlign: "center" }}>
+      <Typography sx={{ color: warna.emasMuda, fontSize: 22, fontWeight: 800 }}>
+        {value === undefined || value === null ? "0" : teks(value)}
+      </Typography>
+      <Typography sx={{ fontSize: 11, color: "text.secondary" }}>{label}</Typography>
+    </Box>
+  );
+
+  const _fotoKosong = () => (
+    <Box sx={{ width: "100%", height: "100%", bgcolor: warna.placeholder, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <HomeWork sx={{ color: "text.secondary" }} />
+    </Box>
+  );
+
+  const baris = (icon: ReactNode, isi: ReactNode, sx?: object) => (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, fontSize: 12, color: "text.secondary", mt: 0.25, ...sx }}>
+      {icon}
+      <Box component="span" sx={{ minWidth: 0 }}>
+        {isi}
+      </Box>
+    </Box>
+  );
+
+  const _kartu = (item: JsonMap, i: number) => {
+    const st = statusDaftar(item.status);
+    const foto = Array.isArray(item.foto) ? item.foto : [];
+    const pertama = foto.length > 0 ? teks(foto[0]) : "";
+    const lt = [
+      ada(item, "luasTanah") ? "LT " + teks(item.luasTanah) + " m²" : "",
+      ada(item, "luasBangunan") ? "LB " + teks(item.luasBangunan) + " m²" : "",
+      ada(item, "jumlahLantai") ? teks(item.jumlahLantai) + " lantai" : "",
+    ].filter(Boolean);
+    const kt = [
+      ada(item, "kamarTidur") ? teks(item.kamarTidur) + " KT" : "",
+      ada(item, "kamarMandi") ? teks(item.kamarMandi) + " KM" : "",
+      ada(item, "furnished") ? teks(item.furnished) : "",
+    ].filter(Boolean);
+    const hadap = isiTeks(item, "rumahHadap");
+    const milik = isiTeks(item, "statusKepemilikan");
+    const telepon = isiTeks(item, "catatanTelepon");
+    const tempo = ada(item, "followUpAt") && jatuhTempo(item.followUpAt, new Date());
+    const ikon = { fontSize: 14 };
+    let tekan: ReturnType<typeof setTimeout> | undefined;
+    return (
+      <Box
+        key={teks(item.id) + "#" + i}
+        data-testid="kartu-canvassing"
+        onContextMenu={(e) => {
+          e.preventDefault();
+          void _menuAksi(item);
+        }}
+        onTouchStart={() => {
+          tekan = setTimeout(() => void _menuAksi(item), 550);
+        }}
+        onTouchEnd={() => clearTimeout(tekan)}
+        onTouchMove={() => clearTimeout(tekan)}
+        sx={{ display: "flex", gap: 1.25, bgcolor: "rgba(19,27,46,0.92)", border: `1px solid ${warna.garis}`, borderRadius: 3, p: 1.25, mb: 1.25 }}
+      >
+        <Box sx={{ width: 84, height: 84, flexShrink: 0, borderRadius: 2, overflow: "hidden", position: "relative" }}>
+          {/* Stored photos are service paths ("/uploads/..."): shown through the display address, full addresses pass unchanged. */}
+          {pertama.trim() !== "" ? (
+            <NetImage url={CanvassingApi.urlFotoTampil(pertama)} fit="cover" width={84} height={84} fallback={_fotoKosong} />
+          ) : (
+            _fotoKosong()
+          )}
+          {foto.length > 0 && (
+            <Box sx={{ position: "absolute", left: 0, right: 0, bottom: 0, bgcolor: "rgba(0,0,0,0.6)", fontSize: 10, textAlign: "center", color: "#fff" }}>
+              {foto.length + " foto"}
+            </Box>
+          )}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
+            <Box
+              component="span"
+              sx={{ fontSize: 10, fontWeight: 700, px: 0.75, py: 0.125, borderRadius: 1, color: st.warna, border: `1px solid ${st.warna}`, bgcolor: `color-mix(in srgb, ${st.warna} 18%, transparent)` }}
+            >
+              {st.label}
+            </Box>
+            <Typography sx={{ fontSize: 12 }}>{ada(item, "jenisProperti") ? teks(item.jenisProperti) : "Rumah"}</Typography>
+            <Typography sx={{ fontSize: 11, color: "text.secondary", ml: "auto" }}>{tanggalKartu(item.dikunjungiAt)}</Typography>
+          </Box>
+          <Typography sx={{ fontWeight: 700, fontSize: 14, mt: 0.5, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+            {ada(item, "alamat") ? teks(item.alamat) : "-"}
+          </Typography>
+          {isiTeks(item, "kota") !== "" && baris(<Place sx={ikon} />, teks(item.kota))}
+          {(ada(item, "luasTanah") || ada(item, "luasBangunan")) && baris(null, lt.join(" · "))}
+          {(ada(item, "kamarTidur") || ada(item, "kamarMandi")) && baris(null, kt.join(" · "))}
+          {hadap !== "" && baris(null, "Hadap " + teks(item.rumahHadap) + (ada(item, "hadapDerajat") ? " (" + teks(item.hadapDerajat) + "°)" : ""))}
+          {(ada(item, "indikasiHarga") || milik !== "") && (
+            <Box sx={{ display: "flex", gap: 1.5 }}>
+              {milik !== "" && baris(<Description sx={ikon} />, teks(item.statusKepemilikan))}
+              {ada(item, "indikasiHarga") && baris(<Payments sx={ikon} />, hargaKartu(item.indikasiHarga))}
+            </Box>
+          )}
+          {telepon !== "" &&
+            baris(<Phone sx={{ ...ikon, color: "#7DD3FC" }} />, teks(item.catatanTelepon), {
+              color: "#7DD3FC",
+              "& > span": { display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" },
+            })}
+          {ada(item, "followUpAt") &&
+            baris(
+              tempo ? <NotificationsActive sx={ikon} /> : <CalendarMonth sx={ikon} />,
+              "Follow up: " + tanggalKartu(item.followUpAt) + (tempo ? " (jatuh tempo)" : ""),
+              { color: tempo ? "#FCA5A5" : warna.emasMuda, fontWeight: tempo ? 700 : 400 },
+            )}
+          <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 0.5, mt: 0.5 }}>
+            {isiTeks(item, "waPemilik") !== "" && (
+              <Button size="small" sx={{ color: "#25D366", minWidth: 0 }} onClick={() => void _bukaWa(item)}>
+                WA
+              </Button>
+            )}
+            <Button size="small" sx={{ minWidth: 0 }} onClick={() => void _bukaEdit(item)}>
+              Edit
+            </Button>
+            <Button size="small" sx={{ color: "#F87171", minWidth: 0 }} onClick={() => void _konfirmasiHapus(item)}>
+              Hapus
+            </Button>
+          </Box>
+        </Box>
+      </Box>
+    );
+  };
+
+  const chip = (kode: string, label: string, w: string) => {
+    const pilih = _status === kode;
+    return (
+      <Box
+        key={kode || "semua"}
+        component="button"
+        type="button"
+        aria-pressed={pilih}
+        onClick={() => pilihStatus(kode)}
+        sx={{
+          flexShrink: 0, cursor: "pointer", font: "inherit", fontSize: 12, fontWeight: 600, px: 1.5, py: 0.75, borderRadius: 999,
+          color: pilih ? w : "rgba(255,255,255,0.6)",
+          border: `1px solid ${pilih ? w : "rgba(255,255,255,0.12)"}`,
+          bgcolor: pilih ? `color-mix(in srgb, ${w} 18%, transparent)` : warna.permukaan,
+        }}
+      >
+        {label}
+      </Box>
+    );
+  };
+
+  const isi = (): ReactNode => {
+    if (_loading) {
+      return (
+        <Box sx={{ display: "flex", justifyContent: "center", py: 4 }}>
+          <CircularProgress size={32} aria-label="Memuat" />
+        </Box>
+      );
+    }
+    if (_error !== null) return <Typography sx={{ textAlign: "center", py: 4, color: "text.secondary" }}>{_error}</Typography>;
+    if (_items.length === 0) {
+      return (
+        <Box sx={{ textAlign: "center", py: 4, color: "text.secondary" }}>
+          <Typography>Belum ada data canvassing.</Typography>
+          <Typography sx={{ fontSize: 13 }}>Tekan + untuk menambah.</Typography>
+        </Box>
+      );
+    }
+    return _items.map((it, i) => _kartu(it, i));
+  };
+
+  return (
+    <Box sx={{ position: "relative", minHeight: "100%" }}>
+      <Box sx={{ position: "absolute", inset: 0, overflow: "hidden", bgcolor: warna.latar }} aria-hidden>
+        <NetImage url={Api.baseUrl + GAMBAR_LATAR} fit="cover" cacheWidth={900} fallback={() => <Box sx={{ width: "100%", height: "100%", bgcolor: warna.latar }} />} />
+        <Box sx={{ position: "absolute", inset: 0, background: "linear-gradient(rgba(10,15,30,0.55), rgba(10,15,30,0.97) 60%)" }} />
+      </Box>
+      {/* The shell's pull-to-refresh holds this body: a pull reloads the shell, which starts this list anew. */}
+      <Box sx={{ position: "relative", px: 2, pt: 1.5, pb: 12 }} data-testid="canvassing-list">
+        <Box sx={{ display: "flex", alignItems: "center" }}>
+          <Typography sx={{ fontWeight: 800, fontSize: 20, flex: 1 }} component="h2">
+            Canvassing
+          </Typography>
+          <IconButton aria-label="Muat ulang daftar" onClick={() => void _muat()}>
+            <Refresh />
+          </IconButton>
+        </Box>
+        <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
+          {_kartuRingkas(_ringkasan.hariIni, "Hari ini")}
+          {_kartuRingkas(_ringkasan.followUp, "Follow up")}
+          {_kartuRingkas(_ringkasan.dokumenLengkap, "Dokumen lengkap")}
+        </Box>
+        <Box
+          component="form"
+          sx={{ mt: 1.5 }}
+          onSubmit={(e) => {
+            e.preventDefault();
+            void _muat();
+          }}
+        >
+          <TextField
+            value={_q}
+            onChange={(e) => {
+              qRef.current = e.target.value;
+              setQ(e.target.value);
+            }}
+            placeholder="Cari alamat, pemilik, catatan…"
+            hiddenLabel
+            size="small"
+            slotProps={{
+              htmlInput: { "aria-label": "Cari canvassing", enterKeyHint: "search" },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <Search />
+                  </InputAdornment>
+                ),
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <IconButton aria-label="Terapkan pencarian" onClick={() => void _muat()} edge="end">
+                      <FilterList />
+                    </IconButton>
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+        </Box>
+        <Box sx={{ display: "flex", gap: 1, overflowX: "auto", py: 1.5, scrollbarWidth: "none" }}>
+          {chip("", "Semua", warna.emas)}
+          {KODE_STATUS.map((k) => {
+            const s = statusDaftar(k);
+            return chip(k, s.label, s.warna);
+          })}
+        </Box>
+        {isi()}
+      </Box>
+      <Dialog open={_menunggu}>
+        <DialogContent sx={{ display: "flex", alignItems: "center", gap: 2 }}>
+          <CircularProgress size={24} />
+          <Typography>Menyiapkan foto…</Typography>
+        </DialogContent>
+      </Dialog>
+    </Box>
+  );
+}

@@ -1,0 +1,307 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { NavProvider, useNav } from "../nav";
+
+const galeriHitung = vi.fn();
+const galeriBuat = vi.fn();
+const galeriUbah = vi.fn();
+const salinTeks = vi.fn();
+const bukaUrl = vi.fn();
+
+vi.mock("../api", async (orig) => {
+  const real = await orig<typeof import("../api")>();
+  return {
+    ...real,
+    Api: {
+      ...real.Api,
+      galeriHitung: (...a: unknown[]) => galeriHitung(...a),
+      galeriBuat: (...a: unknown[]) => galeriBuat(...a),
+      galeriUbah: (...a: unknown[]) => galeriUbah(...a),
+    },
+  };
+});
+vi.mock("../platform/clipboard", () => ({ salinTeks: (t: string) => salinTeks(t) }));
+vi.mock("../platform/open_url", () => ({ bukaUrl: (u: string, o: unknown) => bukaUrl(u, o) }));
+
+const { default: GaleriFormScreen, SheetArea, areaTampil } = await import("./galeri_form_screen");
+const { ApiException } = await import("../api");
+
+const KATEGORI = [{ slug: "rumah", name: "Rumah" }, { slug: "ruko" }];
+const AREA = ["Jakarta Selatan", "Kota Jakarta", "BSD"];
+
+type Props = Parameters<typeof GaleriFormScreen>[0];
+
+/** Pushes the form from a root screen and records what it closes with. */
+function tampil(props: Partial<Props> = {}) {
+  const hasil: unknown[] = [];
+  function Pembuka() {
+    const nav = useNav();
+    return (
+      <button
+        onClick={() =>
+          void nav
+            .push(<GaleriFormScreen kategori={KATEGORI} area={AREA} base="wismanara.id" {...props} />)
+            .then((r) => hasil.push(r))
+        }
+      >
+        buka form
+      </button>
+    );
+  }
+  render(<NavProvider root={<Pembuka />} />);
+  fireEvent.click(screen.getByText("buka form"));
+  return hasil;
+}
+
+const isi = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
+const tunggu = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  galeriHitung.mockReset();
+  galeriHitung.mockResolvedValue(4);
+  galeriBuat.mockReset();
+  galeriUbah.mockReset();
+  salinTeks.mockReset();
+  salinTeks.mockResolvedValue(true);
+  bukaUrl.mockReset();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("GaleriFormScreen slug", () => {
+  it("follows the name until the agent edits the slug, also when it is emptied again", async () => {
+    tampil();
+    isi("Nama galeri", "  Rumah BSD Budget 1 M ");
+    expect(screen.getByLabelText("Subdomain")).toHaveValue("rumah-bsd-budget-1-m");
+    isi("Subdomain", "Rumah BSD ");
+    expect(screen.getByLabelText("Subdomain")).toHaveValue("rumah-bsd");
+    isi("Subdomain", "");
+    isi("Nama galeri", "Lain Lagi");
+    expect(screen.getByLabelText("Subdomain")).toHaveValue("");
+  });
+
+  it("keeps the stored slug when an edited page is renamed", () => {
+    tampil({ awal: { nama: "Lama", slug: "lama-1" } });
+    expect(screen.getByRole("heading", { name: "Edit Galeri" })).toBeInTheDocument();
+    isi("Nama galeri", "Nama Baru");
+    expect(screen.getByLabelText("Subdomain")).toHaveValue("lama-1");
+  });
+});
+
+describe("GaleriFormScreen price fields", () => {
+  it.each([
+    ["1500000", "1.500.000"],
+    ["0", ""],
+    ["Rp 2.000.000", "2.000.000"],
+    ["12345678901234567890", "7.000"],
+  ])("%j shows %j", (typed, shown) => {
+    tampil({ awal: { nama: "x", slug: "xx", filter: { hargaMin: 7000 } } });
+    isi("Harga minimum", typed);
+    expect(screen.getByLabelText("Harga minimum")).toHaveValue(shown);
+  });
+});
+
+describe("GaleriFormScreen live count", () => {
+  it("sends one count per pause for counted changes only, with all ten filter keys", async () => {
+    tampil();
+    await tunggu(500);
+    expect(galeriHitung).toHaveBeenCalledTimes(1);
+    expect(galeriHitung.mock.calls[0][0]).toEqual({
+      transaksi: "BOTH",
+      kategori: [],
+      area: [],
+      hargaMin: null,
+      hargaMax: null,
+      ktMin: null,
+      kmMin: null,
+      q: "",
+      kataKunci: "",
+      angsuran: "",
+    });
+    expect(screen.getByTestId("pratinjau")).toHaveTextContent("4 properti cocok");
+
+    // The name, slug, note and switch do not count.
+    isi("Nama galeri", "Rumah Bagus");
+    isi("Catatan (opsional)", "catatan");
+    fireEvent.click(screen.getByLabelText("Galeri aktif"));
+    await tunggu(600);
+    expect(galeriHitung).toHaveBeenCalledTimes(1);
+
+    isi("Harga maksimum", "1");
+    await tunggu(300);
+    isi("Harga maksimum", "15");
+    fireEvent.click(screen.getByRole("button", { name: "Rumah" }));
+    fireEvent.click(screen.getByRole("button", { name: "Disewa" }));
+    fireEvent.click(within(screen.getByRole("group", { name: "Kamar tidur" })).getByRole("button", { name: "3+" }));
+    fireEvent.click(screen.getByRole("button", { name: "< Rp 5 jt/bln" }));
+    isi("Kata kunci", " hook ");
+    await tunggu(499);
+    expect(galeriHitung).toHaveBeenCalledTimes(1);
+    await tunggu(1);
+    expect(galeriHitung).toHaveBeenCalledTimes(2);
+    expect(galeriHitung.mock.calls[1][0]).toMatchObject({
+      transaksi: "RENT",
+      kategori: ["rumah"],
+      hargaMax: 15,
+      ktMin: 3,
+      q: "hook",
+      kataKunci: "hook",
+      angsuran: "lt5",
+    });
+    expect(screen.getByText("Transaksi Disewa → angsuran tidak dipakai (sewa memakai skema cicil 12×).")).toBeInTheDocument();
+  });
+
+  it.each([
+    [0, "0 properti cocok", "Customer akan melihat galeri KOSONG."],
+    [new Error("down"), "Pratinjau belum tersedia", "Galeri tetap bisa disimpan."],
+  ])("answer %s shows %j", async (answer, title, text) => {
+    if (answer instanceof Error) galeriHitung.mockRejectedValueOnce(answer);
+    else galeriHitung.mockResolvedValueOnce(answer);
+    tampil();
+    expect(screen.getByTestId("pratinjau")).toHaveTextContent("Pratinjau belum tersedia");
+    await tunggu(500);
+    expect(screen.getByTestId("pratinjau")).toHaveTextContent(title);
+    expect(screen.getByTestId("pratinjau")).toHaveTextContent(text);
+  });
+
+  it("drops a pending count when the form is left", async () => {
+    const hasil = tampil();
+    fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
+    await tunggu(1000);
+    expect(galeriHitung).not.toHaveBeenCalled();
+    expect(hasil).toEqual([undefined]);
+  });
+});
+
+describe("GaleriFormScreen save", () => {
+  it.each([
+    [" ab ", "abc", "Nama galeri minimal 3 karakter."],
+    ["Rumah", "a", "Slug hanya huruf kecil, angka, dan tanda hubung (2–48 karakter, diawali huruf/angka)."],
+  ])("name %j and slug %j stop the save", (nama, slug, banner) => {
+    tampil();
+    isi("Nama galeri", nama);
+    isi("Subdomain", slug);
+    fireEvent.click(screen.getByRole("button", { name: "Buat Galeri & Dapatkan Link" }));
+    expect(screen.getByRole("alert")).toHaveTextContent(banner);
+    expect(galeriBuat).not.toHaveBeenCalled();
+  });
+
+  it("sends a changed slug to the old address, shows the stored page and closes with true after Selesai", async () => {
+    vi.useRealTimers();
+    galeriUbah.mockResolvedValueOnce({ galeri: { slug: "baru-1", cocok: 9 } });
+    const hasil = tampil({ awal: { nama: "Lama", slug: "lama-1", aktif: false, filter: { kataKunci: "hook", hargaMin: 0 } } });
+    isi("Subdomain", "baru-1");
+    fireEvent.click(screen.getByRole("button", { name: "Simpan Perubahan" }));
+    expect(screen.getByRole("button", { name: "Menyimpan…" })).toBeDisabled();
+    const dialog = await screen.findByRole("dialog");
+    expect(galeriUbah).toHaveBeenCalledWith("lama-1", {
+      nama: "Lama",
+      slug: "baru-1",
+      filter: expect.objectContaining({ q: "hook", kataKunci: "hook", hargaMin: null }),
+      catatan: "",
+      aktif: false,
+    });
+    expect(dialog).toHaveTextContent("Galeri disimpan");
+    expect(dialog).toHaveTextContent("https://baru-1.wismanara.id");
+    expect(dialog).toHaveTextContent("9 properti cocok dengan filter ini.");
+
+    fireEvent.keyDown(dialog, { key: "Escape" });
+    fireEvent.click(within(dialog).getByRole("button", { name: "Buka" }));
+    expect(bukaUrl).toHaveBeenCalledWith("https://baru-1.wismanara.id", { dariServer: true });
+    fireEvent.click(within(dialog).getByRole("button", { name: "Salin Link" }));
+    await act(async () => {});
+    expect(salinTeks).toHaveBeenCalledWith("https://baru-1.wismanara.id");
+    expect(screen.getByText("Link galeri disalin")).toBeInTheDocument();
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    expect(hasil).toEqual([]);
+
+    fireEvent.click(within(dialog).getByRole("button", { name: "Selesai" }));
+    await act(async () => {});
+    expect(hasil).toEqual([true]);
+  });
+
+  it("keeps every field and enables the button again after a refused save", async () => {
+    vi.useRealTimers();
+    galeriBuat.mockRejectedValueOnce(new ApiException("Subdomain rumah-bsd sudah dipakai", 409));
+    tampil();
+    isi("Nama galeri", "Rumah BSD");
+    isi("Harga minimum", "1000");
+    fireEvent.click(screen.getByRole("button", { name: "Buat Galeri & Dapatkan Link" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Subdomain rumah-bsd sudah dipakai");
+    expect(screen.getByLabelText("Nama galeri")).toHaveValue("Rumah BSD");
+    expect(screen.getByLabelText("Harga minimum")).toHaveValue("1.000");
+    expect(screen.getByRole("button", { name: "Buat Galeri & Dapatkan Link" })).toBeEnabled();
+  });
+
+  it("names the saved sub-domain when the reply carries no page", async () => {
+    vi.useRealTimers();
+    galeriBuat.mockResolvedValueOnce({ ok: true });
+    tampil();
+    isi("Nama galeri", "Rumah BSD");
+    fireEvent.click(screen.getByRole("button", { name: "Buat Galeri & Dapatkan Link" }));
+    const dialog = await screen.findByRole("dialog");
+    expect(dialog).toHaveTextContent("Galeri dibuat");
+    expect(dialog).toHaveTextContent("https://rumah-bsd.wismanara.id");
+    expect(dialog).toHaveTextContent("0 properti cocok dengan filter ini.");
+    expect(galeriBuat.mock.calls[0][0]).toMatchObject({ nama: "Rumah BSD", slug: "rumah-bsd", catatan: "", aktif: true });
+  });
+
+  it("shows the plain text for a failure other than a refusal", async () => {
+    vi.useRealTimers();
+    galeriBuat.mockRejectedValueOnce(new TypeError("Failed to fetch"));
+    tampil();
+    isi("Nama galeri", "Rumah BSD");
+    fireEvent.click(screen.getByRole("button", { name: "Buat Galeri & Dapatkan Link" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Gagal menyimpan. Cek internet kamu lalu coba lagi.");
+  });
+});
+
+describe("areas", () => {
+  it.each([
+    ["jak", ["Jakarta Selatan", "Kota Jakarta"]],
+    ["  JAK ", ["Jakarta Selatan", "Kota Jakarta"]],
+    ["", AREA],
+    ["zzz", []],
+  ])("search %j", (q, want) => {
+    expect(areaTampil(AREA, q)).toEqual(want);
+  });
+
+  it("the sheet counts a chosen name that has no row, and Kosongkan removes it too", () => {
+    vi.useRealTimers();
+    render(<SheetArea area={AREA} terpilih={["Depok", "BSD"]} />);
+    expect(screen.getByText("2 dipilih")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("checkbox", { name: "Kota Jakarta" }));
+    fireEvent.click(screen.getByRole("checkbox", { name: "BSD" }));
+    fireEvent.click(screen.getByRole("checkbox", { name: "BSD" }));
+    expect(screen.getByText("3 dipilih")).toBeInTheDocument();
+    fireEvent.change(screen.getByLabelText("Cari area"), { target: { value: "xyz" } });
+    expect(screen.getByText("Area tidak ditemukan.")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Kosongkan" }));
+    expect(screen.getByText("0 dipilih")).toBeInTheDocument();
+  });
+
+  it("takes the sheet's set on Pakai Area and ignores a dismissed sheet", async () => {
+    vi.useRealTimers();
+    tampil({ awal: { nama: "Lama", slug: "lama", filter: { area: ["Depok"] } } });
+    expect(screen.getByText("Depok")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Ubah Area (1)" }));
+    fireEvent.click(await screen.findByRole("checkbox", { name: "BSD" }));
+    fireEvent.keyDown(screen.getByText("Pilih Area"), { key: "Escape" });
+    await waitFor(() => expect(screen.queryByText("Pakai Area")).toBeNull());
+    expect(screen.getByRole("button", { name: "Ubah Area (1)" })).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole("button", { name: "Ubah Area (1)" }));
+    fireEvent.click(await screen.findByRole("checkbox", { name: "BSD" }));
+    fireEvent.click(screen.getByRole("checkbox", { name: "Jakarta Selatan" }));
+    fireEvent.click(screen.getByRole("checkbox", { name: "BSD" }));
+    fireEvent.click(screen.getByRole("checkbox", { name: "BSD" }));
+    fireEvent.click(screen.getByRole("button", { name: "Pakai Area" }));
+    expect(await screen.findByRole("button", { name: "Ubah Area (3)" })).toBeInTheDocument();
+    // Former choice first, then in ticking order; a name ticked again moves to the end.
+    const chips = [...document.querySelectorAll(".MuiChip-label")].map((e) => e.textContent);
+    expect(chips.filter((c) => ["Depok", "Jakarta Selatan", "BSD"].includes(c ?? ""))).toEqual(["Depok", "Jakarta Selatan", "BSD"]);
+  });
+});

@@ -1,0 +1,672 @@
+// Create or edit a gallery page: name and sub-domain, the listing filter, a note and the
+// on/off switch, with a live count of matching listings (one request per typing pause).
+
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import AppBar from "@mui/material/AppBar";
+import Toolbar from "@mui/material/Toolbar";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Checkbox from "@mui/material/Checkbox";
+import Chip from "@mui/material/Chip";
+import CircularProgress from "@mui/material/CircularProgress";
+import Dialog from "@mui/material/Dialog";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import IconButton from "@mui/material/IconButton";
+import InputAdornment from "@mui/material/InputAdornment";
+import Snackbar from "@mui/material/Snackbar";
+import Switch from "@mui/material/Switch";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
+import LocalOfferOutlined from "@mui/icons-material/LocalOfferOutlined";
+import VpnKeyOutlined from "@mui/icons-material/VpnKeyOutlined";
+import SwapHoriz from "@mui/icons-material/SwapHoriz";
+import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
+import HourglassTop from "@mui/icons-material/HourglassTop";
+import HelpOutline from "@mui/icons-material/HelpOutlineOutlined";
+import CheckCircle from "@mui/icons-material/CheckCircle";
+import WarningAmber from "@mui/icons-material/WarningAmber";
+import Search from "@mui/icons-material/Search";
+import { Api, ApiException } from "../api";
+import { useNav, useRouteOptional } from "../nav";
+import { bukaUrl } from "../platform/open_url";
+import { salinTeks } from "../platform/clipboard";
+import { warna } from "../theme";
+import {
+  bacaAwalGaleri,
+  badanSimpanGaleri,
+  bangunFilterGaleri,
+  bulatAtauNull,
+  daftarAngsuran,
+  formatRibuan,
+  linkGaleri,
+  slugDariNama,
+  teksDari,
+  type DataGaleri,
+  type IsianGaleri,
+  type KategoriGaleri,
+  type KodeTransaksi,
+} from "../utils/galeri";
+
+export const GAGAL_SIMPAN = "Gagal menyimpan. Cek internet kamu lalu coba lagi.";
+export const JEDA_HITUNG_MS = 500;
+
+export interface GaleriFormScreenProps {
+  awal?: DataGaleri | null;
+  kategori: KategoriGaleri[];
+  area: string[];
+  base: string;
+}
+
+// --- area chooser sheet ---
+
+/** The names shown for a search: all of them for an empty search, else those containing it. */
+export function areaTampil(area: readonly string[], cari: string): string[] {
+  const q = cari.trim().toLowerCase();
+  if (q === "") return [...area];
+  return area.filter((a) => a.toLowerCase().includes(q));
+}
+
+export function SheetArea({ area, terpilih }: { area: string[]; terpilih: readonly string[] }) {
+  const route = useRouteOptional();
+  const [cari, setCari] = useState("");
+  const [pilih, setPilih] = useState<string[]>(() => [...new Set(terpilih)]);
+  const tampil = areaTampil(area, cari);
+
+  const toggle = (nama: string) => {
+    setPilih((p) => (p.includes(nama) ? p.filter((x) => x !== nama) : [...p, nama]));
+  };
+
+  return (
+    <Box sx={{ height: "82dvh", display: "flex", flexDirection: "column", bgcolor: warna.latar }}>
+      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: "rgba(255,255,255,0.3)", mx: "auto", mt: 1.25 }} />
+      <Box sx={{ display: "flex", alignItems: "center", px: 2, pt: 1.5, pb: 1 }}>
+        <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 16 }}>Pilih Area</Typography>
+        <Typography sx={{ color: warna.emas, fontSize: 13.5, fontWeight: 600 }}>{pilih.length} dipilih</Typography>
+      </Box>
+      <Box sx={{ px: 2, pb: 1 }}>
+        <TextField
+          size="small"
+          value={cari}
+          onChange={(e) => setCari(e.target.value)}
+          placeholder="Cari kota / kecamatan…"
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Search fontSize="small" />
+                </InputAdornment>
+              ),
+            },
+            htmlInput: { "aria-label": "Cari area" },
+          }}
+        />
+      </Box>
+      <Box sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
+        {tampil.length === 0 ? (
+          <Typography sx={{ textAlign: "center", color: "rgba(255,255,255,0.5)", mt: 4 }}>Area tidak ditemukan.</Typography>
+        ) : (
+          tampil.map((nama) => (
+            <Box
+              key={nama}
+              component="label"
+              sx={{ display: "flex", alignItems: "center", px: 1, minHeight: 44, cursor: "pointer" }}
+            >
+              <Checkbox checked={pilih.includes(nama)} onChange={() => toggle(nama)} />
+              <Typography sx={{ fontSize: 14.5 }}>{nama}</Typography>
+            </Box>
+          ))
+        )}
+      </Box>
+      <Box sx={{ display: "flex", gap: 1.25, px: 2, pt: 1, pb: "calc(12px + env(safe-area-inset-bottom))" }}>
+        <Button variant="outlined" onClick={() => setPilih([])} sx={{ flex: 1 }}>
+          Kosongkan
+        </Button>
+        <Button variant="contained" onClick={() => route?.close(pilih)} sx={{ flex: 2 }}>
+          Pakai Area
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+// --- the form ---
+
+interface Sukses {
+  link: string;
+  cocok: number;
+  created: boolean;
+}
+
+const TRANSAKSI: [KodeTransaksi, string, ReactNode][] = [
+  ["JUAL", "Dijual", <LocalOfferOutlined key="j" />],
+  ["RENT", "Disewa", <VpnKeyOutlined key="r" />],
+  ["BOTH", "Dua-duanya", <SwapHoriz key="b" />],
+];
+
+const kecil = { fontSize: 12.5, color: "rgba(255,255,255,0.6)" } as const;
+
+export default function GaleriFormScreen({ awal = null, kategori, area, base }: GaleriFormScreenProps) {
+  const nav = useNav();
+  const route = useRouteOptional();
+  const _modeEdit = awal !== null && awal !== undefined;
+  const _slugLama = _modeEdit ? teksDari(awal.slug) : "";
+
+  const [isian, setIsian] = useState<IsianGaleri>(() => bacaAwalGaleri(awal));
+  const slugDiubah = useRef(_modeEdit);
+  const [_menyimpan, setMenyimpan] = useState(false);
+  const [_galat, setGalat] = useState<string | null>(null);
+  const [_cocok, setCocok] = useState<number | null>(null);
+  const [_menghitung, setMenghitung] = useState(false);
+  const [sukses, setSukses] = useState<Sukses | null>(null);
+  const [disalin, setDisalin] = useState(false);
+
+  const terbuka = useRef(true);
+  const isianRef = useRef(isian);
+  isianRef.current = isian;
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const nomorHitung = useRef(0);
+  const tutupSukses = useRef<(() => void) | null>(null);
+
+  const _hitungCocok = useCallback(async () => {
+    if (!terbuka.current) return;
+    const nomor = ++nomorHitung.current;
+    setMenghitung(true);
+    try {
+      const n = await Api.galeriHitung(bangunFilterGaleri(isianRef.current));
+      // An older count that comes back after a newer one started is dropped.
+      if (!terbuka.current || nomor !== nomorHitung.current) return;
+      setCocok(n);
+    } catch {
+      if (terbuka.current && nomor === nomorHitung.current) setCocok(null);
+    } finally {
+      if (terbuka.current && nomor === nomorHitung.current) setMenghitung(false);
+    }
+  }, []);
+
+  const _jadwalkanHitung = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      void _hitungCocok();
+    }, JEDA_HITUNG_MS);
+  }, [_hitungCocok]);
+
+  useEffect(() => {
+    terbuka.current = true;
+    _jadwalkanHitung();
+    return () => {
+      terbuka.current = false;
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+    };
+  }, [_jadwalkanHitung]);
+
+  /** Applies a change; `hitung` restarts the count. */
+  const ubah = (patch: Partial<IsianGaleri>, hitung: boolean) => {
+    setIsian((i) => ({ ...i, ...patch }));
+    if (hitung) _jadwalkanHitung();
+  };
+
+  const onNama = (t: string) => {
+    const patch: Partial<IsianGaleri> = { nama: t };
+    if (!slugDiubah.current) {
+      const s = slugDariNama(t);
+      if (s !== isian.slug) patch.slug = s;
+    }
+    ubah(patch, false);
+  };
+
+  const onSlug = (t: string) => {
+    slugDiubah.current = true;
+    ubah({ slug: slugDariNama(t) }, false);
+  };
+
+  const onHarga = (key: "hargaMin" | "hargaMax", t: string) => {
+    const v = formatRibuan(t);
+    if (v === null || v === isian[key]) return;
+    ubah({ [key]: v }, true);
+  };
+
+  const toggleKategori = (slug: string) => {
+    const ada = isian.kategori.includes(slug);
+    ubah({ kategori: ada ? isian.kategori.filter((s) => s !== slug) : [...isian.kategori, slug] }, true);
+  };
+
+  const _pilihArea = async () => {
+    const hasil = await nav.sheet<string[]>(<SheetArea area={area} terpilih={isian.area} />);
+    if (hasil === undefined || !terbuka.current) return;
+    ubah({ area: [...hasil] }, true);
+  };
+
+  const _dialogSukses = (page: DataGaleri, created: boolean, slugDikirim: string) =>
+    new Promise<void>((resolve) => {
+      // A reply without the page still names the address that was just saved.
+      const slug = page.slug === undefined || page.slug === null ? slugDikirim : page.slug;
+      const link = linkGaleri({ ...page, slug }, base);
+      tutupSukses.current = resolve;
+      setSukses({ link, cocok: bulatAtauNull(page.cocok) ?? 0, created });
+    });
+
+  const _simpanGaleri = async () => {
+    const r = badanSimpanGaleri(isian);
+    if ("galat" in r) {
+      setGalat(r.galat);
+      return;
+    }
+    setMenyimpan(true);
+    setGalat(null);
+    try {
+      const reply = _modeEdit ? await Api.galeriUbah(_slugLama, r.body) : await Api.galeriBuat(r.body);
+      if (!terbuka.current) return;
+      const g = reply.galeri;
+      const page = (typeof g === "object" && g !== null && !Array.isArray(g) ? g : {}) as DataGaleri;
+      await _dialogSukses(page, !_modeEdit, String(r.body.slug));
+      if (terbuka.current) route?.close(true);
+    } catch (e) {
+      if (terbuka.current) setGalat(e instanceof ApiException ? e.message : GAGAL_SIMPAN);
+    } finally {
+      if (terbuka.current) setMenyimpan(false);
+    }
+  };
+
+  const _bagian = (title: string, children: ReactNode) => (
+    <Box sx={{ bgcolor: warna.permukaan, border: 1, borderColor: warna.garis, borderRadius: 3, p: 1.75 }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1.5 }}>
+        <Box sx={{ width: 3, height: 16, borderRadius: 2, bgcolor: warna.emas }} />
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15 }}>
+          {title}
+        </Typography>
+      </Box>
+      <Box sx={{ display: "flex", flexDirection: "column", gap: 1.25 }}>{children}</Box>
+    </Box>
+  );
+
+  const _chipTransaksi = (code: KodeTransaksi, label: string, icon: ReactNode) => {
+    const dipilih = isian.transaksi === code;
+    return (
+      <Box
+        key={code}
+        component="button"
+        type="button"
+        aria-pressed={dipilih}
+        onClick={() => ubah({ transaksi: code }, true)}
+        sx={{
+          flex: "1 1 90px",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          gap: 0.5,
+          py: 1.25,
+          borderRadius: 2,
+          cursor: "pointer",
+          bgcolor: warna.placeholder,
+          border: 1.5,
+          borderStyle: "solid",
+          borderColor: dipilih ? warna.emas : warna.garisTombol,
+          color: dipilih ? warna.emas : "rgba(255,255,255,0.6)",
+          font: "inherit",
+        }}
+      >
+        {icon}
+        <Typography sx={{ fontSize: 13, fontWeight: dipilih ? 700 : 500, color: dipilih ? "#fff" : "rgba(255,255,255,0.75)" }}>
+          {label}
+        </Typography>
+      </Box>
+    );
+  };
+
+  const chipPilih = (key: string, label: string, dipilih: boolean, onClick: () => void) => (
+    <Chip
+      key={key}
+      label={label}
+      clickable
+      onClick={onClick}
+      aria-pressed={dipilih}
+      color={dipilih ? "primary" : "default"}
+      variant={dipilih ? "filled" : "outlined"}
+      sx={{ fontWeight: dipilih ? 700 : 400 }}
+    />
+  );
+
+  const _chipAngka = (nilai: number | null, aksi: (v: number | null) => void, nama: string) => (
+    <Box role="group" aria-label={nama} sx={{ display: "flex", flexWrap: "wrap", gap: 0.75 }}>
+      {([null, 1, 2, 3, 4, 5] as (number | null)[]).map((v) =>
+        chipPilih(String(v), v === null ? "Semua" : v + "+", nilai === v, () => aksi(v)),
+      )}
+    </Box>
+  );
+
+  const _kartuPratinjau = () => {
+    let icon: ReactNode;
+    let tone: string;
+    let title: string;
+    let text: string;
+    if (_menghitung && _cocok === null) {
+      icon = <HourglassTop />;
+      tone = "#F59E0B";
+      title = "Menghitung properti cocok…";
+      text = "Menyesuaikan dengan filter yang kamu pilih.";
+    } else if (_cocok === null) {
+      icon = <HelpOutline />;
+      tone = "#9CA3AF";
+      title = "Pratinjau belum tersedia";
+      text = "Tidak bisa menghitung sekarang. Galeri tetap bisa disimpan.";
+    } else if (_cocok !== 0) {
+      icon = <CheckCircle />;
+      tone = "#4ADE80";
+      title = _cocok + " properti cocok";
+      text = "Ini yang akan dilihat customer di link galeri.";
+    } else {
+      icon = <WarningAmber />;
+      tone = warna.merah;
+      title = "0 properti cocok";
+      text =
+        "Customer akan melihat galeri KOSONG. Longgarkan filter dulu (area / harga / kategori) sebelum link dikirim.";
+    }
+    return (
+      <Box
+        data-testid="pratinjau"
+        aria-live="polite"
+        sx={{ display: "flex", gap: 1.5, alignItems: "flex-start", p: 1.75, borderRadius: 3, border: 1, borderColor: tone, bgcolor: warna.permukaan }}
+      >
+        <Box sx={{ color: tone, display: "flex", mt: 0.25 }}>{icon}</Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+            <Typography sx={{ fontWeight: 700, color: tone }}>{title}</Typography>
+            {_menghitung && _cocok !== null && <CircularProgress size={14} aria-label="Menghitung" />}
+          </Box>
+          <Typography sx={{ fontSize: 13, color: "rgba(255,255,255,0.75)", mt: 0.25 }}>{text}</Typography>
+        </Box>
+      </Box>
+    );
+  };
+
+  const namaKategori = (k: KategoriGaleri) => teksDari(k.name ?? k.slug);
+
+  const tombolSimpan = useMemo(() => {
+    if (_menyimpan) {
+      return (
+        <>
+          <CircularProgress size={18} sx={{ mr: 1 }} /> Menyimpan…
+        </>
+      );
+    }
+    return (
+      <>
+        <CheckCircle sx={{ mr: 1, fontSize: 20 }} />
+        <Box component="span" sx={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+          {_modeEdit ? "Simpan Perubahan" : "Buat Galeri & Dapatkan Link"}
+        </Box>
+      </>
+    );
+  }, [_menyimpan, _modeEdit]);
+
+  return (
+    <Box sx={{ minHeight: "100dvh", bgcolor: warna.latar }}>
+      <AppBar position="sticky" sx={{ bgcolor: warna.latar }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
+            <ArrowBack />
+          </IconButton>
+          <Typography component="h1" sx={{ ml: 1, fontSize: 17, fontWeight: 700 }}>
+            {_modeEdit ? "Edit Galeri" : "Buat Galeri"}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ maxWidth: 560, mx: "auto", px: 2, pt: 1, pb: 5, display: "flex", flexDirection: "column", gap: 1.75 }}>
+        {_galat !== null && (
+          <Box
+            role="alert"
+            sx={{ display: "flex", gap: 1, alignItems: "flex-start", p: 1.5, borderRadius: 2, border: 1, borderColor: warna.merah, bgcolor: "rgba(248,113,113,0.08)" }}
+          >
+            <ErrorOutline sx={{ color: warna.merah, fontSize: 20, mt: 0.1 }} />
+            <Typography sx={{ fontSize: 13.5 }}>{_galat}</Typography>
+          </Box>
+        )}
+
+        {_bagian(
+          "Nama & Link",
+          <>
+            <TextField
+              label="Nama galeri"
+              value={isian.nama}
+              onChange={(e) => onNama(e.target.value)}
+              placeholder="contoh: Rumah BSD Budget 1 M"
+              helperText="Nama ini tampil di halaman galeri customer."
+              slotProps={{ htmlInput: { autoCapitalize: "words" } }}
+            />
+            <TextField
+              label="Subdomain"
+              value={isian.slug}
+              onChange={(e) => onSlug(e.target.value)}
+              placeholder="rumah-bsd-1m"
+              helperText="Otomatis dari nama. Boleh diubah — janji mudah diingat & diucapkan."
+              slotProps={{
+                htmlInput: { autoCapitalize: "none", autoCorrect: "off", spellCheck: false },
+                input: { endAdornment: <InputAdornment position="end">{"." + base}</InputAdornment> },
+              }}
+            />
+          </>,
+        )}
+
+        {_bagian(
+          "Transaksi",
+          <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
+            {TRANSAKSI.map(([code, label, icon]) => _chipTransaksi(code, label, icon))}
+          </Box>,
+        )}
+
+        {_bagian(
+          "Kategori",
+          <>
+            {kategori.length > 0 ? (
+              <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.75 }}>
+                {kategori.map((k, i) => {
+                  const slug = teksDari(k.slug);
+                  return chipPilih(slug + ":" + i, namaKategori(k), isian.kategori.includes(slug), () => toggleKategori(slug));
+                })}
+              </Box>
+            ) : (
+              <Typography sx={{ color: "rgba(255,255,255,0.5)", fontSize: 13.5 }}>Daftar kategori belum termuat.</Typography>
+            )}
+            <Typography sx={kecil}>Kosongkan = semua kategori.</Typography>
+          </>,
+        )}
+
+        {_bagian(
+          "Area",
+          <>
+            {isian.area.length === 0 ? (
+              <Typography sx={{ fontSize: 13.5 }}>Semua area (belum dipilih).</Typography>
+            ) : (
+              <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.75 }}>
+                {isian.area.map((a) => (
+                  <Chip
+                    key={a}
+                    label={a}
+                    onDelete={() => ubah({ area: isian.area.filter((x) => x !== a) }, true)}
+                  />
+                ))}
+              </Box>
+            )}
+            <Button fullWidth variant="outlined" startIcon={<PlaceOutlined />} onClick={() => void _pilihArea()}>
+              {isian.area.length === 0 ? "Pilih Area" : "Ubah Area (" + isian.area.length + ")"}
+            </Button>
+            <Typography sx={kecil}>Boleh lebih dari satu: kota atau kecamatan.</Typography>
+          </>,
+        )}
+
+        {_bagian(
+          "Harga",
+          <>
+            <Box sx={{ display: "flex", gap: 1.25 }}>
+              {(
+                [
+                  ["hargaMin", "Harga minimum", "0"],
+                  ["hargaMax", "Harga maksimum", "tanpa batas"],
+                ] as const
+              ).map(([key, label, hint]) => (
+                <TextField
+                  key={key}
+                  label={label}
+                  value={isian[key]}
+                  onChange={(e) => onHarga(key, e.target.value)}
+                  placeholder={hint}
+                  slotProps={{
+                    input: { startAdornment: <InputAdornment position="start">Rp </InputAdornment> },
+                    htmlInput: { inputMode: "numeric" },
+                  }}
+                />
+              ))}
+            </Box>
+            <Typography sx={kecil}>Kosongkan bila tidak dibatasi. Untuk sewa dihitung per tahun.</Typography>
+          </>,
+        )}
+
+        {_bagian(
+          "Angsuran",
+          <>
+            <Typography sx={{ fontSize: 13.5 }}>Angsuran per bulan (KPR 15 tahun)</Typography>
+            <Box role="group" aria-label="Angsuran" sx={{ display: "flex", flexWrap: "wrap", gap: 0.75 }}>
+              {chipPilih("semua", "Semua", isian.angsuran === "", () => ubah({ angsuran: "" }, true))}
+              {daftarAngsuran.map((p) =>
+                chipPilih(p.kode, p.label, isian.angsuran === p.kode, () => ubah({ angsuran: p.kode }, true)),
+              )}
+            </Box>
+            <Typography sx={kecil}>
+              {isian.transaksi === "RENT"
+                ? "Transaksi Disewa → angsuran tidak dipakai (sewa memakai skema cicil 12×)."
+                : "Hanya listing DIJUAL, bukan tanah. Angka = hitungan KPR 15 tahun tahap 1."}
+            </Typography>
+          </>,
+        )}
+
+        {_bagian(
+          "Kamar",
+          <>
+            <Typography sx={{ fontSize: 13.5 }}>Kamar tidur (minimal)</Typography>
+            {_chipAngka(isian.ktMin, (v) => ubah({ ktMin: v }, true), "Kamar tidur")}
+            <Typography sx={{ fontSize: 13.5 }}>Kamar mandi (minimal)</Typography>
+            {_chipAngka(isian.kmMin, (v) => ubah({ kmMin: v }, true), "Kamar mandi")}
+          </>,
+        )}
+
+        {_bagian(
+          "Kata Kunci & Catatan",
+          <>
+            <TextField
+              label="Kata kunci"
+              value={isian.kataKunci}
+              onChange={(e) => {
+                if (e.target.value !== isian.kataKunci) ubah({ kataKunci: e.target.value }, true);
+              }}
+              placeholder="contoh: cluster, hook, siap huni"
+              helperText="Dicari di judul, deskripsi, dan alamat."
+            />
+            <TextField
+              label="Catatan (opsional)"
+              value={isian.catatan}
+              onChange={(e) => ubah({ catatan: e.target.value.slice(0, 600) }, false)}
+              placeholder="contoh: khusus customer Gilang, budget 1 M"
+              multiline
+              minRows={3}
+              helperText={<Box component="span" sx={{ display: "block", textAlign: "right" }}>{isian.catatan.length}/600</Box>}
+              slotProps={{ htmlInput: { maxLength: 600 } }}
+            />
+          </>,
+        )}
+
+        <Box
+          component="label"
+          sx={{ display: "flex", alignItems: "center", gap: 1, p: 1.75, borderRadius: 3, border: 1, borderColor: warna.garis, bgcolor: warna.permukaan, cursor: "pointer" }}
+        >
+          <Box sx={{ flex: 1 }}>
+            <Typography sx={{ fontWeight: 700 }}>Galeri aktif</Typography>
+            <Typography sx={kecil}>
+              {isian.aktif ? "Link bisa dibuka siapa saja yang kamu kirimi." : "Link tidak bisa dibuka sampai diaktifkan lagi."}
+            </Typography>
+          </Box>
+          <Switch
+            checked={isian.aktif}
+            onChange={(e) => ubah({ aktif: e.target.checked }, false)}
+            slotProps={{ input: { "aria-label": "Galeri aktif" } }}
+          />
+        </Box>
+
+        {_kartuPratinjau()}
+
+        <Button
+          fullWidth
+          variant="contained"
+          disabled={_menyimpan}
+          onClick={() => void _simpanGaleri()}
+          sx={{ height: 50, fontSize: 15, fontWeight: 700 }}
+        >
+          {tombolSimpan}
+        </Button>
+      </Box>
+
+      <Dialog
+        open={sukses !== null}
+        onClose={() => {
+          // Only "Selesai" closes it.
+        }}
+        fullWidth
+        maxWidth="xs"
+      >
+        {sukses !== null && (
+          <>
+            <DialogTitle sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+              <CheckCircle sx={{ color: "#4ADE80" }} />
+              {sukses.created ? "Galeri dibuat" : "Galeri disimpan"}
+            </DialogTitle>
+            <DialogContent>
+              <Typography sx={{ color: warna.emas, wordBreak: "break-all", fontWeight: 600 }}>{sukses.link}</Typography>
+              <Typography sx={{ mt: 1, fontSize: 14 }}>{sukses.cocok} properti cocok dengan filter ini.</Typography>
+            </DialogContent>
+            <DialogActions sx={{ flexWrap: "wrap" }}>
+              <Button
+                onClick={async () => {
+                  await salinTeks(sukses.link);
+                  if (terbuka.current) setDisalin(true);
+                }}
+              >
+                Salin Link
+              </Button>
+              <Button onClick={() => void bukaUrl(sukses.link, { dariServer: true })}>Buka</Button>
+              <Button
+                variant="contained"
+                onClick={() => {
+                  setSukses(null);
+                  setDisalin(false);
+                  const done = tutupSukses.current;
+                  tutupSukses.current = null;
+                  done?.();
+                }}
+              >
+                Selesai
+              </Button>
+            </DialogActions>
+            <Snackbar
+              open={disalin}
+              autoHideDuration={4000}
+              onClose={(_e, reason) => {
+                if (reason !== "clickaway") setDisalin(false);
+              }}
+              anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+              sx={{ zIndex: 2100 }}
+            >
+              <Box role="status" sx={{ px: 2, py: 1.25, borderRadius: 2, bgcolor: "#14532D", color: "#fff", fontSize: 13.5 }}>
+                Link galeri disalin
+              </Box>
+            </Snackbar>
+          </>
+        )}
+      </Dialog>
+    </Box>
+  );
+}

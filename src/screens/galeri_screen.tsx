@@ -1,0 +1,506 @@
+// The agent's public gallery pages: each is a saved listing filter published on its own
+// sub-domain. Lists them with copy / open / edit / delete, and opens the page form.
+
+import { lazy, useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Chip from "@mui/material/Chip";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import Divider from "@mui/material/Divider";
+import Snackbar from "@mui/material/Snackbar";
+import Typography from "@mui/material/Typography";
+import Public from "@mui/icons-material/Public";
+import AddLink from "@mui/icons-material/AddLink";
+import WifiOff from "@mui/icons-material/WifiOff";
+import PhotoLibraryOutlined from "@mui/icons-material/PhotoLibraryOutlined";
+import Refresh from "@mui/icons-material/Refresh";
+import LinkIcon from "@mui/icons-material/Link";
+import ContentCopy from "@mui/icons-material/ContentCopy";
+import OpenInNew from "@mui/icons-material/OpenInNew";
+import EditOutlined from "@mui/icons-material/EditOutlined";
+import DeleteOutline from "@mui/icons-material/DeleteOutlineOutlined";
+import CheckCircle from "@mui/icons-material/CheckCircle";
+import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
+import HomeWorkOutlined from "@mui/icons-material/HomeWorkOutlined";
+import VisibilityOutlined from "@mui/icons-material/VisibilityOutlined";
+import { Api, ApiException } from "../api";
+import { DOMAIN_HOST } from "../settings";
+import { Halaman, Spinner } from "../main";
+import { useNav, useRoute } from "../nav";
+import { bukaUrl } from "../platform/open_url";
+import { salinTeks } from "../platform/clipboard";
+import { PullToRefresh } from "../widgets/pull_to_refresh";
+import { warna } from "../theme";
+import {
+  bacaDaftarGaleri,
+  bulatAtauNull,
+  linkGaleri,
+  ringkasFilter,
+  teksDari,
+  type DataGaleri,
+  type FilterGaleri,
+  type KategoriGaleri,
+} from "../utils/galeri";
+
+const GaleriFormScreen = lazy(() => import("./galeri_form_screen"));
+
+export const GAGAL_MUAT = "Gagal memuat galeri. Cek internet kamu.";
+export const GAGAL_HAPUS = "Gagal menghapus galeri. Coba lagi.";
+
+interface Pesan {
+  key: number;
+  teks: string;
+  galat: boolean;
+  ikon?: ReactNode;
+}
+
+function ikonStat(icon: ReactNode) {
+  return <Box sx={{ display: "flex", color: warna.emas, "& svg": { fontSize: 16 } }}>{icon}</Box>;
+}
+
+export interface KartuGaleriProps {
+  galeri: DataGaleri;
+  base: string;
+  namaKategori: Record<string, string>;
+  onSalin: () => void;
+  onBuka: () => void;
+  onEdit: () => void;
+  onHapus: () => void;
+}
+
+export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdit, onHapus }: KartuGaleriProps) {
+  const aktif = galeri.aktif === true;
+  const filter = (typeof galeri.filter === "object" && galeri.filter !== null ? galeri.filter : {}) as FilterGaleri;
+  const chips = ringkasFilter(filter, namaKategori);
+  const catatan = teksDari(galeri.catatan).trim();
+  const slug = teksDari(galeri.slug);
+
+  const _tombol = (
+    label: string,
+    icon: ReactNode,
+    action: () => void,
+    { utama = false, bahaya = false }: { utama?: boolean; bahaya?: boolean } = {},
+  ) => (
+    <Button
+      size="small"
+      variant={utama ? "contained" : "outlined"}
+      color={bahaya ? "error" : "primary"}
+      startIcon={icon}
+      onClick={action}
+      sx={{
+        fontSize: 12.5,
+        py: 0.5,
+        px: 1.25,
+        minWidth: 0,
+        ...(utama || bahaya
+          ? {}
+          : { color: "#fff", borderColor: warna.garisTombol, "& .MuiButton-startIcon": { color: warna.emas } }),
+      }}
+    >
+      {label}
+    </Button>
+  );
+
+  const _stat = (icon: ReactNode, text: string) => (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
+      {ikonStat(icon)}
+      <Typography sx={{ fontSize: 13, color: "rgba(255,255,255,0.8)" }}>{text}</Typography>
+    </Box>
+  );
+
+  return (
+    <Box
+      data-testid="kartu-galeri"
+      sx={{
+        bgcolor: warna.permukaan,
+        border: 1,
+        borderColor: aktif ? warna.emas : warna.garis,
+        borderRadius: 3,
+        p: 1.75,
+        mb: 1.5,
+      }}
+    >
+      <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1 }}>
+        <Typography
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            fontWeight: 700,
+            fontSize: 15.5,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {teksDari(galeri.nama)}
+        </Typography>
+        <Box
+          component="span"
+          sx={{
+            flexShrink: 0,
+            fontSize: 11.5,
+            fontWeight: 700,
+            px: 1,
+            py: 0.25,
+            borderRadius: 10,
+            color: aktif ? "#4ADE80" : warna.merah,
+            bgcolor: aktif ? "rgba(74,222,128,0.14)" : "rgba(248,113,113,0.14)",
+          }}
+        >
+          {aktif ? "Aktif" : "Nonaktif"}
+        </Box>
+      </Box>
+
+      <Box
+        component="button"
+        type="button"
+        onClick={onSalin}
+        aria-label={"Salin " + slug + "." + base}
+        sx={{
+          mt: 0.75,
+          display: "flex",
+          alignItems: "center",
+          gap: 0.75,
+          width: "100%",
+          p: 0,
+          border: 0,
+          background: "none",
+          cursor: "pointer",
+          color: warna.emas,
+          textAlign: "left",
+        }}
+      >
+        <LinkIcon sx={{ fontSize: 17 }} />
+        <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 13.5, color: warna.emas }}>
+          {slug + "." + base}
+        </Typography>
+        <ContentCopy sx={{ fontSize: 15 }} />
+      </Box>
+
+      <Box sx={{ display: "flex", gap: 2.5, mt: 1.25, flexWrap: "wrap" }}>
+        {_stat(<HomeWorkOutlined />, String(bulatAtauNull(galeri.cocok) ?? 0) + " properti cocok")}
+        {_stat(<VisibilityOutlined />, String(bulatAtauNull(galeri.dilihat) ?? 0) + " dilihat")}
+      </Box>
+
+      {chips.length > 0 && (
+        <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.75, mt: 1.25 }}>
+          {chips.map((c, i) => (
+            <Chip key={i} label={c} size="small" sx={{ fontSize: 11.5, height: 24, bgcolor: warna.placeholder }} />
+          ))}
+        </Box>
+      )}
+
+      {catatan !== "" && (
+        <Typography
+          sx={{
+            mt: 1,
+            fontSize: 12.5,
+            fontStyle: "italic",
+            color: "rgba(255,255,255,0.65)",
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {catatan}
+        </Typography>
+      )}
+
+      <Divider sx={{ my: 1.25, borderColor: warna.garis }} />
+      <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
+        {_tombol("Salin Link", <ContentCopy />, onSalin, { utama: true })}
+        {_tombol("Buka", <OpenInNew />, onBuka)}
+        {_tombol("Edit", <EditOutlined />, onEdit)}
+        {_tombol("Hapus", <DeleteOutline />, onHapus, { bahaya: true })}
+      </Box>
+    </Box>
+  );
+}
+
+function DialogHapus({ nama, link }: { nama: string; link: string }) {
+  const route = useRoute();
+  return (
+    <>
+      <DialogTitle>Hapus galeri?</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ whiteSpace: "pre-line", fontSize: 14.5 }}>
+          {"Galeri \"" + nama + "\" akan dihapus permanen.\n\nLink " + link + " langsung mati dan tidak bisa dibuka lagi oleh customer."}
+        </Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => route.close(false)}>Batal</Button>
+        <Button color="error" variant="contained" onClick={() => route.close(true)}>
+          Hapus
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+function kartuPolos(children: ReactNode) {
+  return (
+    <Box
+      sx={{
+        bgcolor: warna.permukaan,
+        border: 1,
+        borderColor: warna.garis,
+        borderRadius: 3,
+        p: 3,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        textAlign: "center",
+        gap: 1,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean }) {
+  const nav = useNav();
+  const [_galeri, setGaleri] = useState<DataGaleri[]>([]);
+  const [_kategori, setKategori] = useState<KategoriGaleri[]>([]);
+  const [_area, setArea] = useState<string[]>([]);
+  const [_namaKategori, setNamaKategori] = useState<Record<string, string>>({});
+  const [_base, setBase] = useState<string>(DOMAIN_HOST);
+  const [_loading, setLoading] = useState(true);
+  const [_galat, setGalat] = useState<string | null>(null);
+  const [pesan, setPesan] = useState<Pesan | null>(null);
+  const [pesanBuka, setPesanBuka] = useState(false);
+  const terbuka = useRef(true);
+
+  useEffect(() => {
+    terbuka.current = true;
+    return () => {
+      terbuka.current = false;
+    };
+  }, []);
+
+  const _pesan = useCallback((teks: string, { galat = false, ikon }: { galat?: boolean; ikon?: ReactNode } = {}) => {
+    if (!terbuka.current) return;
+    setPesan({ key: Date.now() + Math.random(), teks, galat, ikon });
+    setPesanBuka(true);
+  }, []);
+
+  const _load = useCallback(async () => {
+    setLoading(true);
+    setGalat(null);
+    try {
+      const reply = await Api.galeriDaftar();
+      if (!terbuka.current) return;
+      const isi = bacaDaftarGaleri(reply, DOMAIN_HOST);
+      setGaleri(isi.galeri);
+      setKategori(isi.kategori);
+      setNamaKategori(isi.namaKategori);
+      setArea(isi.area);
+      setBase(isi.base);
+    } catch (e) {
+      if (terbuka.current) setGalat(e instanceof ApiException ? e.message : GAGAL_MUAT);
+    } finally {
+      if (terbuka.current) setLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    void _load();
+  }, [_load]);
+
+  const _link = (page: DataGaleri) => linkGaleri(page, _base);
+
+  const _salin = async (page: DataGaleri) => {
+    const link = _link(page);
+    await salinTeks(link);
+    _pesan("Link galeri disalin:\n" + link, { ikon: <LinkIcon fontSize="small" /> });
+  };
+
+  const _buka = (page: DataGaleri) => {
+    const ok = bukaUrl(_link(page), { dariServer: true });
+    if (!ok) _pesan("Link tidak bisa dibuka di HP ini.");
+  };
+
+  const _hapus = async (page: DataGaleri) => {
+    const nama = teksDari(page.nama);
+    const yes = await nav.dialog<boolean>(<DialogHapus nama={nama} link={_link(page)} />);
+    if (yes !== true) return;
+    try {
+      await Api.galeriHapus(teksDari(page.slug));
+      if (!terbuka.current) return;
+      _pesan("Galeri \"" + nama + "\" dihapus.");
+      void _load();
+    } catch (e) {
+      _pesan(e instanceof ApiException ? e.message : GAGAL_HAPUS, { galat: true });
+    }
+  };
+
+  const _bukaForm = async ({ awal }: { awal: DataGaleri | null }) => {
+    const hasil = await nav.push<boolean>(
+      <Halaman>
+        <GaleriFormScreen awal={awal} kategori={_kategori} area={_area} base={_base} />
+      </Halaman>,
+    );
+    if (hasil === true && terbuka.current) void _load();
+  };
+
+  const _kartuPenjelasan = (
+    <Box
+      sx={{
+        display: "flex",
+        gap: 1.5,
+        alignItems: "flex-start",
+        bgcolor: warna.permukaan,
+        border: 1,
+        borderColor: warna.garis,
+        borderRadius: 3,
+        p: 1.75,
+      }}
+    >
+      <Public sx={{ color: warna.emas, mt: 0.25 }} />
+      <Typography sx={{ fontSize: 13.5, color: "rgba(255,255,255,0.8)", lineHeight: 1.45 }}>
+        Buat galeri dari filter pilihanmu, lalu kirim link subdomainnya ke customer. Customer hanya melihat properti yang
+        cocok — lengkap dengan brand dan tombol WhatsApp kamu.
+      </Typography>
+    </Box>
+  );
+
+  const _tombolBuatGaleri = (
+    <Button
+      fullWidth
+      variant="contained"
+      startIcon={<AddLink />}
+      disabled={_loading && _kategori.length === 0 && _area.length === 0}
+      onClick={() => void _bukaForm({ awal: null })}
+      sx={{ py: 1.25, fontSize: 15, fontWeight: 700 }}
+    >
+      Buat Galeri Baru
+    </Button>
+  );
+
+  const isi = (): ReactNode => {
+    if (_loading) {
+      return (
+        <Box sx={{ py: 6, display: "flex", justifyContent: "center" }}>
+          <Spinner />
+        </Box>
+      );
+    }
+    if (_galat !== null) {
+      return kartuPolos(
+        <>
+          <WifiOff sx={{ fontSize: 40, color: "rgba(255,255,255,0.4)" }} />
+          <Typography role="alert" sx={{ textAlign: "center" }}>
+            {_galat}
+          </Typography>
+          <Button variant="outlined" startIcon={<Refresh />} onClick={() => void _load()} sx={{ mt: 1 }}>
+            Coba lagi
+          </Button>
+        </>,
+      );
+    }
+    if (_galeri.length === 0) {
+      return kartuPolos(
+        <>
+          <PhotoLibraryOutlined sx={{ fontSize: 40, color: warna.emas }} />
+          <Typography sx={{ fontWeight: 700 }}>Belum ada galeri</Typography>
+          <Typography sx={{ fontSize: 13.5, color: "rgba(255,255,255,0.7)" }}>
+            Tap &quot;Buat Galeri Baru&quot; di atas untuk membuat link pertama.
+          </Typography>
+        </>,
+      );
+    }
+    return (
+      <>
+        <Box sx={{ display: "flex", alignItems: "center", mb: 1 }}>
+          <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 14 }}>{_galeri.length} galeri</Typography>
+          <Button
+            size="small"
+            startIcon={<Refresh sx={{ fontSize: 16 }} />}
+            onClick={() => void _load()}
+            sx={{ fontSize: 12.5 }}
+          >
+            Muat ulang
+          </Button>
+        </Box>
+        {_galeri.map((g, i) => (
+          <KartuGaleri
+            key={teksDari(g.slug) + ":" + i}
+            galeri={g}
+            base={_base}
+            namaKategori={_namaKategori}
+            onSalin={() => void _salin(g)}
+            onBuka={() => _buka(g)}
+            onEdit={() => void _bukaForm({ awal: g })}
+            onHapus={() => void _hapus(g)}
+          />
+        ))}
+      </>
+    );
+  };
+
+  const daftar = (
+    <PullToRefresh onRefresh={_load} sx={{ flex: 1 }} testId="galeri-list">
+      <Box sx={{ p: 2, pb: 12, display: "flex", flexDirection: "column", gap: 1.75 }}>
+        {_kartuPenjelasan}
+        {_tombolBuatGaleri}
+        <Box>{isi()}</Box>
+      </Box>
+    </PullToRefresh>
+  );
+
+  const snackbar = (
+    <Snackbar
+      key={pesan?.key}
+      open={pesanBuka && pesan !== null}
+      autoHideDuration={4000}
+      onClose={(_e, reason) => {
+        if (reason !== "clickaway") setPesanBuka(false);
+      }}
+      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+      sx={{ bottom: { xs: 88 }, zIndex: 2000 }}
+    >
+      <Box
+        role="status"
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          gap: 1.25,
+          px: 2,
+          py: 1.25,
+          borderRadius: 2,
+          color: "#fff",
+          bgcolor: pesan?.galat ? "#7F1D1D" : "#14532D",
+          maxWidth: 420,
+          boxShadow: 6,
+        }}
+      >
+        <Box sx={{ display: "flex" }}>
+          {pesan?.ikon ?? (pesan?.galat ? <ErrorOutline fontSize="small" /> : <CheckCircle fontSize="small" />)}
+        </Box>
+        <Typography sx={{ fontSize: 13.5, whiteSpace: "pre-line", wordBreak: "break-word" }}>{pesan?.teks}</Typography>
+      </Box>
+    </Snackbar>
+  );
+
+  if (tertanam) {
+    return (
+      <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
+        {daftar}
+        {snackbar}
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ minHeight: "100dvh", bgcolor: warna.latar, display: "flex", flexDirection: "column" }}>
+      <Box sx={{ px: 2, pt: 2 }}>
+        <Typography sx={{ fontSize: 17, fontWeight: 700 }}>Galeri &amp; Subdomain</Typography>
+      </Box>
+      {daftar}
+      {snackbar}
+    </Box>
+  );
+}

@@ -1,0 +1,89 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { NavProvider } from "../nav";
+import { useNav } from "../nav";
+import PilihListingScreen from "./pilih_listing_screen";
+
+vi.mock("../pilih_listing_api", async (asli) => ({
+  ...(await asli<typeof import("../pilih_listing_api")>()),
+  cariListingSaya: (q: string) => cari(q),
+}));
+const cari = vi.fn<(q: string) => Promise<Record<string, unknown>[]>>();
+
+const ROWS = [
+  { id: 12, title: "Rumah Dua Belas", price: 1_000_000, city: "Depok", images: ["/uploads/a.png"] },
+  { id: "13", judul: "Ruko", category: "Ruko" },
+  { id: 14 },
+];
+
+function Pembuka({ awal, onSelesai }: { awal: Record<string, unknown>[]; onSelesai: (v: unknown) => void }) {
+  const nav = useNav();
+  return <button onClick={() => void nav.push(<PilihListingScreen awal={awal} />).then(onSelesai)}>Buka</button>;
+}
+
+async function tampil(awal: Record<string, unknown>[]) {
+  const onSelesai = vi.fn();
+  render(<NavProvider root={<Pembuka awal={awal} onSelesai={onSelesai} />} />);
+  await userEvent.click(screen.getByRole("button", { name: "Buka" }));
+  return onSelesai;
+}
+
+describe("PilihListingScreen", () => {
+  beforeEach(() => {
+    cari.mockReset();
+    cari.mockResolvedValue(ROWS);
+  });
+
+  it("marks rows chosen by id text, toggles them and returns the working selection", async () => {
+    const user = userEvent.setup();
+    const awal = [{ id: "12", judul: "Rumah Dua Belas" }, { id: "99", judul: "Lama tidak ada di hasil" }];
+    const selesai = await tampil(awal);
+    const daftar = await screen.findByRole("list", { name: "Listing saya" });
+    const baris = within(daftar).getAllByRole("button");
+    expect(baris[0]).toHaveAttribute("aria-pressed", "true");
+    expect(within(baris[0]!).getByText("Rp 1 jt · Depok")).toBeInTheDocument();
+    expect(within(baris[2]!).getByText("-")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Pakai (2)" })).toBeInTheDocument();
+
+    await user.click(baris[0]!);
+    await user.click(baris[1]!);
+    await user.click(baris[0]!);
+    // The entry outside the results can still be removed by its chip.
+    const chips = screen.getByTestId("chip-terpilih");
+    await user.click(within(within(chips).getByText("Lama tidak ada di hasil").closest(".MuiChip-root") as HTMLElement).getByTestId("CancelIcon"));
+    await user.click(screen.getByRole("button", { name: "Pakai (2)" }));
+    await waitFor(() => expect(selesai).toHaveBeenCalled());
+    expect(selesai).toHaveBeenCalledWith([
+      { id: "13", judul: "Ruko", harga: null, gambar: null, kota: null },
+      { id: "12", judul: "Rumah Dua Belas", harga: 1_000_000, gambar: "/uploads/a.png", kota: "Depok" },
+    ]);
+    expect(awal).toHaveLength(2);
+  });
+
+  it("back returns nothing; Pakai (0) returns an empty list", async () => {
+    const user = userEvent.setup();
+    const selesai = await tampil([]);
+    await screen.findByRole("list", { name: "Listing saya" });
+    await user.click(screen.getByRole("button", { name: "Kembali" }));
+    await waitFor(() => expect(selesai).toHaveBeenLastCalledWith(undefined));
+    await user.click(screen.getByRole("button", { name: "Buka" }));
+    await user.click(await screen.findByRole("button", { name: "Pakai (0)" }));
+    await waitFor(() => expect(selesai).toHaveBeenLastCalledWith([]));
+  });
+
+  it("searches on submit only; a failed search empties the rows and keeps the selection", async () => {
+    const user = userEvent.setup();
+    await tampil([{ id: "12", judul: "Rumah Dua Belas" }]);
+    const daftar = await screen.findByRole("list", { name: "Listing saya" });
+    await waitFor(() => expect(within(daftar).getAllByRole("button")).toHaveLength(3));
+    expect(cari).toHaveBeenCalledWith("");
+    cari.mockRejectedValueOnce(new Error("putus"));
+    await user.type(screen.getByRole("textbox", { name: "Cari listing saya" }), "bsd");
+    expect(cari).toHaveBeenCalledTimes(1);
+    await user.click(screen.getByRole("button", { name: "Cari" }));
+    await waitFor(() => expect(within(daftar).queryAllByRole("button")).toHaveLength(0));
+    expect(cari).toHaveBeenLastCalledWith("bsd");
+    expect(screen.getByRole("button", { name: "Pakai (1)" })).toBeInTheDocument();
+  });
+});

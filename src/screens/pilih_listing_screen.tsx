@@ -1,0 +1,208 @@
+// Chooser of the agent's own listings for a prospect. Only "Pakai (n)" hands the working
+// selection back; leaving any other way returns nothing so the opener keeps its choice.
+
+import { useCallback, useEffect, useRef, useState } from "react";
+import AppBar from "@mui/material/AppBar";
+import Toolbar from "@mui/material/Toolbar";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Chip from "@mui/material/Chip";
+import TextField from "@mui/material/TextField";
+import InputAdornment from "@mui/material/InputAdornment";
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import ArrowForward from "@mui/icons-material/ArrowForward";
+import Search from "@mui/icons-material/Search";
+import CheckCircle from "@mui/icons-material/CheckCircle";
+import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
+import HomeOutlined from "@mui/icons-material/HomeOutlined";
+import { Api } from "../api";
+import { cariListingSaya } from "../pilih_listing_api";
+import { Spinner } from "../main";
+import { useRouteOptional } from "../nav";
+import { warna } from "../theme";
+import { NetImage } from "../widgets/net_image";
+import {
+  gambarListing,
+  hapusDariPilihan,
+  judulListing,
+  labelChip,
+  subjudulListing,
+  sudahDipilih,
+  teks,
+  togglePilihan,
+  urlThumbnail,
+  type Peta,
+} from "../utils/prospek";
+
+export interface PilihListingScreenProps {
+  awal: readonly Peta[];
+}
+
+function Thumbnail({ url }: { url: string | null }) {
+  const ganti = () => (
+    <Box
+      sx={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center", bgcolor: warna.placeholder }}
+    >
+      <HomeOutlined sx={{ fontSize: 22, color: "rgba(255,255,255,0.4)" }} />
+    </Box>
+  );
+  return (
+    <Box sx={{ width: 46, height: 46, borderRadius: "10px", overflow: "hidden", flexShrink: 0 }}>
+      <NetImage url={url} width={46} height={46} cacheWidth={120} fit="cover" fallback={ganti} />
+    </Box>
+  );
+}
+
+export default function PilihListingScreen({ awal }: PilihListingScreenProps) {
+  const route = useRouteOptional();
+  const [_pilih, setPilih] = useState<Peta[]>(() => [...awal]);
+  const [cari, setCari] = useState("");
+  const [hasil, setHasil] = useState<Peta[]>([]);
+  const [memuat, setMemuat] = useState(false);
+  const terbuka = useRef(true);
+  const cariRef = useRef(cari);
+  cariRef.current = cari;
+
+  const _cariList = useCallback(async () => {
+    setMemuat(true);
+    try {
+      const rows = await cariListingSaya(cariRef.current);
+      if (!terbuka.current) return;
+      setHasil(rows);
+    } catch {
+      // A failed search shows an empty list; the selection stays as it is.
+      if (terbuka.current) setHasil([]);
+    } finally {
+      if (terbuka.current) setMemuat(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    terbuka.current = true;
+    void _cariList();
+    return () => {
+      terbuka.current = false;
+    };
+  }, [_cariList]);
+
+  const tutup = (v: Peta[] | undefined) => route?.close(v);
+
+  return (
+    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
+      <AppBar position="static">
+        <Toolbar>
+          <IconButton edge="start" aria-label="Kembali" onClick={() => tutup(undefined)}>
+            <ArrowBack />
+          </IconButton>
+          <Typography sx={{ ml: 1, fontSize: 17, fontWeight: 700, flex: 1, color: warna.emas }}>Pilih Properti</Typography>
+          <Button onClick={() => tutup(_pilih)} sx={{ fontWeight: 800 }}>
+            {"Pakai (" + _pilih.length + ")"}
+          </Button>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ px: 2, pt: 1.5 }}>
+        <TextField
+          value={cari}
+          onChange={(e) => setCari(e.target.value)}
+          placeholder="Cari listing saya (judul, lokasi, kategori)…"
+          hiddenLabel
+          size="small"
+          onKeyDown={(e) => {
+            if (e.key === "Enter") {
+              e.preventDefault();
+              void _cariList();
+            }
+          }}
+          slotProps={{
+            htmlInput: { "aria-label": "Cari listing saya", enterKeyHint: "search" },
+            input: {
+              disableUnderline: true,
+              sx: { borderRadius: "12px" },
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Search />
+                </InputAdornment>
+              ),
+              endAdornment: (
+                <InputAdornment position="end">
+                  <IconButton aria-label="Cari" edge="end" onClick={() => void _cariList()}>
+                    <ArrowForward />
+                  </IconButton>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      </Box>
+      {_pilih.length > 0 && (
+        <Box data-testid="chip-terpilih" sx={{ px: 2, pt: 1.25, display: "flex", flexWrap: "wrap", gap: 0.75 }}>
+          {_pilih.map((p, i) => (
+            <Chip
+              key={teks(p.id) + ":" + i}
+              label={labelChip(p.judul)}
+              size="small"
+              onDelete={() => setPilih((now) => hapusDariPilihan(now, teks(p.id)))}
+              sx={{ bgcolor: "rgba(212,175,55,0.14)", color: warna.emasMuda, border: `1px solid ${warna.emas}` }}
+            />
+          ))}
+        </Box>
+      )}
+      <Box sx={{ flex: 1, overflowY: "auto", px: 2, pt: 1.5, pb: "calc(env(safe-area-inset-bottom, 0px) + 24px)" }}>
+        {memuat && hasil.length === 0 ? (
+          <Box sx={{ display: "flex", justifyContent: "center", pt: 6 }}>
+            <Spinner />
+          </Box>
+        ) : (
+          <Box component="ul" aria-label="Listing saya" sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: 1 }}>
+            {hasil.map((l, i) => {
+              const dipilih = sudahDipilih(_pilih, teks(l.id));
+              return (
+                <Box
+                  component="li"
+                  key={teks(l.id) + ":" + i}
+                  role="button"
+                  tabIndex={0}
+                  aria-pressed={dipilih}
+                  onClick={() => setPilih((now) => togglePilihan(now, l))}
+                  onKeyDown={(e) => {
+                    if (e.key === "Enter" || e.key === " ") {
+                      e.preventDefault();
+                      setPilih((now) => togglePilihan(now, l));
+                    }
+                  }}
+                  sx={{
+                    display: "flex",
+                    alignItems: "center",
+                    gap: 1.5,
+                    p: 1.25,
+                    borderRadius: "12px",
+                    bgcolor: warna.permukaan,
+                    border: dipilih ? `2px solid ${warna.emas}` : `1px solid ${warna.garis}`,
+                    cursor: "pointer",
+                  }}
+                >
+                  <Thumbnail url={urlThumbnail(gambarListing(l), Api.baseUrl)} />
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
+                    <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}>
+                      {judulListing(l)}
+                    </Typography>
+                    <Typography noWrap sx={{ fontSize: 12, color: "rgba(255,255,255,0.65)" }}>
+                      {subjudulListing(l)}
+                    </Typography>
+                  </Box>
+                  {dipilih ? (
+                    <CheckCircle aria-label="Dipilih" sx={{ color: warna.emas }} />
+                  ) : (
+                    <RadioButtonUnchecked aria-label="Belum dipilih" sx={{ color: "rgba(255,255,255,0.4)" }} />
+                  )}
+                </Box>
+              );
+            })}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}

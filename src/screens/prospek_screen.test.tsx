@@ -1,0 +1,257 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { NavProvider } from "../nav";
+import { ProspekApi } from "../prospek_api";
+import { NetworkError } from "../platform/errors";
+import ProspekScreen from "./prospek_screen";
+
+const bukaUrl = vi.fn<(u: string) => boolean>();
+vi.mock("../platform/open_url", () => ({ bukaUrl: (u: string) => bukaUrl(u) }));
+
+const daftar = vi.spyOn(ProspekApi, "daftar");
+const tambah = vi.spyOn(ProspekApi, "tambah");
+const ubah = vi.spyOn(ProspekApi, "ubah");
+const hapus = vi.spyOn(ProspekApi, "hapus");
+
+const ANDI = {
+  id: 6001,
+  nama: "Andi",
+  wa: "0812-345",
+  status: "KIV",
+  budgetMin: 1_500_000_000,
+  sumber: "TikTok",
+  propertiDipilih: [{ id: "9", judul: "Rumah A", gambar: "/uploads/a.png" }],
+  memo: [{ isi: "m1", at: "2026-01-02T03:04:00Z" }, { isi: "m2" }, { isi: "m3" }],
+};
+const SINTA = { id: "s2", nama: "Sinta", status: "DEAL" };
+
+beforeEach(() => {
+  for (const m of [daftar, tambah, ubah, hapus]) m.mockReset();
+  bukaUrl.mockReset();
+  daftar.mockResolvedValue({ daftar: [ANDI, SINTA], ringkasan: { baru: 2, perluTindak: 1 } });
+});
+
+function tampil() {
+  return render(<NavProvider root={<ProspekScreen />} />);
+}
+
+function kartu(nama: string) {
+  return screen.getAllByTestId("kartu-prospek").find((k) => within(k).queryByText(nama))!;
+}
+
+describe("ProspekScreen", () => {
+  it("shows counters and cards; the search and the chips reload with trimmed text and the code", async () => {
+    const user = userEvent.setup();
+    tampil();
+    expect(await screen.findByText("Andi")).toBeInTheDocument();
+    expect(daftar).toHaveBeenLastCalledWith("", "");
+    expect(screen.getByTestId("ringkasan-Prospek baru")).toHaveTextContent("2");
+    expect(screen.getByTestId("ringkasan-Agenda hari ini")).toHaveTextContent("0");
+    const a = kartu("Andi");
+    expect(within(a).getByTestId("status-prospek")).toHaveTextContent("KIV");
+    expect(within(a).getByText("Rp 1.50 M")).toBeInTheDocument();
+    expect(within(a).getByText("Lihat semua (3)")).toBeInTheDocument();
+    expect(within(a).getAllByTestId("memo-ringkas").map((m) => m.textContent)).toEqual(["m3", "m2"]);
+    expect(within(kartu("Sinta")).getByText("Belum ada jadwal")).toBeInTheDocument();
+
+    await user.type(screen.getByRole("textbox", { name: "Cari prospek" }), "  rumah bsd ");
+    expect(daftar).toHaveBeenCalledTimes(1);
+    await user.keyboard("{Enter}");
+    await waitFor(() => expect(daftar).toHaveBeenLastCalledWith("rumah bsd", ""));
+    await user.click(screen.getByRole("button", { name: "Deal" }));
+    await waitFor(() => expect(daftar).toHaveBeenLastCalledWith("rumah bsd", "DEAL"));
+  });
+
+  it("a failed load keeps the cards already shown", async () => {
+    const user = userEvent.setup();
+    tampil();
+    await screen.findByText("Andi");
+    daftar.mockResolvedValueOnce({ daftar: "rusak" });
+    await user.click(screen.getByRole("button", { name: "Muat ulang" }));
+    await waitFor(() => expect(daftar).toHaveBeenCalledTimes(2));
+    expect(screen.getAllByTestId("kartu-prospek")).toHaveLength(2);
+  });
+
+  it("shows the empty view", async () => {
+    daftar.mockResolvedValue({});
+    tampil();
+    expect(await screen.findByText("Belum ada prospek")).toBeInTheDocument();
+  });
+
+  it("WhatsApp: no number is reported; a number opens the chat link", async () => {
+    const user = userEvent.setup();
+    bukaUrl.mockReturnValue(false);
+    tampil();
+    await screen.findByText("Andi");
+    await user.click(within(kartu("Sinta")).getByRole("button", { name: "WA" }));
+    expect(await screen.findByText("Nomor WhatsApp belum diisi")).toBeInTheDocument();
+    expect(bukaUrl).not.toHaveBeenCalled();
+    await user.click(within(kartu("Andi")).getByRole("button", { name: "WA" }));
+    expect(bukaUrl.mock.calls[0]![0]).toMatch(/^https:\/\/wa\.me\/62812345\?text=Halo%20Andi%2C%20saya%20dari/);
+    // Messages queue; the second shows once the first has had its 4 s.
+    expect(await screen.findByText("Tidak bisa membuka WhatsApp", {}, { timeout: 6000 })).toBeInTheDocument();
+  });
+
+  it("a memo is sent as memoBaru and reloads; a lost connection does not reload", async () => {
+    const user = userEvent.setup();
+    ubah.mockResolvedValueOnce({ ok: false });
+    tampil();
+    await screen.findByText("Andi");
+    await user.click(within(kartu("Andi")).getByRole("button", { name: "Memo" }));
+    const dlg = await screen.findByRole("dialog");
+    const simpan = within(dlg).getByRole("button", { name: "Simpan" });
+    expect(simpan).toBeDisabled();
+    await user.type(within(dlg).getByRole("textbox", { name: "Memo" }), "  survei sabtu ");
+    expect(within(dlg).getByText("15/500")).toBeInTheDocument();
+    await user.click(simpan);
+    expect(ubah).toHaveBeenCalledWith("6001", { memoBaru: "survei sabtu" });
+    expect(await screen.findByText("Memo ditambahkan ✓")).toBeInTheDocument();
+    await waitFor(() => expect(daftar).toHaveBeenCalledTimes(2));
+
+    ubah.mockRejectedValueOnce(new NetworkError());
+    await user.click(within(kartu("Andi")).getByRole("button", { name: "Memo" }));
+    const dlg2 = await screen.findByRole("dialog");
+    await user.type(within(dlg2).getByRole("textbox", { name: "Memo" }), "x");
+    await user.click(within(dlg2).getByRole("button", { name: "Simpan" }));
+    await waitFor(() => expect(ubah).toHaveBeenCalledTimes(2));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(daftar).toHaveBeenCalledTimes(2);
+  });
+
+  it("the memo box refuses a 501st character", async () => {
+    const user = userEvent.setup();
+    tampil();
+    await screen.findByText("Andi");
+    await user.click(within(kartu("Andi")).getByRole("button", { name: "Memo" }));
+    const box = within(await screen.findByRole("dialog")).getByRole("textbox", { name: "Memo" });
+    await user.click(box);
+    await user.paste("a".repeat(501));
+    expect((box as HTMLTextAreaElement).value).toHaveLength(500);
+  });
+
+  it("delete asks first and reloads after the call", async () => {
+    const user = userEvent.setup();
+    hapus.mockResolvedValue({ ok: false, error: "tidak boleh" });
+    tampil();
+    await screen.findByText("Andi");
+    await user.click(within(kartu("Sinta")).getByRole("button", { name: "Hapus" }));
+    const dlg = await screen.findByRole("dialog");
+    expect(dlg).toHaveTextContent('Catatan prospek "Sinta" (termasuk memo & agenda) akan dihapus permanen. Lanjutkan?');
+    await user.click(within(dlg).getByRole("button", { name: "Hapus" }));
+    expect(hapus).toHaveBeenCalledWith("s2");
+    await waitFor(() => expect(daftar).toHaveBeenCalledTimes(2));
+  });
+
+  it("the agenda sends the picked date at local midnight and the trimmed text", async () => {
+    const user = userEvent.setup();
+    ubah.mockResolvedValue({ ok: true });
+    tampil();
+    await screen.findByText("Andi");
+    await user.click(within(kartu("Sinta")).getByRole("button", { name: "Jadwalkan" }));
+    const picker = await screen.findByRole("dialog");
+    const tgl = within(picker).getByLabelText("Tanggal") as HTMLInputElement;
+    const besok = new Date(Date.now() + 86_400_000);
+    const pad = (n: number) => String(n).padStart(2, "0");
+    const nilai = `${besok.getFullYear()}-${pad(besok.getMonth() + 1)}-${pad(besok.getDate())}`;
+    expect(tgl.value).toBe(nilai);
+    await user.click(within(picker).getByRole("button", { name: "Pilih" }));
+    await waitFor(() => expect(screen.getByText("Agenda tindak lanjut")).toBeInTheDocument());
+    const dlg = screen.getByRole("dialog");
+    await user.type(within(dlg).getByRole("textbox", { name: "Isi agenda" }), "   ");
+    await user.click(within(dlg).getByRole("button", { name: "Simpan" }));
+    expect(ubah).toHaveBeenCalledWith("s2", { agendaAt: nilai + "T00:00:00.000", agendaIsi: null });
+    await waitFor(() => expect(daftar).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe("FormProspekScreen", () => {
+  async function bukaBaru(user: ReturnType<typeof userEvent.setup>) {
+    tampil();
+    await screen.findByText("Andi");
+    // The floating button; the status chip of the same name is not a <button>.
+    await user.click(screen.getAllByRole("button", { name: "Prospek Baru" }).find((b) => b.tagName === "BUTTON")!);
+    await screen.findByRole("button", { name: "Simpan Prospek" });
+  }
+
+  it("a blank name is refused without a request", async () => {
+    const user = userEvent.setup();
+    await bukaBaru(user);
+    await user.type(screen.getByRole("textbox", { name: "Nama customer" }), "   ");
+    await user.click(screen.getByRole("button", { name: "Simpan Prospek" }));
+    expect(await screen.findByText("Nama prospek wajib diisi")).toBeInTheDocument();
+    expect(tambah).not.toHaveBeenCalled();
+  });
+
+  it("a refusal and a failure keep the form; success closes it and the list reloads", async () => {
+    const user = userEvent.setup();
+    tambah
+      .mockResolvedValueOnce({ ok: false })
+      .mockRejectedValueOnce(new NetworkError("Tidak ada koneksi"))
+      .mockResolvedValueOnce({ ok: true });
+    await bukaBaru(user);
+    await user.type(screen.getByRole("textbox", { name: "Nama customer" }), "Rina");
+    await user.click(screen.getByRole("button", { name: "Simpan Prospek" }));
+    expect(await screen.findByText("Gagal: tidak diketahui")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Simpan Prospek" }));
+    expect(await screen.findByText("Gagal menyimpan: Tidak ada koneksi", {}, { timeout: 6000 })).toBeInTheDocument();
+    expect(screen.getByRole("textbox", { name: "Nama customer" })).toHaveValue("Rina");
+    await user.click(screen.getByRole("button", { name: "Simpan Prospek" }));
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Simpan Prospek" })).not.toBeInTheDocument());
+    expect(tambah).toHaveBeenCalledTimes(3);
+    expect(tambah.mock.calls[2]![0]).toMatchObject({ nama: "Rina", sumber: "WhatsApp", jenis: "Beli", status: "BARU" });
+    await waitFor(() => expect(daftar).toHaveBeenCalledTimes(2));
+  });
+
+  it("an edit is prefilled and resends unknown codes, the budget as text and the chosen listings", async () => {
+    const user = userEvent.setup();
+    ubah.mockResolvedValue({ ok: true });
+    tampil();
+    await screen.findByText("Andi");
+    await user.click(within(kartu("Andi")).getByRole("button", { name: "Edit" }));
+    expect(await screen.findByText("Ubah Prospek")).toBeInTheDocument();
+    expect(screen.getByRole("textbox", { name: "Budget min (Rp)" })).toHaveValue("1500000000");
+    // Codes outside the options show the first option but are kept.
+    expect(screen.getByRole("combobox", { name: "Sumber" })).toHaveTextContent("WhatsApp");
+    expect(screen.getByRole("combobox", { name: "Status" })).toHaveTextContent("Prospek Baru");
+    expect(screen.getByRole("button", { name: "Tambah / ubah pilihan (1 dipilih)" })).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Simpan Prospek" }));
+    await waitFor(() => expect(ubah).toHaveBeenCalled());
+    const [id, body] = ubah.mock.calls[0]!;
+    expect(id).toBe("6001");
+    expect(body).toMatchObject({
+      status: "KIV",
+      sumber: "TikTok",
+      budgetMin: "1500000000",
+      propertiJudul: "Rumah A",
+      propertiDipilih: [{ id: "9", judul: "Rumah A", gambar: "/uploads/a.png" }],
+    });
+  });
+
+  it("a picked option replaces the kept value", async () => {
+    const user = userEvent.setup();
+    ubah.mockResolvedValue({ ok: true });
+    tampil();
+    await screen.findByText("Andi");
+    await user.click(within(kartu("Andi")).getByRole("button", { name: "Edit" }));
+    await user.click(await screen.findByRole("combobox", { name: "Status" }));
+    await user.click(await screen.findByRole("option", { name: "Negosiasi" }));
+    await user.click(screen.getByRole("button", { name: "Simpan Prospek" }));
+    await waitFor(() => expect(ubah).toHaveBeenCalled());
+    expect(ubah.mock.calls[0]![1]).toMatchObject({ status: "NEGO", sumber: "TikTok" });
+  });
+
+  it("deleting the only chosen listing sends no listings", async () => {
+    const user = userEvent.setup();
+    ubah.mockResolvedValue({ ok: true });
+    tampil();
+    await screen.findByText("Andi");
+    await user.click(within(kartu("Andi")).getByRole("button", { name: "Edit" }));
+    const chips = await screen.findByTestId("listing-terpilih");
+    await user.click(within(chips).getByTestId("CloseIcon"));
+    expect(screen.getByRole("button", { name: "Pilih dari listing saya (bisa lebih dari satu)" })).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Simpan Prospek" }));
+    await waitFor(() => expect(ubah).toHaveBeenCalled());
+    expect(ubah.mock.calls[0]![1]).toMatchObject({ propertiJudul: null, propertiDipilih: null });
+  });
+});

@@ -1,0 +1,296 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { useState } from "react";
+import { NavProvider, useNav } from "../nav";
+import type { KonteksArea, AreaPickerProps } from "../widgets/area_picker";
+
+const wtbCreate = vi.fn();
+const wtbUpdate = vi.fn();
+const uploadImages = vi.fn();
+const pilihFotoGaleri = vi.fn();
+let konteksTerakhir: KonteksArea | null = null;
+let propsPicker: AreaPickerProps | null = null;
+
+vi.mock("../api", async (orig) => {
+  const real = await orig<typeof import("../api")>();
+  return {
+    ...real,
+    Api: {
+      ...real.Api,
+      wtbCreate: (...a: unknown[]) => wtbCreate(...a),
+      wtbUpdate: (...a: unknown[]) => wtbUpdate(...a),
+      uploadImages: (...a: unknown[]) => uploadImages(...a),
+    },
+  };
+});
+vi.mock("../platform/camera", () => ({ pilihFotoGaleri: (...a: unknown[]) => pilihFotoGaleri(...a) }));
+// The map picker reports once when shown (5 km without a radius), like the real one.
+vi.mock("../widgets/area_picker", async () => {
+  const { useEffect } = await import("react");
+  return {
+    AreaPicker: function PickerPalsu(p: AreaPickerProps) {
+      propsPicker = p;
+      useEffect(() => {
+        p.onChanged(p.lat ?? null, p.lng ?? null, p.radiusKm ?? 5);
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, []);
+      return (
+        <div>
+          <button onClick={() => void p.konteks().then((k) => (konteksTerakhir = k))}>cari AI</button>
+          <button onClick={() => p.onChanged(-6.9, 107.6, null)}>titik baru</button>
+        </div>
+      );
+    },
+  };
+});
+
+const { default: WtbFormScreen } = await import("./wtb_form_screen");
+const { ApiException } = await import("../api");
+const { NetworkError } = await import("../platform/errors");
+
+function Pembuka({ awal }: { awal?: Record<string, unknown> }) {
+  const nav = useNav();
+  const [hasil, setHasil] = useState("belum");
+  return (
+    <div>
+      <button onClick={() => void nav.push(<WtbFormScreen awal={awal ?? null} />).then((r) => setHasil(String(r)))}>buka</button>
+      <span data-testid="hasil">{hasil}</span>
+    </div>
+  );
+}
+
+function buka(awal?: Record<string, unknown>) {
+  render(<NavProvider root={<Pembuka awal={awal} />} />);
+  fireEvent.click(screen.getByText("buka"));
+}
+
+const field = (label: string) => screen.getByLabelText(label, { selector: "input, textarea" }) as HTMLInputElement;
+const ketik = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
+const simpan = () => screen.getByRole("button", { name: /Simpan Permintaan|Menyimpan…/u });
+const hasil = () => screen.getByTestId("hasil").textContent;
+
+const tersimpan = {
+  id: 3004,
+  isMine: true,
+  status: "AKTIF",
+  transactionType: "SEWA",
+  categorySlug: "gudang",
+  city: "Cikarang",
+  budgetMax: 4000000000,
+  budgetPerMonth: null,
+  imageUrl: "http://x.test/uploads/wtb.png",
+  coListingTier: "LV 2",
+  roadAccess: "MOBIL",
+  buildingCondition: null,
+  buyerSellerPct: 1,
+  commissionPct: 3,
+  commissionPctRent: 7,
+  bedrooms: null,
+  bathrooms: 2,
+  note: "Gudang penuh",
+  landAreaMin: 500,
+  buildingAreaMin: null,
+  floors: null,
+  paymentMethod: "KPR",
+  urgency: null,
+  extraNote: null,
+  lat: -6.3,
+  lng: 107.1,
+  radiusKm: 8,
+};
+
+beforeEach(() => {
+  wtbCreate.mockReset();
+  wtbUpdate.mockReset();
+  uploadImages.mockReset();
+  pilihFotoGaleri.mockReset();
+  konteksTerakhir = null;
+  propsPicker = null;
+});
+
+describe("new request", () => {
+  it("opens with the defaults and refuses a city of only spaces without sending", () => {
+    buka();
+    expect(screen.getByRole("heading", { name: "Pasang Permintaan Beli" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Beli" })).toHaveAttribute("aria-pressed", "true");
+    expect(screen.getByText("Semua kategori")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Co-Broke" })).toHaveAttribute("aria-pressed", "true");
+    expect(field("Komisi Properti (%)").value).toBe("2.5");
+    expect(field("Komisi Sewa (%/tahun)").value).toBe("6.5");
+    ketik("Kota / Area *", "   ");
+    fireEvent.click(simpan());
+    expect(screen.getByRole("alert")).toHaveTextContent("Isi kota/area yang dicari");
+    expect(wtbCreate).not.toHaveBeenCalled();
+  });
+
+  it("creates the request with all 24 keys and the picker's radius, then closes with true", async () => {
+    wtbCreate.mockResolvedValue({ ok: true });
+    buka();
+    ketik("Kota / Area *", " Bandung ");
+    fireEvent.click(simpan());
+    await waitFor(() => expect(hasil()).toBe("true"));
+    const body = wtbCreate.mock.calls[0][0] as Record<string, unknown>;
+    expect(Object.keys(body)).toHaveLength(24);
+    expect(Object.fromEntries(Object.entries(body).filter(([, v]) => v !== null))).toEqual({
+      transactionType: "JUAL",
+      city: "Bandung",
+      coListingTier: "LV 1",
+      commissionPct: 2.5,
+      commissionPctRent: 6.5,
+      radiusKm: 5,
+    });
+  });
+
+  it("sends the point last reported by the picker and the AI search gets the note or the stand-in title", async () => {
+    wtbCreate.mockResolvedValue({});
+    buka();
+    fireEvent.click(screen.getByText("cari AI"));
+    await waitFor(() => expect(konteksTerakhir).not.toBeNull());
+    expect(konteksTerakhir).toEqual({ judul: "permintaan beli properti", alamat: "", kota: "", provinsi: "", kategori: "" });
+    ketik("Kota / Area *", " Bogor ");
+    ketik("Catatan kebutuhan *", " Rumah dekat sekolah ");
+    fireEvent.click(screen.getByText("cari AI"));
+    await waitFor(() => expect(konteksTerakhir?.judul).toBe("Rumah dekat sekolah"));
+    expect(konteksTerakhir?.kota).toBe("Bogor");
+    fireEvent.click(screen.getByText("titik baru"));
+    fireEvent.click(simpan());
+    await waitFor(() => expect(wtbCreate).toHaveBeenCalled());
+    expect(wtbCreate.mock.calls[0][0]).toMatchObject({ lat: -6.9, lng: 107.6, radiusKm: null, note: "Rumah dekat sekolah" });
+  });
+
+  it.each([
+    [new ApiException("Kota wajib diisi", 400), "Gagal menyimpan: Kota wajib diisi"],
+    [new NetworkError(), "Gagal menyimpan: " + new NetworkError().message],
+  ])("a failed save shows %s and keeps the form open and enabled with its input", async (err, teks) => {
+    wtbCreate.mockRejectedValue(err);
+    buka();
+    ketik("Kota / Area *", "Depok");
+    ketik("Budget maksimal (Rp) *", "900000000");
+    fireEvent.click(simpan());
+    await waitFor(() => expect(screen.getByRole("alert")).toHaveTextContent(teks));
+    expect(simpan()).toBeEnabled();
+    expect(field("Kota / Area *").value).toBe("Depok");
+    expect(field("Budget maksimal (Rp) *").value).toBe("900000000");
+    expect(hasil()).toBe("belum");
+  });
+});
+
+describe("editing", () => {
+  it("fills every stored value, toggles chips off, removes the picture and updates that id", async () => {
+    wtbUpdate.mockResolvedValue({ ok: true });
+    buka(tersimpan);
+    expect(screen.getByRole("heading", { name: "Ubah Permintaan" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Sewa" })).toHaveAttribute("aria-pressed", "true");
+    expect(screen.getByText("Gudang")).toBeInTheDocument();
+    expect(field("Budget maksimal (Rp) *").value).toBe("4000000000");
+    expect(field("Komisi untuk pembeli (%)").value).toBe("1");
+    expect(field("Komisi Properti (%)").value).toBe("3");
+    expect(propsPicker).toMatchObject({ lat: -6.3, lng: 107.1, radiusKm: 8, modeRadius: true });
+    expect(screen.getByRole("button", { name: /Ganti gambar/u })).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole("button", { name: "Hanya mobil" }));
+    fireEvent.click(screen.getByRole("button", { name: "Referral" }));
+    fireEvent.click(screen.getByRole("button", { name: "Co-Broke" }));
+    fireEvent.click(screen.getByRole("button", { name: "Hapus" }));
+    expect(screen.getByRole("button", { name: /Pilih gambar/u })).toBeInTheDocument();
+    fireEvent.click(simpan());
+    await waitFor(() => expect(hasil()).toBe("true"));
+    expect(wtbUpdate).toHaveBeenCalledTimes(1);
+    const [id, body] = wtbUpdate.mock.calls[0] as [string, Record<string, unknown>];
+    expect(id).toBe("3004");
+    expect(body).toMatchObject({
+      transactionType: "SEWA",
+      categorySlug: "gudang",
+      roadAccess: null,
+      coListingTier: "LV 1",
+      imageUrl: null,
+      buyerSellerPct: 1,
+      budgetMax: 4000000000,
+      paymentMethod: "KPR",
+      lat: -6.3,
+      lng: 107.1,
+      radiusKm: 8,
+    });
+  });
+
+  it("taps on the current Co-Broke level keep it", async () => {
+    wtbUpdate.mockResolvedValue({});
+    buka({ id: "w1", city: "Depok" });
+    fireEvent.click(screen.getByRole("button", { name: "Co-Broke" }));
+    expect(screen.getByRole("button", { name: "Co-Broke" })).toHaveAttribute("aria-pressed", "true");
+    fireEvent.click(simpan());
+    await waitFor(() => expect(wtbUpdate).toHaveBeenCalled());
+    expect(wtbUpdate.mock.calls[0][0]).toBe("w1");
+    expect(wtbUpdate.mock.calls[0][1]).toMatchObject({ coListingTier: "LV 1", categorySlug: null });
+  });
+});
+
+describe("commission estimate", () => {
+  it("follows the typing, is the same on both tabs and returns to the hint when cleared", () => {
+    buka();
+    const hint = "Perkiraan komisi muncul otomatis setelah Anda mengisi budget di bagian 3.";
+    expect(screen.getByText(hint)).toBeInTheDocument();
+    ketik("Budget maksimal (Rp) *", "1500000000");
+    expect(screen.getByTestId("KomPro Beli")).toHaveTextContent("Rp 37,5 Jt");
+    expect(screen.queryByTestId("KomPro Sewa")).toBeNull();
+    ketik("Budget sewa per bulan (Rp)", "10000000");
+    const kotak = screen.getByTestId("perkiraan-komisi");
+    expect(within(kotak).getByTestId("KomPro Sewa")).toHaveTextContent("Rp 7,8 Jt/thn");
+    fireEvent.click(screen.getByRole("button", { name: "Sewa" }));
+    expect(screen.getByTestId("KomPro Beli")).toHaveTextContent("Rp 37,5 Jt");
+    ketik("Komisi Properti (%)", "0");
+    expect(screen.getByTestId("KomPro Beli")).toHaveTextContent("-");
+    ketik("Komisi Properti (%)", "3,5");
+    expect(screen.getByTestId("KomPro Beli")).toHaveTextContent("Rp 37,5 Jt");
+    ketik("Budget maksimal (Rp) *", "1.500.000.000");
+    expect(screen.queryByTestId("KomPro Beli")).toBeNull();
+    ketik("Budget sewa per bulan (Rp)", "");
+    expect(screen.getByText(hint)).toBeInTheDocument();
+  });
+});
+
+describe("picture", () => {
+  const file = new File([new Uint8Array([1, 2, 3])], "foto.jpg", { type: "image/jpeg" });
+
+  it("asks the gallery at quality 85 and 1600 wide; a cancel shows nothing and keeps the button enabled", async () => {
+    pilihFotoGaleri.mockResolvedValue(null);
+    buka();
+    fireEvent.click(screen.getByRole("button", { name: /Pilih gambar/u }));
+    await waitFor(() => expect(pilihFotoGaleri).toHaveBeenCalledWith({ kualitas: 85, lebarMaks: 1600 }));
+    await act(async () => {});
+    expect(uploadImages).not.toHaveBeenCalled();
+    expect(screen.getByRole("button", { name: /Pilih gambar/u })).toBeEnabled();
+    expect(screen.queryByText(/Gambar/u, { selector: ".MuiSnackbarContent-message, .MuiSnackbarContent-message *" })).toBeNull();
+  });
+
+  it("uploads the picked file, shows it and sends its address", async () => {
+    pilihFotoGaleri.mockResolvedValue(file);
+    let selesai: (v: string[]) => void = () => {};
+    uploadImages.mockReturnValue(new Promise<string[]>((r) => (selesai = r)));
+    wtbCreate.mockResolvedValue({});
+    buka();
+    fireEvent.click(screen.getByRole("button", { name: /Pilih gambar/u }));
+    await waitFor(() => expect(screen.getByRole("button", { name: /Mengunggah…/u })).toBeDisabled());
+    expect(uploadImages).toHaveBeenCalledWith([file]);
+    await act(async () => selesai(["http://x.test/uploads/baru.jpg"]));
+    expect(await screen.findByText("Gambar permintaan tersimpan.")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: /Ganti gambar/u })).toBeEnabled();
+    ketik("Kota / Area *", "Depok");
+    fireEvent.click(simpan());
+    await waitFor(() => expect(wtbCreate).toHaveBeenCalled());
+    expect(wtbCreate.mock.calls[0][0]).toMatchObject({ imageUrl: "http://x.test/uploads/baru.jpg" });
+  });
+
+  it.each([
+    ["an empty reply", () => uploadImages.mockResolvedValue([]), "Gambar gagal diunggah, coba lagi."],
+    ["a refusal", () => uploadImages.mockRejectedValue(new ApiException("File terlalu besar", 413)), "Gagal mengunggah gambar: File terlalu besar"],
+  ])("%s leaves the picture unchanged", async (_n, siapkan, pesan) => {
+    pilihFotoGaleri.mockResolvedValue(file);
+    siapkan();
+    buka();
+    fireEvent.click(screen.getByRole("button", { name: /Pilih gambar/u }));
+    expect(await screen.findByText(pesan)).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: /Pilih gambar/u })).toBeEnabled();
+    expect(screen.queryByRole("button", { name: "Hapus" })).toBeNull();
+  });
+});

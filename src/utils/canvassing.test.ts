@@ -1,0 +1,238 @@
+import { describe, expect, it } from "vitest";
+import {
+  adaUntukDraft,
+  aturanBulat,
+  aturanDesimal,
+  bacaWaktu,
+  fotoUntukPemilik,
+  jatuhTempo,
+  kodeDariLabel,
+  labelStatusForm,
+  nilaiBaru,
+  nilaiDariRecord,
+  nomorLokal,
+  nomorPemilik,
+  pesanPemilik,
+  petaDraft,
+  petaPosting,
+  petaSimpanPenuh,
+  rupiahKartu,
+  statusDaftar,
+  tanggalKartu,
+  tautanChat,
+  teksIso,
+  tengahMalamLokal,
+} from "./canvassing";
+
+const NOW = new Date(2026, 7, 5, 10, 30, 15, 0);
+
+describe("number rules", () => {
+  it.each([
+    ["", null],
+    ["   ", null],
+    ["1.500", 1500],
+    ["12,5", 125],
+    ["-3", 3],
+    ["abc", null],
+    ["1.500.000.000", 1500000000],
+    ["99999999999999999999", null],
+  ])("whole number %j → %j", (input, want) => {
+    expect(aturanBulat(input)).toBe(want);
+  });
+
+  it.each([
+    ["", null],
+    ["2,5", 2.5],
+    [" 6 ", 6],
+    ["2.5%", null],
+    ["abc", null],
+    ["1e2", 100],
+  ])("decimal %j → %j", (input, want) => {
+    expect(aturanDesimal(input)).toBe(want);
+  });
+});
+
+describe("statuses", () => {
+  it("maps form labels both ways and keeps unknown codes", () => {
+    expect(labelStatusForm("SURVEY")).toBe("Dokumen Lengkap");
+    expect(labelStatusForm("ARSIP")).toBe("ARSIP");
+    expect(kodeDariLabel("Batal")).toBe("BATAL");
+    expect(kodeDariLabel("???")).toBe("BARU");
+  });
+
+  it.each([
+    [undefined, "PROSPEK", "#60A5FA"],
+    ["FOLLOW_UP", "FOLLOW UP", "#FBBF24"],
+    ["ARSIP", "ARSIP", "rgba(255,255,255,0.54)"],
+  ])("list status %j", (code, label, warna) => {
+    expect(statusDaftar(code)).toMatchObject({ label, warna });
+  });
+});
+
+describe("dates of the card", () => {
+  it.each([
+    ["2026-08-05T23:30:00Z", "5 Agu 2026"],
+    ["2026-08-05T01:00:00+07:00", "4 Agu 2026"],
+    ["2026-08-05T01:00:00", "5 Agu 2026"],
+    ["2026-01-09", "9 Jan 2026"],
+    ["bukan tanggal", "-"],
+    [undefined, "-"],
+  ])("%j shows %j", (v, want) => {
+    expect(tanggalKartu(v)).toBe(want);
+  });
+
+  it.each([
+    ["2026-08-05T08:00:00", true],
+    ["2026-08-05T23:59:59", true],
+    ["2026-08-06T00:00:00", false],
+    ["2025-01-01T00:00:00", true],
+    ["rusak", false],
+  ])("follow-up %j due: %j", (v, want) => {
+    expect(jatuhTempo(v, NOW)).toBe(want);
+  });
+
+  it("keeps a zoned follow-up in UTC when read and written back", () => {
+    const w = bacaWaktu("2025-03-04T00:00:00Z");
+    expect(w).toMatchObject({ tahun: 2025, bulan: 3, hari: 4, utc: true });
+    expect(teksIso(w!)).toBe("2025-03-04T00:00:00.000Z");
+    expect(teksIso(tengahMalamLokal(new Date(2025, 2, 4, 15)))).toBe("2025-03-04T00:00:00.000");
+  });
+});
+
+it.each([
+  [0, "-"],
+  [undefined, "-"],
+  ["1500", "-"],
+  [2500000, "Rp 2.500.000"],
+  [999, "Rp 999"],
+  [1234.6, "Rp 1.235"],
+  [1500000000, "Rp 1.500.000.000"],
+])("money text of %j is %j", (v, want) => {
+  expect(rupiahKartu(v)).toBe(want);
+});
+
+describe("reading a record into the form", () => {
+  it("fills defaults, drops blank photos and needs both coordinates", () => {
+    const v = nilaiDariRecord({
+      id: 4001,
+      foto: ["  ", " /uploads/a.jpg ", "b.jpg"],
+      lat: -6.2,
+      indikasiHarga: 12.5,
+      furnished: "",
+      statusKepemilikan: "",
+      status: "ARSIP",
+      followUpAt: "nanti",
+    });
+    expect(v.id).toBe("4001");
+    expect(v.fotoLama).toEqual([" /uploads/a.jpg ", "b.jpg"]);
+    expect(v.titik).toBeNull();
+    expect(v.teks.indikasiHarga).toBe("12.5");
+    expect(v.statusKepemilikan).toBe("SHM");
+    expect(v.status).toBe("ARSIP");
+    expect(v.followUpAt).toBeNull();
+    expect(nilaiDariRecord({}).status).toBe("BARU");
+  });
+});
+
+describe("send maps", () => {
+  const isi = () => {
+    const v = nilaiBaru();
+    v.teks.alamat = "  Jl. Melati 5 ";
+    v.teks.indikasiHarga = "1.500.000.000";
+    v.teks.lebarJalan = "2,5";
+    v.teks.kamarTidur = "tiga";
+    v.teks.catatanTelepon = "minta 1,5 M";
+    v.fotoLama = ["lama.jpg"];
+    return v;
+  };
+
+  it("full save keeps 36 keys in order, price as typed, phone time taken now", () => {
+    const m = petaSimpanPenuh(isi(), "FOLLOW_UP", ["lama.jpg", "baru.jpg"], NOW);
+    expect(Object.keys(m)).toHaveLength(36);
+    expect(Object.keys(m).slice(0, 4)).toEqual(["jenisProperti", "alamat", "kota", "namaPemilik"]);
+    expect(Object.keys(m).at(-1)).toBe("izinPapan");
+    expect(m).toMatchObject({
+      alamat: "Jl. Melati 5",
+      indikasiHarga: "1.500.000.000",
+      lebarJalan: 2.5,
+      kamarTidur: null,
+      teleponAt: "2026-08-05T10:30:15.000",
+      status: "FOLLOW_UP",
+      foto: ["lama.jpg", "baru.jpg"],
+      lat: null,
+      lng: null,
+      furnished: null,
+      deskripsi: null,
+    });
+    expect("fasilitasSekitar" in m).toBe(false);
+  });
+
+  it("an empty phone note sends teleponAt as null", () => {
+    const v = isi();
+    v.teks.catatanTelepon = "   ";
+    expect(petaSimpanPenuh(v, "BARU", [], NOW).teleponAt).toBeNull();
+  });
+
+  it("draft carries the price as a number, the held status and the point only when set", () => {
+    const v = isi();
+    v.status = "";
+    const d = petaDraft(v, []);
+    expect(Object.keys(d)).toEqual([
+      "jenisProperti", "alamat", "kota", "namaPemilik", "waPemilik", "statusKepemilikan", "indikasiHarga", "catatan",
+      "foto", "transactionType", "status",
+    ]);
+    expect(d.indikasiHarga).toBe(1500000000);
+    expect(d.status).toBe("BARU");
+    v.titik = { lat: -6.2, lng: 106.8 };
+    expect(petaDraft(v, [])).toMatchObject({ lat: -6.2, lng: 106.8 });
+  });
+
+  it("posting sends 37 keys with the loaded nearby facilities and FOLLOW_UP", () => {
+    const v = nilaiDariRecord({ id: 1, fasilitasSekitar: "  SD 200 m  ", status: "SURVEY" });
+    const p = petaPosting(v, [], NOW);
+    expect(Object.keys(p)).toHaveLength(37);
+    expect(p.fasilitasSekitar).toBe("SD 200 m");
+    expect(p.status).toBe("FOLLOW_UP");
+    expect(petaPosting(nilaiBaru(), [], NOW).fasilitasSekitar).toBeNull();
+  });
+
+  it.each([
+    [{}, 0, false],
+    [{}, 1, true],
+    [{ catatan: " x " }, 0, true],
+    [{ kota: "Depok" }, 0, false],
+  ])("something to keep as draft in %j with %i new photos: %j", (teks, baru, want) => {
+    const v = nilaiBaru();
+    Object.assign(v.teks, teks);
+    expect(adaUntukDraft(v, baru)).toBe(want);
+  });
+});
+
+describe("WhatsApp to the owner", () => {
+  it.each([
+    ["0812-3456-7890", ["6281234567890"]],
+    ["+62 812 3456 7890", ["6281234567890"]],
+    ["0812 345", []],
+    ["081234567890, 085312345678", ["6281234567890", "6285312345678"]],
+    ["081234567890/081234567890", ["6281234567890", "6281234567890"]],
+    ["081234567890;85312345678", ["6281234567890", "85312345678"]],
+    [undefined, []],
+  ])("numbers of %j", (wa, want) => {
+    expect(nomorPemilik(wa)).toEqual(want);
+  });
+
+  it("writes the greeting with only the parts present", () => {
+    expect(pesanPemilik({ jenisProperti: "Rumah", alamat: "A", kota: "B" })).toBe(
+      "Halo, saya agen properti (WismaNara). Apakah properti (Rumah) di A, B masih tersedia? Mohon info & jadwal surveinya. Terima kasih.",
+    );
+    expect(pesanPemilik({})).toBe(
+      "Halo, saya agen properti (WismaNara). Apakah properti masih tersedia? Mohon info & jadwal surveinya. Terima kasih.",
+    );
+  });
+
+  it("sends at most five non-blank photos and a percent-encoded chat link", () => {
+    expect(fotoUntukPemilik({ foto: ["a", " ", "b", "c", "d", "e", "f"] })).toEqual(["a", "b", "c", "d", "e"]);
+    expect(nomorLokal("6281234567890")).toBe("081234567890");
+    expect(tautanChat("62812", "a b&c")).toBe("https://wa.me/62812?text=a%20b%26c");
+  });
+});
