@@ -44,6 +44,19 @@ test("a private note is saved and kept on the screen", async ({ page, request })
   expect(patch.map((r) => JSON.parse(String(r.body)))).toEqual([{ note: "Bu Kirana · 0853-1234-5678" }]);
 });
 
+test("the phone's back closes the note dialog first, then the detail", async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await bukaDetail(page, "Rumah Mewah Kebayoran Baru Siap Huni");
+  await page.getByRole("button", { name: "Edit catatan" }).click();
+  await expect(page.getByRole("textbox", { name: "Catatan internal" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("textbox", { name: "Catatan internal" })).toHaveCount(0);
+  await expect(page.getByTestId("detail-ready")).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId("detail-ready")).toHaveCount(0);
+  await expect(kartu(page).first()).toBeVisible();
+});
+
 test("switching co-broke off asks first, then reloads", async ({ page, request }) => {
   await openSignedIn(page, request);
   await bukaDetail(page, "Rumah Mewah Kebayoran Baru Siap Huni");

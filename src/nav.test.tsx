@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { NavProvider, useNav, useRoute } from "./nav";
+import { NavProvider, useBackHandler, useNav, useRoute } from "./nav";
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -90,5 +90,72 @@ describe("snack bar queue", () => {
     await user.click(document.body);
     expect(await screen.findByText("pesan dua", undefined, { timeout: 3000 })).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText("pesan satu")).not.toBeInTheDocument());
+  });
+});
+
+function Dijaga() {
+  const route = useRoute();
+  const [n, setN] = useState(0);
+  useBackHandler(n < 1 ? () => setN((x) => x + 1) : null);
+  return (
+    <div>
+      ditanya {n}
+      <button onClick={() => route.close("selesai")}>tutup</button>
+    </div>
+  );
+}
+
+function RootDijaga() {
+  const nav = useNav();
+  return (
+    <>
+      <button
+        onClick={async () => {
+          lastResult = await nav.push(<Dijaga />);
+        }}
+      >
+        buka dijaga
+      </button>
+      <button
+        onClick={async () => {
+          lastResult = await nav.dialog(<Child />, { dismissible: false });
+        }}
+      >
+        dialog tetap
+      </button>
+    </>
+  );
+}
+
+describe("back handlers", () => {
+  const back = async (wn: number) => {
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent("popstate", { state: { wn } }));
+    });
+  };
+
+  it("a screen with a back handler answers back itself until it lets go", async () => {
+    const user = userEvent.setup();
+    lastResult = "none";
+    render(<NavProvider root={<RootDijaga />} />);
+    await user.click(screen.getByText("buka dijaga"));
+    await back(0);
+    expect(screen.getByText("ditanya 1")).toBeInTheDocument();
+    expect(lastResult).toBe("none");
+    await back(0);
+    await waitFor(() => expect(lastResult).toBeUndefined());
+  });
+
+  it("a dialog that must be answered ignores back and taps outside", async () => {
+    const user = userEvent.setup();
+    lastResult = "none";
+    render(<NavProvider root={<RootDijaga />} />);
+    await user.click(screen.getByText("dialog tetap"));
+    expect(await screen.findByRole("dialog")).toBeInTheDocument();
+    await back(0);
+    await user.keyboard("{Escape}");
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    await user.click(screen.getByText("tutup"));
+    await waitFor(() => expect(lastResult).toBe("hasil"));
   });
 });

@@ -27,6 +27,10 @@ interface Entri {
   jenis: Jenis;
   node: ReactNode;
   selesai: (v: unknown) => void;
+  /** When set, the back gesture calls it instead of closing the entry. */
+  onBack?: (() => void) | null;
+  /** A dialog or sheet that a tap outside does not close. */
+  tetap?: boolean;
 }
 
 export interface NavApi {
@@ -37,7 +41,7 @@ export interface NavApi {
   /** Closes the top entry with a result. */
   pop(result?: unknown): void;
   /** A dialog; its content calls useRoute().close(result). Dismissal gives undefined. */
-  dialog<T = unknown>(node: ReactNode, opts?: { fullWidth?: boolean }): Promise<T | undefined>;
+  dialog<T = unknown>(node: ReactNode, opts?: { dismissible?: boolean }): Promise<T | undefined>;
   /** A bottom sheet, like a dialog. */
   sheet<T = unknown>(node: ReactNode): Promise<T | undefined>;
   /** A short message at the bottom; queued messages show one after another. */
@@ -51,6 +55,8 @@ interface RouteApi {
   isTop: boolean;
   /** True while no screen covers this one (dialogs may lie above it). */
   isVisible: boolean;
+  /** Replaces what the back gesture does while this entry is on top; null restores closing. */
+  setOnBack(handler: (() => void) | null): void;
 }
 
 const NavContext = createContext<NavApi | null>(null);
@@ -71,6 +77,27 @@ export function useRoute(): RouteApi {
 /** useRoute for components that may also render outside the stack (tests). */
 export function useRouteOptional(): RouteApi | null {
   return useContext(RouteContext);
+}
+
+/**
+ * While `handler` is not null, the back gesture on this screen runs it instead of closing the
+ * screen (a form that keeps a draft, a dialog of the screen that must be answered).
+ */
+export function useBackHandler(handler: (() => void) | null): void {
+  const route = useRouteOptional();
+  const ref = useRef(handler);
+  ref.current = handler;
+  const aktif = handler !== null;
+  // The route object is rebuilt on every render; its entry (and so its id) stays.
+  const routeRef = useRef(route);
+  routeRef.current = route;
+  const id = route?.id;
+  useEffect(() => {
+    const r = routeRef.current;
+    if (!r || id === undefined || !aktif) return;
+    r.setOnBack(() => ref.current?.());
+    return () => r.setOnBack(null);
+  }, [id, aktif]);
 }
 
 interface PesanSnack {
@@ -107,9 +134,10 @@ export function NavProvider({ root }: { root: ReactNode }) {
   );
 
   const pushEntry = useCallback(
-    <T,>(jenis: Jenis, node: ReactNode): Promise<T | undefined> =>
+    <T,>(jenis: Jenis, node: ReactNode, tetap = false): Promise<T | undefined> =>
       new Promise<T | undefined>((resolve) => {
-        const entri: Entri = { id: nextId++, jenis, node, selesai: (v) => resolve(v as T | undefined) };
+        const entri: Entri = { id: nextId++, jenis, node, tetap, selesai: (v) => resolve(v as T | undefined) };
+        if (tetap) entri.onBack = () => {};
         stackRef.current = [...stackRef.current, entri];
         window.history.pushState({ wn: depth() }, "");
         rerender();
@@ -123,7 +151,7 @@ export function NavProvider({ root }: { root: ReactNode }) {
   const api = useMemo<NavApi>(
     () => ({
       push: (node) => pushEntry("layar", node),
-      dialog: (node) => pushEntry("dialog", node),
+      dialog: (node, opts) => pushEntry("dialog", node, opts?.dismissible === false),
       sheet: (node) => pushEntry("lembar", node),
       replace: (node) => {
         const stack = stackRef.current;
@@ -153,7 +181,16 @@ export function NavProvider({ root }: { root: ReactNode }) {
         return;
       }
       const target = typeof e.state?.wn === "number" ? (e.state.wn as number) : 0;
-      while (depth() > target) removeTop(undefined);
+      while (depth() > target) {
+        const top = stackRef.current[stackRef.current.length - 1];
+        if (top.onBack) {
+          // The entry answers back itself: put the history entries above the target back.
+          for (let d = target + 1; d <= depth(); d++) window.history.pushState({ wn: d }, "");
+          top.onBack();
+          return;
+        }
+        removeTop(undefined);
+      }
     };
     window.addEventListener("popstate", onPop);
     return () => window.removeEventListener("popstate", onPop);
@@ -177,12 +214,16 @@ export function NavProvider({ root }: { root: ReactNode }) {
           close: (result) => {
             if (stackRef.current[stackRef.current.length - 1]?.id === e.id) api.pop(result);
           },
+          setOnBack: (handler) => {
+            if (e.tetap) return;
+            e.onBack = handler;
+          },
         };
         const content = <RouteContext.Provider value={route}>{e.node}</RouteContext.Provider>;
         if (e.jenis === "dialog") {
           return (
             <Suspense key={e.id} fallback={null}>
-              <Dialog open onClose={() => route.close(undefined)} fullWidth maxWidth="xs">
+              <Dialog open onClose={() => (e.tetap ? undefined : route.close(undefined))} fullWidth maxWidth="xs">
                 {content}
               </Dialog>
             </Suspense>

@@ -33,7 +33,7 @@ import Verified from "@mui/icons-material/Verified";
 import { Api } from "../api";
 import { CanvassingApi } from "../canvassing_api";
 import type { JsonMap } from "../codec";
-import { useNav, useRouteOptional } from "../nav";
+import { useBackHandler, useNav, useRouteOptional } from "../nav";
 import { ambilFotoKamera, pilihBanyakFoto } from "../platform/camera";
 import { NetImage } from "../widgets/net_image";
 import { warna } from "../theme";
@@ -179,7 +179,6 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
   baruRef.current = _fotoBaru;
   const simpanRef = useRef(false);
   const mounted = useRef(true);
-  const ditutupSendiri = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -194,7 +193,6 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
 
   const tutup = useCallback(
     (hasil?: boolean) => {
-      ditutupSendiri.current = true;
       route?.close(hasil);
     },
     [route],
@@ -268,26 +266,8 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
     }
   };
 
-  // The stack's own back (browser or phone back) closes the screen before the form can
-  // refuse it; the draft is then kept from what was typed, as on the title bar's arrow.
-  const drafRef = useRef(_simpanDraftOtomatis);
-  drafRef.current = _simpanDraftOtomatis;
-  useEffect(
-    () => () => {
-      if (ditutupSendiri.current) return;
-      // A development remount runs this cleanup too; only a real leave keeps a draft.
-      setTimeout(() => {
-        if (mounted.current || ditutupSendiri.current) return;
-        ditutupSendiri.current = true;
-        const adaBaru = baruRef.current.length > 0;
-        void drafRef.current().then((ok) => {
-          if (!ok) nav.snack("Gagal menyimpan draft — periksa koneksi lalu coba lagi");
-          else if (adaBaru) nav.snack("Tersimpan sebagai draft (Prospek) ✓ — lanjutkan kapan saja");
-        });
-      }, 0);
-    },
-    [nav],
-  );
+  // The phone's back does what the title bar's arrow does: keep a draft, then leave.
+  useBackHandler(() => void _keluar());
 
   const _postingListing = async () => {
     const id = vRef.current.id;

@@ -31,7 +31,7 @@ import CheckCircle from "@mui/icons-material/CheckCircle";
 import WarningAmber from "@mui/icons-material/WarningAmber";
 import Search from "@mui/icons-material/Search";
 import { Api, ApiException } from "../api";
-import { useNav, useRouteOptional } from "../nav";
+import { useBackHandler, useNav, useRouteOptional } from "../nav";
 import { bukaUrl } from "../platform/open_url";
 import { salinTeks } from "../platform/clipboard";
 import { warna } from "../theme";
@@ -405,6 +405,16 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base }: 
     );
   }, [_menyimpan, _modeEdit]);
 
+
+  const _selesaiSukses = () => {
+    setSukses(null);
+    setDisalin(false);
+    const done = tutupSukses.current;
+    tutupSukses.current = null;
+    done?.();
+  };
+  // The saved page's dialog must be answered; the phone's back counts as "Selesai".
+  useBackHandler(sukses !== null ? _selesaiSukses : null);
   return (
     <Box sx={{ minHeight: "100dvh", bgcolor: warna.latar }}>
       <AppBar position="sticky" sx={{ bgcolor: warna.latar }}>
@@ -640,13 +650,7 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base }: 
               <Button onClick={() => void bukaUrl(sukses.link, { dariServer: true })}>Buka</Button>
               <Button
                 variant="contained"
-                onClick={() => {
-                  setSukses(null);
-                  setDisalin(false);
-                  const done = tutupSukses.current;
-                  tutupSukses.current = null;
-                  done?.();
-                }}
+                onClick={_selesaiSukses}
               >
                 Selesai
               </Button>

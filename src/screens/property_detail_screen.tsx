@@ -49,7 +49,7 @@ import { SimulasiKpr } from "../widgets/simulasi_kpr";
 import { bagikanDenganKetukan } from "../widgets/bagikan";
 import { bolehSimulasiKpr } from "../utils/kpr";
 import { Halaman, Spinner } from "../main";
-import { useNav, useRoute, useRouteOptional, type NavApi } from "../nav";
+import { useBackHandler, useNav, useRoute, useRouteOptional, type NavApi } from "../nav";
 import { DOMAIN, MAP_SEARCH_URL } from "../settings";
 import { bukaUrl } from "../platform/open_url";
 import { ambilBerkas } from "../platform/http";
@@ -652,6 +652,8 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
     });
     _snack("Catatan tersimpan");
   };
+  // Back closes the note dialog first, like its "Batal".
+  useBackHandler(catatanTerbuka ? () => _tutupCatatan() : null);
 
   const _hubungiPemilik = async (note: string, title: string, kota: string) => {
     const nomor = _nomorDariCatatan(note);
