@@ -20,10 +20,10 @@ import Visibility from "@mui/icons-material/Visibility";
 import VisibilityOff from "@mui/icons-material/VisibilityOff";
 import LockReset from "@mui/icons-material/LockReset";
 import Check from "@mui/icons-material/Check";
-import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import { Api, ApiException } from "../api";
 import { useNav, useRouteOptional } from "../nav";
 import { warna } from "../theme";
+import { KotakGalat } from "../widgets/kotak_galat";
 
 export const PESAN_BERHASIL = "✅ Kata sandi berhasil diganti";
 export const PESAN_GAGAL = "Gagal ganti kata sandi. Cek internet kamu.";
@@ -239,25 +239,7 @@ export default function ChangePasswordScreen() {
             _showConfirm,
             { errorText: errorConfirm },
           )}
-          {_error !== null && (
-            <Box
-              role="alert"
-              sx={{
-                display: "flex",
-                gap: 1,
-                alignItems: "flex-start",
-                p: 1.5,
-                borderRadius: "12px",
-                bgcolor: "rgba(248,113,113,0.12)",
-                border: "1px solid rgba(248,113,113,0.4)",
-                color: "#FCA5A5",
-                fontSize: 14,
-              }}
-            >
-              <ErrorOutline fontSize="small" sx={{ mt: "1px" }} />
-              <span>{_error}</span>
-            </Box>
-          )}
+          {_error !== null && <KotakGalat teks={_error} />}
         </Box>
         <Button
           variant="contained"

@@ -13,12 +13,12 @@ import LockOutlined from "@mui/icons-material/LockOutlined";
 import Visibility from "@mui/icons-material/Visibility";
 import VisibilityOff from "@mui/icons-material/VisibilityOff";
 import ArrowForward from "@mui/icons-material/ArrowForward";
-import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import { Api, ApiException } from "../api";
 import { DOMAIN_HOST } from "../settings";
 import { BrandLogo, Halaman } from "../main";
 import { useNav, useRouteOptional } from "../nav";
 import { warna } from "../theme";
+import { KotakGalat } from "../widgets/kotak_galat";
 
 const HomeShell = lazy(() => import("./home_shell"));
 
@@ -213,25 +213,7 @@ export default function LoginScreen() {
               },
             }}
           />
-          {_error !== null && (
-            <Box
-              role="alert"
-              sx={{
-                display: "flex",
-                gap: 1,
-                alignItems: "flex-start",
-                p: 1.5,
-                borderRadius: "12px",
-                bgcolor: "rgba(248,113,113,0.12)",
-                border: "1px solid rgba(248,113,113,0.4)",
-                color: "#FCA5A5",
-                fontSize: 14,
-              }}
-            >
-              <ErrorOutline fontSize="small" sx={{ mt: "1px" }} />
-              <span>{_error}</span>
-            </Box>
-          )}
+          {_error !== null && <KotakGalat teks={_error} />}
           <Button
             variant="contained"
             fullWidth
