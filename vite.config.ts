@@ -1,11 +1,13 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { ocrPlugin } from "./scripts/vite_ocr_plugin";
 
 // The service domain is fixed at build time; see src/settings.ts.
 const domain = process.env.WISMANARA_DOMAIN || "wismanara.id";
 
 export default defineConfig({
-  plugins: [react()],
+  // Text recognition runs from the app's own /ocr/ folder, never from a CDN.
+  plugins: [react(), ocrPlugin()],
   define: {
     __WISMANARA_DOMAIN__: JSON.stringify(domain),
     __WISMANARA_TILES__: JSON.stringify(process.env.WISMANARA_TILES || ""),

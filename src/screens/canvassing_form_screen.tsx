@@ -35,8 +35,13 @@ import { CanvassingApi } from "../canvassing_api";
 import type { JsonMap } from "../codec";
 import { useBackHandler, useNav, useRouteOptional } from "../nav";
 import { ambilFotoKamera, pilihBanyakFoto } from "../platform/camera";
+import { cadangkanDanDeteksi, nomorDariFoto, pilihKontak, type KonteksNomor } from "../widgets/nomor_pemilik";
 import { NetImage } from "../widgets/net_image";
 import { warna } from "../theme";
+import { PetaTitik, ambilArahHadap, ambilLokasi, isiAlamatDariTitik, lokasiOtomatis, type KonteksLokasi } from "./canvassing_lokasi";
+import { _bagikanKeAi, _pertajam, _unduhFoto, _watermarkFoto, type KonteksFoto } from "./canvassing_foto_alat";
+import { DenahTanah, ukurTanah } from "./canvassing_denah";
+import Architecture from "@mui/icons-material/Architecture";
 import {
   ARAH_HADAP,
   JENIS_PROPERTI,
@@ -106,14 +111,22 @@ function LembarPilihan({ entri }: { entri: Array<{ key: string; judul: string; s
   );
 }
 
-function Pratinjau({ gambar, onMenu }: { gambar: ReactNode; onMenu: () => void }) {
+function Pratinjau({ gambar, onMenu, onPertajam }: { gambar: ReactNode; onMenu: () => void; onPertajam?: () => void }) {
   const route = useRouteOptional();
   return (
     <Box sx={{ bgcolor: warna.permukaan, borderRadius: "14px", overflow: "hidden" }}>
       <Box sx={{ bgcolor: "#000", display: "flex", justifyContent: "center", maxHeight: "58vh" }}>{gambar}</Box>
       <Box sx={{ display: "flex", gap: 1, p: 1.5 }}>
-        {/* Enhancing arrives with the photo tools. */}
-        <Button variant="contained" startIcon={<AutoFixHigh />} disabled sx={{ flex: 1 }}>
+        <Button
+          variant="contained"
+          startIcon={<AutoFixHigh />}
+          disabled={!onPertajam}
+          sx={{ flex: 1 }}
+          onClick={() => {
+            route?.close();
+            onPertajam?.();
+          }}
+        >
           Pertajam Foto
         </Button>
         <Button
@@ -190,6 +203,34 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
 
   const setTeks = (k: KunciTeks, s: string) => setV((p) => ({ ...p, teks: { ...p.teks, [k]: s } }));
   const setPilihan = <K extends keyof NilaiCanvassing>(k: K, val: NilaiCanvassing[K]) => setV((p) => ({ ...p, [k]: val }));
+
+  // The field tools write through these; each checks that the form is still open.
+  const konteksLokasi: KonteksLokasi = {
+    aktif: () => mounted.current,
+    snack: (t) => nav.snack(t),
+    titik: () => vRef.current.titik,
+    setTitik: (t) => {
+      vRef.current = { ...vRef.current, titik: t };
+      setV((p) => ({ ...p, titik: t }));
+    },
+    setAlamat: (s) => setTeks("alamat", s),
+    setKota: (s) => setTeks("kota", s),
+  };
+  const konteksFoto: KonteksFoto = {
+    aktif: () => mounted.current,
+    nav,
+    fotoLama: () => vRef.current.fotoLama,
+    gantiFotoLama: (i, url) => {
+      const ganti = (l: string[]) => l.map((a, j) => (j === i ? url : a));
+      vRef.current = { ...vRef.current, fotoLama: ganti(vRef.current.fotoLama) };
+      setV((p) => ({ ...p, fotoLama: ganti(p.fotoLama) }));
+    },
+    fotoBaru: () => baruRef.current,
+    gantiFotoBaru: (i, f) => {
+      baruRef.current = baruRef.current.map((x, j) => (j === i ? f : x));
+      setFotoBaru((p) => p.map((x, j) => (j === i ? f : x)));
+    },
+  };
 
   const tutup = useCallback(
     (hasil?: boolean) => {
@@ -331,12 +372,27 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
       const f = await ambilFotoKamera({ kualitas: 82 });
       if (f === null || !mounted.current) return;
       setFotoBaru((p) => [...p, f]);
+      await lokasiOtomatis(konteksLokasi);
+      void _cadangkanDanDeteksi(f);
     } else if (k === "galeri") {
       const files = await pilihBanyakFoto({ kualitas: 82 });
       if (files.length === 0 || !mounted.current) return;
       setFotoBaru((p) => [...p, ...files.slice(0, Math.max(0, MAKS_FOTO_BARU - p.length))]);
     }
   };
+
+  // --- owner's number from a photo or the contacts ------------------------------------
+
+  const ctxNomor = (): KonteksNomor => ({
+    nav,
+    aktif: () => mounted.current,
+    ambilIsian: (k) => vRef.current.teks[k],
+    aturIsian: (k, s) => setTeks(k, s),
+    tambahFotoBaru: (f) => setFotoBaru((p) => [...p, f]),
+  });
+  const _cadangkanDanDeteksi = (file: File, opsi?: { simpanGaleri?: boolean }) => cadangkanDanDeteksi(ctxNomor(), file, opsi);
+  const _nomorDariFoto = () => nomorDariFoto(ctxNomor());
+  const _pilihKontak = () => pilihKontak(ctxNomor());
 
   const hapusLama = (i: number) => setV((p) => ({ ...p, fotoLama: p.fotoLama.filter((_, j) => j !== i) }));
   const hapusBaru = (i: number) => setFotoBaru((p) => p.filter((_, j) => j !== i));
@@ -350,17 +406,22 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
 
   const _menuFotoLama = async (i: number) => {
     const s = vRef.current.fotoLama.length;
-    // Downloads, watermarks and the AI share arrive with the photo tools.
     const entri = [
-      { key: "unduh1", judul: "Download foto ini", sub: "Simpan 1 foto ke galeri HP", mati: true },
-      ...(s >= 2 ? [{ key: "unduhSemua", judul: `Download semua foto (${s})`, sub: "Simpan seluruh foto ke galeri HP", mati: true }] : []),
-      { key: "wm1", judul: "Tambah watermark ORVA Selaras", sub: "Kartu branding di bawah foto ini", mati: true },
-      ...(s >= 2 ? [{ key: "wmSemua", judul: `Watermark semua foto (${s})`, sub: "Pasang branding ke seluruh foto", mati: true }] : []),
-      { key: "ai", judul: "Kirim ke Gemini AI / ChatGPT", sub: "Buka menu Bagikan — pilih Gemini/ChatGPT", mati: true },
+      { key: "unduh1", judul: "Download foto ini", sub: "Simpan 1 foto ke galeri HP" },
+      ...(s >= 2 ? [{ key: "unduhSemua", judul: `Download semua foto (${s})`, sub: "Simpan seluruh foto ke galeri HP" }] : []),
+      { key: "wm1", judul: "Tambah watermark ORVA Selaras", sub: "Kartu branding di bawah foto ini" },
+      ...(s >= 2 ? [{ key: "wmSemua", judul: `Watermark semua foto (${s})`, sub: "Pasang branding ke seluruh foto" }] : []),
+      { key: "ai", judul: "Kirim ke Gemini AI / ChatGPT", sub: "Buka menu Bagikan — pilih Gemini/ChatGPT" },
       { key: "hapus", judul: "Hapus foto ini", merah: true },
     ];
     const k = await nav.sheet<string>(<LembarPilihan entri={entri} />);
     if (k === "hapus" && mounted.current) hapusLama(i);
+    const lama = vRef.current.fotoLama;
+    if (k === "unduh1") await _unduhFoto(konteksFoto, lama.slice(i, i + 1));
+    else if (k === "unduhSemua") await _unduhFoto(konteksFoto, lama);
+    else if (k === "wm1") await _watermarkFoto(konteksFoto, [i]);
+    else if (k === "wmSemua") await _watermarkFoto(konteksFoto, lama.map((_, j) => j));
+    else if (k === "ai") await _bagikanKeAi(konteksFoto, i);
   };
 
   const _pratinjau = (kind: "lama" | "baru", i: number) => {
@@ -376,9 +437,24 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
         <GambarBerkas file={baruRef.current[i]} sx={{ width: "100%", maxHeight: "58vh", objectFit: "contain" }} />
       );
     void nav.dialog(
-      <Pratinjau gambar={gambar} onMenu={() => void (kind === "lama" ? _menuFotoLama(i) : _menuFotoBaru(i))} />,
+      <Pratinjau
+        gambar={gambar}
+        onMenu={() => void (kind === "lama" ? _menuFotoLama(i) : _menuFotoBaru(i))}
+        onPertajam={() => void _pertajam(konteksFoto, kind, i)}
+      />,
     );
   };
+
+  const _ukurTanah = async () => {
+    const d = await ukurTanah(nav, vRef.current.titik);
+    if (d === null || !mounted.current) return;
+    setV((p) => ({ ...p, batasTanah: d.batasTanah, bentukTanah: d.bentukTanah, teks: { ...p.teks, luasTanah: d.luasTanah } }));
+    nav.snack("Denah tanah tersimpan: " + d.bentukTanah);
+  };
+
+  const _denahTanah = () => (
+    <DenahTanah batasTanah={v.batasTanah} luasTanah={v.teks.luasTanah} bentukTanah={v.bentukTanah} onUbah={() => void _ukurTanah()} />
+  );
 
   const _pilihTanggal = async () => {
     const now = Date.now();
@@ -515,15 +591,15 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
 
         {v.jenisProperti === "Tanah" && (
           <Box sx={{ mt: 1.5 }}>
-            {/* Land measuring arrives with the field tools. */}
-            <Button variant="outlined" fullWidth disabled>
+            <Button variant="outlined" fullWidth startIcon={<Architecture />} onClick={() => void _ukurTanah()}>
               Ukur Batas Tanah (buat denah otomatis)
             </Button>
-            <Typography sx={{ fontSize: 12, color: "text.secondary", mt: 1 }}>
+            <Typography sx={{ fontSize: 12, color: v.bentukTanah !== "" ? warna.emas : "text.secondary", mt: 1 }}>
               {v.bentukTanah !== ""
                 ? "📐 " + v.bentukTanah
                 : "Berjalan ke setiap sudut batas tanah, tekan tombol tandai di tiap sudut, sampai kembali ke titik awal — luas & bentuk dihitung otomatis."}
             </Typography>
+            {_denahTanah()}
           </Box>
         )}
 
@@ -547,24 +623,42 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
             Belum ada titik — ambil saat kamu berada di lokasi.
           </Box>
         ) : (
-          <Typography sx={{ fontSize: 13 }}>
-            {"Titik tersimpan: " + v.titik.lat.toFixed(6) + ", " + v.titik.lng.toFixed(6)}
-          </Typography>
+          <PetaTitik
+            titik={v.titik}
+            onTap={(t) => {
+              konteksLokasi.setTitik(t);
+              void isiAlamatDariTitik(konteksLokasi, t);
+            }}
+          />
         )}
-        {/* Taking the GPS point arrives with the field tools. */}
-        <Button variant="outlined" startIcon={<MyLocation />} disabled sx={{ mt: 1 }}>
+        <Button variant="outlined" fullWidth startIcon={<MyLocation />} sx={{ mt: 1 }} onClick={() => void ambilLokasi(konteksLokasi)}>
           Ambil lokasi saya
         </Button>
+        {v.titik !== null && (
+          <Typography sx={{ fontSize: 12, color: "text.secondary", mt: 0.5 }}>
+            {"Titik tersimpan: " + v.titik.lat.toFixed(6) + ", " + v.titik.lng.toFixed(6) + " · ketuk peta untuk menyesuaikan"}
+          </Typography>
+        )}
 
         <Box sx={{ mt: 1.5, p: 1.5, borderRadius: 2, border: `1px solid ${warna.garis}` }}>
           <Typography sx={{ fontSize: 12, color: "text.secondary" }}>Alamat & Kota (otomatis dari titik peta)</Typography>
-          <Typography sx={{ fontSize: 14 }}>{alamatKartu !== "" ? alamatKartu : "— belum ada titik lokasi"}</Typography>
+          <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{alamatKartu !== "" ? alamatKartu : "— belum ada titik lokasi"}</Typography>
           {v.teks.kota.trim() !== "" && <Typography sx={{ fontSize: 13, color: "text.secondary" }}>{v.teks.kota.trim()}</Typography>}
         </Box>
 
         <Judul>Rumah Hadap</Judul>
-        {/* The compass reading arrives with the field tools. */}
-        <Button variant="outlined" startIcon={<Explore />} disabled>
+        <Button
+          variant="outlined"
+          fullWidth
+          startIcon={<Explore />}
+          onClick={() =>
+            void ambilArahHadap({
+              aktif: () => mounted.current,
+              nav,
+              setArah: (nama, derajat) => setV((p) => ({ ...p, rumahHadap: nama, hadapDerajat: derajat })),
+            })
+          }
+        >
           {v.rumahHadap === ""
             ? "Ambil dari kompas"
             : "🧭 " + v.rumahHadap + (v.hadapDerajat !== null ? " (" + bulatkan(v.hadapDerajat) + "°)" : "")}
@@ -622,11 +716,10 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
 
         {_isian("Nama Pemilik / Pihak", "namaPemilik", { hint: "Nama yang ditemui" })}
         <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1 }}>
-          {/* Contacts and reading numbers from photos arrive with the field tools. */}
-          <Button size="small" disabled>
+          <Button size="small" onClick={() => void _pilihKontak()}>
             Ambil dari kontak
           </Button>
-          <Button size="small" disabled>
+          <Button size="small" onClick={() => void _nomorDariFoto()}>
             Ambil nomor dari foto
           </Button>
         </Box>

@@ -1,0 +1,63 @@
+import { expect, test } from "@playwright/test";
+import { openSignedIn, requests, reset } from "./fake";
+
+test.use({ permissions: ["geolocation"], geolocation: { latitude: -6.2, longitude: 106.8, accuracy: 5 } });
+
+test.beforeEach(async ({ request }) => {
+  await reset(request);
+});
+
+// A block of about 20 m × 30 m near Jakarta.
+const M = 1 / 111320;
+const c = Math.cos((-6.2 * Math.PI) / 180);
+const SUDUT = [
+  { latitude: -6.2, longitude: 106.8 },
+  { latitude: -6.2, longitude: 106.8 + (20 * M) / c },
+  { latitude: -6.2 + 30 * M, longitude: 106.8 + (20 * M) / c },
+  { latitude: -6.2 + 30 * M, longitude: 106.8 },
+];
+
+test("walking four corners stores the land plan in the canvassing form", async ({ page, request, context }) => {
+  await openSignedIn(page, request);
+  await page.getByRole("navigation").getByRole("button", { name: "Canvassing", exact: true }).click();
+  await page.getByRole("button", { name: "Tambah Canvassing" }).click();
+  await expect(page.getByRole("heading", { name: "Tambah Canvassing" })).toBeVisible();
+  await page.getByRole("combobox", { name: "Jenis Properti" }).click();
+  await page.getByRole("option", { name: "Tanah", exact: true }).click();
+  await page.getByRole("button", { name: "Ukur Batas Tanah (buat denah otomatis)" }).click();
+  await expect(page.getByRole("heading", { name: "Ukur Batas Tanah" })).toBeVisible();
+
+  for (let i = 0; i < SUDUT.length; i++) {
+    await context.setGeolocation({ ...SUDUT[i], accuracy: 4 + i });
+    const huruf = "ABCD"[i];
+    await page.getByRole("button", { name: "Tandai Titik " + huruf }).click();
+    await expect(page.getByText("Titik " + huruf + " tersimpan (±" + (4 + i) + " m). Lanjut ke sudut berikutnya.")).toBeVisible();
+  }
+  await expect(page.getByText("Titik ditandai: 4")).toBeVisible();
+  await expect(page.getByText("Luas sementara: 600 m²")).toBeVisible();
+  await page.screenshot({ path: ".tmp/ukur-tanah.png", animations: "disabled" });
+
+  await page.getByRole("button", { name: "Selesai & Hitung" }).click();
+  const dlg = page.getByRole("dialog");
+  await expect(dlg.getByText("Luas: 600.0 m²")).toBeVisible();
+  await expect(dlg.getByText(/^Perkiraan bentuk: Persegi panjang \(± 20 × 30 m\)$/)).toBeVisible();
+  await page.screenshot({ path: ".tmp/ukur-tanah-hasil.png", animations: "disabled" });
+  await dlg.getByRole("button", { name: "Pakai hasil ini" }).click();
+
+  await expect(page.getByRole("heading", { name: "Tambah Canvassing" })).toBeVisible();
+  const kartu = page.getByTestId("denah-tanah");
+  await expect(kartu.getByText(/^Denah tanah: 4 titik · 600 m² · Persegi panjang/)).toBeVisible();
+  await kartu.scrollIntoViewIfNeeded();
+  await expect(kartu.locator(".leaflet-marker-icon")).toHaveText(["A", "B", "C", "D"]);
+  await expect(kartu.locator("img.leaflet-tile-loaded").first()).toBeVisible();
+  await page.screenshot({ path: ".tmp/ukur-tanah-denah.png", animations: "disabled" });
+
+  await page.getByLabel("Alamat *").fill("Jl. Sawah 1");
+  await page.getByRole("button", { name: "Simpan (Prospek)" }).click();
+  await expect(page.getByRole("heading", { name: "Tambah Canvassing" })).toBeHidden();
+  const log = await requests(request, "/api/mobile/canvassing");
+  const body = JSON.parse(log.filter((r) => r.method === "POST").at(-1)?.body ?? "{}") as Record<string, unknown>;
+  expect(body.luasTanah).toBe(600);
+  expect(body.batasTanah).toHaveLength(4);
+  expect(String(body.bentukTanah)).toMatch(/^Persegi panjang \(± 20 × 30 m\) · 600 m² \(keliling 100\.0 m, hasil ukur GPS\)$/);
+});
