@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
@@ -157,5 +157,58 @@ describe("back handlers", () => {
     expect(screen.getByRole("dialog")).toBeInTheDocument();
     await user.click(screen.getByText("tutup"));
     await waitFor(() => expect(lastResult).toBe("hasil"));
+  });
+});
+
+function Ganti() {
+  const nav = useNav();
+  return (
+    <button
+      onClick={async () => {
+        await nav.dialog(<Child />);
+        // Closing one dialog and opening the next in the same moment.
+        await nav.dialog(<Child />);
+      }}
+    >
+      dua dialog
+    </button>
+  );
+}
+
+describe("history", () => {
+  // Chrome cancels a pending history.back() when pushState comes first; this fake does the same.
+  function fakeHistory() {
+    const entries: unknown[] = [window.history.state];
+    let index = 0;
+    let pending: ReturnType<typeof setTimeout> | null = null;
+    vi.spyOn(window.history, "pushState").mockImplementation((state: unknown) => {
+      if (pending !== null) clearTimeout(pending);
+      pending = null;
+      entries.splice(index + 1, entries.length, state);
+      index = entries.length - 1;
+    });
+    vi.spyOn(window.history, "replaceState").mockImplementation((state: unknown) => {
+      entries[index] = state;
+    });
+    vi.spyOn(window.history, "back").mockImplementation(() => {
+      pending = setTimeout(() => {
+        pending = null;
+        index -= 1;
+        window.dispatchEvent(new PopStateEvent("popstate", { state: entries[index] }));
+      }, 20);
+    });
+    return { index: () => index, state: () => entries[index] };
+  }
+
+  it("closing a dialog and opening another at once keeps the browser's place in step", async () => {
+    const h = fakeHistory();
+    const user = userEvent.setup();
+    render(<NavProvider root={<Ganti />} />);
+    await user.click(screen.getByText("dua dialog"));
+    await user.click(await screen.findByText("tutup"));
+    expect(await screen.findByText("tutup")).toBeInTheDocument();
+    await waitFor(() => expect(h.index()).toBe(1));
+    expect(h.state()).toEqual({ wn: 1 });
+    vi.restoreAllMocks();
   });
 });

@@ -113,6 +113,35 @@ export function NavProvider({ root }: { root: ReactNode }) {
   const [, setVersion] = useState(0);
   const rerender = useCallback(() => setVersion((v) => v + 1), []);
   const ignorePops = useRef(0);
+  // history.back() lands later; a push made meanwhile must wait for it, or the browser's
+  // position and the stack drift apart and a later back leaves the app.
+  const afterBack = useRef<Array<() => void>>([]);
+  const flushTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const flushAfterBack = useCallback(() => {
+    if (flushTimer.current !== null) clearTimeout(flushTimer.current);
+    flushTimer.current = null;
+    const queued = afterBack.current;
+    afterBack.current = [];
+    queued.forEach((f) => f());
+  }, []);
+  const pushHistory = useCallback(
+    (wn: number) => {
+      const push = () => window.history.pushState({ wn }, "");
+      if (ignorePops.current === 0) {
+        push();
+        return;
+      }
+      afterBack.current.push(push);
+      // Should the back never land, do not hold the entry for ever.
+      if (flushTimer.current === null) {
+        flushTimer.current = setTimeout(() => {
+          ignorePops.current = 0;
+          flushAfterBack();
+        }, 600);
+      }
+    },
+    [flushAfterBack],
+  );
 
   if (stackRef.current.length === 0) {
     stackRef.current = [{ id: nextId++, jenis: "layar", node: root, selesai: () => {} }];
@@ -139,10 +168,10 @@ export function NavProvider({ root }: { root: ReactNode }) {
         const entri: Entri = { id: nextId++, jenis, node, tetap, selesai: (v) => resolve(v as T | undefined) };
         if (tetap) entri.onBack = () => {};
         stackRef.current = [...stackRef.current, entri];
-        window.history.pushState({ wn: depth() }, "");
+        pushHistory(depth());
         rerender();
       }),
-    [rerender],
+    [rerender, pushHistory],
   );
 
   const [snacks, setSnacks] = useState<PesanSnack[]>([]);
@@ -178,6 +207,7 @@ export function NavProvider({ root }: { root: ReactNode }) {
     const onPop = (e: PopStateEvent) => {
       if (ignorePops.current > 0) {
         ignorePops.current -= 1;
+        if (ignorePops.current === 0) flushAfterBack();
         return;
       }
       const target = typeof e.state?.wn === "number" ? (e.state.wn as number) : 0;
@@ -194,7 +224,7 @@ export function NavProvider({ root }: { root: ReactNode }) {
     };
     window.addEventListener("popstate", onPop);
     return () => window.removeEventListener("popstate", onPop);
-  }, [removeTop]);
+  }, [removeTop, flushAfterBack]);
 
   const stack = stackRef.current;
   let topScreen = 0;

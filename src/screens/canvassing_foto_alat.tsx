@@ -179,6 +179,7 @@ function DialogPertajam({ kerja }: { kerja: Promise<string> }) {
 
 /** The service's enhancement of one photo, shown for approval before it replaces the photo. */
 export async function _pertajam(k: KonteksFoto, jenis: "lama" | "baru", indeks: number): Promise<void> {
+  if (!k.aktif()) return;
   const kerja = (async () => {
     let alamat = "";
     if (jenis === "lama") {
