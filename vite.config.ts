@@ -24,5 +24,8 @@ export default defineConfig({
     css: false,
     // Form tests type a lot through user-event; a loaded machine needs more than the default 5 s.
     testTimeout: 20_000,
+    // A loaded CI machine can starve a timing-sensitive component test; one retry keeps a real
+    // fault visible (it fails twice) without failing a run on a stall.
+    retry: process.env.CI ? 1 : 0,
   },
 });

@@ -123,7 +123,8 @@ describe("land block of the canvassing form", () => {
       bentuk: "Persegi",
     };
     await user.click(screen.getByRole("button", { name: "Ukur Batas Tanah (buat denah otomatis)" }));
-    expect(ukur.titikAwal).toEqual({ lat: -6.3, lng: 106.9 });
+    // The measuring screen loads lazily; on a busy machine it may take a moment.
+    await waitFor(() => expect(ukur.titikAwal).toEqual({ lat: -6.3, lng: 106.9 }));
     await user.click(await screen.findByText("palsu-pakai"));
 
     const desk = "Persegi · 238 m² (keliling 62.0 m, hasil ukur GPS)";
