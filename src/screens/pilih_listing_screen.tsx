@@ -9,11 +9,8 @@ import Typography from "@mui/material/Typography";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
-import TextField from "@mui/material/TextField";
-import InputAdornment from "@mui/material/InputAdornment";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import ArrowForward from "@mui/icons-material/ArrowForward";
-import Search from "@mui/icons-material/Search";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
 import HomeOutlined from "@mui/icons-material/HomeOutlined";
@@ -22,6 +19,7 @@ import { cariListingSaya } from "../pilih_listing_api";
 import { Spinner } from "../main";
 import { useRouteOptional } from "../nav";
 import { warna } from "../theme";
+import { KolomCari } from "../widgets/kolom_cari";
 import { NetImage } from "../widgets/net_image";
 import {
   gambarListing,
@@ -103,37 +101,17 @@ export default function PilihListingScreen({ awal }: PilihListingScreenProps) {
         </Toolbar>
       </AppBar>
       <Box sx={{ px: 2, pt: 1.5 }}>
-        <TextField
+        <KolomCari
           value={cari}
-          onChange={(e) => setCari(e.target.value)}
+          onChange={setCari}
+          onCari={() => void _cariList()}
           placeholder="Cari listing saya (judul, lokasi, kategori)…"
-          hiddenLabel
-          size="small"
-          onKeyDown={(e) => {
-            if (e.key === "Enter") {
-              e.preventDefault();
-              void _cariList();
-            }
-          }}
-          slotProps={{
-            htmlInput: { "aria-label": "Cari listing saya", enterKeyHint: "search" },
-            input: {
-              disableUnderline: true,
-              sx: { borderRadius: "12px" },
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton aria-label="Cari" edge="end" onClick={() => void _cariList()}>
-                    <ArrowForward />
-                  </IconButton>
-                </InputAdornment>
-              ),
-            },
-          }}
+          label="Cari listing saya"
+          ujung={
+            <IconButton aria-label="Cari" edge="end" onClick={() => void _cariList()}>
+              <ArrowForward />
+            </IconButton>
+          }
         />
       </Box>
       {_pilih.length > 0 && (

@@ -12,14 +12,12 @@ import Chip from "@mui/material/Chip";
 import Fab from "@mui/material/Fab";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
-import InputAdornment from "@mui/material/InputAdornment";
 import DialogTitle from "@mui/material/DialogTitle";
 import DialogContent from "@mui/material/DialogContent";
 import DialogActions from "@mui/material/DialogActions";
 import CircularProgress from "@mui/material/CircularProgress";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import Refresh from "@mui/icons-material/Refresh";
-import Search from "@mui/icons-material/Search";
 import PersonAddAlt1 from "@mui/icons-material/PersonAddAlt1";
 import PeopleOutline from "@mui/icons-material/PeopleOutlined";
 import HomeOutlined from "@mui/icons-material/HomeOutlined";
@@ -40,6 +38,7 @@ import { Halaman, Spinner } from "../main";
 import { useNav, useRoute, useRouteOptional, type NavApi } from "../nav";
 import { bukaUrl } from "../platform/open_url";
 import { warna } from "../theme";
+import { KolomCari } from "../widgets/kolom_cari";
 import { NetImage } from "../widgets/net_image";
 import { PullToRefresh } from "../widgets/pull_to_refresh";
 import {
@@ -606,30 +605,12 @@ export default function ProspekScreen() {
             {_kartu("Agenda hari ini", angka("agendaHariIni"))}
             {_kartu("Perlu ditindak", angka("perluTindak"), MERAH)}
           </Box>
-          <TextField
+          <KolomCari
             value={cari}
-            onChange={(e) => setCari(e.target.value)}
+            onChange={setCari}
+            onCari={() => void muatData()}
             placeholder="Cari nama, nomor WA, kriteria, properti…"
-            hiddenLabel
-            size="small"
-            onKeyDown={(e) => {
-              if (e.key === "Enter") {
-                e.preventDefault();
-                void muatData();
-              }
-            }}
-            slotProps={{
-              htmlInput: { "aria-label": "Cari prospek", enterKeyHint: "search" },
-              input: {
-                disableUnderline: true,
-                sx: { borderRadius: "12px" },
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <Search />
-                  </InputAdornment>
-                ),
-              },
-            }}
+            label="Cari prospek"
           />
           <Box role="group" aria-label="Filter status" sx={{ display: "flex", gap: 0.75, overflowX: "auto", pb: 0.5, mx: -2, px: 2 }}>
             {_chip("Semua", "")}
