@@ -57,7 +57,7 @@ test("change password: a refused current password, then a change that keeps the 
   await expect(page.getByText("Buat Kata Sandi Baru")).toBeVisible();
 
   const simpan = page.getByRole("button", { name: "Simpan Kata Sandi" });
-  await page.getByLabel("Kata sandi saat ini", { exact: true }).fill("bukan-sandinya");
+  await page.getByLabel("Kata sandi saat ini", { exact: true }).fill("rahasia 123");
   await page.getByLabel("Kata sandi baru", { exact: true }).fill("Rahasia2027!");
   await expect(page.getByText("Kuat", { exact: true })).toBeVisible();
   await page.getByLabel("Ulangi kata sandi baru", { exact: true }).fill("Rahasia2027");
@@ -67,6 +67,7 @@ test("change password: a refused current password, then a change that keeps the 
   await expect(simpan).toHaveAttribute("aria-disabled", "false");
 
   await simpan.click();
+  // A space in the current password is sent as typed, so "rahasia 123" is not taken for "rahasia123".
   await expect(page.getByRole("alert")).toHaveText("Kata sandi saat ini salah");
   await expect(page.getByLabel("Kata sandi baru", { exact: true })).toHaveValue("Rahasia2027!");
   await page.screenshot({ path: ".tmp/ganti-sandi-gagal.png", animations: "disabled" });
@@ -79,7 +80,7 @@ test("change password: a refused current password, then a change that keeps the 
 
   const sent = await requests(request, "/api/mobile/password");
   expect(sent.map((r) => JSON.parse(r.body))).toEqual([
-    { current: "bukan-sandinya", next: "Rahasia2027!" },
+    { current: "rahasia 123", next: "Rahasia2027!" },
     { current: DEMO_PASSWORD, next: "Rahasia2027!" },
   ]);
   expect(await page.evaluate(() => localStorage.getItem("token"))).not.toBeNull();

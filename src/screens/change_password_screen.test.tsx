@@ -97,13 +97,25 @@ describe("ChangePasswordScreen", () => {
     expect(changePassword).not.toHaveBeenCalled();
   });
 
-  it.each(["Kata sandi saat ini", "Kata sandi baru", "Ulangi kata sandi baru"])("white space never enters %s", (label) => {
+  it.each(["Kata sandi baru", "Ulangi kata sandi baru"])("white space never enters %s", (label) => {
     buka();
     ketik(label, "abc");
     ketik(label, "ab c\t");
     expect(field(label).value).toBe("abc");
     ketik(label, " rah asia ");
     expect(field(label).value).toBe("rahasia");
+  });
+
+  it("the current password keeps its spaces and is sent exactly as typed", async () => {
+    changePassword.mockResolvedValue({ ok: true });
+    buka();
+    ketik("Kata sandi saat ini", " rahasia 123\t");
+    expect(field("Kata sandi saat ini").value).toBe(" rahasia 123\t");
+    ketik("Kata sandi baru", "Rahasia2027!");
+    ketik("Ulangi kata sandi baru", "Rahasia2027!");
+    fireEvent.click(tombol());
+    await waitFor(() => expect(screen.getByTestId("hasil")).toHaveTextContent("true"));
+    expect(changePassword).toHaveBeenCalledWith(" rahasia 123\t", "Rahasia2027!");
   });
 
   it("the eye button shows and hides the text", () => {

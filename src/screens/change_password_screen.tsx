@@ -56,7 +56,7 @@ export function _strengthColor(strength: number): string {
   return WARNA[Math.max(0, Math.min(3, strength))];
 }
 
-/** Passwords never hold white space; pasted text loses it too. */
+/** New passwords never hold white space; pasted text loses it too. */
 export function tanpaSpasi(text: string): string {
   return text.replace(/\s/gu, "");
 }
@@ -84,6 +84,8 @@ function MeterKekuatan({ strength }: { strength: number }) {
 
 interface OpsiField {
   errorText?: string | null;
+  /** The current password is sent exactly as typed: it may be an old one with a space. */
+  apaAdanya?: boolean;
 }
 
 // --- the screen ------------------------------------------------------------------------
@@ -140,13 +142,13 @@ export default function ChangePasswordScreen() {
     label: string,
     onEye: () => void,
     shown: boolean,
-    { errorText }: OpsiField = {},
+    { errorText, apaAdanya = false }: OpsiField = {},
   ) => (
     <TextField
       label={label}
       type={shown ? "text" : "password"}
       value={value}
-      onChange={(e) => onChange(tanpaSpasi(e.target.value))}
+      onChange={(e) => onChange(apaAdanya ? e.target.value : tanpaSpasi(e.target.value))}
       error={errorText != null}
       helperText={errorText ?? undefined}
       onKeyDown={(e) => {
@@ -224,7 +226,9 @@ export default function ChangePasswordScreen() {
             gap: 1.75,
           }}
         >
-          {_field(_current, setCurrent, <LockOutlined sx={ikon} />, "Kata sandi saat ini", () => setShowCurrent((v) => !v), _showCurrent)}
+          {_field(_current, setCurrent, <LockOutlined sx={ikon} />, "Kata sandi saat ini", () => setShowCurrent((v) => !v), _showCurrent, {
+            apaAdanya: true,
+          })}
           {_field(_next, setNext, <KeyOutlined sx={ikon} />, "Kata sandi baru", () => setShowNext((v) => !v), _showNext)}
           <MeterKekuatan strength={strength} />
           <Typography sx={{ mt: -0.75, fontSize: 11.5, color: "rgba(255,255,255,0.5)" }}>
