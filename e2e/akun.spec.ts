@@ -103,7 +103,7 @@ test("the Dilihat card opens the statistics page with the profile's figures", as
   await expect(page.getByRole("button", { name: /^Dilihat/ })).toBeVisible();
 });
 
-test("Statistik lengkap opens the page; Co-Broke Beli leaves the shell on the want-to-buy side", async ({
+test("Statistik lengkap opens the page; Co-Broke Beli leaves the shell on the agent's own requests, loaded once", async ({
   page,
   request,
 }) => {
@@ -112,12 +112,18 @@ test("Statistik lengkap opens the page; Co-Broke Beli leaves the shell on the wa
   await page.getByRole("button", { name: "Statistik lengkap" }).click();
   await expect(page.getByRole("heading", { name: "Statistik" })).toBeVisible();
   const sebelum = (await requests(request, "/api/mobile/me")).length;
+  expect(await requests(request, "/api/mobile/wtb")).toHaveLength(0);
   await page.getByRole("button", { name: /^Co-Broke Beli/ }).click();
   // The page stays open while the shell reloads underneath.
   await expect.poll(async () => (await requests(request, "/api/mobile/me")).length).toBeGreaterThan(sebelum);
+  await expect.poll(async () => (await requests(request, "/api/mobile/wtb")).length).toBe(1);
   await expect(page.getByText("Listing per Kategori")).toBeVisible();
 
   await page.goBack();
   await expect(page.getByRole("group", { name: "Cakupan permintaan" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Permintaan Saya" })).toHaveAttribute("aria-pressed", "true");
+  await expect(page.getByText("3 permintaan beli saya")).toBeVisible();
   await expect(page.getByText("Listing Saya", { exact: true })).toBeVisible();
+  const wtb = await requests(request, "/api/mobile/wtb");
+  expect(wtb.map((r) => r.query)).toEqual(["scope=mine"]);
 });

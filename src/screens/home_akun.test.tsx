@@ -263,7 +263,10 @@ describe("AkunTab menu", () => {
   it.each([
     [PROFIL, "https://damar.wismanara.id/"],
     [{ agent: { name: "Tanpa Galeri" } }, BASE_URL],
-  ])("Buka Galeri Web opens the gallery page or the base URL", (me, url) => {
+    [{ agent: { gallery: "javascript:alert(1)" } }, BASE_URL],
+    [{ agent: { gallery: "damar.wismanara.id" } }, BASE_URL],
+    [{ agent: { gallery: " ftp://damar.wismanara.id " } }, BASE_URL],
+  ])("Buka Galeri Web opens the gallery page or the base URL (%j)", (me, url) => {
     const open = vi.spyOn(window, "open").mockReturnValue(null);
     tampil(me);
     fireEvent.click(screen.getByRole("button", { name: "Buka Galeri Web" }));

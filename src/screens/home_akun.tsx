@@ -37,12 +37,12 @@ import Logout from "@mui/icons-material/Logout";
 import { Api, ApiException } from "../api";
 import { emailAkun, galeriAgen, teksAgen, type DataAkun } from "../data_akun";
 import { absolutkanGambar } from "../image_urls";
-import { DOMAIN_HOST } from "../settings";
+import { BASE_URL, DOMAIN_HOST } from "../settings";
 import { Halaman } from "../main";
 import { useNav, useRoute, type NavApi } from "../nav";
 import { NetImage } from "../widgets/net_image";
 import { pilihFotoGaleri } from "../platform/camera";
-import { bukaUrl } from "../platform/open_url";
+import { bolehDibuka, bukaUrl } from "../platform/open_url";
 import { warna } from "../theme";
 
 const ChangePasswordScreen = lazy(() => import("./change_password_screen"));
@@ -502,7 +502,9 @@ export function AkunTab({ me, onLoad, onLogout, onTab, onStatistik, setLoading, 
           })}
           {_menuTile(ikonMenu(FolderSharedOutlined), "Galeri & Subdomain", () => onTab(2))}
           {_menuTile(ikonMenu(Public), "Buka Galeri Web", () => {
-            bukaUrl(galeriAgen(me), { dariServer: true });
+            // An address that is not http(s) would open nothing: the base URL instead.
+            const galeri = galeriAgen(me);
+            bukaUrl(bolehDibuka(galeri, { dariServer: true }) ? galeri : BASE_URL, { dariServer: true });
           })}
         </Box>
 

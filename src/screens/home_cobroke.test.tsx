@@ -37,7 +37,7 @@ vi.mock("./wtb_form_screen", () => ({
   },
 }));
 
-const { CoBrokeTab, useCoBroke, PESAN_GAGAL_COBROKE } = await import("./home_cobroke");
+const { CoBrokeTab, useCoBroke, PESAN_GAGAL_COBROKE, PESAN_GAGAL_LISTING } = await import("./home_cobroke");
 const { ApiException } = await import("../api");
 const { NetworkError } = await import("../platform/errors");
 
@@ -60,6 +60,7 @@ function Harness({ profil = PROFIL as DataAkun }: { profil?: DataAkun }) {
   return (
     <>
       <button onClick={co._segarkanCoBroke}>masuk tab</button>
+      <button onClick={co.bukaBeliSaya}>beli saya</button>
       <CoBrokeTab co={co} me={akun} search={teksCari} onSearch={() => {}} onLoad={() => {}} onOpenDetail={() => {}} />
     </>
   );
@@ -199,6 +200,44 @@ describe("loading the tab", () => {
   });
 });
 
+describe("owners and the statistics page's entry", () => {
+  it("the agent's own photo and name stand only beside the agent's own listings", async () => {
+    const profil = { agent: { name: "Dewi", office: "ORVA", avatar: "https://cdn.test/dewi.png" } } as DataAkun;
+    me.mockResolvedValue(profil);
+    coBrokeList.mockResolvedValueOnce({ items: [{ ...listing(2001, "Punya Orang"), ownerName: "Budi", ownerOffice: "Lestari" }] });
+    render(<NavProvider root={<Harness profil={profil} />} />);
+    await masuk();
+    expect(coBrokeList).toHaveBeenLastCalledWith("", "others");
+    expect(screen.getByText("oleh Budi · Lestari")).toBeInTheDocument();
+    const fotoDewi = () => [...document.querySelectorAll("img")].filter((img) => img.getAttribute("src")?.includes("dewi.png"));
+    expect(fotoDewi()).toHaveLength(0);
+
+    coBrokeList.mockResolvedValueOnce({ items: [listing(1001, "Punya Saya")] });
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Properti Saya" }));
+    });
+    expect(coBrokeList).toHaveBeenLastCalledWith("", "mine");
+    expect(screen.getByText("oleh Dewi · ORVA")).toBeInTheDocument();
+    expect(fotoDewi()).toHaveLength(1);
+  });
+
+  it("opens the want-to-buy side on the agent's own requests with one load", async () => {
+    coBrokeList.mockResolvedValue({ items: [listing(1, "Rumah Satu")] });
+    wtbList.mockResolvedValue([wtb(3004, { isMine: true })]);
+    render(<NavProvider root={<Harness />} />);
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "beli saya" }));
+    });
+    expect(wtbList.mock.calls).toEqual([["", "mine"]]);
+    expect(coBrokeList).not.toHaveBeenCalled();
+    expect(screen.getByRole("button", { name: "Permintaan Saya" })).toHaveAttribute("aria-pressed", "true");
+    expect(screen.getByText("1 permintaan beli saya")).toBeInTheDocument();
+    // Entering the tab right after loads nothing more.
+    await masuk();
+    expect(wtbList).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("own requests", () => {
   async function bukaMilikSaya(items: unknown[]) {
     wtbList.mockResolvedValue(items);
@@ -238,6 +277,24 @@ describe("own requests", () => {
     });
     expect(await screen.findByText("Gagal: Permintaan tidak ditemukan")).toBeInTheDocument();
     expect(wtbList.mock.calls.length).toBe(sebelum);
+  });
+
+  it("two taps while the profile reloads open one form", async () => {
+    await bukaMilikSaya([]);
+    const profil = tunda<unknown>();
+    me.mockReturnValueOnce(profil.promise);
+    const pasang = screen.getByRole("button", { name: "Pasang Permintaan Beli" });
+    fireEvent.click(pasang);
+    fireEvent.click(pasang);
+    await act(async () => profil.resolve(PROFIL));
+    expect(await screen.findAllByText("form baru")).toHaveLength(1);
+    fireEvent.click(screen.getByText("batal palsu"));
+    await act(async () => {});
+    // Once closed, the button opens the form again.
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Pasang Permintaan Beli" }));
+    });
+    expect(await screen.findAllByText("form baru")).toHaveLength(1);
   });
 
   it("the form reloads only after a save", async () => {
@@ -317,21 +374,73 @@ describe("request sheet", () => {
     expect(screen.getByTestId("lembar-wtb")).toBeInTheDocument();
   });
 
-  it.each([
-    ["no usable number", { agentName: "Maya", agentPhone: "-" }, "Nomor agent pemilik tidak tersedia."],
-    ["no own listings", { agentName: "Maya", agentPhone: "0812" }, "Kamu belum punya listing untuk ditawarkan."],
-  ])("an offer stops with %s", async (_n, extra, pesan) => {
+  async function bukaLembarOrangLain(extra: Record<string, unknown> = { agentName: "Maya", agentPhone: "0812" }) {
     wtbList.mockResolvedValue([wtb(3001, extra)]);
-    properties.mockRejectedValue(new NetworkError());
     render(<NavProvider root={<Harness />} />);
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "Co-Broke Beli" }));
     });
     fireEvent.click(screen.getByTestId("wtb-card"));
-    const lembar = await screen.findByTestId("lembar-wtb");
+    return screen.findByTestId("lembar-wtb");
+  }
+
+  it.each([
+    ["no usable number", { agentName: "Maya", agentPhone: "-" }, () => Promise.resolve({ items: [listing(1, "Rumah")] }), "Nomor agent pemilik tidak tersedia."],
+    ["no own listings", { agentName: "Maya", agentPhone: "0812" }, () => Promise.resolve({ items: [] }), "Kamu belum punya listing untuk ditawarkan."],
+  ])("an offer stops with %s", async (_n, extra, muat, pesan) => {
+    properties.mockImplementation(muat);
+    const lembar = await bukaLembarOrangLain(extra);
     await act(async () => {
       fireEvent.click(within(lembar).getByRole("button", { name: "Saya Punya Properti Cocok" }));
     });
     expect(await screen.findByText(pesan)).toBeInTheDocument();
+    expect(screen.queryByTestId("pilih-listing")).toBeNull();
+  });
+
+  it("a dollar listing is offered in dollars, in the chooser and on WhatsApp", async () => {
+    const open = vi.spyOn(window, "open").mockImplementation(() => null);
+    properties.mockResolvedValue({ items: [{ id: 1005, title: "Villa Canggu", city: "Badung", price: 450_000, currency: "USD" }] });
+    const lembar = await bukaLembarOrangLain();
+    await act(async () => {
+      fireEvent.click(within(lembar).getByRole("button", { name: "Saya Punya Properti Cocok" }));
+    });
+    const baris = await screen.findByRole("button", { name: /^Villa Canggu/ });
+    expect(baris).toHaveTextContent("Badung · $450K");
+    expect(baris).not.toHaveTextContent("Rp");
+    await act(async () => {
+      fireEvent.click(baris);
+    });
+    expect(decodeURIComponent(String(open.mock.calls[0][0]).split("?text=")[1])).toContain("• Villa Canggu — $450K (Badung)\n");
+  });
+
+  it.each([
+    ["no connection", new NetworkError(), PESAN_GAGAL_LISTING],
+    ["a service refusal", new ApiException("Layanan sedang perawatan", 503), "Layanan sedang perawatan"],
+  ])("the chooser is busy while it loads, says %s with a retry, and opens once however often it is tapped", async (_n, err, pesan) => {
+    const pertama = tunda<unknown>();
+    properties.mockReturnValueOnce(pertama.promise).mockResolvedValueOnce({ items: [listing(1, "Rumah Satu")] });
+    const lembar = await bukaLembarOrangLain();
+    const tombol = within(lembar).getByRole("button", { name: "Saya Punya Properti Cocok" });
+    await act(async () => {
+      fireEvent.click(tombol);
+      fireEvent.click(tombol);
+    });
+    await act(async () => {
+      fireEvent.click(tombol);
+    });
+    expect(screen.getAllByTestId("pilih-listing")).toHaveLength(1);
+    expect(within(screen.getByTestId("pilih-listing")).getByRole("status")).toHaveTextContent("Memuat listing kamu…");
+    expect(properties).toHaveBeenCalledTimes(1);
+
+    await act(async () => pertama.reject(err));
+    const pilih = screen.getByTestId("pilih-listing");
+    expect(within(pilih).getByRole("alert")).toHaveTextContent(pesan);
+    expect(screen.queryByText("Kamu belum punya listing untuk ditawarkan.")).toBeNull();
+    await act(async () => {
+      fireEvent.click(within(pilih).getByRole("button", { name: "Coba lagi" }));
+    });
+    expect(properties).toHaveBeenCalledTimes(2);
+    expect(await within(pilih).findByRole("button", { name: /^Rumah Satu/ })).toBeInTheDocument();
+    expect(within(pilih).queryByRole("alert")).toBeNull();
   });
 });

@@ -21,6 +21,7 @@ import { angkaStatistik, galeriAgen, teksAgen, type DataAkun } from "../data_aku
 import { Halaman, Spinner } from "../main";
 import { useNav, useRoute, type NavApi } from "../nav";
 import { bukaUrl } from "../platform/open_url";
+import { KotakGalat } from "../widgets/kotak_galat";
 import { PullToRefresh } from "../widgets/pull_to_refresh";
 import { NetImage, absolutkanGambar } from "../widgets/net_image";
 import { CoBrokeCard } from "../widgets/co_broke_card";
@@ -86,6 +87,8 @@ export interface CoBroke extends CoBrokeState {
   _bukaFormWtb(r?: PermintaanBeli): Promise<void>;
   _detailWtb(r: PermintaanBeli): Promise<void>;
   pilihSisi(side: SisiCoBroke): void;
+  /** The want-to-buy side with the agent's own requests, loaded once. */
+  bukaBeliSaya(): void;
   pilihCoScope(scope: ScopeCoBroke): void;
   pilihWtbScope(scope: ScopeCoBroke): void;
 }
@@ -197,6 +200,10 @@ export function useCoBroke({ bacaCari, me, setMe }: UseCoBrokeOptions): CoBroke 
     },
     [ubah, _loadCoBroke],
   );
+  const bukaBeliSaya = useCallback(() => {
+    ubah({ _coSide: "wtb", _wtbScope: "mine" });
+    void _loadCoBroke();
+  }, [ubah, _loadCoBroke]);
   const pilihCoScope = useCallback(
     (scope: ScopeCoBroke) => {
       if (stRef.current._coScope === scope) return;
@@ -230,15 +237,24 @@ export function useCoBroke({ bacaCari, me, setMe }: UseCoBrokeOptions): CoBroke 
     [nav, _loadCoBroke],
   );
 
+  // A second tap while the profile reloads or the form is open opens no second form.
+  const formTerbuka = useRef(false);
   const _bukaFormWtb = useCallback(
     async (r?: PermintaanBeli) => {
-      await _segarkanMe();
-      if (!mounted.current) return;
-      const saved = await nav.push<boolean>(
-        <Halaman>
-          <WtbFormScreen awal={r ?? null} />
-        </Halaman>,
-      );
+      if (formTerbuka.current) return;
+      formTerbuka.current = true;
+      let saved: boolean | undefined;
+      try {
+        await _segarkanMe();
+        if (!mounted.current) return;
+        saved = await nav.push<boolean>(
+          <Halaman>
+            <WtbFormScreen awal={r ?? null} />
+          </Halaman>,
+        );
+      } finally {
+        formTerbuka.current = false;
+      }
       if (saved !== true || !mounted.current) return;
       nav.snack(r === undefined ? "✅ Permintaan dipasang" : "✅ Permintaan diperbarui");
       await _loadCoBroke();
@@ -262,6 +278,7 @@ export function useCoBroke({ bacaCari, me, setMe }: UseCoBrokeOptions): CoBroke 
     _bukaFormWtb,
     _detailWtb,
     pilihSisi,
+    bukaBeliSaya,
     pilihCoScope,
     pilihWtbScope,
   };
@@ -316,9 +333,11 @@ export function CoBrokeTab({ co, me, search, onSearch, onLoad, onOpenDetail }: C
   const wtb = co._coSide === "wtb";
   const hitung = Math.trunc(angkaStatistik(me, wtb ? "coBrokeBeli" : "coBroke") ?? 0);
   const penuh = hitung >= KUOTA;
-  const ownerAvatar = teksAgen(me, "avatar") || null;
-  const ownerName = teksAgen(me, "name") || null;
-  const ownerOffice = teksAgen(me, "office") || null;
+  // The agent's own photo and name belong only beside the agent's own listings.
+  const milikku = co._coScope === "mine";
+  const ownerAvatar = milikku ? teksAgen(me, "avatar") || null : null;
+  const ownerName = milikku ? teksAgen(me, "name") || null : null;
+  const ownerOffice = milikku ? teksAgen(me, "office") || null : null;
 
   const _coSideBtn = (
     <Segmen<SisiCoBroke>
@@ -526,51 +545,108 @@ function KartuAgent({ r }: { r: PermintaanBeli }) {
   );
 }
 
-function PilihListing({ items, namaAgent }: { items: DataListing[]; namaAgent: string }) {
+export const PESAN_GAGAL_LISTING = "Gagal memuat data. Cek internet kamu.";
+export const PESAN_TANPA_LISTING = "Kamu belum punya listing untuk ditawarkan.";
+
+/** The chooser loads the agent's own listings itself, so it shows at once that it is busy. */
+function PilihListing({ namaAgent, nav }: { namaAgent: string; nav: NavApi }) {
   const route = useRoute();
+  const [items, setItems] = useState<DataListing[] | null>(null);
+  const [galat, setGalat] = useState<string | null>(null);
+  const [muatKe, setMuatKe] = useState(0);
+  // The route object is new at every render of the stack; the load must not follow it.
+  const routeRef = useRef(route);
+  useEffect(() => {
+    routeRef.current = route;
+  });
+
+  useEffect(() => {
+    let hidup = true;
+    setGalat(null);
+    setItems(null);
+    Api.properties({})
+      .then((reply) => {
+        if (!hidup) return;
+        const daftar = daftarObjek(reply.items);
+        if (daftar.length === 0) {
+          nav.snack(PESAN_TANPA_LISTING);
+          routeRef.current.close();
+          return;
+        }
+        setItems(daftar);
+      })
+      .catch((e: unknown) => {
+        if (hidup) setGalat(e instanceof ApiException ? e.message : PESAN_GAGAL_LISTING);
+      });
+    return () => {
+      hidup = false;
+    };
+  }, [muatKe, nav]);
+
+  let isi: ReactNode;
+  if (galat !== null) {
+    isi = (
+      <Box sx={{ py: 2, display: "flex", flexDirection: "column", gap: 1.5, alignItems: "stretch" }}>
+        <KotakGalat teks={galat} />
+        <Button variant="outlined" onClick={() => setMuatKe((n) => n + 1)} sx={{ py: 1 }}>
+          Coba lagi
+        </Button>
+      </Box>
+    );
+  } else if (items === null) {
+    isi = (
+      <Box role="status" aria-busy="true" sx={{ py: 4, display: "flex", flexDirection: "column", alignItems: "center", gap: 1.25 }}>
+        <Spinner size={32} />
+        <Typography sx={{ fontSize: 13, color: "rgba(255,255,255,0.7)" }}>Memuat listing kamu…</Typography>
+      </Box>
+    );
+  } else {
+    isi = items.slice(0, 30).map((l, i) => {
+      const kota = teksNilai(l.city);
+      const ada = l.price !== undefined && l.price !== null;
+      return (
+        <Box
+          key={teksId(l) || "i" + i}
+          component="button"
+          type="button"
+          onClick={() => route.close(l)}
+          sx={{
+            width: "100%",
+            display: "flex",
+            alignItems: "center",
+            gap: 1,
+            textAlign: "left",
+            py: 1.25,
+            px: 0.5,
+            border: 0,
+            borderBottom: `1px solid ${warna.garis}`,
+            bgcolor: "transparent",
+            color: "inherit",
+            fontFamily: "inherit",
+            cursor: "pointer",
+          }}
+        >
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography noWrap sx={{ fontSize: 14, fontWeight: 700 }}>
+              {l.title === undefined || l.title === null ? "Listing" : teksNilai(l.title)}
+            </Typography>
+            <Typography noWrap sx={{ fontSize: 12, color: "rgba(255,255,255,0.6)" }}>
+              {kota + (ada ? " · " + harga(l.price, l.currency) : "")}
+            </Typography>
+          </Box>
+          <ChevronRight sx={{ color: "rgba(255,255,255,0.5)" }} />
+        </Box>
+      );
+    });
+  }
+
   return (
-    <Box sx={{ bgcolor: "#101727", p: 2, pb: 3, overflowY: "auto" }}>
+    <Box sx={{ bgcolor: "#101727", p: 2, pb: 3, overflowY: "auto" }} data-testid="pilih-listing">
       <Typography sx={{ fontSize: 16, fontWeight: 800 }}>Pilih properti yang cocok</Typography>
       <Typography sx={{ fontSize: 12.5, color: "rgba(255,255,255,0.6)", mb: 1.5 }}>
         {"Properti ini akan dikirim ke " + (namaAgent || "agent pemilik") + " lewat WhatsApp."}
       </Typography>
-      {items.slice(0, 30).map((l, i) => {
-        const kota = teksNilai(l.city);
-        const ada = l.price !== undefined && l.price !== null;
-        return (
-          <Box
-            key={teksId(l) || "i" + i}
-            component="button"
-            type="button"
-            onClick={() => route.close(l)}
-            sx={{
-              width: "100%",
-              display: "flex",
-              alignItems: "center",
-              gap: 1,
-              textAlign: "left",
-              py: 1.25,
-              px: 0.5,
-              border: 0,
-              borderBottom: `1px solid ${warna.garis}`,
-              bgcolor: "transparent",
-              color: "inherit",
-              fontFamily: "inherit",
-              cursor: "pointer",
-            }}
-          >
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography noWrap sx={{ fontSize: 14, fontWeight: 700 }}>
-                {l.title === undefined || l.title === null ? "Listing" : teksNilai(l.title)}
-              </Typography>
-              <Typography noWrap sx={{ fontSize: 12, color: "rgba(255,255,255,0.6)" }}>
-                {kota + (ada ? " · " + harga(l.price, "IDR") : "")}
-              </Typography>
-            </Box>
-            <ChevronRight sx={{ color: "rgba(255,255,255,0.5)" }} />
-          </Box>
-        );
-      })}
+      {isi}
     </Box>
   );
 }
@@ -590,19 +666,9 @@ async function _punyaPropertiCocok(r: PermintaanBeli, nav: NavApi, galeri: strin
     nav.snack("Nomor agent pemilik tidak tersedia.");
     return;
   }
-  let items: DataListing[] = [];
-  try {
-    items = daftarObjek((await Api.properties({})).items);
-  } catch {
-    items = [];
-  }
-  if (items.length === 0) {
-    nav.snack("Kamu belum punya listing untuk ditawarkan.");
-    return;
-  }
-  const pilihan = await nav.sheet<DataListing>(<PilihListing items={items} namaAgent={teksNilai(r.agentName)} />);
+  const pilihan = await nav.sheet<DataListing>(<PilihListing namaAgent={teksNilai(r.agentName)} nav={nav} />);
   if (pilihan === undefined || pilihan === null) return;
-  const pesan = pesanTawarkan(r, pilihan, harga(pilihan.price, "IDR"), galeri);
+  const pesan = pesanTawarkan(r, pilihan, harga(pilihan.price, pilihan.currency), galeri);
   if (!bukaUrl(tautanWa(nomor, pesan))) nav.snack("Tidak bisa membuka WhatsApp.");
 }
 
@@ -630,6 +696,15 @@ export function LembarWtb({ request: r, galeri, nav }: LembarWtbProps) {
   const note = teksNilai(r.note);
   const extraNote = teksNilai(r.extraNote);
   const kantor = teksNilai(r.agentOffice);
+  // One chooser at a time: a second tap while it opens or is open does nothing.
+  const memilih = useRef(false);
+  const tawarkan = () => {
+    if (memilih.current) return;
+    memilih.current = true;
+    void _punyaPropertiCocok(r, nav, galeri).finally(() => {
+      memilih.current = false;
+    });
+  };
 
   return (
     <Box sx={{ bgcolor: "#101727", borderTopLeftRadius: 18, borderTopRightRadius: 18, p: 2, pb: 3, overflowY: "auto" }} data-testid="lembar-wtb">
@@ -706,7 +781,7 @@ export function LembarWtb({ request: r, galeri, nav }: LembarWtbProps) {
           <Button variant="contained" onClick={() => void _hubungiWtb(r, nav)} sx={{ py: 1.1, fontWeight: 800 }}>
             Hubungi agent pemilik
           </Button>
-          <Button variant="outlined" onClick={() => void _punyaPropertiCocok(r, nav, galeri)} sx={{ py: 1.1 }}>
+          <Button variant="outlined" onClick={tawarkan} sx={{ py: 1.1 }}>
             Saya Punya Properti Cocok
           </Button>
         </Box>

@@ -345,16 +345,13 @@ export default function HomeShell() {
   dataRef.current = { me: _me, items: _items };
   const _terbuka = useCallback(() => mounted.current, []);
 
-  // The want-to-buy side of the Co-Broke tab, freshly loaded; the statistics page stays open.
-  const _pilihSisi = co.pilihSisi;
-  const _segarkanCo = co._segarkanCoBroke;
+  // The agent's own want-to-buy requests on the Co-Broke tab, loaded once; the statistics page stays open.
+  const _bukaBeliSaya = co.bukaBeliSaya;
   const _bukaCoBrokeBeli = useCallback(() => {
     setTab(1);
-    _pilihSisi("wtb");
-    // A side that was current already loads nothing by itself; an empty one needs its list.
-    _segarkanCo();
+    _bukaBeliSaya();
     void _load();
-  }, [_load, _pilihSisi, _segarkanCo]);
+  }, [_load, _bukaBeliSaya]);
 
   const _bukaStatistik = useCallback(() => {
     const { me, items } = dataRef.current;
