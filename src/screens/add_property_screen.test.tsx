@@ -115,6 +115,10 @@ describe("kembalikanKomisiTersembunyi", () => {
     ["JUAL: a stored rent rate stays", "JUAL", { commissionPctRent: 5 }, { commissionPct: 2.5, commissionPctRent: 5 }],
     ["SEWA: the hidden sale rate goes back as stored", "SEWA", { commissionPct: 3 }, { commissionPct: 3, commissionPctRent: 6.5 }],
     ["JUAL_SEWA: both shown, both as typed", "JUAL_SEWA", {}, { commissionPct: 2.5, commissionPctRent: 6.5 }],
+    ["SEWA: a sale rate stored as text goes back as its number", "SEWA", { commissionPct: "2.5" }, { commissionPct: 2.5 }],
+    ["SEWA: a text rate with a decimal comma", "SEWA", { commissionPct: " 3,25 " }, { commissionPct: 3.25 }],
+    ["JUAL: a rent rate stored as text goes back as its number", "JUAL", { commissionPctRent: "5" }, { commissionPctRent: 5 }],
+    ["SEWA: a text that holds no number goes back as none", "SEWA", { commissionPct: "dua" }, { commissionPct: null }],
   ])("%s", (_n, tipe, item, hasil) => {
     expect(kembalikanKomisiTersembunyi(kirim, item, tipe)).toMatchObject(hasil);
   });
@@ -478,6 +482,17 @@ describe("AddPropertyScreen", () => {
       description: "Dekat stasiun",
     });
     expect(await screen.findByText("✅ Perubahan tersimpan")).toBeInTheDocument();
+  });
+
+  it("an edit sends a hidden rate stored as text back as the number it holds", async () => {
+    const { user, hasil } = await buka({
+      id: 1004, title: "Sewa Ruko", price: 90000000, city: "Bekasi", transactionType: "SEWA",
+      coBroke: true, commissionPct: "2.5", commissionPctRent: 6,
+    });
+    await user.click(simpan());
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    const [, r] = api.updateProperty.mock.calls[0];
+    expect(r).toMatchObject({ coBroke: true, commissionPct: 2.5, commissionPctRent: 6 });
   });
 
   it("a city typed by hand drops the stored district id", async () => {

@@ -73,6 +73,7 @@ import {
 import { useNav, useRoute, useRouteOptional } from "../nav";
 import { pilihBanyakFoto } from "../platform/camera";
 import { warna } from "../theme";
+import { bacaDesimal as bacaDesimalAngka, nilaiAtauNull } from "../utils/angka";
 import { denganBatas } from "../utils/batas_waktu";
 import { NetImage, urlGambarWebp } from "../widgets/net_image";
 import type { AreaPickerProps, KonteksArea } from "../widgets/area_picker";
@@ -175,9 +176,11 @@ export function _sortedImages(images: string[], uploaded: string[], coverIndex: 
 export function kembalikanKomisiTersembunyi(record: DataListing, item: DataListing, transactionType: string): DataListing {
   if (record.coBroke !== true) return record;
   const out = { ...record };
+  // The service may hold the rate as text ("2.5"): it goes back as the number it holds.
   const tersimpan = (k: string) => {
     const v = item[k];
-    return typeof v === "number" && Number.isFinite(v) ? v : null;
+    if (typeof v === "number") return Number.isFinite(v) ? v : null;
+    return typeof v === "string" ? nilaiAtauNull(bacaDesimalAngka(v)) : null;
   };
   if (transactionType === "SEWA" && "commissionPct" in out) out.commissionPct = tersimpan("commissionPct");
   if (transactionType !== "SEWA" && transactionType !== "JUAL_SEWA" && "commissionPctRent" in out) {
