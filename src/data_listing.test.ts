@@ -6,6 +6,7 @@ import {
   bangunDataListing,
   bilanganTerlaluBesar,
   gambarListing,
+  listingSesuaiKiriman,
   nilaiFormBaru,
   nilaiFormDariListing,
   teksId,
@@ -274,5 +275,25 @@ describe("readers", () => {
     [{ images: "x", imageUrl: " " }, []],
   ])("gambarListing(%j)", (item, list) => {
     expect(gambarListing(item)).toEqual(list);
+  });
+});
+
+describe("listingSesuaiKiriman", () => {
+  const kiriman = { title: "Rumah Asri", category: "Rumah", transactionType: "JUAL", price: 1_500_000_000, city: "Bandung" };
+  it.each([
+    ["the same listing as stored by the service", { id: 7001, ...kiriman, city: "Kota Bandung", createdAt: "x" }, true],
+    ["a title the service trimmed", { ...kiriman, title: " Rumah Asri " }, true],
+    ["another title", { ...kiriman, title: "Rumah Asri 2" }, false],
+    ["another price", { ...kiriman, price: 1_400_000_000 }, false],
+    ["a price as text", { ...kiriman, price: "1500000000" }, false],
+    ["another category", { ...kiriman, category: "Villa" }, false],
+    ["another transaction type", { ...kiriman, transactionType: "JUAL_SEWA" }, false],
+    ["no title at all", { ...kiriman, title: undefined }, false],
+  ])("%s: %s", (_n, item, hasil) => {
+    expect(listingSesuaiKiriman(item, kiriman)).toBe(hasil);
+  });
+
+  it("a record without a price matches nothing", () => {
+    expect(listingSesuaiKiriman({ ...kiriman, price: null }, { ...kiriman, price: null })).toBe(false);
   });
 });

@@ -55,6 +55,16 @@ export function gambarListing(item: DataListing): string[] {
   return satu.trim() === "" ? [] : [satu];
 }
 
+/**
+ * Whether a listing from the service is the one a create of `kiriman` would make: the same
+ * title, price, category and transaction type as the agent typed them.
+ */
+export function listingSesuaiKiriman(item: DataListing, kiriman: DataListing): boolean {
+  const sama = (k: string) => teksKunci(item, k).trim() === teksKunci(kiriman, k).trim();
+  const harga = angkaKunci(kiriman, "price");
+  return sama("title") && sama("category") && sama("transactionType") && harga !== null && angkaKunci(item, "price") === harga;
+}
+
 // --- reading typed numbers -----------------------------------------------------------
 
 /**

@@ -11,6 +11,7 @@ const api = {
   uploadImages: vi.fn(),
   createProperty: vi.fn(),
   updateProperty: vi.fn(),
+  properties: vi.fn(),
   wilayahProvinsi: vi.fn(),
   wilayahKota: vi.fn(),
   wilayahKecamatan: vi.fn(),
@@ -365,6 +366,78 @@ describe("AddPropertyScreen", () => {
     expect(screen.getByLabelText("Judul Listing")).toHaveValue("  Rumah Asri  ");
     expect(screen.getByLabelText("Harga Jual (Rupiah)")).toHaveValue("1500000000");
     expect(simpan()).toBeEnabled();
+  });
+
+  describe("a create without a reply", () => {
+    const tiba = (extra: Record<string, unknown> = {}) => ({
+      id: 7001, title: "Rumah Asri", category: "Rumah", transactionType: "JUAL", price: 1500000000, createdAt: new Date().toISOString(), ...extra,
+    });
+
+    async function gagalDulu(err: unknown) {
+      const foto = new File(["a"], "a.jpg");
+      pilihBanyakFoto.mockResolvedValue([foto]);
+      api.uploadImages.mockResolvedValue(["/uploads/a.jpg"]);
+      api.createProperty.mockRejectedValueOnce(err);
+      const r = await buka();
+      await isiMinimal(r.user);
+      await r.user.click(screen.getByRole("button", { name: "Tambah foto" }));
+      await screen.findByText("1/20 · tap foto → jadikan cover");
+      await r.user.click(simpan());
+      expect(await screen.findByRole("alert")).toHaveTextContent("Gagal menyimpan. Cek internet kamu.");
+      return r;
+    }
+
+    it.each([
+      ["a time-out", new TimeoutError(40)],
+      ["a lost connection", new NetworkError()],
+    ])("after %s the next save finds the stored listing and creates no second one", async (_n, err) => {
+      const { user, hasil } = await gagalDulu(err);
+      api.properties.mockResolvedValue({ items: [tiba({ title: "Rumah Lain" }), tiba()] });
+      await user.click(simpan());
+      await waitFor(() => expect(hasil.selesai).toBe(true));
+      expect(hasil.nilai).toBe(true);
+      expect(await screen.findByText("✅ Listing ditambahkan")).toBeInTheDocument();
+      expect(api.properties).toHaveBeenCalledWith({});
+      expect(api.createProperty).toHaveBeenCalledTimes(1);
+      expect(api.uploadImages).toHaveBeenCalledTimes(1);
+    });
+
+    it("creates again when only an older or a different listing looks alike; the photo is not uploaded again", async () => {
+      const { user, hasil } = await gagalDulu(new TimeoutError(40));
+      api.properties.mockResolvedValue({
+        items: [tiba({ createdAt: "2020-01-01T00:00:00Z" }), tiba({ price: 1400000000 }), tiba({ createdAt: undefined })],
+      });
+      api.createProperty.mockResolvedValue({ ok: true });
+      await user.click(simpan());
+      await waitFor(() => expect(hasil.selesai).toBe(true));
+      expect(api.createProperty).toHaveBeenCalledTimes(2);
+      expect(api.createProperty.mock.calls[1][0]).toMatchObject({ title: "Rumah Asri", images: ["/uploads/a.jpg"] });
+      expect(api.uploadImages).toHaveBeenCalledTimes(1);
+    });
+
+    it("a check that cannot be made sends no create and keeps the form", async () => {
+      const { user, hasil } = await gagalDulu(new NetworkError());
+      api.properties.mockRejectedValueOnce(new NetworkError());
+      await user.click(simpan());
+      await waitFor(() => expect(api.properties).toHaveBeenCalledTimes(1));
+      expect(await screen.findByRole("alert")).toHaveTextContent("Gagal menyimpan. Cek internet kamu.");
+      expect(api.createProperty).toHaveBeenCalledTimes(1);
+      expect(hasil.selesai).toBe(false);
+      expect(screen.getByLabelText("Judul Listing")).toHaveValue("  Rumah Asri  ");
+      expect(screen.getAllByTestId("foto-thumb")).toHaveLength(1);
+    });
+
+    it("a refusal is certain: the next save sends the create without looking", async () => {
+      api.createProperty.mockRejectedValueOnce(new ApiException("Judul terlalu mirip listing lain", 400)).mockResolvedValue({ ok: true });
+      const { user, hasil } = await buka();
+      await isiMinimal(user);
+      await user.click(simpan());
+      expect(await screen.findByRole("alert")).toHaveTextContent("Judul terlalu mirip listing lain");
+      await user.click(simpan());
+      await waitFor(() => expect(hasil.selesai).toBe(true));
+      expect(api.properties).not.toHaveBeenCalled();
+      expect(api.createProperty).toHaveBeenCalledTimes(2);
+    });
   });
 
   it("uploads new photos first and puts the chosen cover first", async () => {

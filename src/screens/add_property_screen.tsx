@@ -64,6 +64,7 @@ import {
   bangunDataListing,
   bilanganTerlaluBesar,
   KATEGORI,
+  listingSesuaiKiriman,
   nilaiFormBaru,
   nilaiFormDariListing,
   teksId,
@@ -74,6 +75,7 @@ import { useNav, useRoute, useRouteOptional } from "../nav";
 import { pilihBanyakFoto } from "../platform/camera";
 import { warna } from "../theme";
 import { bacaDesimal as bacaDesimalAngka, nilaiAtauNull } from "../utils/angka";
+import { cariYangTiba, gagalRagu } from "../utils/simpan_ragu";
 import { denganBatas } from "../utils/batas_waktu";
 import { NetImage, urlGambarWebp } from "../widgets/net_image";
 import type { AreaPickerProps, KonteksArea } from "../widgets/area_picker";
@@ -400,7 +402,11 @@ interface FormState {
   /** Picked photos still being re-encoded; the save waits for them. */
   _mengolahFoto: number;
   /** What the save is doing, for the line above its button. */
-  _tahap: "unggah" | "kirim" | null;
+  _tahap: "unggah" | "cek" | "kirim" | null;
+  /** Service addresses of picked photos already uploaded: a new try does not send them again. */
+  _alamatFoto: WeakMap<File, string>;
+  /** When a create was sent whose reply never came (it may have been stored); null otherwise. */
+  _mulaiRagu: number | null;
 }
 
 function stateAwal(item: DataListing | null | undefined): FormState {
@@ -461,6 +467,8 @@ function stateAwal(item: DataListing | null | undefined): FormState {
     _radiusKm: v.radiusKm,
     _mengolahFoto: 0,
     _tahap: null,
+    _alamatFoto: new WeakMap(),
+    _mulaiRagu: null,
   };
 }
 
@@ -1364,6 +1372,31 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
 
   // ----- save -----
 
+  /** After a create without a reply: whether that listing is among the agent's own by now. */
+  const sudahTiba = async (record: DataListing): Promise<boolean> => {
+    const mulai = st._mulaiRagu;
+    if (mulai === null) return false;
+    setState(() => (st._tahap = "cek"));
+    const reply = await Api.properties({});
+    const items = Array.isArray(reply.items)
+      ? (reply.items as unknown[]).filter((it): it is DataListing => typeof it === "object" && it !== null && !Array.isArray(it))
+      : [];
+    const tiba = cariYangTiba(items, (it) => listingSesuaiKiriman(it, record), (it) => it.createdAt, mulai);
+    setState(() => (st._tahap = "kirim"));
+    return tiba !== null;
+  };
+
+  const buatBaru = async (record: DataListing) => {
+    const mulai = Date.now();
+    try {
+      await Api.createProperty(record);
+    } catch (e) {
+      // The first try's time counts: a listing stored by it is newer than that.
+      if (gagalRagu(e) && st._mulaiRagu === null) st._mulaiRagu = mulai;
+      throw e;
+    }
+  };
+
   const _save = async () => {
     if (st._busy || st._mengolahFoto > 0) return;
     const errors = periksaForm(isianDari(st));
@@ -1379,19 +1412,21 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
       st._error = null;
     });
     try {
-      let uploaded: string[] = [];
-      if (st._newPhotos.length > 0) {
-        const files = [...st._newPhotos];
+      const files = [...st._newPhotos];
+      const belum = files.filter((f) => !st._alamatFoto.has(f));
+      if (belum.length > 0) {
         setState(() => (st._tahap = "unggah"));
-        uploaded = await Api.uploadImages(files);
+        const alamat = await Api.uploadImages(belum);
         // Fewer addresses than photos would drop photos without a word.
-        if (uploaded.length !== files.length) throw new UnggahTidakLengkap();
+        if (alamat.length !== belum.length) throw new UnggahTidakLengkap();
+        belum.forEach((f, i) => st._alamatFoto.set(f, alamat[i]));
       }
+      const uploaded = files.map((f) => st._alamatFoto.get(f) ?? "");
       setState(() => (st._tahap = "kirim"));
       let record = bangunDataListing(nilaiDariState(st, _sortedImages(st._images, uploaded, st._coverIndex)), { isEdit });
       if (isEdit) record = kembalikanKomisiTersembunyi(record, item, st._transactionType);
       if (isEdit) await Api.updateProperty(teksId(item), record);
-      else await Api.createProperty(record);
+      else if (!(await sudahTiba(record))) await buatBaru(record);
       if (!mounted.current) return;
       nav.snack(isEdit ? "✅ Perubahan tersimpan" : "✅ Listing ditambahkan");
       route?.close(true);
@@ -1843,6 +1878,9 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
         )}
         {st._tahap === "unggah" && (
           <Typography sx={{ fontSize: 12.5, color: teksRedup, textAlign: "center" }}>{"Mengunggah " + st._newPhotos.length + " foto…"}</Typography>
+        )}
+        {st._tahap === "cek" && (
+          <Typography sx={{ fontSize: 12.5, color: teksRedup, textAlign: "center" }}>Memeriksa simpanan sebelumnya…</Typography>
         )}
         <Button
           variant="contained"
