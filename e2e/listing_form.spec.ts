@@ -200,10 +200,46 @@ test("a refused or lost save keeps the form filled; the next save goes through",
   await page.getByRole("button", { name: "Simpan Listing" }).click();
   await expect(page.getByText("✅ Listing ditambahkan")).toBeVisible();
   await expect(page.getByRole("button", { name: "Ruko Baru Kelapa Gading" })).toBeVisible();
-  // Every attempt uploads the photo again.
-  expect((await kiriman(request, "POST", "/api/mobile/upload")).length).toBeGreaterThanOrEqual(3);
+  // The photo went up with the first attempt and is not uploaded again.
+  expect(await kiriman(request, "POST", "/api/mobile/upload")).toHaveLength(1);
   const posts = await kiriman(request, "POST", "/api/mobile/properties");
   expect(JSON.parse(posts.at(-1)!.body)).toMatchObject({ title: "Ruko Baru Kelapa Gading", city: "Jakarta Utara", price: 3500000000 });
+});
+
+test("a create that timed out after reaching the service: the next tap finds it and makes no second listing", async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await bukaFormBaru(page, request);
+  await tulis(page, "Judul Listing", "Gudang Cikarang Tertahan");
+  await tulis(page, "Harga Jual (Rupiah)", "7250000000");
+  await tulis(page, "Kota / Kabupaten", "Bekasi");
+  await tambahFoto(page, [FOTO[2]]);
+  await expect(page.getByTestId("jumlah-foto")).toHaveText("1/20 · tap foto → jadikan cover");
+
+  // The service stores the listing, but its reply never comes within the app's 40 s.
+  await inject(request, { method: "POST", path: "/api/mobile/properties", holdReplyMs: 120_000, times: 1 });
+  await page.getByRole("button", { name: "Simpan Listing" }).click();
+  await expect.poll(async () => (await kiriman(request, "POST", "/api/mobile/properties")).length).toBe(1);
+  await page.clock.fastForward("00:41");
+  const galat = page.getByTestId("galat-simpan");
+  await expect(galat).toHaveText("Gagal menyimpan. Cek internet kamu.");
+  await expect(page.getByLabel("Judul Listing")).toHaveValue("Gudang Cikarang Tertahan");
+  await expect(page.getByTestId("jumlah-foto")).toHaveText("1/20 · tap foto → jadikan cover");
+
+  await page.getByRole("button", { name: "Simpan Listing" }).click();
+  await expect(page.getByText("✅ Listing ditambahkan")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Tambah Listing" })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Gudang Cikarang Tertahan" })).toBeVisible();
+
+  expect(await kiriman(request, "POST", "/api/mobile/properties")).toHaveLength(1);
+  expect(await kiriman(request, "POST", "/api/mobile/upload")).toHaveLength(1);
+  const token = await issueToken(request);
+  const daftar = (await (await request.get("/api/mobile/properties", { headers: { Authorization: "Bearer " + token } })).json()) as {
+    items: Array<{ title: string }>;
+  };
+  expect(daftar.items.filter((l) => l.title === "Gudang Cikarang Tertahan")).toHaveLength(1);
 });
 
 test("a check that fails sends nothing", async ({ page, request }) => {

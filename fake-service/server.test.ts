@@ -332,6 +332,19 @@ describe("injected faults", () => {
     expect((r.body.data as unknown[]).length).toBeGreaterThan(0);
   });
 
+  it("with a held reply, stores the create at once and answers only later", async () => {
+    const t = await token();
+    await inject({ method: "POST", path: "/api/mobile/properties", holdReplyMs: 400, times: 1 });
+    const t0 = Date.now();
+    const balasan = send("POST", "/api/mobile/properties", { title: "Rumah Tertahan", price: 5 }, t);
+    await new Promise((r) => setTimeout(r, 150));
+    const daftar = (await get("/api/mobile/properties", t)).body.items as Array<{ title: string }>;
+    expect(daftar.filter((l) => l.title === "Rumah Tertahan")).toHaveLength(1);
+    const r = await balasan;
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(380);
+    expect(r.status).toBe(200);
+  });
+
   it("refuses an injection without a path", async () => {
     expect((await inject({ status: 500 })).status).toBe(400);
   });

@@ -157,7 +157,14 @@ export function createFakeService(options: FakeServiceOptions = {}): FakeService
     return true;
   }
 
-  async function layaniApi(req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams, body: Buffer) {
+  async function layaniApi(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    query: URLSearchParams,
+    body: Buffer,
+    tahanMs = 0,
+  ) {
     const method = req.method ?? "GET";
     const found = router.find(method, path);
     if (found === null) return galat(res, "api", 404, "Tidak ditemukan");
@@ -167,6 +174,10 @@ export function createFakeService(options: FakeServiceOptions = {}): FakeService
     if (route.auth && !tokenSah(req)) return galat(res, route.gaya, 401, PESAN_SESI);
     try {
       const out = await route.handle({ req, method, path, query, params, body, state, origin: origin(req), now });
+      if (tahanMs > 0) {
+        await tunggu(tahanMs);
+        if (res.destroyed) return;
+      }
       sendJson(res, out.status ?? 200, out.json);
     } catch (e) {
       if (e instanceof HttpError) return galat(res, route.gaya, e.status, e.message);
@@ -215,7 +226,10 @@ export function createFakeService(options: FakeServiceOptions = {}): FakeService
     if (control) {
       catat(req, path, rawQuery, body);
       const inj = injections.take(method, path);
-      if (inj) {
+      if (inj?.holdReplyMs !== undefined) {
+        if (inj.delayMs) await tunggu(inj.delayMs);
+        if (path.startsWith("/api/")) return layaniApi(req, res, path, query, body, inj.holdReplyMs);
+      } else if (inj) {
         if (inj.delayMs) await tunggu(inj.delayMs);
         const efek = efekInjeksi(inj);
         if (efek.kind === "drop") {
