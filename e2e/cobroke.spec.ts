@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openSignedIn, requests, reset } from "./fake";
+import { inject, openSignedIn, requests, reset } from "./fake";
 
 test.beforeEach(async ({ request }) => {
   await reset(request);
@@ -99,4 +99,64 @@ test("an own request switches between active and inactive", async ({ page, reque
   await kartu.getByRole("button", { name: "Non-aktif" }).click();
   await expect(page.getByText("Permintaan diaktifkan lagi")).toBeVisible();
   await expect(kartu.getByRole("button", { name: "Aktif" })).toBeVisible();
+});
+
+test("an offer: the chooser is busy, says a failed load with a retry, opens once, and writes a dollar price in dollars", async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { dibuka: string[] };
+    w.dibuka = [];
+    window.open = (url?: string | URL) => {
+      w.dibuka.push(String(url));
+      return null;
+    };
+  });
+  await openSignedIn(page, request);
+  await bukaTab(page);
+  await page.getByRole("button", { name: "Co-Broke Beli" }).click();
+  await kartuWtb(page).first().click();
+  const lembar = page.getByTestId("lembar-wtb");
+  const sebelum = (await requests(request, "/api/mobile/properties")).length;
+
+  await inject(request, { method: "GET", path: "/api/mobile/properties", delayMs: 700, status: 502, raw: "<html>Bad Gateway</html>", times: 1 });
+  await lembar.getByRole("button", { name: "Saya Punya Properti Cocok" }).dblclick();
+  const pilih = page.getByTestId("pilih-listing");
+  await expect(pilih.getByRole("status")).toHaveText("Memuat listing kamu…");
+  await expect(pilih).toHaveCount(1);
+  await expect(pilih.getByRole("alert")).toHaveText("Gagal memuat data. Cek internet kamu.");
+  await expect(page.getByText("Kamu belum punya listing untuk ditawarkan.")).toHaveCount(0);
+  await page.screenshot({ path: ".tmp/cobroke-pilih-gagal.png", animations: "disabled" });
+
+  await pilih.getByRole("button", { name: "Coba lagi" }).click();
+  const villa = pilih.getByRole("button", { name: /^Villa View Gunung di Puncak/ });
+  await expect(villa).toContainText("Kabupaten Bogor · $450K");
+  await page.screenshot({ path: ".tmp/cobroke-pilih.png", animations: "disabled" });
+  const muat = (await requests(request, "/api/mobile/properties")).slice(sebelum);
+  // One failed load and its retry; no search text, no note.
+  expect(muat.map((r) => r.query ?? "")).toEqual(["", ""]);
+
+  await villa.click();
+  await expect(pilih).toHaveCount(0);
+  await expect(lembar).toBeVisible();
+  const dibuka = await page.evaluate(() => (window as unknown as { dibuka: string[] }).dibuka);
+  expect(dibuka).toHaveLength(1);
+  expect(decodeURIComponent(dibuka[0].split("?text=")[1])).toContain("• Villa View Gunung di Puncak — $450K (Kabupaten Bogor)");
+});
+
+test("Pasang Permintaan Beli tapped twice while the profile reloads opens one form", async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await bukaTab(page);
+  await page.getByRole("button", { name: "Co-Broke Beli" }).click();
+  await expect(kartuWtb(page).first()).toBeVisible();
+  await inject(request, { method: "GET", path: "/api/mobile/me", delayMs: 800, times: 1 });
+  await page.getByRole("button", { name: "Pasang Permintaan Beli" }).dblclick();
+  await expect(page.getByRole("heading", { name: "Pasang Permintaan Beli" })).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole("heading", { name: "Pasang Permintaan Beli" })).toHaveCount(1);
+  // One back closes the one form.
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "Pasang Permintaan Beli" })).toHaveCount(0);
+  await expect(page.getByTestId("cobroke-tab")).toBeVisible();
 });
