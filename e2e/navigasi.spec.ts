@@ -2,7 +2,7 @@
 // or, from the bottom screen, leaves the app.
 
 import { expect, test, type Page } from "@playwright/test";
-import { openSignedIn, reset } from "./fake";
+import { inject, openSignedIn, reset } from "./fake";
 
 test.beforeEach(async ({ request }) => {
   await reset(request);
@@ -56,4 +56,21 @@ test("after a reload, each pushed screen closes with one back, then back leaves"
   await tekan();
   await tekan();
   expect(jejak).toEqual(["beranda", "detail", "beranda", "keluar"]);
+});
+
+test("a refusal right after a success message shows at once in its place", async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await expect(page.getByTestId("home-ready")).toBeVisible();
+  await bukaDetail(page);
+  await page.getByRole("button", { name: "Edit catatan" }).click();
+  await page.getByRole("textbox", { name: "Catatan internal" }).fill("Kunci di satpam");
+  await page.getByRole("button", { name: "Simpan" }).click();
+  await expect(page.getByText("Catatan tersimpan")).toBeVisible();
+
+  await inject(request, { method: "PATCH", path: "/api/mobile/properties/1001", status: 503, error: "Server sedang sibuk", times: 1 });
+  await page.getByTestId("tile-cobroke").click();
+  await page.getByRole("button", { name: "Matikan" }).click();
+  // Well inside the 4 s the success message would have held it back.
+  await expect(page.getByText(/^Gagal mematikan co-broke/)).toBeVisible({ timeout: 1500 });
+  await expect(page.getByText("Catatan tersimpan")).toHaveCount(0);
 });
