@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
@@ -93,6 +93,55 @@ describe("snack bar queue", () => {
   });
 });
 
+type Pesan = [string, number?, { galat?: boolean }?];
+
+function SnackBeruntun({ pesan }: { pesan: Pesan[][] }) {
+  const nav = useNav();
+  return (
+    <>
+      {pesan.map((kelompok, i) => (
+        <button key={i} onClick={() => kelompok.forEach(([t, ms, o]) => nav.snack(t, ms, o))}>
+          {"kirim " + i}
+        </button>
+      ))}
+    </>
+  );
+}
+
+describe("a refusal after a success message", () => {
+  const ms = 4000;
+  it.each<[string, Pesan[], string]>([
+    ["by its text", [["✅ Listing ditambahkan", ms], ["Gagal menyimpan: Koneksi terputus", ms]], "Gagal menyimpan: Koneksi terputus"],
+    ["by the option", [["Perubahan tersimpan", ms], ["Nama prospek wajib diisi", ms, { galat: true }]], "Nama prospek wajib diisi"],
+    ["ahead of waiting messages", [["Catatan tersimpan", ms], ["Memo ditambahkan ✓", ms], ["❌ Tidak tersimpan", ms]], "❌ Tidak tersimpan"],
+  ])("%s shows at once in place of it", async (_n, pesan, galat) => {
+    const user = userEvent.setup();
+    render(<NavProvider root={<SnackBeruntun pesan={[pesan.slice(0, 1), pesan.slice(1)]} />} />);
+    await user.click(screen.getByText("kirim 0"));
+    expect(await screen.findByText(pesan[0][0])).toBeInTheDocument();
+    await user.click(screen.getByText("kirim 1"));
+    expect(await screen.findByText(galat, undefined, { timeout: 1000 })).toBeInTheDocument();
+    expect(screen.queryByText(pesan[0][0])).not.toBeInTheDocument();
+  });
+
+  it("an error is not cut short, and a later success waits behind it", async () => {
+    const user = userEvent.setup();
+    render(
+      <NavProvider
+        root={<SnackBeruntun pesan={[[["Gagal menghapus", 400]], [["Tidak bisa membuka WhatsApp", 400], ["Status → SURVEY", 400]]]} />}
+      />,
+    );
+    await user.click(screen.getByText("kirim 0"));
+    expect(await screen.findByText("Gagal menghapus")).toBeInTheDocument();
+    await user.click(screen.getByText("kirim 1"));
+    await new Promise((r) => setTimeout(r, 150));
+    expect(screen.getByText("Gagal menghapus")).toBeInTheDocument();
+    expect(await screen.findByText("Tidak bisa membuka WhatsApp", undefined, { timeout: 3000 })).toBeInTheDocument();
+    expect(screen.queryByText("Status → SURVEY")).not.toBeInTheDocument();
+    expect(await screen.findByText("Status → SURVEY", undefined, { timeout: 3000 })).toBeInTheDocument();
+  });
+});
+
 function Dijaga() {
   const route = useRoute();
   const [n, setN] = useState(0);
@@ -177,10 +226,22 @@ function Ganti() {
 
 describe("history", () => {
   // Chrome cancels a pending history.back() when pushState comes first; this fake does the same.
-  function fakeHistory() {
-    const entries: unknown[] = [window.history.state];
-    let index = 0;
+  // `awal` are the entries a reload leaves behind, the last one current.
+  let berhenti: (() => void) | null = null;
+  function fakeHistory(awal: unknown[] = [{ wn: 0 }]) {
+    // Late traversals of jsdom's own history (from earlier tests) must not reach the stack.
+    const milikKita = new WeakSet<Event>();
+    const saring = (e: Event) => {
+      if (!milikKita.has(e)) e.stopImmediatePropagation();
+    };
+    window.addEventListener("popstate", saring, { capture: true });
+    berhenti = () => window.removeEventListener("popstate", saring, { capture: true });
+    const entries: unknown[] = [...awal];
+    let index = entries.length - 1;
     let pending: ReturnType<typeof setTimeout> | null = null;
+    let keluar = false;
+    vi.spyOn(window.history, "state", "get").mockImplementation(() => entries[index]);
+    vi.spyOn(window.history, "length", "get").mockImplementation(() => entries.length);
     vi.spyOn(window.history, "pushState").mockImplementation((state: unknown) => {
       if (pending !== null) clearTimeout(pending);
       pending = null;
@@ -190,15 +251,40 @@ describe("history", () => {
     vi.spyOn(window.history, "replaceState").mockImplementation((state: unknown) => {
       entries[index] = state;
     });
-    vi.spyOn(window.history, "back").mockImplementation(() => {
+    const go = (n: number) => {
       pending = setTimeout(() => {
         pending = null;
-        index -= 1;
-        window.dispatchEvent(new PopStateEvent("popstate", { state: entries[index] }));
+        if (index + n < 0) {
+          keluar = true;
+          return;
+        }
+        if (index + n >= entries.length) return;
+        index += n;
+        const e = new PopStateEvent("popstate", { state: entries[index] });
+        milikKita.add(e);
+        window.dispatchEvent(e);
       }, 20);
-    });
-    return { index: () => index, state: () => entries[index] };
+    };
+    vi.spyOn(window.history, "go").mockImplementation((n?: number) => go(n ?? 0));
+    vi.spyOn(window.history, "back").mockImplementation(() => go(-1));
+    return {
+      index: () => index,
+      state: () => entries[index],
+      keluar: () => keluar,
+      /** The phone's back (or forward) as the browser does it: pending navigations run first. */
+      tekan: async (n: number) => {
+        await act(async () => {
+          go(n);
+          await new Promise((r) => setTimeout(r, 60));
+        });
+      },
+    };
   }
+
+  afterEach(() => {
+    berhenti?.();
+    vi.restoreAllMocks();
+  });
 
   it("closing a dialog and opening another at once keeps the browser's place in step", async () => {
     const h = fakeHistory();
@@ -209,6 +295,89 @@ describe("history", () => {
     expect(await screen.findByText("tutup")).toBeInTheDocument();
     await waitFor(() => expect(h.index()).toBe(1));
     expect(h.state()).toEqual({ wn: 1 });
-    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ["three screens open", [{ wn: 0 }, { wn: 1 }, { wn: 2 }, { wn: 3 }]],
+    // A long session whose oldest entries the browser dropped.
+    ["the oldest entries dropped", [{ wn: 4 }, { wn: 5 }, { wn: 6 }]],
+  ])("after a reload with %s, back leaves from the bottom screen and a new screen closes with one back", async (_n, awal) => {
+    const h = fakeHistory(awal);
+    const user = userEvent.setup();
+    lastResult = "none";
+    render(<NavProvider root={<Root />} />);
+    await waitFor(() => expect(h.index()).toBe(0));
+
+    await user.click(screen.getByText("buka"));
+    expect(h.index()).toBe(1);
+    await h.tekan(-1);
+    expect(lastResult).toBeUndefined();
+    expect(screen.queryByText("tutup")).not.toBeInTheDocument();
+    expect(h.index()).toBe(0);
+
+    await h.tekan(-1);
+    expect(h.keluar()).toBe(true);
+  });
+
+  it("a reload on the bottom screen leaves history as it is", async () => {
+    const h = fakeHistory([{ wn: 0 }]);
+    render(<NavProvider root={<Root />} />);
+    await new Promise((r) => setTimeout(r, 60));
+    expect(window.history.go).not.toHaveBeenCalled();
+    expect(h.index()).toBe(0);
+  });
+
+  it("forward onto a closed screen's entry steps back to the top entry", async () => {
+    const h = fakeHistory([{ wn: 0 }, { wn: 1 }, { wn: 2 }]);
+    render(<NavProvider root={<Root />} />);
+    await waitFor(() => expect(h.index()).toBe(0));
+    await h.tekan(2);
+    await waitFor(() => expect(h.index()).toBe(0));
+    await h.tekan(-1);
+    expect(h.keluar()).toBe(true);
+  });
+});
+
+function DialogDenganLayar() {
+  const nav = useNav();
+  return (
+    <div>
+      isi dialog
+      <button onClick={() => void nav.push(<Child />)}>layar dari dialog</button>
+    </div>
+  );
+}
+
+function RootLapisan() {
+  const nav = useNav();
+  return (
+    <>
+      <button onClick={() => void nav.dialog(<DialogDenganLayar />)}>buka dialog</button>
+      <button onClick={() => void nav.sheet(<DialogDenganLayar />)}>buka lembar</button>
+    </>
+  );
+}
+
+describe("a screen pushed from a dialog or sheet", () => {
+  it.each(["buka dialog", "buka lembar"])("%s: lies above it, which comes back when the screen closes", async (tombol) => {
+    const user = userEvent.setup();
+    lastResult = "none";
+    render(<NavProvider root={<RootLapisan />} />);
+    await user.click(screen.getByText(tombol));
+    const isi = await screen.findByText("isi dialog");
+    await user.click(screen.getByText("layar dari dialog"));
+    const tutup = await screen.findByText("tutup");
+    const layar = tutup.closest(".wn-layar") as HTMLElement;
+    // Later in the page than the overlay, at the level of modals, so it is drawn over it.
+    expect(layar.parentElement).toBe(document.body);
+    expect(isi.compareDocumentPosition(layar) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(Number(layar.style.zIndex)).toBeGreaterThanOrEqual(1300);
+    // The overlay under it is hidden but keeps its content.
+    await waitFor(() => expect(screen.queryByText("isi dialog")).not.toBeVisible());
+    expect(screen.getByText("isi dialog")).toBe(isi);
+
+    await user.click(tutup);
+    await waitFor(() => expect(screen.queryByText("tutup")).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText("isi dialog")).toBeVisible());
   });
 });

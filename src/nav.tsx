@@ -14,6 +14,8 @@ import {
   useState,
   type ReactNode,
 } from "react";
+import { createPortal } from "react-dom";
+import { useTheme } from "@mui/material/styles";
 
 // Overlays load on first use so the first screen downloads less.
 const Dialog = lazy(() => import("@mui/material/Dialog"));
@@ -44,8 +46,24 @@ export interface NavApi {
   dialog<T = unknown>(node: ReactNode, opts?: { dismissible?: boolean }): Promise<T | undefined>;
   /** A bottom sheet, like a dialog. */
   sheet<T = unknown>(node: ReactNode): Promise<T | undefined>;
-  /** A short message at the bottom; queued messages show one after another. */
-  snack(text: string, ms?: number): void;
+  /**
+   * A short message at the bottom; queued messages show one after another. An error (by
+   * `opsi.galat`, else a text opening with "Gagal", "Tidak bisa", "❌" or "⚠️") takes the place
+   * of a showing message that is not one, so a refusal never waits behind a success.
+   */
+  snack(text: string, ms?: number, opsi?: OpsiSnack): void;
+}
+
+export interface OpsiSnack {
+  /** Whether the message tells of a failure; guessed from the text when left out. */
+  galat?: boolean;
+}
+
+const AWAL_GALAT = /^\s*(gagal|tidak bisa|❌|⚠️)/iu;
+
+/** Whether a snack text reads as a failure when the caller does not say. */
+function teksGalatSnack(text: string): boolean {
+  return AWAL_GALAT.test(text);
 }
 
 interface RouteApi {
@@ -104,6 +122,26 @@ interface PesanSnack {
   key: number;
   text: string;
   ms: number;
+  galat: boolean;
+}
+
+interface AntreanSnack {
+  q: PesanSnack[];
+  /** False while the first message is closing. */
+  open: boolean;
+}
+
+/**
+ * The queue after `m` arrives. An error goes ahead of waiting messages that are not errors, and
+ * takes the place of a showing one that is not an error (it has been read, or no longer holds).
+ */
+function antreSnack(s: AntreanSnack, m: PesanSnack): AntreanSnack {
+  const [cur, ...rest] = s.q;
+  if (cur === undefined) return { q: [m], open: true };
+  if (!m.galat) return { q: [...s.q, m], open: s.open };
+  const i = rest.findIndex((x) => !x.galat);
+  const sisa = i < 0 ? [...rest, m] : [...rest.slice(0, i), m, ...rest.slice(i)];
+  return cur.galat ? { q: [cur, ...sisa], open: s.open } : { q: sisa, open: true };
 }
 
 let nextId = 1;
@@ -174,8 +212,7 @@ export function NavProvider({ root }: { root: ReactNode }) {
     [rerender, pushHistory],
   );
 
-  const [snacks, setSnacks] = useState<PesanSnack[]>([]);
-  const [snackOpen, setSnackOpen] = useState(true);
+  const [snacks, setSnacks] = useState<AntreanSnack>({ q: [], open: true });
 
   const api = useMemo<NavApi>(
     () => ({
@@ -195,22 +232,55 @@ export function NavProvider({ root }: { root: ReactNode }) {
           window.history.back();
         }
       },
-      snack: (text, ms = 4000) => {
-        setSnacks((q) => [...q, { key: nextId++, text, ms }]);
+      snack: (text, ms = 4000, opsi) => {
+        const m: PesanSnack = { key: nextId++, text, ms, galat: opsi?.galat ?? teksGalatSnack(text) };
+        setSnacks((s) => antreSnack(s, m));
       },
     }),
     [pushEntry, removeTop, rerender],
   );
 
+  const mulai = useRef(false);
+  const mendarat = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
-    window.history.replaceState({ wn: 0 }, "");
+    if (!mulai.current) {
+      mulai.current = true;
+      const awal: unknown = (window.history.state as { wn?: unknown } | null)?.wn;
+      // The browser may have dropped the oldest entries of a long session.
+      const langkah = typeof awal === "number" && Number.isInteger(awal) ? Math.min(awal, window.history.length - 1) : 0;
+      if (langkah > 0) {
+        // A reload (or a restored tab) at depth: the entries above the bottom one belong to
+        // screens that are gone. Return to the bottom entry, so each back does what it shows.
+        ignorePops.current += 1;
+        window.history.go(-langkah);
+        mendarat.current = setTimeout(() => {
+          mendarat.current = null;
+          ignorePops.current = 0;
+          flushAfterBack();
+        }, 600);
+      } else {
+        window.history.replaceState({ wn: 0 }, "");
+      }
+    }
     const onPop = (e: PopStateEvent) => {
+      if (mendarat.current !== null) {
+        // Back at the bottom after a reload: this entry is the bottom screen's now.
+        clearTimeout(mendarat.current);
+        mendarat.current = null;
+        window.history.replaceState({ wn: 0 }, "");
+      }
       if (ignorePops.current > 0) {
         ignorePops.current -= 1;
         if (ignorePops.current === 0) flushAfterBack();
         return;
       }
       const target = typeof e.state?.wn === "number" ? (e.state.wn as number) : 0;
+      if (target > depth()) {
+        // Forward onto an entry of a screen that is closed: step back to the top entry.
+        ignorePops.current += 1;
+        window.history.go(depth() - target);
+        return;
+      }
       while (depth() > target) {
         const top = stackRef.current[stackRef.current.length - 1];
         if (top.onBack) {
@@ -232,7 +302,8 @@ export function NavProvider({ root }: { root: ReactNode }) {
     if (e.jenis === "layar") topScreen = i;
   });
 
-  const current = snacks[0];
+  const current = snacks.q[0];
+  const zModal = useTheme().zIndex.modal;
 
   return (
     <NavContext.Provider value={api}>
@@ -250,10 +321,13 @@ export function NavProvider({ root }: { root: ReactNode }) {
           },
         };
         const content = <RouteContext.Provider value={route}>{e.node}</RouteContext.Provider>;
+        // A dialog or sheet under a screen pushed from it is hidden (kept mounted, with its state)
+        // so it neither shows through nor holds the focus.
+        const tertutup = i < topScreen;
         if (e.jenis === "dialog") {
           return (
             <Suspense key={e.id} fallback={null}>
-              <Dialog open onClose={() => (e.tetap ? undefined : route.close(undefined))} fullWidth maxWidth="xs">
+              <Dialog open={!tertutup} keepMounted onClose={() => (e.tetap ? undefined : route.close(undefined))} fullWidth maxWidth="xs">
                 {content}
               </Dialog>
             </Suspense>
@@ -264,7 +338,8 @@ export function NavProvider({ root }: { root: ReactNode }) {
             <Suspense key={e.id} fallback={null}>
               <Drawer
                 anchor="bottom"
-                open
+                open={!tertutup}
+                ModalProps={{ keepMounted: true }}
                 onClose={() => route.close(undefined)}
                 slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: "92dvh" } } }}
               >
@@ -274,7 +349,9 @@ export function NavProvider({ root }: { root: ReactNode }) {
           );
         }
         const hidden = i < topScreen;
-        return (
+        // Above a dialog or sheet, a screen lies in the layer of modals, after them in the page.
+        const diAtasLapisan = stack.slice(0, i).some((x) => x.jenis !== "layar");
+        const layar = (
           <div
             key={e.id}
             className="wn-layar"
@@ -287,32 +364,30 @@ export function NavProvider({ root }: { root: ReactNode }) {
               overscrollBehaviorY: "contain",
               background: "#0A0F1E",
               visibility: hidden ? "hidden" : "visible",
-              zIndex: i,
+              zIndex: diAtasLapisan ? zModal : i,
             }}
           >
             {content}
           </div>
         );
+        return diAtasLapisan ? createPortal(layar, document.body, String(e.id)) : layar;
       })}
       {current !== undefined && (
         <Suspense fallback={null}>
           <Snackbar
             key={current.key}
-            open={snackOpen}
+            open={snacks.open}
             message={current.text}
             autoHideDuration={current.ms}
             anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
             onClose={(_e, reason) => {
               // A tap elsewhere must not swallow a queued message.
               if (reason === "clickaway") return;
-              setSnackOpen(false);
+              setSnacks((s) => ({ ...s, open: false }));
             }}
             slotProps={{
               transition: {
-                onExited: () => {
-                  setSnacks((q) => q.slice(1));
-                  setSnackOpen(true);
-                },
+                onExited: () => setSnacks((s) => ({ q: s.q.slice(1), open: true })),
               },
             }}
             sx={{ zIndex: 2000, bottom: { xs: 88 } }}

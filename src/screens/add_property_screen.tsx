@@ -1104,6 +1104,7 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
         kualitas: KUALITAS_FOTO,
         lebarMaks: LEBAR_FOTO_MAKS,
         onMulaiOlah: (n) => setState(() => (st._mengolahFoto += n)),
+        onDitolak: (pesan) => nav.snack(pesan),
       });
     } catch {
       return;

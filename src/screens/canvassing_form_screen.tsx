@@ -369,13 +369,13 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
       />,
     );
     if (k === "kamera") {
-      const f = await ambilFotoKamera({ kualitas: 82 });
+      const f = await ambilFotoKamera({ kualitas: 82, onDitolak: (pesan) => nav.snack(pesan) });
       if (f === null || !mounted.current) return;
       setFotoBaru((p) => [...p, f]);
       await lokasiOtomatis(konteksLokasi);
       void _cadangkanDanDeteksi(f);
     } else if (k === "galeri") {
-      const files = await pilihBanyakFoto({ kualitas: 82 });
+      const files = await pilihBanyakFoto({ kualitas: 82, onDitolak: (pesan) => nav.snack(pesan) });
       if (files.length === 0 || !mounted.current) return;
       setFotoBaru((p) => [...p, ...files.slice(0, Math.max(0, MAKS_FOTO_BARU - p.length))]);
     }

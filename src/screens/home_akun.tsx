@@ -173,7 +173,7 @@ export async function _pickAvatar(k: KonteksAkun): Promise<void> {
     }
   };
   // The spinner starts as soon as a photo is chosen, before the slow re-encoding.
-  const file = await pilihFotoGaleri({ kualitas: 82, lebarMaks: 900, onMulaiOlah: mulai });
+  const file = await pilihFotoGaleri({ kualitas: 82, lebarMaks: 900, onMulaiOlah: mulai, onDitolak: (pesan) => k.nav.snack(pesan) });
   if (file === null) {
     if (spinner && k.terbuka()) k.setLoading(false);
     return;

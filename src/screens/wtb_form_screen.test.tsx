@@ -256,7 +256,7 @@ describe("picture", () => {
     pilihFotoGaleri.mockResolvedValue(null);
     buka();
     fireEvent.click(screen.getByRole("button", { name: /Pilih gambar/u }));
-    await waitFor(() => expect(pilihFotoGaleri).toHaveBeenCalledWith({ kualitas: 85, lebarMaks: 1600 }));
+    await waitFor(() => expect(pilihFotoGaleri).toHaveBeenCalledWith(expect.objectContaining({ kualitas: 85, lebarMaks: 1600 })));
     await act(async () => {});
     expect(uploadImages).not.toHaveBeenCalled();
     expect(screen.getByRole("button", { name: /Pilih gambar/u })).toBeEnabled();

@@ -118,7 +118,7 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
     if (sibukUnggah.current) return;
     let mulai = false;
     try {
-      const file = await pilihFotoGaleri({ kualitas: 85, lebarMaks: 1600 });
+      const file = await pilihFotoGaleri({ kualitas: 85, lebarMaks: 1600, onDitolak: (pesan) => nav.snack(pesan) });
       if (file === null || sibukUnggah.current) return;
       sibukUnggah.current = true;
       mulai = true;

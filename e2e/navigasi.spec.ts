@@ -1,0 +1,76 @@
+// The phone's back after a reload (or a tab Android restored): each press closes the top entry
+// or, from the bottom screen, leaves the app.
+
+import { expect, test, type Page } from "@playwright/test";
+import { inject, openSignedIn, reset } from "./fake";
+
+test.beforeEach(async ({ request }) => {
+  await reset(request);
+});
+
+const SEBELUM = "data:text/html,<title>sebelum</title>";
+const JUDUL = "Rumah Mewah Kebayoran Baru Siap Huni";
+
+async function bukaDetail(page: Page) {
+  await page.getByRole("searchbox", { name: "Cari listing" }).fill("Siap Huni");
+  await page.getByTestId("property-card").filter({ hasText: JUDUL }).first().click();
+  await expect(page.getByTestId("detail-ready")).toBeVisible();
+}
+
+/** Home, a listing's detail and its note dialog: three entries deep, then the page reloads. */
+async function reloadDiKedalaman(page: Page, request: Parameters<typeof openSignedIn>[1]) {
+  await page.goto(SEBELUM);
+  await openSignedIn(page, request);
+  await expect(page.getByTestId("home-ready")).toBeVisible();
+  await bukaDetail(page);
+  await page.getByRole("button", { name: "Edit catatan" }).click();
+  await expect(page.getByRole("textbox", { name: "Catatan internal" })).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId("home-ready")).toBeVisible();
+}
+
+const diLuarApp = (page: Page) => expect(page).toHaveURL(/^data:/);
+
+test("after a reload at depth, the first back from the bottom screen leaves the app", async ({ page, request }) => {
+  await reloadDiKedalaman(page, request);
+  await page.goBack();
+  await diLuarApp(page);
+});
+
+test("after a reload, each pushed screen closes with one back, then back leaves", async ({ page, request }) => {
+  await reloadDiKedalaman(page, request);
+  const jejak: string[] = [];
+  const tekan = async () => {
+    await page.goBack();
+    await page.waitForTimeout(300);
+    jejak.push(page.url().startsWith("data:") ? "keluar" : (await page.getByTestId("detail-ready").count()) > 0 ? "detail" : "beranda");
+  };
+
+  await bukaDetail(page);
+  await tekan();
+  await bukaDetail(page);
+  await page.getByRole("button", { name: "Edit catatan" }).click();
+  await expect(page.getByRole("textbox", { name: "Catatan internal" })).toBeVisible();
+  await tekan();
+  await expect(page.getByRole("textbox", { name: "Catatan internal" })).toHaveCount(0);
+  await tekan();
+  await tekan();
+  expect(jejak).toEqual(["beranda", "detail", "beranda", "keluar"]);
+});
+
+test("a refusal right after a success message shows at once in its place", async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await expect(page.getByTestId("home-ready")).toBeVisible();
+  await bukaDetail(page);
+  await page.getByRole("button", { name: "Edit catatan" }).click();
+  await page.getByRole("textbox", { name: "Catatan internal" }).fill("Kunci di satpam");
+  await page.getByRole("button", { name: "Simpan" }).click();
+  await expect(page.getByText("Catatan tersimpan")).toBeVisible();
+
+  await inject(request, { method: "PATCH", path: "/api/mobile/properties/1001", status: 503, error: "Server sedang sibuk", times: 1 });
+  await page.getByTestId("tile-cobroke").click();
+  await page.getByRole("button", { name: "Matikan" }).click();
+  // Well inside the 4 s the success message would have held it back.
+  await expect(page.getByText(/^Gagal mematikan co-broke/)).toBeVisible({ timeout: 1500 });
+  await expect(page.getByText("Catatan tersimpan")).toHaveCount(0);
+});
