@@ -43,7 +43,8 @@ describe("kebijakanKeamanan", () => {
     expect(d["base-uri"]).toEqual(["'none'"]);
     expect(d["style-src"]).toContain(hashSumber("a{}"));
     expect(d["style-src"]).toContain(hashSumber(""));
-    const semua = Object.values(d).flat();
+    expect(d["style-src-attr"]).toEqual(["'unsafe-inline'"]);
+    const semua = Object.entries(d).filter(([k]) => k !== "style-src-attr").flatMap(([, v]) => v);
     expect(semua).not.toContain("'unsafe-inline'");
     expect(semua).not.toContain("'unsafe-eval'");
     expect(semua.some((s) => s.includes("*") && s !== "https://*.tile.example.org")).toBe(false);

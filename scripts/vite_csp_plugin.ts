@@ -50,6 +50,9 @@ export function kebijakanKeamanan(asal: AsalKebijakan, gayaInline: string[] = []
     // WebAssembly of the text recogniser; never eval or inline scripts.
     ["script-src", "'self' 'wasm-unsafe-eval'"],
     ["style-src", unik(["'self'", HASH_GAYA_KOSONG, ...gayaInline])],
+    // Map pins are drawn from HTML with style attributes; an attribute can neither run script
+    // nor match other elements, so only attributes are let through, never style elements.
+    ["style-src-attr", "'unsafe-inline'"],
     ["img-src", unik(["'self'", "data:", "blob:", layanan, ubin])],
     ["connect-src", unik(["'self'", layanan])],
     ["worker-src", "'self'"],
