@@ -148,6 +148,7 @@ test.describe("updates", () => {
     const snack = page.getByText("Versi baru tersedia");
     await expect(snack).toBeVisible();
     await expect(lain.getByText("Versi baru tersedia")).toBeVisible();
+    await page.screenshot({ path: ".tmp/pwa-versi-baru.png", animations: "disabled" });
     // Still the old version, the typed text kept, no reload.
     await page.waitForTimeout(1500);
     expect(await adaYangMenunggu(page)).toBe(true);
