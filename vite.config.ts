@@ -1,16 +1,20 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { ocrPlugin } from "./scripts/vite_ocr_plugin";
+import { asalLayanan, cspPlugin } from "./scripts/vite_csp_plugin";
+import { pwaPlugins } from "./scripts/vite_pwa";
 
 // The service domain is fixed at build time; see src/settings.ts.
 const domain = process.env.WISMANARA_DOMAIN || "wismanara.id";
+const tiles = process.env.WISMANARA_TILES || "";
 
 export default defineConfig({
-  // Text recognition runs from the app's own /ocr/ folder, never from a CDN.
-  plugins: [react(), ocrPlugin()],
+  // Text recognition runs from the app's own /ocr/ folder, never from a CDN. The policy in
+  // index.html and the service worker follow the same build settings.
+  plugins: [react(), ocrPlugin(), cspPlugin({ domain, tiles }), ...pwaPlugins(asalLayanan(domain))],
   define: {
     __WISMANARA_DOMAIN__: JSON.stringify(domain),
-    __WISMANARA_TILES__: JSON.stringify(process.env.WISMANARA_TILES || ""),
+    __WISMANARA_TILES__: JSON.stringify(tiles),
   },
   build: {
     target: "es2022",

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { DEMO_EMAIL, DEMO_PASSWORD, inject, requests, reset, signIn } from "./fake";
 
 test.beforeEach(async ({ request }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { expect, test, type APIRequestContext, type Page } from "./fixtures";
 import { PNG } from "pngjs";
 import { clearInjections, inject, issueToken, openSignedIn, requests, reset, type Tercatat } from "./fake";
 

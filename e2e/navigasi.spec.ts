@@ -1,7 +1,7 @@
 // The phone's back after a reload (or a tab Android restored): each press closes the top entry
 // or, from the bottom screen, leaves the app.
 
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./fixtures";
 import { inject, openSignedIn, reset } from "./fake";
 
 test.beforeEach(async ({ request }) => {

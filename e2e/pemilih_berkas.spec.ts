@@ -2,7 +2,7 @@
 // every picker, and nothing of it is uploaded.
 
 import { writeFileSync } from "node:fs";
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { expect, test, type APIRequestContext, type Page } from "./fixtures";
 import { PNG } from "pngjs";
 import { openSignedIn, requests, reset } from "./fake";
 

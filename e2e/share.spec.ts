@@ -1,4 +1,4 @@
-import { expect, test, type Download, type Page } from "@playwright/test";
+import { expect, test, type Download, type Page } from "./fixtures";
 import { readFileSync } from "node:fs";
 import { inject, openSignedIn, reset } from "./fake";
 

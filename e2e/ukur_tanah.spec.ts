@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { openSignedIn, requests, reset } from "./fake";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: -6.2, longitude: 106.8, accuracy: 5 } });

@@ -60,6 +60,8 @@ export async function serveStatic(distDir: string | undefined, rawPath: string, 
     const immutable = rel.startsWith("/assets/");
     sendBytes(res, 200, bytes, contentTypeOf(full), {
       "Cache-Control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
+      // Files are only ever what their type says: no guessing a script out of a picture.
+      "X-Content-Type-Options": "nosniff",
     });
   } catch {
     notFound(res);

@@ -13,6 +13,8 @@ import { DOMAIN_HOST, isLoopback } from "./settings";
 
 const LoginScreen = lazy(() => import("./screens/login_screen"));
 const HomeShell = lazy(() => import("./screens/home_shell"));
+// Registers the service worker and offers a waiting new version.
+const SnackPembaruan = lazy(() => import("./widgets/snack_pembaruan"));
 
 /** ".id" of "wismanara.id"; loopback hosts of local runs show the production suffix. */
 function akhiranDomain(): string {
@@ -97,6 +99,9 @@ export function WismaNaraApp() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <NavProvider root={<SplashGate />} />
+      <Suspense fallback={null}>
+        <SnackPembaruan />
+      </Suspense>
     </ThemeProvider>
   );
 }

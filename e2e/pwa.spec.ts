@@ -1,0 +1,198 @@
+// The installable app: manifest and icons, the service worker's caches, offline start and
+// updates. These tests let the worker run (the other specs block it).
+
+import { readFileSync, readdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { PNG } from "pngjs";
+import { expect, test, type Page } from "./fixtures";
+import { DEMO_EMAIL, DEMO_PASSWORD, openSignedIn, requests, reset, signIn } from "./fake";
+
+test.use({ serviceWorkers: "allow" });
+
+const DIST = process.env.E2E_DIST || ".tmp/dist-e2e";
+const SW = join(DIST, "sw.js");
+
+test.beforeEach(async ({ request }) => {
+  await reset(request);
+});
+
+/** Opens the app, waits for the worker to be active, reloads, and checks the worker controls it. */
+async function bukaTerkendali(page: Page, buka: () => Promise<unknown> = () => page.goto("/")): Promise<void> {
+  await buka();
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? null)).toMatch(/\/sw\.js$/);
+}
+
+/** What a fetch from the page gets: the status, or "gagal" when it rejects. The browser's own
+ * HTTP cache is skipped, so only the worker can answer an offline request. */
+function ambil(page: Page, url: string): Promise<number | "gagal"> {
+  return page.evaluate((u) => fetch(u, { cache: "no-store" }).then((r) => r.status, () => "gagal" as const), url);
+}
+
+test("the manifest parses, names the app and its icons load at their sizes", async ({ page, request, context }) => {
+  await bukaTerkendali(page);
+  const cdp = await context.newCDPSession(page);
+  const app = (await cdp.send("Page.getAppManifest")) as { url: string; errors: unknown[]; data: string };
+  expect(app.url).toMatch(/\/manifest\.webmanifest$/);
+  expect(app.errors).toEqual([]);
+  const m = JSON.parse(app.data) as {
+    name: string; short_name: string; start_url: string; scope: string; display: string; orientation: string;
+    background_color: string; theme_color: string; icons: { src: string; sizes: string; type: string; purpose: string }[];
+  };
+  expect(m).toMatchObject({
+    name: "WismaNara", start_url: "/", scope: "/", display: "standalone", orientation: "portrait",
+    background_color: "#0A0F1E", theme_color: "#0A0F1E",
+  });
+  expect(m.short_name.length).toBeGreaterThan(0);
+  expect(m.short_name.length).toBeLessThanOrEqual(12);
+  expect(m.icons.map((i) => `${i.sizes} ${i.purpose}`).sort()).toEqual(["192x192 any", "512x512 any", "512x512 maskable"]);
+  for (const ikon of m.icons) {
+    const r = await request.get(ikon.src);
+    expect(r.status(), ikon.src).toBe(200);
+    expect(r.headers()["content-type"]).toBe("image/png");
+    const png = PNG.sync.read(await r.body());
+    expect(`${png.width}x${png.height}`).toBe(ikon.sizes);
+  }
+  // Chrome itself finds nothing that keeps it from offering "Install app" (a test context is
+  // always incognito, which Chrome names too).
+  const pasang = (await cdp.send("Page.getInstallabilityErrors")) as { installabilityErrors: { errorId: string }[] };
+  expect(pasang.installabilityErrors.map((e) => e.errorId).filter((id) => id !== "in-incognito")).toEqual([]);
+});
+
+test("offline, a reload starts from the cache: sign-in, then the connection sentence", async ({ page, context }) => {
+  await bukaTerkendali(page);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByText("Selamat Datang!")).toBeVisible();
+  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await expect(page.getByRole("alert")).toHaveText("Gagal terhubung ke server. Cek internet kamu.");
+  // A new window started offline opens too.
+  const lain = await context.newPage();
+  await lain.goto("/");
+  await expect(lain.getByText("Selamat Datang!")).toBeVisible();
+});
+
+test("offline, the signed-in home shell tells the failure and never shows cached records", async ({ page, request, context }) => {
+  await bukaTerkendali(page, () => openSignedIn(page, request));
+  await expect(page.getByTestId("home-ready")).toBeVisible();
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole("alert")).toHaveText("Gagal memuat data. Cek internet kamu.");
+  await expect(page.getByRole("button", { name: "Coba Lagi" })).toBeVisible();
+  await expect(page.getByTestId("home-ready")).toHaveCount(0);
+  // Back online, "Coba Lagi" brings the records from the service.
+  await context.setOffline(false);
+  await page.getByRole("button", { name: "Coba Lagi" }).click();
+  await expect(page.getByTestId("home-ready")).toBeVisible();
+});
+
+test("service replies, tiles and photos always come from the network; code, pictures and recognition files are kept", async ({ page, request, context }) => {
+  await bukaTerkendali(page, () => openSignedIn(page, request));
+  await expect(page.getByTestId("home-ready")).toBeVisible();
+  const potongan = readdirSync(join(DIST, "assets")).find((n) => n.startsWith("leaflet-src-") && n.endsWith(".js"));
+  expect(potongan).toBeTruthy();
+  const jaringan = ["/api/mobile/me", "/api/wilayah/provinsi", "/tiles/3/4/2.png", "/__control/requests?path=/x"];
+  const tersimpan = [
+    "/assets/" + potongan,
+    "/assets/ilustrasi/gudang.jpg",
+    "/images/app/login.jpg?v=1",
+    "/ocr/worker.min.js",
+    "/ocr/eng.traineddata.gz",
+  ];
+  // Each service request reaches the service while the worker is in control.
+  const sebelum = (await requests(request, "/api/mobile/me")).length;
+  for (const u of [...jaringan, ...tersimpan]) expect(await ambil(page, u), u).not.toBe("gagal");
+  expect((await requests(request, "/api/mobile/me")).length).toBe(sebelum + 1);
+
+  await context.setOffline(true);
+  for (const u of jaringan) expect(await ambil(page, u), u).toBe("gagal");
+  for (const u of tersimpan) expect(await ambil(page, u), u).toBe(200);
+});
+
+/** Makes the served worker differ by a byte, as a new version does, and asks the page to look for it. */
+function versiBaru(): () => void {
+  const asli = readFileSync(SW, "utf8");
+  writeFileSync(SW, asli + "\n// versi uji " + Date.now() + "\n");
+  return () => writeFileSync(SW, asli);
+}
+
+async function cariPembaruan(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const reg = await navigator.serviceWorker.ready;
+    await reg.update();
+  });
+  await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).waiting !== null)).toBe(true);
+}
+
+const adaYangMenunggu = (page: Page) => page.evaluate(async () => (await navigator.serviceWorker.ready).waiting !== null);
+
+test.describe("updates", () => {
+  let pulihkan: (() => void) | null = null;
+  test.afterEach(() => {
+    pulihkan?.();
+    pulihkan = null;
+  });
+
+  test("a new version waits; nothing reloads by itself; \"Muat ulang\" takes it in that window only", async ({ page, context }) => {
+    await bukaTerkendali(page);
+    const lain = await context.newPage();
+    await lain.goto("/");
+    for (const p of [page, lain]) {
+      await p.getByLabel("Email").fill("sedang@diketik.id");
+      await p.evaluate(() => ((window as unknown as { tanda: number }).tanda = 1));
+    }
+    pulihkan = versiBaru();
+    await cariPembaruan(page);
+
+    const snack = page.getByText("Versi baru tersedia");
+    await expect(snack).toBeVisible();
+    await expect(lain.getByText("Versi baru tersedia")).toBeVisible();
+    await page.screenshot({ path: ".tmp/pwa-versi-baru.png", animations: "disabled" });
+    // Still the old version, the typed text kept, no reload.
+    await page.waitForTimeout(1500);
+    expect(await adaYangMenunggu(page)).toBe(true);
+    await expect(page.getByLabel("Email")).toHaveValue("sedang@diketik.id");
+
+    const dimuat = page.waitForEvent("load");
+    await page.getByRole("button", { name: "Muat ulang" }).click();
+    await dimuat;
+    expect(await page.evaluate(() => (window as unknown as { tanda?: number }).tanda ?? null)).toBeNull();
+    await expect(page.getByText("Selamat Datang!")).toBeVisible();
+    expect(await adaYangMenunggu(page)).toBe(false);
+    await expect(page.getByText("Versi baru tersedia")).toHaveCount(0);
+    // The other window keeps what the agent typed there.
+    await lain.waitForTimeout(1000);
+    expect(await lain.evaluate(() => (window as unknown as { tanda?: number }).tanda ?? null)).toBe(1);
+    await expect(lain.getByLabel("Email")).toHaveValue("sedang@diketik.id");
+  });
+
+  test("over an open form the offer waits for the bottom screen", async ({ page, request }) => {
+    await bukaTerkendali(page, () => openSignedIn(page, request));
+    await expect(page.getByTestId("home-ready")).toBeVisible();
+    await page.getByRole("button", { name: "Tambah Listing" }).click();
+    const judul = page.getByLabel("Judul Listing", { exact: true });
+    await judul.fill("Rumah yang sedang diisi");
+    pulihkan = versiBaru();
+    await cariPembaruan(page);
+    await page.waitForTimeout(1500);
+    await expect(page.getByText("Versi baru tersedia")).toHaveCount(0);
+    await expect(judul).toHaveValue("Rumah yang sedang diisi");
+  });
+
+  test("without a tap the new version starts when the app next starts", async ({ page, context }) => {
+    await bukaTerkendali(page);
+    pulihkan = versiBaru();
+    await cariPembaruan(page);
+    await expect(page.getByText("Versi baru tersedia")).toBeVisible();
+    // The app is closed (no window left) and started again.
+    await page.close();
+    const baru = await context.newPage();
+    await baru.goto("/");
+    await expect(baru.getByText("Selamat Datang!")).toBeVisible();
+    await expect.poll(() => adaYangMenunggu(baru)).toBe(false);
+    expect(await baru.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await baru.waitForTimeout(1000);
+    await expect(baru.getByText("Versi baru tersedia")).toHaveCount(0);
+  });
+});
