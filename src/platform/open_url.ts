@@ -28,12 +28,3 @@ export function bukaUrl(url: string, opts: { dariServer?: boolean } = {}): boole
   window.location.href = url;
   return true;
 }
-
-/**
- * True when the tap that started the work no longer counts (an awaited download used it up):
- * the browser would then block a new window silently. Unknown without the activation API.
- */
-export function perluKetukan(): boolean {
-  const ua = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
-  return ua !== undefined && !ua.isActive;
-}

@@ -6,8 +6,7 @@ import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import { bagikan, type HasilBagikan, type IsiBagikan } from "../platform/share";
-import { perluKetukan } from "../platform/open_url";
+import { bagikan, perluKetukan, type HasilBagikan, type IsiBagikan } from "../platform/share";
 import { useRoute, type NavApi } from "../nav";
 
 function KetukUntukBagikan({ isi }: { isi: IsiBagikan }) {
