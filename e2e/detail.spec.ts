@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "./fixtures";
-import { openSignedIn, requests, reset } from "./fake";
+import { inject, openSignedIn, requests, reset } from "./fake";
 
 test.beforeEach(async ({ request }) => {
   await reset(request);
@@ -89,6 +89,29 @@ test("deleting a listing closes the detail and the list reloads without it", asy
   await expect(kartu(page).filter({ hasText: judul })).toHaveCount(0);
 });
 
+test("a delete under a dropped connection says so, shows it was busy and keeps the listing", async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await expect(page.getByTestId("jumlah-panel")).toHaveText("12 dari 12 listing");
+  await bukaDetail(page, "Rumah Mewah Kebayoran Baru Siap Huni");
+  // Chromium re-sends once by itself on a dropped keep-alive connection: drop both tries.
+  await inject(request, { method: "DELETE", path: "/api/mobile/properties/1001", drop: true, delayMs: 1500, times: 2 });
+  const hapus = page.getByRole("button", { name: "Hapus", exact: true });
+  await hapus.click();
+  await page.getByRole("dialog").getByRole("button", { name: "Hapus" }).click();
+  await expect(hapus).toBeDisabled();
+  await expect(hapus).toHaveAttribute("aria-busy", "true");
+  await page.screenshot({ path: ".tmp/detail-menghapus.png", animations: "disabled" });
+  await expect(page.getByText("Gagal terhubung ke server. Cek internet kamu.")).toBeVisible({ timeout: 10_000 });
+  await expect(hapus).toBeEnabled();
+  await expect(page.getByTestId("detail-ready")).toBeVisible();
+  const tries = (await requests(request, "/api/mobile/properties/1001")).filter((r) => r.method === "DELETE");
+  expect(tries.length).toBeGreaterThanOrEqual(1);
+  await page.goBack();
+  await expect(page.getByTestId("detail-ready")).toHaveCount(0);
+  await page.getByRole("searchbox", { name: "Cari listing" }).fill("");
+  await expect(page.getByTestId("jumlah-panel")).toHaveText("12 dari 12 listing");
+});
+
 test("the mortgage simulator follows an own down payment", async ({ page, request }) => {
   await openSignedIn(page, request);
   await bukaDetail(page, "Rumah Mewah Kebayoran Baru Siap Huni");
@@ -141,4 +164,92 @@ test("another agent's listing: price block, contact bar and Kirim with photos", 
   expect(sent.files[0]).toBe("bagikan_0.jpg");
   expect(sent.text.split("\n")[0]).toBe("🏠 Rumah Heritage Dago Bandung");
   expect(sent.text).toContain("Detail & foto lengkap: http://127.0.0.1:");
+});
+
+// Chrome on Android opens no window and no share sheet without a live tap; Playwright's Chromium lets
+// them through, and its own evaluations count as taps. So the page gets a model of Chrome's rule:
+// a real tap is live for 5 s, and opening a window or the share sheet uses it up.
+async function sepertiChrome(page: Page, { share }: { share: boolean }) {
+  await page.addInitScript((adaShare) => {
+    const w = window as unknown as { dibuka: Array<{ url: string; aktif: boolean }>; dibagikan: Array<{ files: string[]; text: string }> };
+    w.dibuka = [];
+    w.dibagikan = [];
+    let ketuk = -Infinity;
+    const catat = (e: Event) => {
+      if (e.isTrusted) ketuk = performance.now();
+    };
+    for (const jenis of ["pointerdown", "pointerup", "click", "keydown"]) window.addEventListener(jenis, catat, true);
+    const aktif = () => performance.now() - ketuk < 5000;
+    const pakai = () => {
+      const a = aktif();
+      ketuk = -Infinity;
+      return a;
+    };
+    Object.defineProperty(navigator, "userActivation", {
+      configurable: true,
+      get: () => ({ isActive: aktif(), hasBeenActive: ketuk !== -Infinity }),
+    });
+    window.open = (url?: string | URL) => {
+      w.dibuka.push({ url: String(url), aktif: pakai() });
+      return null;
+    };
+    if (adaShare) {
+      Object.defineProperty(navigator, "canShare", { value: () => true, configurable: true });
+      Object.defineProperty(navigator, "share", {
+        configurable: true,
+        value: async (d: { files?: File[]; text?: string }) => {
+          if (!pakai()) throw new DOMException("Must be handling a user gesture", "NotAllowedError");
+          w.dibagikan.push({ files: (d.files ?? []).map((f) => f.name), text: d.text ?? "" });
+        },
+      });
+    } else {
+      Object.defineProperty(navigator, "share", { value: undefined, configurable: true });
+    }
+  }, share);
+}
+
+async function bukaDago(page: Page) {
+  await page.getByRole("navigation").getByRole("button", { name: "Co-Broke", exact: true }).click();
+  await page.getByRole("searchbox", { name: "Cari listing" }).fill("Dago");
+  await kartu(page).filter({ hasText: "Rumah Heritage Dago Bandung" }).first().click();
+  await expect(page.getByTestId("detail-ready")).toBeVisible();
+  return page.locator(".wn-layar").last();
+}
+
+const dibuka = (page: Page) => page.evaluate(() => (window as unknown as { dibuka: Array<{ url: string; aktif: boolean }> }).dibuka);
+
+test("Kirim without a share sheet opens the chat within the tap", async ({ page, request }) => {
+  await sepertiChrome(page, { share: false });
+  await openSignedIn(page, request);
+  const layar = await bukaDago(page);
+  await layar.getByRole("button", { name: "Kirim" }).click();
+  await expect.poll(async () => (await dibuka(page)).length).toBe(1);
+  const [w] = await dibuka(page);
+  expect(w.aktif).toBe(true);
+  expect(new URL(w.url).host).toBe("wa.me");
+  expect(new URL(w.url).searchParams.get("text")?.split("\n")[0]).toBe("🏠 Rumah Heritage Dago Bandung");
+});
+
+test("Kirim after slow photo downloads: progress, then one tap opens the chat", async ({ page, request }) => {
+  test.setTimeout(45_000);
+  await sepertiChrome(page, { share: true });
+  await openSignedIn(page, request);
+  const layar = await bukaDago(page);
+  // Every photo fails, slowly enough that the tap's activation (5 s) runs out.
+  await inject(request, { path: "/uploads/*", delayMs: 2200, status: 404, error: "hilang", times: 3 });
+  await layar.getByRole("button", { name: "Kirim" }).click();
+  const sibuk = layar.getByRole("button", { name: /^Foto \d\/3$/ });
+  await expect(sibuk).toBeDisabled();
+  await expect(layar.getByRole("button", { name: "Foto 1/3" })).toBeVisible({ timeout: 5_000 });
+  await page.screenshot({ path: ".tmp/detail-kirim-progres.png", animations: "disabled" });
+  const dlg = page.getByRole("dialog");
+  await expect(dlg).toContainText('Ketuk "Buka" untuk membuka WhatsApp.', { timeout: 10_000 });
+  expect(await dibuka(page)).toEqual([]);
+  await page.screenshot({ path: ".tmp/detail-kirim-buka.png", animations: "disabled" });
+  await dlg.getByRole("button", { name: "Buka" }).click();
+  await expect.poll(async () => (await dibuka(page)).length).toBe(1);
+  const [w] = await dibuka(page);
+  expect(w.aktif).toBe(true);
+  expect(new URL(w.url).host).toBe("wa.me");
+  await expect(layar.getByRole("button", { name: "Kirim" })).toBeEnabled();
 });

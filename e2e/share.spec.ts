@@ -76,6 +76,23 @@ test("a social button opens its share page with the caption", async ({ page, req
   expect(text).toMatch(/\nDetail & foto: https:\/\/demo\.127\.0\.0\.1\/properti\//);
 });
 
+test("copy messages follow the clipboard: a refused copy says so", async ({ page, request }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, "clipboard", {
+      configurable: true,
+      value: { writeText: () => Promise.reject(new DOMException("Write permission denied.", "NotAllowedError")) },
+    });
+    document.execCommand = () => false;
+  });
+  await openSignedIn(page, request);
+  await bukaBagikan(page, "Rumah Mewah Kebayoran Baru");
+  await page.getByRole("button", { name: "Salin", exact: true }).click();
+  await page.mouse.move(5, 5);
+  await expect(page.getByText("❌ Link gagal disalin — coba lagi")).toBeVisible();
+  await expect(page.getByText("🔗 Link disalin")).toHaveCount(0);
+  await page.screenshot({ path: ".tmp/share-salin-gagal.png", animations: "disabled" });
+});
+
 test("the most-viewed screen opens from the statistics page, filters and switches period", async ({ page, request }) => {
   await openSignedIn(page, request);
   await expect(page.getByTestId("home-ready")).toBeVisible();

@@ -38,3 +38,12 @@ export async function bagikan(isi: IsiBagikan): Promise<HasilBagikan> {
     return "gagal";
   }
 }
+
+/**
+ * True when the tap that started the work no longer counts (an awaited download used it up):
+ * the browser would then block a new window silently. Unknown without the activation API.
+ */
+export function perluKetukan(): boolean {
+  const ua = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
+  return ua !== undefined && !ua.isActive;
+}

@@ -1,9 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { useState } from "react";
 import { NavProvider, useNav, useRoute } from "../nav";
 import { BASE_URL } from "../settings";
-import { dollar } from "../money";
 
 const propertyDetail = vi.fn();
 const updateProperty = vi.fn();
@@ -22,6 +21,17 @@ vi.mock("../api", async (orig) => {
 });
 const bukaUrl = vi.fn((_u: string) => true);
 vi.mock("../platform/open_url", () => ({ bukaUrl: (u: string) => bukaUrl(u) }));
+const ambilBerkas = vi.fn();
+vi.mock("../platform/http", async (orig) => ({
+  ...(await orig<typeof import("../platform/http")>()),
+  ambilBerkas: (...a: unknown[]) => ambilBerkas(...a),
+}));
+const bridge = { ada: false, waFoto: vi.fn(async (..._a: unknown[]) => true) };
+vi.mock("../platform/bridge", () => ({
+  jembatanTersedia: () => bridge.ada,
+  paketWaTersedia: async () => ["com.whatsapp"],
+  waFoto: (...a: unknown[]) => bridge.waFoto(...a),
+}));
 vi.mock("./add_property_screen", () => ({
   default: function FormPalsu({ item }: { item?: Record<string, unknown> | null }) {
     const route = useRoute();
@@ -46,15 +56,20 @@ vi.mock("./photo_gallery_screen", () => ({
 }));
 
 const mod = await import("./property_detail_screen");
-const { default: PropertyDetailScreen, _nomorDariCatatan, _shareMessage, _ownerPhone, _mapsQuery, nomorPermintaan } = mod;
+const { default: PropertyDetailScreen, _nomorDariCatatan, _ownerPhone, _mapsQuery, nomorPermintaan, fotoUntukPemilik, PESAN_KONEKSI } = mod;
 const { ApiException } = await import("../api");
-const { TimeoutError } = await import("../platform/errors");
+const { FormatError, NetworkError, TimeoutError } = await import("../platform/errors");
+const { pesanKirim } = await import("../utils/teks_bagikan");
 
 beforeEach(() => {
   propertyDetail.mockReset();
   updateProperty.mockReset();
   deleteProperty.mockReset();
   bukaUrl.mockReset();
+  ambilBerkas.mockReset();
+  ambilBerkas.mockRejectedValue(new NetworkError());
+  bridge.ada = false;
+  bridge.waFoto.mockClear();
 });
 
 const milikSendiri = { id: 5, title: "Rumah Lama", category: "Rumah", transactionType: "JUAL", price: 1_000_000_000, coBroke: true, coListingTier: "SENDIRI" };
@@ -211,7 +226,9 @@ describe("delete", () => {
 
   it.each([
     ["a refusal shows its text", new ApiException("Listing sedang dipakai", 409), "Listing sedang dipakai"],
-    ["a time-out shows nothing", new TimeoutError(25), null],
+    ["a time-out shows the connection sentence", new TimeoutError(25), PESAN_KONEKSI],
+    ["no connection shows the connection sentence", new NetworkError(), PESAN_KONEKSI],
+    ["an HTML reply shows the connection sentence", new FormatError(), PESAN_KONEKSI],
   ])("%s and the detail stays", async (_n, err, text) => {
     propertyDetail.mockResolvedValue({ item: milikSendiri });
     deleteProperty.mockRejectedValueOnce(err);
@@ -221,9 +238,162 @@ describe("delete", () => {
     fireEvent.click(screen.getByRole("button", { name: "Hapus" }));
     fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Hapus" }));
     await waitFor(() => expect(deleteProperty).toHaveBeenCalled());
-    if (text !== null) expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.getByTestId("hasil")).toHaveTextContent("belum");
     expect(screen.getByRole("heading", { name: "Rumah Lama" })).toBeInTheDocument();
+  });
+});
+
+describe("busy actions", () => {
+  it("a running delete shows that it is busy and ignores further taps", async () => {
+    propertyDetail.mockResolvedValue({ item: milikSendiri });
+    let gagal: (e: unknown) => void = () => {};
+    deleteProperty.mockImplementationOnce(() => new Promise((_r, j) => (gagal = j)));
+    tampil();
+    await screen.findByRole("heading", { name: "Rumah Lama" });
+    const hapus = screen.getByRole("button", { name: "Hapus" });
+    fireEvent.click(hapus);
+    fireEvent.click(hapus);
+    expect(await screen.findAllByRole("dialog")).toHaveLength(1);
+    fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Hapus" }));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Hapus" })).toBeDisabled());
+    expect(screen.getByRole("button", { name: "Hapus" })).toHaveAttribute("aria-busy", "true");
+    expect(screen.getByLabelText("Menghapus")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Hapus" }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    gagal(new NetworkError());
+    expect(await screen.findByText(PESAN_KONEKSI)).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Hapus" })).toBeEnabled();
+    expect(deleteProperty).toHaveBeenCalledTimes(1);
+  });
+
+  it("switching co-broke off shows that it is busy and ignores further taps", async () => {
+    propertyDetail.mockResolvedValueOnce({ item: milikSendiri }).mockResolvedValueOnce({ item: { ...milikSendiri, coBroke: false } });
+    let selesai: (v: unknown) => void = () => {};
+    updateProperty.mockImplementationOnce(() => new Promise((r) => (selesai = r)));
+    tampil();
+    await screen.findByText("aktif · Co-Broke");
+    fireEvent.click(screen.getByTestId("tile-cobroke"));
+    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Matikan" }));
+    await waitFor(() => expect(screen.getByTestId("status-cobroke")).toHaveTextContent("mematikan co-broke…"));
+    expect(screen.getByTestId("tile-cobroke")).toHaveAttribute("aria-busy", "true");
+    expect(screen.getByRole("switch", { name: "Co-Broke" })).toBeDisabled();
+    fireEvent.click(screen.getByTestId("tile-cobroke"));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    selesai({ ok: true });
+    expect(await screen.findByText("nonaktif · nyalakan untuk tawarkan komisi")).toBeInTheDocument();
+    expect(updateProperty).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("Kirim", () => {
+  const milikRina = { id: 6, title: "Milik Rina", readOnly: true, ownerName: "rina", images: ["/uploads/a.jpg", "uploads/b.jpg"], slug: "milik-rina" };
+  const foto = { status: 200, bytes: new Uint8Array([1, 2, 3]).buffer, contentType: "image/jpeg" };
+  let aktif = true;
+  const shared: unknown[] = [];
+
+  function pasangBrowser({ share }: { share: boolean }) {
+    aktif = true;
+    shared.length = 0;
+    Object.defineProperty(navigator, "userActivation", { configurable: true, get: () => ({ isActive: aktif, hasBeenActive: true }) });
+    if (share) {
+      Object.defineProperty(navigator, "canShare", { configurable: true, value: () => true });
+      Object.defineProperty(navigator, "share", {
+        configurable: true,
+        value: async (d: unknown) => {
+          // Like Chrome: no share sheet without a live tap.
+          if (!aktif) throw new DOMException("perlu ketukan", "NotAllowedError");
+          shared.push(d);
+        },
+      });
+    } else {
+      Object.defineProperty(navigator, "share", { configurable: true, value: undefined });
+    }
+  }
+
+  afterEach(() => {
+    Object.defineProperty(navigator, "userActivation", { configurable: true, value: undefined });
+    Object.defineProperty(navigator, "share", { configurable: true, value: undefined });
+  });
+
+  it("without a share sheet the chat opens within the tap, with no download", async () => {
+    pasangBrowser({ share: false });
+    propertyDetail.mockResolvedValueOnce({ item: milikRina });
+    tampil("6");
+    await screen.findByRole("heading", { name: "Milik Rina" });
+    fireEvent.click(screen.getByRole("button", { name: "Kirim" }));
+    expect(bukaUrl).toHaveBeenCalledWith("https://wa.me/?text=" + encodeURIComponent(pesanKirim(milikRina)));
+    expect(ambilBerkas).not.toHaveBeenCalled();
+  });
+
+  it("shows download progress, ignores a second tap, and shares behind a fresh tap once the first one expired", async () => {
+    pasangBrowser({ share: true });
+    propertyDetail.mockResolvedValueOnce({ item: milikRina });
+    const tunggu: Array<() => void> = [];
+    ambilBerkas.mockImplementation(() => new Promise((r) => tunggu.push(() => r(foto))));
+    tampil("6");
+    await screen.findByRole("heading", { name: "Milik Rina" });
+    fireEvent.click(screen.getByRole("button", { name: "Kirim" }));
+    const tombol = await screen.findByRole("button", { name: "Foto 0/2" });
+    expect(tombol).toBeDisabled();
+    fireEvent.click(tombol);
+    aktif = false;
+    await waitFor(() => expect(tunggu).toHaveLength(1));
+    tunggu[0]();
+    expect(await screen.findByRole("button", { name: "Foto 1/2" })).toBeInTheDocument();
+    await waitFor(() => expect(tunggu).toHaveLength(2));
+    tunggu[1]();
+    const dlg = await screen.findByRole("dialog");
+    expect(dlg).toHaveTextContent("Siap dibagikan");
+    // Relative entries are fetched under the base URL.
+    expect(ambilBerkas.mock.calls.map((c) => c[0])).toEqual([BASE_URL + "/uploads/a.jpg", BASE_URL + "/uploads/b.jpg"]);
+    aktif = true;
+    fireEvent.click(within(dlg).getByRole("button", { name: "Bagikan" }));
+    await waitFor(() => expect(shared).toHaveLength(1));
+    expect((shared[0] as { files: File[] }).files.map((f) => f.name)).toEqual(["bagikan_0.jpg", "bagikan_1.jpg"]);
+    expect(bukaUrl).not.toHaveBeenCalled();
+    expect(await screen.findByRole("button", { name: "Kirim" })).toBeEnabled();
+  });
+
+  it("when no photo came, the chat link waits for a fresh tap instead of being blocked", async () => {
+    pasangBrowser({ share: true });
+    propertyDetail.mockResolvedValueOnce({ item: milikRina });
+    ambilBerkas.mockImplementation(async () => {
+      aktif = false;
+      return { status: 404, bytes: new ArrayBuffer(0), contentType: "text/plain" };
+    });
+    tampil("6");
+    await screen.findByRole("heading", { name: "Milik Rina" });
+    fireEvent.click(screen.getByRole("button", { name: "Kirim" }));
+    const dlg = await screen.findByRole("dialog");
+    expect(dlg).toHaveTextContent('Ketuk "Buka" untuk membuka WhatsApp.');
+    expect(bukaUrl).not.toHaveBeenCalled();
+    fireEvent.click(within(dlg).getByRole("button", { name: "Buka" }));
+    expect(bukaUrl).toHaveBeenCalledWith("https://wa.me/?text=" + encodeURIComponent(pesanKirim(milikRina)));
+  });
+});
+
+describe("owner contact", () => {
+  it.each([
+    [{ images: ["uploads/g.jpg", "/uploads/h.jpg", "https://cdn.test/i.jpg", "[x]", "uploads/j.jpg"] }, [BASE_URL + "/uploads/g.jpg", BASE_URL + "/uploads/h.jpg", "https://cdn.test/i.jpg"]],
+    [{ images: ["[a]"], imageUrl: "uploads/k.jpg" }, [BASE_URL + "/uploads/k.jpg"]],
+    [{ gambar: "foto/l.jpg" }, [BASE_URL + "/foto/l.jpg"]],
+  ])("photos for the owner %o", (item, list) => {
+    expect(fotoUntukPemilik(item)).toEqual(list);
+  });
+
+  it("relative photos are fetched under the base URL and handed to the bridge", async () => {
+    bridge.ada = true;
+    ambilBerkas.mockResolvedValue({ status: 200, bytes: new ArrayBuffer(1), contentType: "image/jpeg" });
+    propertyDetail.mockResolvedValueOnce({ item: { ...milikSendiri, note: "Bu Kirana 0853-1234-5678", images: ["uploads/g.jpg"] } });
+    tampil();
+    fireEvent.click(await screen.findByRole("button", { name: "Hubungi Pemilik (WhatsApp)" }));
+    await waitFor(() => expect(bridge.waFoto).toHaveBeenCalled());
+    expect(ambilBerkas).toHaveBeenCalledWith(BASE_URL + "/uploads/g.jpg");
+    expect((bridge.waFoto.mock.calls[0][0] as { fotos: string[] }).fotos).toEqual([BASE_URL + "/uploads/g.jpg"]);
+    expect(bukaUrl).not.toHaveBeenCalled();
   });
 });
 
@@ -323,35 +493,6 @@ describe("rules of the screen", () => {
     [{}, ""],
   ])("nomorPermintaan %j", (m, nomor) => {
     expect(nomorPermintaan(m)).toBe(nomor);
-  });
-
-  it("a short message: title, address alone, bedrooms, link once", () => {
-    const msg = _shareMessage({ title: " Rumah A ", address: "Jl. Melati 3", bedrooms: 3, slug: "rumah-a" });
-    expect(msg.split("\n")).toEqual(["🏠 Rumah A", "📍 Jl. Melati 3", "📐 3 KT", "", "Detail & foto lengkap: " + BASE_URL + "/properti/rumah-a"]);
-  });
-
-  it.each([
-    [201, "x".repeat(200) + "…"],
-    [200, "x".repeat(200)],
-  ])("a description of %i characters", (n, shown) => {
-    const lines = _shareMessage({ description: "  " + "x".repeat(n) + "\n\n ", slug: "s" }).split("\n");
-    expect(lines.slice(0, 2)).toEqual(["", shown]);
-  });
-
-  it("the full message: nego in dollars, land area, codes", () => {
-    const msg = _shareMessage({
-      title: "Villa",
-      city: "Bogor",
-      address: "Puncak",
-      price: 250_000,
-      currency: "USD",
-      nego: true,
-      landArea: 500,
-      buildingCondition: ["BARU", "X"],
-      furnishing: ["SEMI_FURNISHED"],
-      slug: "v",
-    });
-    expect(msg.split("\n").slice(0, 6)).toEqual(["🏠 Villa", "📍 Bogor, Puncak", "💰 " + dollar(250_000) + " (Nego)", "📐 500 m²", "🏗 Kondisi: Baru, X", "🛋 Furnitur: Semi furnished"]);
   });
 
   it.each([

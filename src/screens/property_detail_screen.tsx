@@ -46,12 +46,15 @@ import { absolutkanGambar, urlGambarWebp } from "../image_urls";
 import { NetImage } from "../widgets/net_image";
 import { HargaTransaksi } from "../widgets/harga_transaksi";
 import { SimulasiKpr } from "../widgets/simulasi_kpr";
-import { bagikanDenganKetukan } from "../widgets/bagikan";
+import { bagikanDenganKetukan, bukaDenganKetukan } from "../widgets/bagikan";
+import { halamanListing, persenAman, tautanWa } from "../utils/tautan_publik";
+import { pesanKirim, teksKode } from "../utils/teks_bagikan";
 import { bolehSimulasiKpr } from "../utils/kpr";
 import { Halaman, Spinner } from "../main";
 import { useBackHandler, useNav, useRoute, useRouteOptional, type NavApi } from "../nav";
 import { DOMAIN, MAP_SEARCH_URL } from "../settings";
 import { bukaUrl } from "../platform/open_url";
+import { bisaBagikan } from "../platform/share";
 import { ambilBerkas } from "../platform/http";
 import { ambilTeks } from "../platform/prefs";
 import { jembatanTersedia, paketWaTersedia, waFoto } from "../platform/bridge";
@@ -104,14 +107,12 @@ const PetaLokasi = lazy(async () => {
 
 const ada = (v: unknown) => v !== undefined && v !== null;
 
+/** What the agent reads when a call failed without a service message (no connection, time-out, an HTML reply). */
+export const PESAN_KONEKSI = "Gagal terhubung ke server. Cek internet kamu.";
+
 function pesanGalat(e: unknown): string {
   if (e instanceof Error) return e.message;
   return String(e);
-}
-
-/** WhatsApp click-to-chat address; without a number WhatsApp asks for the chat. */
-export function tautanWa(nomor: string, teks: string): string {
-  return "https://wa.me/" + nomor + "?text=" + encodeURIComponent(teks);
 }
 
 /** The first usable mobile number in a note, in international digits ("62..."), or null. */
@@ -163,51 +164,7 @@ export function fotoUntukPemilik(item: DataListing): string[] {
     const satu = ada(item.imageUrl) ? teksNilai(item.imageUrl) : teksNilai(item.gambar);
     calon = satu.trim() !== "" ? [satu] : [];
   }
-  return calon.map((c) => (c.startsWith("http") ? c : Api.baseUrl + c));
-}
-
-const KODE_KONDISI: Record<string, string> = {
-  BARU: "Baru",
-  BAGUS: "Bagus",
-  PERLU_RENOVASI: "Perlu renovasi",
-};
-const KODE_FURNITUR: Record<string, string> = {
-  FULL_FURNISHED: "Full furnished",
-  SEMI_FURNISHED: "Semi furnished",
-  UNFURNISHED: "Unfurnished",
-};
-const teksKode = (code: string) => KODE_KONDISI[code] ?? KODE_FURNITUR[code] ?? code;
-
-export function galleryUrl(item: DataListing): string {
-  return Api.baseUrl + "/properti/" + teksNilai(item.slug);
-}
-
-/** The ready-made text of "Kirim". */
-export function _shareMessage(item: DataListing): string {
-  const lines: string[] = [];
-  const title = teksNilai(item.title).trim();
-  if (title !== "") lines.push("🏠 " + title);
-  const tempat = [teksNilai(item.city).trim(), teksNilai(item.address).trim()].filter((s) => s !== "");
-  if (tempat.length > 0) lines.push("📍 " + tempat.join(", "));
-  const uang = harga(item.price, item.currency);
-  if (uang !== "-") lines.push("💰 " + uang + (benar(item, "nego") ? " (Nego)" : ""));
-  const fakta: string[] = [];
-  if (ada(item.bedrooms)) fakta.push(teksNilai(item.bedrooms) + " KT");
-  if (ada(item.bathrooms)) fakta.push(teksNilai(item.bathrooms) + " KM");
-  const luas = ada(item.buildingArea) ? item.buildingArea : item.landArea;
-  if (ada(luas)) fakta.push(teksNilai(luas) + " m²");
-  if (fakta.length > 0) lines.push("📐 " + fakta.join(" · "));
-  const kondisi = daftarTeks(item.buildingCondition);
-  if (kondisi.length > 0) lines.push("🏗 Kondisi: " + kondisi.map((c) => KODE_KONDISI[c] ?? c).join(", "));
-  const furnitur = daftarTeks(item.furnishing);
-  if (furnitur.length > 0) lines.push("🛋 Furnitur: " + furnitur.map((c) => KODE_FURNITUR[c] ?? c).join(", "));
-  const desc = teksNilai(item.description).replace(/\s+/g, " ").trim();
-  if (desc !== "") {
-    const chars = Array.from(desc);
-    lines.push("", chars.length > 200 ? chars.slice(0, 200).join("") + "…" : desc);
-  }
-  lines.push("", "Detail & foto lengkap: " + galleryUrl(item));
-  return lines.join("\n");
+  return calon.map((c) => absolutkanGambar(c));
 }
 
 /** True only when both coordinates read as numbers: a map centred on NaN would not draw. */
@@ -218,7 +175,7 @@ export function _hasPin(item: DataListing): boolean {
 export function _mapsQuery(item: DataListing): string {
   if (_hasPin(item)) return teksNilai(item.lat) + "," + teksNilai(item.lng);
   const q = [teksNilai(item.address), teksNilai(item.city), teksNilai(item.province)].join(" ").trim();
-  return encodeURIComponent(q);
+  return persenAman(q);
 }
 
 /** The WhatsApp app to hand photos to; never fails. */
@@ -457,6 +414,11 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
   const [_error, setError] = useState<string | null>(null);
   const [_photoIndex, setPhotoIndex] = useState(0);
   const [catatanTerbuka, setCatatanTerbuka] = useState(false);
+  const [menghapus, setMenghapus] = useState(false);
+  const [mematikan, setMematikan] = useState(false);
+  const [kirim, setKirim] = useState<{ selesai: number; total: number } | null>(null);
+  // Taps that arrive while the same action runs are ignored.
+  const jalan = useRef({ hapus: false, coBroke: false, kirim: false });
   const mounted = useRef(true);
 
   const _load = useCallback(async () => {
@@ -532,24 +494,42 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
     );
   };
 
-  // Refusals of the service are shown; other failures (no connection, time-out) leave the screen as it was.
+  // A refusal shows the service's text; any other failure the connection sentence. The screen stays as it was.
   const _pesanLayanan = (e: unknown) => {
-    if (e instanceof ApiException) _snack(e.message);
+    _snack(e instanceof ApiException ? e.message : PESAN_KONEKSI);
   };
 
   const _delete = async () => {
-    if (item === null) return;
-    const ok = await tanya(nav, "Hapus listing ini?", `"${judul}" akan dihapus permanen dari galeri kamu.`, "Hapus", "#DC2626");
-    if (!ok || !mounted.current) return;
+    if (item === null || jalan.current.hapus) return;
+    jalan.current.hapus = true;
     try {
-      await Api.deleteProperty(id);
-      if (mounted.current) route?.close(true);
-    } catch (e) {
-      _pesanLayanan(e);
+      const ok = await tanya(nav, "Hapus listing ini?", `"${judul}" akan dihapus permanen dari galeri kamu.`, "Hapus", "#DC2626");
+      if (!ok || !mounted.current) return;
+      setMenghapus(true);
+      try {
+        await Api.deleteProperty(id);
+        if (mounted.current) route?.close(true);
+      } catch (e) {
+        _pesanLayanan(e);
+      }
+    } finally {
+      jalan.current.hapus = false;
+      if (mounted.current) setMenghapus(false);
     }
   };
 
   const _toggleCoBroke = async (rec: DataListing) => {
+    if (jalan.current.coBroke) return;
+    jalan.current.coBroke = true;
+    try {
+      await _gantiCoBroke(rec);
+    } finally {
+      jalan.current.coBroke = false;
+      if (mounted.current) setMematikan(false);
+    }
+  };
+
+  const _gantiCoBroke = async (rec: DataListing) => {
     if (benar(rec, "coBroke")) {
       const ok = await tanya(
         nav,
@@ -559,6 +539,7 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
         warna.merah,
       );
       if (!ok || !mounted.current) return;
+      setMematikan(true);
       try {
         await Api.updateProperty(teksNilai(rec.id), { coBroke: false });
         if (!mounted.current) return;
@@ -683,7 +664,7 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
     bukaUrl(tautanWa(nomor, teks));
   };
 
-  const _unduhFoto = async (addresses: string[]): Promise<File[]> => {
+  const _unduhFoto = async (addresses: string[], onProgres: (selesai: number) => void): Promise<File[]> => {
     const files: File[] = [];
     for (let i = 0; i < Math.min(20, addresses.length); i++) {
       try {
@@ -693,23 +674,43 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
         files.push(new File([bytes], `bagikan_${i}.jpg`, { type: res.contentType?.split(";")[0] || "image/jpeg" }));
       } catch {
         // a photo that cannot be fetched is left out
+      } finally {
+        onProgres(i + 1);
       }
     }
     return files;
   };
 
   const _shareWhatsApp = async (rec: DataListing) => {
-    const pesan = _shareMessage(rec);
+    if (jalan.current.kirim) return;
+    const pesan = pesanKirim(rec);
+    const chat = () => void bukaUrl(tautanWa("", pesan));
+    // Without photos, or without a share sheet that takes files, the chat opens within this tap.
+    if (_images.length === 0 || !bisaBagikan({ files: [new File([], "bagikan_0.jpg", { type: "image/jpeg" })] })) {
+      chat();
+      return;
+    }
+    jalan.current.kirim = true;
+    const total = Math.min(20, _images.length);
+    setKirim({ selesai: 0, total });
     try {
-      const files = await _unduhFoto(_images);
+      const files = await _unduhFoto(_images, (selesai) => {
+        if (mounted.current) setKirim({ selesai, total });
+      });
+      if (!mounted.current) return;
+      setKirim(null);
       if (files.length > 0) {
         const r = await bagikanDenganKetukan(nav, { files, text: pesan, subject: teksNilai(rec.title) });
-        if (r === "dibagikan" || r === "dibatalkan") return;
+        if (r === "dibagikan" || r === "dibatalkan" || !mounted.current) return;
       }
+      // The downloads used up the tap: the chat link waits for a fresh one.
+      await bukaDenganKetukan(nav, "WhatsApp", chat);
     } catch {
-      // fall through to the plain link
+      if (mounted.current) await bukaDenganKetukan(nav, "WhatsApp", chat);
+    } finally {
+      jalan.current.kirim = false;
+      if (mounted.current) setKirim(null);
     }
-    bukaUrl(tautanWa("", pesan));
   };
 
   // --- sections ----------------------------------------------------------------------
@@ -852,7 +853,7 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
               <Button
                 size="small"
                 variant="outlined"
-                onClick={() => bukaUrl(tautanWa(_ownerPhone(rec), "Halo, saya sesama agent di " + DOMAIN + " — mau tanya listing " + judul + " (" + galleryUrl(rec) + ")"))}
+                onClick={() => bukaUrl(tautanWa(_ownerPhone(rec), "Halo, saya sesama agent di " + DOMAIN + " — mau tanya listing " + judul + " (" + halamanListing(rec) + ")"))}
               >
                 Chat
               </Button>
@@ -966,7 +967,7 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
             </Box>
           )}
 
-          <Typography sx={{ fontSize: 11.5, color: "rgba(255,255,255,0.4)", mt: 3, mb: 2, wordBreak: "break-all" }}>{"Galeri: " + galleryUrl(rec)}</Typography>
+          <Typography sx={{ fontSize: 11.5, color: "rgba(255,255,255,0.4)", mt: 3, mb: 2, wordBreak: "break-all" }}>{"Galeri: " + halamanListing(rec)}</Typography>
         </Box>
       </Box>
     );
@@ -1018,20 +1019,23 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
     const on = benar(rec, "coBroke");
     const referral = teksNilai(rec.coListingTier) === "ORANG_LAIN";
     const track = referral ? "#EC4899" : "#22C55E";
-    const status = on ? (referral ? "aktif · Referral" : "aktif · Co-Broke") : "nonaktif · nyalakan untuk tawarkan komisi";
+    const status = mematikan ? "mematikan co-broke…" : on ? (referral ? "aktif · Referral" : "aktif · Co-Broke") : "nonaktif · nyalakan untuk tawarkan komisi";
     return (
       <Box
         role="button"
         tabIndex={0}
         data-testid="tile-cobroke"
+        aria-busy={mematikan}
+        aria-disabled={mematikan}
         onClick={() => void _toggleCoBroke(rec)}
         onKeyDown={(e) => {
           if (e.key === "Enter" || e.key === " ") void _toggleCoBroke(rec);
         }}
-        sx={{ display: "flex", alignItems: "center", gap: 1, px: 1, py: 0.75, borderRadius: "14px", cursor: "pointer", border: `1px solid ${on ? track : warna.garis}`, backgroundColor: warna.permukaan }}
+        sx={{ display: "flex", alignItems: "center", gap: 1, px: 1, py: 0.75, borderRadius: "14px", cursor: mematikan ? "progress" : "pointer", border: `1px solid ${on ? track : warna.garis}`, backgroundColor: warna.permukaan }}
       >
         <Switch
           checked={on}
+          disabled={mematikan}
           onClick={(e) => e.stopPropagation()}
           onChange={() => void _toggleCoBroke(rec)}
           slotProps={{ input: { "aria-label": "Co-Broke" } }}
@@ -1047,7 +1051,7 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
             {status}
           </Typography>
         </Box>
-        <ChevronRight sx={{ color: redup }} />
+        {mematikan ? <CircularProgress size={18} aria-label="Mematikan co-broke" /> : <ChevronRight sx={{ color: redup }} />}
       </Box>
     );
   };
@@ -1059,7 +1063,7 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
         <Button
           variant="contained"
           startIcon={<WhatsApp />}
-          onClick={() => bukaUrl(tautanWa(nomor, "Halo, saya sesama agent di " + DOMAIN + " — mau tanya soal co-broke " + judul + " (" + galleryUrl(rec) + ")"))}
+          onClick={() => bukaUrl(tautanWa(nomor, "Halo, saya sesama agent di " + DOMAIN + " — mau tanya soal co-broke " + judul + " (" + halamanListing(rec) + ")"))}
           sx={{ py: 1 }}
         >
           Chat
@@ -1067,8 +1071,14 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
         <Button variant="outlined" startIcon={<PhoneOutlined />} onClick={() => bukaUrl("tel:+" + nomor)} sx={{ py: 1 }}>
           Telepon
         </Button>
-        <Button startIcon={<SendOutlined />} onClick={() => void _shareWhatsApp(rec)} sx={{ py: 1 }}>
-          Kirim
+        <Button
+          startIcon={kirim !== null ? <CircularProgress size={16} /> : <SendOutlined />}
+          disabled={kirim !== null}
+          aria-busy={kirim !== null}
+          onClick={() => void _shareWhatsApp(rec)}
+          sx={{ py: 1, whiteSpace: "nowrap" }}
+        >
+          {kirim !== null ? "Foto " + kirim.selesai + "/" + kirim.total : "Kirim"}
         </Button>
         <Typography sx={{ ml: "auto", fontSize: 12, color: redup, whiteSpace: "nowrap" }}>{(ada(rec.viewCount) ? teksNilai(rec.viewCount) : "0") + " dilihat"}</Typography>
       </Box>
@@ -1102,8 +1112,14 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
           {!readOnly && (
             <Tooltip title="Hapus">
               <span>
-                <IconButton aria-label="Hapus" disabled={item === null} onClick={() => void _delete()} sx={{ color: warna.merah }}>
-                  <DeleteOutline />
+                <IconButton
+                  aria-label="Hapus"
+                  aria-busy={menghapus}
+                  disabled={item === null || menghapus}
+                  onClick={() => void _delete()}
+                  sx={{ color: warna.merah }}
+                >
+                  {menghapus ? <CircularProgress size={20} sx={{ color: warna.merah }} aria-label="Menghapus" /> : <DeleteOutline />}
                 </IconButton>
               </span>
             </Tooltip>

@@ -4,7 +4,6 @@ import userEvent from "@testing-library/user-event";
 import { NavProvider } from "../nav";
 import { BASE_URL, DOMAIN_HOST } from "../settings";
 import { HasilUnduhFoto } from "../simpan_foto";
-import { harga } from "../money";
 
 const unduh = vi.fn();
 const simpanBytes = vi.fn();
@@ -19,31 +18,9 @@ const salin = vi.fn(async (..._a: unknown[]) => true);
 vi.mock("../platform/clipboard", () => ({ salinTeks: (...a: unknown[]) => salin(...a) }));
 
 const mod = await import("./share_listing_screen");
-const {
-  default: ShareListingScreen,
-  linkPublik,
-  namaDasarFoto,
-  daftarFoto,
-  captionListing,
-  laporanHasil,
-  alamatBagikan,
-  packagePortal,
-  tautanIntent,
-  gambarKotakQr,
-  PORTAL,
-} = mod;
-
-describe("public link", () => {
-  it.each([
-    [{ agentSlug: "demo", slug: "rumah-a-1" }, `https://demo.${DOMAIN_HOST}/properti/rumah-a-1`],
-    [{ slug: "rumah-a-1" }, BASE_URL],
-    [{ agentSlug: "demo" }, BASE_URL],
-    [{ agentSlug: "", slug: "rumah-a-1" }, BASE_URL],
-    [{ agentSlug: "demo", slug: "" }, BASE_URL],
-  ])("%o", (item, link) => {
-    expect(linkPublik(item)).toBe(link);
-  });
-});
+const { default: ShareListingScreen, namaDasarFoto, daftarFoto, laporanHasil, packagePortal, gambarKotakQr, PORTAL } = mod;
+const { captionListing } = await import("../utils/teks_bagikan");
+const { tautanIntent } = await import("../utils/tautan_publik");
 
 describe("file base name", () => {
   it.each([
@@ -71,61 +48,6 @@ describe("photo list", () => {
     [{}, []],
   ])("falls back to the cover: %o", (item, list) => {
     expect(daftarFoto(item)).toEqual(list);
-  });
-});
-
-describe("caption", () => {
-  const base = { title: "Rumah Asri", agentSlug: "demo", slug: "rumah-asri" };
-  const link = `https://demo.${DOMAIN_HOST}/properti/rumah-asri`;
-
-  it("builds every line in order", () => {
-    const text = captionListing({
-      ...base,
-      city: "Depok",
-      province: "Jawa Barat",
-      price: 1_500_000_000,
-      nego: true,
-      bedrooms: 3,
-      bathrooms: 2,
-      buildingArea: 90,
-      landArea: 120,
-      description: "  Dekat   stasiun,\n\nbebas banjir  ",
-    });
-    expect(text).toBe(
-      [
-        "🏠 Rumah Asri",
-        "📍 Depok, Jawa Barat",
-        "💰 " + harga(1_500_000_000) + " (Nego)",
-        "📐 3 KT · 2 KM · 90 m²",
-        "",
-        "Dekat stasiun, bebas banjir",
-        "",
-        "Detail & foto: " + link,
-      ].join("\n"),
-    );
-  });
-
-  it.each([
-    ["only the province", { province: "Bali", city: "  " }, "📍 Bali"],
-    ["no price line for 0", { price: 0 }, null],
-    ["0 bedrooms still shown, land area when no building area", { bedrooms: 0, landArea: 72.5 }, "📐 0 KT · 72.5 m²"],
-  ])("%s", (_n, extra, line) => {
-    const lines = captionListing({ ...base, ...extra }).split("\n");
-    if (line === null) expect(lines.some((l) => l.startsWith("💰"))).toBe(false);
-    else expect(lines).toContain(line);
-  });
-
-  it.each([
-    [260, false],
-    [261, true],
-  ])("a description of %i characters is cut: %s", (len, cut) => {
-    const d = "a".repeat(len);
-    const lines = captionListing({ ...base, description: d }).split("\n");
-    expect(lines[2]).toBe(cut ? "a".repeat(260) + "…" : d);
-  });
-
-  it("without slugs ends with the base URL", () => {
-    expect(captionListing({ title: "X" })).toBe("🏠 X\n\nDetail & foto: " + BASE_URL);
   });
 });
 
@@ -166,22 +88,6 @@ describe("batch report", () => {
 });
 
 describe("outside addresses", () => {
-  const link = "https://demo.wismanara.id/properti/a";
-  const caption = "🏠 A & B #1\nDetail";
-  const encCaption = "%F0%9F%8F%A0%20A%20%26%20B%20%231%0ADetail";
-  const encLink = "https%3A%2F%2Fdemo.wismanara.id%2Fproperti%2Fa";
-
-  it.each([
-    ["whatsapp", `https://wa.me/?text=${encCaption}`],
-    ["facebook", `https://www.facebook.com/sharer/sharer.php?u=${encLink}`],
-    ["threads", `https://www.threads.net/intent/post?text=${encCaption}`],
-    ["linkedin", `https://www.linkedin.com/sharing/share-offsite/?url=${encLink}`],
-    ["x", `https://x.com/intent/tweet?text=${encCaption}&url=${encLink}`],
-    ["telegram", `https://t.me/share/url?url=${encLink}&text=${encCaption}`],
-  ] as const)("%s", (jenis, url) => {
-    expect(alamatBagikan(jenis, link, caption)).toBe(url);
-  });
-
   it.each(PORTAL.map((p, i) => [p.namaPortal, new URL(p.tautanIklan).host, ["com.rumah123.android", "com.lamudi.consumer", "com.olx.id", "com.ninetynineco.android", "co.belirumah.app"][i]]))(
     "portal %s: %s → %s",
     (_n, host, pkg) => {
@@ -306,6 +212,49 @@ describe("ShareListingScreen", () => {
     expect(salin).toHaveBeenCalledWith(`https://demo.${DOMAIN_HOST}/properti/s`);
     expect(await screen.findByText("🔗 Link disalin")).toBeInTheDocument();
   });
+
+  it("says the link was copied only when the clipboard took it", async () => {
+    salin.mockResolvedValueOnce(false);
+    const user = userEvent.setup();
+    tampil({ agentSlug: "demo", slug: "s" });
+    await user.click(screen.getByRole("button", { name: "Salin" }));
+    expect(await screen.findByText("❌ Link gagal disalin — coba lagi")).toBeInTheDocument();
+    expect(screen.queryByText("🔗 Link disalin")).toBeNull();
+  });
+
+  it("a hostile agent slug never reaches the link box, the copy or the open button", async () => {
+    const user = userEvent.setup();
+    tampil({ agentSlug: "x@evil.test", slug: "s" });
+    expect(screen.getByTestId("link-publik")).toHaveTextContent(new RegExp("^" + BASE_URL.replace(/\./g, "\\.") + "$"));
+    await user.click(screen.getByRole("button", { name: "Salin" }));
+    expect(salin).toHaveBeenLastCalledWith(BASE_URL);
+    await user.click(screen.getByRole("button", { name: "Buka link" }));
+    expect(buka).toHaveBeenLastCalledWith(BASE_URL);
+  });
+
+  it.each(["WhatsApp", "Threads", "X", "Telegram", "Facebook", "LinkedIn"])("%s opens with an emoji at the description's cut", async (label) => {
+    const user = userEvent.setup();
+    const item = { title: "Rumah 😀", agentSlug: "demo", slug: "s", description: "a".repeat(259) + "😀 rumah nyaman" };
+    tampil(item);
+    await user.click(screen.getByRole("button", { name: label }));
+    expect(buka).toHaveBeenCalledTimes(1);
+    const url = new URL(buka.mock.calls[0][0] as string);
+    const q = url.searchParams.get("text") ?? url.searchParams.get("u") ?? url.searchParams.get("url");
+    expect(q === captionListing(item) || q === `https://demo.${DOMAIN_HOST}/properti/s`).toBe(true);
+  });
+
+  it("a portal whose caption could not be copied says so", async () => {
+    salin.mockResolvedValue(false);
+    unduh.mockResolvedValue(new HasilUnduhFoto(2, 2, []));
+    const user = userEvent.setup();
+    tampil({ title: "A", images: fotos(2), slug: "a" });
+    await user.click(screen.getByRole("button", { name: "Lamudi" }));
+    await waitFor(() => expect(screen.getByText("✅ 2 foto tersimpan · deskripsi gagal disalin · Lamudi dibuka")).toBeInTheDocument(), {
+      timeout: 8000,
+    });
+    expect(screen.getByTestId("kotak-hasil")).not.toHaveTextContent("Caption listing");
+    salin.mockResolvedValue(true);
+  }, 12000);
 
   it("a portal without photos copies the caption, opens the plain page off Android and says why no photo", async () => {
     const user = userEvent.setup();

@@ -11,9 +11,6 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogTitle from "@mui/material/DialogTitle";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import HomeOutlined from "@mui/icons-material/HomeOutlined";
 import Download from "@mui/icons-material/Download";
@@ -31,22 +28,12 @@ import { simpanBytesKeGaleri, unduhDanSimpanFoto, HasilUnduhFoto } from "../simp
 import { NAMA_ALBUM } from "../platform/album";
 import { bukaUrl } from "../platform/open_url";
 import { salinTeks } from "../platform/clipboard";
-import { BASE_URL, DOMAIN_HOST } from "../settings";
-import { useNav, useRoute, useRouteOptional, type NavApi } from "../nav";
+import { BASE_URL } from "../settings";
+import { useNav, useRouteOptional } from "../nav";
+import { bukaDenganKetukan } from "../widgets/bagikan";
+import { alamatBagikan, HOST_BAGIKAN, linkPublik, tautanIntent, type Sosial } from "../utils/tautan_publik";
+import { captionListing, pesanPenutup, type TujuanBahan } from "../utils/teks_bagikan";
 import { warna } from "../theme";
-
-// --- hosts of the outside services ---------------------------------------------------
-
-export const HOST_BAGIKAN = {
-  whatsapp: "wa.me",
-  facebook: "www.facebook.com",
-  threads: "www.threads.net",
-  linkedin: "www.linkedin.com",
-  x: "x.com",
-  telegram: "t.me",
-  instagram: "www.instagram.com",
-  tiktok: "www.tiktok.com",
-} as const;
 
 export interface _Portal {
   readonly namaPortal: string;
@@ -67,14 +54,6 @@ export const PORTAL: readonly _Portal[] = [
 // --- the listing's texts (pure) ------------------------------------------------------
 
 const ada = (v: unknown) => v !== undefined && v !== null;
-
-/** The public page: on the agent's own subdomain when both slugs are known, else the base URL. */
-export function linkPublik(item: DataListing): string {
-  const a = teksNilai(item.agentSlug);
-  const s = teksNilai(item.slug);
-  if (a !== "" && s !== "") return "https://" + a + "." + DOMAIN_HOST + "/properti/" + s;
-  return BASE_URL;
-}
 
 /** Base of the saved files' names. */
 export function namaDasarFoto(item: DataListing): string {
@@ -109,27 +88,6 @@ export function sampulListing(item: DataListing): string {
 export function jumlahFoto(item: DataListing): number {
   const n = daftarImages(item).length;
   return n === 0 ? 1 : n;
-}
-
-const BATAS_DESKRIPSI = 260;
-
-/** The caption that goes with the listing to other channels. */
-export function captionListing(item: DataListing): string {
-  const baris: string[] = ["🏠 " + teksNilai(item.title)];
-  const tempat = [teksNilai(item.city), teksNilai(item.province)].filter((t) => t.trim() !== "");
-  if (tempat.length > 0) baris.push("📍 " + tempat.join(", "));
-  const p = harga(item.price, ada(item.currency) ? teksNilai(item.currency) : undefined);
-  if (p !== "-") baris.push("💰 " + p + (item.nego === true ? " (Nego)" : ""));
-  const ukuran: string[] = [];
-  if (ada(item.bedrooms)) ukuran.push(teksNilai(item.bedrooms) + " KT");
-  if (ada(item.bathrooms)) ukuran.push(teksNilai(item.bathrooms) + " KM");
-  const luas = ada(item.buildingArea) ? item.buildingArea : item.landArea;
-  if (ada(luas)) ukuran.push(teksNilai(luas) + " m²");
-  if (ukuran.length > 0) baris.push("📐 " + ukuran.join(" · "));
-  const d = teksNilai(item.description).replace(/\s+/g, " ").trim();
-  if (d !== "") baris.push("", d.length > BATAS_DESKRIPSI ? d.slice(0, BATAS_DESKRIPSI) + "…" : d);
-  baris.push("", "Detail & foto: " + linkPublik(item));
-  return baris.join("\n");
 }
 
 export const TANPA_FOTO = "Listing ini belum punya foto untuk diunduh.";
@@ -181,28 +139,6 @@ export function alasanGagal(e: unknown): string {
 
 // --- outside addresses (pure) --------------------------------------------------------
 
-const enc = encodeURIComponent;
-
-export type Sosial = "whatsapp" | "facebook" | "threads" | "linkedin" | "x" | "telegram";
-
-/** The web share page of a network, with the link and the caption in its query. */
-export function alamatBagikan(jenis: Sosial, link: string, caption: string): string {
-  switch (jenis) {
-    case "whatsapp":
-      return `https://${HOST_BAGIKAN.whatsapp}/?text=${enc(caption)}`;
-    case "facebook":
-      return `https://${HOST_BAGIKAN.facebook}/sharer/sharer.php?u=${enc(link)}`;
-    case "threads":
-      return `https://${HOST_BAGIKAN.threads}/intent/post?text=${enc(caption)}`;
-    case "linkedin":
-      return `https://${HOST_BAGIKAN.linkedin}/sharing/share-offsite/?url=${enc(link)}`;
-    case "x":
-      return `https://${HOST_BAGIKAN.x}/intent/tweet?text=${enc(caption)}&url=${enc(link)}`;
-    case "telegram":
-      return `https://${HOST_BAGIKAN.telegram}/share/url?url=${enc(link)}&text=${enc(caption)}`;
-  }
-}
-
 /** The Android app of a portal's host, or "" when none is known. */
 export function packagePortal(host: string): string {
   if (host.includes("rumah123")) return "com.rumah123.android";
@@ -211,21 +147,6 @@ export function packagePortal(host: string): string {
   if (host.includes(LABEL_99)) return "com.ninetynineco.android";
   if (host.includes("belirumah")) return "co.belirumah.app";
   return "";
-}
-
-/** An Android intent link to the address, in the given app when a package is given, else the browser's fallback. */
-export function tautanIntent(address: string, pkg: string): string {
-  const u = new URL(address);
-  return (
-    "intent://" +
-    u.host +
-    u.pathname +
-    "#Intent;scheme=https;" +
-    (pkg !== "" ? "package=" + pkg + ";" : "") +
-    "S.browser_fallback_url=" +
-    enc(address) +
-    ";end"
-  );
 }
 
 // --- opening apps ----------------------------------------------------------------------
@@ -291,44 +212,6 @@ export function _bukaAppAtauWeb(address: string): void {
   if (pkg !== "" && bukaIntent(tautanIntent(address, pkg))) return;
   if (bukaIntent(tautanIntent(address, ""))) return;
   bukaDiam(address);
-}
-
-// Opening another app needs a fresh tap once a download has used up the first one.
-function perluKetukan(): boolean {
-  const ua = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
-  return ua !== undefined && !ua.isActive;
-}
-
-function KetukUntukBuka({ nama, buka }: { nama: string; buka: () => Promise<void> }) {
-  const route = useRoute();
-  return (
-    <>
-      <DialogTitle>Bahan siap</DialogTitle>
-      <DialogContent>{`Ketuk "Buka" untuk membuka ${nama}.`}</DialogContent>
-      <DialogActions>
-        <Button onClick={() => route.close(false)}>Batal</Button>
-        <Button
-          variant="contained"
-          sx={{ py: 1 }}
-          onClick={async () => {
-            await buka();
-            route.close(true);
-          }}
-        >
-          Buka
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
-/** Runs the opening at once, or behind a fresh tap; false when the agent declined. */
-async function bukaDenganKetukan(nav: NavApi, nama: string, buka: () => Promise<void>): Promise<boolean> {
-  if (!perluKetukan()) {
-    await buka();
-    return true;
-  }
-  return (await nav.dialog<boolean>(<KetukUntukBuka nama={nama} buka={buka} />)) === true;
 }
 
 // --- QR code ---------------------------------------------------------------------------
@@ -495,8 +378,7 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
   );
 
   const _salin = async () => {
-    await salinTeks(_link);
-    snack("🔗 Link disalin");
+    snack((await salinTeks(_link)) ? "🔗 Link disalin" : "❌ Link gagal disalin — coba lagi");
   };
 
   const _simpanQr = async () => {
@@ -528,7 +410,7 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
       setSibuk(false);
     }
     snack(lap.snack);
-    return { adaTersimpan, jumlahTersimpan: hasil.berhasil, galatFoto: lap.galatFoto };
+    return { adaTersimpan, jumlahTersimpan: hasil.berhasil, galatFoto: lap.galatFoto, tersalin };
   };
 
   const _unduhSemuaFoto = async () => {
@@ -573,45 +455,32 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
     return { ...r, galatFoto };
   };
 
-  type Bahan = Awaited<ReturnType<typeof _siapkanBahan>>;
-  const alasan = (b: Bahan) => b.galatFoto ?? "foto tidak tersimpan";
-
-  const _portal = async (portal: _Portal) => {
+  /** Prepares the material, opens the target, then says what was prepared. */
+  const _siapkanDanBuka = async (tujuan: TujuanBahan, nama: string, buka: () => Promise<void> | void) => {
     const b = await _siapkanBahan();
-    const dibuka = await bukaDenganKetukan(nav, portal.namaPortal, async () => _bukaAppAtauWeb(portal.tautanIklan));
+    const dibuka = await bukaDenganKetukan(nav, nama, buka);
     if (!dibuka) return;
     snack(
-      b.adaTersimpan
-        ? "✅ " + b.jumlahTersimpan + " foto tersimpan · deskripsi tersalin · " + portal.namaPortal + " dibuka"
-        : "📋 Deskripsi tersalin · " + portal.namaPortal + " dibuka (" + alasan(b) + ")",
+      pesanPenutup(tujuan, {
+        jumlahTersimpan: b.adaTersimpan ? b.jumlahTersimpan : 0,
+        tersalin: b.tersalin,
+        alasan: b.galatFoto ?? "foto tidak tersimpan",
+      }),
     );
   };
 
-  const _instagram = async () => {
-    const b = await _siapkanBahan();
-    const dibuka = await bukaDenganKetukan(nav, "Instagram", async () => {
+  const _portal = (portal: _Portal) =>
+    _siapkanDanBuka({ jenis: "portal", nama: portal.namaPortal }, portal.namaPortal, () => _bukaAppAtauWeb(portal.tautanIklan));
+
+  const _instagram = () =>
+    _siapkanDanBuka({ jenis: "instagram" }, "Instagram", async () => {
       if (!(await bukaAplikasi("instagram://story-camera"))) bukaDiam(`https://${HOST_BAGIKAN.instagram}/`);
     });
-    if (!dibuka) return;
-    snack(
-      b.adaTersimpan
-        ? "✅ " + b.jumlahTersimpan + " foto tersimpan di galeri · caption tersalin · Instagram dibuka"
-        : "📋 Caption tersalin · Instagram dibuka (" + alasan(b) + ")",
-    );
-  };
 
-  const _tiktok = async () => {
-    const b = await _siapkanBahan();
-    const dibuka = await bukaDenganKetukan(nav, "TikTok", async () => {
+  const _tiktok = () =>
+    _siapkanDanBuka({ jenis: "tiktok" }, "TikTok", async () => {
       if (!(await bukaAplikasi("snssdk1233://"))) bukaDiam(`https://${HOST_BAGIKAN.tiktok}/`);
     });
-    if (!dibuka) return;
-    snack(
-      b.adaTersimpan
-        ? "✅ " + b.jumlahTersimpan + " foto tersimpan di galeri · caption tersalin · TikTok dibuka"
-        : "📋 Caption tersalin · TikTok dibuka (" + alasan(b) + ")",
-    );
-  };
 
   const web = (jenis: Sosial) => () => void bukaDiam(alamatBagikan(jenis, _link, _message));
   const _whatsapp = web("whatsapp");
