@@ -264,7 +264,7 @@ describe("profile started ahead", () => {
     Api.mulaiProfil();
     Api.mulaiProfil();
     expect(meSent()).toBe(1);
-    expect(sent[0].headers["Authorization"]).toBe("Bearer tok-awal");
+    expect(sent[0].headers?.["Authorization"]).toBe("Bearer tok-awal");
     expect(await Api.me()).toEqual({ agent: { name: "Dewi" } });
     expect(meSent()).toBe(1);
     await Api.me();
@@ -290,7 +290,7 @@ describe("profile started ahead", () => {
     Api.token = "tok-lain";
     await Api.me();
     expect(meSent()).toBe(2);
-    expect(sent[1].headers["Authorization"]).toBe("Bearer tok-lain");
+    expect(sent[1].headers?.["Authorization"]).toBe("Bearer tok-lain");
   });
 
   it("sends nothing without a token", async () => {
