@@ -3,7 +3,7 @@
 // fields and callbacks on every render. The card list is windowed so a list of thousands
 // stays smooth; only the rows on screen are mounted.
 
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
@@ -146,6 +146,26 @@ const TombolTune = memo(function TombolTune({ onTune, compact }: { onTune: () =>
 /** The shell's one search field; compact on Beranda, full on the Co-Broke tab. */
 export function SearchField({ value, onChange, onTune, compact = false }: SearchFieldProps) {
   const hint = compact ? "Cari listing…" : "Cari listing (judul / lokasi)";
+  // The field shows each key itself; the shell and its list follow in a transition that a
+  // further key may interrupt, so a keystroke never waits for the whole screen.
+  const [teks, setTeks] = useState(value);
+  // Texts handed to the shell that it has not shown back yet.
+  const terkirim = useRef<string[]>([]);
+  useEffect(() => {
+    const i = terkirim.current.lastIndexOf(value);
+    if (i >= 0) {
+      terkirim.current.splice(0, i + 1);
+      return;
+    }
+    // Set from outside (a reset): the field follows.
+    terkirim.current = [];
+    setTeks(value);
+  }, [value]);
+  const ubah = (t: string) => {
+    setTeks(t);
+    terkirim.current.push(t);
+    startTransition(() => onChange(t));
+  };
   return (
     <Box
       sx={{
@@ -163,8 +183,8 @@ export function SearchField({ value, onChange, onTune, compact = false }: Search
         <Search sx={{ fontSize: compact ? 18 : 22, color: "rgba(255,255,255,0.54)" }} />
       </Box>
       <InputBase
-        value={value}
-        onChange={(e) => onChange(e.target.value)}
+        value={teks}
+        onChange={(e) => ubah(e.target.value)}
         placeholder={hint}
         inputProps={{ "aria-label": "Cari listing", enterKeyHint: "search", type: "search" }}
         sx={{
@@ -523,9 +543,9 @@ function perkiraanTinggi(i: number): number {
   return i === 0 ? 560 : 470;
 }
 
-const BARIS_LEBIH = 2;
+const BARIS_LEBIH = 3;
 
-/** Mounted rows of the scroll box: those on screen and a couple more, from measured heights. */
+/** Mounted rows of the scroll box: those on screen and three more each side, from measured heights. */
 function useJendela(scrollRef: RefObject<HTMLDivElement | null>, kunci: readonly string[], posisi?: RefObject<PosisiGulir>) {
   const ukuranSendiri = useRef(new Map<string, number>());
   const ukuran = posisi?.current.ukuran ?? ukuranSendiri.current;
