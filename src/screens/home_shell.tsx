@@ -1,7 +1,7 @@
 // The home screen: five tabs under a bottom bar, holding the agent's profile and own
 // listings. One state serves every tab; the tabs are drawn from it on every render.
 
-import { lazy, memo, startTransition, Suspense, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { lazy, memo, Suspense, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
@@ -251,10 +251,8 @@ export default function HomeShell() {
       if (!mounted.current) return;
       if (!Array.isArray(reply.items)) throw new TypeError("items bukan daftar");
       // The tab with thousands of listings is built in slices; the phone stays responsive.
-      startTransition(() => {
-        setMe(me);
-        if (tiket === tiketDaftar.current) setItems(reply.items as DataListing[]);
-      });
+      setMe(me);
+      if (tiket === tiketDaftar.current) setItems(reply.items as DataListing[]);
     } catch (e) {
       if (!mounted.current) return;
       if (e instanceof ApiException && e.message.includes("Sesi")) {
@@ -269,10 +267,8 @@ export default function HomeShell() {
       }
     } finally {
       if (mounted.current) {
-        startTransition(() => {
-          setLoading(false);
-          setMuatanKe((n) => n + 1);
-        });
+        setLoading(false);
+        setMuatanKe((n) => n + 1);
       }
     }
   }, [_keLogin]);
