@@ -146,9 +146,9 @@ const TombolTune = memo(function TombolTune({ onTune, compact }: { onTune: () =>
 /** The shell's one search field; compact on Beranda, full on the Co-Broke tab. */
 export function SearchField({ value, onChange, onTune, compact = false }: SearchFieldProps) {
   const hint = compact ? "Cari listing…" : "Cari listing (judul / lokasi)";
-  // The field shows each key itself; the shell and its list follow in a transition that a
-  // further key may interrupt, so a keystroke never waits for the whole screen.
-  const [teks, setTeks] = useState(value);
+  // The browser's own field shows each key: no render runs before the letter appears. The
+  // shell and its list follow in a transition that a further key may interrupt.
+  const ref = useRef<HTMLInputElement>(null);
   // Texts handed to the shell that it has not shown back yet.
   const terkirim = useRef<string[]>([]);
   useEffect(() => {
@@ -159,10 +159,10 @@ export function SearchField({ value, onChange, onTune, compact = false }: Search
     }
     // Set from outside (a reset): the field follows.
     terkirim.current = [];
-    setTeks(value);
+    const el = ref.current;
+    if (el !== null && el.value !== value) el.value = value;
   }, [value]);
   const ubah = (t: string) => {
-    setTeks(t);
     terkirim.current.push(t);
     startTransition(() => onChange(t));
   };
@@ -183,7 +183,8 @@ export function SearchField({ value, onChange, onTune, compact = false }: Search
         <Search sx={{ fontSize: compact ? 18 : 22, color: "rgba(255,255,255,0.54)" }} />
       </Box>
       <InputBase
-        value={teks}
+        defaultValue={value}
+        inputRef={ref}
         onChange={(e) => ubah(e.target.value)}
         placeholder={hint}
         inputProps={{ "aria-label": "Cari listing", enterKeyHint: "search", type: "search" }}
