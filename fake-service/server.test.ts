@@ -17,7 +17,10 @@ beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), "wn-dist-"));
   mkdirSync(join(dist, "assets"));
   writeFileSync(join(dist, "index.html"), "<!doctype html><title>WismaNara</title>");
-  writeFileSync(join(dist, "assets", "index-abc.js"), "export const x = 1;");
+  writeFileSync(join(dist, "assets", "index-D8f_SchT.js"), "export const x = 1;\n".repeat(200));
+  writeFileSync(join(dist, "assets", "kecil-Ab12Cd34.js"), "export const y = 2;");
+  mkdirSync(join(dist, "assets", "ilustrasi"));
+  writeFileSync(join(dist, "assets", "ilustrasi", "rumah.jpg"), Buffer.alloc(2048, 7));
   svc = await start({ distDir: dist, testToken: "tes-tetap" });
 });
 afterAll(() => svc.close());
@@ -411,10 +414,37 @@ describe("static files", () => {
   });
 
   it("serves an asset with its type and a long cache", async () => {
-    const r = await fetch(url("/assets/index-abc.js"));
+    const r = await fetch(url("/assets/index-D8f_SchT.js"));
     expect(r.status).toBe(200);
     expect(r.headers.get("content-type")).toBe("text/javascript; charset=utf-8");
-    expect(r.headers.get("cache-control")).toContain("max-age=31536000");
+    expect(r.headers.get("cache-control")).toBe("public, max-age=31536000, immutable");
+  });
+
+  it.each([
+    ["/assets/index-D8f_SchT.js", "public, max-age=31536000, immutable"],
+    ["/assets/ilustrasi/rumah.jpg", "no-cache"],
+    ["/index.html", "no-cache"],
+  ])("%s: cache %s (only hashed names never change)", async (p, cache) => {
+    expect((await fetch(url(p))).headers.get("cache-control")).toBe(cache);
+  });
+
+  it.each([
+    ["br, gzip", "br"],
+    ["gzip, deflate", "gzip"],
+    ["br;q=0, gzip", "gzip"],
+    ["identity", null],
+    ["", null],
+  ])("Accept-Encoding %j: sent as %s, the same text", async (accept, enc) => {
+    const r = await fetch(url("/assets/index-D8f_SchT.js"), { headers: { "Accept-Encoding": accept } });
+    expect(r.headers.get("content-encoding")).toBe(enc);
+    expect(r.headers.get("vary")).toBe("Accept-Encoding");
+    expect(await r.text()).toBe("export const x = 1;\n".repeat(200));
+  });
+
+  it.each(["/assets/kecil-Ab12Cd34.js", "/assets/ilustrasi/rumah.jpg"])("%s goes as it is (tiny or a picture)", async (p) => {
+    const r = await fetch(url(p), { headers: { "Accept-Encoding": "br, gzip" } });
+    expect(r.status).toBe(200);
+    expect(r.headers.get("content-encoding")).toBeNull();
   });
 
   it.each(["/assets/missing.js", "/tesseract/eng.traineddata.gz", "/some/route", "/assets", "/%2e%2e/etc/passwd", "/..%2fserver.ts"])(

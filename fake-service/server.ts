@@ -249,7 +249,7 @@ export function createFakeService(options: FakeServiceOptions = {}): FakeService
     }
     if (path.startsWith("/api/")) return layaniApi(req, res, path, query, body);
     if (!bacaSaja) return galat(res, "api", 405, "Metode tidak didukung", { Allow: "GET, HEAD" });
-    return serveStatic(options.distDir, path, res);
+    return serveStatic(options.distDir, path, res, req.headers["accept-encoding"]);
   }
 
   const server: Server = createServer((req, res) => {

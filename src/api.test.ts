@@ -255,6 +255,51 @@ describe("token storage", () => {
   });
 });
 
+describe("profile started ahead", () => {
+  const meSent = () => sent.filter((r) => r.url === B + "/api/mobile/me").length;
+
+  it("one request; the first me() gets its reply, the next asks again", async () => {
+    await Api.saveToken("tok-awal");
+    answer(200, JSON.stringify({ agent: { name: "Dewi" } }));
+    Api.mulaiProfil();
+    Api.mulaiProfil();
+    expect(meSent()).toBe(1);
+    expect(sent[0].headers?.["Authorization"]).toBe("Bearer tok-awal");
+    expect(await Api.me()).toEqual({ agent: { name: "Dewi" } });
+    expect(meSent()).toBe(1);
+    await Api.me();
+    expect(meSent()).toBe(2);
+  });
+
+  it("a refusal reaches the one who asks, not the console", async () => {
+    await Api.saveToken("tok-awal");
+    answer(401, JSON.stringify({ error: "Sesi berakhir, silakan masuk lagi" }));
+    Api.mulaiProfil();
+    await new Promise((r) => setTimeout(r, 0));
+    await expect(Api.me()).rejects.toMatchObject({ status: 401, message: "Sesi berakhir, silakan masuk lagi" });
+  });
+
+  it.each([
+    ["signed out meanwhile", async () => Api.clearToken()],
+    ["signed in as another", async () => Api.saveToken("tok-lain")],
+    ["token replaced in memory", async () => void (Api.token = "tok-lain")],
+  ])("%s: the early reply is dropped", async (_label, ubah) => {
+    await Api.saveToken("tok-awal");
+    Api.mulaiProfil();
+    await ubah();
+    Api.token = "tok-lain";
+    await Api.me();
+    expect(meSent()).toBe(2);
+    expect(sent[1].headers?.["Authorization"]).toBe("Bearer tok-lain");
+  });
+
+  it("sends nothing without a token", async () => {
+    await Api.clearToken();
+    Api.mulaiProfil();
+    expect(sent).toHaveLength(0);
+  });
+});
+
 describe("coordinates", () => {
   it.each([
     [106, "106.0"],

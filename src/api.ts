@@ -44,6 +44,8 @@ interface Panggilan {
 export class Api {
   static readonly baseUrl: string = BASE_URL;
   static token: string | null = null;
+  /** The profile request started at start-up, while the home screen's code still loads. */
+  private static profilAwal: { token: string; reply: Promise<DataAkun> } | null = null;
 
   static async loadToken(): Promise<void> {
     Api.token = await prefs.ambilTeks(TOKEN_KEY);
@@ -51,11 +53,13 @@ export class Api {
 
   static async saveToken(token: string): Promise<void> {
     Api.token = token;
+    Api.profilAwal = null;
     await prefs.simpanTeks(TOKEN_KEY, token);
   }
 
   static async clearToken(): Promise<void> {
     Api.token = null;
+    Api.profilAwal = null;
     await prefs.hapus(TOKEN_KEY);
   }
 
@@ -106,7 +110,20 @@ export class Api {
   }
 
   static me(): Promise<DataAkun> {
+    const awal = Api.profilAwal;
+    Api.profilAwal = null;
+    // The reply started ahead serves the first ask only, and only for the token it was sent with.
+    if (awal !== null && awal.token === Api.token) return awal.reply;
     return Api._call({ method: "GET", path: "/api/mobile/me", auth: true, timeoutS: 25 });
+  }
+
+  /** Sends the profile request now; the next `me()` takes its reply. Nothing without a token. */
+  static mulaiProfil(): void {
+    if (Api.token === null || Api.profilAwal !== null) return;
+    const reply = Api.me();
+    // Its failure is handed to whoever asks next; unasked, it must not surface as unhandled.
+    reply.catch(() => {});
+    Api.profilAwal = { token: Api.token, reply };
   }
 
   static updateMe(changes: JsonMap): Promise<JsonMap> {

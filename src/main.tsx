@@ -1,6 +1,6 @@
 // Start-up: the root view with the dark theme, the splash gate and the text logo.
 
-import { StrictMode, Suspense, lazy, useEffect, useRef } from "react";
+import { StrictMode, Suspense, lazy, startTransition, useEffect, useRef } from "react";
 import { createRoot } from "react-dom/client";
 import { ThemeProvider } from "@mui/material/styles";
 import CssBaseline from "@mui/material/CssBaseline";
@@ -11,10 +11,35 @@ import { NavProvider, useNav, useRoute } from "./nav";
 import { Api } from "./api";
 import { DOMAIN_HOST, isLoopback } from "./settings";
 
-const LoginScreen = lazy(() => import("./screens/login_screen"));
-const HomeShell = lazy(() => import("./screens/home_shell"));
+const muatLogin = () => import("./screens/login_screen");
+const muatShell = () => import("./screens/home_shell");
+const LoginScreen = lazy(muatLogin);
+const HomeShell = lazy(muatShell);
 // Registers the service worker and offers a waiting new version.
 const SnackPembaruan = lazy(() => import("./widgets/snack_pembaruan"));
+
+let awal: Promise<void> | null = null;
+
+/**
+ * Reads the stored token once. The first screen's code starts loading at once, and with a
+ * token the profile request goes out while the home screen's code is still on its way.
+ */
+function mulaiAwal(): Promise<void> {
+  awal ??= Api.loadToken()
+    .catch(() => {
+      // An unreadable store must not leave the splash spinning: sign in afresh.
+      Api.token = null;
+    })
+    .then(() => {
+      if (Api.token === null) {
+        void muatLogin().catch(() => {});
+      } else {
+        Api.mulaiProfil();
+        void muatShell().catch(() => {});
+      }
+    });
+  return awal;
+}
 
 /** ".id" of "wismanara.id"; loopback hosts of local runs show the production suffix. */
 function akhiranDomain(): string {
@@ -69,16 +94,12 @@ export function SplashGate() {
     if (started.current) return;
     started.current = true;
     const _boot = async () => {
-      try {
-        await Api.loadToken();
-      } catch {
-        // An unreadable store must not leave the splash spinning: sign in afresh.
-        Api.token = null;
-      }
+      await mulaiAwal();
       if (!shown.current || !route.isTop) return;
-      nav.replace(
-        <Halaman>{Api.token === null ? <LoginScreen /> : <HomeShell />}</Halaman>,
-      );
+      // A transition renders the first screen in slices, so no single task blocks the phone.
+      startTransition(() => {
+        nav.replace(<Halaman>{Api.token === null ? <LoginScreen /> : <HomeShell />}</Halaman>);
+      });
     };
     void _boot();
     return () => {
@@ -108,6 +129,7 @@ export function WismaNaraApp() {
 
 const el = typeof document !== "undefined" ? document.getElementById("root") : null;
 if (el) {
+  void mulaiAwal();
   createRoot(el).render(
     <StrictMode>
       <WismaNaraApp />

@@ -1,15 +1,13 @@
 // The Beranda tab of the home shell: header with the agent's figures, the search field,
 // the filter block and the own listing cards. It keeps no state: the shell hands it its
-// fields and callbacks on every render. The card list is virtualised so a list of
-// thousands stays smooth; only the rows on screen are mounted.
+// fields and callbacks on every render. The card list is windowed so a list of thousands
+// stays smooth; only the rows on screen are mounted.
 
-import { memo, useCallback, useEffect, useMemo, useRef, type ReactNode, type RefObject } from "react";
-import { useVirtualizer, type VirtualItem } from "@tanstack/react-virtual";
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
-import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import Search from "@mui/icons-material/Search";
 import TuneOutlined from "@mui/icons-material/TuneOutlined";
@@ -22,16 +20,18 @@ import StickyNote2Outlined from "@mui/icons-material/StickyNote2Outlined";
 import Close from "@mui/icons-material/Close";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import FilterAltOffOutlined from "@mui/icons-material/FilterAltOffOutlined";
+import MapsHomeWorkOutlined from "@mui/icons-material/MapsHomeWorkOutlined";
 import { angkaNilai, teksId, teksNilai, type DataListing } from "../data_listing";
 import { teksAgen, teksStatistik, type DataAkun } from "../data_akun";
 import { FilterProperti, hargaJual } from "../utils/filter_properti";
 import { BASE_URL } from "../settings";
 import { BrandLogo } from "../main";
-import { NetImage } from "../widgets/net_image";
 import { PropertyCard } from "../widgets/property_card";
 import { FilterPropertiPanel } from "../widgets/filter_properti_panel";
 import { PullToRefresh } from "../widgets/pull_to_refresh";
+import { Tip } from "../widgets/tip";
 import { warna } from "../theme";
+import { rentangTampil, tataBaris } from "../utils/jendela";
 
 // --- the visible list (pure) ----------------------------------------------------------
 
@@ -135,17 +135,37 @@ export interface SearchFieldProps {
 // Kept out of the per-keystroke render of the field.
 const TombolTune = memo(function TombolTune({ onTune, compact }: { onTune: () => void; compact: boolean }) {
   return (
-    <Tooltip title="Muat ulang / filter">
+    <Tip title="Muat ulang / filter">
       <IconButton aria-label="Muat ulang / filter" onClick={onTune} size="small">
         <TuneOutlined sx={{ fontSize: compact ? 18 : 21, color: warna.emasMuda }} />
       </IconButton>
-    </Tooltip>
+    </Tip>
   );
 });
 
 /** The shell's one search field; compact on Beranda, full on the Co-Broke tab. */
 export function SearchField({ value, onChange, onTune, compact = false }: SearchFieldProps) {
   const hint = compact ? "Cari listing…" : "Cari listing (judul / lokasi)";
+  // The browser's own field shows each key: no render runs before the letter appears. The
+  // shell and its list follow in a transition that a further key may interrupt.
+  const ref = useRef<HTMLInputElement>(null);
+  // Texts handed to the shell that it has not shown back yet.
+  const terkirim = useRef<string[]>([]);
+  useEffect(() => {
+    const i = terkirim.current.lastIndexOf(value);
+    if (i >= 0) {
+      terkirim.current.splice(0, i + 1);
+      return;
+    }
+    // Set from outside (a reset): the field follows.
+    terkirim.current = [];
+    const el = ref.current;
+    if (el !== null && el.value !== value) el.value = value;
+  }, [value]);
+  const ubah = (t: string) => {
+    terkirim.current.push(t);
+    startTransition(() => onChange(t));
+  };
   return (
     <Box
       sx={{
@@ -163,8 +183,9 @@ export function SearchField({ value, onChange, onTune, compact = false }: Search
         <Search sx={{ fontSize: compact ? 18 : 22, color: "rgba(255,255,255,0.54)" }} />
       </Box>
       <InputBase
-        value={value}
-        onChange={(e) => onChange(e.target.value)}
+        defaultValue={value}
+        inputRef={ref}
+        onChange={(e) => ubah(e.target.value)}
         placeholder={hint}
         inputProps={{ "aria-label": "Cari listing", enterKeyHint: "search", type: "search" }}
         sx={{
@@ -223,14 +244,51 @@ function _statCard(value: string, label: string, { onTap, subteks, width }: { on
 
 export { _statCard };
 
+const LATAR_HERO = "linear-gradient(180deg, #101A30, #0A0F1E)";
+
+/** The tab's largest paint: fetched at once with high priority, never lazily. */
 function LatarHero() {
+  const [muat, setMuat] = useState<"memuat" | "siap" | "gagal">("memuat");
+  const ref = useRef<HTMLImageElement>(null);
+  // A picture from the memory cache may be complete before React listens.
+  useEffect(() => {
+    const img = ref.current;
+    if (img && img.complete && img.naturalWidth > 0) setMuat("siap");
+  }, []);
   return (
     <Box sx={{ position: "absolute", inset: 0 }}>
-      <NetImage
-        url={BASE_URL + "/images/app/hero.jpg?v=20260915"}
-        cacheWidth={900}
-        fallback={() => <Box sx={{ position: "absolute", inset: 0, background: "linear-gradient(180deg, #101A30, #0A0F1E)" }} />}
-      />
+      <div data-testid="net-image" style={{ position: "absolute", inset: 0, overflow: "hidden", background: muat === "gagal" ? LATAR_HERO : undefined }}>
+        {muat === "memuat" && (
+          <div
+            data-testid="net-image-placeholder"
+            style={{ position: "absolute", inset: 0, background: warna.placeholder, display: "flex", alignItems: "center", justifyContent: "center" }}
+          >
+            <MapsHomeWorkOutlined aria-hidden style={{ fontSize: 22, color: "rgba(255, 255, 255, 0.24)" }} />
+          </div>
+        )}
+        {muat !== "gagal" && (
+          <img
+            ref={ref}
+            src={BASE_URL + "/images/app/hero.jpg?v=20260915"}
+            alt=""
+            loading="eager"
+            fetchPriority="high"
+            decoding="async"
+            draggable={false}
+            onLoad={() => setMuat("siap")}
+            onError={() => setMuat("gagal")}
+            style={{
+              position: "absolute",
+              inset: 0,
+              width: "100%",
+              height: "100%",
+              objectFit: "cover",
+              opacity: muat === "siap" ? 1 : 0,
+              transition: "opacity 120ms ease-in",
+            }}
+          />
+        )}
+      </div>
       <Box
         sx={{
           position: "absolute",
@@ -441,7 +499,8 @@ export interface BerandaTabProps extends JumlahBeranda {
 
 export interface PosisiGulir {
   offset: number;
-  ukuran: VirtualItem[];
+  /** Measured row heights by row key. */
+  ukuran: Map<string, number>;
 }
 
 const KartuBaris = memo(function KartuBaris({ item, onOpen }: { item: DataListing; onOpen: (item: DataListing) => void }) {
@@ -485,39 +544,101 @@ function perkiraanTinggi(i: number): number {
   return i === 0 ? 560 : 470;
 }
 
+const BARIS_LEBIH = 3;
+
+/** Mounted rows of the scroll box: those on screen and three more each side, from measured heights. */
+function useJendela(scrollRef: RefObject<HTMLDivElement | null>, kunci: readonly string[], posisi?: RefObject<PosisiGulir>) {
+  const ukuranSendiri = useRef(new Map<string, number>());
+  const ukuran = posisi?.current.ukuran ?? ukuranSendiri.current;
+  const [versi, setVersi] = useState(0);
+  const tata = useMemo(
+    () => tataBaris(kunci.map((k, i) => ukuran.get(k) ?? perkiraanTinggi(i))),
+    // `versi` changes when a row's measured height does.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [kunci, ukuran, versi],
+  );
+  const [layar, setLayar] = useState(() => ({
+    atas: posisi?.current.offset ?? 0,
+    tinggi: typeof window === "undefined" ? 800 : window.innerHeight,
+  }));
+  const tataRef = useRef(tata);
+  tataRef.current = tata;
+
+  // Coming back it opens where the agent left it; the rows keep their measured heights.
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (el === null) return;
+    const awal = posisi?.current.offset ?? 0;
+    if (awal > 0) el.scrollTop = awal;
+    const baca = () => {
+      const atas = el.scrollTop;
+      if (posisi !== undefined) posisi.current.offset = atas;
+      const tinggi = el.clientHeight || window.innerHeight;
+      setLayar((l) => {
+        // Only a change of the mounted rows needs a render.
+        const a = rentangTampil(tataRef.current, l.atas, l.tinggi, BARIS_LEBIH);
+        const b = rentangTampil(tataRef.current, atas, tinggi, BARIS_LEBIH);
+        return a[0] === b[0] && a[1] === b[1] && l.tinggi === tinggi ? l : { atas, tinggi };
+      });
+    };
+    baca();
+    el.addEventListener("scroll", baca, { passive: true });
+    return () => el.removeEventListener("scroll", baca);
+  }, [scrollRef, posisi]);
+
+  const amat = useRef<ResizeObserver | null>(null);
+  const elemen = useRef(new Map<Element, string>());
+  useEffect(() => {
+    if (typeof ResizeObserver === "undefined") return;
+    const ro = new ResizeObserver((entries) => {
+      let berubah = false;
+      for (const e of entries) {
+        const k = elemen.current.get(e.target);
+        if (k === undefined) continue;
+        const h = e.borderBoxSize?.[0]?.blockSize ?? (e.target as HTMLElement).offsetHeight;
+        if (h > 0 && ukuran.get(k) !== h) {
+          ukuran.set(k, h);
+          berubah = true;
+        }
+      }
+      if (berubah) setVersi((v) => v + 1);
+    });
+    amat.current = ro;
+    for (const el of elemen.current.keys()) ro.observe(el);
+    return () => {
+      ro.disconnect();
+      amat.current = null;
+    };
+  }, [ukuran]);
+
+  const ukur = useCallback((kunciBaris: string) => (el: HTMLDivElement | null) => {
+    if (el === null) return;
+    elemen.current.set(el, kunciBaris);
+    amat.current?.observe(el);
+    return () => {
+      elemen.current.delete(el);
+      amat.current?.unobserve(el);
+    };
+  }, []);
+
+  const [awal, akhir] = rentangTampil(tata, layar.atas, layar.tinggi, BARIS_LEBIH);
+  return { tata, awal, akhir, ukur };
+}
+
 export function BerandaTab(p: BerandaTabProps) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const { visible } = p;
-  const count = visible.length + 1;
-  const kunci = useMemo(() => kunciBaris(visible), [visible]);
-
-  // The tab gives way to the spinner during every reload (after a detail closes, say);
-  // coming back it opens where the agent left it, with the rows measured as they were.
-  const posisi = p.posisiGulir;
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: perkiraanTinggi,
-    overscan: 3,
-    getItemKey: (i) => (i === 0 ? "panel" : kunci[i - 1]),
-    initialRect: { width: 393, height: 600 },
-    initialOffset: () => posisi?.current.offset ?? 0,
-    initialMeasurementsCache: posisi?.current.ukuran ?? [],
-  });
-
-  useEffect(() => {
-    const el = scrollRef.current;
-    if (el === null || posisi === undefined) return;
-    const simpan = () => {
-      posisi.current = { offset: el.scrollTop, ukuran: virtualizer.measurementsCache };
-    };
-    el.addEventListener("scroll", simpan, { passive: true });
-    return () => {
-      // The element is already detached here: its scroll offset reads 0, the rows are kept.
-      posisi.current = { offset: posisi.current.offset, ukuran: virtualizer.measurementsCache };
-      el.removeEventListener("scroll", simpan);
-    };
-  }, [posisi, virtualizer]);
+  const kunci = useMemo(() => ["panel", ...kunciBaris(visible)], [visible]);
+  const { tata, awal, akhir, ukur } = useJendela(scrollRef, kunci, p.posisiGulir);
+  const refBaris = useRef(new Map<string, (el: HTMLDivElement | null) => void>());
+  const refUntuk = (k: string) => {
+    let f = refBaris.current.get(k);
+    if (f === undefined) {
+      f = ukur(k);
+      refBaris.current.set(k, f);
+    }
+    return f;
+  };
 
   const { onLoad } = p;
   const onTune = useCallback(() => void onLoad(), [onLoad]);
@@ -556,19 +677,18 @@ export function BerandaTab(p: BerandaTabProps) {
         <SearchField compact value={p.search} onChange={p.onSearch} onTune={onTune} />
       </Box>
       <PullToRefresh onRefresh={p.onLoad} scrollRef={scrollRef} sx={{ flex: 1 }} testId="beranda-list">
-        <Box sx={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((row) => (
-            <Box
-              key={row.key}
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              sx={{ position: "absolute", top: 0, left: 0, width: "100%", px: 1.5, pb: row.index === 0 ? 0 : 1.5 }}
-              style={{ transform: `translateY(${row.start}px)` }}
-            >
-              {row.index === 0 ? filterBlock : <KartuBaris item={visible[row.index - 1]} onOpen={p.onOpenDetail} />}
-            </Box>
-          ))}
-        </Box>
+        {/* Rows stay in the flow between two spacers, so the browser keeps what is on screen in
+            place when a row above it is measured. */}
+        <div style={{ flexShrink: 0, height: tata.mulai[awal] ?? 0 }} />
+        {kunci.slice(awal, akhir).map((k, j) => {
+          const i = awal + j;
+          return (
+            <div key={k} data-index={i} ref={refUntuk(k)} style={{ flexShrink: 0, padding: i === 0 ? "0 12px" : "0 12px 12px" }}>
+              {i === 0 ? filterBlock : <KartuBaris item={visible[i - 1]} onOpen={p.onOpenDetail} />}
+            </div>
+          );
+        })}
+        <div style={{ flexShrink: 0, height: tata.total - (akhir < kunci.length ? (tata.mulai[akhir] ?? tata.total) : tata.total) }} />
       </PullToRefresh>
     </Box>
   );

@@ -326,7 +326,8 @@ describe("HomeShell opened screens", () => {
   it("signs out from the Akun tab only on Keluar, not on Batal", async () => {
     await bukaShell();
     fireEvent.click(screen.getByRole("button", { name: "Akun" }));
-    fireEvent.click(screen.getByRole("button", { name: "Keluar" }));
+    // The tab's code loads when it is first opened.
+    fireEvent.click(await screen.findByRole("button", { name: "Keluar" }));
     fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Batal" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(clearToken).not.toHaveBeenCalled();

@@ -8,8 +8,9 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
-import TextField from "@mui/material/TextField";
-import Tooltip from "@mui/material/Tooltip";
+// The input parts alone: TextField would bring Select, Menu, Popover and Modal into the first load.
+import FormControl from "@mui/material/FormControl";
+import FilledInput from "@mui/material/FilledInput";
 import Typography from "@mui/material/Typography";
 import InputAdornment from "@mui/material/InputAdornment";
 import BottomNavigation from "@mui/material/BottomNavigation";
@@ -40,9 +41,9 @@ import { FilterProperti } from "../utils/filter_properti";
 import { Halaman, Spinner } from "../main";
 import { useNav, useRoute, useRouteOptional } from "../nav";
 import { PullToRefresh } from "../widgets/pull_to_refresh";
+import { Tip } from "../widgets/tip";
 import { BerandaTab, daftarTampil, hitungJumlah, type PosisiGulir } from "./home_beranda";
 import { CoBrokeTab, useCoBroke } from "./home_cobroke";
-import { AkunTab } from "./home_akun";
 import { warna } from "../theme";
 
 const LoginScreen = lazy(() => import("./login_screen"));
@@ -52,6 +53,8 @@ const HomeStatistik = lazy(() => import("./home_statistik"));
 const CanvassingScreen = lazy(() => import("./canvassing_screen"));
 const CanvassingFormScreen = lazy(() => import("./canvassing_form_screen"));
 const GaleriScreen = lazy(() => import("./galeri_screen"));
+// The Akun tab (with its edit fields and tooltips) loads when first opened.
+const AkunTab = lazy(() => import("./home_akun").then((m) => ({ default: m.AkunTab })));
 
 export const PESAN_GAGAL_MUAT = "Gagal memuat data. Cek internet kamu.";
 const JEDA_CARI_MS = 450;
@@ -89,29 +92,26 @@ function DialogCatatan({ awal }: { awal: string }) {
     <>
       <DialogTitle>Cari di Catatan Internal</DialogTitle>
       <DialogContent>
-        <TextField
-          autoFocus
-          value={teks}
-          onChange={(e) => setTeks(e.target.value)}
-          placeholder="contoh: kirana"
-          onKeyDown={(e) => {
-            if (e.key === "Enter") {
-              e.preventDefault();
-              cari();
+        <FormControl variant="filled" fullWidth sx={{ mt: 0.5, "& .MuiFilledInput-input": { py: 1.5 } }}>
+          <FilledInput
+            autoFocus
+            value={teks}
+            onChange={(e) => setTeks(e.target.value)}
+            placeholder="contoh: kirana"
+            onKeyDown={(e) => {
+              if (e.key === "Enter") {
+                e.preventDefault();
+                cari();
+              }
+            }}
+            inputProps={{ "aria-label": "Cari di catatan" }}
+            startAdornment={
+              <InputAdornment position="start">
+                <Search />
+              </InputAdornment>
             }
-          }}
-          slotProps={{
-            htmlInput: { "aria-label": "Cari di catatan" },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-            },
-          }}
-          sx={{ mt: 0.5, "& .MuiFilledInput-input": { py: 1.5 } }}
-        />
+          />
+        </FormControl>
         <Typography sx={{ mt: 1.25, fontSize: 12, color: "rgba(255,255,255,0.5)" }}>
           Catatan internal berisi info dari listing hasil forward (mis. nama &amp; kontak agen asli). Kosongkan untuk
           menghapus filter.
@@ -168,7 +168,7 @@ const BarBawah = memo(function BarBawah({ tab, onTab }: { tab: number; onTab: (i
 
 const TombolTambah = memo(function TombolTambah({ label, onClick }: { label: string; onClick: () => void }) {
   return (
-    <Tooltip title={label}>
+    <Tip title={label}>
       <Fab
         size="small"
         aria-label={label}
@@ -185,7 +185,7 @@ const TombolTambah = memo(function TombolTambah({ label, onClick }: { label: str
       >
         <Add sx={{ fontSize: 22 }} />
       </Fab>
-    </Tooltip>
+    </Tip>
   );
 });
 
@@ -214,7 +214,7 @@ export default function HomeShell() {
   // Ticket of the newest request for the listings: an older reply never overwrites a newer one.
   const tiketDaftar = useRef(0);
   const mounted = useRef(true);
-  const posisiGulir = useRef<PosisiGulir>({ offset: 0, ukuran: [] });
+  const posisiGulir = useRef<PosisiGulir>({ offset: 0, ukuran: new Map() });
   const co = useCoBroke({ bacaCari: () => searchRef.current, me: _me, setMe });
   const _segarkanCoBroke = co._segarkanCoBroke;
 
@@ -250,6 +250,7 @@ export default function HomeShell() {
       const reply = await Api.properties({ q: searchRef.current.trim(), note: noteRef.current });
       if (!mounted.current) return;
       if (!Array.isArray(reply.items)) throw new TypeError("items bukan daftar");
+      // The tab with thousands of listings is built in slices; the phone stays responsive.
       setMe(me);
       if (tiket === tiketDaftar.current) setItems(reply.items as DataListing[]);
     } catch (e) {
@@ -420,11 +421,11 @@ export default function HomeShell() {
 
   const appBar = (): ReactNode => {
     const refresh = (
-      <Tooltip title="Muat ulang">
+      <Tip title="Muat ulang">
         <IconButton aria-label="Muat ulang" onClick={() => void _load()}>
           <Refresh />
         </IconButton>
-      </Tooltip>
+      </Tip>
     );
     const bar = (title: ReactNode, withRefresh: boolean) => (
       <AppBar position="static">
@@ -481,28 +482,30 @@ export default function HomeShell() {
     </PullToRefresh>
   );
 
+  const tungguTab = (
+    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Spinner />
+    </Box>
+  );
+
   const akunTab = (
-    <AkunTab
-      me={_me}
-      onLoad={_load}
-      onLogout={() => void _logout()}
-      onTab={setTab}
-      onStatistik={_bukaStatistik}
-      setLoading={setLoading}
-      terbuka={_terbuka}
-    />
+    <Suspense fallback={tungguTab}>
+      <AkunTab
+        me={_me}
+        onLoad={_load}
+        onLogout={() => void _logout()}
+        onTab={setTab}
+        onStatistik={_bukaStatistik}
+        setLoading={setLoading}
+        terbuka={_terbuka}
+      />
+    </Suspense>
   );
 
   const body = (): ReactNode => {
     if (_tab === 2) {
       return (
-        <Suspense
-          fallback={
-            <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-              <Spinner />
-            </Box>
-          }
-        >
+        <Suspense fallback={tungguTab}>
           <GaleriScreen tertanam />
         </Suspense>
       );

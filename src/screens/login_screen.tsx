@@ -1,11 +1,14 @@
 // Sign-in with e-mail and password. There is no registration here: the hint says whom to ask.
 
-import { lazy, useCallback, useEffect, useRef, useState } from "react";
+import { lazy, useCallback, useEffect, useId, useRef, useState, type ComponentProps, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
+// The input parts alone: TextField would bring Select, Menu, Popover and Modal onto the first screen.
+import FormControl from "@mui/material/FormControl";
+import InputLabel from "@mui/material/InputLabel";
+import FilledInput from "@mui/material/FilledInput";
 import Typography from "@mui/material/Typography";
 import CircularProgress from "@mui/material/CircularProgress";
 import MailOutline from "@mui/icons-material/MailOutlined";
@@ -68,6 +71,19 @@ function Latar() {
         }}
       />
     </Box>
+  );
+}
+
+type InputProps = ComponentProps<typeof FilledInput>;
+
+/** A labelled filled field, as the theme's text fields look. */
+function Kolom({ label, ...input }: { label: ReactNode } & InputProps) {
+  const id = useId();
+  return (
+    <FormControl variant="filled" fullWidth>
+      <InputLabel htmlFor={id}>{label}</InputLabel>
+      <FilledInput id={id} {...input} />
+    </FormControl>
   );
 }
 
@@ -161,7 +177,7 @@ export default function LoginScreen() {
             gap: 1.75,
           }}
         >
-          <TextField
+          <Kolom
             label="Email"
             type="email"
             value={_email}
@@ -171,18 +187,14 @@ export default function LoginScreen() {
             onKeyDown={(e) => {
               if (e.key === "Enter") e.preventDefault();
             }}
-            slotProps={{
-              htmlInput: { inputMode: "email", autoCorrect: "off", autoCapitalize: "none", spellCheck: false },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <MailOutline sx={{ color: warna.emasMuda }} />
-                  </InputAdornment>
-                ),
-              },
-            }}
+            inputProps={{ inputMode: "email", autoCorrect: "off", autoCapitalize: "none", spellCheck: false }}
+            startAdornment={
+              <InputAdornment position="start">
+                <MailOutline sx={{ color: warna.emasMuda }} />
+              </InputAdornment>
+            }
           />
-          <TextField
+          <Kolom
             label="Kata sandi"
             type={_showPassword ? "text" : "password"}
             value={_password}
@@ -192,26 +204,22 @@ export default function LoginScreen() {
             onKeyDown={(e) => {
               if (e.key === "Enter") e.preventDefault();
             }}
-            slotProps={{
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <LockOutlined sx={{ color: warna.emasMuda }} />
-                  </InputAdornment>
-                ),
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <IconButton
-                      aria-label={_showPassword ? "Sembunyikan kata sandi" : "Tampilkan kata sandi"}
-                      onClick={() => setShowPassword((v) => !v)}
-                      edge="end"
-                    >
-                      {_showPassword ? <VisibilityOff /> : <Visibility />}
-                    </IconButton>
-                  </InputAdornment>
-                ),
-              },
-            }}
+            startAdornment={
+              <InputAdornment position="start">
+                <LockOutlined sx={{ color: warna.emasMuda }} />
+              </InputAdornment>
+            }
+            endAdornment={
+              <InputAdornment position="end">
+                <IconButton
+                  aria-label={_showPassword ? "Sembunyikan kata sandi" : "Tampilkan kata sandi"}
+                  onClick={() => setShowPassword((v) => !v)}
+                  edge="end"
+                >
+                  {_showPassword ? <VisibilityOff /> : <Visibility />}
+                </IconButton>
+              </InputAdornment>
+            }
           />
           {_error !== null && <KotakGalat teks={_error} />}
           <Button
