@@ -31,6 +31,8 @@ export interface Injeksi {
   contentType?: string;
   drop?: boolean;
   times?: number;
+  /** The request is handled (a create is stored), then its reply is held back this long. */
+  holdReplyMs?: number;
 }
 
 const BATAS_LOG = 2000;
@@ -58,7 +60,7 @@ export function bacaInjeksi(o: unknown): Injeksi {
   const j = o as JsonObject;
   if (typeof j.path !== "string" || !j.path.startsWith("/")) throw new HttpError(400, "path wajib, diawali /");
   const inj: Injeksi = { path: j.path };
-  const angka = (k: "delayMs" | "status" | "times", min: number, max: number) => {
+  const angka = (k: "delayMs" | "status" | "times" | "holdReplyMs", min: number, max: number) => {
     const v = j[k];
     if (v === undefined || v === null) return;
     if (typeof v !== "number" || !Number.isInteger(v) || v < min || v > max) throw new HttpError(400, `${k} tidak valid`);
@@ -67,6 +69,7 @@ export function bacaInjeksi(o: unknown): Injeksi {
   angka("delayMs", 0, 600_000);
   angka("status", 100, 599);
   angka("times", 1, 1_000_000);
+  angka("holdReplyMs", 0, 600_000);
   for (const k of ["method", "error", "galat", "raw", "contentType"] as const) {
     const v = j[k];
     if (v === undefined || v === null) continue;

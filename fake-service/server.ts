@@ -223,6 +223,15 @@ export function createFakeService(options: FakeServiceOptions = {}): FakeService
           return;
         }
         if (efek.kind === "reply") return sendBytes(res, efek.status, efek.body, efek.contentType, { "Cache-Control": "no-store" });
+        if (inj.holdReplyMs) {
+          // Headers and body leave together at end(), so delaying end() holds the whole reply.
+          const end = res.end.bind(res) as (...a: unknown[]) => ServerResponse;
+          const hold = inj.holdReplyMs;
+          res.end = ((...a: unknown[]) => {
+            setTimeout(() => end(...a), hold);
+            return res;
+          }) as typeof res.end;
+        }
       }
     }
 

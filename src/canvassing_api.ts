@@ -47,6 +47,11 @@ export function ditolak(r: JsonMap): boolean {
   return r.ok !== true || (statusBalasan(r) ?? 200) >= 400;
 }
 
+/** A list reply that did not list: a status of 400 or above, or `ok` false (lists may carry no `ok`). */
+export function daftarDitolak(r: JsonMap): boolean {
+  return r.ok === false || (statusBalasan(r) ?? 200) >= 400;
+}
+
 /** Why a reply was refused: its `error`, else its `galat`, else "Gagal (N)" with the status. */
 export function alasanTolak(r: JsonMap): string {
   for (const k of ["error", "galat"]) {

@@ -3,6 +3,7 @@
 
 import type { JsonMap } from "../codec";
 import { bacaBulat, bacaDesimal, nilaiAtauNull, pesanAngka } from "./angka";
+import { NetworkError, TimeoutError } from "../platform/errors";
 
 export const JENIS_PROPERTI = ["Rumah", "Apartemen", "Ruko", "Kantor", "Tanah", "Villa", "Gudang", "Lainnya"];
 export const STATUS_KEPEMILIKAN = ["SHM", "HGB", "AJB", "Girik", "Lainnya"];
@@ -449,4 +450,30 @@ export function fotoUntukPemilik(item: JsonMap): string[] {
 
 export function tautanChat(nomor: string, pesan: string): string {
   return "https://wa.me/" + nomor + "?text=" + encodeURIComponent(pesan);
+}
+
+// --- failures ---------------------------------------------------------------------
+
+export const KALIMAT_KONEKSI = "Cek internet kamu lalu coba lagi.";
+
+/** The text of a raised failure; a lost connection or an expired limit ends by asking to check the connection. */
+export function pesanGalat(e: unknown): string {
+  if (e instanceof TimeoutError || e instanceof NetworkError) return e.message + ". " + KALIMAT_KONEKSI;
+  return e instanceof Error ? e.message : String(e);
+}
+
+// --- a create that may have arrived -------------------------------------------------
+
+const KUNCI_JEJAK = ["jenisProperti", "alamat", "kota", "namaPemilik", "waPemilik", "catatan", "transactionType"] as const;
+
+/** What the agent typed into a sent create, to recognise the record in the list later. */
+export function jejakKirim(data: JsonMap): Record<string, string> {
+  const j: Record<string, string> = {};
+  for (const k of KUNCI_JEJAK) j[k] = teks(data[k]).trim();
+  return j;
+}
+
+/** Whether a listed record carries what one of the sent creates carried. */
+export function cocokJejak(item: JsonMap, jejak: readonly Record<string, string>[]): boolean {
+  return jejak.some((j) => KUNCI_JEJAK.every((k) => teks(item[k]).trim() === j[k]));
 }
