@@ -584,7 +584,13 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
   const _ukurTanah = async () => {
     const d = await ukurTanah(nav, vRef.current.titik);
     if (d === null || !mounted.current) return;
-    setV((p) => ({ ...p, batasTanah: d.batasTanah, bentukTanah: d.bentukTanah, teks: { ...p.teks, luasTanah: d.luasTanah } }));
+    // A measurement without an area (a crossing outline) leaves the typed area alone.
+    setV((p) => ({
+      ...p,
+      batasTanah: d.batasTanah,
+      bentukTanah: d.bentukTanah,
+      teks: { ...p.teks, luasTanah: d.luasTanah !== "" ? d.luasTanah : p.teks.luasTanah },
+    }));
     nav.snack("Denah tanah tersimpan: " + d.bentukTanah);
   };
 
