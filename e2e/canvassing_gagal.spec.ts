@@ -126,6 +126,8 @@ test("a fraction in a whole-number field is refused under it and nothing is sent
   await expect(page.getByText("Isi bilangan bulat, tanpa koma")).toBeVisible();
   await page.getByLabel("Luas Tanah (m²)").fill("-12,5");
   await expect(page.getByText("Tidak boleh negatif")).toBeVisible();
+  await page.getByLabel("Kamar Tidur").scrollIntoViewIfNeeded();
+  await page.screenshot({ path: ".tmp/canvassing-angka.png", animations: "disabled" });
   await page.getByRole("button", { name: "Simpan (Prospek)" }).click();
   await expect(page.getByText("Periksa angka yang ditandai merah")).toBeVisible();
   expect(await dikirim(page, "/api/mobile/canvassing", "POST")).toHaveLength(0);
