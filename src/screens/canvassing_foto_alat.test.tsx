@@ -72,7 +72,7 @@ describe("download", () => {
 });
 
 describe("watermark", () => {
-  it("replaces the accepted photos and counts them; a refusal elsewhere is not mentioned", async () => {
+  it("replaces the accepted photos and counts them; a refusal elsewhere is named after the count", async () => {
     wm.mockResolvedValueOnce({ ok: true, url: "/u/a-wm.jpg" }).mockResolvedValueOnce({ ok: false, error: "kuota habis" }).mockResolvedValueOnce({ ok: true, url: "/u/c-wm.jpg" });
     const { s, k } = konteks(["/u/a.jpg", "/u/b.jpg", "/u/c.jpg"]);
     await _watermarkFoto(k, ["/u/a.jpg", "/u/b.jpg", "/u/c.jpg", "/u/hilang.jpg"]);
