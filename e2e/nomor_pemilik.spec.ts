@@ -50,7 +50,8 @@ test("numbers are read on the phone from a gallery photo, with no request off ou
   await d.getByLabel("0215551234").check();
   await page.screenshot({ path: ".tmp/nomor-dialog.png", animations: "disabled" });
   await d.getByRole("button", { name: "Pakai (2)" }).click();
-  await expect(page.getByText("2 nomor dari foto dipakai ✓ — foto juga tersimpan di galeri")).toBeVisible();
+  // A gallery photo is in the gallery already: no copy is made, and none is claimed.
+  await expect(page.getByText("2 nomor dari foto dipakai ✓", { exact: true })).toBeVisible();
   await expect(page.getByLabel("Nomor WhatsApp Pemilik")).toHaveValue("0811-2222-333, 081234567890, 0215551234");
   expect(luar).toEqual([]);
 });
@@ -86,4 +87,19 @@ test("the owner comes from a picked contact", async ({ page, request }) => {
   await expect(page.getByLabel("Nomor WhatsApp Pemilik")).toHaveValue("081234567890");
   await expect(page.getByLabel("Nama Pemilik / Pihak")).toHaveValue("Toko SINAR");
   expect(await page.evaluate(() => (window as unknown as { __kontakDiminta: unknown[] }).__kontakDiminta)).toEqual([[["name", "tel"], { multiple: true }]]);
+});
+
+test("one contact picked in the phone's picker fills the owner at once", async ({ page, request }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, "contacts", {
+      value: { select: async () => [{ name: ["Budi Santoso"], tel: ["0857 1111 2222"] }] },
+    });
+  });
+  await openSignedIn(page, request);
+  await bukaForm(page);
+  await page.getByRole("button", { name: "Ambil dari kontak" }).click();
+  await expect(page.getByText("Nomor diambil dari kontak: Budi Santoso — 085711112222 ✓")).toBeVisible();
+  await expect(page.getByText(/Pilih kontak/)).toBeHidden();
+  await expect(page.getByLabel("Nomor WhatsApp Pemilik")).toHaveValue("085711112222");
+  await expect(page.getByLabel("Nama Pemilik / Pihak")).toHaveValue("Budi Santoso");
 });

@@ -61,3 +61,27 @@ test("walking four corners stores the land plan in the canvassing form", async (
   expect(body.batasTanah).toHaveLength(4);
   expect(String(body.bentukTanah)).toMatch(/^Persegi panjang \(± 20 × 30 m\) · 600 m² \(keliling 100\.0 m, hasil ukur GPS\)$/);
 });
+
+test("corners marked out of order are called out and give no area", async ({ page, request, context }) => {
+  await openSignedIn(page, request);
+  await page.getByRole("navigation").getByRole("button", { name: "Canvassing", exact: true }).click();
+  await page.getByRole("button", { name: "Tambah Canvassing" }).click();
+  await page.getByRole("combobox", { name: "Jenis Properti" }).click();
+  await page.getByRole("option", { name: "Tanah", exact: true }).click();
+  await page.getByRole("button", { name: "Ukur Batas Tanah (buat denah otomatis)" }).click();
+  await expect(page.getByRole("heading", { name: "Ukur Batas Tanah" })).toBeVisible();
+  // A, then the far corner, then B, then D: the outline crosses itself.
+  const urutan = [SUDUT[0], SUDUT[2], SUDUT[1], SUDUT[3]];
+  for (let i = 0; i < urutan.length; i++) {
+    await context.setGeolocation({ ...urutan[i], accuracy: 4 });
+    await page.getByRole("button", { name: "Tandai Titik " + "ABCD"[i] }).click();
+    await expect(page.getByText("Titik ditandai: " + (i + 1))).toBeVisible();
+  }
+  const pesan = "Titik bersilangan — tandai titik berurutan mengelilingi tanah";
+  await expect(page.getByTestId("pesan-ukur")).toHaveText(pesan);
+  await expect(page.getByText(/Luas sementara/)).toBeHidden();
+  await page.screenshot({ path: ".tmp/ukur-tanah-silang.png", animations: "disabled" });
+  await page.getByRole("button", { name: "Selesai & Hitung" }).click();
+  await expect(page.getByRole("dialog")).toBeHidden();
+  await expect(page.getByTestId("pesan-ukur")).toHaveText(pesan);
+});

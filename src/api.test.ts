@@ -17,7 +17,7 @@ vi.mock("./platform/http", () => ({
 }));
 
 const { Api, ApiException } = await import("./api");
-const { CanvassingApi, teksKoordinat } = await import("./canvassing_api");
+const { CanvassingApi, teksKoordinat, ditolak, alasanTolak } = await import("./canvassing_api");
 const { ProspekApi } = await import("./prospek_api");
 const { FormatError } = await import("./platform/errors");
 
@@ -68,22 +68,22 @@ describe("Api operations", () => {
     ["wtbUpdate", () => Api.wtbUpdate("w1", { status: "AKTIF" }), "PATCH", "/api/mobile/wtb/w1", { status: "AKTIF" }, "bearer", 40],
     ["topViews", () => Api.topViews("week"), "GET", "/api/mobile/top-views?limit=30&period=week", undefined, "bearer", 30],
     ["changePassword", () => Api.changePassword("old pw", "new"), "POST", "/api/mobile/password", { current: "old pw", next: "new" }, "bearer", 25],
-    ["canvassing list bare", () => CanvassingApi.list("", ""), "GET", "/api/mobile/canvassing", undefined, "bearer", undefined],
-    ["canvassing list", () => CanvassingApi.list("jl mawar", "BARU"), "GET", "/api/mobile/canvassing?q=jl+mawar&status=BARU", undefined, "bearer", undefined],
-    ["canvassing tambah", () => CanvassingApi.tambah({ a: 1 }), "POST", "/api/mobile/canvassing", { a: 1 }, "bearer", undefined],
-    ["canvassing ubah", () => CanvassingApi.ubah("c1", { status: "X" }), "PATCH", "/api/mobile/canvassing/c1", { status: "X" }, "bearer", undefined],
-    ["canvassing hapus", () => CanvassingApi.hapus("c1"), "DELETE", "/api/mobile/canvassing/c1", undefined, "bearer", undefined],
-    ["jadikanListing", () => CanvassingApi.jadikanListing("c1"), "POST", "/api/mobile/canvassing/c1/jadikan-listing", undefined, "bearer", undefined],
-    ["susunDeskripsi", () => CanvassingApi.susunDeskripsi("c1"), "POST", "/api/mobile/canvassing/c1/deskripsi", undefined, "bearer", undefined],
-    ["reverse", () => CanvassingApi.reverse(-6.25, 106), "GET", "/api/maps/reverse?lat=-6.25&lng=106.0", undefined, "bearer", undefined],
-    ["watermarkFoto", () => CanvassingApi.watermarkFoto("/uploads/a.jpg"), "POST", "/api/mobile/foto", { url: "/uploads/a.jpg", watermark: true, lebarPct: 0.3 }, "bearer", undefined],
-    ["rapikanFoto", () => CanvassingApi.rapikanFoto("/uploads/a.jpg"), "POST", "/api/mobile/foto", { url: "/uploads/a.jpg" }, "bearer", undefined],
-    ["prospek daftar bare", () => ProspekApi.daftar("", ""), "GET", "/api/mobile/prospek", undefined, "bearer", undefined],
-    ["prospek daftar status", () => ProspekApi.daftar("", "FOLLOW_UP"), "GET", "/api/mobile/prospek?status=FOLLOW_UP", undefined, "bearer", undefined],
-    ["prospek daftar both", () => ProspekApi.daftar("bu ani", "BARU"), "GET", "/api/mobile/prospek?q=bu+ani&status=BARU", undefined, "bearer", undefined],
-    ["prospek tambah", () => ProspekApi.tambah({ nama: "A" }), "POST", "/api/mobile/prospek", { nama: "A" }, "bearer", undefined],
-    ["prospek ubah", () => ProspekApi.ubah("p1", { memoBaru: "m" }), "PATCH", "/api/mobile/prospek/p1", { memoBaru: "m" }, "bearer", undefined],
-    ["prospek hapus", () => ProspekApi.hapus("p1"), "DELETE", "/api/mobile/prospek/p1", undefined, "bearer", undefined],
+    ["canvassing list bare", () => CanvassingApi.list("", ""), "GET", "/api/mobile/canvassing", undefined, "bearer", 30],
+    ["canvassing list", () => CanvassingApi.list("jl mawar", "BARU"), "GET", "/api/mobile/canvassing?q=jl+mawar&status=BARU", undefined, "bearer", 30],
+    ["canvassing tambah", () => CanvassingApi.tambah({ a: 1 }), "POST", "/api/mobile/canvassing", { a: 1 }, "bearer", 40],
+    ["canvassing ubah", () => CanvassingApi.ubah("c1", { status: "X" }), "PATCH", "/api/mobile/canvassing/c1", { status: "X" }, "bearer", 40],
+    ["canvassing hapus", () => CanvassingApi.hapus("c1"), "DELETE", "/api/mobile/canvassing/c1", undefined, "bearer", 40],
+    ["jadikanListing", () => CanvassingApi.jadikanListing("c1"), "POST", "/api/mobile/canvassing/c1/jadikan-listing", undefined, "bearer", 60],
+    ["susunDeskripsi", () => CanvassingApi.susunDeskripsi("c1"), "POST", "/api/mobile/canvassing/c1/deskripsi", undefined, "bearer", 60],
+    ["reverse", () => CanvassingApi.reverse(-6.25, 106), "GET", "/api/maps/reverse?lat=-6.25&lng=106.0", undefined, "bearer", 30],
+    ["watermarkFoto", () => CanvassingApi.watermarkFoto("/uploads/a.jpg"), "POST", "/api/mobile/foto", { url: "/uploads/a.jpg", watermark: true, lebarPct: 0.3 }, "bearer", 120],
+    ["rapikanFoto", () => CanvassingApi.rapikanFoto("/uploads/a.jpg"), "POST", "/api/mobile/foto", { url: "/uploads/a.jpg" }, "bearer", 120],
+    ["prospek daftar bare", () => ProspekApi.daftar("", ""), "GET", "/api/mobile/prospek", undefined, "bearer", 30],
+    ["prospek daftar status", () => ProspekApi.daftar("", "FOLLOW_UP"), "GET", "/api/mobile/prospek?status=FOLLOW_UP", undefined, "bearer", 30],
+    ["prospek daftar both", () => ProspekApi.daftar("bu ani", "BARU"), "GET", "/api/mobile/prospek?q=bu+ani&status=BARU", undefined, "bearer", 30],
+    ["prospek tambah", () => ProspekApi.tambah({ nama: "A" }), "POST", "/api/mobile/prospek", { nama: "A" }, "bearer", 40],
+    ["prospek ubah", () => ProspekApi.ubah("p1", { memoBaru: "m" }), "PATCH", "/api/mobile/prospek/p1", { memoBaru: "m" }, "bearer", 40],
+    ["prospek hapus", () => ProspekApi.hapus("p1"), "DELETE", "/api/mobile/prospek/p1", undefined, "bearer", 40],
   ];
 
   it.each(cases)("%s", async (_name, call, method, path, body, auth, limit) => {
@@ -142,6 +142,27 @@ describe("status rule", () => {
 });
 
 describe("replies whatever the status", () => {
+  it.each([
+    [500, { ok: false, error: "Rusak", galat: "lain" }, "Rusak"],
+    [400, { ok: false, galat: "Alamat kosong" }, "Alamat kosong"],
+    [400, { ok: false, error: null, galat: "pakai galat" }, "pakai galat"],
+    [503, {}, "Gagal (503)"],
+    [401, { error: "" }, "Gagal (401)"],
+    [200, { ok: false }, "tidak diketahui"],
+  ])("a refusal with status %i and %j reads %j", async (status, body, alasan) => {
+    answer(status, JSON.stringify(body));
+    const r = await CanvassingApi.ubah("1", {});
+    expect(ditolak(r)).toBe(true);
+    expect(alasanTolak(r)).toBe(alasan);
+  });
+
+  it("a reply with ok true but an error status still counts as refused", async () => {
+    answer(500, JSON.stringify({ ok: true }));
+    expect(ditolak(await ProspekApi.hapus("1"))).toBe(true);
+    answer(200, JSON.stringify({ ok: true }));
+    expect(ditolak(await ProspekApi.hapus("1"))).toBe(false);
+  });
+
   it("returns a refused object to the caller", async () => {
     answer(500, JSON.stringify({ ok: false, error: "Rusak" }));
     expect(await CanvassingApi.hapus("1")).toEqual({ ok: false, error: "Rusak" });

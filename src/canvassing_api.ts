@@ -1,8 +1,8 @@
-// Calls for canvassing records, reverse geocoding and the photo services. They wait
-// without a time limit and return the decoded reply whatever its status.
+// Calls for canvassing records, reverse geocoding and the photo services. They return the
+// decoded reply whatever its status; each call has a time limit so no screen waits for ever.
 
 import { Api, type HasilSimpan } from "./api";
-import { formKomponen, objekMenurutCharset, segmen, type JsonMap } from "./codec";
+import { formKomponen, objekMenurutCharset, segmen, teksDari, type JsonMap } from "./codec";
 import { kirim, type Metode } from "./platform/http";
 import { urlFotoAman, urlFotoTampil } from "./image_urls";
 
@@ -14,14 +14,52 @@ export function teksKoordinat(n: number): string {
   return Number.isInteger(n) && !/[eE.]/.test(s) ? s + ".0" : s;
 }
 
-export async function kirimHasil(method: Metode, path: string, body?: unknown): Promise<HasilSimpan> {
+/** Seconds a call may take: reads, saves, the photo services (as the photo upload) and the conversion. */
+export const BATAS_BACA_S = 30;
+export const BATAS_SIMPAN_S = 40;
+export const BATAS_FOTO_S = 120;
+export const BATAS_KONVERSI_S = 60;
+
+// The reply's HTTP status, kept out of the record's own keys.
+const STATUS_HTTP = Symbol("statusHttp");
+
+export async function kirimHasil(method: Metode, path: string, timeoutS: number, body?: unknown): Promise<HasilSimpan> {
   const res = await kirim({
     method,
     url: Api.baseUrl + path,
     headers: CanvassingApi._h,
     body: body === undefined ? undefined : JSON.stringify(body),
+    timeoutS,
   });
-  return objekMenurutCharset(res);
+  const obj = objekMenurutCharset(res);
+  Object.defineProperty(obj, STATUS_HTTP, { value: res.status, enumerable: false });
+  return obj;
+}
+
+/** The status of a reply from these calls; undefined for any other map. */
+export function statusBalasan(r: JsonMap): number | undefined {
+  const s = (r as { [STATUS_HTTP]?: unknown })[STATUS_HTTP];
+  return typeof s === "number" ? s : undefined;
+}
+
+/** A reply that did not do what was asked: `ok` not true, or a status of 400 or above. */
+export function ditolak(r: JsonMap): boolean {
+  return r.ok !== true || (statusBalasan(r) ?? 200) >= 400;
+}
+
+/** A list reply that did not list: a status of 400 or above, or `ok` false (lists may carry no `ok`). */
+export function daftarDitolak(r: JsonMap): boolean {
+  return r.ok === false || (statusBalasan(r) ?? 200) >= 400;
+}
+
+/** Why a reply was refused: its `error`, else its `galat`, else "Gagal (N)" with the status. */
+export function alasanTolak(r: JsonMap): string {
+  for (const k of ["error", "galat"]) {
+    const v = r[k];
+    if (v !== undefined && v !== null && teksDari(v).trim() !== "") return teksDari(v);
+  }
+  const s = statusBalasan(r);
+  return s !== undefined && s >= 400 ? `Gagal (${s})` : "tidak diketahui";
 }
 
 export class CanvassingApi {
@@ -33,39 +71,39 @@ export class CanvassingApi {
     const parts: string[] = [];
     if (q) parts.push("q=" + formKomponen(q));
     if (status) parts.push("status=" + formKomponen(status));
-    return kirimHasil("GET", "/api/mobile/canvassing" + (parts.length ? "?" + parts.join("&") : ""));
+    return kirimHasil("GET", "/api/mobile/canvassing" + (parts.length ? "?" + parts.join("&") : ""), BATAS_BACA_S);
   }
 
   static tambah(record: DataCanvassing): Promise<HasilSimpan> {
-    return kirimHasil("POST", "/api/mobile/canvassing", record);
+    return kirimHasil("POST", "/api/mobile/canvassing", BATAS_SIMPAN_S, record);
   }
 
   static ubah(id: string | number, changes: JsonMap): Promise<HasilSimpan> {
-    return kirimHasil("PATCH", "/api/mobile/canvassing/" + segmen(id), changes);
+    return kirimHasil("PATCH", "/api/mobile/canvassing/" + segmen(id), BATAS_SIMPAN_S, changes);
   }
 
   static hapus(id: string | number): Promise<HasilSimpan> {
-    return kirimHasil("DELETE", "/api/mobile/canvassing/" + segmen(id));
+    return kirimHasil("DELETE", "/api/mobile/canvassing/" + segmen(id), BATAS_SIMPAN_S);
   }
 
   static jadikanListing(id: string | number): Promise<HasilSimpan> {
-    return kirimHasil("POST", "/api/mobile/canvassing/" + segmen(id) + "/jadikan-listing");
+    return kirimHasil("POST", "/api/mobile/canvassing/" + segmen(id) + "/jadikan-listing", BATAS_KONVERSI_S);
   }
 
   static susunDeskripsi(id: string | number): Promise<HasilSimpan> {
-    return kirimHasil("POST", "/api/mobile/canvassing/" + segmen(id) + "/deskripsi");
+    return kirimHasil("POST", "/api/mobile/canvassing/" + segmen(id) + "/deskripsi", BATAS_KONVERSI_S);
   }
 
   static reverse(lat: number, lng: number): Promise<JsonMap> {
-    return kirimHasil("GET", "/api/maps/reverse?lat=" + teksKoordinat(lat) + "&lng=" + teksKoordinat(lng));
+    return kirimHasil("GET", "/api/maps/reverse?lat=" + teksKoordinat(lat) + "&lng=" + teksKoordinat(lng), BATAS_BACA_S);
   }
 
   static watermarkFoto(url: string): Promise<HasilSimpan> {
-    return kirimHasil("POST", "/api/mobile/foto", { url, watermark: true, lebarPct: 0.3 });
+    return kirimHasil("POST", "/api/mobile/foto", BATAS_FOTO_S, { url, watermark: true, lebarPct: 0.3 });
   }
 
   static rapikanFoto(url: string): Promise<HasilSimpan> {
-    return kirimHasil("POST", "/api/mobile/foto", { url });
+    return kirimHasil("POST", "/api/mobile/foto", BATAS_FOTO_S, { url });
   }
 
   static urlFotoTampil(raw: string, opts: { detail?: boolean } = {}): string {

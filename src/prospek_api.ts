@@ -1,8 +1,8 @@
-// Calls for prospects; like the canvassing calls they have no time limit and return
-// the decoded reply whatever its status.
+// Calls for prospects; like the canvassing calls they return the decoded reply whatever
+// its status, each within its time limit.
 
 import { formKomponen, segmen, type JsonMap } from "./codec";
-import { kirimHasil } from "./canvassing_api";
+import { BATAS_BACA_S, BATAS_SIMPAN_S, kirimHasil } from "./canvassing_api";
 import type { HasilSimpan } from "./api";
 
 export type DataProspek = JsonMap;
@@ -13,18 +13,18 @@ export class ProspekApi {
     if (q) parts.push("q=" + formKomponen(q));
     // Status codes are plain upper-case words; encoding keeps anything else inside the value.
     if (status) parts.push("status=" + formKomponen(status));
-    return kirimHasil("GET", "/api/mobile/prospek" + (parts.length ? "?" + parts.join("&") : ""));
+    return kirimHasil("GET", "/api/mobile/prospek" + (parts.length ? "?" + parts.join("&") : ""), BATAS_BACA_S);
   }
 
   static tambah(record: DataProspek): Promise<HasilSimpan> {
-    return kirimHasil("POST", "/api/mobile/prospek", record);
+    return kirimHasil("POST", "/api/mobile/prospek", BATAS_SIMPAN_S, record);
   }
 
   static ubah(id: string | number, changes: JsonMap): Promise<HasilSimpan> {
-    return kirimHasil("PATCH", "/api/mobile/prospek/" + segmen(id), changes);
+    return kirimHasil("PATCH", "/api/mobile/prospek/" + segmen(id), BATAS_SIMPAN_S, changes);
   }
 
   static hapus(id: string | number): Promise<HasilSimpan> {
-    return kirimHasil("DELETE", "/api/mobile/prospek/" + segmen(id));
+    return kirimHasil("DELETE", "/api/mobile/prospek/" + segmen(id), BATAS_SIMPAN_S);
   }
 }

@@ -5,7 +5,7 @@ import { NavProvider, useNav } from "../nav";
 import { Api, ApiException } from "../api";
 import { CanvassingApi } from "../canvassing_api";
 import type { JsonMap } from "../codec";
-import { NetworkError } from "../platform/errors";
+import { NetworkError, TimeoutError } from "../platform/errors";
 import CanvassingFormScreen from "./canvassing_form_screen";
 
 const tambah = vi.spyOn(CanvassingApi, "tambah");
@@ -13,9 +13,10 @@ const ubah = vi.spyOn(CanvassingApi, "ubah");
 const jadikan = vi.spyOn(CanvassingApi, "jadikanListing");
 const susun = vi.spyOn(CanvassingApi, "susunDeskripsi");
 const upload = vi.spyOn(Api, "uploadImages");
+const daftar = vi.spyOn(CanvassingApi, "list");
 
 beforeEach(() => {
-  for (const m of [tambah, ubah, jadikan, susun, upload]) m.mockReset();
+  for (const m of [tambah, ubah, jadikan, susun, upload, daftar]) m.mockReset();
 });
 
 // A form left open when a test ends keeps its draft on unmount; let that finish here.
@@ -94,7 +95,9 @@ describe("CanvassingFormScreen", () => {
   it.each([
     ["a refusal", () => tambah.mockResolvedValue({ ok: false, error: "Kuota habis" }), "Gagal: Kuota habis"],
     ["a refusal without words", () => tambah.mockResolvedValue({ ok: false }), "Gagal: tidak diketahui"],
-    ["a lost connection", () => tambah.mockRejectedValue(new NetworkError()), "Gagal menyimpan: Tidak dapat terhubung ke server"],
+    ["a refusal in galat", () => tambah.mockResolvedValue({ ok: false, galat: "Alamat terlalu pendek" }), "Gagal: Alamat terlalu pendek"],
+    ["a lost connection", () => tambah.mockRejectedValue(new NetworkError()), "Gagal menyimpan: Tidak dapat terhubung ke server. Cek internet kamu lalu coba lagi."],
+    ["an expired limit", () => tambah.mockRejectedValue(new TimeoutError(40)), "Gagal menyimpan: Waktu habis setelah 40 detik. Cek internet kamu lalu coba lagi."],
   ])("a full save ending in %s keeps the form open with its input", async (_n, atur, pesan) => {
     atur();
     const { user, hasil } = await mulai();
@@ -114,20 +117,142 @@ describe("CanvassingFormScreen", () => {
     expect(tambah).not.toHaveBeenCalled();
   });
 
-  it("leaving with a typed owner sends the draft and closes; a failed draft keeps the form", async () => {
-    tambah.mockRejectedValueOnce(new NetworkError()).mockResolvedValueOnce({ ok: false });
+  it("a failed draft keeps the form; the next back asks before leaving without saving", async () => {
+    tambah.mockRejectedValueOnce(new NetworkError());
     const { user, hasil } = await mulai();
     await user.type(input("Nama Pemilik"), "Pak Budi");
     await user.type(input("Indikasi Harga"), "1.500.000.000");
     await user.click(screen.getByRole("button", { name: "Kembali" }));
     expect(await screen.findByText("Gagal menyimpan draft — periksa koneksi lalu coba lagi")).toBeInTheDocument();
     expect(hasil.selesai).toBe(false);
-    await user.click(screen.getByRole("button", { name: "Kembali" }));
-    await waitFor(() => expect(hasil.selesai).toBe(true));
-    expect(hasil.nilai).toBeUndefined();
-    const draft = tambah.mock.calls[1][0];
+    const draft = tambah.mock.calls[0][0];
     expect(draft).toMatchObject({ namaPemilik: "Pak Budi", indikasiHarga: 1500000000, alamat: "", status: "BARU" });
     expect("lat" in draft).toBe(false);
+    await user.click(screen.getByRole("button", { name: "Kembali" }));
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Batal" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(hasil.selesai).toBe(false);
+    expect(input("Nama Pemilik")).toHaveValue("Pak Budi");
+    await user.click(screen.getByRole("button", { name: "Kembali" }));
+    const tanya = await screen.findByRole("dialog");
+    expect(within(tanya).getByText("Keluar tanpa menyimpan?")).toBeInTheDocument();
+    await user.click(within(tanya).getByRole("button", { name: "Keluar" }));
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    expect(hasil.nilai).toBeUndefined();
+    expect(tambah).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [{ ok: false, error: "Kuota draft habis" }, "Gagal: Kuota draft habis"],
+    [{ ok: false }, "Gagal: tidak diketahui"],
+  ])("a refused draft %j keeps the form with the reason", async (reply, pesan) => {
+    ubah.mockResolvedValue(reply);
+    const { user, hasil } = await mulai(REKAM);
+    await user.type(input("Nama Pemilik"), "Bu Sari");
+    await user.click(screen.getByRole("button", { name: "Kembali" }));
+    expect(await screen.findByText(pesan)).toBeInTheDocument();
+    expect(hasil.selesai).toBe(false);
+    expect(input("Nama Pemilik")).toHaveValue("Bu Sari");
+    expect(screen.queryByText("Keluar tanpa menyimpan?")).toBeNull();
+  });
+
+  it("leaving an opened record unchanged rewrites nothing, also when its numbers are not whole", async () => {
+    const { user, hasil } = await mulai({ ...REKAM, luasTanah: 12.5, indikasiHarga: 12.5 });
+    expect(input("Luas Tanah")).toHaveValue("12.5");
+    await user.click(screen.getByRole("button", { name: "Kembali" }));
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    expect(ubah).not.toHaveBeenCalled();
+  });
+
+  it("a fraction in a whole-number input is refused under it and nothing is sent", async () => {
+    const { user, hasil } = await mulai();
+    await user.type(input("Alamat"), "Jl. Mawar 1");
+    await user.type(input("Kamar Tidur"), "1,5");
+    expect(screen.getByText("Isi bilangan bulat, tanpa koma")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Simpan (Prospek)" }));
+    expect(await screen.findByText("Periksa angka yang ditandai merah")).toBeInTheDocument();
+    expect(tambah).not.toHaveBeenCalled();
+    await user.clear(input("Kamar Tidur"));
+    await user.type(input("Kamar Tidur"), "2");
+    tambah.mockResolvedValue({ ok: true });
+    await user.click(screen.getByRole("button", { name: "Simpan (Prospek)" }));
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    expect(tambah.mock.calls[0][0]).toMatchObject({ kamarTidur: 2 });
+  });
+
+  it("back during a slow save waits for it; its failure keeps the form with the message", async () => {
+    let jawab: (r: JsonMap) => void = () => {};
+    tambah.mockReturnValue(new Promise((r) => (jawab = r)));
+    const { user, hasil } = await mulai();
+    await user.type(input("Alamat"), "Jl. Mawar 1");
+    await user.click(screen.getByRole("button", { name: "Simpan (Prospek)" }));
+    await user.click(screen.getByRole("button", { name: "Kembali" }));
+    expect(screen.getByRole("progressbar", { name: "Menyimpan" })).toBeInTheDocument();
+    expect(hasil.selesai).toBe(false);
+    await act(async () => jawab({ ok: false, error: "Kuota habis" }));
+    expect(await screen.findByText("Gagal: Kuota habis")).toBeInTheDocument();
+    expect(hasil.selesai).toBe(false);
+    expect(input("Alamat")).toHaveValue("Jl. Mawar 1");
+    expect(tambah).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole("progressbar", { name: "Menyimpan" })).toBeNull();
+  });
+
+  it("back during a slow save that succeeds closes once, with the save's result", async () => {
+    let jawab: (r: JsonMap) => void = () => {};
+    tambah.mockReturnValue(new Promise((r) => (jawab = r)));
+    const { user, hasil } = await mulai();
+    await user.type(input("Alamat"), "Jl. Mawar 1");
+    await user.click(screen.getByRole("button", { name: "Simpan (Prospek)" }));
+    await user.click(screen.getByRole("button", { name: "Kembali" }));
+    await act(async () => jawab({ ok: true }));
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    expect(hasil.nilai).toBe(true);
+    expect(tambah).toHaveBeenCalledTimes(1);
+  });
+
+  it("a posting whose save is refused stops there and sends no conversion", async () => {
+    ubah.mockResolvedValue({ ok: false, error: "Data terkunci" });
+    const { user, hasil } = await mulai(REKAM);
+    await user.click(screen.getByRole("button", { name: "Posting Listing" }));
+    expect(await screen.findByText("Gagal: Data terkunci")).toBeInTheDocument();
+    expect(jadikan).not.toHaveBeenCalled();
+    expect(hasil.selesai).toBe(false);
+  });
+
+  it("after a create that timed out, the next save finds the stored record and edits it", async () => {
+    tambah.mockRejectedValueOnce(new TimeoutError(40));
+    const sekarang = new Date();
+    const lokal = new Date(sekarang.getTime() - sekarang.getTimezoneOffset() * 60_000).toISOString().slice(0, 19);
+    daftar.mockResolvedValue({
+      ok: true,
+      items: [
+        { id: 4001, alamat: "Jl. Mawar 1", jenisProperti: "Rumah", transactionType: "JUAL", dikunjungiAt: "2020-01-01T09:00:00" },
+        { id: 7001, alamat: "Jl. Mawar 1", jenisProperti: "Rumah", transactionType: "JUAL", namaPemilik: "", dikunjungiAt: lokal },
+      ],
+    });
+    ubah.mockResolvedValue({ ok: true });
+    const { user, hasil } = await mulai();
+    await user.type(input("Alamat"), "Jl. Mawar 1");
+    await user.click(screen.getByRole("button", { name: "Simpan (Prospek)" }));
+    expect(await screen.findByText(/^Gagal menyimpan: Waktu habis/)).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Simpan (Prospek)" }));
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    expect(tambah).toHaveBeenCalledTimes(1);
+    expect(ubah).toHaveBeenCalledWith("7001", expect.objectContaining({ alamat: "Jl. Mawar 1", status: "BARU" }));
+  });
+
+  it("after an uncertain create that did not arrive, the next save creates it", async () => {
+    tambah.mockRejectedValueOnce(new NetworkError()).mockResolvedValueOnce({ ok: true });
+    daftar.mockResolvedValue({ ok: true, items: [] });
+    const { user, hasil } = await mulai();
+    await user.type(input("Alamat"), "Jl. Mawar 1");
+    await user.click(screen.getByRole("button", { name: "Simpan (Prospek)" }));
+    expect(await screen.findByText(/^Gagal menyimpan: Tidak dapat/)).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Simpan (Prospek)" }));
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    expect(daftar).toHaveBeenCalledTimes(1);
+    expect(tambah).toHaveBeenCalledTimes(2);
+    expect(ubah).not.toHaveBeenCalled();
   });
 
   it("a posting whose conversion is refused has already saved as FOLLOW_UP", async () => {

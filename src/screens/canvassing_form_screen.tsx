@@ -7,6 +7,10 @@ import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import LinearProgress from "@mui/material/LinearProgress";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import List from "@mui/material/List";
@@ -30,9 +34,10 @@ import Explore from "@mui/icons-material/Explore";
 import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
 import MyLocation from "@mui/icons-material/MyLocation";
 import Verified from "@mui/icons-material/Verified";
-import { Api } from "../api";
-import { CanvassingApi } from "../canvassing_api";
-import type { JsonMap } from "../codec";
+import { Api, type HasilSimpan } from "../api";
+import { CanvassingApi, alasanTolak, daftarDitolak, ditolak } from "../canvassing_api";
+import { isJsonMap, type JsonMap } from "../codec";
+import { cariYangTiba, gagalRagu } from "../utils/simpan_ragu";
 import { useBackHandler, useNav, useRouteOptional } from "../nav";
 import { ambilFotoKamera, pilihBanyakFoto } from "../platform/camera";
 import { cadangkanDanDeteksi, nomorDariFoto, pilihKontak, type KonteksNomor } from "../widgets/nomor_pemilik";
@@ -54,6 +59,9 @@ import {
   TRANSAKSI,
   adaUntukDraft,
   bulatkan,
+  cocokJejak,
+  galatAngka,
+  jejakKirim,
   kodeDariLabel,
   labelStatusForm,
   nilaiBaru,
@@ -61,6 +69,7 @@ import {
   petaDraft,
   petaPosting,
   petaSimpanPenuh,
+  pesanGalat,
   teks,
   tengahMalamLokal,
   type KunciTeks,
@@ -69,10 +78,6 @@ import {
 
 export const MAKS_FOTO_BARU = 10;
 const HARI_S = 86_400_000;
-
-function teksGalat(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 export function _labelStatus(code: string): string {
   return labelStatusForm(code);
@@ -177,6 +182,26 @@ function PemilihTanggal({ awal }: { awal: Date }) {
   );
 }
 
+/** The question after a draft that was not kept: leave anyway, or stay with everything typed. */
+function KeluarTanpaSimpan() {
+  const route = useRouteOptional();
+  return (
+    <>
+      <DialogTitle>Keluar tanpa menyimpan?</DialogTitle>
+      <DialogContent>Perubahan di form ini belum tersimpan.</DialogContent>
+      <DialogActions>
+        <Button onClick={() => route?.close(false)}>Batal</Button>
+        <Button variant="contained" onClick={() => route?.close(true)}>
+          Keluar
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** How a draft ended: kept (or nothing to keep), or not kept with the reason shown. */
+type HasilDraft = { ok: true } | { ok: false; pesan: string };
+
 export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }) {
   const nav = useNav();
   const route = useRouteOptional();
@@ -184,13 +209,25 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
   const [_fotoBaru, setFotoBaru] = useState<File[]>([]);
   const [_menyimpan, setMenyimpan] = useState(false);
   const [_menyusun, setMenyusun] = useState(false);
+  const [_mencariAlamat, setMencariAlamat] = useState(false);
 
   // Async work reads the latest values, not those of the render that started it.
   const vRef = useRef(v);
   vRef.current = v;
   const baruRef = useRef(_fotoBaru);
   baruRef.current = _fotoBaru;
+  // The form as it opened: leaving it unchanged rewrites nothing.
+  const [awalJson] = useState(() => JSON.stringify(v));
   const simpanRef = useRef(false);
+  // The running save, so that back waits for its outcome instead of closing over it.
+  const jalanRef = useRef<Promise<unknown> | null>(null);
+  // After a draft that was not kept, back asks before leaving.
+  const tanyaKeluarRef = useRef(false);
+  // A create that failed uncertainly: when it began and what it carried.
+  const raguRef = useRef<{ mulaiMs: number; jejak: Record<string, string>[] } | null>(null);
+  // The record such a create turned out to have stored; later saves edit it.
+  const idTibaRef = useRef<string | null>(null);
+  const alamatSeq = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -200,6 +237,7 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
   }, []);
 
   const baru = v.id === null;
+  const galat = galatAngka(v);
 
   const setTeks = (k: KunciTeks, s: string) => setV((p) => ({ ...p, teks: { ...p.teks, [k]: s } }));
   const setPilihan = <K extends keyof NilaiCanvassing>(k: K, val: NilaiCanvassing[K]) => setV((p) => ({ ...p, [k]: val }));
@@ -215,20 +253,39 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
     },
     setAlamat: (s) => setTeks("alamat", s),
     setKota: (s) => setTeks("kota", s),
+    mulaiCariAlamat: () => {
+      const n = ++alamatSeq.current;
+      setMencariAlamat(true);
+      return {
+        terbaru: () => mounted.current && alamatSeq.current === n,
+        selesai: () => {
+          if (mounted.current && alamatSeq.current === n) setMencariAlamat(false);
+        },
+      };
+    },
   };
   const konteksFoto: KonteksFoto = {
     aktif: () => mounted.current,
     nav,
     fotoLama: () => vRef.current.fotoLama,
-    gantiFotoLama: (i, url) => {
-      const ganti = (l: string[]) => l.map((a, j) => (j === i ? url : a));
+    gantiFotoLama: (asal, url) => {
+      const i = vRef.current.fotoLama.indexOf(asal);
+      if (i < 0) return false;
+      const ganti = (l: string[]) => {
+        const j = l.indexOf(asal);
+        return j < 0 ? l : l.map((a, x) => (x === j ? url : a));
+      };
       vRef.current = { ...vRef.current, fotoLama: ganti(vRef.current.fotoLama) };
       setV((p) => ({ ...p, fotoLama: ganti(p.fotoLama) }));
+      return true;
     },
     fotoBaru: () => baruRef.current,
-    gantiFotoBaru: (i, f) => {
-      baruRef.current = baruRef.current.map((x, j) => (j === i ? f : x));
-      setFotoBaru((p) => p.map((x, j) => (j === i ? f : x)));
+    gantiFotoBaru: (asal, f) => {
+      if (!baruRef.current.includes(asal)) return false;
+      const ganti = (l: File[]) => l.map((x) => (x === asal ? f : x));
+      baruRef.current = ganti(baruRef.current);
+      setFotoBaru(ganti);
+      return true;
     },
   };
 
@@ -244,6 +301,21 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
     if (mounted.current) setMenyimpan(on);
   };
 
+  /** Runs one save at a time and lets back wait for it. */
+  const jalankan = <T,>(kerja: () => Promise<T>): Promise<T> => {
+    setSaving(true);
+    const p = (async () => {
+      try {
+        return await kerja();
+      } finally {
+        jalanRef.current = null;
+        setSaving(false);
+      }
+    })();
+    jalanRef.current = p;
+    return p;
+  };
+
   /** Uploads the new photos; `foto` is the stored list followed by their addresses. */
   const unggahFoto = async (): Promise<string[]> => {
     const files = baruRef.current;
@@ -251,59 +323,103 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
     return [...vRef.current.fotoLama, ...urls];
   };
 
+  /**
+   * Sends a record: an edit when the form has an id, else a create. After a create that may
+   * have reached the service, the agent's own list is asked first, so one save never makes two.
+   */
+  const kirimRekam = async (data: JsonMap): Promise<HasilSimpan> => {
+    let id = vRef.current.id ?? idTibaRef.current;
+    const ragu = raguRef.current;
+    if (id === null && ragu !== null) {
+      const daftar = await CanvassingApi.list("", "");
+      if (daftarDitolak(daftar)) throw new Error(alasanTolak(daftar));
+      const items = Array.isArray(daftar.items) ? daftar.items.filter(isJsonMap) : [];
+      const tiba = cariYangTiba(items, (r) => cocokJejak(r, ragu.jejak), (r) => r.dikunjungiAt, ragu.mulaiMs);
+      if (tiba !== null && teks(tiba.id) !== "") {
+        id = teks(tiba.id);
+        idTibaRef.current = id;
+        raguRef.current = null;
+      }
+    }
+    if (id !== null) return CanvassingApi.ubah(id, data);
+    const mulaiMs = Date.now();
+    try {
+      return await CanvassingApi.tambah(data);
+    } catch (e) {
+      if (gagalRagu(e)) {
+        const r = raguRef.current;
+        raguRef.current = { mulaiMs: r?.mulaiMs ?? mulaiMs, jejak: [...(r?.jejak ?? []), jejakKirim(data)] };
+      }
+      throw e;
+    }
+  };
+
+  /** Refuses a save while a number input holds what it cannot send as typed. */
+  const angkaSah = (): boolean => {
+    if (Object.keys(galatAngka(vRef.current)).length === 0) return true;
+    nav.snack("Periksa angka yang ditandai merah");
+    return false;
+  };
+
   const _kirim = async (status: string) => {
     if (vRef.current.teks.alamat.trim() === "") {
       nav.snack("Alamat wajib diisi");
       return;
     }
-    if (simpanRef.current) return;
-    setSaving(true);
-    try {
-      const foto = await unggahFoto();
-      const data = petaSimpanPenuh(vRef.current, status, foto, new Date());
-      const id = vRef.current.id;
-      const r = id === null ? await CanvassingApi.tambah(data) : await CanvassingApi.ubah(id, data);
-      if (!mounted.current) return;
-      if (r.ok === true) {
-        tutup(true);
-        return;
+    if (simpanRef.current || !angkaSah()) return;
+    await jalankan(async () => {
+      try {
+        const foto = await unggahFoto();
+        const data = petaSimpanPenuh(vRef.current, status, foto, new Date());
+        const r = await kirimRekam(data);
+        if (!mounted.current) return;
+        if (!ditolak(r)) {
+          tutup(true);
+          return;
+        }
+        nav.snack("Gagal: " + alasanTolak(r));
+      } catch (e) {
+        if (mounted.current) nav.snack("Gagal menyimpan: " + pesanGalat(e));
       }
-      nav.snack("Gagal: " + (r.error !== undefined && r.error !== null ? teks(r.error) : "tidak diketahui"));
-    } catch (e) {
-      if (mounted.current) nav.snack("Gagal menyimpan: " + teksGalat(e));
-    } finally {
-      setSaving(false);
-    }
+    });
   };
 
-  const _simpanDraftOtomatis = async (): Promise<boolean> => {
-    if (simpanRef.current) return true;
-    if (!adaUntukDraft(vRef.current, baruRef.current.length)) return true;
-    setSaving(true);
-    try {
-      const foto = await unggahFoto();
-      const data = petaDraft(vRef.current, foto);
-      const id = vRef.current.id;
-      // The reply is not examined: a draft counts as kept whatever the service says.
-      if (id === null) await CanvassingApi.tambah(data);
-      else await CanvassingApi.ubah(id, data);
-      return true;
-    } catch {
-      return false;
-    } finally {
-      setSaving(false);
-    }
+  const _simpanDraftOtomatis = async (): Promise<HasilDraft> => {
+    if (simpanRef.current) return { ok: true };
+    if (!adaUntukDraft(vRef.current, baruRef.current.length)) return { ok: true };
+    // An opened record left as it was: nothing to rewrite.
+    if (baruRef.current.length === 0 && JSON.stringify(vRef.current) === awalJson) return { ok: true };
+    return jalankan(async (): Promise<HasilDraft> => {
+      try {
+        const foto = await unggahFoto();
+        const r = await kirimRekam(petaDraft(vRef.current, foto));
+        return ditolak(r) ? { ok: false, pesan: "Gagal: " + alasanTolak(r) } : { ok: true };
+      } catch {
+        return { ok: false, pesan: "Gagal menyimpan draft — periksa koneksi lalu coba lagi" };
+      }
+    });
   };
 
   const _keluar = async () => {
+    // A running save decides: its success closes the form, its failure keeps it with the message.
+    if (jalanRef.current !== null) {
+      await jalanRef.current.catch(() => undefined);
+      return;
+    }
+    if (tanyaKeluarRef.current) {
+      const ya = await nav.dialog<boolean>(<KeluarTanpaSimpan />);
+      if (ya === true && mounted.current) tutup();
+      return;
+    }
     const adaBaru = baruRef.current.length > 0;
-    const ok = await _simpanDraftOtomatis();
+    const hasil = await _simpanDraftOtomatis();
     if (!mounted.current) return;
-    if (ok) {
+    if (hasil.ok) {
       if (adaBaru) nav.snack("Tersimpan sebagai draft (Prospek) ✓ — lanjutkan kapan saja");
       tutup();
     } else {
-      nav.snack("Gagal menyimpan draft — periksa koneksi lalu coba lagi");
+      tanyaKeluarRef.current = true;
+      nav.snack(hasil.pesan);
     }
   };
 
@@ -312,23 +428,28 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
 
   const _postingListing = async () => {
     const id = vRef.current.id;
-    if (id === null || simpanRef.current) return;
-    setSaving(true);
-    try {
-      const foto = await unggahFoto();
-      await CanvassingApi.ubah(id, petaPosting(vRef.current, foto, new Date()));
-      const r = await CanvassingApi.jadikanListing(id);
-      if (!mounted.current) return;
-      if (r.ok === true) {
-        tutup(true);
-        return;
+    if (id === null || simpanRef.current || !angkaSah()) return;
+    await jalankan(async () => {
+      try {
+        const foto = await unggahFoto();
+        const simpan = await CanvassingApi.ubah(id, petaPosting(vRef.current, foto, new Date()));
+        if (!mounted.current) return;
+        // A refused save would turn the old record into the listing: stop here.
+        if (ditolak(simpan)) {
+          nav.snack("Gagal: " + alasanTolak(simpan));
+          return;
+        }
+        const r = await CanvassingApi.jadikanListing(id);
+        if (!mounted.current) return;
+        if (!ditolak(r)) {
+          tutup(true);
+          return;
+        }
+        nav.snack("Gagal posting: " + alasanTolak(r));
+      } catch (e) {
+        if (mounted.current) nav.snack("Gagal posting listing: " + pesanGalat(e));
       }
-      nav.snack("Gagal posting: " + (r.error !== undefined && r.error !== null ? teks(r.error) : "tidak diketahui"));
-    } catch (e) {
-      if (mounted.current) nav.snack("Gagal posting listing: " + teksGalat(e));
-    } finally {
-      setSaving(false);
-    }
+    });
   };
 
   const _susunDeskripsi = async () => {
@@ -342,15 +463,15 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
       const r = await CanvassingApi.susunDeskripsi(id);
       if (!mounted.current) return;
       const d = teks(r.deskripsi);
-      if (r.ok === true && d !== "") {
+      if (!ditolak(r) && d !== "") {
         setTeks("deskripsi", d);
         const n = r.jumlahData === undefined || r.jumlahData === null ? "0" : teks(r.jumlahData);
         nav.snack("Deskripsi disusun AI dari " + n + " data ✓ — bisa diedit manual");
       } else {
-        nav.snack("Gagal menyusun: " + (r.error !== undefined && r.error !== null ? teks(r.error) : "tidak diketahui"));
+        nav.snack("Gagal menyusun: " + alasanTolak(r));
       }
     } catch (e) {
-      if (mounted.current) nav.snack("Gagal menyusun deskripsi: " + teksGalat(e));
+      if (mounted.current) nav.snack("Gagal menyusun deskripsi: " + pesanGalat(e));
     } finally {
       if (mounted.current) setMenyusun(false);
     }
@@ -394,8 +515,15 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
   const _nomorDariFoto = () => nomorDariFoto(ctxNomor());
   const _pilihKontak = () => pilihKontak(ctxNomor());
 
-  const hapusLama = (i: number) => setV((p) => ({ ...p, fotoLama: p.fotoLama.filter((_, j) => j !== i) }));
-  const hapusBaru = (i: number) => setFotoBaru((p) => p.filter((_, j) => j !== i));
+  const hapusLama = (i: number) => {
+    const l = vRef.current.fotoLama.filter((_, j) => j !== i);
+    vRef.current = { ...vRef.current, fotoLama: l };
+    setV((p) => ({ ...p, fotoLama: p.fotoLama.filter((_, j) => j !== i) }));
+  };
+  const hapusBaru = (i: number) => {
+    baruRef.current = baruRef.current.filter((_, j) => j !== i);
+    setFotoBaru((p) => p.filter((_, j) => j !== i));
+  };
 
   const _menuFotoBaru = async (i: number) => {
     const k = await nav.sheet<string>(
@@ -414,14 +542,18 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
       { key: "ai", judul: "Kirim ke Gemini AI / ChatGPT", sub: "Buka menu Bagikan — pilih Gemini/ChatGPT" },
       { key: "hapus", judul: "Hapus foto ini", merah: true },
     ];
+    // The photo is named by its address: the list may change while the sheet is open.
+    const alamat = vRef.current.fotoLama[i];
     const k = await nav.sheet<string>(<LembarPilihan entri={entri} />);
-    if (k === "hapus" && mounted.current) hapusLama(i);
+    if (!mounted.current || alamat === undefined) return;
     const lama = vRef.current.fotoLama;
-    if (k === "unduh1") await _unduhFoto(konteksFoto, lama.slice(i, i + 1));
+    const j = lama.indexOf(alamat);
+    if (k === "hapus" && j >= 0) hapusLama(j);
+    if (k === "unduh1") await _unduhFoto(konteksFoto, [alamat]);
     else if (k === "unduhSemua") await _unduhFoto(konteksFoto, lama);
-    else if (k === "wm1") await _watermarkFoto(konteksFoto, [i]);
-    else if (k === "wmSemua") await _watermarkFoto(konteksFoto, lama.map((_, j) => j));
-    else if (k === "ai") await _bagikanKeAi(konteksFoto, i);
+    else if (k === "wm1") await _watermarkFoto(konteksFoto, [alamat]);
+    else if (k === "wmSemua") await _watermarkFoto(konteksFoto, lama);
+    else if (k === "ai") await _bagikanKeAi(konteksFoto, alamat);
   };
 
   const _pratinjau = (kind: "lama" | "baru", i: number) => {
@@ -440,7 +572,11 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
       <Pratinjau
         gambar={gambar}
         onMenu={() => void (kind === "lama" ? _menuFotoLama(i) : _menuFotoBaru(i))}
-        onPertajam={() => void _pertajam(konteksFoto, kind, i)}
+        onPertajam={() =>
+          void (kind === "lama"
+            ? _pertajam(konteksFoto, { jenis: "lama", alamat: vRef.current.fotoLama[i] ?? "" })
+            : _pertajam(konteksFoto, { jenis: "baru", berkas: baruRef.current[i] }))
+        }
       />,
     );
   };
@@ -448,7 +584,13 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
   const _ukurTanah = async () => {
     const d = await ukurTanah(nav, vRef.current.titik);
     if (d === null || !mounted.current) return;
-    setV((p) => ({ ...p, batasTanah: d.batasTanah, bentukTanah: d.bentukTanah, teks: { ...p.teks, luasTanah: d.luasTanah } }));
+    // A measurement without an area (a crossing outline) leaves the typed area alone.
+    setV((p) => ({
+      ...p,
+      batasTanah: d.batasTanah,
+      bentukTanah: d.bentukTanah,
+      teks: { ...p.teks, luasTanah: d.luasTanah !== "" ? d.luasTanah : p.teks.luasTanah },
+    }));
     nav.snack("Denah tanah tersimpan: " + d.bentukTanah);
   };
 
@@ -485,6 +627,8 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
         maxRows={baris > 1 ? baris : undefined}
         hiddenLabel
         size="small"
+        error={galat[k] !== undefined}
+        helperText={galat[k]}
         slotProps={{ htmlInput: { inputMode: keyboard ?? "text" } }}
       />
     </Box>
@@ -559,6 +703,7 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
             {baru ? "Tambah Canvassing" : "Lengkapi Canvassing"}
           </Typography>
         </Toolbar>
+        {_menyimpan && <LinearProgress aria-label="Menyimpan" />}
       </AppBar>
       <Box sx={{ px: 2, pb: 6, maxWidth: 720, mx: "auto" }}>
         <Judul>{`Foto Properti (${jumlahFoto}/10)`}</Judul>
@@ -643,6 +788,11 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
         <Box sx={{ mt: 1.5, p: 1.5, borderRadius: 2, border: `1px solid ${warna.garis}` }}>
           <Typography sx={{ fontSize: 12, color: "text.secondary" }}>Alamat & Kota (otomatis dari titik peta)</Typography>
           <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{alamatKartu !== "" ? alamatKartu : "— belum ada titik lokasi"}</Typography>
+          {_mencariAlamat && (
+            <Typography sx={{ fontSize: 12, color: "text.secondary", display: "flex", alignItems: "center", gap: 0.75 }} role="status">
+              <CircularProgress size={12} /> Mengambil alamat…
+            </Typography>
+          )}
           {v.teks.kota.trim() !== "" && <Typography sx={{ fontSize: 13, color: "text.secondary" }}>{v.teks.kota.trim()}</Typography>}
         </Box>
 

@@ -34,9 +34,17 @@ function konteks(lama: string[], baru: File[] = [], jawab?: boolean) {
       dialog: () => Promise.resolve(jawab),
     } as never,
     fotoLama: () => s.lama,
-    gantiFotoLama: (i, url) => (s.lama[i] = url),
+    gantiFotoLama: (asal, url) => {
+      const i = s.lama.indexOf(asal);
+      if (i >= 0) s.lama[i] = url;
+      return i >= 0;
+    },
     fotoBaru: () => s.baru,
-    gantiFotoBaru: (i, f) => (s.baru[i] = f),
+    gantiFotoBaru: (asal, f) => {
+      const i = s.baru.indexOf(asal);
+      if (i >= 0) s.baru[i] = f;
+      return i >= 0;
+    },
   };
   return { s, k };
 }
@@ -64,13 +72,36 @@ describe("download", () => {
 });
 
 describe("watermark", () => {
-  it("replaces the accepted photos and counts them; a refusal elsewhere is not mentioned", async () => {
+  it("replaces the accepted photos and counts them; a refusal elsewhere is named after the count", async () => {
     wm.mockResolvedValueOnce({ ok: true, url: "/u/a-wm.jpg" }).mockResolvedValueOnce({ ok: false, error: "kuota habis" }).mockResolvedValueOnce({ ok: true, url: "/u/c-wm.jpg" });
     const { s, k } = konteks(["/u/a.jpg", "/u/b.jpg", "/u/c.jpg"]);
-    await _watermarkFoto(k, [0, 1, 2, 7]);
+    await _watermarkFoto(k, ["/u/a.jpg", "/u/b.jpg", "/u/c.jpg", "/u/hilang.jpg"]);
     expect(wm).toHaveBeenCalledTimes(3);
     expect(s.lama).toEqual(["/u/a-wm.jpg", "/u/b.jpg", "/u/c-wm.jpg"]);
+    expect(s.snack).toEqual(["Watermark dipasang: 2 foto ✓ (simpan canvassing untuk menyimpan) · gagal: kuota habis"]);
+  });
+
+  it("a photo removed during the run is neither brought back nor counted, and the kept one is replaced", async () => {
+    const { s, k } = konteks(["/u/a.jpg", "/u/b.jpg", "/u/c.jpg"]);
+    wm.mockImplementation(async (url: string) => {
+      // The agent removes the first photo while its watermark is being drawn.
+      if (url === "/u/a.jpg") s.lama.splice(0, 1);
+      return { ok: true, url: url.replace(".jpg", "-wm.jpg") };
+    });
+    await _watermarkFoto(k, ["/u/a.jpg", "/u/b.jpg", "/u/c.jpg"]);
+    expect(s.lama).toEqual(["/u/b-wm.jpg", "/u/c-wm.jpg"]);
     expect(s.snack).toEqual(["Watermark dipasang: 2 foto ✓ (simpan canvassing untuk menyimpan)"]);
+  });
+
+  it("nothing replaced when the only photo was removed meanwhile", async () => {
+    const { s, k } = konteks(["/u/a.jpg"]);
+    wm.mockImplementation(async () => {
+      s.lama.splice(0, 1);
+      return { ok: true, url: "/u/a-wm.jpg" };
+    });
+    await _watermarkFoto(k, ["/u/a.jpg"]);
+    expect(s.lama).toEqual([]);
+    expect(s.snack).toEqual(["Gagal memasang watermark"]);
   });
 
   it.each([
@@ -79,7 +110,7 @@ describe("watermark", () => {
   ])("%s replaces nothing", async (_n, reply, pesan) => {
     wm.mockResolvedValue(reply);
     const { s, k } = konteks(["/u/a.jpg"]);
-    await _watermarkFoto(k, [0]);
+    await _watermarkFoto(k, ["/u/a.jpg"]);
     expect(s.lama).toEqual(["/u/a.jpg"]);
     expect(s.snack).toEqual([pesan]);
   });
@@ -87,10 +118,12 @@ describe("watermark", () => {
   it("a lost connection ends the run but keeps what was done", async () => {
     wm.mockResolvedValueOnce({ ok: true, url: "/u/a-wm.jpg" }).mockRejectedValueOnce(new NetworkError());
     const { s, k } = konteks(["/u/a.jpg", "/u/b.jpg", "/u/c.jpg"]);
-    await _watermarkFoto(k, [0, 1, 2]);
+    await _watermarkFoto(k, ["/u/a.jpg", "/u/b.jpg", "/u/c.jpg"]);
     expect(wm).toHaveBeenCalledTimes(2);
     expect(s.lama[0]).toBe("/u/a-wm.jpg");
-    expect(s.snack).toEqual(["Watermark dipasang: 1 foto ✓ (simpan canvassing untuk menyimpan)"]);
+    expect(s.snack).toEqual([
+      "Watermark dipasang: 1 foto ✓ (simpan canvassing untuk menyimpan) · gagal: Tidak dapat terhubung ke server. Cek internet kamu lalu coba lagi.",
+    ]);
   });
 });
 
@@ -98,44 +131,56 @@ describe("enhancement", () => {
   it("takes the result from `foto` and replaces the stored photo after approval", async () => {
     rapikan.mockResolvedValue({ ok: true, foto: "/u/a-hd.jpg" });
     const { s, k } = konteks(["/u/a.jpg"], [], true);
-    await _pertajam(k, "lama", 0);
+    await _pertajam(k, { jenis: "lama", alamat: "/u/a.jpg" });
     expect(rapikan).toHaveBeenCalledWith("/u/a.jpg");
     expect(s.lama).toEqual(["/u/a-hd.jpg"]);
     expect(s.snack).toEqual(["Foto dipertajam ✓ — pencahayaan & ketajaman sudah diperbaiki"]);
   });
 
-  it("uploads a new photo alone and brings the result back as pertajam_<index>.jpg", async () => {
+  it("uploads a new photo alone and brings the result back in its place as pertajam_<name>", async () => {
     upload.mockResolvedValue(["/u/up.jpg"]);
-    rapikan.mockResolvedValue({ url: "/u/up-hd.jpg" });
+    rapikan.mockResolvedValue({ ok: true, url: "/u/up-hd.jpg" });
     berkas.mockResolvedValue(ok(5));
     const f0 = new File(["x"], "a.jpg");
     const f1 = new File(["y"], "b.jpg");
     const { s, k } = konteks([], [f0, f1], true);
-    await _pertajam(k, "baru", 1);
+    await _pertajam(k, { jenis: "baru", berkas: f1 });
     expect(upload).toHaveBeenCalledWith([f1]);
     expect(s.baru[0]).toBe(f0);
-    expect([s.baru[1].name, s.baru[1].size]).toEqual(["pertajam_1.jpg", 5]);
+    expect([s.baru[1].name, s.baru[1].size]).toEqual(["pertajam_b.jpg", 5]);
   });
 
   it.each([
-    ["no result address", () => rapikan.mockResolvedValue({ ok: false, error: "tidak bisa" }), "lama", "Gagal mempertajam: Exception: hasil kosong"],
+    ["a refusal", () => rapikan.mockResolvedValue({ ok: false, error: "tidak bisa" }), "lama", "Gagal: tidak bisa"],
+    ["a reply without ok", () => rapikan.mockResolvedValue({ url: "/u/hd.jpg" }), "lama", "Gagal: tidak diketahui"],
+    ["no result address", () => rapikan.mockResolvedValue({ ok: true }), "lama", "Gagal mempertajam: Exception: hasil kosong"],
     ["no uploaded address", () => upload.mockResolvedValue([]), "baru", "Gagal mempertajam: Exception: foto tidak terunggah"],
     ["a refused upload", () => upload.mockRejectedValue(new ApiException("File terlalu besar", 413)), "baru", "Gagal mempertajam: File terlalu besar"],
-    ["an enhanced copy that cannot be fetched", () => (upload.mockResolvedValue(["/u/up.jpg"]), rapikan.mockResolvedValue({ url: "/u/hd.jpg" }), berkas.mockResolvedValue({ ...ok(), status: 500 })), "baru", "Gagal mempertajam: Exception: hasil tidak bisa diunduh (500)"],
+    ["an enhanced copy that cannot be fetched", () => (upload.mockResolvedValue(["/u/up.jpg"]), rapikan.mockResolvedValue({ ok: true, url: "/u/hd.jpg" }), berkas.mockResolvedValue({ ...ok(), status: 500 })), "baru", "Gagal mempertajam: Exception: hasil tidak bisa diunduh (500)"],
   ] as const)("%s leaves the lists unchanged", async (_n, siapkan, jenis, pesan) => {
     siapkan();
     const f = new File(["x"], "a.jpg");
     const { s, k } = konteks(["/u/a.jpg"], [f], true);
-    await _pertajam(k, jenis, 0);
+    await _pertajam(k, jenis === "lama" ? { jenis, alamat: "/u/a.jpg" } : { jenis, berkas: f });
     expect([s.lama, s.baru]).toEqual([["/u/a.jpg"], [f]]);
     expect(s.snack).toEqual([pesan]);
   });
 
   it("an answer of Batal changes nothing and says nothing", async () => {
-    rapikan.mockResolvedValue({ url: "/u/hd.jpg" });
+    rapikan.mockResolvedValue({ ok: true, url: "/u/hd.jpg" });
     const { s, k } = konteks(["/u/a.jpg"], [], false);
-    await _pertajam(k, "lama", 0);
+    await _pertajam(k, { jenis: "lama", alamat: "/u/a.jpg" });
     expect([s.lama, s.snack]).toEqual([["/u/a.jpg"], []]);
+  });
+
+  it("a photo removed while the result waits for approval is not brought back", async () => {
+    rapikan.mockResolvedValue({ ok: true, url: "/u/hd.jpg" });
+    const { s, k } = konteks(["/u/a.jpg", "/u/b.jpg"], [], true);
+    const tunggu = _pertajam(k, { jenis: "lama", alamat: "/u/a.jpg" });
+    s.lama.splice(0, 1);
+    await tunggu;
+    expect(s.lama).toEqual(["/u/b.jpg"]);
+    expect(s.snack).toEqual(["Gagal mempertajam: Exception: foto sudah dihapus dari form"]);
   });
 });
 
@@ -144,7 +189,7 @@ describe("AI share", () => {
     berkas.mockResolvedValue(ok());
     bagi.mockResolvedValue("dibagikan");
     const { s, k } = konteks(["/u/a.jpg"]);
-    await _bagikanKeAi(k, 0);
+    await _bagikanKeAi(k, "/u/a.jpg");
     const isi = bagi.mock.calls[0][1];
     expect(isi.text).toBe(TEKS_AI);
     expect(TEKS_AI.split("\n")).toHaveLength(6);
@@ -158,7 +203,7 @@ describe("AI share", () => {
   ])("%s is reported", async (_n, siapkan, pesan) => {
     siapkan();
     const { s, k } = konteks(["/u/a.jpg"]);
-    await _bagikanKeAi(k, 0);
+    await _bagikanKeAi(k, "/u/a.jpg");
     expect(s.snack).toEqual([pesan]);
   });
 });

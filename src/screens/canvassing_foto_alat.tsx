@@ -11,7 +11,8 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import { Api, ApiException } from "../api";
-import { CanvassingApi } from "../canvassing_api";
+import { CanvassingApi, alasanTolak, ditolak } from "../canvassing_api";
+import { pesanGalat } from "../utils/canvassing";
 import type { NavApi } from "../nav";
 import { useRouteOptional } from "../nav";
 import { ambilBerkas } from "../platform/http";
@@ -24,10 +25,15 @@ export interface KonteksFoto {
   aktif(): boolean;
   nav: NavApi;
   fotoLama(): string[];
-  gantiFotoLama(i: number, url: string): void;
+  /** Replaces the stored photo `asal` while it is still in the form; false when it was removed. */
+  gantiFotoLama(asal: string, url: string): boolean;
   fotoBaru(): File[];
-  gantiFotoBaru(i: number, f: File): void;
+  /** Replaces the new photo `asal` (the same file object) while it is still in the form. */
+  gantiFotoBaru(asal: File, f: File): boolean;
 }
+
+/** The photo a tool works on, named by what it is rather than by its place in the grid. */
+export type FotoSasaran = { jenis: "lama"; alamat: string } | { jenis: "baru"; berkas: File | undefined };
 
 export const TEKS_AI = [
   "Tolong rapikan foto properti ini agar layak dipakai untuk pemasaran listing:",
@@ -47,9 +53,12 @@ class GagalAlat extends Error {
   }
 }
 
+/** The service refused the work; shown as "Gagal: " and its reason. */
+class DitolakLayanan extends Error {}
+
 function teksGalat(e: unknown): string {
   if (e instanceof ApiException) return e.message;
-  return e instanceof Error ? e.message : String(e);
+  return pesanGalat(e);
 }
 
 function teksDari(v: unknown): string {
@@ -84,30 +93,32 @@ export async function _unduhFoto(k: KonteksFoto, alamat: readonly string[]): Pro
   }
 }
 
-/** Watermarks stored photos in order; a raised failure ends the run but keeps what was done. */
-export async function _watermarkFoto(k: KonteksFoto, indeks: readonly number[]): Promise<void> {
+/**
+ * Watermarks stored photos in order. Each is named by its address, so a photo removed
+ * meanwhile is skipped and its result dropped; a raised failure ends the run but keeps what was done.
+ */
+export async function _watermarkFoto(k: KonteksFoto, alamat: readonly string[]): Promise<void> {
   let jumlah = 0;
   let galat: string | null = null;
-  for (const i of indeks) {
-    const daftar = k.fotoLama();
-    if (i < 0 || i >= daftar.length) continue;
+  for (const asal of alamat) {
+    if (!k.fotoLama().includes(asal)) continue;
     let r: Record<string, unknown>;
     try {
-      r = await CanvassingApi.watermarkFoto(daftar[i]);
-    } catch {
+      r = await CanvassingApi.watermarkFoto(asal);
+    } catch (e) {
+      galat = pesanGalat(e);
       break;
     }
+    if (!k.aktif()) return;
     const url = typeof r.url === "string" ? r.url : teksDari(r.url);
-    if (r.ok === true && url !== "") {
-      if (!k.aktif()) return;
-      k.gantiFotoLama(i, url);
-      jumlah++;
+    if (!ditolak(r) && url !== "") {
+      if (k.gantiFotoLama(asal, url)) jumlah++;
     } else {
-      galat = r.error === undefined || r.error === null ? "tidak diketahui" : teksDari(r.error);
+      galat = alasanTolak(r);
     }
   }
   if (!k.aktif()) return;
-  if (jumlah > 0) k.nav.snack("Watermark dipasang: " + jumlah + " foto ✓ (simpan canvassing untuk menyimpan)");
+  if (jumlah > 0) k.nav.snack("Watermark dipasang: " + jumlah + " foto ✓ (simpan canvassing untuk menyimpan)" + (galat !== null ? " · gagal: " + galat : ""));
   else if (galat !== null) k.nav.snack("Gagal: " + galat);
   else k.nav.snack("Gagal memasang watermark");
 }
@@ -178,18 +189,18 @@ function DialogPertajam({ kerja }: { kerja: Promise<string> }) {
 }
 
 /** The service's enhancement of one photo, shown for approval before it replaces the photo. */
-export async function _pertajam(k: KonteksFoto, jenis: "lama" | "baru", indeks: number): Promise<void> {
+export async function _pertajam(k: KonteksFoto, sasaran: FotoSasaran): Promise<void> {
   if (!k.aktif()) return;
   const kerja = (async () => {
     let alamat = "";
-    if (jenis === "lama") {
-      alamat = k.fotoLama()[indeks] ?? "";
-    } else {
-      const f = k.fotoBaru()[indeks];
-      if (f) alamat = (await Api.uploadImages([f]))[0] ?? "";
+    if (sasaran.jenis === "lama") {
+      alamat = sasaran.alamat;
+    } else if (sasaran.berkas) {
+      alamat = (await Api.uploadImages([sasaran.berkas]))[0] ?? "";
     }
     if (alamat === "") throw new GagalAlat("foto tidak terunggah");
     const r: Record<string, unknown> = await CanvassingApi.rapikanFoto(alamat);
+    if (ditolak(r)) throw new DitolakLayanan(alasanTolak(r));
     return teksDari(r.url ?? r.foto);
   })();
   // The dialog closes by itself when the work fails or comes back empty.
@@ -200,25 +211,28 @@ export async function _pertajam(k: KonteksFoto, jenis: "lama" | "baru", indeks: 
     if (hasil === "") throw new GagalAlat("hasil kosong");
     const ya = await jawab;
     if (ya !== true || !k.aktif()) return;
-    if (jenis === "lama") {
-      k.gantiFotoLama(indeks, hasil);
+    let diganti: boolean;
+    if (sasaran.jenis === "lama") {
+      diganti = k.gantiFotoLama(sasaran.alamat, hasil);
     } else {
       const r = await ambilBerkas(CanvassingApi.urlFotoAman(hasil, { lebar: LEBAR_UNDUH }));
       // Without the enhanced bytes the new photo stays as it was, and the agent is told.
       if (r.status !== 200) throw new GagalAlat("hasil tidak bisa diunduh (" + r.status + ")");
       if (!k.aktif()) return;
-      k.gantiFotoBaru(indeks, new File([salinBytes(r.bytes)], "pertajam_" + indeks + ".jpg", { type: "image/jpeg" }));
+      const asal = sasaran.berkas as File;
+      diganti = k.gantiFotoBaru(asal, new File([salinBytes(r.bytes)], "pertajam_" + asal.name, { type: "image/jpeg" }));
     }
+    if (!diganti) throw new GagalAlat("foto sudah dihapus dari form");
     k.nav.snack("Foto dipertajam ✓ — pencahayaan & ketajaman sudah diperbaiki");
   } catch (e) {
-    if (k.aktif()) k.nav.snack("Gagal mempertajam: " + teksGalat(e));
+    if (!k.aktif()) return;
+    k.nav.snack(e instanceof DitolakLayanan ? "Gagal: " + e.message : "Gagal mempertajam: " + teksGalat(e));
   }
 }
 
 /** Hands one stored photo and the fixed editing request to the share sheet. */
-export async function _bagikanKeAi(k: KonteksFoto, indeks: number): Promise<void> {
+export async function _bagikanKeAi(k: KonteksFoto, alamat: string): Promise<void> {
   try {
-    const alamat = k.fotoLama()[indeks] ?? "";
     const r = await ambilBerkas(CanvassingApi.urlFotoAman(alamat, { lebar: LEBAR_UNDUH }));
     if (r.status !== 200) throw new GagalAlat("unduhan gagal (" + r.status + ")");
     const f = new File([salinBytes(r.bytes)], "wismanara-ai-" + Date.now() + ".jpg", { type: "image/jpeg" });

@@ -32,7 +32,7 @@ afterEach(() => {
 });
 
 function konteks(awal: { titik?: Titik | null; alamat?: string; kota?: string } = {}) {
-  const s = { titik: awal.titik ?? null, alamat: awal.alamat ?? "diketik", kota: awal.kota ?? "Depok", snack: [] as string[], buka: true };
+  const s = { titik: awal.titik ?? null, alamat: awal.alamat ?? "diketik", kota: awal.kota ?? "Depok", snack: [] as string[], buka: true, seq: 0, mencari: 0 };
   const k: KonteksLokasi = {
     aktif: () => s.buka,
     snack: (t) => s.snack.push(t),
@@ -46,6 +46,11 @@ function konteks(awal: { titik?: Titik | null; alamat?: string; kota?: string } 
     setKota: (c) => {
       s.kota = c;
     },
+    mulaiCariAlamat: () => {
+      const n = ++s.seq;
+      s.mencari++;
+      return { terbaru: () => s.buka && s.seq === n, selesai: () => void s.mencari-- };
+    },
   };
   return { s, k };
 }
@@ -56,7 +61,6 @@ describe("isiAlamatDariTitik", () => {
   it.each([
     ["address and city", { ok: true, alamat: "Jl. Mawar 1", kota: "Bekasi", kecamatan: "Tambun" }, "Jl. Mawar 1", "Bekasi"],
     ["district only", { ok: true, alamat: "Jl. Mawar 1", kecamatan: "Tambun" }, "Jl. Mawar 1", "Tambun"],
-    ["neither address nor city", { ok: true }, "", ""],
     ["numbers as text", { ok: true, alamat: 12, kota: 7 }, "12", "7"],
   ])("ok reply with %s", async (_n, reply, alamat, kota) => {
     reverse.mockResolvedValue(reply);
@@ -66,30 +70,41 @@ describe("isiAlamatDariTitik", () => {
     expect([s.alamat, s.kota, s.snack]).toEqual([alamat, kota, []]);
   });
 
-  it("a refusal empties the address, keeps the city and says so", async () => {
-    reverse.mockResolvedValue({ ok: "true", alamat: "x" });
+  it.each([
+    ["a refusal", () => reverse.mockResolvedValue({ ok: "true", alamat: "x" })],
+    ["an ok reply without an address", () => reverse.mockResolvedValue({ ok: true, kota: "Bogor" })],
+    ["a lost connection", () => reverse.mockRejectedValue(new NetworkError())],
+  ])("%s keeps the typed address and city and says so", async (_n, siapkan) => {
+    siapkan();
     const { s, k } = konteks();
-    await isiAlamatDariTitik(k, P);
-    expect([s.alamat, s.kota, s.snack]).toEqual(["", "Depok", ["Alamat belum terbaca — coba geser titik sedikit"]]);
+    expect(await isiAlamatDariTitik(k, P)).toBe(false);
+    expect([s.alamat, s.kota, s.snack]).toEqual(["diketik", "Depok", ["Alamat belum terbaca — coba geser titik sedikit"]]);
+    expect(s.mencari).toBe(0);
   });
 
-  it("a failed call empties the address quietly", async () => {
-    reverse.mockRejectedValue(new NetworkError());
-    const { s, k } = konteks();
-    await isiAlamatDariTitik(k, P);
-    expect([s.alamat, s.kota, s.snack]).toEqual(["", "Depok", []]);
-  });
-
-  it("shows the waiting text while the lookup runs and writes nothing after the form closed", async () => {
+  it("keeps the typed address while the lookup runs and writes nothing after the form closed", async () => {
     let jawab: (v: Record<string, unknown>) => void = () => {};
     reverse.mockReturnValue(new Promise((r) => (jawab = r)));
     const { s, k } = konteks();
     const p = isiAlamatDariTitik(k, P);
-    expect(s.alamat).toBe("Mengambil alamat…");
+    expect([s.alamat, s.mencari]).toEqual(["diketik", 1]);
     s.buka = false;
-    jawab({ ok: false });
+    jawab({ ok: true, alamat: "Jl. Baru" });
     await p;
-    expect([s.alamat, s.snack]).toEqual(["Mengambil alamat…", []]);
+    expect([s.alamat, s.snack]).toEqual(["diketik", []]);
+  });
+
+  it("only the newest of two lookups writes, whatever order the replies come in", async () => {
+    const jawab: Array<(v: Record<string, unknown>) => void> = [];
+    reverse.mockImplementation(() => new Promise((r) => jawab.push(r)));
+    const { s, k } = konteks();
+    const lama = isiAlamatDariTitik(k, { lat: 1, lng: 1 });
+    const baru = isiAlamatDariTitik(k, P);
+    jawab[1]({ ok: true, alamat: "Titik baru", kota: "Bekasi" });
+    await baru;
+    jawab[0]({ ok: true, alamat: "Titik lama", kota: "Bogor" });
+    await lama;
+    expect([s.alamat, s.kota, s.snack, s.mencari]).toEqual(["Titik baru", "Bekasi", [], 0]);
   });
 });
 
@@ -99,15 +114,15 @@ function gps(izin: "diizinkan" | "ditolak" | "belum_ditanya", posisi: () => Prom
 }
 
 describe("ambilLokasi", () => {
-  it("sets the point, fills the fields, then confirms even when the lookup is refused", async () => {
+  it("sets the point and tells a refused lookup, without claiming the address was filled", async () => {
     reverse.mockResolvedValue({ ok: false });
     const { s, k } = konteks({ titik: { lat: 1, lng: 1 } });
     const g = gps("diizinkan", async () => ({ ...P, akurasi: 3 }));
     await ambilLokasi(k, g);
     expect(g.posisi).toHaveBeenCalledWith({ akurasiTinggi: true, batasDetik: 20 });
     expect(s.titik).toEqual(P);
-    expect(s.alamat).toBe("");
-    expect(s.snack).toEqual(["Alamat belum terbaca — coba geser titik sedikit", "Lokasi & alamat terisi otomatis ✓"]);
+    expect(s.alamat).toBe("diketik");
+    expect(s.snack).toEqual(["Alamat belum terbaca — coba geser titik sedikit"]);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import Navigation from "@mui/icons-material/Navigation";
-import { CanvassingApi } from "../canvassing_api";
+import { CanvassingApi, ditolak as ditolakLayanan } from "../canvassing_api";
 import type { NavApi } from "../nav";
 import { useRouteOptional } from "../nav";
 import { ambilPosisi, cekIzinLokasi, LokasiGagal, type Posisi } from "../platform/geolocation";
@@ -30,6 +30,8 @@ export interface KonteksLokasi {
   setTitik(t: Titik): void;
   setAlamat(s: string): void;
   setKota(s: string): void;
+  /** Marks a new address lookup; only the newest may write, and its end clears the busy line. */
+  mulaiCariAlamat(): { terbaru(): boolean; selesai(): void };
 }
 
 export interface GpsLokasi {
@@ -59,24 +61,32 @@ function bulat(n: number): number {
   return Math.sign(n) * Math.round(Math.abs(n));
 }
 
-/** Fills the address and the city from the point; never fails towards its caller. */
-export async function isiAlamatDariTitik(k: KonteksLokasi, t: Titik): Promise<void> {
-  k.setAlamat("Mengambil alamat…");
-  let r: Record<string, unknown>;
+/**
+ * Fills the address and the city from the point; never fails towards its caller. What the
+ * agent typed stays until a result arrives, and only the newest lookup writes.
+ */
+export async function isiAlamatDariTitik(k: KonteksLokasi, t: Titik): Promise<boolean> {
+  const cari = k.mulaiCariAlamat();
   try {
-    r = await CanvassingApi.reverse(t.lat, t.lng);
-  } catch {
-    if (k.aktif()) k.setAlamat("");
-    return;
-  }
-  if (!k.aktif()) return;
-  if (r.ok === true) {
-    k.setAlamat(teksDari(r.alamat));
-    const kota = r.kota !== undefined && r.kota !== null ? r.kota : r.kecamatan;
-    k.setKota(teksDari(kota));
-  } else {
-    k.setAlamat("");
+    let r: Record<string, unknown>;
+    try {
+      r = await CanvassingApi.reverse(t.lat, t.lng);
+    } catch {
+      if (cari.terbaru()) k.snack(PESAN_ALAMAT_GAGAL);
+      return false;
+    }
+    if (!k.aktif() || !cari.terbaru()) return false;
+    const alamat = teksDari(r.alamat).trim();
+    if (!ditolakLayanan(r) && alamat !== "") {
+      k.setAlamat(alamat);
+      const kota = r.kota !== undefined && r.kota !== null ? r.kota : r.kecamatan;
+      k.setKota(teksDari(kota));
+      return true;
+    }
     k.snack(PESAN_ALAMAT_GAGAL);
+    return false;
+  } finally {
+    cari.selesai();
   }
 }
 
@@ -96,8 +106,8 @@ export async function ambilLokasi(k: KonteksLokasi, gps: GpsLokasi = GPS_ASLI): 
   if (!k.aktif()) return;
   const t = { lat: p.lat, lng: p.lng };
   k.setTitik(t);
-  await isiAlamatDariTitik(k, t);
-  if (k.aktif()) k.snack(PESAN_LOKASI_OK);
+  // A lookup that failed has said so; the point itself is set either way.
+  if ((await isiAlamatDariTitik(k, t)) && k.aktif()) k.snack(PESAN_LOKASI_OK);
 }
 
 /** After a camera photo: takes a first point only; never moves an existing one. */
@@ -114,8 +124,7 @@ export async function lokasiOtomatis(k: KonteksLokasi, gps: GpsLokasi = GPS_ASLI
   if (!k.aktif()) return;
   const t = { lat: p.lat, lng: p.lng };
   k.setTitik(t);
-  await isiAlamatDariTitik(k, t);
-  if (k.aktif()) k.snack("Lokasi & alamat terisi otomatis dari GPS (akurasi " + bulat(p.akurasi) + " m) ✓");
+  if ((await isiAlamatDariTitik(k, t)) && k.aktif()) k.snack("Lokasi & alamat terisi otomatis dari GPS (akurasi " + bulat(p.akurasi) + " m) ✓");
 }
 
 // --- the map ------------------------------------------------------------------------------

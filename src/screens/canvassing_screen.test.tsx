@@ -69,7 +69,62 @@ describe("CanvassingScreen", () => {
     expect(await screen.findByText("Belum ada data canvassing.")).toBeInTheDocument();
     expect(screen.getByText("Tekan + untuk menambah.")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Muat ulang daftar" }));
-    expect(await screen.findByText("Gagal memuat data canvassing.")).toBeInTheDocument();
+    expect(await screen.findByText("Gagal memuat data canvassing. Cek internet kamu lalu coba lagi.")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["a refused session", () => list.mockResolvedValueOnce({ ok: false, error: "Sesi berakhir, silakan masuk lagi" }), "Sesi berakhir, silakan masuk lagi"],
+    ["a refusal in galat", () => list.mockResolvedValueOnce({ ok: false, galat: "Server sibuk" }), "Server sibuk"],
+    ["a lost connection", () => list.mockRejectedValueOnce(new NetworkError()), "Gagal memuat data canvassing. Cek internet kamu lalu coba lagi."],
+  ])("%s shows its text with Coba Lagi, neither zero counters nor the empty lines", async (_n, gagal, pesan) => {
+    gagal();
+    list.mockResolvedValueOnce({ items: [REKAM], ringkasan: { hariIni: 4 } });
+    const user = tampil();
+    expect(await screen.findByText(pesan)).toBeInTheDocument();
+    expect(screen.queryByText("Belum ada data canvassing.")).toBeNull();
+    expect(screen.queryByText("Hari ini")).not.toBeVisible();
+    await user.click(screen.getByRole("button", { name: "Coba Lagi" }));
+    expect(await screen.findByTestId("kartu-canvassing")).toBeInTheDocument();
+    expect(screen.getByText("Hari ini")).toBeVisible();
+    expect(screen.queryByText(pesan)).toBeNull();
+  });
+
+  it("a slower older load never replaces the newest one", async () => {
+    let semua: (v: Record<string, unknown>) => void = () => {};
+    list.mockReturnValueOnce(new Promise((r) => (semua = r))).mockResolvedValueOnce({ items: [{ ...REKAM, id: 9, alamat: "Jl. Batal 9", status: "BATAL" }] });
+    const user = tampil();
+    await user.click(screen.getByRole("button", { name: "BATAL" }));
+    expect(await screen.findByText("Jl. Batal 9")).toBeInTheDocument();
+    semua({ items: [REKAM] });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.getByText("Jl. Batal 9")).toBeInTheDocument();
+    expect(screen.queryByText("Jl. Kenanga 3")).toBeNull();
+  });
+
+  it.each([
+    ["a refusal", { ok: false, error: "Data terkunci" }, "Gagal: Data terkunci"],
+    ["a refusal without words", { ok: false }, "Gagal: tidak diketahui"],
+    ["a lost connection", new NetworkError(), "Gagal: Tidak dapat terhubung ke server. Cek internet kamu lalu coba lagi."],
+  ])("a delete ending in %s says why", async (_n, hasil, pesan) => {
+    list.mockResolvedValue({ items: [REKAM] });
+    if (hasil instanceof Error) hapus.mockRejectedValue(hasil);
+    else hapus.mockResolvedValue(hasil);
+    const user = tampil();
+    await screen.findByTestId("kartu-canvassing");
+    await user.click(screen.getByRole("button", { name: "Hapus" }));
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Hapus" }));
+    expect(await screen.findByText(pesan)).toBeInTheDocument();
+  });
+
+  it("a refused status change says why", async () => {
+    list.mockResolvedValue({ items: [REKAM] });
+    ubah.mockResolvedValue({ ok: false, galat: "Status tidak dikenal" });
+    const user = tampil();
+    const kartu = await screen.findByTestId("kartu-canvassing");
+    await user.pointer({ keys: "[MouseRight]", target: kartu });
+    await user.click(await screen.findByText("Ubah status"));
+    await user.click(await screen.findByText("BATAL", { selector: ".MuiListItemText-primary" }));
+    expect(await screen.findByText("Gagal: Status tidak dikenal")).toBeInTheDocument();
   });
 
   it("loads on a chip and on submit, not while typing, with the search trimmed", async () => {

@@ -29,7 +29,7 @@ import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import NotificationsActive from "@mui/icons-material/NotificationsActive";
 import Chat from "@mui/icons-material/Chat";
 import { Api } from "../api";
-import { CanvassingApi } from "../canvassing_api";
+import { CanvassingApi, alasanTolak, daftarDitolak, ditolak } from "../canvassing_api";
 import { isJsonMap, type JsonMap } from "../codec";
 import { Halaman } from "../main";
 import { useNav, useRouteOptional } from "../nav";
@@ -50,6 +50,7 @@ import {
   rupiahKartu,
   statusDaftar,
   tanggalKartu,
+  pesanGalat,
   tautanChat,
   teks,
 } from "../utils/canvassing";
@@ -57,7 +58,7 @@ import {
 const CanvassingFormScreen = lazy(() => import("./canvassing_form_screen"));
 
 export const PAKET_WA = "paket_wa";
-const GAGAL_MUAT = "Gagal memuat data canvassing.";
+export const GAGAL_MUAT = "Gagal memuat data canvassing. Cek internet kamu lalu coba lagi.";
 const GAMBAR_LATAR = "/images/app/hero.jpg?v=20260915";
 
 function ada(item: JsonMap, k: string): boolean {
@@ -124,25 +125,34 @@ export default function CanvassingScreen() {
   const [_ringkasan, setRingkasan] = useState<JsonMap>({});
   const [_menunggu, setMenunggu] = useState(false);
   const mounted = useRef(true);
+  const muatSeq = useRef(0);
   const qRef = useRef("");
   const statusRef = useRef("");
   const paketRef = useRef("");
   const paketDibaca = useRef(false);
 
   const _muat = useCallback(async () => {
+    // Loads may overlap (a chip tapped while another loads): only the newest is shown.
+    const n = ++muatSeq.current;
+    const terbaru = () => mounted.current && muatSeq.current === n;
     setLoading(true);
     try {
       const r = await CanvassingApi.list(qRef.current.trim(), statusRef.current);
+      if (!terbaru()) return;
+      if (daftarDitolak(r)) {
+        setLoading(false);
+        setError(alasanTolak(r));
+        return;
+      }
       const items = r.items === undefined || r.items === null ? [] : r.items;
       const ringkasan = r.ringkasan === undefined || r.ringkasan === null ? {} : r.ringkasan;
       if (!Array.isArray(items) || !isJsonMap(ringkasan)) throw new Error("bentuk balasan");
-      if (!mounted.current) return;
       setItems(items.filter(isJsonMap));
       setRingkasan(ringkasan);
       setError(null);
       setLoading(false);
     } catch {
-      if (!mounted.current) return;
+      if (!terbaru()) return;
       setLoading(false);
       setError(GAGAL_MUAT);
     }
@@ -204,15 +214,15 @@ export default function CanvassingScreen() {
       />,
     );
     if (typeof kode !== "string") return;
-    let ok = false;
+    let pesan: string;
     try {
       const r = await CanvassingApi.ubah(teks(item.id), { status: kode });
-      ok = r.ok === true;
-    } catch {
-      ok = false;
+      pesan = ditolak(r) ? "Gagal: " + alasanTolak(r) : "Status → " + kode;
+    } catch (e) {
+      pesan = "Gagal: " + pesanGalat(e);
     }
     if (!mounted.current) return;
-    nav.snack(ok ? "Status → " + kode : "Gagal ubah status");
+    nav.snack(pesan);
     await _muat();
   };
 
@@ -230,13 +240,10 @@ export default function CanvassingScreen() {
     let pesan: string;
     try {
       const r = await CanvassingApi.jadikanListing(teks(item.id));
-      pesan =
-        r.ok === true
-          ? "Listing dibuat sebagai DRAFT ✓ (belum tampil ke publik)"
-          : "Gagal: " + (r.error !== undefined && r.error !== null ? teks(r.error) : "tidak diketahui");
+      pesan = ditolak(r) ? "Gagal: " + alasanTolak(r) : "Listing dibuat sebagai DRAFT ✓ (belum tampil ke publik)";
     } catch (e) {
       // A lost connection is reported rather than passed over in silence.
-      pesan = "Gagal: " + (e instanceof Error ? e.message : String(e));
+      pesan = "Gagal: " + pesanGalat(e);
     }
     if (!mounted.current) return;
     nav.snack(pesan);
@@ -249,14 +256,15 @@ export default function CanvassingScreen() {
       <Konfirmasi judul="Hapus Canvassing" isi={`Hapus data "${alamat}"? Tindakan ini tidak bisa dibatalkan.`} ya="Hapus" bahaya />,
     );
     if (ya !== true) return;
-    let ok = false;
+    let pesan: string;
     try {
-      ok = (await CanvassingApi.hapus(teks(item.id))).ok === true;
-    } catch {
-      ok = false;
+      const r = await CanvassingApi.hapus(teks(item.id));
+      pesan = ditolak(r) ? "Gagal: " + alasanTolak(r) : "Data canvassing dihapus";
+    } catch (e) {
+      pesan = "Gagal: " + pesanGalat(e);
     }
     if (!mounted.current) return;
-    nav.snack(ok ? "Data canvassing dihapus" : "Gagal menghapus");
+    nav.snack(pesan);
     await _muat();
   };
 
@@ -519,7 +527,16 @@ export default function CanvassingScreen() {
         </Box>
       );
     }
-    if (_error !== null) return <Typography sx={{ textAlign: "center", py: 4, color: "text.secondary" }}>{_error}</Typography>;
+    if (_error !== null) {
+      return (
+        <Box sx={{ textAlign: "center", py: 4 }} role="alert">
+          <Typography sx={{ color: "text.secondary", mb: 1.5 }}>{_error}</Typography>
+          <Button variant="outlined" startIcon={<Refresh />} onClick={() => void _muat()}>
+            Coba Lagi
+          </Button>
+        </Box>
+      );
+    }
     if (_items.length === 0) {
       return (
         <Box sx={{ textAlign: "center", py: 4, color: "text.secondary" }}>
@@ -547,7 +564,8 @@ export default function CanvassingScreen() {
             <Refresh />
           </IconButton>
         </Box>
-        <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
+        {/* Counters of a failed load would read as zero records: they wait for a load that worked. */}
+        <Box sx={{ display: _error !== null ? "none" : "flex", gap: 1, mt: 1 }}>
           {_kartuRingkas(_ringkasan.hariIni, "Hari ini")}
           {_kartuRingkas(_ringkasan.followUp, "Follow up")}
           {_kartuRingkas(_ringkasan.dokumenLengkap, "Dokumen lengkap")}

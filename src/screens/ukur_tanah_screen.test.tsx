@@ -213,6 +213,27 @@ describe("UkurTanahScreen", () => {
     expect(h.bentuk).toMatch(/^Persegi panjang \(± 2\d × 3\d m\)$/);
   });
 
+  it("asks every fix with a 60 s limit, so the mark button cannot stay disabled for ever", async () => {
+    const user = await buka();
+    await tandai(user, BLOK[0]);
+    expect(geo.ambilPosisi.mock.calls.map((c) => c[0])).toEqual([
+      { akurasiTinggi: true, batasDetik: 60 },
+      { akurasiTinggi: true, batasDetik: 60 },
+    ]);
+  });
+
+  it("corners marked out of order are called out and give no result", async () => {
+    const user = await buka();
+    for (const f of [BLOK[0], BLOK[2], BLOK[1], BLOK[3]]) await tandai(user, f);
+    expect(pesan()).toBe("Titik bersilangan — tandai titik berurutan mengelilingi tanah");
+    expect(screen.getByText("Titik bersilangan")).toBeInTheDocument();
+    expect(screen.queryByText(/Luas sementara/)).toBeNull();
+    await user.click(screen.getByRole("button", { name: "Selesai & Hitung" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(hasil).toHaveLength(0);
+    expect(pesan()).toBe("Titik bersilangan — tandai titik berurutan mengelilingi tanah");
+  });
+
   it("closes without a result from the back arrow", async () => {
     const user = await buka();
     await user.click(screen.getByRole("button", { name: "Kembali" }));

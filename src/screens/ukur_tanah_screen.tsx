@@ -22,7 +22,9 @@ import { warna } from "../theme";
 import { PetaDasar } from "../widgets/peta_dasar";
 import type { Titik } from "../utils/geodesi";
 import {
+  PESAN_BERSILANGAN,
   bentukTitik,
+  bersilangan,
   bulat,
   hurufSudut,
   kelilingTitik,
@@ -33,8 +35,8 @@ import {
 
 export type { HasilUkurTanah };
 
-/** Fixes wait as long as the phone takes; this only keeps the platform's timer in range. */
-const TANPA_BATAS_DETIK = 2_000_000;
+/** A fix that takes longer ends as a failure, so the mark button never stays disabled. */
+export const BATAS_FIX_DETIK = 60;
 
 const TITIK_BAKU: Titik = { lat: -6.2, lng: 106.816 };
 const ZOOM_AWAL = 19;
@@ -123,7 +125,7 @@ export default function UkurTanahScreen({ titikAwal = null }: { titikAwal?: Titi
   const bacaFix = async () => {
     const izin = await cekIzinLokasi();
     if (izin === "ditolak") await mintaIzinLokasi();
-    return ambilPosisi({ akurasiTinggi: true, batasDetik: TANPA_BATAS_DETIK });
+    return ambilPosisi({ akurasiTinggi: true, batasDetik: BATAS_FIX_DETIK });
   };
 
   const _mulaiLacak = async () => {
@@ -156,11 +158,14 @@ export default function UkurTanahScreen({ titikAwal = null }: { titikAwal?: Titi
       if (!mounted.current) return;
       const p = { lat: pos.lat, lng: pos.lng };
       const i = titikRef.current.length;
-      setTitikSemua([...titikRef.current, p]);
+      const semua = [...titikRef.current, p];
+      setTitikSemua(semua);
       setPosisi(p);
       const m = bulat(pos.akurasi);
       setPesan(
-        pos.akurasi > 15
+        bersilangan(semua)
+          ? PESAN_BERSILANGAN
+          : pos.akurasi > 15
           ? "Akurasi GPS sedang rendah (±" + m + " m) — tunggu sebentar di titik ini lalu tandai lagi lebih baik."
           : "Titik " + hurufSudut(i) + " tersimpan (±" + m + " m). Lanjut ke sudut berikutnya.",
       );
@@ -183,9 +188,16 @@ export default function UkurTanahScreen({ titikAwal = null }: { titikAwal?: Titi
   const _keliling = () => kelilingTitik(_titik);
   const _bentuk = () => bentukTitik(_titik);
 
+  const silang = bersilangan(_titik);
+
   const _selesai = async () => {
     const titik = _titik;
     if (titik.length < 3) return;
+    // Corners out of order give a wrong area: no result until they are marked around the plot.
+    if (bersilangan(titik)) {
+      setPesan(PESAN_BERSILANGAN);
+      return;
+    }
     const luas = _luas();
     const keliling = _keliling();
     const bentuk = _bentuk();
@@ -242,7 +254,11 @@ export default function UkurTanahScreen({ titikAwal = null }: { titikAwal?: Titi
       <Box sx={{ px: 2, pt: 1.5, pb: 2, bgcolor: warna.permukaan, borderTop: `1px solid ${warna.garis}` }}>
         <Box sx={{ display: "flex", justifyContent: "space-between", mb: 1 }}>
           <Typography sx={{ fontSize: 13 }}>{"Titik ditandai: " + n}</Typography>
-          {n >= 3 && <Typography sx={{ fontSize: 13, color: warna.emasMuda }}>{"Luas sementara: " + teksDesimal(_luas(), 0) + " m²"}</Typography>}
+          {n >= 3 && (
+            <Typography sx={{ fontSize: 13, color: silang ? "#FCA5A5" : warna.emasMuda }}>
+              {silang ? "Titik bersilangan" : "Luas sementara: " + teksDesimal(_luas(), 0) + " m²"}
+            </Typography>
+          )}
         </Box>
         <Box sx={{ display: "flex", gap: 1 }}>
           <Button

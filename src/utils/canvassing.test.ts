@@ -5,6 +5,7 @@ import {
   aturanDesimal,
   bacaWaktu,
   fotoUntukPemilik,
+  galatAngka,
   jatuhTempo,
   kodeDariLabel,
   labelStatusForm,
@@ -31,8 +32,10 @@ describe("number rules", () => {
     ["", null],
     ["   ", null],
     ["1.500", 1500],
-    ["12,5", 125],
-    ["-3", 3],
+    ["12,5", null],
+    ["1,5", null],
+    ["-12,5", null],
+    ["-3", null],
     ["abc", null],
     ["1.500.000.000", 1500000000],
     ["99999999999999999999", null],
@@ -45,10 +48,55 @@ describe("number rules", () => {
     ["2,5", 2.5],
     [" 6 ", 6],
     ["2.5%", null],
+    ["-2,5", null],
     ["abc", null],
     ["1e2", 100],
   ])("decimal %j → %j", (input, want) => {
     expect(aturanDesimal(input)).toBe(want);
+  });
+});
+
+describe("number inputs of the form", () => {
+  // Each case: typed text → what the full save sends, and the line under the input.
+  it.each([
+    ["kamarTidur", "1,5", null, "Isi bilangan bulat, tanpa koma"],
+    ["kamarTidur", "3", 3, undefined],
+    ["luasTanah", "12,5", null, "Isi bilangan bulat, tanpa koma"],
+    ["luasTanah", "-12,5", null, "Tidak boleh negatif"],
+    ["luasTanah", "1.500", 1500, undefined],
+    ["dayaListrik", "2200 VA", null, "Bukan angka — periksa lagi"],
+    ["garasi", "", null, undefined],
+    ["lebarJalan", "2,5", 2.5, undefined],
+    ["lebarJalan", "-6", null, "Tidak boleh negatif"],
+  ] as const)("%s typed %j sends %j", (k, typed, sent, line) => {
+    const v = nilaiBaru();
+    v.teks[k] = typed;
+    expect(petaSimpanPenuh(v, "BARU", [], NOW)[k]).toBe(sent);
+    expect(galatAngka(v)[k]).toBe(line);
+  });
+
+  it("a loaded number left as it opened goes back unchanged, also when it is not whole", () => {
+    const v = nilaiDariRecord({ id: 1, luasTanah: 12.5, kamarTidur: 3, indikasiHarga: 12.5, lebarJalan: 6 });
+    expect(v.teks.luasTanah).toBe("12.5");
+    expect(galatAngka(v)).toEqual({});
+    expect(petaSimpanPenuh(v, "BARU", [], NOW)).toMatchObject({ luasTanah: 12.5, kamarTidur: 3, lebarJalan: 6 });
+    expect(petaDraft(v, []).indikasiHarga).toBe(12.5);
+    v.teks.luasTanah = "12,5";
+    expect(galatAngka(v).luasTanah).toBe("Isi bilangan bulat, tanpa koma");
+    v.teks.luasTanah = "13";
+    expect(petaSimpanPenuh(v, "BARU", [], NOW).luasTanah).toBe(13);
+  });
+
+  it.each([
+    ["1.500.000.000", 1500000000],
+    ["1500000000", 1500000000],
+    ["1,5 M", "1,5 M"],
+    ["12,5", "12,5"],
+    ["", null],
+  ])("the draft sends a typed price %j as %j, never other digits", (typed, sent) => {
+    const v = nilaiBaru();
+    v.teks.indikasiHarga = typed;
+    expect(petaDraft(v, []).indikasiHarga).toBe(sent);
   });
 });
 
@@ -215,7 +263,9 @@ describe("WhatsApp to the owner", () => {
     ["0812 345", []],
     ["081234567890, 085312345678", ["6281234567890", "6285312345678"]],
     ["081234567890/081234567890", ["6281234567890", "6281234567890"]],
-    ["081234567890;85312345678", ["6281234567890", "85312345678"]],
+    ["081234567890;85312345678", ["6281234567890", "6285312345678"]],
+    ["81234567890", ["6281234567890"]],
+    ["(021) 7654321", ["62217654321"]],
     [undefined, []],
   ])("numbers of %j", (wa, want) => {
     expect(nomorPemilik(wa)).toEqual(want);

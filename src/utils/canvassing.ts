@@ -2,6 +2,8 @@
 // maps, and the readers the list and the owner's WhatsApp message use. Pure: loads in Node.
 
 import type { JsonMap } from "../codec";
+import { bacaBulat, bacaDesimal, nilaiAtauNull, pesanAngka } from "./angka";
+import { NetworkError, TimeoutError } from "../platform/errors";
 
 export const JENIS_PROPERTI = ["Rumah", "Apartemen", "Ruko", "Kantor", "Tanah", "Villa", "Gudang", "Lainnya"];
 export const STATUS_KEPEMILIKAN = ["SHM", "HGB", "AJB", "Girik", "Lainnya"];
@@ -56,24 +58,16 @@ export function teks(v: unknown): string {
 }
 
 /**
- * Whole-number rule: every non-digit dropped; null when empty, without digits, or beyond
- * what a JSON number carries exactly (a rounded size or price would be stored silently).
+ * Whole-number rule: "1.500" is 1500; a fraction, a sign or anything else that does not read
+ * as a whole number gives null (the form refuses it under the field before anything is sent).
  */
 export function aturanBulat(input: string): number | null {
-  const digits = input.trim().replace(/[^0-9]/g, "");
-  if (digits === "") return null;
-  const n = Number(digits);
-  return Number.isSafeInteger(n) ? n : null;
+  return nilaiAtauNull(bacaBulat(input));
 }
 
-const DESIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** Decimal rule: "," read as "."; null when empty or not a number. */
+/** Decimal rule: "," or "." as the decimal mark; null when empty, negative or not a number. */
 export function aturanDesimal(input: string): number | null {
-  const t = input.trim().replace(/,/g, ".");
-  if (!DESIMAL.test(t)) return null;
-  const v = Number(t);
-  return Number.isFinite(v) ? v : null;
+  return nilaiAtauNull(bacaDesimal(input));
 }
 
 function trimAtauNull(s: string): string | null {
@@ -221,6 +215,49 @@ export interface NilaiCanvassing {
   batasTanah: number[][];
   fotoLama: string[];
   titik: { lat: number; lng: number } | null;
+  /** Numbers as loaded, so that a field left as it opened sends back exactly what was stored. */
+  angkaAsal: Partial<Record<KunciTeks, number>>;
+}
+
+/** Inputs read by the whole-number rule, and by the decimal rule. */
+export const KUNCI_BULAT = [
+  "luasTanah", "luasBangunan", "jumlahLantai", "kamarTidur", "kamarMandi", "garasi", "carport", "dayaListrik",
+] as const satisfies readonly KunciTeks[];
+export const KUNCI_DESIMAL = ["lebarJalan", "komisiPemilikPct"] as const satisfies readonly KunciTeks[];
+
+function masihAsal(v: NilaiCanvassing, k: KunciTeks): number | undefined {
+  const asal = v.angkaAsal[k];
+  return asal !== undefined && v.teks[k].trim() === teks(asal) ? asal : undefined;
+}
+
+function bacaanIsian(v: NilaiCanvassing, k: KunciTeks) {
+  return (KUNCI_DESIMAL as readonly string[]).includes(k) ? bacaDesimal(v.teks[k]) : bacaBulat(v.teks[k]);
+}
+
+/** The number an input sends: the loaded number while the text is unchanged, else the text read. */
+export function angkaIsian(v: NilaiCanvassing, k: KunciTeks): number | null {
+  return masihAsal(v, k) ?? nilaiAtauNull(bacaanIsian(v, k));
+}
+
+/** The line under each number input whose text would not send what was typed. */
+export function galatAngka(v: NilaiCanvassing): Partial<Record<KunciTeks, string>> {
+  const g: Partial<Record<KunciTeks, string>> = {};
+  for (const k of [...KUNCI_BULAT, ...KUNCI_DESIMAL]) {
+    if (masihAsal(v, k) !== undefined) continue;
+    const pesan = pesanAngka(bacaanIsian(v, k));
+    if (pesan !== null) g[k] = pesan;
+  }
+  return g;
+}
+
+/** The draft's price: a whole number when it reads as one, else the text as typed (the service takes both). */
+function hargaDraft(v: NilaiCanvassing): number | string | null {
+  const asal = masihAsal(v, "indikasiHarga");
+  if (asal !== undefined) return asal;
+  const t = v.teks.indikasiHarga.trim();
+  const b = bacaBulat(t);
+  if (b.jenis === "kosong") return null;
+  return b.jenis === "angka" ? b.nilai : t;
 }
 
 export function nilaiBaru(): NilaiCanvassing {
@@ -229,7 +266,7 @@ export function nilaiBaru(): NilaiCanvassing {
   return {
     id: null, teks: t, jenisProperti: "Rumah", statusKepemilikan: "SHM", transactionType: "JUAL", status: "BARU",
     furnished: "", sumberAir: "", imb: "", izinPapan: "", rumahHadap: "", bentukTanah: "", hadapDerajat: null,
-    followUpAt: null, batasTanah: [], fotoLama: [], titik: null,
+    followUpAt: null, batasTanah: [], fotoLama: [], titik: null, angkaAsal: {},
   };
 }
 
@@ -245,7 +282,12 @@ export function nilaiDariRecord(item: JsonMap): NilaiCanvassing {
   if (ada("jenisProperti")) v.jenisProperti = teks(item.jenisProperti);
   if (ada("transactionType")) v.transactionType = teks(item.transactionType);
   if (ada("status")) v.status = teks(item.status);
-  for (const k of KUNCI_TEKS) if (ada(k)) v.teks[k] = teks(item[k]);
+  for (const k of KUNCI_TEKS) {
+    if (!ada(k)) continue;
+    v.teks[k] = teks(item[k]);
+    const n = angka(item[k]);
+    if (n !== null) v.angkaAsal[k] = n;
+  }
   v.bentukTanah = teks(item.bentukTanah);
   v.rumahHadap = teks(item.rumahHadap);
   if (Array.isArray(item.batasTanah)) {
@@ -306,21 +348,21 @@ export function petaSimpanPenuh(v: NilaiCanvassing, status: string, foto: string
     lng: v.titik?.lng ?? null,
     rumahHadap: kosongJadiNull(v.rumahHadap),
     hadapDerajat: u.hadapDerajat,
-    luasTanah: aturanBulat(t.luasTanah),
+    luasTanah: angkaIsian(v, "luasTanah"),
     batasTanah: u.batasTanah,
     bentukTanah: kosongJadiNull(v.bentukTanah),
     deskripsi: trimAtauNull(t.deskripsi),
     transactionType: v.transactionType || "JUAL",
-    luasBangunan: aturanBulat(t.luasBangunan),
-    jumlahLantai: aturanBulat(t.jumlahLantai),
-    kamarTidur: aturanBulat(t.kamarTidur),
-    kamarMandi: aturanBulat(t.kamarMandi),
-    garasi: aturanBulat(t.garasi),
-    carport: aturanBulat(t.carport),
-    dayaListrik: aturanBulat(t.dayaListrik),
-    lebarJalan: aturanDesimal(t.lebarJalan),
+    luasBangunan: angkaIsian(v, "luasBangunan"),
+    jumlahLantai: angkaIsian(v, "jumlahLantai"),
+    kamarTidur: angkaIsian(v, "kamarTidur"),
+    kamarMandi: angkaIsian(v, "kamarMandi"),
+    garasi: angkaIsian(v, "garasi"),
+    carport: angkaIsian(v, "carport"),
+    dayaListrik: angkaIsian(v, "dayaListrik"),
+    lebarJalan: angkaIsian(v, "lebarJalan"),
     dimensi: trimAtauNull(t.dimensi),
-    komisiPemilikPct: aturanDesimal(t.komisiPemilikPct),
+    komisiPemilikPct: angkaIsian(v, "komisiPemilikPct"),
     furnished: kosongJadiNull(v.furnished),
     sumberAir: kosongJadiNull(v.sumberAir),
     imb: kosongJadiNull(v.imb),
@@ -338,7 +380,7 @@ export function petaDraft(v: NilaiCanvassing, foto: string[]): JsonMap {
     namaPemilik: t.namaPemilik.trim(),
     waPemilik: t.waPemilik.trim(),
     statusKepemilikan: v.statusKepemilikan || "SHM",
-    indikasiHarga: aturanBulat(t.indikasiHarga),
+    indikasiHarga: hargaDraft(v),
     catatan: t.catatan.trim(),
     foto,
     transactionType: v.transactionType || "JUAL",
@@ -374,7 +416,8 @@ export function nomorPemilik(wa: unknown): string[] {
   for (const bagian of teks(wa).split(/[,;/]/)) {
     const d = bagian.replace(/[^0-9]/g, "");
     if (d.length < 8) continue;
-    hasil.push(d.startsWith("62") ? d : d.startsWith("0") ? "62" + d.slice(1) : d);
+    // A number typed without its leading 0 ("812…") is a mobile number all the same.
+    hasil.push(d.startsWith("62") ? d : d.startsWith("0") ? "62" + d.slice(1) : d.startsWith("8") ? "62" + d : d);
   }
   return hasil;
 }
@@ -407,4 +450,30 @@ export function fotoUntukPemilik(item: JsonMap): string[] {
 
 export function tautanChat(nomor: string, pesan: string): string {
   return "https://wa.me/" + nomor + "?text=" + encodeURIComponent(pesan);
+}
+
+// --- failures ---------------------------------------------------------------------
+
+export const KALIMAT_KONEKSI = "Cek internet kamu lalu coba lagi.";
+
+/** The text of a raised failure; a lost connection or an expired limit ends by asking to check the connection. */
+export function pesanGalat(e: unknown): string {
+  if (e instanceof TimeoutError || e instanceof NetworkError) return e.message + ". " + KALIMAT_KONEKSI;
+  return e instanceof Error ? e.message : String(e);
+}
+
+// --- a create that may have arrived -------------------------------------------------
+
+const KUNCI_JEJAK = ["jenisProperti", "alamat", "kota", "namaPemilik", "waPemilik", "catatan", "transactionType"] as const;
+
+/** What the agent typed into a sent create, to recognise the record in the list later. */
+export function jejakKirim(data: JsonMap): Record<string, string> {
+  const j: Record<string, string> = {};
+  for (const k of KUNCI_JEJAK) j[k] = teks(data[k]).trim();
+  return j;
+}
+
+/** Whether a listed record carries what one of the sent creates carried. */
+export function cocokJejak(item: JsonMap, jejak: readonly Record<string, string>[]): boolean {
+  return jejak.some((j) => KUNCI_JEJAK.every((k) => teks(item[k]).trim() === j[k]));
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   bentukDariSisi,
   bentukTitik,
+  bersilangan,
   denahDariHasil,
   hurufSudut,
   kelilingTitik,
@@ -20,6 +21,24 @@ const kotak = [
   { lat: -6.2 + 30 * M, lng: 106.8 + (20 * M) / c },
   { lat: -6.2 + 30 * M, lng: 106.8 },
 ];
+
+describe("bersilangan", () => {
+  const [a, b, cc, d] = kotak;
+  // A point inside the block, to make a dent that does not cross.
+  const dalam = { lat: -6.2 + 15 * M, lng: 106.8 + (10 * M) / c };
+  it.each([
+    ["the block walked around", kotak, false],
+    ["the block walked the other way", [d, cc, b, a], false],
+    ["two corners swapped (a bow tie)", [a, cc, b, d], true],
+    ["the last two swapped", [a, b, d, cc], true],
+    ["a dented outline", [a, b, dalam, cc, d], false],
+    ["a five-corner outline crossing once", [a, cc, b, dalam, d], true],
+    ["three corners", [a, b, cc], false],
+    ["fewer than three", [a, b], false],
+  ])("%s: %j", (_n, titik, want) => {
+    expect(bersilangan(titik)).toBe(want);
+  });
+});
 
 describe("hurufSudut", () => {
   it.each([
@@ -113,5 +132,13 @@ describe("denahDariHasil", () => {
     expect(d.luasTanah).toBe("101");
     expect(d.bentukTanah).toBe("Segitiga · 101 m² (keliling 40.3 m, hasil ukur GPS)");
     expect(d.batasTanah).toEqual([[1, 2], [3, 4]]);
+  });
+
+  it("puts no area into the form from a self-crossing outline", () => {
+    const [a, b, cc, d] = kotak.map((t) => [t.lat, t.lng]);
+    const h = denahDariHasil({ titik: [a, cc, b, d], luas: 0, keliling: 120, bentuk: "Persegi" });
+    expect(h.luasTanah).toBe("");
+    expect(h.bentukTanah).toBe("Titik bersilangan — tandai titik berurutan mengelilingi tanah");
+    expect(h.batasTanah).toEqual([a, cc, b, d]);
   });
 });

@@ -31,10 +31,7 @@ export function teksDesimal(n: number, desimal: number): string {
 export function luasTitik(titik: readonly Titik[]): number {
   const n = titik.length;
   if (n < 3) return 0;
-  const latRata = titik.reduce((s, t) => s + t.lat, 0) / n;
-  const lngRata = titik.reduce((s, t) => s + t.lng, 0) / n;
-  const c = Math.cos((latRata * Math.PI) / 180);
-  const xy = titik.map((t) => [(t.lng - lngRata) * 111320 * c, (t.lat - latRata) * 111320] as const);
+  const xy = bidangLokal(titik);
   let s = 0;
   for (let i = 0; i < n; i++) {
     const j = (i + 1) % n;
@@ -42,6 +39,47 @@ export function luasTitik(titik: readonly Titik[]): number {
   }
   return Math.abs(s) / 2;
 }
+
+function bidangLokal(titik: readonly Titik[]): Array<readonly [number, number]> {
+  const n = titik.length;
+  const latRata = titik.reduce((s, t) => s + t.lat, 0) / n;
+  const lngRata = titik.reduce((s, t) => s + t.lng, 0) / n;
+  const c = Math.cos((latRata * Math.PI) / 180);
+  return titik.map((t) => [(t.lng - lngRata) * 111320 * c, (t.lat - latRata) * 111320] as const);
+}
+
+function arah(a: readonly [number, number], b: readonly [number, number], c: readonly [number, number]): number {
+  return (b[0] - a[0]) * (c[1] - a[1]) - (b[1] - a[1]) * (c[0] - a[0]);
+}
+
+/** Whether segments ab and cd cross at a point inside both (touching ends do not count). */
+function potong(a: readonly [number, number], b: readonly [number, number], c: readonly [number, number], d: readonly [number, number]): boolean {
+  const d1 = arah(c, d, a);
+  const d2 = arah(c, d, b);
+  const d3 = arah(a, b, c);
+  const d4 = arah(a, b, d);
+  return ((d1 > 0 && d2 < 0) || (d1 < 0 && d2 > 0)) && ((d3 > 0 && d4 < 0) || (d3 < 0 && d4 > 0));
+}
+
+/**
+ * Whether the closed outline through the corners in marking order crosses itself (corners
+ * marked out of order): its shoelace area would then be wrong, often near zero.
+ */
+export function bersilangan(titik: readonly Titik[]): boolean {
+  const n = titik.length;
+  if (n < 4) return false;
+  const xy = bidangLokal(titik);
+  for (let i = 0; i < n; i++) {
+    for (let j = i + 1; j < n; j++) {
+      // Neighbouring sides share a corner; only sides apart can cross.
+      if (j === i + 1 || (i === 0 && j === n - 1)) continue;
+      if (potong(xy[i], xy[(i + 1) % n], xy[j], xy[(j + 1) % n])) return true;
+    }
+  }
+  return false;
+}
+
+export const PESAN_BERSILANGAN = "Titik bersilangan — tandai titik berurutan mengelilingi tanah";
 
 /** Sides in whole metres, the last one joining the last corner back to the first. */
 export function sisiTitik(titik: readonly Titik[]): number[] {
@@ -121,6 +159,8 @@ export function denahDariHasil(h: { titik?: unknown; luas?: unknown; keliling?: 
   const luasAman = Number.isFinite(luas) ? luas : 0;
   const kelilingAman = Number.isFinite(keliling) ? keliling : 0;
   const bentuk = typeof h.bentuk === "string" ? h.bentuk : "";
+  // A self-crossing outline has no area worth putting into the form.
+  if (bersilangan(sudutTerpakai(batasTanah))) return { batasTanah, luasTanah: "", bentukTanah: PESAN_BERSILANGAN };
   return {
     batasTanah,
     luasTanah: String(bulat(luasAman)),

@@ -91,6 +91,8 @@ describe("numbers from a photo", () => {
     await waitFor(() => expect(wa()).toBe("0811111111, 081234567890"));
     expect(catatan.foto).toBe(0);
     expect(keAlbum).not.toHaveBeenCalled();
+    // No copy was made, so the message does not claim one.
+    expect(await screen.findByText("Nomor dari foto dipakai: 081234567890 ✓")).toBeInTheDocument();
   });
 
   it("a failed album copy does not stop the reading", async () => {
@@ -99,6 +101,8 @@ describe("numbers from a photo", () => {
     bacaTeks.mockResolvedValue("0812-3456-7890");
     await user.click(screen.getByText("deteksi"));
     await waitFor(() => expect(wa()).toBe("081234567890"));
+    expect(await screen.findByText("Nomor dari foto dipakai: 081234567890 ✓")).toBeInTheDocument();
+    expect(screen.queryByText(/tersimpan di galeri/)).toBeNull();
   });
 
   it.each([
@@ -184,13 +188,22 @@ describe("owner from the contacts", () => {
     expect(nama()).toBe("Toko SINAR");
   });
 
-  it("a name already there stays", async () => {
+  it("one contact from the phone's picker is used at once; a name already there stays", async () => {
     pakai(vi.fn().mockResolvedValue([{ name: ["Budi"], tel: ["812 3456 7890"] }]));
     const { user } = pasang({ nama: "Ibu Ani" });
     await user.click(screen.getByText("kontak"));
-    await user.click(await screen.findByText("Budi"));
     expect(await screen.findByText("Nomor diambil dari kontak: Budi — 081234567890 ✓")).toBeInTheDocument();
+    expect(screen.queryByText(/Pilih kontak/)).toBeNull();
+    expect(wa()).toBe("081234567890");
     expect(nama()).toBe("Ibu Ani");
+  });
+
+  it("one contact without a usable number says so and changes nothing", async () => {
+    pakai(vi.fn().mockResolvedValue([{ name: ["Pendek"], tel: ["1234"] }]));
+    const { user } = pasang({ wa: "0899" });
+    await user.click(screen.getByText("kontak"));
+    expect(await screen.findByText("Kontak yang dipilih tidak punya nomor telepon")).toBeInTheDocument();
+    expect(wa()).toBe("0899");
   });
 
   it.each([
@@ -206,14 +219,20 @@ describe("owner from the contacts", () => {
   });
 
   it("a cancelled picker or closed sheet ends quietly", async () => {
-    const select = vi.fn().mockResolvedValueOnce([]).mockResolvedValueOnce([{ name: ["Budi"], tel: ["081234567890"] }]);
+    const select = vi
+      .fn()
+      .mockResolvedValueOnce([])
+      .mockResolvedValueOnce([
+        { name: ["Budi"], tel: ["081234567890"] },
+        { name: ["Sari"], tel: ["081300000000"] },
+      ]);
     pakai(select);
     const { user } = pasang({ wa: "0899" });
     await user.click(screen.getByText("kontak"));
     await waitFor(() => expect(select).toHaveBeenCalledTimes(1));
     expect(screen.queryByText(/Pilih kontak/)).toBeNull();
     await user.click(screen.getByText("kontak"));
-    await screen.findByText("Pilih kontak (1)");
+    await screen.findByText("Pilih kontak (2)");
     await user.click(screen.getByRole("button", { name: "Tutup" }));
     await waitFor(() => expect(screen.queryByText(/Pilih kontak/)).toBeNull());
     expect(wa()).toBe("0899");

@@ -66,14 +66,25 @@ export const mesin = {
 
 const MAKS_PILIHAN = 10;
 
-async function keAlbum(file: File): Promise<void> {
+/** Copies the photo into the album; true only when the copy was saved. */
+async function keAlbum(file: File): Promise<boolean> {
   try {
     const bytes = new Uint8Array(await file.arrayBuffer());
     const nama = "wismanara-" + Date.now() + ".jpg";
     await mesin.simpanKeAlbum(bytes, nama, file.type || "image/jpeg");
+    return true;
   } catch {
     // A failed gallery copy never stops the reading.
+    return false;
   }
+}
+
+const AKHIRAN_GALERI = " — foto juga tersimpan di galeri";
+
+/** The message after numbers were taken; it names the gallery copy only when one was saved. */
+function pesanDipakai(dipilih: readonly string[], tersalin: boolean): string {
+  const p = pesanNomorDipakai(dipilih);
+  return !tersalin && p.endsWith(AKHIRAN_GALERI) ? p.slice(0, -AKHIRAN_GALERI.length) : p;
 }
 
 function LembarSumber() {
@@ -142,11 +153,15 @@ export function DialogPilihNomor({ kandidat }: { kandidat: readonly string[] }) 
 
 /**
  * Reads the numbers in a photo and merges the chosen ones into the owner's number field.
- * `simpanGaleri` copies the file into the gallery album first. Any failure of the reading
- * leaves the field as it was, without a message.
+ * `simpanGaleri` copies the file into the gallery album first; `sudahTersalin` says a copy
+ * was saved before. Any failure of the reading leaves the field as it was, without a message.
  */
-export async function cadangkanDanDeteksi(ctx: KonteksNomor, file: File, { simpanGaleri = true } = {}): Promise<void> {
-  if (simpanGaleri) await keAlbum(file);
+export async function cadangkanDanDeteksi(
+  ctx: KonteksNomor,
+  file: File,
+  { simpanGaleri = true, sudahTersalin = false }: { simpanGaleri?: boolean; sudahTersalin?: boolean } = {},
+): Promise<void> {
+  const tersalin = simpanGaleri ? await keAlbum(file) : sudahTersalin;
   try {
     const teks = await mesin.bacaTeks(file);
     if (teks.trim() === "") return;
@@ -163,7 +178,7 @@ export async function cadangkanDanDeteksi(ctx: KonteksNomor, file: File, { simpa
       dipilih = r;
     }
     ctx.aturIsian("waPemilik", gabungNomor(ctx.ambilIsian("waPemilik"), dipilih));
-    ctx.nav.snack(pesanNomorDipakai(dipilih));
+    ctx.nav.snack(pesanDipakai(dipilih, tersalin));
   } catch {
     // Recognition failures are silent by design: the photo itself is kept.
   }
@@ -175,10 +190,12 @@ export async function nomorDariFoto(ctx: KonteksNomor): Promise<void> {
   if (sumber !== "kamera" && sumber !== "galeri") return;
   const file = sumber === "kamera" ? await ambilFotoKamera({ kualitas: 92 }) : await pilihFotoGaleri({ kualitas: 92 });
   if (file === null || !ctx.aktif()) return;
+  // A photo picked from the gallery is there already: no copy is made.
+  let tersalin = false;
   if (sumber === "kamera") {
     // A shot of the board is also a photo of the property: keep it, beyond the picker's limit.
     ctx.tambahFotoBaru(file);
-    await keAlbum(file);
+    tersalin = await keAlbum(file);
     if (ctx.lokasiOtomatis) {
       try {
         await ctx.lokasiOtomatis();
@@ -187,7 +204,7 @@ export async function nomorDariFoto(ctx: KonteksNomor): Promise<void> {
       }
     }
   }
-  await cadangkanDanDeteksi(ctx, file, { simpanGaleri: false });
+  await cadangkanDanDeteksi(ctx, file, { simpanGaleri: false, sudahTersalin: tersalin });
 }
 
 /** The searchable contact list; closes with the tapped entry, or nothing. */
@@ -281,7 +298,12 @@ export async function pilihKontak(ctx: KonteksNomor): Promise<void> {
     return;
   }
   if (!ctx.aktif()) return;
-  const dipilih = await ctx.nav.sheet<EntriKontak>(<LembarKontak entri={entri} />);
+  if (entri.length === 0) {
+    ctx.nav.snack("Kontak yang dipilih tidak punya nomor telepon");
+    return;
+  }
+  // One contact picked in the phone's own picker is the choice: no second list to pick it again.
+  const dipilih = entri.length === 1 ? entri[0] : await ctx.nav.sheet<EntriKontak>(<LembarKontak entri={entri} />);
   if (!dipilih || !ctx.aktif()) return;
   const nomor = nomorLokal(dipilih.nomor);
   ctx.aturIsian("waPemilik", nomor);
