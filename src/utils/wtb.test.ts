@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { harga } from "../money";
 import {
-  bacaBulat,
   bacaPersen,
+  bulatWtb,
+  cocokPermintaan,
+  galatIsianWtb,
   bacaPersenKoma,
   bangunPengaturanCoBroke,
   bangunPermintaanBeli,
@@ -21,22 +23,39 @@ import {
 
 describe("number readings of the request", () => {
   it.each([
-    ["1.500.000.000", 1500000000],
-    ["1500000000", 1500000000],
-    ["  750000 ", 750000],
-    ["2,5", 3],
-    ["1,5", 2],
-    ["1.5", 15],
-    ["-2,5", -3],
-    ["", null],
-    ["   ", null],
-    ["Rp 1500000", null],
-    ["3 kamar", null],
-    ["NaN", null],
-    ["Infinity", null],
-    ["1e999", null],
-  ])("whole number %j → %j", (text, want) => {
-    expect(bacaBulat(text)).toBe(want);
+    ["1.500.000.000", 1500000000, null],
+    ["1,500,000,000", 1500000000, null],
+    ["1500000000", 1500000000, null],
+    ["  750000 ", 750000, null],
+    ["Rp 1500000", 1500000, null],
+    ["120", 120, null],
+    ["2,5", null, "Isi bilangan bulat, tanpa koma"],
+    ["1.5", null, "Isi bilangan bulat, tanpa koma"],
+    ["120.5", null, "Isi bilangan bulat, tanpa koma"],
+    ["-2", null, "Tidak boleh negatif"],
+    ["-1.500.000", null, "Tidak boleh negatif"],
+    ["", null, null],
+    ["   ", null, null],
+    ["3 kamar", null, "Bukan angka — periksa lagi"],
+    ["NaN", null, "Bukan angka — periksa lagi"],
+    ["99999999999999999999", null, "Angka terlalu panjang — periksa lagi"],
+  ])("whole number %j → %j (%j)", (text, want, galat) => {
+    expect(bulatWtb(text)).toBe(want);
+    // Every whole-number field refuses alike, and a refused text never goes out as a number.
+    for (const k of ["budgetMax", "bedrooms", "landAreaMin", "floors"] as const) {
+      const v = { ...nilaiWtbBaru(), city: "Bandung", [k]: text };
+      expect(galatIsianWtb(v)[k]).toBe(galat ?? undefined);
+      expect(bangunPermintaanBeli(v)[k]).toBe(want);
+    }
+  });
+
+  it("a stored request matches a body only on what was typed", () => {
+    const body = bangunPermintaanBeli({ ...nilaiWtbBaru(), city: " Bandung ", budgetMax: "1.500.000.000", note: "Gudang" });
+    const simpan = { id: 9, ...body, city: "Bandung", imageUrl: "http://x/u.jpg", createdAt: "2026-12-26T00:00:00Z" };
+    expect(cocokPermintaan(simpan, body)).toBe(true);
+    expect(cocokPermintaan({ ...simpan, budgetMax: 1500000001 }, body)).toBe(false);
+    expect(cocokPermintaan({ ...simpan, note: "Ruko" }, body)).toBe(false);
+    expect(cocokPermintaan({ ...simpan, categorySlug: "" }, body)).toBe(true);
   });
 
   it.each([
@@ -155,7 +174,11 @@ describe("commission estimate", () => {
   it.each([
     // budgetMax, perMonth, rate, rentRate, buy, rent
     ["1500000000", "", "2.5", "6.5", 37500000, null],
-    ["1.500.000.000", "", "2.5", "6.5", null, null],
+    // The estimate reads the budget as the save does.
+    ["1.500.000.000", "", "2.5", "6.5", 37500000, null],
+    ["1,500,000,000", "", "2.5", "6.5", 37500000, null],
+    ["1.5", "", "2.5", "6.5", null, null],
+    ["-1000000", "", "2.5", "6.5", null, null],
     ["Rp 1500000000", "", "2.5", "6.5", 37500000, null],
     ["", "10000000", "2.5", "6.5", null, 7800000],
     ["1000000000", "10000000", "", "abc", 25000000, 7800000],
