@@ -299,3 +299,24 @@ describe("popular list", () => {
     expect(ringkasanDilihat([])).toEqual({ total: 0, maks: 1 });
   });
 });
+
+describe("popular list order", () => {
+  const items = [
+    { id: 1, title: "A", price: 900, views: 3 },
+    { id: 2, title: "B", views: 50 },
+    { id: 3, title: "C", price: 100, views: 1 },
+    { id: 4, title: "D", price: 900, views: 9 },
+    { id: 5, title: "E", price: "murah", views: 0 },
+  ];
+  it.each([
+    ["all", [2, 4, 1, 3, 5]],
+    ["yesterday", [2, 4, 1, 3, 5]],
+    ["low", [3, 4, 1, 2, 5]],
+  ])("%s → %j", (urutan, ids) => {
+    expect(daftarTerlihat(items, "", urutan).map((x) => x.id)).toEqual(ids);
+  });
+
+  it("the search still applies under the price order", () => {
+    expect(daftarTerlihat(items, "d", "low").map((x) => x.id)).toEqual([4]);
+  });
+});

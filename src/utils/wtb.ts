@@ -399,15 +399,29 @@ export function jumlahDilihat(item: Rekaman): number {
   return n === null ? 0 : Math.trunc(n);
 }
 
-/** The loaded list filtered by the search (title, city, category, owner) and ordered by views, largest first. */
-export function daftarTerlihat(items: Rekaman[], cari: string): Rekaman[] {
+/**
+ * The loaded list filtered by the search (title, city, category, owner) and ordered by views,
+ * largest first; with the sort "low" by price, lowest first (no price last, then by views).
+ */
+export function daftarTerlihat(items: Rekaman[], cari: string, urutan = "all"): Rekaman[] {
   const q = cari.trim().toLowerCase();
   const hasil = q === ""
     ? [...items]
     : items.filter((it) =>
         ["title", "city", "category", "ownerName"].some((k) => teksCari(it[k]).toLowerCase().includes(q)),
       );
-  return hasil.sort((a, b) => (angkaAtau(b.views) ?? 0) - (angkaAtau(a.views) ?? 0));
+  const dilihat = (a: Rekaman, b: Rekaman) => (angkaAtau(b.views) ?? 0) - (angkaAtau(a.views) ?? 0);
+  if (urutan !== "low") return hasil.sort(dilihat);
+  return hasil.sort((a, b) => {
+    const pa = angkaAtau(a.price);
+    const pb = angkaAtau(b.price);
+    if (pa !== pb) {
+      if (pa === null) return 1;
+      if (pb === null) return -1;
+      return pa - pb;
+    }
+    return dilihat(a, b);
+  });
 }
 
 export function ringkasanDilihat(items: Rekaman[]): { total: number; maks: number } {
