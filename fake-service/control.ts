@@ -31,6 +31,8 @@ export interface Injeksi {
   contentType?: string;
   drop?: boolean;
   times?: number;
+  /** The request is handled (and stored) first; then its reply is held `delayMs` and sent, or dropped. */
+  setelah?: boolean;
 }
 
 const BATAS_LOG = 2000;
@@ -73,9 +75,11 @@ export function bacaInjeksi(o: unknown): Injeksi {
     if (typeof v !== "string") throw new HttpError(400, `${k} harus teks`);
     inj[k] = k === "method" ? v.toUpperCase() : v;
   }
-  if (j.drop !== undefined && j.drop !== null) {
-    if (typeof j.drop !== "boolean") throw new HttpError(400, "drop harus true/false");
-    inj.drop = j.drop;
+  for (const k of ["drop", "setelah"] as const) {
+    const v = j[k];
+    if (v === undefined || v === null) continue;
+    if (typeof v !== "boolean") throw new HttpError(400, `${k} harus true/false`);
+    inj[k] = v;
   }
   return inj;
 }

@@ -324,6 +324,23 @@ describe("injected faults", () => {
     await expect(send("POST", "/api/auth/login", { email: EMAIL, password: PASSWORD })).rejects.toThrow();
   });
 
+  it("after handling: stores the create, then holds the reply or drops it", async () => {
+    const t = await token();
+    const mine = async () => ((await get("/api/mobile/wtb?scope=mine", t)).body.items as unknown[]).length;
+    const awal = await mine();
+    await inject({ method: "POST", path: "/api/mobile/wtb", setelah: true, drop: true, delayMs: 50, times: 1 });
+    await expect(send("POST", "/api/mobile/wtb", { city: "Bandung" }, t)).rejects.toThrow();
+    expect(await mine()).toBe(awal + 1);
+    await inject({ method: "POST", path: "/api/mobile/wtb", setelah: true, delayMs: 300, times: 1 });
+    const t0 = Date.now();
+    const jalan = send("POST", "/api/mobile/wtb", { city: "Depok" }, t);
+    await new Promise((r) => setTimeout(r, 100));
+    // Stored while its reply is still held.
+    expect(await mine()).toBe(awal + 2);
+    expect((await jalan).body.ok).toBe(true);
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(280);
+  });
+
   it("with only a delay, answers normally after waiting", async () => {
     await inject({ path: "/api/wilayah", delayMs: 300 });
     const t0 = Date.now();

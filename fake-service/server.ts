@@ -215,7 +215,14 @@ export function createFakeService(options: FakeServiceOptions = {}): FakeService
     if (control) {
       catat(req, path, rawQuery, body);
       const inj = injections.take(method, path);
-      if (inj) {
+      if (inj?.setelah) {
+        // Handled as usual, so a create is stored; only the reply is held, then sent or dropped.
+        const akhiri = res.end.bind(res) as (...a: unknown[]) => ServerResponse;
+        res.end = ((...a: unknown[]) => {
+          void tunggu(inj.delayMs ?? 0).then(() => (inj.drop ? req.socket.destroy() : akhiri(...a)));
+          return res;
+        }) as typeof res.end;
+      } else if (inj) {
         if (inj.delayMs) await tunggu(inj.delayMs);
         const efek = efekInjeksi(inj);
         if (efek.kind === "drop") {
