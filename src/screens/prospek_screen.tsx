@@ -93,6 +93,13 @@ function teksGalat(e: unknown): string {
   return String(e);
 }
 
+/** A list reply that is a refusal (the status is not known here): `ok` false, or a message without a list. */
+function balasanTolak(reply: Record<string, unknown>): boolean {
+  if (reply.ok === false) return true;
+  const ada = (v: unknown) => v !== undefined && v !== null;
+  return !ada(reply.daftar) && (ada(reply.error) || ada(reply.galat));
+}
+
 /**
  * The sentence of a call that did not do its work: a refusal gives the service's words, a
  * thrown error (no connection, time-out, unreadable reply) says the connection failed.
@@ -475,7 +482,7 @@ export default function ProspekScreen() {
     try {
       const reply = await ProspekApi.daftar(cariRef.current.trim(), filterRef.current);
       if (!berlaku()) return;
-      if (reply.ok === false) throw new Error(pesanTolak(reply));
+      if (balasanTolak(reply)) throw new Error(pesanTolak(reply));
       const { daftar: d, ringkasan: r } = bacaDaftarProspek(reply);
       setDaftar(d);
       setRingkasan(r);
@@ -865,7 +872,7 @@ function _dropdown(
  */
 async function cariProspekTiba(body: Peta, mulai: number): Promise<boolean> {
   const reply = await ProspekApi.daftar(teks(body.nama), "");
-  if (reply.ok === false) throw new Error(pesanTolak(reply));
+  if (balasanTolak(reply)) throw new Error(pesanTolak(reply));
   const { daftar } = bacaDaftarProspek(reply);
   const sama = (a: unknown, b: unknown) => teks(a).trim() === teks(b).trim();
   const cocok = (r: Peta) =>
