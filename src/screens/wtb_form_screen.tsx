@@ -65,7 +65,7 @@ function _dekorasi() {
     "& .MuiOutlinedInput-root": {
       bgcolor: warna.latar,
       borderRadius: 2,
-      "&.Mui-focused fieldset": { borderColor: warna.emas },
+      "&.Mui-focused:not(.Mui-error) fieldset": { borderColor: warna.emas },
     },
     "& input::placeholder, & textarea::placeholder": { color: "rgba(255,255,255,0.38)", opacity: 1 },
   } as const;
