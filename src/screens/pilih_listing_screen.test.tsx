@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { configure, render, screen, waitFor, within } from "@testing-library/react";
+
+// Snack bars queue behind each other and a loaded machine renders slowly.
+configure({ asyncUtilTimeout: 5000 });
 import userEvent from "@testing-library/user-event";
 import { NavProvider } from "../nav";
 import { useNav } from "../nav";

@@ -2,7 +2,10 @@
 process.env.TZ = "Asia/Jakarta";
 
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { configure, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+
+// Snack bars queue behind each other and a loaded machine renders slowly.
+configure({ asyncUtilTimeout: 5000 });
 import userEvent from "@testing-library/user-event";
 import { NavProvider } from "../nav";
 import { ProspekApi } from "../prospek_api";

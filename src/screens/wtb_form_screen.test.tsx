@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { configure, act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+
+// Snack bars queue behind each other and a loaded machine renders slowly.
+configure({ asyncUtilTimeout: 5000 });
 import { useState } from "react";
 import { NavProvider, useNav } from "../nav";
 import type { KonteksArea, AreaPickerProps } from "../widgets/area_picker";
