@@ -1,6 +1,6 @@
 // The canvassing form and list when the service is slow, refuses or never answers.
 
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./fixtures";
 import { inject, openSignedIn, requests, reset } from "./fake";
 
 test.beforeEach(async ({ request }) => {

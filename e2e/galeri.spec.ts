@@ -145,3 +145,32 @@ test("a failed load shows the error card and retries", async ({ page, request })
   await page.getByRole("button", { name: "Coba lagi" }).click();
   await expect(page.getByText("2 galeri")).toBeVisible();
 });
+
+test("the slug is typed key by key, a too-long price is told, and the live count stays in sight", async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await bukaTab(page);
+  await page.getByRole("button", { name: "Buat Galeri Baru" }).click();
+  const form = atas(page);
+  await form.getByLabel("Nama galeri").fill("Rumah di BSD");
+  await form.getByLabel("Subdomain").fill("");
+  await form.getByLabel("Subdomain").pressSequentially("rumah-bsd-");
+  await expect(form.getByLabel("Subdomain")).toHaveValue("rumah-bsd-");
+  await form.getByLabel("Nama galeri").click();
+  await expect(form.getByLabel("Subdomain")).toHaveValue("rumah-bsd");
+
+  await form.getByLabel("Harga maksimum").pressSequentially("99999999999999999999");
+  await expect(form.getByText("Angka terlalu panjang — periksa lagi")).toBeVisible();
+  // Back at the top filters, the count is still on screen.
+  await form.getByRole("button", { name: "Dijual", exact: true }).scrollIntoViewIfNeeded();
+  await expect(form.getByTestId("pratinjau")).toBeInViewport();
+  await page.screenshot({ path: ".tmp/galeri-form-hitung.png", animations: "disabled" });
+  await form.getByRole("button", { name: "Buat Galeri & Dapatkan Link" }).click();
+  await expect(form.getByRole("alert")).toHaveText("Harga maksimum: Angka terlalu panjang — periksa lagi");
+  expect((await requests(request, "/api/galeri")).filter((r) => r.method === "POST")).toHaveLength(0);
+
+  await form.getByLabel("Harga maksimum").fill("2000000000");
+  await form.getByRole("button", { name: "Buat Galeri & Dapatkan Link" }).click();
+  await expect(page.getByRole("dialog")).toContainText("https://rumah-bsd.wismanara.id");
+  const post = (await requests(request, "/api/galeri")).filter((r) => r.method === "POST");
+  expect(JSON.parse(post[0].body)).toMatchObject({ slug: "rumah-bsd", filter: { hargaMax: 2000000000 } });
+});

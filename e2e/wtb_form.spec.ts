@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "./fixtures";
-import { inject, openSignedIn, requests, reset, type Tercatat } from "./fake";
+import { inject, issueToken, openSignedIn, requests, reset, type Tercatat } from "./fake";
 
 test.beforeEach(async ({ request }) => {
   await reset(request);
@@ -155,4 +155,74 @@ test("the popular co-broke screen ranks, searches and switches scope", async ({ 
   const log = await requests(request, "/api/mobile/cobroke");
   expect(log.map((r) => r.query)).toEqual(["scope=others", "scope=mine"]);
   await page.screenshot({ path: ".tmp/cobroke-populer-saya.png", animations: "disabled" });
+});
+
+test("a create that timed out after reaching the service is not stored twice by the next tap", async ({ page, request }) => {
+  await page.clock.install();
+  await openSignedIn(page, request);
+  await bukaCoBrokeBeli(page);
+  const token = await issueToken(request);
+  const milikku = async () => {
+    const r = await request.get("/api/mobile/wtb?scope=mine", { headers: { Authorization: "Bearer " + token } });
+    return ((await r.json()) as { items: Array<Record<string, unknown>> }).items;
+  };
+  const awal = (await milikku()).length;
+  await page.getByRole("button", { name: "Pasang Permintaan Beli" }).click();
+  const form = layar(page);
+  await form.getByLabel("Kota / Area *").fill("Semarang");
+  await form.getByLabel("Budget maksimal (Rp) *").fill("1,250,000,000");
+  await form.getByLabel("Catatan kebutuhan *").fill("Ruko dekat tol");
+  // Stored by the service, but the reply is held past the app's time limit.
+  await inject(request, { method: "POST", path: "/api/mobile/wtb", holdReplyMs: 120_000, times: 1 });
+  await form.getByRole("button", { name: "Simpan Permintaan" }).click();
+  await expect.poll(async () => (await milikku()).length).toBe(awal + 1);
+  await page.clock.fastForward("00:41");
+  await expect(form.getByRole("alert")).toHaveText(/^Gagal menyimpan: Waktu habis/);
+  await expect(form.getByLabel("Budget maksimal (Rp) *")).toHaveValue("1,250,000,000");
+
+  await form.getByRole("button", { name: "Simpan Permintaan" }).click();
+  await expect(page.getByText("✅ Permintaan dipasang")).toBeVisible();
+  const semua = await milikku();
+  expect(semua).toHaveLength(awal + 1);
+  expect(semua.filter((w) => w.city === "Semarang")).toHaveLength(1);
+  expect(semua.find((w) => w.city === "Semarang")).toMatchObject({ budgetMax: 1250000000, note: "Ruko dekat tol" });
+  expect((await requests(request, "/api/mobile/wtb")).filter((r) => r.method === "POST")).toHaveLength(1);
+});
+
+test("rooms typed with a point and a negative floor count are refused under their fields", async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await bukaCoBrokeBeli(page);
+  await page.getByRole("button", { name: "Pasang Permintaan Beli" }).click();
+  const form = layar(page);
+  await form.getByLabel("Kota / Area *").fill("Bandung");
+  await form.getByLabel("Kamar tidur").fill("1.5");
+  await form.getByLabel("Minimum lantai").fill("-2");
+  await expect(form.getByText("Isi bilangan bulat, tanpa koma")).toBeVisible();
+  await expect(form.getByText("Tidak boleh negatif")).toBeVisible();
+  await expect(form.getByLabel("Kamar tidur")).toHaveAttribute("inputmode", "numeric");
+  await form.getByLabel("Kamar tidur").scrollIntoViewIfNeeded();
+  await page.screenshot({ path: ".tmp/wtb-form-tolak.png", animations: "disabled" });
+  await form.getByRole("button", { name: "Simpan Permintaan" }).click();
+  await expect(form.getByRole("alert")).toHaveText("Periksa isian yang ditandai merah.");
+  expect((await requests(request, "/api/mobile/wtb")).filter((r) => r.method === "POST")).toHaveLength(0);
+});
+
+test("Batal of the co-brokerage settings waits while the save runs", async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await page.getByRole("searchbox", { name: "Cari listing" }).fill("Kebayoran Baru");
+  await page.getByTestId("property-card").filter({ hasText: "Rumah Mewah Kebayoran Baru Siap Huni" }).first().click();
+  await expect(page.getByTestId("detail-ready")).toBeVisible();
+  await page.getByTestId("tile-cobroke").click();
+  await page.getByRole("button", { name: "Matikan" }).click();
+  await expect(page.getByTestId("status-cobroke")).toHaveText("nonaktif · nyalakan untuk tawarkan komisi");
+  await page.getByTestId("tile-cobroke").click();
+  const form = layar(page);
+  await expect(form.getByLabel("Komisi untuk penjual (%)")).toHaveAttribute("readonly", "");
+  await inject(request, { method: "PATCH", path: "/api/mobile/properties/1001", delayMs: 1500, times: 1 });
+  await form.getByRole("button", { name: "Aktifkan & Simpan Co-Broke" }).click();
+  await expect(form.getByRole("button", { name: "Batal" })).toBeDisabled();
+  await form.getByRole("button", { name: "Batal" }).click({ force: true });
+  await page.goBack();
+  await expect(page.getByText("✅ Co-broke aktif — peluang komisi sudah dipasang")).toBeVisible();
+  await expect(page.getByTestId("status-cobroke")).not.toHaveText("nonaktif · nyalakan untuk tawarkan komisi");
 });

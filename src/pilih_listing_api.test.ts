@@ -26,9 +26,13 @@ describe("cariListingSaya", () => {
     expect(headers).toEqual({ "Content-Type": "application/json", Authorization: "Bearer tok" });
   });
 
-  it("rows of an error status are read as any other reply", async () => {
-    balas(JSON.stringify({ error: "Sesi habis" }), "application/json", 401);
-    expect(await cariListingSaya("")).toEqual([]);
+  it.each([
+    [JSON.stringify({ error: "Sesi habis" }), 401, "Sesi habis"],
+    [JSON.stringify({ galat: "Sedang perawatan" }), 503, "Sedang perawatan"],
+    [JSON.stringify({ items: [] }), 500, "Gagal (500)"],
+  ])("a refusal fails the search instead of reading as no rows: %s", async (body, status, pesan) => {
+    balas(body, "application/json", status);
+    await expect(cariListingSaya("")).rejects.toThrow(pesan);
   });
 
   it.each([

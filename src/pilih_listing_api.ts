@@ -1,7 +1,7 @@
-// The own-listing chooser's search. Unlike the client's own calls it has no time limit and
-// does not look at the status: whatever rows the reply holds are the result.
+// The own-listing chooser's search. Unlike the client's own calls it has no time limit; a
+// refusal (status 400 or above) fails the search so it never reads as "no listings".
 
-import { Api } from "./api";
+import { Api, ApiException } from "./api";
 import { formKomponen } from "./codec";
 import { FormatError } from "./platform/errors";
 import { kirim, type Balasan } from "./platform/http";
@@ -33,6 +33,18 @@ export function teksBalasan(res: Balasan): string {
   }
 }
 
+/** The refusal's `error`, else its `galat`, else "Gagal (N)", as the client words it. */
+function pesanTolakan(v: unknown, status: number): string {
+  if (typeof v === "object" && v !== null && !Array.isArray(v)) {
+    const r = v as Record<string, unknown>;
+    for (const k of ["error", "galat"]) {
+      const t = r[k];
+      if (typeof t === "string" && t.trim() !== "") return t;
+    }
+  }
+  return `Gagal (${status})`;
+}
+
 export async function cariListingSaya(q: string): Promise<Peta[]> {
   const res = await kirim({ method: "GET", url: urlCariListingSaya(q), headers: Api._headers({ auth: true }) });
   let v: unknown;
@@ -41,5 +53,6 @@ export async function cariListingSaya(q: string): Promise<Peta[]> {
   } catch (e) {
     throw e instanceof FormatError ? e : new FormatError();
   }
+  if (res.status >= 400) throw new ApiException(pesanTolakan(v, res.status), res.status);
   return barisDariBalasan(v);
 }

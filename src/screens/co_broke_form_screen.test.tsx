@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { NavProvider, useNav } from "../nav";
 
@@ -117,5 +117,34 @@ describe("saving", () => {
     fireEvent.click(screen.getByRole("button", { name: "Batal" }));
     await waitFor(() => expect(hasil()).toBe("false"));
     expect(updateProperty).not.toHaveBeenCalled();
+  });
+
+  it("during a slow save Batal and back are disabled; the form closes with true when it ends", async () => {
+    let selesai: (v: unknown) => void = () => {};
+    updateProperty.mockReturnValue(new Promise((r) => (selesai = r)));
+    buka(jual);
+    fireEvent.click(tombol());
+    await waitFor(() => expect(tombol()).toBeDisabled());
+    const batal = screen.getByRole("button", { name: "Batal" });
+    expect(batal).toBeDisabled();
+    fireEvent.click(batal);
+    expect(screen.getByRole("button", { name: "Kembali" })).toBeDisabled();
+    window.history.back();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(hasil()).toBe("belum");
+    expect(tombol()).toBeInTheDocument();
+    await act(async () => selesai({ ok: true }));
+    await waitFor(() => expect(hasil()).toBe("true"));
+  });
+
+  it("the seller commission is shown read-only and never sent", async () => {
+    updateProperty.mockResolvedValue({});
+    buka({ ...jual, buyerSellerPct: 1.5 });
+    const f = field("Komisi untuk penjual (%)");
+    expect(f).toHaveAttribute("readonly");
+    expect(f.value).toBe("1.5");
+    fireEvent.click(tombol());
+    await waitFor(() => expect(updateProperty).toHaveBeenCalled());
+    expect(updateProperty.mock.calls[0][1]).not.toHaveProperty("buyerSellerPct");
   });
 });

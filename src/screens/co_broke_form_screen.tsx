@@ -17,7 +17,7 @@ import RadioButtonChecked from "@mui/icons-material/RadioButtonChecked";
 import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
 import { Api, ApiException } from "../api";
 import { teksId, type DataListing } from "../data_listing";
-import { useRouteOptional } from "../nav";
+import { useBackHandler, useRouteOptional } from "../nav";
 import { warna } from "../theme";
 import { bangunPengaturanCoBroke, komJual, komSewa, nilaiCoBrokeDari, txListing, type NilaiCoBroke } from "../utils/wtb";
 
@@ -60,6 +60,10 @@ export default function CoBrokeFormScreen({ item }: { item: DataListing }) {
     };
   }, []);
 
+  // While the save runs the form stays: closing it then would report "not switched on" while
+  // the service may already have switched co-brokerage on.
+  useBackHandler(_menyimpan ? () => {} : null);
+
   const tx = txListing(item);
   const ubah = (k: Exclude<keyof NilaiCoBroke, "tingkat">, val: string) => setV((s) => ({ ...s, [k]: val }));
 
@@ -84,7 +88,7 @@ export default function CoBrokeFormScreen({ item }: { item: DataListing }) {
     hint: string,
     key: Exclude<keyof NilaiCoBroke, "tingkat">,
     label: string,
-    { angka = false }: { angka?: boolean } = {},
+    { angka = false, hanyaBaca = false }: { angka?: boolean; hanyaBaca?: boolean } = {},
   ) =>
     _kartu(
       <>
@@ -96,7 +100,16 @@ export default function CoBrokeFormScreen({ item }: { item: DataListing }) {
           // The share takes digits only; other characters are dropped as they are typed.
           onChange={(e) => ubah(key, angka ? e.target.value.replace(/\D/gu, "") : e.target.value)}
           sx={{ "& .MuiOutlinedInput-root": { bgcolor: warna.latar, borderRadius: 2, "&.Mui-focused fieldset": { borderColor: warna.emas } } }}
-          slotProps={{ htmlInput: { "aria-label": label, inputMode: "decimal", autoComplete: "off" } }}
+          slotProps={{
+            htmlInput: {
+              "aria-label": label,
+              // A whole-number share gets the keypad without a decimal key.
+              inputMode: angka ? "numeric" : "decimal",
+              autoComplete: "off",
+              readOnly: hanyaBaca,
+              "aria-readonly": hanyaBaca || undefined,
+            },
+          }}
         />
         <Typography sx={{ fontSize: 11.5, color: muted, mt: 0.5 }}>{help}</Typography>
       </>,
@@ -142,7 +155,7 @@ export default function CoBrokeFormScreen({ item }: { item: DataListing }) {
     <Box sx={{ minHeight: "100dvh", bgcolor: warna.latar }}>
       <AppBar position="sticky" sx={{ bgcolor: warna.latar }}>
         <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
+          <IconButton edge="start" aria-label="Kembali" disabled={_menyimpan} onClick={() => route?.close()}>
             <ArrowBack />
           </IconButton>
           <Typography component="h1" sx={{ ml: 1, fontSize: 17, fontWeight: 700 }}>
@@ -163,7 +176,8 @@ export default function CoBrokeFormScreen({ item }: { item: DataListing }) {
           "Tingkat Co-Broke",
         )}
         {tx !== "SEWA" && _isian("Umumnya 2-3% dari harga jual", "2.5", "komisi", "Komisi Properti (%)")}
-        {_isian("Diisi manual — % dari harga properti", "cth: 1", "komisiPenjual", "Komisi untuk penjual (%)")}
+        {/* Not part of these settings: shown as the listing holds it, never edited here. */}
+        {_isian("Dari data listing — diubah lewat Edit listing", "-", "komisiPenjual", "Komisi untuk penjual (%)", { hanyaBaca: true })}
         {tx !== "JUAL" && _isian("Umumnya 5-8% dari nilai sewa per tahun", "6.5", "komisiSewa", "Komisi Properti Sewa (%)")}
         {_isian("% dari komisi bersih (biasanya 50)", "50", "split", "Bagian agent co-broke (%)", { angka: true })}
 
@@ -203,7 +217,7 @@ export default function CoBrokeFormScreen({ item }: { item: DataListing }) {
         >
           {_menyimpan ? "Menyimpan…" : "Aktifkan & Simpan Co-Broke"}
         </Button>
-        <Button fullWidth onClick={() => route?.close(false)} sx={{ mt: 1, color: muted }}>
+        <Button fullWidth disabled={_menyimpan} onClick={() => route?.close(false)} sx={{ mt: 1, color: muted }}>
           Batal
         </Button>
       </Box>

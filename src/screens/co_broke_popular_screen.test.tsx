@@ -87,17 +87,34 @@ describe("loading", () => {
     expect(screen.queryByText(teks)).toBeNull();
   });
 
-  it("a tap on the selected scope starts no load; a sort choice reloads and keeps the views order", async () => {
+  it("a tap on the selected scope starts no load; Dilihat Kemarin reloads and keeps the views order", async () => {
     coBrokeList.mockResolvedValue({ items: daftar });
     buka();
     await waitFor(() => expect(judulKartu()).toHaveLength(3));
     fireEvent.click(screen.getByRole("button", { name: "Dari Agent Lain" }));
     expect(coBrokeList).toHaveBeenCalledTimes(1);
     fireEvent.mouseDown(screen.getByRole("combobox", { name: "Urutkan" }));
-    fireEvent.click(within(screen.getByRole("listbox")).getByText("Harga Terendah"));
+    fireEvent.click(within(screen.getByRole("listbox")).getByText("Dilihat Kemarin"));
     await waitFor(() => expect(coBrokeList).toHaveBeenCalledTimes(2));
     expect(coBrokeList).toHaveBeenLastCalledWith("", "others");
     await waitFor(() => expect(judulKartu()[0]).toBe("1. Ruko Bekasi 40/40 salin=true"));
+  });
+
+  it("Harga Terendah orders the loaded list by price, lowest first", async () => {
+    coBrokeList.mockResolvedValue({
+      items: [
+        { id: 1, title: "Mahal", price: 5_000_000_000, views: 50 },
+        { id: 2, title: "Tanpa harga", views: 90 },
+        { id: 3, title: "Murah", price: 450_000_000, views: 1 },
+        { id: 4, title: "Sedang", price: 900_000_000, views: 7 },
+      ],
+    });
+    buka();
+    await waitFor(() => expect(judulKartu()).toHaveLength(4));
+    fireEvent.mouseDown(screen.getByRole("combobox", { name: "Urutkan" }));
+    fireEvent.click(within(screen.getByRole("listbox")).getByText("Harga Terendah"));
+    await waitFor(() => expect(judulKartu().map((t) => t!.split(" ")[1])).toEqual(["Murah", "Sedang", "Mahal", "Tanpa"]));
+    expect(judulKartu()[0]).toBe("1. Murah 1/90 salin=true");
   });
 
   it("shows the reply of the scope chosen last when an earlier reply comes late", async () => {

@@ -75,7 +75,7 @@ export default function CoBrokePopularScreen() {
     };
   }, [_load]);
 
-  const _visible = daftarTerlihat(_items, _cari);
+  const _visible = daftarTerlihat(_items, _cari, _sort);
   const { total, maks } = ringkasanDilihat(_visible);
 
   const _tile = (item: DataListing, rank: number, largest: number) => (

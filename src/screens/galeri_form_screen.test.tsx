@@ -5,6 +5,7 @@ import { NavProvider, useNav } from "../nav";
 const galeriHitung = vi.fn();
 const galeriBuat = vi.fn();
 const galeriUbah = vi.fn();
+const galeriDaftar = vi.fn();
 const salinTeks = vi.fn();
 const bukaUrl = vi.fn();
 
@@ -17,6 +18,7 @@ vi.mock("../api", async (orig) => {
       galeriHitung: (...a: unknown[]) => galeriHitung(...a),
       galeriBuat: (...a: unknown[]) => galeriBuat(...a),
       galeriUbah: (...a: unknown[]) => galeriUbah(...a),
+      galeriDaftar: (...a: unknown[]) => galeriDaftar(...a),
     },
   };
 });
@@ -62,6 +64,7 @@ beforeEach(() => {
   galeriHitung.mockResolvedValue(4);
   galeriBuat.mockReset();
   galeriUbah.mockReset();
+  galeriDaftar.mockReset();
   salinTeks.mockReset();
   salinTeks.mockResolvedValue(true);
   bukaUrl.mockReset();
@@ -77,10 +80,38 @@ describe("GaleriFormScreen slug", () => {
     isi("Nama galeri", "  Rumah BSD Budget 1 M ");
     expect(screen.getByLabelText("Subdomain")).toHaveValue("rumah-bsd-budget-1-m");
     isi("Subdomain", "Rumah BSD ");
+    expect(screen.getByLabelText("Subdomain")).toHaveValue("rumah-bsd-");
+    fireEvent.blur(screen.getByLabelText("Subdomain"));
     expect(screen.getByLabelText("Subdomain")).toHaveValue("rumah-bsd");
     isi("Subdomain", "");
     isi("Nama galeri", "Lain Lagi");
     expect(screen.getByLabelText("Subdomain")).toHaveValue("");
+  });
+
+  it("rumah-bsd can be typed key by key; the save sends the fully cleaned slug", async () => {
+    vi.useRealTimers();
+    galeriBuat.mockResolvedValueOnce({ ok: true });
+    tampil();
+    isi("Nama galeri", "Rumah");
+    const kolom = screen.getByLabelText("Subdomain");
+    isi("Subdomain", "");
+    let ketikan = "";
+    for (const c of "rumah-bsd-") {
+      ketikan = (kolom as HTMLInputElement).value + c;
+      isi("Subdomain", ketikan);
+    }
+    expect(kolom).toHaveValue("rumah-bsd-");
+    fireEvent.click(screen.getByRole("button", { name: "Buat Galeri & Dapatkan Link" }));
+    await screen.findByRole("dialog");
+    expect(galeriBuat.mock.calls[0][0]).toMatchObject({ slug: "rumah-bsd" });
+  });
+
+  it("an edited page without a stored slug is refused instead of patching the collection", () => {
+    tampil({ awal: { nama: "Tanpa slug", filter: {} } });
+    isi("Subdomain", "baru");
+    fireEvent.click(screen.getByRole("button", { name: "Simpan Perubahan" }));
+    expect(screen.getByRole("alert")).toHaveTextContent("tidak punya subdomain tersimpan");
+    expect(galeriUbah).not.toHaveBeenCalled();
   });
 
   it("keeps the stored slug when an edited page is renamed", () => {
@@ -96,11 +127,21 @@ describe("GaleriFormScreen price fields", () => {
     ["1500000", "1.500.000"],
     ["0", ""],
     ["Rp 2.000.000", "2.000.000"],
-    ["12345678901234567890", "7.000"],
   ])("%j shows %j", (typed, shown) => {
     tampil({ awal: { nama: "x", slug: "xx", filter: { hargaMin: 7000 } } });
     isi("Harga minimum", typed);
     expect(screen.getByLabelText("Harga minimum")).toHaveValue(shown);
+  });
+
+  it("too many digits in Harga maksimum are kept, told under the field and refuse the save", () => {
+    tampil({ awal: { nama: "Rumah", slug: "rumah", filter: {} } });
+    isi("Harga maksimum", "12345678901234567890");
+    expect(screen.getByLabelText("Harga maksimum")).toHaveValue("12.345.678.901.234.567.890");
+    expect(screen.getByText("Angka terlalu panjang — periksa lagi")).toBeInTheDocument();
+    expect(screen.getByLabelText("Harga maksimum")).toHaveAttribute("aria-invalid", "true");
+    fireEvent.click(screen.getByRole("button", { name: "Simpan Perubahan" }));
+    expect(screen.getByRole("alert")).toHaveTextContent("Harga maksimum: Angka terlalu panjang — periksa lagi");
+    expect(galeriUbah).not.toHaveBeenCalled();
   });
 });
 
@@ -247,6 +288,49 @@ describe("GaleriFormScreen save", () => {
     expect(dialog).toHaveTextContent("https://rumah-bsd.wismanara.id");
     expect(dialog).toHaveTextContent("0 properti cocok dengan filter ini.");
     expect(galeriBuat.mock.calls[0][0]).toMatchObject({ nama: "Rumah BSD", slug: "rumah-bsd", catatan: "", aktif: true });
+  });
+
+  it("Buka that the phone refuses says so in the dialog", async () => {
+    vi.useRealTimers();
+    galeriBuat.mockResolvedValueOnce({ ok: true, galeri: { slug: "rumah-bsd", url: "intent://x" } });
+    bukaUrl.mockReturnValue(false);
+    tampil();
+    isi("Nama galeri", "Rumah BSD");
+    fireEvent.click(screen.getByRole("button", { name: "Buat Galeri & Dapatkan Link" }));
+    const dialog = await screen.findByRole("dialog");
+    expect(dialog).toHaveTextContent("Link galeri tidak tersedia.");
+    expect(dialog).not.toHaveTextContent("intent://");
+    fireEvent.click(within(dialog).getByRole("button", { name: "Buka" }));
+    expect(within(dialog).getByRole("alert")).toHaveTextContent("Link tidak bisa dibuka di HP ini.");
+    expect(bukaUrl).not.toHaveBeenCalled();
+  });
+
+  it("after a time-out the next save finds the page in the list and creates none", async () => {
+    vi.useRealTimers();
+    const { TimeoutError } = await import("../platform/errors");
+    galeriBuat.mockRejectedValueOnce(new TimeoutError(90));
+    galeriDaftar.mockResolvedValueOnce({
+      galeri: [
+        { nama: "Rumah BSD", slug: "rumah-bsd", cocok: 3, createdAt: new Date(Date.now() + 500).toISOString() },
+        { nama: "Lama", slug: "lama", createdAt: "2020-01-01T00:00:00Z" },
+      ],
+    });
+    tampil();
+    isi("Nama galeri", "Rumah BSD");
+    fireEvent.click(screen.getByRole("button", { name: "Buat Galeri & Dapatkan Link" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Gagal menyimpan. Cek internet kamu lalu coba lagi.");
+    expect(screen.getByLabelText("Nama galeri")).toHaveValue("Rumah BSD");
+    fireEvent.click(screen.getByRole("button", { name: "Buat Galeri & Dapatkan Link" }));
+    const dialog = await screen.findByRole("dialog");
+    expect(dialog).toHaveTextContent("Galeri dibuat");
+    expect(dialog).toHaveTextContent("3 properti cocok");
+    expect(galeriBuat).toHaveBeenCalledTimes(1);
+  });
+
+  it("the live count is pinned in sight at the bottom", () => {
+    tampil();
+    expect(screen.getByTestId("pratinjau-tetap")).toContainElement(screen.getByTestId("pratinjau"));
+    expect(getComputedStyle(screen.getByTestId("pratinjau-tetap")).position).toBe("sticky");
   });
 
   it("shows the plain text for a failure other than a refusal", async () => {

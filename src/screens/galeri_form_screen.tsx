@@ -31,19 +31,25 @@ import CheckCircle from "@mui/icons-material/CheckCircle";
 import WarningAmber from "@mui/icons-material/WarningAmber";
 import Search from "@mui/icons-material/Search";
 import { Api, ApiException } from "../api";
+import { DOMAIN_HOST } from "../settings";
+import { cariYangTiba, gagalRagu } from "../utils/simpan_ragu";
 import { useBackHandler, useNav, useRouteOptional } from "../nav";
 import { bukaUrl } from "../platform/open_url";
 import { salinTeks } from "../platform/clipboard";
 import { warna } from "../theme";
 import {
   bacaAwalGaleri,
+  bacaDaftarGaleri,
   badanSimpanGaleri,
   bangunFilterGaleri,
   bulatAtauNull,
   daftarAngsuran,
   formatRibuan,
+  GALAT_TANPA_SLUG,
+  galatHarga,
   linkGaleri,
   slugDariNama,
+  slugKetik,
   teksDari,
   type DataGaleri,
   type IsianGaleri,
@@ -53,6 +59,7 @@ import {
 
 export const GAGAL_SIMPAN = "Gagal menyimpan. Cek internet kamu lalu coba lagi.";
 export const JEDA_HITUNG_MS = 500;
+export const GAGAL_BUKA = "Link tidak bisa dibuka di HP ini.";
 
 export interface GaleriFormScreenProps {
   awal?: DataGaleri | null;
@@ -136,7 +143,7 @@ export function SheetArea({ area, terpilih }: { area: string[]; terpilih: readon
 // --- the form ---
 
 interface Sukses {
-  link: string;
+  link: string | null;
   cocok: number;
   created: boolean;
 }
@@ -163,6 +170,10 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base }: 
   const [_menghitung, setMenghitung] = useState(false);
   const [sukses, setSukses] = useState<Sukses | null>(null);
   const [disalin, setDisalin] = useState(false);
+  const [gagalBuka, setGagalBuka] = useState(false);
+  // When a create failed without a reply it may still have been stored: the time of that
+  // first try, so the next save looks for the page before sending it again.
+  const ragu = useRef<number | null>(null);
 
   const terbuka = useRef(true);
   const isianRef = useRef(isian);
@@ -222,12 +233,21 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base }: 
 
   const onSlug = (t: string) => {
     slugDiubah.current = true;
-    ubah({ slug: slugDariNama(t) }, false);
+    // A "-" at the end stays while typing so "rumah-bsd" can be typed; leaving cleans it up.
+    ubah({ slug: slugKetik(t) }, false);
+  };
+
+  /** The slug as it is saved: a stored one unchanged, an edited one by the full rule. */
+  const slugAkhir = (t: string) => (_modeEdit && t === _slugLama ? t : slugDariNama(t));
+
+  const onSlugSelesai = () => {
+    const s = slugAkhir(isianRef.current.slug);
+    if (s !== isianRef.current.slug) ubah({ slug: s }, false);
   };
 
   const onHarga = (key: "hargaMin" | "hargaMax", t: string) => {
     const v = formatRibuan(t);
-    if (v === null || v === isian[key]) return;
+    if (v === isian[key]) return;
     ubah({ [key]: v }, true);
   };
 
@@ -247,26 +267,54 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base }: 
       // A reply without the page still names the address that was just saved.
       const slug = page.slug === undefined || page.slug === null ? slugDikirim : page.slug;
       const link = linkGaleri({ ...page, slug }, base);
+      setGagalBuka(false);
       tutupSukses.current = resolve;
       setSukses({ link, cocok: bulatAtauNull(page.cocok) ?? 0, created });
     });
 
+  /** The page an earlier uncertain create stored, when it is in the agent's list. */
+  const _yangTiba = async (body: Record<string, unknown>, mulai: number): Promise<DataGaleri | null> => {
+    const { galeri } = bacaDaftarGaleri(await Api.galeriDaftar(), DOMAIN_HOST);
+    const cocok = (g: DataGaleri) => teksDari(g.slug) === body.slug && teksDari(g.nama).trim() === body.nama;
+    return cariYangTiba(galeri, cocok, (g) => g.createdAt, mulai);
+  };
+
   const _simpanGaleri = async () => {
-    const r = badanSimpanGaleri(isian);
+    if (_menyimpan) return;
+    // Without a stored slug the update would go to the collection's own address.
+    if (_modeEdit && _slugLama.trim() === "") {
+      setGalat(GALAT_TANPA_SLUG);
+      return;
+    }
+    const slug = slugAkhir(isian.slug);
+    if (slug !== isian.slug) ubah({ slug }, false);
+    const r = badanSimpanGaleri({ ...isian, slug });
     if ("galat" in r) {
       setGalat(r.galat);
       return;
     }
     setMenyimpan(true);
     setGalat(null);
+    let mulai = Date.now();
+    let membuat = false;
     try {
-      const reply = _modeEdit ? await Api.galeriUbah(_slugLama, r.body) : await Api.galeriBuat(r.body);
+      let page: DataGaleri | null = null;
+      if (!_modeEdit && ragu.current !== null) page = await _yangTiba(r.body, ragu.current);
+      if (page === null) {
+        mulai = Date.now();
+        membuat = !_modeEdit;
+        const reply = _modeEdit ? await Api.galeriUbah(_slugLama, r.body) : await Api.galeriBuat(r.body);
+        const g = reply.galeri;
+        page = (typeof g === "object" && g !== null && !Array.isArray(g) ? g : {}) as DataGaleri;
+      }
+      ragu.current = null;
       if (!terbuka.current) return;
-      const g = reply.galeri;
-      const page = (typeof g === "object" && g !== null && !Array.isArray(g) ? g : {}) as DataGaleri;
       await _dialogSukses(page, !_modeEdit, String(r.body.slug));
       if (terbuka.current) route?.close(true);
     } catch (e) {
+      if (membuat && gagalRagu(e) && ragu.current === null) ragu.current = mulai;
+      // A refusal of the create is a definite answer: nothing was stored.
+      else if (membuat && e instanceof ApiException) ragu.current = null;
       if (terbuka.current) setGalat(e instanceof ApiException ? e.message : GAGAL_SIMPAN);
     } finally {
       if (terbuka.current) setMenyimpan(false);
@@ -453,6 +501,7 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base }: 
               label="Subdomain"
               value={isian.slug}
               onChange={(e) => onSlug(e.target.value)}
+              onBlur={onSlugSelesai}
               placeholder="rumah-bsd-1m"
               helperText="Otomatis dari nama. Boleh diubah — janji mudah diingat & diucapkan."
               slotProps={{
@@ -526,6 +575,8 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base }: 
                   value={isian[key]}
                   onChange={(e) => onHarga(key, e.target.value)}
                   placeholder={hint}
+                  error={galatHarga(isian[key]) !== null}
+                  helperText={galatHarga(isian[key]) ?? undefined}
                   slotProps={{
                     input: { startAdornment: <InputAdornment position="start">Rp </InputAdornment> },
                     htmlInput: { inputMode: "numeric" },
@@ -607,7 +658,10 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base }: 
           />
         </Box>
 
-        {_kartuPratinjau()}
+        {/* The count stays in sight at the bottom while the filters above change. */}
+        <Box data-testid="pratinjau-tetap" sx={{ position: "sticky", bottom: 0, zIndex: 2, pb: "calc(env(safe-area-inset-bottom, 0px) + 8px)", pt: 1, bgcolor: warna.latar }}>
+          {_kartuPratinjau()}
+        </Box>
 
         <Button
           fullWidth
@@ -635,19 +689,35 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base }: 
               {sukses.created ? "Galeri dibuat" : "Galeri disimpan"}
             </DialogTitle>
             <DialogContent>
-              <Typography sx={{ color: warna.emas, wordBreak: "break-all", fontWeight: 600 }}>{sukses.link}</Typography>
+              <Typography sx={{ color: warna.emas, wordBreak: "break-all", fontWeight: 600 }}>
+                {sukses.link ?? "Link galeri tidak tersedia."}
+              </Typography>
               <Typography sx={{ mt: 1, fontSize: 14 }}>{sukses.cocok} properti cocok dengan filter ini.</Typography>
+              {gagalBuka && (
+                <Typography role="alert" sx={{ mt: 1, fontSize: 13.5, color: warna.merah }}>
+                  {GAGAL_BUKA}
+                </Typography>
+              )}
             </DialogContent>
             <DialogActions sx={{ flexWrap: "wrap" }}>
               <Button
+                disabled={sukses.link === null}
                 onClick={async () => {
+                  if (sukses.link === null) return;
                   await salinTeks(sukses.link);
                   if (terbuka.current) setDisalin(true);
                 }}
               >
                 Salin Link
               </Button>
-              <Button onClick={() => void bukaUrl(sukses.link, { dariServer: true })}>Buka</Button>
+              <Button
+                onClick={() => {
+                  const ok = sukses.link !== null && bukaUrl(sukses.link, { dariServer: true });
+                  setGagalBuka(!ok);
+                }}
+              >
+                Buka
+              </Button>
               <Button
                 variant="contained"
                 onClick={_selesaiSukses}

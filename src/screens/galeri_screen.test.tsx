@@ -136,6 +136,28 @@ describe("GaleriScreen", () => {
     expect(bukaUrl).toHaveBeenCalledWith("https://khusus.example/bsd", { dariServer: true });
   });
 
+  it("a stored address outside http(s) is no link: not shown, not copied, and Buka says why", async () => {
+    galeriDaftar.mockResolvedValueOnce({
+      ...BALASAN,
+      galeri: [{ nama: "Aneh", slug: "aneh", url: "javascript:alert(1)" }, { nama: "Licik", slug: "evil.com/x?" }],
+    });
+    tampil();
+    await screen.findByText("2 galeri");
+    const a = within(kartu("Aneh"));
+    expect(a.getByText("Link tidak tersedia")).toBeInTheDocument();
+    expect(a.queryByText(/javascript/u)).toBeNull();
+    fireEvent.click(a.getByRole("button", { name: "Buka" }));
+    expect(await screen.findByRole("status")).toHaveTextContent("Link tidak bisa dibuka di HP ini.");
+    expect(bukaUrl).not.toHaveBeenCalled();
+    fireEvent.click(a.getByRole("button", { name: "Salin Link" }));
+    await waitFor(() => expect(screen.getByRole("status")).toHaveTextContent("Link galeri ini tidak sah, jadi tidak disalin."));
+    expect(salinTeks).not.toHaveBeenCalled();
+    // A slug that is not a plain label never goes in front of the host.
+    const b = within(kartu("Licik"));
+    fireEvent.click(b.getByRole("button", { name: "Buka" }));
+    expect(bukaUrl).toHaveBeenCalledWith("https://" + DOMAIN_HOST, { dariServer: true });
+  });
+
   it("tells the agent when the phone cannot open the link", async () => {
     galeriDaftar.mockResolvedValueOnce(BALASAN);
     bukaUrl.mockReturnValue(false);

@@ -37,6 +37,7 @@ import {
   bacaDaftarGaleri,
   bulatAtauNull,
   linkGaleri,
+  teksLinkGaleri,
   ringkasFilter,
   teksDari,
   type DataGaleri,
@@ -75,7 +76,9 @@ export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdi
   const filter = (typeof galeri.filter === "object" && galeri.filter !== null ? galeri.filter : {}) as FilterGaleri;
   const chips = ringkasFilter(filter, namaKategori);
   const catatan = teksDari(galeri.catatan).trim();
-  const slug = teksDari(galeri.slug);
+  // The line names the page's sub-domain; a page whose own address is not http(s) has none.
+  const subdomain = linkGaleri({ slug: galeri.slug }, base);
+  const alamat = linkGaleri(galeri, base) === null || subdomain === null ? "Link tidak tersedia" : teksLinkGaleri(subdomain);
 
   const _tombol = (
     label: string,
@@ -158,7 +161,7 @@ export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdi
         component="button"
         type="button"
         onClick={onSalin}
-        aria-label={"Salin " + slug + "." + base}
+        aria-label={"Salin " + alamat}
         sx={{
           mt: 0.75,
           display: "flex",
@@ -175,7 +178,7 @@ export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdi
       >
         <LinkIcon sx={{ fontSize: 17 }} />
         <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 13.5, color: warna.emas }}>
-          {slug + "." + base}
+          {alamat}
         </Typography>
         <ContentCopy sx={{ fontSize: 15 }} />
       </Box>
@@ -221,14 +224,14 @@ export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdi
   );
 }
 
-function DialogHapus({ nama, link }: { nama: string; link: string }) {
+function DialogHapus({ nama, link }: { nama: string; link: string | null }) {
   const route = useRoute();
   return (
     <>
       <DialogTitle>Hapus galeri?</DialogTitle>
       <DialogContent>
         <Typography sx={{ whiteSpace: "pre-line", fontSize: 14.5 }}>
-          {"Galeri \"" + nama + "\" akan dihapus permanen.\n\nLink " + link + " langsung mati dan tidak bisa dibuka lagi oleh customer."}
+          {"Galeri \"" + nama + "\" akan dihapus permanen.\n\nLink " + (link ?? "galeri ini") + " langsung mati dan tidak bisa dibuka lagi oleh customer."}
         </Typography>
       </DialogContent>
       <DialogActions>
@@ -315,12 +318,17 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
 
   const _salin = async (page: DataGaleri) => {
     const link = _link(page);
+    if (link === null) {
+      _pesan("Link galeri ini tidak sah, jadi tidak disalin.", { galat: true });
+      return;
+    }
     await salinTeks(link);
     _pesan("Link galeri disalin:\n" + link, { ikon: <LinkIcon fontSize="small" /> });
   };
 
   const _buka = (page: DataGaleri) => {
-    const ok = bukaUrl(_link(page), { dariServer: true });
+    const link = _link(page);
+    const ok = link !== null && bukaUrl(link, { dariServer: true });
     if (!ok) _pesan("Link tidak bisa dibuka di HP ini.");
   };
 

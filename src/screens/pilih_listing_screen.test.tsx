@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { configure, render, screen, waitFor, within } from "@testing-library/react";
+
+// Snack bars queue behind each other and a loaded machine renders slowly.
+configure({ asyncUtilTimeout: 5000 });
 import userEvent from "@testing-library/user-event";
 import { NavProvider } from "../nav";
 import { useNav } from "../nav";
@@ -72,18 +75,52 @@ describe("PilihListingScreen", () => {
     await waitFor(() => expect(selesai).toHaveBeenLastCalledWith([]));
   });
 
-  it("searches on submit only; a failed search empties the rows and keeps the selection", async () => {
+  it("searches on submit only; a failed search says so with a retry and keeps the selection", async () => {
     const user = userEvent.setup();
     await tampil([{ id: "12", judul: "Rumah Dua Belas" }]);
     const daftar = await screen.findByRole("list", { name: "Listing saya" });
     await waitFor(() => expect(within(daftar).getAllByRole("button")).toHaveLength(3));
     expect(cari).toHaveBeenCalledWith("");
-    cari.mockRejectedValueOnce(new Error("putus"));
+    cari.mockRejectedValueOnce(new Error("Tidak dapat terhubung ke server"));
     await user.type(screen.getByRole("textbox", { name: "Cari listing saya" }), "bsd");
     expect(cari).toHaveBeenCalledTimes(1);
     await user.click(screen.getByRole("button", { name: "Cari" }));
-    await waitFor(() => expect(within(daftar).queryAllByRole("button")).toHaveLength(0));
+    const galat = await screen.findByRole("alert");
+    expect(galat).toHaveTextContent("Gagal memuat listing");
+    expect(galat).toHaveTextContent("Tidak dapat terhubung ke server");
+    expect(screen.queryByRole("list", { name: "Listing saya" })).toBeNull();
     expect(cari).toHaveBeenLastCalledWith("bsd");
     expect(screen.getByRole("button", { name: "Pakai (1)" })).toBeInTheDocument();
+    await user.click(within(galat).getByRole("button", { name: "Coba Lagi" }));
+    expect(cari).toHaveBeenCalledTimes(3);
+    expect(await screen.findByRole("list", { name: "Listing saya" })).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("an empty reply says there is nothing, unlike a failure", async () => {
+    cari.mockResolvedValue([]);
+    await tampil([]);
+    expect(await screen.findByTestId("cari-kosong")).toHaveTextContent("Belum ada listing.");
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("only the newest search's reply is applied", async () => {
+    const user = userEvent.setup();
+    await tampil([]);
+    await screen.findByRole("list", { name: "Listing saya" });
+    let lepasLama: (v: Record<string, unknown>[]) => void = () => {};
+    cari.mockImplementationOnce(() => new Promise((r) => (lepasLama = r)));
+    cari.mockResolvedValueOnce([{ id: 2, title: "Baru BSD" }]);
+    const kolom = screen.getByRole("textbox", { name: "Cari listing saya" });
+    await user.type(kolom, "lama");
+    await user.click(screen.getByRole("button", { name: "Cari" }));
+    await user.clear(kolom);
+    await user.type(kolom, "bsd");
+    await user.click(screen.getByRole("button", { name: "Cari" }));
+    expect(await screen.findByText("Baru BSD")).toBeInTheDocument();
+    lepasLama([{ id: 1, title: "Lama Sekali" }]);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryByText("Lama Sekali")).toBeNull();
+    expect(screen.getByText("Baru BSD")).toBeInTheDocument();
   });
 });

@@ -14,7 +14,8 @@ import ArrowForward from "@mui/icons-material/ArrowForward";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
 import HomeOutlined from "@mui/icons-material/HomeOutlined";
-import { Api } from "../api";
+import { ApiException } from "../api";
+import { absolutkanGambar } from "../image_urls";
 import { cariListingSaya } from "../pilih_listing_api";
 import { Spinner } from "../main";
 import { useRouteOptional } from "../nav";
@@ -30,7 +31,6 @@ import {
   sudahDipilih,
   teks,
   togglePilihan,
-  urlThumbnail,
   type Peta,
 } from "../utils/prospek";
 
@@ -59,21 +59,29 @@ export default function PilihListingScreen({ awal }: PilihListingScreenProps) {
   const [cari, setCari] = useState("");
   const [hasil, setHasil] = useState<Peta[]>([]);
   const [memuat, setMemuat] = useState(false);
+  const [galat, setGalat] = useState<string | null>(null);
   const terbuka = useRef(true);
   const cariRef = useRef(cari);
   cariRef.current = cari;
+  // Only the newest search applies its reply; an older one may come back later.
+  const nomorCari = useRef(0);
 
   const _cariList = useCallback(async () => {
+    const nomor = ++nomorCari.current;
+    const berlaku = () => terbuka.current && nomor === nomorCari.current;
     setMemuat(true);
+    setGalat(null);
     try {
       const rows = await cariListingSaya(cariRef.current);
-      if (!terbuka.current) return;
-      setHasil(rows);
-    } catch {
-      // A failed search shows an empty list; the selection stays as it is.
-      if (terbuka.current) setHasil([]);
+      if (berlaku()) setHasil(rows);
+    } catch (e) {
+      // The selection stays as it is; the rows go so they are not taken for this search's.
+      if (berlaku()) {
+        setHasil([]);
+        setGalat(e instanceof ApiException || e instanceof Error ? e.message : String(e));
+      }
     } finally {
-      if (terbuka.current) setMemuat(false);
+      if (berlaku()) setMemuat(false);
     }
   }, []);
 
@@ -132,6 +140,18 @@ export default function PilihListingScreen({ awal }: PilihListingScreenProps) {
           <Box sx={{ display: "flex", justifyContent: "center", pt: 6 }}>
             <Spinner />
           </Box>
+        ) : galat !== null ? (
+          <Box role="alert" data-testid="cari-gagal" sx={{ textAlign: "center", pt: 5, px: 2 }}>
+            <Typography sx={{ fontWeight: 700 }}>Gagal memuat listing</Typography>
+            <Typography sx={{ fontSize: 13, color: "rgba(255,255,255,0.65)", mt: 0.5 }}>{galat}</Typography>
+            <Button variant="outlined" onClick={() => void _cariList()} sx={{ mt: 2 }}>
+              Coba Lagi
+            </Button>
+          </Box>
+        ) : !memuat && hasil.length === 0 ? (
+          <Typography data-testid="cari-kosong" sx={{ textAlign: "center", pt: 5, fontSize: 13.5, color: "rgba(255,255,255,0.65)" }}>
+            {cari.trim() === "" ? "Belum ada listing." : "Tidak ada listing yang cocok."}
+          </Typography>
         ) : (
           <Box component="ul" aria-label="Listing saya" sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: 1 }}>
             {hasil.map((l, i) => {
@@ -161,7 +181,7 @@ export default function PilihListingScreen({ awal }: PilihListingScreenProps) {
                     cursor: "pointer",
                   }}
                 >
-                  <Thumbnail url={urlThumbnail(gambarListing(l), Api.baseUrl)} />
+                  <Thumbnail url={absolutkanGambar(gambarListing(l)) || null} />
                   <Box sx={{ flex: 1, minWidth: 0 }}>
                     <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}>
                       {judulListing(l)}

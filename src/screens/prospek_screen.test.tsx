@@ -1,9 +1,15 @@
+// Dates are checked on a phone at UTC+7.
+process.env.TZ = "Asia/Jakarta";
+
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { configure, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+
+// Snack bars queue behind each other and a loaded machine renders slowly.
+configure({ asyncUtilTimeout: 5000 });
 import userEvent from "@testing-library/user-event";
 import { NavProvider } from "../nav";
 import { ProspekApi } from "../prospek_api";
-import { NetworkError } from "../platform/errors";
+import { NetworkError, TimeoutError } from "../platform/errors";
 import ProspekScreen from "./prospek_screen";
 
 const bukaUrl = vi.fn<(u: string) => boolean>();
@@ -63,14 +69,40 @@ describe("ProspekScreen", () => {
     await waitFor(() => expect(daftar).toHaveBeenLastCalledWith("rumah bsd", "DEAL"));
   });
 
-  it("a failed load keeps the cards already shown", async () => {
+  it("a failed load keeps the cards already shown and says it failed", async () => {
     const user = userEvent.setup();
     tampil();
     await screen.findByText("Andi");
     daftar.mockResolvedValueOnce({ daftar: "rusak" });
     await user.click(screen.getByRole("button", { name: "Muat ulang" }));
     await waitFor(() => expect(daftar).toHaveBeenCalledTimes(2));
+    expect(await screen.findByText(/^Gagal memuat prospek: /u)).toBeInTheDocument();
     expect(screen.getAllByTestId("kartu-prospek")).toHaveLength(2);
+  });
+
+  it.each([
+    ["a lost connection", () => daftar.mockRejectedValueOnce(new NetworkError()), "Tidak dapat terhubung ke server"],
+    ["a time-out", () => daftar.mockRejectedValueOnce(new TimeoutError(30)), "Waktu habis setelah 30 detik"],
+    ["a refusal", () => daftar.mockResolvedValueOnce({ ok: false, galat: "Server sibuk" }), "Gagal: Server sibuk"],
+  ])("a failed first load after %s shows the error view, and Coba Lagi loads", async (_n, gagal, teks) => {
+    const user = userEvent.setup();
+    gagal();
+    tampil();
+    const galat = await screen.findByTestId("prospek-gagal");
+    expect(galat).toHaveTextContent(teks);
+    expect(screen.queryByText("Belum ada prospek")).toBeNull();
+    await user.click(within(galat).getByRole("button", { name: "Coba Lagi" }));
+    expect(await screen.findByText("Andi")).toBeInTheDocument();
+    expect(screen.queryByTestId("prospek-gagal")).toBeNull();
+  });
+
+  it("a relative card picture is loaded under the base URL with a separator", async () => {
+    daftar.mockResolvedValue({ daftar: [{ ...ANDI, propertiDipilih: [{ id: "9", judul: "A", gambar: "uploads/a.jpg" }] }] });
+    const { container } = tampil();
+    await screen.findByText("Andi");
+    await waitFor(() => expect(container.querySelector("img")).not.toBeNull());
+    const src = container.querySelector("img")!.getAttribute("src")!;
+    expect(new URL(src).pathname).toMatch(/\/uploads\/a\.jpg/u);
   });
 
   it("shows the empty view", async () => {
@@ -95,7 +127,7 @@ describe("ProspekScreen", () => {
 
   it("a memo is sent as memoBaru and reloads; a lost connection does not reload", async () => {
     const user = userEvent.setup();
-    ubah.mockResolvedValueOnce({ ok: false });
+    ubah.mockResolvedValueOnce({ ok: true });
     tampil();
     await screen.findByText("Andi");
     await user.click(within(kartu("Andi")).getByRole("button", { name: "Memo" }));
@@ -115,8 +147,30 @@ describe("ProspekScreen", () => {
     await user.type(within(dlg2).getByRole("textbox", { name: "Memo" }), "x");
     await user.click(within(dlg2).getByRole("button", { name: "Simpan" }));
     await waitFor(() => expect(ubah).toHaveBeenCalledTimes(2));
-    await new Promise((r) => setTimeout(r, 20));
+    expect(await within(dlg2).findByRole("alert")).toHaveTextContent("Gagal terhubung: Tidak dapat terhubung ke server");
     expect(daftar).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [{ ok: false, error: "Memo terlalu panjang" }, "Gagal: Memo terlalu panjang"],
+    [{ ok: false, galat: "Sesi habis" }, "Gagal: Sesi habis"],
+    [{ ok: false }, "Gagal: server menolak tanpa keterangan"],
+  ])("a refused memo (%j) is told and its text kept", async (reply, pesan) => {
+    const user = userEvent.setup();
+    ubah.mockResolvedValueOnce(reply).mockResolvedValueOnce({ ok: true });
+    tampil();
+    await screen.findByText("Andi");
+    await user.click(within(kartu("Andi")).getByRole("button", { name: "Memo" }));
+    const dlg = await screen.findByRole("dialog");
+    await user.type(within(dlg).getByRole("textbox", { name: "Memo" }), "survei sabtu");
+    await user.click(within(dlg).getByRole("button", { name: "Simpan" }));
+    expect(await within(dlg).findByRole("alert")).toHaveTextContent(pesan);
+    expect(screen.queryByText("Memo ditambahkan ✓")).toBeNull();
+    expect(within(dlg).getByRole("textbox", { name: "Memo" })).toHaveValue("survei sabtu");
+    expect(daftar).toHaveBeenCalledTimes(1);
+    await user.click(within(dlg).getByRole("button", { name: "Simpan" }));
+    expect(await screen.findByText("Memo ditambahkan ✓")).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
   });
 
   it("the memo box refuses a 501st character", async () => {
@@ -132,7 +186,7 @@ describe("ProspekScreen", () => {
 
   it("delete asks first and reloads after the call", async () => {
     const user = userEvent.setup();
-    hapus.mockResolvedValue({ ok: false, error: "tidak boleh" });
+    hapus.mockResolvedValue({ ok: true });
     tampil();
     await screen.findByText("Andi");
     await user.click(within(kartu("Sinta")).getByRole("button", { name: "Hapus" }));
@@ -143,25 +197,99 @@ describe("ProspekScreen", () => {
     await waitFor(() => expect(daftar).toHaveBeenCalledTimes(2));
   });
 
+  it.each([
+    ["refused", () => hapus.mockResolvedValueOnce({ ok: false, error: "tidak boleh" }), "Prospek tidak terhapus. Gagal: tidak boleh"],
+    ["failed", () => hapus.mockRejectedValueOnce(new TimeoutError(30)), "Prospek tidak terhapus. Gagal terhubung: Waktu habis setelah 30 detik"],
+  ])("a %s delete is told and the card stays", async (_n, gagal, pesan) => {
+    const user = userEvent.setup();
+    gagal();
+    tampil();
+    await screen.findByText("Andi");
+    await user.click(within(kartu("Sinta")).getByRole("button", { name: "Hapus" }));
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Hapus" }));
+    expect(await screen.findByText(pesan)).toBeInTheDocument();
+    expect(kartu("Sinta")).toBeDefined();
+  });
+
+  const pad = (n: number) => String(n).padStart(2, "0");
+  const nilaiLokal = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
   it("the agenda sends the picked date at local midnight and the trimmed text", async () => {
     const user = userEvent.setup();
     ubah.mockResolvedValue({ ok: true });
     tampil();
     await screen.findByText("Andi");
     await user.click(within(kartu("Sinta")).getByRole("button", { name: "Jadwalkan" }));
-    const picker = await screen.findByRole("dialog");
-    const tgl = within(picker).getByLabelText("Tanggal") as HTMLInputElement;
-    const besok = new Date(Date.now() + 86_400_000);
-    const pad = (n: number) => String(n).padStart(2, "0");
-    const nilai = `${besok.getFullYear()}-${pad(besok.getMonth() + 1)}-${pad(besok.getDate())}`;
-    expect(tgl.value).toBe(nilai);
-    await user.click(within(picker).getByRole("button", { name: "Pilih" }));
-    await waitFor(() => expect(screen.getByText("Agenda tindak lanjut")).toBeInTheDocument());
-    const dlg = screen.getByRole("dialog");
+    const dlg = await screen.findByRole("dialog");
+    expect(dlg).toHaveTextContent("Agenda tindak lanjut");
+    const tgl = within(dlg).getByLabelText("Tanggal") as HTMLInputElement;
+    const besok = nilaiLokal(new Date(Date.now() + 86_400_000));
+    expect(tgl.value).toBe(besok);
+    const lusa = new Date(Date.now() + 2 * 86_400_000);
+    await user.click(within(dlg).getByRole("button", { name: /^Pilih tanggal/u }));
+    fireEvent.change(tgl, { target: { value: nilaiLokal(lusa) } });
     await user.type(within(dlg).getByRole("textbox", { name: "Isi agenda" }), "   ");
     await user.click(within(dlg).getByRole("button", { name: "Simpan" }));
-    expect(ubah).toHaveBeenCalledWith("s2", { agendaAt: nilai + "T00:00:00.000", agendaIsi: null });
+    expect(ubah).toHaveBeenCalledWith("s2", { agendaAt: nilaiLokal(lusa) + "T00:00:00.000", agendaIsi: null });
     await waitFor(() => expect(daftar).toHaveBeenCalledTimes(2));
+  });
+
+  it("at UTC+7 'Ubah' opens on the day the card shows; saving unchanged keeps that day", async () => {
+    expect(new Date().getTimezoneOffset()).toBe(-420);
+    const user = userEvent.setup();
+    ubah.mockResolvedValue({ ok: true });
+    // 17:00 UTC is midnight of the next day at UTC+7.
+    const hari = new Date(Date.now() + 10 * 86_400_000);
+    const utc = `${hari.getUTCFullYear()}-${pad(hari.getUTCMonth() + 1)}-${pad(hari.getUTCDate())}`;
+    const lokal = new Date(Date.parse(utc + "T17:00:00.000Z"));
+    daftar.mockResolvedValue({ daftar: [{ ...SINTA, agendaAt: utc + "T17:00:00.000Z", agendaIsi: "survei" }] });
+    tampil();
+    await screen.findByText("Sinta");
+    const bulan = ["Jan", "Feb", "Mar", "Apr", "Mei", "Jun", "Jul", "Agu", "Sep", "Okt", "Nov", "Des"];
+    const tampilan = `${lokal.getDate()} ${bulan[lokal.getMonth()]} ${lokal.getFullYear()}`;
+    expect(within(kartu("Sinta")).getByTestId("agenda-prospek")).toHaveTextContent(tampilan + " · survei");
+    await user.click(within(kartu("Sinta")).getByRole("button", { name: "Ubah" }));
+    const dlg = await screen.findByRole("dialog");
+    expect(within(dlg).getByRole("button", { name: "Pilih tanggal, " + tampilan })).toBeInTheDocument();
+    expect((within(dlg).getByLabelText("Tanggal") as HTMLInputElement).value).toBe(nilaiLokal(lokal));
+    expect(within(dlg).getByRole("textbox", { name: "Isi agenda" })).toHaveValue("survei");
+    await user.click(within(dlg).getByRole("button", { name: "Simpan" }));
+    expect(ubah).toHaveBeenCalledWith("s2", { agendaAt: nilaiLokal(lokal) + "T00:00:00.000", agendaIsi: "survei" });
+  });
+
+  it("'Pilih tanggal' opens the phone's date picker directly where the browser can", async () => {
+    const user = userEvent.setup();
+    const showPicker = vi.fn();
+    Object.defineProperty(HTMLInputElement.prototype, "showPicker", { value: showPicker, configurable: true });
+    try {
+      tampil();
+      await screen.findByText("Andi");
+      await user.click(within(kartu("Sinta")).getByRole("button", { name: "Jadwalkan" }));
+      const dlg = await screen.findByRole("dialog");
+      await user.click(within(dlg).getByRole("button", { name: /^Pilih tanggal/u }));
+      expect(showPicker).toHaveBeenCalledTimes(1);
+      expect(within(dlg).getByLabelText("Tanggal")).toHaveAttribute("aria-hidden", "true");
+    } finally {
+      delete (HTMLInputElement.prototype as { showPicker?: unknown }).showPicker;
+    }
+  });
+
+  it.each([
+    [{ ok: false, error: "Tanggal tidak sah" }, "Gagal: Tanggal tidak sah"],
+    ["putus", "Gagal terhubung: Tidak dapat terhubung ke server"],
+  ])("a failed agenda change (%j) is told and the dialog keeps its text", async (reply, pesan) => {
+    const user = userEvent.setup();
+    if (reply === "putus") ubah.mockRejectedValueOnce(new NetworkError());
+    else ubah.mockResolvedValueOnce(reply as Record<string, unknown>);
+    tampil();
+    await screen.findByText("Andi");
+    await user.click(within(kartu("Sinta")).getByRole("button", { name: "Jadwalkan" }));
+    const dlg = await screen.findByRole("dialog");
+    await user.type(within(dlg).getByRole("textbox", { name: "Isi agenda" }), "antar lihat");
+    await user.click(within(dlg).getByRole("button", { name: "Simpan" }));
+    expect(await within(dlg).findByRole("alert")).toHaveTextContent(pesan);
+    expect(within(dlg).getByRole("textbox", { name: "Isi agenda" })).toHaveValue("antar lihat");
+    expect(daftar).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -186,13 +314,13 @@ describe("FormProspekScreen", () => {
   it("a refusal and a failure keep the form; success closes it and the list reloads", async () => {
     const user = userEvent.setup();
     tambah
-      .mockResolvedValueOnce({ ok: false })
+      .mockResolvedValueOnce({ ok: false, galat: "Data belum lengkap" })
       .mockRejectedValueOnce(new NetworkError("Tidak ada koneksi"))
       .mockResolvedValueOnce({ ok: true });
     await bukaBaru(user);
     await user.type(screen.getByRole("textbox", { name: "Nama customer" }), "Rina");
     await user.click(screen.getByRole("button", { name: "Simpan Prospek" }));
-    expect(await screen.findByText("Gagal: tidak diketahui")).toBeInTheDocument();
+    expect(await screen.findByText("Gagal: Data belum lengkap")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Simpan Prospek" }));
     expect(await screen.findByText("Gagal menyimpan: Tidak ada koneksi", {}, { timeout: 6000 })).toBeInTheDocument();
     expect(screen.getByRole("textbox", { name: "Nama customer" })).toHaveValue("Rina");
@@ -200,7 +328,47 @@ describe("FormProspekScreen", () => {
     await waitFor(() => expect(screen.queryByRole("button", { name: "Simpan Prospek" })).not.toBeInTheDocument());
     expect(tambah).toHaveBeenCalledTimes(3);
     expect(tambah.mock.calls[2]![0]).toMatchObject({ nama: "Rina", sumber: "WhatsApp", jenis: "Beli", status: "BARU" });
-    await waitFor(() => expect(daftar).toHaveBeenCalledTimes(2));
+    // After the lost connection the list was asked first; Rina was not there.
+    expect(daftar).toHaveBeenNthCalledWith(2, "Rina", "");
+    await waitFor(() => expect(daftar).toHaveBeenCalledTimes(3));
+  });
+
+  it("a create that timed out but arrived is found on the next save instead of sent twice", async () => {
+    const user = userEvent.setup();
+    tambah.mockRejectedValueOnce(new TimeoutError(40));
+    await bukaBaru(user);
+    await user.type(screen.getByRole("textbox", { name: "Nama customer" }), "Rina");
+    await user.type(screen.getByRole("textbox", { name: "Kriteria" }), "rumah 3KT");
+    await user.click(screen.getByRole("button", { name: "Simpan Prospek" }));
+    expect(await screen.findByText("Gagal menyimpan: Waktu habis setelah 40 detik")).toBeInTheDocument();
+    expect(screen.getByRole("textbox", { name: "Kriteria" })).toHaveValue("rumah 3KT");
+    const baru = new Date(Date.now() + 1000).toISOString();
+    daftar.mockResolvedValueOnce({
+      daftar: [
+        // Same name, older and not what was typed: neither counts.
+        { id: 1, nama: "Rina", kriteria: "rumah 3KT", createdAt: "2020-01-01T00:00:00Z" },
+        { id: 2, nama: "Rina", kriteria: "ruko", createdAt: baru },
+        { id: 3, nama: "Rina", kriteria: "rumah 3KT", createdAt: baru },
+      ],
+    });
+    await user.click(screen.getByRole("button", { name: "Simpan Prospek" }));
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Simpan Prospek" })).not.toBeInTheDocument());
+    expect(tambah).toHaveBeenCalledTimes(1);
+    expect(daftar).toHaveBeenNthCalledWith(2, "Rina", "");
+  });
+
+  it("when the check itself fails nothing is sent and the form keeps everything", async () => {
+    const user = userEvent.setup();
+    tambah.mockRejectedValueOnce(new NetworkError());
+    await bukaBaru(user);
+    await user.type(screen.getByRole("textbox", { name: "Nama customer" }), "Rina");
+    await user.click(screen.getByRole("button", { name: "Simpan Prospek" }));
+    await screen.findByText("Gagal menyimpan: Tidak dapat terhubung ke server");
+    daftar.mockRejectedValueOnce(new NetworkError("Masih putus"));
+    await user.click(screen.getByRole("button", { name: "Simpan Prospek" }));
+    expect(await screen.findByText("Gagal menyimpan: Masih putus", {}, { timeout: 6000 })).toBeInTheDocument();
+    expect(tambah).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole("textbox", { name: "Nama customer" })).toHaveValue("Rina");
   });
 
   it("an edit is prefilled and resends unknown codes, the budget as text and the chosen listings", async () => {

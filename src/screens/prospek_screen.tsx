@@ -32,10 +32,13 @@ import DeleteOutline from "@mui/icons-material/DeleteOutlineOutlined";
 import Close from "@mui/icons-material/Close";
 import Save from "@mui/icons-material/Save";
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
-import { Api, ApiException } from "../api";
+import type { SxProps, Theme } from "@mui/material/styles";
+import { ApiException } from "../api";
+import { absolutkanGambar } from "../image_urls";
 import { ProspekApi } from "../prospek_api";
+import { cariYangTiba, gagalRagu } from "../utils/simpan_ragu";
 import { Halaman, Spinner } from "../main";
-import { useNav, useRoute, useRouteOptional, type NavApi } from "../nav";
+import { useNav, useRoute, useRouteOptional } from "../nav";
 import { bukaUrl } from "../platform/open_url";
 import { warna } from "../theme";
 import { KolomCari } from "../widgets/kolom_cari";
@@ -65,8 +68,9 @@ import {
   rentangPicker,
   statusDari,
   tanggalAngka,
+  tengahMalam,
   tanggalProspek,
-  tanggalTertulis,
+  tanggalAgendaAwal,
   teks,
   teksBudget,
   teksListingKartu,
@@ -89,6 +93,26 @@ function teksGalat(e: unknown): string {
   return String(e);
 }
 
+/** A list reply that is a refusal (the status is not known here): `ok` false, or a message without a list. */
+function balasanTolak(reply: Record<string, unknown>): boolean {
+  if (reply.ok === false) return true;
+  const ada = (v: unknown) => v !== undefined && v !== null;
+  return !ada(reply.daftar) && (ada(reply.error) || ada(reply.galat));
+}
+
+/**
+ * The sentence of a call that did not do its work: a refusal gives the service's words, a
+ * thrown error (no connection, time-out, unreadable reply) says the connection failed.
+ */
+async function hasilPanggilan(panggil: () => Promise<Record<string, unknown>>): Promise<string | null> {
+  try {
+    const reply = await panggil();
+    return reply.ok === true ? null : pesanTolak(reply);
+  } catch (e) {
+    return "Gagal terhubung: " + teksGalat(e);
+  }
+}
+
 // ---- user-perceived characters of the memo box ----
 
 function huruf(text: string): string[] {
@@ -99,45 +123,118 @@ function huruf(text: string): string[] {
 
 // ---- dialogs ----
 
-/** The date picker: a native date input inside a dialog, limited to the range. */
-function PilihTanggalDialog({ awal, min, max }: { awal: Date; min: Date; max: Date }) {
-  const route = useRoute();
-  const [nilai, setNilai] = useState(nilaiInputTanggal(awal));
-  const minV = nilaiInputTanggal(min);
-  const maxV = nilaiInputTanggal(max);
-  const d = dariInputTanggal(nilai);
-  const sah = d !== null && nilai >= minV && nilai <= maxV;
+const tersembunyi = {
+  position: "absolute",
+  left: 0,
+  bottom: 0,
+  width: 1,
+  height: 1,
+  opacity: 0,
+  border: 0,
+  padding: 0,
+  pointerEvents: "none",
+} as const;
+
+/**
+ * "Pilih tanggal": the phone's own date picker opened straight from the button, on `nilai`
+ * (tomorrow when none) within the allowed range. Where the browser cannot open it from a
+ * script, the date field itself is shown under the button instead.
+ */
+function PilihTanggal({
+  nilai,
+  onPilih,
+  children,
+  label,
+  sx,
+}: {
+  nilai: Date | null;
+  onPilih: (d: Date) => void;
+  children: ReactNode;
+  label: string;
+  sx?: SxProps<Theme>;
+}) {
+  const ref = useRef<HTMLInputElement>(null);
+  const [terlihat, setTerlihat] = useState(false);
+  const r = rentangPicker(nilai, new Date());
+  const minV = nilaiInputTanggal(r.min);
+  const maxV = nilaiInputTanggal(r.max);
+  const awalV = nilaiInputTanggal(r.awal);
+  const buka = () => {
+    const el = ref.current;
+    if (el === null) return;
+    el.value = awalV;
+    try {
+      if (typeof el.showPicker !== "function") throw new Error("showPicker");
+      el.showPicker();
+    } catch {
+      setTerlihat(true);
+      el.focus();
+    }
+  };
   return (
-    <>
-      <DialogTitle sx={{ fontSize: 16, fontWeight: 700 }}>Pilih tanggal</DialogTitle>
-      <DialogContent>
-        <TextField
-          type="date"
-          value={nilai}
-          onChange={(e) => setNilai(e.target.value)}
-          hiddenLabel
-          slotProps={{ htmlInput: { min: minV, max: maxV, "aria-label": "Tanggal" }, input: { disableUnderline: true } }}
-          sx={{ mt: 1, "& input": { colorScheme: "dark" } }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => route.close(undefined)}>Batal</Button>
-        <Button variant="contained" disabled={!sah} onClick={() => route.close(d)}>
-          Pilih
-        </Button>
-      </DialogActions>
-    </>
+    <Box sx={{ position: "relative", display: "flex", flexDirection: "column", gap: 1 }}>
+      <Button
+        variant="outlined"
+        startIcon={<CalendarMonth />}
+        aria-label={label}
+        onClick={buka}
+        sx={{ borderRadius: "12px", justifyContent: "flex-start", textTransform: "none", py: 1.1, ...sx }}
+      >
+        {children}
+      </Button>
+      <input
+        ref={ref}
+        type="date"
+        aria-label="Tanggal"
+        aria-hidden={!terlihat}
+        tabIndex={terlihat ? 0 : -1}
+        data-testid="input-tanggal"
+        min={minV}
+        max={maxV}
+        defaultValue={awalV}
+        onChange={(e) => {
+          const v = e.target.value;
+          if (v < minV || v > maxV) return;
+          const d = dariInputTanggal(v);
+          if (d !== null) onPilih(d);
+        }}
+        style={
+          terlihat
+            ? { colorScheme: "dark", font: "inherit", padding: "10px 12px", borderRadius: 12, border: `1px solid ${warna.garisTombol}`, background: "transparent", color: "#fff" }
+            : tersembunyi
+        }
+      />
+    </Box>
   );
 }
 
-function pilihTanggal(nav: NavApi, awal: Date | null): Promise<Date | undefined> {
-  const r = rentangPicker(awal, new Date());
-  return nav.dialog<Date>(<PilihTanggalDialog awal={r.awal} min={r.min} max={r.max} />);
+function GalatDialog({ teks: t }: { teks: string | null }) {
+  if (t === null) return null;
+  return (
+    <Typography role="alert" sx={{ fontSize: 13, color: MERAH_MUDA, mt: 1 }}>
+      {t}
+    </Typography>
+  );
 }
 
-function MemoDialog() {
+/** `kirim` sends the memo and answers null when stored, else the sentence to show. */
+function MemoDialog({ kirim }: { kirim: (isi: string) => Promise<string | null> }) {
   const route = useRoute();
   const [isi, setIsi] = useState("");
+  const [mengirim, setMengirim] = useState(false);
+  const [galat, setGalat] = useState<string | null>(null);
+  const simpan = async () => {
+    setMengirim(true);
+    setGalat(null);
+    const g = await kirim(isi.trim());
+    if (g === null) {
+      route.close(true);
+      return;
+    }
+    // The text stays in the box so the agent can send it again.
+    setGalat(g);
+    setMengirim(false);
+  };
   const n = huruf(isi).length;
   return (
     <>
@@ -165,10 +262,16 @@ function MemoDialog() {
         <Typography sx={{ fontSize: 12, mt: 1 }}>Tanggal & Waktu</Typography>
         <Typography sx={{ fontSize: 13, color: EMAS_MUDA }}>{waktuProspek(new Date())}</Typography>
         <Typography sx={{ fontSize: 12, mt: 1, color: "rgba(255,255,255,0.7)" }}>Oleh Anda</Typography>
+        <GalatDialog teks={galat} />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => route.close(undefined)}>Batal</Button>
-        <Button variant="contained" disabled={isi.trim() === ""} onClick={() => route.close(isi.trim())}>
+        <Button disabled={mengirim} onClick={() => route.close(undefined)}>Batal</Button>
+        <Button
+          variant="contained"
+          disabled={isi.trim() === "" || mengirim}
+          startIcon={mengirim ? <CircularProgress size={14} color="inherit" /> : undefined}
+          onClick={() => void simpan()}
+        >
           Simpan
         </Button>
       </DialogActions>
@@ -176,13 +279,40 @@ function MemoDialog() {
   );
 }
 
-function AgendaDialog({ awal }: { awal: string }) {
+/** The agenda's date and text in one dialog; `kirim` answers null when stored. */
+function AgendaDialog({
+  tanggalAwal,
+  awal,
+  kirim,
+}: {
+  tanggalAwal: Date | null;
+  awal: string;
+  kirim: (tanggal: Date, isi: string) => Promise<string | null>;
+}) {
   const route = useRoute();
+  const [tanggal, setTanggal] = useState<Date>(() => rentangPicker(tanggalAwal, new Date()).awal);
   const [isi, setIsi] = useState(awal);
+  const [mengirim, setMengirim] = useState(false);
+  const [galat, setGalat] = useState<string | null>(null);
+  const simpan = async () => {
+    setMengirim(true);
+    setGalat(null);
+    const g = await kirim(tengahMalam(tanggal), isi.trim());
+    if (g === null) {
+      route.close(true);
+      return;
+    }
+    setGalat(g);
+    setMengirim(false);
+  };
   return (
     <>
       <DialogTitle sx={{ fontSize: 16, fontWeight: 700 }}>Agenda tindak lanjut</DialogTitle>
       <DialogContent>
+        <Typography sx={{ fontSize: 12, color: "rgba(255,255,255,0.7)", mb: 0.5 }}>Tanggal</Typography>
+        <PilihTanggal nilai={tanggal} onPilih={setTanggal} label={"Pilih tanggal, " + tanggalProspek(tanggal)}>
+          {tanggalProspek(tanggal)}
+        </PilihTanggal>
         <TextField
           autoFocus
           multiline
@@ -192,12 +322,18 @@ function AgendaDialog({ awal }: { awal: string }) {
           placeholder="mis. antar lihat unit / follow up harga"
           hiddenLabel
           slotProps={{ htmlInput: { "aria-label": "Isi agenda" }, input: { disableUnderline: true } }}
-          sx={{ mt: 1 }}
+          sx={{ mt: 1.5 }}
         />
+        <GalatDialog teks={galat} />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => route.close(undefined)}>Batal</Button>
-        <Button variant="contained" onClick={() => route.close(isi.trim())}>
+        <Button disabled={mengirim} onClick={() => route.close(undefined)}>Batal</Button>
+        <Button
+          variant="contained"
+          disabled={mengirim}
+          startIcon={mengirim ? <CircularProgress size={14} color="inherit" /> : undefined}
+          onClick={() => void simpan()}
+        >
           Simpan
         </Button>
       </DialogActions>
@@ -316,7 +452,7 @@ function Thumbnail78({ url }: { url: string | null }) {
   );
   return (
     <Box sx={{ width: 78, height: 78, borderRadius: "10px", overflow: "hidden", flexShrink: 0 }}>
-      <NetImage url={url} width={78} height={78} cacheWidth={200} fallback={ganti} />
+      <NetImage url={url === null ? null : absolutkanGambar(url)} width={78} height={78} cacheWidth={200} fallback={ganti} />
     </Box>
   );
 }
@@ -329,26 +465,39 @@ export default function ProspekScreen() {
   const [daftar, setDaftar] = useState<Peta[]>([]);
   const [ringkasan, setRingkasan] = useState<Peta>({});
   const [memuat, setMemuat] = useState(true);
+  const [galat, setGalat] = useState<string | null>(null);
   const terbuka = useRef(true);
   const cariRef = useRef(cari);
   cariRef.current = cari;
   const filterRef = useRef(filter);
   filterRef.current = filter;
+  const adaIsi = useRef(false);
+  // Only the newest load applies its reply; an older one may come back later.
+  const nomorMuat = useRef(0);
 
   const muatData = useCallback(async () => {
+    const nomor = ++nomorMuat.current;
+    const berlaku = () => terbuka.current && nomor === nomorMuat.current;
     setMemuat(true);
     try {
       const reply = await ProspekApi.daftar(cariRef.current.trim(), filterRef.current);
-      if (!terbuka.current) return;
+      if (!berlaku()) return;
+      if (balasanTolak(reply)) throw new Error(pesanTolak(reply));
       const { daftar: d, ringkasan: r } = bacaDaftarProspek(reply);
       setDaftar(d);
       setRingkasan(r);
-    } catch {
-      // A failed load keeps what was shown.
+      setGalat(null);
+      adaIsi.current = true;
+    } catch (e) {
+      if (!berlaku()) return;
+      const t = "Gagal memuat prospek: " + teksGalat(e);
+      // Cards already shown stay; with nothing shown the failure takes the body.
+      if (adaIsi.current) nav.snack(t);
+      else setGalat(t);
     } finally {
-      if (terbuka.current) setMemuat(false);
+      if (berlaku()) setMemuat(false);
     }
-  }, []);
+  }, [nav]);
 
   useEffect(() => {
     terbuka.current = true;
@@ -378,16 +527,15 @@ export default function ProspekScreen() {
   };
 
   const _tambahMemo = async (p: Peta) => {
-    const isi = await nav.dialog<string>(<MemoDialog />);
-    if (!isi) return;
-    try {
-      await ProspekApi.ubah(teks(p.id), { memoBaru: isi });
-    } catch {
-      return;
-    }
-    if (!terbuka.current) return;
-    nav.snack("Memo ditambahkan ✓");
-    void muatData();
+    const kirim = async (isi: string) => {
+      const g = await hasilPanggilan(() => ProspekApi.ubah(teks(p.id), { memoBaru: isi }));
+      if (g === null && terbuka.current) {
+        nav.snack("Memo ditambahkan ✓");
+        void muatData();
+      }
+      return g;
+    };
+    await nav.dialog<boolean>(<MemoDialog kirim={kirim} />);
   };
 
   const _lihatSemuaMemo = (p: Peta) => {
@@ -395,28 +543,23 @@ export default function ProspekScreen() {
   };
 
   const _agenda = async (p: Peta) => {
-    // The picker opens on the stored calendar date as written, without zone conversion.
-    const tgl = await pilihTanggal(nav, tanggalTertulis(p.agendaAt));
-    if (!tgl || !terbuka.current) return;
-    const isi = await nav.dialog<string>(<AgendaDialog awal={teks(p.agendaIsi)} />);
-    if (isi === undefined) return;
-    try {
-      await ProspekApi.ubah(teks(p.id), { agendaAt: isoLokal(tgl), agendaIsi: isi === "" ? null : isi });
-    } catch {
-      return;
-    }
-    if (terbuka.current) void muatData();
+    // The dialog opens on the local day the card shows.
+    const kirim = async (tgl: Date, isi: string) => {
+      const body = { agendaAt: isoLokal(tgl), agendaIsi: isi === "" ? null : isi };
+      const g = await hasilPanggilan(() => ProspekApi.ubah(teks(p.id), body));
+      if (g === null && terbuka.current) void muatData();
+      return g;
+    };
+    await nav.dialog<boolean>(<AgendaDialog tanggalAwal={tanggalAgendaAwal(p.agendaAt)} awal={teks(p.agendaIsi)} kirim={kirim} />);
   };
 
   const _hapus = async (p: Peta) => {
     const ya = await nav.dialog<boolean>(<HapusDialog nama={teks(p.nama)} />);
     if (ya !== true) return;
-    try {
-      await ProspekApi.hapus(teks(p.id));
-    } catch {
-      return;
-    }
-    if (terbuka.current) void muatData();
+    const g = await hasilPanggilan(() => ProspekApi.hapus(teks(p.id)));
+    if (!terbuka.current) return;
+    if (g !== null) nav.snack("Prospek tidak terhapus. " + g);
+    else void muatData();
   };
 
   const _chip = (label: string, kode: string) => {
@@ -476,7 +619,7 @@ export default function ProspekScreen() {
         <Box sx={{ position: "absolute", left: 0, top: 0, bottom: 0, width: 5, bgcolor: c }} />
         <Box sx={{ p: 1.5, display: "flex", flexDirection: "column", gap: 1 }}>
           <Box sx={{ display: "flex", gap: 1.25 }}>
-            <Thumbnail78 url={gambarKartu(p, Api.baseUrl)} />
+            <Thumbnail78 url={gambarKartu(p)} />
             <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.25 }}>
               <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, minWidth: 0 }}>
                 <Box
@@ -620,6 +763,14 @@ export default function ProspekScreen() {
             <Box sx={{ display: "flex", justifyContent: "center", pt: 5 }}>
               <Spinner />
             </Box>
+          ) : galat !== null && daftar.length === 0 ? (
+            <Box role="alert" data-testid="prospek-gagal" sx={{ textAlign: "center", pt: 5, px: 2 }}>
+              <Typography sx={{ fontWeight: 700 }}>Prospek belum termuat</Typography>
+              <Typography sx={{ fontSize: 13, color: "rgba(255,255,255,0.65)", mt: 0.5 }}>{galat}</Typography>
+              <Button variant="outlined" onClick={() => void muatData()} sx={{ mt: 2 }}>
+                Coba Lagi
+              </Button>
+            </Box>
           ) : daftar.length === 0 ? (
             <Box data-testid="prospek-kosong" sx={{ textAlign: "center", pt: 5, px: 2 }}>
               <PeopleOutline sx={{ fontSize: 48, color: "rgba(255,255,255,0.35)" }} />
@@ -714,6 +865,22 @@ function _dropdown(
   );
 }
 
+/**
+ * Whether an earlier uncertain create of this prospect reached the service: the agent's own
+ * list searched by the name, matched on what was typed and new since `mulai`. A failed look
+ * throws, so nothing is sent blindly.
+ */
+async function cariProspekTiba(body: Peta, mulai: number): Promise<boolean> {
+  const reply = await ProspekApi.daftar(teks(body.nama), "");
+  if (balasanTolak(reply)) throw new Error(pesanTolak(reply));
+  const { daftar } = bacaDaftarProspek(reply);
+  const sama = (a: unknown, b: unknown) => teks(a).trim() === teks(b).trim();
+  const cocok = (r: Peta) =>
+    sama(r.nama, body.nama) && sama(r.wa, body.wa) && sama(r.kriteria, body.kriteria) && sama(r.catatan, body.catatan) &&
+    sama(r.hasilTerakhir, body.hasilTerakhir) && sama(r.agendaIsi, body.agendaIsi);
+  return cariYangTiba(daftar, cocok, (r) => r.createdAt, mulai) !== null;
+}
+
 export interface FormProspekScreenProps {
   data?: Peta | null;
 }
@@ -738,6 +905,9 @@ export function FormProspekScreen({ data }: FormProspekScreenProps) {
   const [menyimpan, setMenyimpan] = useState(false);
   const menyimpanRef = useRef(false);
   const terbuka = useRef(true);
+  // When a create failed without a reply it may still have been stored: the time of that
+  // first try, so the next save looks for it before sending it again.
+  const ragu = useRef<number | null>(null);
 
   useEffect(() => {
     terbuka.current = true;
@@ -755,10 +925,6 @@ export function FormProspekScreen({ data }: FormProspekScreenProps) {
     if (Array.isArray(hasil) && terbuka.current) setDipilih(hasil);
   };
 
-  const pilihAgenda = async () => {
-    const d = await pilihTanggal(nav, agendaAt);
-    if (d && terbuka.current) setAgendaAt(d);
-  };
 
   const _kirim = async () => {
     if (menyimpanRef.current) return;
@@ -783,8 +949,18 @@ export function FormProspekScreen({ data }: FormProspekScreenProps) {
       agendaAt,
       agendaIsi,
     });
+    const id = data ? teks(data.id) : null;
+    const mulai = Date.now();
     try {
-      const id = data ? teks(data.id) : null;
+      if (id === null && ragu.current !== null) {
+        const tiba = await cariProspekTiba(body, ragu.current);
+        if (!terbuka.current) return;
+        if (tiba) {
+          menyimpanRef.current = false;
+          route?.close(true);
+          return;
+        }
+      }
       const reply = id === null ? await ProspekApi.tambah(body) : await ProspekApi.ubah(id, body);
       if (!terbuka.current) return;
       if (reply.ok === true) {
@@ -792,8 +968,11 @@ export function FormProspekScreen({ data }: FormProspekScreenProps) {
         route?.close(true);
         return;
       }
+      // A refusal is a definite answer: nothing was stored.
+      ragu.current = null;
       nav.snack(pesanTolak(reply));
     } catch (e) {
+      if (id === null && gagalRagu(e) && ragu.current === null) ragu.current = mulai;
       if (terbuka.current) nav.snack("Gagal menyimpan: " + teksGalat(e));
     }
     menyimpanRef.current = false;
@@ -862,14 +1041,13 @@ export function FormProspekScreen({ data }: FormProspekScreenProps) {
             </Box>
           )}
         </Box>
-        <Button
-          variant="outlined"
-          startIcon={<CalendarMonth />}
-          onClick={() => void pilihAgenda()}
-          sx={{ borderRadius: "12px", justifyContent: "flex-start", textTransform: "none", py: 1.1 }}
+        <PilihTanggal
+          nilai={agendaAt}
+          onPilih={(d) => setAgendaAt(d)}
+          label={agendaAt ? "Pilih tanggal agenda, " + tanggalAngka(agendaAt) : "Pilih tanggal agenda tindak lanjut"}
         >
           {agendaAt ? "Agenda: " + tanggalAngka(agendaAt) : "Pilih tanggal agenda tindak lanjut"}
-        </Button>
+        </PilihTanggal>
         {_isian("Isi agenda", agendaIsi, setAgendaIsi, "mis. antar lihat unit / follow up harga", { baris: 2 })}
         {_isian("Catatan hasil komunikasi", hasilTerakhir, setHasilTerakhir, "mis. sudah telepon 20 Sep, minta lihat Sabtu", { baris: 3 })}
         {_isian("Catatan tambahan", catatan, setCatatan, "info lain tentang customer", { baris: 3 })}

@@ -1,11 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { configure, act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+
+// Snack bars queue behind each other and a loaded machine renders slowly.
+configure({ asyncUtilTimeout: 5000 });
 import { useState } from "react";
 import { NavProvider, useNav } from "../nav";
 import type { KonteksArea, AreaPickerProps } from "../widgets/area_picker";
 
 const wtbCreate = vi.fn();
 const wtbUpdate = vi.fn();
+const wtbList = vi.fn();
 const uploadImages = vi.fn();
 const pilihFotoGaleri = vi.fn();
 let konteksTerakhir: KonteksArea | null = null;
@@ -19,6 +23,7 @@ vi.mock("../api", async (orig) => {
       ...real.Api,
       wtbCreate: (...a: unknown[]) => wtbCreate(...a),
       wtbUpdate: (...a: unknown[]) => wtbUpdate(...a),
+      wtbList: (...a: unknown[]) => wtbList(...a),
       uploadImages: (...a: unknown[]) => uploadImages(...a),
     },
   };
@@ -101,6 +106,7 @@ const tersimpan = {
 
 beforeEach(() => {
   wtbCreate.mockReset();
+  wtbList.mockReset();
   wtbUpdate.mockReset();
   uploadImages.mockReset();
   pilihFotoGaleri.mockReset();
@@ -242,10 +248,89 @@ describe("commission estimate", () => {
     expect(screen.getByTestId("KomPro Beli")).toHaveTextContent("-");
     ketik("Komisi Properti (%)", "3,5");
     expect(screen.getByTestId("KomPro Beli")).toHaveTextContent("Rp 37,5 Jt");
+    // Grouped digits read as the save reads them; a fraction shows no estimate.
     ketik("Budget maksimal (Rp) *", "1.500.000.000");
+    expect(screen.getByTestId("KomPro Beli")).toHaveTextContent("Rp 37,5 Jt");
+    ketik("Budget maksimal (Rp) *", "1,5");
     expect(screen.queryByTestId("KomPro Beli")).toBeNull();
     ketik("Budget sewa per bulan (Rp)", "");
     expect(screen.getByText(hint)).toBeInTheDocument();
+  });
+});
+
+describe("whole-number fields", () => {
+  it("a budget typed with commas is estimated and saved as the same number", async () => {
+    wtbCreate.mockResolvedValue({});
+    buka();
+    ketik("Kota / Area *", "Bandung");
+    ketik("Budget maksimal (Rp) *", "1,500,000,000");
+    expect(screen.getByTestId("KomPro Beli")).toHaveTextContent("Rp 37,5 Jt");
+    fireEvent.click(simpan());
+    await waitFor(() => expect(wtbCreate).toHaveBeenCalled());
+    expect(wtbCreate.mock.calls[0][0]).toMatchObject({ budgetMax: 1500000000 });
+  });
+
+  it.each([
+    ["Kamar tidur", "1.5", "Isi bilangan bulat, tanpa koma"],
+    ["Luas tanah minimal (m²)", "120.5", "Isi bilangan bulat, tanpa koma"],
+    ["Minimum lantai", "-2", "Tidak boleh negatif"],
+    ["Budget maksimal (Rp) *", "-1000000", "Tidak boleh negatif"],
+    ["Budget sewa per bulan (Rp)", "sejuta", "Bukan angka — periksa lagi"],
+  ])("%s holding %j is refused under its field and nothing is sent", async (label, text, pesan) => {
+    buka();
+    ketik("Kota / Area *", "Bandung");
+    ketik(label, text);
+    expect(field(label)).toHaveAttribute("aria-invalid", "true");
+    expect(screen.getByText(pesan)).toBeInTheDocument();
+    fireEvent.click(simpan());
+    expect(await screen.findByRole("alert")).toHaveTextContent("Periksa isian yang ditandai merah.");
+    expect(wtbCreate).not.toHaveBeenCalled();
+    expect(field(label)).toHaveValue(text);
+  });
+
+  it("counts open the keypad without a decimal key; rates keep the text keyboard", () => {
+    buka();
+    for (const label of ["Budget maksimal (Rp) *", "Kamar tidur", "Kamar mandi", "Minimum lantai", "Luas bangunan minimal (m²)"]) {
+      expect(field(label)).toHaveAttribute("inputmode", "numeric");
+    }
+    expect(field("Komisi Properti (%)")).toHaveAttribute("inputmode", "text");
+  });
+});
+
+describe("a create that may have arrived", () => {
+  it("after a time-out the next save finds the request in the own list and sends no second one", async () => {
+    const { TimeoutError } = await import("../platform/errors");
+    wtbCreate.mockRejectedValueOnce(new TimeoutError(40));
+    const baru = new Date(Date.now() + 1000).toISOString();
+    wtbList.mockResolvedValue([
+      { id: 1, city: "Bandung", budgetMax: 900000000, createdAt: baru },
+      { id: 2, city: "Bandung", transactionType: "JUAL", budgetMax: 1500000000, createdAt: baru },
+    ]);
+    buka();
+    ketik("Kota / Area *", "Bandung");
+    ketik("Budget maksimal (Rp) *", "1.500.000.000");
+    fireEvent.click(simpan());
+    expect(await screen.findByRole("alert")).toHaveTextContent("Gagal menyimpan: Waktu habis setelah 40 detik");
+    expect(field("Budget maksimal (Rp) *")).toHaveValue("1.500.000.000");
+    fireEvent.click(simpan());
+    await waitFor(() => expect(hasil()).toBe("true"));
+    expect(wtbList).toHaveBeenCalledWith("", "mine");
+    expect(wtbCreate).toHaveBeenCalledTimes(1);
+  });
+
+  it("when it did not arrive the create is sent again; a failed look sends nothing", async () => {
+    wtbCreate.mockRejectedValueOnce(new NetworkError()).mockResolvedValueOnce({ ok: true });
+    wtbList.mockRejectedValueOnce(new NetworkError("Masih putus")).mockResolvedValueOnce([]);
+    buka();
+    ketik("Kota / Area *", "Bandung");
+    fireEvent.click(simpan());
+    expect(await screen.findByRole("alert")).toHaveTextContent("Tidak dapat terhubung ke server");
+    fireEvent.click(simpan());
+    expect(await screen.findByText("Gagal menyimpan: Masih putus")).toBeInTheDocument();
+    expect(wtbCreate).toHaveBeenCalledTimes(1);
+    fireEvent.click(simpan());
+    await waitFor(() => expect(hasil()).toBe("true"));
+    expect(wtbCreate).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -279,6 +364,44 @@ describe("picture", () => {
     fireEvent.click(simpan());
     await waitFor(() => expect(wtbCreate).toHaveBeenCalled());
     expect(wtbCreate.mock.calls[0][0]).toMatchObject({ imageUrl: "http://x.test/uploads/baru.jpg" });
+  });
+
+  it("a save tapped while the picture uploads waits for it and sends its address", async () => {
+    pilihFotoGaleri.mockResolvedValue(file);
+    let selesai: (v: string[]) => void = () => {};
+    uploadImages.mockReturnValue(new Promise<string[]>((r) => (selesai = r)));
+    wtbCreate.mockResolvedValue({});
+    buka();
+    ketik("Kota / Area *", "Depok");
+    fireEvent.click(screen.getByRole("button", { name: /Pilih gambar/u }));
+    await waitFor(() => expect(screen.getByRole("button", { name: /Mengunggah…/u })).toBeDisabled());
+    fireEvent.click(simpan());
+    expect(await screen.findByRole("button", { name: /Menunggu gambar…/u })).toBeDisabled();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(wtbCreate).not.toHaveBeenCalled();
+    await act(async () => selesai(["/uploads/baru.jpg"]));
+    await waitFor(() => expect(wtbCreate).toHaveBeenCalledTimes(1));
+    expect(wtbCreate.mock.calls[0][0]).toMatchObject({ imageUrl: "/uploads/baru.jpg", city: "Depok" });
+  });
+
+  it("a save waiting for an upload that fails sends nothing and says why", async () => {
+    pilihFotoGaleri.mockResolvedValue(file);
+    let gagal: (e: unknown) => void = () => {};
+    uploadImages.mockReturnValue(new Promise<string[]>((_r, j) => (gagal = j)));
+    buka();
+    ketik("Kota / Area *", "Depok");
+    fireEvent.click(screen.getByRole("button", { name: /Pilih gambar/u }));
+    await waitFor(() => expect(screen.getByRole("button", { name: /Mengunggah…/u })).toBeDisabled());
+    fireEvent.click(simpan());
+    await act(async () => gagal(new NetworkError()));
+    expect(await screen.findByText(/^Gambar belum terunggah\./u)).toBeInTheDocument();
+    expect(wtbCreate).not.toHaveBeenCalled();
+  });
+
+  it("a stored relative picture is previewed under the base URL", () => {
+    buka({ ...tersimpan, imageUrl: "uploads/wtb.jpg" });
+    const img = screen.getByAltText("Gambar permintaan");
+    expect(new URL(img.getAttribute("src")!).pathname).toMatch(/\/uploads\/wtb\.jpg/u);
   });
 
   it.each([

@@ -20,6 +20,8 @@ import ImageOutlined from "@mui/icons-material/ImageOutlined";
 import MonetizationOn from "@mui/icons-material/MonetizationOnOutlined";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import { Api, ApiException, type PermintaanBeli } from "../api";
+import { absolutkanGambar } from "../image_urls";
+import { cariYangTiba, gagalRagu } from "../utils/simpan_ragu";
 import { useNav, useRouteOptional } from "../nav";
 import { pilihFotoGaleri } from "../platform/camera";
 import { warna } from "../theme";
@@ -30,6 +32,8 @@ import {
   AKSES_JALAN,
   bangunPermintaanBeli,
   CARA_BAYAR,
+  cocokPermintaan,
+  galatIsianWtb,
   hitungKomisi,
   JENIS_WTB,
   KATEGORI_WTB,
@@ -38,6 +42,7 @@ import {
   nilaiWtbDari,
   TINGKAT_WTB,
   WAKTU_BUTUH,
+  type IsianBulatWtb,
   type NilaiWtb,
 } from "../utils/wtb";
 
@@ -60,7 +65,7 @@ function _dekorasi() {
     "& .MuiOutlinedInput-root": {
       bgcolor: warna.latar,
       borderRadius: 2,
-      "&.Mui-focused fieldset": { borderColor: warna.emas },
+      "&.Mui-focused:not(.Mui-error) fieldset": { borderColor: warna.emas },
     },
     "& input::placeholder, & textarea::placeholder": { color: "rgba(255,255,255,0.38)", opacity: 1 },
   } as const;
@@ -90,6 +95,8 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
   const nav = useNav();
   const route = useRouteOptional();
   const [v, setV] = useState<NilaiWtb>(() => (awal ? nilaiWtbDari(awal) : nilaiWtbBaru()));
+  // The latest values without waiting for a render: a save that waited for the upload reads them.
+  const vRef = useRef(v);
   // The picker's reports are kept without a render; they are read when saving.
   const titik = useRef<{ lat: number | null; lng: number | null; radiusKm: number | null }>({
     lat: v.lat,
@@ -99,9 +106,15 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
   const [_mengunggah, setMengunggah] = useState(false);
   const [_menyimpan, setMenyimpan] = useState(false);
   const [_galat, setGalat] = useState<string | null>(null);
+  const [_menungguGambar, setMenungguGambar] = useState(false);
   const mounted = useRef(true);
   const sibukSimpan = useRef(false);
   const sibukUnggah = useRef(false);
+  // The running upload; true when it set a picture.
+  const unggahan = useRef<Promise<boolean> | null>(null);
+  // When a create failed without a reply it may still have been stored: the time of that
+  // first try, so the next save looks for it before sending it again.
+  const ragu = useRef<number | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -110,56 +123,112 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
     };
   }, []);
 
-  const ubah = <K extends keyof NilaiWtb>(k: K, val: NilaiWtb[K]) => setV((s) => ({ ...s, [k]: val }));
+  const ubah = <K extends keyof NilaiWtb>(k: K, val: NilaiWtb[K]) => {
+    vRef.current = { ...vRef.current, [k]: val };
+    setV(vRef.current);
+  };
 
   const _pesan = (text: string) => nav.snack(text, 2000);
 
-  const _pilihGambar = async () => {
-    if (sibukUnggah.current) return;
-    let mulai = false;
+  const _unggah = async (file: File): Promise<boolean> => {
     try {
-      const file = await pilihFotoGaleri({ kualitas: 85, lebarMaks: 1600, onDitolak: (pesan) => nav.snack(pesan) });
-      if (file === null || sibukUnggah.current) return;
-      sibukUnggah.current = true;
-      mulai = true;
-      if (mounted.current) setMengunggah(true);
       const urls = await Api.uploadImages([file]);
-      if (!mounted.current) return;
+      if (!mounted.current) return false;
       if (urls.length > 0) ubah("imageUrl", urls[0]);
       _pesan(urls.length === 0 ? "Gambar gagal diunggah, coba lagi." : "Gambar permintaan tersimpan.");
+      return urls.length > 0;
     } catch (e) {
       if (mounted.current) _pesan("Gagal mengunggah gambar: " + teksGalat(e));
-    } finally {
-      if (mulai) {
-        sibukUnggah.current = false;
-        if (mounted.current) setMengunggah(false);
-      }
+      return false;
     }
+  };
+
+  const _pilihGambar = async () => {
+    if (sibukUnggah.current) return;
+    let file: File | null;
+    try {
+      file = await pilihFotoGaleri({ kualitas: 85, lebarMaks: 1600, onDitolak: (pesan) => nav.snack(pesan) });
+    } catch (e) {
+      if (mounted.current) _pesan("Gagal mengunggah gambar: " + teksGalat(e));
+      return;
+    }
+    if (file === null || sibukUnggah.current) return;
+    sibukUnggah.current = true;
+    if (mounted.current) setMengunggah(true);
+    const jalan = _unggah(file);
+    unggahan.current = jalan;
+    await jalan;
+    unggahan.current = null;
+    sibukUnggah.current = false;
+    if (mounted.current) setMengunggah(false);
+  };
+
+  /** Whether the create of an earlier uncertain try is in the agent's own list. */
+  const _sudahTiba = async (body: Record<string, unknown>, mulai: number): Promise<boolean> => {
+    const mine = await Api.wtbList("", "mine");
+    return cariYangTiba(mine, (r) => cocokPermintaan(r, body), (r) => r.createdAt, mulai) !== null;
+  };
+
+  const _periksa = (now: NilaiWtb): string | null => {
+    if (now.city.trim() === "") return "Isi kota/area yang dicari";
+    if (Object.keys(galatIsianWtb(now)).length > 0) return "Periksa isian yang ditandai merah.";
+    return null;
   };
 
   const _submit = async () => {
     if (sibukSimpan.current) return;
-    const now = v;
-    if (now.city.trim() === "") {
-      setGalat("Isi kota/area yang dicari");
+    const tolak = _periksa(vRef.current);
+    if (tolak !== null) {
+      setGalat(tolak);
       return;
     }
     sibukSimpan.current = true;
     setMenyimpan(true);
     setGalat(null);
+    let mulai = Date.now();
+    let membuat = false;
     try {
-      const body = bangunPermintaanBeli({ ...now, ...titik.current });
+      // A picture still uploading goes with the request: the save waits for it.
+      const jalan = unggahan.current;
+      if (jalan !== null) {
+        setMenungguGambar(true);
+        const ok = await jalan;
+        if (!mounted.current) return;
+        setMenungguGambar(false);
+        if (!ok) {
+          setGalat("Gambar belum terunggah. Pilih gambar lagi, atau hapus lalu simpan tanpa gambar.");
+          return;
+        }
+        const lagi = _periksa(vRef.current);
+        if (lagi !== null) {
+          setGalat(lagi);
+          return;
+        }
+      }
+      const body = bangunPermintaanBeli({ ...vRef.current, ...titik.current });
+      mulai = Date.now();
       if (awal) await Api.wtbUpdate(idTeks(awal.id), body);
-      else await Api.wtbCreate(body);
+      else if (ragu.current === null || !(await _sudahTiba(body, ragu.current))) {
+        membuat = true;
+        await Api.wtbCreate(body);
+      }
       if (!mounted.current) return;
       route?.close(true);
     } catch (e) {
+      if (membuat && gagalRagu(e) && ragu.current === null) ragu.current = mulai;
+      // A refusal of the create is a definite answer: nothing was stored.
+      else if (membuat && e instanceof ApiException) ragu.current = null;
       if (mounted.current) setGalat("Gagal menyimpan: " + teksGalat(e));
     } finally {
       sibukSimpan.current = false;
-      if (mounted.current) setMenyimpan(false);
+      if (mounted.current) {
+        setMenyimpan(false);
+        setMenungguGambar(false);
+      }
     }
   };
+
+  const galatAngka = galatIsianWtb(v);
 
   const konteks = async (): Promise<KonteksArea> => {
     const s = v;
@@ -170,22 +239,28 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
 
   const _isian = (
     label: string,
-    key: "city" | "budgetMax" | "budgetPerMonth" | "landAreaMin" | "buildingAreaMin" | "floors" | "bathrooms" | "bedrooms" | "commissionPct" | "buyerSellerPct" | "commissionPctRent",
+    key: "city" | IsianBulatWtb | "commissionPct" | "buyerSellerPct" | "commissionPctRent",
     hint: string,
     angka: boolean,
-  ) => (
-    <Kartu label={label}>
-      <TextField
-        variant="outlined"
-        size="small"
-        value={v[key]}
-        placeholder={hint}
-        onChange={(e) => ubah(key, e.target.value)}
-        sx={_dekorasi()}
-        slotProps={{ htmlInput: { "aria-label": label, inputMode: angka ? "decimal" : "text", autoComplete: "off" } }}
-      />
-    </Kartu>
-  );
+  ) => {
+    const galat = key in galatAngka ? galatAngka[key as IsianBulatWtb] : undefined;
+    return (
+      <Kartu label={label}>
+        <TextField
+          variant="outlined"
+          size="small"
+          value={v[key]}
+          placeholder={hint}
+          onChange={(e) => ubah(key, e.target.value)}
+          error={galat !== undefined}
+          helperText={galat}
+          sx={_dekorasi()}
+          // Whole numbers only: the keypad without a decimal key.
+          slotProps={{ htmlInput: { "aria-label": label, inputMode: angka ? "numeric" : "text", autoComplete: "off" } }}
+        />
+      </Kartu>
+    );
+  };
 
   const _pilihanChip = (
     label: string,
@@ -339,7 +414,7 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
               <ImageOutlined aria-label="Belum ada gambar" sx={{ color: "rgba(255,255,255,0.4)", fontSize: 34 }} />
             ) : (
               <NetImage
-                url={v.imageUrl}
+                url={absolutkanGambar(v.imageUrl)}
                 fit="cover"
                 width="100%"
                 height="100%"
@@ -473,7 +548,7 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
           startIcon={_menyimpan ? <CircularProgress size={16} color="inherit" /> : <Check />}
           sx={{ py: 1.4, fontWeight: 800 }}
         >
-          {_menyimpan ? "Menyimpan…" : "Simpan Permintaan"}
+          {_menungguGambar ? "Menunggu gambar…" : _menyimpan ? "Menyimpan…" : "Simpan Permintaan"}
         </Button>
       </Box>
     </Box>

@@ -1,13 +1,15 @@
 import { describe, expect, it } from "vitest";
+import * as settings from "../settings";
 import {
   angkaRibuan,
   angsuranSah,
-  bacaAngka,
+  bacaHarga,
   bacaAwalGaleri,
   bacaDaftarGaleri,
   badanSimpanGaleri,
   bangunFilterGaleri,
   formatRibuan,
+  galatHarga,
   GALAT_NAMA,
   GALAT_SLUG,
   labelAngsuran,
@@ -16,21 +18,46 @@ import {
   ringkasFilter,
   rpHemat,
   slugDariNama,
+  slugKetik,
+  teksLinkGaleri,
   slugSah,
 } from "./galeri";
 
-describe("bacaAngka", () => {
+describe("bacaHarga", () => {
   it.each([
-    ["Rp 1.500.000", 1500000],
-    ["1,5", 15],
-    ["9007199254740991", 9007199254740991],
-    ["0", null],
-    ["000", null],
-    ["", null],
-    ["abc", null],
-    ["12345678901234567890", null],
-  ])("%j → %j", (t, want) => {
-    expect(bacaAngka(t)).toBe(want);
+    ["1.500.000", 1500000, null],
+    ["Rp 1.500.000", 1500000, null],
+    ["9.007.199.254.740.991", 9007199254740991, null],
+    // One past the largest exact number would go out as another number.
+    ["9.007.199.254.740.993", null, "Angka terlalu panjang — periksa lagi"],
+    ["12.345.678.901.234.567.890", null, "Angka terlalu panjang — periksa lagi"],
+    ["0", null, null],
+    ["", null, null],
+  ])("%j → %j (%j)", (t, want, galat) => {
+    expect(bacaHarga(t)).toBe(want);
+    expect(galatHarga(t)).toBe(galat);
+  });
+});
+
+describe("slug while typing", () => {
+  it.each([
+    ["r", "r"],
+    ["rumah-", "rumah-"],
+    ["rumah-b", "rumah-b"],
+    ["Rumah BSD ", "rumah-bsd-"],
+    ["-rumah--bsd", "rumah-bsd"],
+    [" Café Ñusa", "cafe-nusa"],
+    ["a_b!", "ab"],
+    ["x".repeat(60), "x".repeat(48)],
+  ])("%j types as %j", (t, want) => {
+    expect(slugKetik(t)).toBe(want);
+  });
+
+  it("every prefix of rumah-bsd stays as typed", () => {
+    let v = "";
+    for (const c of "rumah-bsd") v = slugKetik(v + c);
+    expect(v).toBe("rumah-bsd");
+    expect(slugDariNama("rumah-bsd-")).toBe("rumah-bsd");
   });
 });
 
@@ -183,10 +210,27 @@ describe("bacaDaftarGaleri", () => {
 
 describe("linkGaleri", () => {
   it.each([
-    [{ slug: "rumah-bsd", url: "https://x.example/g" }, "https://x.example/g"],
-    [{ slug: "rumah-bsd" }, "https://rumah-bsd.wismanara.id"],
-  ])("%j → %s", (page, want) => {
-    expect(linkGaleri(page, "wismanara.id")).toBe(want);
+    [{ slug: "rumah-bsd", url: "https://x.example/g" }, "wismanara.id", "https://x.example/g"],
+    [{ slug: "rumah-bsd", url: "http://x.example/g" }, "wismanara.id", "http://x.example/g"],
+    [{ slug: "rumah-bsd" }, "wismanara.id", "https://rumah-bsd.wismanara.id"],
+    [{ slug: "Rumah-BSD" }, "wismanara.id", "https://Rumah-BSD.wismanara.id"],
+    // Only a plain label goes in front of the host.
+    [{ slug: "evil.com/x?" }, "wismanara.id", "https://wismanara.id"],
+    [{ slug: "a@evil.com" }, "wismanara.id", "https://wismanara.id"],
+    [{ slug: "a b" }, "wismanara.id", "https://wismanara.id"],
+    [{}, "wismanara.id", "https://wismanara.id"],
+    [{ slug: "ok" }, "evil.com/x#", "BASE"],
+    // Another scheme is no link at all.
+    [{ slug: "ok", url: "javascript:alert(1)" }, "wismanara.id", null],
+    [{ slug: "ok", url: "intent://x#Intent;end" }, "wismanara.id", null],
+    [{ slug: "ok", url: "https://a b" }, "wismanara.id", null],
+  ])("%j under %s → %s", (page, base, want) => {
+    const { BASE_URL } = settings;
+    expect(linkGaleri(page, base)).toBe(want === "BASE" ? BASE_URL : want);
+  });
+
+  it("the card writes the link without its scheme", () => {
+    expect(teksLinkGaleri("https://rumah-bsd.wismanara.id")).toBe("rumah-bsd.wismanara.id");
   });
 });
 
@@ -247,6 +291,12 @@ describe("badanSimpanGaleri", () => {
   ])("name %j slug %j → banner", (nama, slug, galat) => {
     expect(badanSimpanGaleri({ ...isian, nama, slug })).toEqual({ galat });
   });
+
+  it("a price too long to hold refuses the save instead of going out as no limit", () => {
+    expect(badanSimpanGaleri({ ...isian, hargaMax: "99.999.999.999.999.999" })).toEqual({
+      galat: "Harga maksimum: Angka terlalu panjang — periksa lagi",
+    });
+  });
 });
 
 describe("formatRibuan", () => {
@@ -255,7 +305,8 @@ describe("formatRibuan", () => {
     ["Rp 2.000.000", "2.000.000"],
     ["0", ""],
     ["", ""],
-    ["12345678901234567890", null],
+    ["000123", "123"],
+    ["12345678901234567890", "12.345.678.901.234.567.890"],
   ])("%j → %j", (t, want) => {
     expect(formatRibuan(t)).toBe(want);
   });

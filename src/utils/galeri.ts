@@ -1,6 +1,9 @@
 // Gallery pages: the records that travel for them and the small text routines of the
 // list and the form. Pure module: no UI or platform imports, loads in plain Node.
 
+import { BASE_URL } from "../settings";
+import { bacaBulat, nilaiAtauNull, pesanAngka } from "./angka";
+
 /** One public gallery page as the service sends it (decoded JSON, read by key). */
 export type DataGaleri = Record<string, unknown>;
 /** The saved filter of a gallery page. */
@@ -23,15 +26,15 @@ export const daftarAngsuran: readonly PilihanAngsuran[] = [
   { kode: "gt35", label: "> Rp 35 jt/bln" },
 ];
 
-const INT64_MAX = 9223372036854775807n;
+/** A price field's text (digits grouped by ".") as a whole number above 0; none otherwise. */
+export function bacaHarga(teks: string): number | null {
+  const n = nilaiAtauNull(bacaBulat(teks));
+  return n === null || n === 0 ? null : n;
+}
 
-/** Digits of a typed price as a whole number above 0; signs and separators are ignored. */
-export function bacaAngka(teks: string): number | null {
-  const digits = teks.replace(/[^0-9]/g, "");
-  if (digits === "") return null;
-  const n = BigInt(digits);
-  if (n > INT64_MAX || n === 0n) return null;
-  return Number(n);
+/** The line under a price field whose digits cannot be sent as typed; null when fine. */
+export function galatHarga(teks: string): string | null {
+  return pesanAngka(bacaBulat(teks));
 }
 
 export function slugSah(teks: string): boolean {
@@ -46,6 +49,21 @@ const AKSEN: Record<string, string> = {
   ú: "u", ù: "u", û: "u", ü: "u",
   ç: "c", ñ: "n",
 };
+
+/**
+ * The slug field while the agent types: the same clean-up as `slugDariNama` except that a
+ * "-" at the end stays, so "rumah-" can grow into "rumah-bsd". Leaving the field and saving
+ * apply the full rule.
+ */
+export function slugKetik(teks: string): string {
+  let s = teks.toLowerCase().trimStart();
+  s = s.replace(/[áàâäãéèêëíìîïóòôöõúùûüçñ]/g, (c) => AKSEN[c] ?? c);
+  s = s.replace(/[^a-z0-9\s-]/g, "");
+  s = s.replace(/\s+/g, "-");
+  s = s.replace(/-+/g, "-");
+  s = s.replace(/^-/, "");
+  return s.length > 48 ? s.slice(0, 48) : s;
+}
 
 export function slugDariNama(nama: string): string {
   let s = nama.toLowerCase().trim();
@@ -176,10 +194,28 @@ export function bacaDaftarGaleri(reply: DaftarGaleri, domain: string): IsiDaftar
   return { galeri, kategori, namaKategori, area, base };
 }
 
-/** A page's address: its own `url`, else its sub-domain under the base domain. */
-export function linkGaleri(page: DataGaleri, base: string): string {
-  if (page.url !== undefined && page.url !== null) return String(page.url);
-  return "https://" + teksDari(page.slug) + "." + base;
+const LABEL_SUB = /^[A-Za-z0-9-]{1,63}$/;
+const HOST = /^[A-Za-z0-9-]{1,63}(?:\.[A-Za-z0-9-]{1,63})*(?::\d{1,5})?$/;
+
+/**
+ * A page's address: its own `url` when that is http(s), else its sub-domain under the base
+ * domain. Only a plain label goes in front of the host, so a stored value can never change
+ * where the link leads; otherwise the base domain (or the app's base URL) stands in. Null for
+ * a `url` of another scheme: such a page has no link to show or open.
+ */
+export function linkGaleri(page: DataGaleri, base: string): string | null {
+  if (page.url !== undefined && page.url !== null) {
+    const url = String(page.url).trim();
+    return /^https?:\/\/[^\s]+$/i.test(url) ? url : null;
+  }
+  if (!HOST.test(base)) return BASE_URL;
+  const slug = teksDari(page.slug).trim();
+  return LABEL_SUB.test(slug) ? "https://" + slug + "." + base : "https://" + base;
+}
+
+/** The link as the card writes it: without the scheme. */
+export function teksLinkGaleri(link: string): string {
+  return link.replace(/^https?:\/\//i, "");
 }
 
 // --- the page form ---
@@ -235,8 +271,8 @@ export function bangunFilterGaleri(i: IsianGaleri): FilterGaleri {
     transaksi: i.transaksi,
     kategori: [...i.kategori],
     area: [...i.area],
-    hargaMin: bacaAngka(i.hargaMin),
-    hargaMax: bacaAngka(i.hargaMax),
+    hargaMin: bacaHarga(i.hargaMin),
+    hargaMax: bacaHarga(i.hargaMax),
     ktMin: i.ktMin,
     kmMin: i.kmMin,
     q: kata,
@@ -247,6 +283,7 @@ export function bangunFilterGaleri(i: IsianGaleri): FilterGaleri {
 
 export const GALAT_NAMA = "Nama galeri minimal 3 karakter.";
 export const GALAT_SLUG = "Slug hanya huruf kecil, angka, dan tanda hubung (2–48 karakter, diawali huruf/angka).";
+export const GALAT_TANPA_SLUG = "Galeri ini tidak punya subdomain tersimpan, jadi tidak bisa diubah. Muat ulang daftar galeri lalu coba lagi.";
 
 /** The save body, or the banner text when the name or slug is refused. */
 export function badanSimpanGaleri(i: IsianGaleri): { body: Record<string, unknown> } | { galat: string } {
@@ -254,19 +291,22 @@ export function badanSimpanGaleri(i: IsianGaleri): { body: Record<string, unknow
   const slug = i.slug.trim().toLowerCase();
   if (nama.length < 3) return { galat: GALAT_NAMA };
   if (!slugSah(slug)) return { galat: GALAT_SLUG };
+  for (const [label, teks] of [["Harga minimum", i.hargaMin], ["Harga maksimum", i.hargaMax]] as const) {
+    const g = galatHarga(teks);
+    if (g !== null) return { galat: label + ": " + g };
+  }
   return {
     body: { nama, slug, filter: bangunFilterGaleri(i), catatan: i.catatan.trim(), aktif: i.aktif },
   };
 }
 
 /**
- * The price-field formatter: digits only, grouped by "."; null means "refuse the edit"
- * (too many digits), the empty text clears the field.
+ * The price-field formatter: digits only, grouped by "."; zero and the empty text clear the
+ * field. Every digit typed stays, so a number too long to hold is shown and refused by its
+ * field's message rather than dropped.
  */
-export function formatRibuan(baru: string): string | null {
-  const digits = baru.replace(/[^0-9]/g, "");
+export function formatRibuan(baru: string): string {
+  const digits = baru.replace(/[^0-9]/g, "").replace(/^0+/, "");
   if (digits === "") return "";
-  const n = BigInt(digits);
-  if (n > INT64_MAX) return null;
-  return angkaRibuan(n);
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ".");
 }

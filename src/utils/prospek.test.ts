@@ -21,11 +21,11 @@ import {
   rupiahRingkas,
   subjudulListing,
   tanggalProspek,
-  tanggalTertulis,
+  tanggalAgendaAwal,
+  pesanTolak,
   teksBudget,
   teksListingKartu,
   togglePilihan,
-  urlThumbnail,
   waktuProspek,
   warnaStatus,
   type IsianProspek,
@@ -78,8 +78,8 @@ describe("dates", () => {
     expect(bacaTanggal("kemarin")).toBeNull();
   });
 
-  it("the agenda picker takes the written calendar date, without conversion", () => {
-    expect(tanggalProspek(tanggalTertulis("2026-12-16T17:00:00.000Z")!)).toBe("16 Des 2026");
+  it("the agenda picker opens on the day the card shows", () => {
+    expect(tanggalProspek(tanggalAgendaAwal("2026-12-16T17:00:00.000Z")!)).toBe("17 Des 2026");
   });
 
   it("an agenda of today is overdue from midnight; tomorrow's is not", () => {
@@ -124,10 +124,10 @@ describe("card parts", () => {
     expect(teksListingKartu(p)).toBe(t);
   });
 
-  it("a relative thumbnail is appended to the base URL without a separator", () => {
-    expect(gambarKartu({ propertiDipilih: [L("A")] }, "https://x.id")).toBe("https://x.id/uploads/a.png");
-    expect(gambarKartu({ propertiDipilih: [{ gambar: "http://h/p.png" }] }, "https://x.id")).toBe("http://h/p.png");
-    expect(gambarKartu({}, "https://x.id")).toBeNull();
+  it("the thumbnail is the first chosen listing's stored path", () => {
+    expect(gambarKartu({ propertiDipilih: [L("A")] })).toBe("/uploads/a.png");
+    expect(gambarKartu({ propertiDipilih: [{ gambar: "  " }] })).toBeNull();
+    expect(gambarKartu({})).toBeNull();
   });
 
   it.each([
@@ -223,9 +223,6 @@ describe("own-listing choice", () => {
 
   it("row texts and thumbnails", () => {
     expect(subjudulListing({ price: 1_000_000_000, category: "Rumah" })).toBe("Rp 1.00 M · Rumah");
-    expect(urlThumbnail("/uploads/a.png", "https://x.id")).toBe("https://x.id/uploads/a.png");
-    expect(urlThumbnail("https://c/a.png", "https://x.id")).toBe("https://c/a.png");
-    expect(urlThumbnail(null, "https://x.id")).toBeNull();
   });
 
   it.each([
@@ -239,5 +236,17 @@ describe("own-listing choice", () => {
 
   it.each([[{ items: {} }], [[1]], ["teks"]])("refuses %j", (reply) => {
     expect(() => barisDariBalasan(reply)).toThrow();
+  });
+});
+
+describe("refusal text", () => {
+  it.each([
+    [{ ok: false, error: "Nama wajib" }, 400, "Gagal: Nama wajib"],
+    [{ ok: false, galat: "Sesi habis" }, 401, "Gagal: Sesi habis"],
+    [{ ok: false, error: "", galat: "Ditolak" }, 400, "Gagal: Ditolak"],
+    [{ ok: false }, 500, "Gagal (500)"],
+    [{ ok: false }, undefined, "Gagal: server menolak tanpa keterangan"],
+  ])("%j (%s) → %s", (reply, status, text) => {
+    expect(pesanTolak(reply, status)).toBe(text);
   });
 });

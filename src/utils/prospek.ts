@@ -140,12 +140,13 @@ export function bacaTanggal(text: unknown): Date | null {
   return Number.isNaN(d.getTime()) ? null : d;
 }
 
-/** The calendar date as written, whatever its zone, at local midnight. */
-export function tanggalTertulis(text: unknown): Date | null {
-  const b = urai(text);
-  if (!b) return null;
-  const d = new Date(b.y, b.mo - 1, b.d);
-  return Number.isNaN(d.getTime()) ? null : d;
+/**
+ * The day the agenda picker opens on: the stored moment in local time, at local midnight,
+ * so it is the day the card shows (17 Dec at 00:00 on a UTC+7 phone for 16 Dec 17:00Z).
+ */
+export function tanggalAgendaAwal(text: unknown): Date | null {
+  const d = bacaTanggal(text);
+  return d === null ? null : tengahMalam(d);
 }
 
 /** Local date and time with milliseconds and no zone: 2026-12-17T00:00:00.000. */
@@ -170,7 +171,9 @@ export function dariInputTanggal(v: string): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(v);
   if (!m) return null;
   const d = new Date(+m[1]!, +m[2]! - 1, +m[3]!);
-  return Number.isNaN(d.getTime()) ? null : d;
+  // A day past the month's end (2027-02-29) would roll over into the next month.
+  if (Number.isNaN(d.getTime()) || d.getMonth() !== +m[2]! - 1 || d.getDate() !== +m[3]!) return null;
+  return d;
 }
 
 const HARI_MS = 86_400_000;
@@ -228,11 +231,10 @@ export function teksListingKartu(p: Peta): string | null {
   return pilih.length >= 2 ? `${t}  (+${pilih.length - 1} listing lagi)` : t;
 }
 
-/** The card thumbnail: a relative address goes straight after the base URL. */
-export function gambarKartu(p: Peta, baseUrl: string): string | null {
-  const g = teks(listingDipilih(p)[0]?.gambar);
-  if (g === "") return null;
-  return g.startsWith("http") ? g : baseUrl + g;
+/** The card thumbnail's stored path, or null; callers make it absolute. */
+export function gambarKartu(p: Peta): string | null {
+  const g = teks(listingDipilih(p)[0]?.gambar).trim();
+  return g === "" ? null : g;
 }
 
 export interface Memo {
@@ -329,9 +331,17 @@ export function isianDari(p: Peta | null | undefined): IsianProspek {
   };
 }
 
-/** The failure text of a refused save. */
-export function pesanTolak(reply: Peta): string {
-  return "Gagal: " + (ada(reply.error) ? teks(reply.error) : "tidak diketahui");
+/**
+ * The failure text of a refused call, as elsewhere in the app: the service's `error`, else
+ * its `galat`, else the status ("Gagal (500)"), else a plain sentence when neither is known.
+ */
+export function pesanTolak(reply: Peta, status?: number): string {
+  for (const k of ["error", "galat"] as const) {
+    const t = ada(reply[k]) ? teks(reply[k]).trim() : "";
+    if (t !== "") return "Gagal: " + t;
+  }
+  if (status !== undefined) return "Gagal (" + status + ")";
+  return "Gagal: server menolak tanpa keterangan";
 }
 
 // ---- the own-listing chooser ----
@@ -343,11 +353,6 @@ export function gambarListing(l: Peta): string | null {
   return null;
 }
 
-/** A row thumbnail's address: a path not starting with "http" goes under the base URL. */
-export function urlThumbnail(path: string | null, baseUrl: string): string | null {
-  if (path === null || path === "") return null;
-  return path.startsWith("http") ? path : baseUrl + path;
-}
 
 /** The short record of one chosen listing. */
 export function listingPilihanDari(l: Peta): Peta {

@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { harga } from "../money";
 import {
-  bacaBulat,
   bacaPersen,
+  bulatWtb,
+  cocokPermintaan,
+  galatIsianWtb,
   bacaPersenKoma,
   bangunPengaturanCoBroke,
   bangunPermintaanBeli,
@@ -21,22 +23,39 @@ import {
 
 describe("number readings of the request", () => {
   it.each([
-    ["1.500.000.000", 1500000000],
-    ["1500000000", 1500000000],
-    ["  750000 ", 750000],
-    ["2,5", 3],
-    ["1,5", 2],
-    ["1.5", 15],
-    ["-2,5", -3],
-    ["", null],
-    ["   ", null],
-    ["Rp 1500000", null],
-    ["3 kamar", null],
-    ["NaN", null],
-    ["Infinity", null],
-    ["1e999", null],
-  ])("whole number %j → %j", (text, want) => {
-    expect(bacaBulat(text)).toBe(want);
+    ["1.500.000.000", 1500000000, null],
+    ["1,500,000,000", 1500000000, null],
+    ["1500000000", 1500000000, null],
+    ["  750000 ", 750000, null],
+    ["Rp 1500000", 1500000, null],
+    ["120", 120, null],
+    ["2,5", null, "Isi bilangan bulat, tanpa koma"],
+    ["1.5", null, "Isi bilangan bulat, tanpa koma"],
+    ["120.5", null, "Isi bilangan bulat, tanpa koma"],
+    ["-2", null, "Tidak boleh negatif"],
+    ["-1.500.000", null, "Tidak boleh negatif"],
+    ["", null, null],
+    ["   ", null, null],
+    ["3 kamar", null, "Bukan angka — periksa lagi"],
+    ["NaN", null, "Bukan angka — periksa lagi"],
+    ["99999999999999999999", null, "Angka terlalu panjang — periksa lagi"],
+  ])("whole number %j → %j (%j)", (text, want, galat) => {
+    expect(bulatWtb(text)).toBe(want);
+    // Every whole-number field refuses alike, and a refused text never goes out as a number.
+    for (const k of ["budgetMax", "bedrooms", "landAreaMin", "floors"] as const) {
+      const v = { ...nilaiWtbBaru(), city: "Bandung", [k]: text };
+      expect(galatIsianWtb(v)[k]).toBe(galat ?? undefined);
+      expect(bangunPermintaanBeli(v)[k]).toBe(want);
+    }
+  });
+
+  it("a stored request matches a body only on what was typed", () => {
+    const body = bangunPermintaanBeli({ ...nilaiWtbBaru(), city: " Bandung ", budgetMax: "1.500.000.000", note: "Gudang" });
+    const simpan = { id: 9, ...body, city: "Bandung", imageUrl: "http://x/u.jpg", createdAt: "2026-12-26T00:00:00Z" };
+    expect(cocokPermintaan(simpan, body)).toBe(true);
+    expect(cocokPermintaan({ ...simpan, budgetMax: 1500000001 }, body)).toBe(false);
+    expect(cocokPermintaan({ ...simpan, note: "Ruko" }, body)).toBe(false);
+    expect(cocokPermintaan({ ...simpan, categorySlug: "" }, body)).toBe(true);
   });
 
   it.each([
@@ -155,7 +174,11 @@ describe("commission estimate", () => {
   it.each([
     // budgetMax, perMonth, rate, rentRate, buy, rent
     ["1500000000", "", "2.5", "6.5", 37500000, null],
-    ["1.500.000.000", "", "2.5", "6.5", null, null],
+    // The estimate reads the budget as the save does.
+    ["1.500.000.000", "", "2.5", "6.5", 37500000, null],
+    ["1,500,000,000", "", "2.5", "6.5", 37500000, null],
+    ["1.5", "", "2.5", "6.5", null, null],
+    ["-1000000", "", "2.5", "6.5", null, null],
     ["Rp 1500000000", "", "2.5", "6.5", 37500000, null],
     ["", "10000000", "2.5", "6.5", null, 7800000],
     ["1000000000", "10000000", "", "abc", 25000000, 7800000],
@@ -274,5 +297,26 @@ describe("popular list", () => {
     expect(ringkasanDilihat(items)).toEqual({ total: 57, maks: 40 });
     expect(ringkasanDilihat([{ views: 0 }, {}])).toEqual({ total: 0, maks: 1 });
     expect(ringkasanDilihat([])).toEqual({ total: 0, maks: 1 });
+  });
+});
+
+describe("popular list order", () => {
+  const items = [
+    { id: 1, title: "A", price: 900, views: 3 },
+    { id: 2, title: "B", views: 50 },
+    { id: 3, title: "C", price: 100, views: 1 },
+    { id: 4, title: "D", price: 900, views: 9 },
+    { id: 5, title: "E", price: "murah", views: 0 },
+  ];
+  it.each([
+    ["all", [2, 4, 1, 3, 5]],
+    ["yesterday", [2, 4, 1, 3, 5]],
+    ["low", [3, 4, 1, 2, 5]],
+  ])("%s → %j", (urutan, ids) => {
+    expect(daftarTerlihat(items, "", urutan).map((x) => x.id)).toEqual(ids);
+  });
+
+  it("the search still applies under the price order", () => {
+    expect(daftarTerlihat(items, "d", "low").map((x) => x.id)).toEqual([4]);
   });
 });

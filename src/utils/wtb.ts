@@ -2,6 +2,7 @@
 // prefill, the commission estimates. Pure: loads in Node.
 
 import { harga } from "../money";
+import { bacaBulat, nilaiAtauNull, pesanAngka } from "./angka";
 
 type Rekaman = Record<string, unknown>;
 
@@ -20,13 +21,8 @@ export function bulatkan(x: number): number {
   return Math.sign(x) * Math.round(Math.abs(x));
 }
 
-/** Whole-number reading: "." is a thousands separator, "," the decimal mark. */
-export function bacaBulat(text: string): number | null {
-  const t = text.trim().replaceAll(".", "").replaceAll(",", ".");
-  if (t === "") return null;
-  const n = parseDesimal(t);
-  return n === null ? null : bulatkan(n);
-}
+// The rates keep readers of their own: unlike counts and budgets they take fractions, and an
+// empty or unreadable rate falls back to its default instead of being refused.
 
 /** Rates with a default: a point only; a comma makes the text unreadable. */
 export function bacaPersen(text: string, bawaan: number): number {
@@ -198,14 +194,41 @@ function teksOpsional(v: string): string | null {
   return t === "" ? null : t;
 }
 
+/** The form's whole-number fields: counts, areas and budgets, never negative or fractional. */
+export const ISIAN_BULAT_WTB = [
+  "budgetMax",
+  "budgetPerMonth",
+  "landAreaMin",
+  "buildingAreaMin",
+  "floors",
+  "bathrooms",
+  "bedrooms",
+] as const;
+export type IsianBulatWtb = (typeof ISIAN_BULAT_WTB)[number];
+
+/** A whole-number field's value: "1.500.000.000" and "1,500,000,000" are 1500000000; empty is null. */
+export function bulatWtb(text: string): number | null {
+  return nilaiAtauNull(bacaBulat(text));
+}
+
+/** The refusal line of each whole-number field whose text cannot be sent as typed. */
+export function galatIsianWtb(v: NilaiWtb): Partial<Record<IsianBulatWtb, string>> {
+  const out: Partial<Record<IsianBulatWtb, string>> = {};
+  for (const k of ISIAN_BULAT_WTB) {
+    const p = pesanAngka(bacaBulat(v[k]));
+    if (p !== null) out[k] = p;
+  }
+  return out;
+}
+
 /** The 24-key body sent on creation and on every update; absent values go as null. */
 export function bangunPermintaanBeli(v: NilaiWtb): Rekaman {
   return {
     transactionType: v.transactionType,
     categorySlug: pilihan(v.categorySlug),
     city: v.city.trim(),
-    budgetMax: bacaBulat(v.budgetMax),
-    budgetPerMonth: bacaBulat(v.budgetPerMonth),
+    budgetMax: bulatWtb(v.budgetMax),
+    budgetPerMonth: bulatWtb(v.budgetPerMonth),
     imageUrl: pilihan(v.imageUrl),
     coListingTier: v.coListingTier === "" ? "LV 1" : v.coListingTier,
     roadAccess: pilihan(v.roadAccess),
@@ -213,12 +236,12 @@ export function bangunPermintaanBeli(v: NilaiWtb): Rekaman {
     buyerSellerPct: bacaPersenKoma(v.buyerSellerPct),
     commissionPct: bacaPersen(v.commissionPct, 2.5),
     commissionPctRent: bacaPersen(v.commissionPctRent, 6.5),
-    bedrooms: bacaBulat(v.bedrooms),
-    bathrooms: bacaBulat(v.bathrooms),
+    bedrooms: bulatWtb(v.bedrooms),
+    bathrooms: bulatWtb(v.bathrooms),
     note: teksOpsional(v.note),
-    landAreaMin: bacaBulat(v.landAreaMin),
-    buildingAreaMin: bacaBulat(v.buildingAreaMin),
-    floors: bacaBulat(v.floors),
+    landAreaMin: bulatWtb(v.landAreaMin),
+    buildingAreaMin: bulatWtb(v.buildingAreaMin),
+    floors: bulatWtb(v.floors),
     paymentMethod: pilihan(v.paymentMethod),
     urgency: pilihan(v.urgency),
     extraNote: teksOpsional(v.extraNote),
@@ -228,12 +251,6 @@ export function bangunPermintaanBeli(v: NilaiWtb): Rekaman {
   };
 }
 
-/** The estimate's budget reading: only digits and points kept; several points do not parse. */
-function bacaBudget(text: string): number | null {
-  const t = text.replace(/[^0-9.]/gu, "");
-  return t === "" ? null : parseDesimal(t);
-}
-
 export interface PerkiraanKomisi {
   beli: number | null;
   sewa: number | null;
@@ -241,14 +258,36 @@ export interface PerkiraanKomisi {
 
 /** Commission on a purchase at the maximum budget and on a year of rent at the monthly budget. */
 export function hitungKomisi(budgetMax: string, budgetPerMonth: string, rate: string, rentRate: string): PerkiraanKomisi {
-  const budget = bacaBudget(budgetMax);
-  const bulanan = bacaBudget(budgetPerMonth);
+  // The same reader as the save, so the estimate never shows for a budget that would not be sent.
+  const budget = bulatWtb(budgetMax);
+  const bulanan = bulatWtb(budgetPerMonth);
   const r = bacaPersen(rate, 2.5);
   const rs = bacaPersen(rentRate, 6.5);
   return {
     beli: budget !== null && budget > 0 ? (budget * r) / 100 : null,
     sewa: bulanan !== null && bulanan > 0 ? (bulanan * 12 * rs) / 100 : null,
   };
+}
+
+function samaNilai(a: unknown, b: unknown): boolean {
+  const kosong = (x: unknown) => x === undefined || x === null || (typeof x === "string" && x.trim() === "");
+  if (kosong(a) || kosong(b)) return kosong(a) && kosong(b);
+  if (typeof a === "number" || typeof b === "number") return Number(a) === Number(b);
+  return String(a).trim() === String(b).trim();
+}
+
+const KUNCI_COCOK_WTB = [
+  "transactionType",
+  "categorySlug",
+  "city",
+  "note",
+  "extraNote",
+  ...ISIAN_BULAT_WTB,
+] as const;
+
+/** Whether a stored request holds what `body` sent (the picture and the map point aside). */
+export function cocokPermintaan(r: Rekaman, body: Rekaman): boolean {
+  return KUNCI_COCOK_WTB.every((k) => samaNilai(r[k], body[k]));
 }
 
 // --- the co-brokerage settings form ----------------------------------------------------
@@ -360,15 +399,29 @@ export function jumlahDilihat(item: Rekaman): number {
   return n === null ? 0 : Math.trunc(n);
 }
 
-/** The loaded list filtered by the search (title, city, category, owner) and ordered by views, largest first. */
-export function daftarTerlihat(items: Rekaman[], cari: string): Rekaman[] {
+/**
+ * The loaded list filtered by the search (title, city, category, owner) and ordered by views,
+ * largest first; with the sort "low" by price, lowest first (no price last, then by views).
+ */
+export function daftarTerlihat(items: Rekaman[], cari: string, urutan = "all"): Rekaman[] {
   const q = cari.trim().toLowerCase();
   const hasil = q === ""
     ? [...items]
     : items.filter((it) =>
         ["title", "city", "category", "ownerName"].some((k) => teksCari(it[k]).toLowerCase().includes(q)),
       );
-  return hasil.sort((a, b) => (angkaAtau(b.views) ?? 0) - (angkaAtau(a.views) ?? 0));
+  const dilihat = (a: Rekaman, b: Rekaman) => (angkaAtau(b.views) ?? 0) - (angkaAtau(a.views) ?? 0);
+  if (urutan !== "low") return hasil.sort(dilihat);
+  return hasil.sort((a, b) => {
+    const pa = angkaAtau(a.price);
+    const pb = angkaAtau(b.price);
+    if (pa !== pb) {
+      if (pa === null) return 1;
+      if (pb === null) return -1;
+      return pa - pb;
+    }
+    return dilihat(a, b);
+  });
 }
 
 export function ringkasanDilihat(items: Rekaman[]): { total: number; maks: number } {
