@@ -190,6 +190,6 @@ test("a refused memo is told and its text kept; a refused delete keeps the card"
   await inject(request, { method: "DELETE", path: "/api/mobile/prospek/6004", status: 500, times: 1 });
   await kartu.getByRole("button", { name: "Hapus" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Hapus" }).click();
-  await expect(page.getByText("Prospek tidak terhapus. Gagal: server menolak tanpa keterangan")).toBeVisible();
+  await expect(page.getByText("Prospek tidak terhapus. Gagal (500)")).toBeVisible();
   await expect(kartu).toBeVisible();
 });

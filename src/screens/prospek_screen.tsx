@@ -35,6 +35,7 @@ import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { ApiException } from "../api";
 import { absolutkanGambar } from "../image_urls";
+import { statusBalasan } from "../canvassing_api";
 import { ProspekApi } from "../prospek_api";
 import { cariYangTiba, gagalRagu } from "../utils/simpan_ragu";
 import { Halaman, Spinner } from "../main";
@@ -107,7 +108,7 @@ function balasanTolak(reply: Record<string, unknown>): boolean {
 async function hasilPanggilan(panggil: () => Promise<Record<string, unknown>>): Promise<string | null> {
   try {
     const reply = await panggil();
-    return reply.ok === true ? null : pesanTolak(reply);
+    return reply.ok === true ? null : pesanTolak(reply, statusBalasan(reply));
   } catch (e) {
     return "Gagal terhubung: " + teksGalat(e);
   }
@@ -482,7 +483,7 @@ export default function ProspekScreen() {
     try {
       const reply = await ProspekApi.daftar(cariRef.current.trim(), filterRef.current);
       if (!berlaku()) return;
-      if (balasanTolak(reply)) throw new Error(pesanTolak(reply));
+      if (balasanTolak(reply)) throw new Error(pesanTolak(reply, statusBalasan(reply)));
       const { daftar: d, ringkasan: r } = bacaDaftarProspek(reply);
       setDaftar(d);
       setRingkasan(r);
@@ -872,7 +873,7 @@ function _dropdown(
  */
 async function cariProspekTiba(body: Peta, mulai: number): Promise<boolean> {
   const reply = await ProspekApi.daftar(teks(body.nama), "");
-  if (balasanTolak(reply)) throw new Error(pesanTolak(reply));
+  if (balasanTolak(reply)) throw new Error(pesanTolak(reply, statusBalasan(reply)));
   const { daftar } = bacaDaftarProspek(reply);
   const sama = (a: unknown, b: unknown) => teks(a).trim() === teks(b).trim();
   const cocok = (r: Peta) =>
@@ -970,7 +971,7 @@ export function FormProspekScreen({ data }: FormProspekScreenProps) {
       }
       // A refusal is a definite answer: nothing was stored.
       ragu.current = null;
-      nav.snack(pesanTolak(reply));
+      nav.snack(pesanTolak(reply, statusBalasan(reply)));
     } catch (e) {
       if (id === null && gagalRagu(e) && ragu.current === null) ragu.current = mulai;
       if (terbuka.current) nav.snack("Gagal menyimpan: " + teksGalat(e));
