@@ -15,6 +15,8 @@ import {
   type ReactNode,
 } from "react";
 
+import { SheetSeret } from "./widgets/sheet_seret";
+
 // Overlays load on first use so the first screen downloads less.
 const Dialog = lazy(() => import("@mui/material/Dialog"));
 const Drawer = lazy(() => import("@mui/material/Drawer"));
@@ -268,7 +270,7 @@ export function NavProvider({ root }: { root: ReactNode }) {
                 onClose={() => route.close(undefined)}
                 slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: "92dvh" } } }}
               >
-                {content}
+                <SheetSeret onTutup={() => route.close(undefined)}>{content}</SheetSeret>
               </Drawer>
             </Suspense>
           );

@@ -64,7 +64,7 @@ export const theme = createTheme({
     MuiTextField: { defaultProps: { variant: "filled", fullWidth: true } },
     MuiButton: {
       styleOverrides: {
-        root: { borderRadius: 12, textTransform: "none", paddingTop: 16, paddingBottom: 16 },
+        root: { borderRadius: 12, textTransform: "none", paddingTop: 16, paddingBottom: 16, minWidth: 48, minHeight: 48 },
         contained: {
           backgroundColor: warna.emas,
           color: warna.latar,
@@ -77,6 +77,19 @@ export const theme = createTheme({
           color: "#fff",
           fontSize: 15,
           fontWeight: 600,
+        },
+      },
+    },
+    // Texts show as the app writes them, also on floating buttons.
+    MuiFab: { styleOverrides: { root: { textTransform: "none" } } },
+    // Android asks for 48 dp touch targets: small drawings keep their size, the tap area grows.
+    MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+    MuiChip: {
+      styleOverrides: {
+        clickable: {
+          position: "relative",
+          overflow: "visible",
+          "&::before": { content: '""', position: "absolute", left: 0, right: 0, top: "50%", height: 48, transform: "translateY(-50%)" },
         },
       },
     },

@@ -136,7 +136,7 @@ export interface SearchFieldProps {
 const TombolTune = memo(function TombolTune({ onTune, compact }: { onTune: () => void; compact: boolean }) {
   return (
     <Tooltip title="Muat ulang / filter">
-      <IconButton aria-label="Muat ulang / filter" onClick={onTune} size="small">
+      <IconButton aria-label="Muat ulang / filter" onClick={onTune} size="small" sx={{ m: -1 }}>
         <TuneOutlined sx={{ fontSize: compact ? 18 : 21, color: warna.emasMuda }} />
       </IconButton>
     </Tooltip>
@@ -499,6 +499,8 @@ export function BerandaTab(p: BerandaTabProps) {
     getScrollElement: () => scrollRef.current,
     estimateSize: perkiraanTinggi,
     overscan: 3,
+    // Room under the last card, so its buttons scroll clear of the floating button.
+    paddingEnd: 80,
     getItemKey: (i) => (i === 0 ? "panel" : kunci[i - 1]),
     initialRect: { width: 393, height: 600 },
     initialOffset: () => posisi?.current.offset ?? 0,

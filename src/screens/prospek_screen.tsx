@@ -41,6 +41,7 @@ import { warna } from "../theme";
 import { KolomCari } from "../widgets/kolom_cari";
 import { NetImage } from "../widgets/net_image";
 import { PullToRefresh } from "../widgets/pull_to_refresh";
+import { TombolApung } from "../widgets/tombol_apung";
 import {
   JENIS_PROSPEK,
   STATUS_PROSPEK,
@@ -324,6 +325,7 @@ function Thumbnail78({ url }: { url: string | null }) {
 export default function ProspekScreen() {
   const nav = useNav();
   const route = useRouteOptional();
+  const layarRef = useRef<HTMLDivElement>(null);
   const [cari, setCari] = useState("");
   const [filter, setFilter] = useState("");
   const [daftar, setDaftar] = useState<Peta[]>([]);
@@ -586,7 +588,7 @@ export default function ProspekScreen() {
   };
 
   return (
-    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", position: "relative" }}>
+    <Box ref={layarRef} sx={{ height: "100dvh", display: "flex", flexDirection: "column", position: "relative" }}>
       <AppBar position="static">
         <Toolbar>
           <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
@@ -633,15 +635,12 @@ export default function ProspekScreen() {
           )}
         </Box>
       </PullToRefresh>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void _bukaForm()}
-        sx={{ position: "absolute", right: 16, bottom: "calc(env(safe-area-inset-bottom, 0px) + 16px)", fontWeight: 800 }}
-      >
-        <PersonAddAlt1 sx={{ mr: 1 }} />
-        Prospek Baru
-      </Fab>
+      <TombolApung wadah={layarRef} bawah={16}>
+        <Fab variant="extended" color="primary" onClick={() => void _bukaForm()} sx={{ fontWeight: 800, mb: "env(safe-area-inset-bottom, 0px)" }}>
+          <PersonAddAlt1 sx={{ mr: 1 }} />
+          Prospek Baru
+        </Fab>
+      </TombolApung>
     </Box>
   );
 }
