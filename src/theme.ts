@@ -58,7 +58,7 @@ export const theme = createTheme({
     },
     MuiInputBase: {
       styleOverrides: {
-        input: { "&::placeholder": { color: "rgba(255,255,255,0.38)", opacity: 1 } },
+        input: { "&::placeholder": { color: "rgba(255,255,255,0.5)", opacity: 1 } },
       },
     },
     MuiTextField: { defaultProps: { variant: "filled", fullWidth: true } },

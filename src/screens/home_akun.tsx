@@ -118,7 +118,7 @@ function DialogUbahProfil({ title, hint, current, telepon, helper, suffix }: Dia
           sx={{ mt: 0.5, "& .MuiFilledInput-input": { py: 1.5 } }}
         />
         {helper !== undefined && (
-          <Typography sx={{ mt: 1, fontSize: 11, color: "rgba(255,255,255,0.38)" }}>{helper}</Typography>
+          <Typography sx={{ mt: 1, fontSize: 11, color: "rgba(255,255,255,0.5)" }}>{helper}</Typography>
         )}
       </DialogContent>
       <DialogActions>

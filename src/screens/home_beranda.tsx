@@ -170,7 +170,7 @@ export function SearchField({ value, onChange, onTune, compact = false }: Search
         sx={{
           flex: 1,
           fontSize: compact ? 13 : 15,
-          "& input::placeholder": { fontSize: compact ? 12.5 : 14, color: "rgba(255,255,255,0.38)", opacity: 1 },
+          "& input::placeholder": { fontSize: compact ? 12.5 : 14, color: "rgba(255,255,255,0.5)", opacity: 1 },
           "& input::-webkit-search-cancel-button": { display: "none" },
         }}
       />
@@ -213,7 +213,7 @@ function _statCard(value: string, label: string, { onTap, subteks, width }: { on
         {label}
       </Typography>
       {subteks !== undefined && (
-        <Typography noWrap sx={{ fontSize: 8.5, color: "rgba(255,255,255,0.38)" }}>
+        <Typography noWrap sx={{ fontSize: 8.5, color: "rgba(255,255,255,0.5)" }}>
           {subteks}
         </Typography>
       )}
@@ -336,7 +336,7 @@ function pil(on: boolean) {
     border: `1px solid ${on ? warna.emas : warna.garis}`,
     bgcolor: on ? warna.emas : warna.permukaan,
     color: on ? warna.latar : "rgba(255,255,255,0.6)",
-    "& svg": { fontSize: 12, color: on ? warna.latar : "rgba(255,255,255,0.38)" },
+    "& svg": { fontSize: 12, color: on ? warna.latar : "rgba(255,255,255,0.5)" },
   };
 }
 
@@ -457,7 +457,7 @@ function EmptyState({ p }: { p: BerandaTabProps }) {
       <Typography sx={{ whiteSpace: "pre-line", color: "rgba(255,255,255,0.54)", fontSize: 13.5 }}>{pesan}</Typography>
       {narrowed && (
         <>
-          <Typography sx={{ mt: 1.5, fontSize: 12, color: "rgba(255,255,255,0.38)" }}>
+          <Typography sx={{ mt: 1.5, fontSize: 12, color: "rgba(255,255,255,0.5)" }}>
             {"Total listing kamu: " + p.items.length}
           </Typography>
           <Button variant="outlined" startIcon={<FilterAltOffOutlined />} onClick={p.onReset} sx={{ mt: 1.5, py: 0.75, px: 2, fontSize: 13 }}>

@@ -471,7 +471,7 @@ const PetaArea = lazy(async () => {
       <rl.MapContainer center={[lat, lng]} zoom={13} style={{ height: "100%", width: "100%", background: warna.placeholder }}>
         <PetaDasar />
         <rl.Circle center={[lat, lng]} radius={km * 1000} pathOptions={{ color: warna.emasMuda, weight: 1.5, fillColor: warna.emas, fillOpacity: 0.16 }} />
-        <rl.Marker position={[lat, lng]} icon={pin} />
+        <rl.Marker position={[lat, lng]} icon={pin} interactive={false} keyboard={false} />
       </rl.MapContainer>
     );
   }

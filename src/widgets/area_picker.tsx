@@ -419,6 +419,8 @@ export function AreaPicker(props: AreaPickerProps) {
           <Marker
             position={[lat as number, lng as number]}
             icon={PIN}
+            title="Titik lokasi (geser untuk memindah)"
+            alt="Titik lokasi"
             draggable={st._petaSiap}
             eventHandlers={{
               drag: (e) => {

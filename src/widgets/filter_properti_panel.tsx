@@ -22,7 +22,7 @@ export interface FilterPropertiPanelProps {
   onReset: () => void;
 }
 
-const TEKS_REDUP = "rgba(255,255,255,0.38)";
+const TEKS_REDUP = "rgba(255,255,255,0.5)";
 
 function _chip(text: string, selected: boolean, onTap: (() => void) | undefined, { mini = false } = {}): ReactNode {
   return (

@@ -220,7 +220,7 @@ function WtbCardView({ request: r, isMine, onTap, onEdit, onToggleStatus }: WtbC
               <PanelIkon request={r} />
             )}
           </div>
-          <span style={{ ...S.pill, position: "absolute", top: 6, left: 6, color: "#fff", background: sewa ? "#DC2626" : "#16A34A" }}>
+          <span style={{ ...S.pill, position: "absolute", top: 6, left: 6, color: "#fff", background: sewa ? "#DC2626" : "#12883E" }}>
             {sewa ? "SEWA" : "BELI"}
           </span>
           {isMine && (
