@@ -189,3 +189,37 @@ test("forms: listing, canvassing, want-to-buy, gallery, prospect, password", asy
   await periksa(page, "form kata sandi", temuan);
   expect(temuan, laporan(temuan)).toEqual([]);
 });
+
+test("more sheets and dialogs: canvassing actions, statistics, prospect agenda and memo", async ({ page, request }) => {
+  const temuan: Temuan[] = [];
+  await openSignedIn(page, request);
+  await expect(page.getByTestId("property-card").first()).toBeVisible();
+
+  await navBawah(page, "Canvassing").click();
+  const kartuCv = page.getByTestId("kartu-canvassing").first();
+  await expect(kartuCv).toBeVisible();
+  await kartuCv.click({ button: "right" });
+  await expect(page.locator(".MuiDrawer-paper")).toBeVisible();
+  await periksa(page, "lembar aksi canvassing", temuan);
+  await page.keyboard.press("Escape");
+  await expect(page.locator(".MuiDrawer-paper")).toHaveCount(0);
+
+  await navBawah(page, "Akun").click();
+  await page.getByRole("button", { name: "Statistik lengkap" }).click();
+  await expect(page.getByText("Listing per Kategori")).toBeVisible();
+  await periksa(page, "statistik", temuan);
+  await page.goBack();
+
+  await page.getByText("Prospek & Agenda", { exact: true }).click();
+  const lina = page.getByTestId("kartu-prospek").filter({ hasText: "Lina" });
+  await expect(lina).toBeVisible();
+  await lina.getByRole("button", { name: "Jadwalkan" }).click();
+  await expect(page.getByRole("dialog")).toBeVisible();
+  await periksa(page, "dialog jadwal prospek", temuan);
+  await tutupDialog(page);
+  await page.getByTestId("kartu-prospek").first().getByRole("button", { name: "Memo", exact: true }).click();
+  await expect(page.getByRole("dialog")).toBeVisible();
+  await periksa(page, "dialog memo prospek", temuan);
+  await tutupDialog(page);
+  expect(temuan, laporan(temuan)).toEqual([]);
+});

@@ -13,6 +13,23 @@ export const warna = {
   merah: "#F87171",
 } as const;
 
+/**
+ * A tap area of at least 48 × 48 px centred on a smaller drawn control (a chip, a segment):
+ * the drawing keeps its size. Rows of such controls need 48 px from one row to the next.
+ */
+export const tapLuas = {
+  position: "relative",
+  "&::after": {
+    content: '""',
+    position: "absolute",
+    left: "50%",
+    top: "50%",
+    width: "max(100%, 48px)",
+    height: "max(100%, 48px)",
+    transform: "translate(-50%, -50%)",
+  },
+} as const;
+
 export const theme = createTheme({
   palette: {
     mode: "dark",
@@ -93,6 +110,8 @@ export const theme = createTheme({
         },
       },
     },
+    // The app's lists are lists of buttons (sheets of choices): a <ul> may hold only <li>.
+    MuiList: { defaultProps: { component: "div" } },
     MuiSnackbarContent: {
       styleOverrides: { root: { backgroundColor: "#1E2A44", color: "#fff" } },
     },

@@ -347,6 +347,7 @@ export function _menuTile(icon: ReactNode, text: string, onTap: () => void) {
         gap: 1.5,
         px: 1.75,
         py: 1.4,
+        minHeight: 48,
         borderRadius: "13px",
         bgcolor: warna.permukaan,
         border: `1px solid ${warna.garis}`,

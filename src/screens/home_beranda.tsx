@@ -31,7 +31,7 @@ import { NetImage } from "../widgets/net_image";
 import { PropertyCard } from "../widgets/property_card";
 import { FilterPropertiPanel } from "../widgets/filter_properti_panel";
 import { PullToRefresh } from "../widgets/pull_to_refresh";
-import { warna } from "../theme";
+import { tapLuas, warna } from "../theme";
 
 // --- the visible list (pure) ----------------------------------------------------------
 
@@ -168,6 +168,9 @@ export function SearchField({ value, onChange, onTune, compact = false }: Search
         placeholder={hint}
         inputProps={{ "aria-label": "Cari listing", enterKeyHint: "search", type: "search" }}
         sx={{
+          // The whole height of the box, and 48 px at least, takes the tap into the field.
+          ...tapLuas,
+          alignSelf: "stretch",
           flex: 1,
           fontSize: compact ? 13 : 15,
           "& input::placeholder": { fontSize: compact ? 12.5 : 14, color: "rgba(255,255,255,0.5)", opacity: 1 },
@@ -322,6 +325,7 @@ function _sortChip(key: string, label: string, icon: ReactNode, current: string,
 function pil(on: boolean) {
   return {
     flexShrink: 0,
+    ...tapLuas,
     display: "inline-flex",
     alignItems: "center",
     gap: 0.5,
@@ -355,7 +359,7 @@ const SortBar = memo(function SortBar(p: SortBarProps) {
   return (
     <Box
       data-testid="sort-bar"
-      sx={{ display: "flex", alignItems: "center", gap: 0.75, overflowX: "auto", scrollbarWidth: "none", py: 0.25, minHeight: 32 }}
+      sx={{ display: "flex", alignItems: "center", gap: 0.75, overflowX: "auto", scrollbarWidth: "none", py: "10px", minHeight: 48 }}
     >
       {_sortChip("baru", "Terbaru", <Schedule />, p.sort, p.onSort)}
       {_sortChip("murah", "Termurah", <ArrowDownward />, p.sort, p.onSort)}

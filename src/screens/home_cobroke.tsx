@@ -26,7 +26,7 @@ import { NetImage, absolutkanGambar } from "../widgets/net_image";
 import { CoBrokeCard } from "../widgets/co_broke_card";
 import { WtbCard } from "../widgets/wtb_card";
 import { SearchField } from "./home_beranda";
-import { warna } from "../theme";
+import { tapLuas, warna } from "../theme";
 import {
   aktif,
   judulLembar,
@@ -282,6 +282,7 @@ function Segmen<T extends string>({ pilihan, nilai, onPilih, label }: { pilihan:
             aria-pressed={aktifkah}
             onClick={() => onPilih(v)}
             sx={{
+              ...tapLuas,
               flex: 1,
               minHeight: 38,
               border: 0,

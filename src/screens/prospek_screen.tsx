@@ -614,7 +614,7 @@ export default function ProspekScreen() {
             placeholder="Cari nama, nomor WA, kriteria, properti…"
             label="Cari prospek"
           />
-          <Box role="group" aria-label="Filter status" sx={{ display: "flex", gap: 0.75, overflowX: "auto", pb: 0.5, mx: -2, px: 2 }}>
+          <Box role="group" aria-label="Filter status" sx={{ display: "flex", gap: 0.75, overflowX: "auto", py: 1, my: -0.5, mx: -2, px: 2 }}>
             {_chip("Semua", "")}
             {STATUS_PROSPEK.map((s) => _chip(s.label, s.kode))}
           </Box>
