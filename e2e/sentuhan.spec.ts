@@ -168,7 +168,11 @@ async function tapKecil(page: Page): Promise<string[]> {
         }
       }
       if (y - 24 < atas || y + 24 > bawah || x - 24 < 0 || x + 24 > innerWidth) continue;
-      if (!punya(a, x, y)) continue;
+      const nama = a.getAttribute("aria-label") || a.textContent?.trim().slice(0, 30) || a.tagName;
+      if (!punya(a, x, y)) {
+        out.push(`${nama}: covered`);
+        continue;
+      }
       // Across and down through the centre (corners of a round button are no part of it);
       // a side of 48 px or more is the control's own, whatever lies at its edges.
       const titik: Array<[number, number]> = [];
@@ -176,7 +180,6 @@ async function tapKecil(page: Page): Promise<string[]> {
       if (b.height < 48) titik.push([x, y - 23.5], [x, y + 23.5]);
       const gagal = titik.filter(([px, py]) => !punya(a, px, py));
       if (gagal.length > 0) {
-        const nama = a.getAttribute("aria-label") || a.textContent?.trim().slice(0, 30) || a.tagName;
         out.push(`${nama} (${Math.round(b.width)}×${Math.round(b.height)})`);
       }
     }

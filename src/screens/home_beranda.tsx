@@ -314,7 +314,7 @@ function _sortChip(key: string, label: string, icon: ReactNode, current: string,
       type="button"
       aria-pressed={on}
       onClick={() => onSort(key)}
-      sx={pil(on)}
+      sx={{ ...tapLuas, ...pil(on) }}
     >
       {icon}
       {label}
@@ -325,7 +325,6 @@ function _sortChip(key: string, label: string, icon: ReactNode, current: string,
 function pil(on: boolean) {
   return {
     flexShrink: 0,
-    ...tapLuas,
     display: "inline-flex",
     alignItems: "center",
     gap: 0.5,
@@ -386,6 +385,7 @@ const SortBar = memo(function SortBar(p: SortBarProps) {
           onClick={p.onNote}
           sx={{
             all: "unset",
+            ...tapLuas,
             display: "inline-flex",
             alignItems: "center",
             gap: 0.5,
@@ -404,13 +404,13 @@ const SortBar = memo(function SortBar(p: SortBarProps) {
             type="button"
             aria-label="Hapus cari catatan"
             onClick={p.onHapusNote}
-            sx={{ all: "unset", display: "inline-flex", alignItems: "center", pl: 0.25, pr: 1, height: "100%", cursor: "pointer" }}
+            sx={{ all: "unset", ...tapLuas, display: "inline-flex", alignItems: "center", justifyContent: "center", minWidth: 48, boxSizing: "border-box", pl: 0.25, pr: 1, height: "100%", cursor: "pointer" }}
           >
             <Close />
           </Box>
         )}
       </Box>
-      <Typography data-testid="jumlah-tampil" sx={{ flexShrink: 0, fontSize: 11, color: "rgba(255,255,255,0.38)", pl: 0.5 }}>
+      <Typography data-testid="jumlah-tampil" sx={{ flexShrink: 0, fontSize: 11, color: "rgba(255,255,255,0.5)", pl: 0.5 }}>
         {p.jumlahTampil + " listing"}
       </Typography>
     </Box>
