@@ -243,3 +243,73 @@ test("every visible control on each main screen has a tap area of at least 48 ×
 
   expect(hasil).toEqual(Object.fromEntries(Object.keys(hasil).map((k) => [k, []])));
 });
+
+test("a bottom sheet closes when dragged down, springs back on a short drag, and still closes on back", async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await navBawah(page, "Co-Broke").click();
+  await page.getByRole("button", { name: "Co-Broke Beli" }).click();
+  const lembar = page.getByTestId("lembar-wtb");
+  const buka = async () => {
+    await page.getByTestId("wtb-card").first().click();
+    await expect(lembar).toBeVisible();
+    await page.waitForTimeout(300);
+  };
+  const pegangan = page.getByTestId("pegangan-lembar");
+  const seret = async (dy: number, langkah: number) => {
+    const b = (await pegangan.boundingBox())!;
+    await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2 + dy, { steps: langkah });
+    await page.mouse.up();
+  };
+
+  await buka();
+  const awal = (await lembar.boundingBox())!.y;
+  await seret(30, 10);
+  await page.waitForTimeout(300);
+  await expect(lembar).toBeVisible();
+  expect(Math.abs((await lembar.boundingBox())!.y - awal)).toBeLessThan(2);
+
+  await seret(260, 12);
+  await expect(lembar).toHaveCount(0);
+  // The sheet's history entry went with it: back now stays in the app, on the tab.
+  await expect(page.getByTestId("wtb-card").first()).toBeVisible();
+
+  await buka();
+  await page.goBack();
+  await expect(lembar).toHaveCount(0);
+  await expect(page.getByTestId("wtb-card").first()).toBeVisible();
+});
+
+test("a downward swipe on the sheet's content closes it by touch", async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await navBawah(page, "Co-Broke").click();
+  await page.getByRole("button", { name: "Co-Broke Beli" }).click();
+  await page.getByTestId("wtb-card").first().click();
+  const lembar = page.getByTestId("lembar-wtb");
+  await expect(lembar).toBeVisible();
+  await page.waitForTimeout(300);
+  const b = (await lembar.boundingBox())!;
+  const x = b.x + b.width / 2;
+  const y = b.y + 60;
+  // Touch events as a finger sends them (the sheet's content is at its top).
+  await lembar.evaluate(
+    (el, { x, y }) => {
+      const sentuh = (yy: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: yy });
+      const kirim = (jenis: string, yy: number) =>
+        el.dispatchEvent(
+          new TouchEvent(jenis, {
+            bubbles: true,
+            cancelable: true,
+            touches: jenis === "touchend" ? [] : [sentuh(yy)],
+            changedTouches: [sentuh(yy)],
+          }),
+        );
+      kirim("touchstart", y);
+      for (let i = 1; i <= 10; i++) kirim("touchmove", y + i * 30);
+      kirim("touchend", y + 300);
+    },
+    { x, y },
+  );
+  await expect(lembar).toHaveCount(0);
+});
