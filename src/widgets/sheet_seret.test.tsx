@@ -8,7 +8,7 @@ describe("tutupSetelahSeret", () => {
     [-50, 100, 400, false],
     [60, 600, 400, false], // slow and short: springs back
     [96, 800, 240, true], // the least distance closes a low sheet
-    [133, 900, 400, true], // a third of the sheet
+    [134, 900, 400, true], // a third of the sheet
     [120, 900, 600, false], // under a third of a tall sheet, slowly
     [50, 60, 600, true], // a quick flick
     [30, 10, 600, false], // a twitch is no flick
