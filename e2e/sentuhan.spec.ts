@@ -21,10 +21,12 @@ const KARTU = '[data-testid="property-card"], [data-testid="wtb-card"], [data-te
 async function gulirDanPeriksa(page: Page): Promise<{ tertutup: string[]; diperiksa: number }> {
   const tertutup = new Set<string>();
   let diperiksa = 0;
-  for (let langkah = 0; langkah < 40; langkah++) {
+  // Down to the end, then back up to the top: the floating button returns on the way up.
+  let arah = 1;
+  for (let langkah = 0; langkah < 80; langkah++) {
     // Let the floating button finish sliding away or back.
-    await page.waitForTimeout(260);
-    const r = await page.evaluate((sel) => {
+    await page.waitForTimeout(arah > 0 ? 260 : 420);
+    const r = await page.evaluate(({ sel, arah }) => {
       const layar = [...document.querySelectorAll(".wn-layar")].at(-1) ?? document.body;
       const kartu = [...layar.querySelectorAll<HTMLElement>(sel)];
       const out: string[] = [];
@@ -61,14 +63,15 @@ async function gulirDanPeriksa(page: Page): Promise<{ tertutup: string[]; diperi
       let habis = true;
       if (gulir !== null) {
         const sebelum = gulir.scrollTop;
-        gulir.scrollBy(0, Math.round(gulir.clientHeight * 0.35));
+        gulir.scrollBy(0, arah * Math.round(gulir.clientHeight * 0.35));
         habis = gulir.scrollTop === sebelum;
       }
       return { out, n, habis };
-    }, KARTU);
+    }, { sel: KARTU, arah });
     r.out.forEach((t) => tertutup.add(t));
     diperiksa += r.n;
-    if (r.habis) break;
+    if (r.habis && arah < 0) break;
+    if (r.habis) arah = -1;
   }
   return { tertutup: [...tertutup], diperiksa };
 }
@@ -76,6 +79,8 @@ async function gulirDanPeriksa(page: Page): Promise<{ tertutup: string[]; diperi
 const navBawah = (page: Page, nama: string) => page.getByRole("navigation").getByRole("button", { name: nama, exact: true });
 
 test("no card action is ever covered as each card list scrolls, on every tab with cards", async ({ page, request }) => {
+  // Six lists, each scrolled down and back up a step at a time.
+  test.setTimeout(150_000);
   await openSignedIn(page, request);
   const hasil: Record<string, { tertutup: string[]; diperiksa: number }> = {};
 
@@ -117,7 +122,8 @@ test("the floating button slides away on scroll down, returns on scroll up and r
   const daftar = page.getByTestId("beranda-list");
   await daftar.evaluate((el) => el.scrollBy(0, 400));
   await expect(fab).toBeHidden();
-  await daftar.evaluate((el) => el.scrollBy(0, -120));
+  // Back up: it returns, where no card button lies under it.
+  await daftar.evaluate((el) => el.scrollTo(0, 0));
   await expect(fab).toBeVisible();
 
   await page.getByRole("button", { name: "Notifikasi" }).click();

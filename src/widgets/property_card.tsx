@@ -420,7 +420,7 @@ function PropertyCardView(p: PropertyCardProps) {
   return (
     <Kartu aria-label={label} data-testid="property-card" onClick={() => p.onTap?.()}>
       {/* Its click reaches the card's handler, like a tap on the card's text. */}
-      <button type="button" aria-label={label} style={S.buka} />
+      <button type="button" aria-label={label} data-ketuk-latar style={S.buka} />
       <Foto item={item} rank={p.rank} showPhotoCount={p.showPhotoCount ?? false} />
       <div style={S.badan}>
         <BlokHarga item={item} />

@@ -1,17 +1,55 @@
 // Holder of a floating button: it slides away while the list under it scrolls down (so it
 // never sits on a card's buttons as they pass), comes back on scroll up or at the list's
-// top, and rises above a snack bar instead of being covered by it.
+// top unless a control lies where it would land, and rises above a snack bar instead of
+// being covered by it.
 
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
 
 const AMBANG_PX = 8;
 const JARAK_SNACK_PX = 8;
 
-/** True while the last scroll inside `wadah` went down (and not at its top). */
-export function useSembunyiSaatGulir(wadah: RefObject<HTMLElement | null>): boolean {
-  const [sembunyi, setSembunyi] = useState(false);
+const KONTROL = 'button, a[href], input, select, textarea, [role="button"], [role="checkbox"], [role="switch"], [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Whether a control of the page (not of `tombol` itself) lies under the rectangle. A card's
+ * open action spans the whole card (marked `data-ketuk-latar`): the card stays reachable
+ * around the button, so it does not count; its heart, share and other buttons do.
+ */
+export function adaKontrolDi(r: { left: number; top: number; right: number; bottom: number }, tombol: Element | null): boolean {
+  const xs = [r.left + 1, (r.left + r.right) / 2, r.right - 1];
+  const ys = [r.top + 1, (r.top + r.bottom) / 2, r.bottom - 1];
+  for (const x of xs) {
+    for (const y of ys) {
+      for (const el of document.elementsFromPoint(x, y)) {
+        if ((tombol !== null && tombol.contains(el)) || el.hasAttribute("data-ketuk-latar")) continue;
+        if (el.closest(KONTROL) !== null) return true;
+      }
+    }
+  }
+  return false;
+}
+
+/**
+ * True while the last scroll inside `wadah` went down (and not at its top), or while
+ * `tertutupi()` says the button would land on a control.
+ */
+export function useSembunyiSaatGulir(wadah: RefObject<HTMLElement | null>, tertutupi: () => boolean = () => false): boolean {
+  const [turun, setTurun] = useState(false);
+  const [diAtasKontrol, setDiAtasKontrol] = useState(false);
+  const cek = useRef(tertutupi);
+  cek.current = tertutupi;
   useEffect(() => {
     const terakhir = new WeakMap<EventTarget, number>();
+    let frame = 0;
+    let diam: ReturnType<typeof setTimeout> | undefined;
+    const periksa = () => {
+      frame = 0;
+      setDiAtasKontrol(cek.current());
+    };
+    const setSembunyi = (v: boolean) => {
+      setTurun(v);
+      if (!v && frame === 0) frame = requestAnimationFrame(periksa);
+    };
     const onScroll = (e: Event) => {
       const el = e.target;
       if (!(el instanceof HTMLElement) || wadah.current === null || !wadah.current.contains(el)) return;
@@ -26,11 +64,20 @@ export function useSembunyiSaatGulir(wadah: RefObject<HTMLElement | null>): bool
       if (y <= AMBANG_PX) setSembunyi(false);
       else if (y > sebelum + 1) setSembunyi(true);
       else if (y < sebelum - AMBANG_PX) setSembunyi(false);
+      // Where the scroll comes to rest decides again what lies under the button.
+      clearTimeout(diam);
+      diam = setTimeout(() => {
+        if (frame === 0) frame = requestAnimationFrame(periksa);
+      }, 120);
     };
     document.addEventListener("scroll", onScroll, { capture: true, passive: true });
-    return () => document.removeEventListener("scroll", onScroll, { capture: true });
+    return () => {
+      document.removeEventListener("scroll", onScroll, { capture: true });
+      clearTimeout(diam);
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
   }, [wadah]);
-  return sembunyi;
+  return turun || diAtasKontrol;
 }
 
 /** How far the shown snack bar reaches up from the window's bottom edge (0 when none). */
@@ -71,10 +118,19 @@ export interface TombolApungProps {
 }
 
 export function TombolApung({ wadah, bawah, dasarLayar = 0, children }: TombolApungProps) {
-  const sembunyi = useSembunyiSaatGulir(wadah);
-  const snack = useTinggiSnack();
   const ref = useRef<HTMLDivElement>(null);
+  const snack = useTinggiSnack();
   const angkat = snack > 0 ? Math.max(0, snack + JARAK_SNACK_PX - dasarLayar - bawah) : 0;
+  // Where the button stands when shown: its box without the slide-away transform.
+  const sembunyi = useSembunyiSaatGulir(wadah, () => {
+    const el = ref.current;
+    const induk = el?.offsetParent;
+    if (!el || !(induk instanceof HTMLElement)) return false;
+    const p = induk.getBoundingClientRect();
+    const right = p.right - 16;
+    const bottom = p.bottom - bawah - angkat;
+    return adaKontrolDi({ left: right - el.offsetWidth, top: bottom - el.offsetHeight, right, bottom }, el);
+  });
   return (
     <div
       ref={ref}

@@ -208,7 +208,7 @@ function WtbCardView({ request: r, isMine, onTap, onEdit, onToggleStatus }: WtbC
       }}
     >
       {/* Its click reaches the card's handler, like a tap on the card's text. */}
-      <button type="button" aria-label={judul} style={S.buka} />
+      <button type="button" aria-label={judul} data-ketuk-latar style={S.buka} />
       <div style={{ display: "flex", gap: 12, alignItems: "stretch" }}>
         <div style={{ position: "relative", width: 140, minHeight: 150, flexShrink: 0, borderRadius: 14, overflow: "hidden", background: warna.placeholder }}>
           <div style={{ ...S.isiPenuh, transform: "scale(1.12)" }}>
