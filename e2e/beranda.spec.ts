@@ -91,7 +91,8 @@ test("a heart survives a reload", async ({ page, request }) => {
 
   await page.reload();
   await expect(page.getByTestId("home-ready")).toBeVisible();
-  const lagi = page.getByRole("button", { name: judul!, exact: true });
+  // The card's open action and its heart are siblings inside the card.
+  const lagi = page.getByRole("article", { name: judul!, exact: true });
   await expect(lagi.getByRole("button", { name: "Favorit" })).toHaveAttribute("aria-pressed", "true");
 });
 

@@ -17,6 +17,8 @@ import {
 import { createPortal } from "react-dom";
 import { useTheme } from "@mui/material/styles";
 
+import { SheetSeret } from "./widgets/sheet_seret";
+
 // Overlays load on first use so the first screen downloads less.
 const Dialog = lazy(() => import("@mui/material/Dialog"));
 const Drawer = lazy(() => import("@mui/material/Drawer"));
@@ -343,7 +345,7 @@ export function NavProvider({ root }: { root: ReactNode }) {
                 onClose={() => route.close(undefined)}
                 slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: "92dvh" } } }}
               >
-                {content}
+                <SheetSeret onTutup={() => route.close(undefined)}>{content}</SheetSeret>
               </Drawer>
             </Suspense>
           );

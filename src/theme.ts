@@ -13,6 +13,23 @@ export const warna = {
   merah: "#F87171",
 } as const;
 
+/**
+ * A tap area of at least 48 × 48 px centred on a smaller drawn control (a chip, a segment):
+ * the drawing keeps its size. Rows of such controls need 48 px from one row to the next.
+ */
+export const tapLuas = {
+  position: "relative",
+  "&::after": {
+    content: '""',
+    position: "absolute",
+    left: "50%",
+    top: "50%",
+    width: "max(100%, 48px)",
+    height: "max(100%, 48px)",
+    transform: "translate(-50%, -50%)",
+  },
+} as const;
+
 export const theme = createTheme({
   palette: {
     mode: "dark",
@@ -58,13 +75,13 @@ export const theme = createTheme({
     },
     MuiInputBase: {
       styleOverrides: {
-        input: { "&::placeholder": { color: "rgba(255,255,255,0.38)", opacity: 1 } },
+        input: { "&::placeholder": { color: "rgba(255,255,255,0.5)", opacity: 1 } },
       },
     },
     MuiTextField: { defaultProps: { variant: "filled", fullWidth: true } },
     MuiButton: {
       styleOverrides: {
-        root: { borderRadius: 12, textTransform: "none", paddingTop: 16, paddingBottom: 16 },
+        root: { borderRadius: 12, textTransform: "none", paddingTop: 16, paddingBottom: 16, minWidth: 48, minHeight: 48 },
         contained: {
           backgroundColor: warna.emas,
           color: warna.latar,
@@ -80,6 +97,21 @@ export const theme = createTheme({
         },
       },
     },
+    // Texts show as the app writes them, also on floating buttons.
+    MuiFab: { styleOverrides: { root: { textTransform: "none" } } },
+    // Android asks for 48 dp touch targets: small drawings keep their size, the tap area grows.
+    MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+    MuiChip: {
+      styleOverrides: {
+        clickable: {
+          position: "relative",
+          overflow: "visible",
+          "&::before": { content: '""', position: "absolute", left: 0, right: 0, top: "50%", height: 48, transform: "translateY(-50%)" },
+        },
+      },
+    },
+    // The app's lists are lists of buttons (sheets of choices): a <ul> may hold only <li>.
+    MuiList: { defaultProps: { component: "div" } },
     MuiSnackbarContent: {
       styleOverrides: { root: { backgroundColor: "#1E2A44", color: "#fff" } },
     },

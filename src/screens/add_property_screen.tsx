@@ -1151,7 +1151,9 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
   };
 
   const thumb = (key: string, isi: ReactNode, cover: boolean, index: number, stored: boolean, nomor: number) => (
-    <Box key={key} sx={{ position: "relative", width: 74, height: 74 }} data-testid="foto-thumb">
+    // The delete sits under the tile, never on it: a near miss on the tile opens the menu,
+    // and a near miss on the delete deletes nothing else.
+    <Box key={key} sx={{ position: "relative", width: 74 }} data-testid="foto-thumb">
       <ButtonBase
         onClick={() => void _photoMenu(index, stored)}
         aria-label={`Foto ${nomor}${cover ? " (cover)" : ""}`}
@@ -1164,7 +1166,7 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
           sx={{
             position: "absolute",
             left: 4,
-            bottom: 4,
+            top: 74 - 4 - 15,
             px: 0.6,
             borderRadius: "6px",
             bgcolor: warna.emas,
@@ -1178,13 +1180,15 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
           COVER
         </Box>
       )}
-      <IconButton
+      <ButtonBase
         aria-label={`Hapus foto ${nomor}`}
         onClick={() => hapusFoto(index, stored)}
-        sx={{ position: "absolute", top: 2, right: 2, p: 0.25, bgcolor: "rgba(0,0,0,0.72)", "&:hover": { bgcolor: "rgba(0,0,0,0.72)" } }}
+        sx={{ width: 74, height: 48, borderRadius: "12px", display: "flex", alignItems: "center", justifyContent: "center" }}
       >
-        <Close sx={{ fontSize: 14, color: "#fff" }} />
-      </IconButton>
+        <Box sx={{ width: 22, height: 22, borderRadius: "50%", bgcolor: "rgba(0,0,0,0.72)", border: `1px solid ${warna.garis}`, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <Close sx={{ fontSize: 14, color: "#fff" }} />
+        </Box>
+      </ButtonBase>
     </Box>
   );
 

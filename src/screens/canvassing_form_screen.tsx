@@ -15,6 +15,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
+import ButtonBase from "@mui/material/ButtonBase";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import MenuItem from "@mui/material/MenuItem";
@@ -669,18 +670,17 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
 
   const jumlahFoto = v.fotoLama.length + _fotoBaru.length;
   const tile = { width: 74, height: 74, borderRadius: "10px", overflow: "hidden", position: "relative" as const, cursor: "pointer" };
+  // The delete sits under its tile, never on it: a near miss on either does only what it shows.
   const tandaHapus = (onClick: () => void) => (
-    <IconButton
-      size="small"
+    <ButtonBase
       aria-label="Hapus foto"
-      onClick={(e) => {
-        e.stopPropagation();
-        onClick();
-      }}
-      sx={{ position: "absolute", top: 2, right: 2, p: 0.25, bgcolor: "rgba(0,0,0,0.55)", color: "#fff", "&:hover": { bgcolor: "rgba(0,0,0,0.7)" } }}
+      onClick={onClick}
+      sx={{ width: 74, height: 48, borderRadius: "10px", display: "flex", alignItems: "center", justifyContent: "center" }}
     >
-      <Close sx={{ fontSize: 14 }} />
-    </IconButton>
+      <Box sx={{ width: 22, height: 22, borderRadius: "50%", bgcolor: "rgba(0,0,0,0.55)", border: `1px solid ${warna.garis}`, color: "#fff", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Close sx={{ fontSize: 14 }} />
+      </Box>
+    </ButtonBase>
   );
 
   const kotakRusak = (
@@ -709,14 +709,18 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
         <Judul>{`Foto Properti (${jumlahFoto}/10)`}</Judul>
         <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1 }} data-testid="grid-foto">
           {v.fotoLama.map((a, i) => (
-            <Box key={"l" + i + a} sx={tile} onClick={() => _pratinjau("lama", i)} data-testid="foto-lama">
-              <NetImage url={CanvassingApi.urlFotoTampil(a)} width={74} height={74} fit="cover" cacheWidth={200} fallback={() => kotakRusak} />
+            <Box key={"l" + i + a} sx={{ width: 74 }} data-testid="foto-lama">
+              <Box sx={tile} onClick={() => _pratinjau("lama", i)}>
+                <NetImage url={CanvassingApi.urlFotoTampil(a)} width={74} height={74} fit="cover" cacheWidth={200} fallback={() => kotakRusak} />
+              </Box>
               {tandaHapus(() => hapusLama(i))}
             </Box>
           ))}
           {_fotoBaru.map((f, i) => (
-            <Box key={"b" + i + f.name} sx={tile} onClick={() => _pratinjau("baru", i)} data-testid="foto-baru">
-              <GambarBerkas file={f} sx={{ width: 74, height: 74, objectFit: "cover" }} />
+            <Box key={"b" + i + f.name} sx={{ width: 74 }} data-testid="foto-baru">
+              <Box sx={tile} onClick={() => _pratinjau("baru", i)}>
+                <GambarBerkas file={f} sx={{ width: 74, height: 74, objectFit: "cover" }} />
+              </Box>
               {tandaHapus(() => hapusBaru(i))}
             </Box>
           ))}

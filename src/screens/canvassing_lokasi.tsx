@@ -145,7 +145,7 @@ const PetaMuat = lazy(async () => {
     return (
       <rl.MapContainer center={awal} zoom={17} style={{ height: "100%", width: "100%", background: warna.placeholder }}>
         <PetaDasar />
-        <rl.Marker position={[titik.lat, titik.lng]} icon={pin} />
+        <rl.Marker position={[titik.lat, titik.lng]} icon={pin} interactive={false} keyboard={false} />
         <Ketuk onTap={onTap} />
       </rl.MapContainer>
     );

@@ -39,7 +39,7 @@ import { bukaUrl } from "../platform/open_url";
 import { ambilTeks, simpanTeks } from "../platform/prefs";
 import { bagikanDenganKetukan } from "../widgets/bagikan";
 import { NetImage } from "../widgets/net_image";
-import { warna } from "../theme";
+import { tapLuas, warna } from "../theme";
 import {
   KODE_STATUS,
   fotoUntukPemilik,
@@ -482,14 +482,14 @@ export default function CanvassingScreen() {
             )}
           <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 0.5, mt: 0.5 }}>
             {isiTeks(item, "waPemilik") !== "" && (
-              <Button size="small" sx={{ color: "#25D366", minWidth: 0 }} onClick={() => void _bukaWa(item)}>
+              <Button size="small" sx={{ color: "#25D366" }} onClick={() => void _bukaWa(item)}>
                 WA
               </Button>
             )}
-            <Button size="small" sx={{ minWidth: 0 }} onClick={() => void _bukaEdit(item)}>
+            <Button size="small" onClick={() => void _bukaEdit(item)}>
               Edit
             </Button>
-            <Button size="small" sx={{ color: "#F87171", minWidth: 0 }} onClick={() => void _konfirmasiHapus(item)}>
+            <Button size="small" sx={{ color: "#F87171" }} onClick={() => void _konfirmasiHapus(item)}>
               Hapus
             </Button>
           </Box>
@@ -508,6 +508,7 @@ export default function CanvassingScreen() {
         aria-pressed={pilih}
         onClick={() => pilihStatus(kode)}
         sx={{
+          ...tapLuas,
           flexShrink: 0, cursor: "pointer", font: "inherit", fontSize: 12, fontWeight: 600, px: 1.5, py: 0.75, borderRadius: 999,
           color: pilih ? w : "rgba(255,255,255,0.6)",
           border: `1px solid ${pilih ? w : "rgba(255,255,255,0.12)"}`,
@@ -590,6 +591,7 @@ export default function CanvassingScreen() {
             slotProps={{
               htmlInput: { "aria-label": "Cari canvassing", enterKeyHint: "search" },
               input: {
+                sx: { minHeight: 48 },
                 startAdornment: (
                   <InputAdornment position="start">
                     <Search />

@@ -46,7 +46,7 @@ export function _strength(pw: string): number {
 }
 
 const LABEL = ["Minimal 6 karakter", "Lemah", "Sedang", "Kuat"];
-const WARNA = ["rgba(255,255,255,0.38)", warna.merah, warna.emas, warna.emasMuda];
+const WARNA = ["rgba(255,255,255,0.5)", warna.merah, warna.emas, warna.emasMuda];
 
 export function _strengthLabel(strength: number): string {
   return LABEL[Math.max(0, Math.min(3, strength))];

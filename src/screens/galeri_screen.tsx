@@ -163,7 +163,7 @@ export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdi
         onClick={onSalin}
         aria-label={"Salin " + alamat}
         sx={{
-          mt: 0.75,
+          minHeight: 48,
           display: "flex",
           alignItems: "center",
           gap: 0.75,

@@ -118,7 +118,7 @@ function DialogUbahProfil({ title, hint, current, telepon, helper, suffix }: Dia
           sx={{ mt: 0.5, "& .MuiFilledInput-input": { py: 1.5 } }}
         />
         {helper !== undefined && (
-          <Typography sx={{ mt: 1, fontSize: 11, color: "rgba(255,255,255,0.38)" }}>{helper}</Typography>
+          <Typography sx={{ mt: 1, fontSize: 11, color: "rgba(255,255,255,0.5)" }}>{helper}</Typography>
         )}
       </DialogContent>
       <DialogActions>
@@ -347,6 +347,7 @@ export function _menuTile(icon: ReactNode, text: string, onTap: () => void) {
         gap: 1.5,
         px: 1.75,
         py: 1.4,
+        minHeight: 48,
         borderRadius: "13px",
         bgcolor: warna.permukaan,
         border: `1px solid ${warna.garis}`,

@@ -30,7 +30,7 @@ import { PropertyCard } from "../widgets/property_card";
 import { FilterPropertiPanel } from "../widgets/filter_properti_panel";
 import { PullToRefresh } from "../widgets/pull_to_refresh";
 import { Tip } from "../widgets/tip";
-import { warna } from "../theme";
+import { tapLuas, warna } from "../theme";
 import { rentangTampil, tataBaris } from "../utils/jendela";
 
 // --- the visible list (pure) ----------------------------------------------------------
@@ -136,7 +136,7 @@ export interface SearchFieldProps {
 const TombolTune = memo(function TombolTune({ onTune, compact }: { onTune: () => void; compact: boolean }) {
   return (
     <Tip title="Muat ulang / filter">
-      <IconButton aria-label="Muat ulang / filter" onClick={onTune} size="small">
+      <IconButton aria-label="Muat ulang / filter" onClick={onTune} size="small" sx={{ m: -1 }}>
         <TuneOutlined sx={{ fontSize: compact ? 18 : 21, color: warna.emasMuda }} />
       </IconButton>
     </Tip>
@@ -189,9 +189,12 @@ export function SearchField({ value, onChange, onTune, compact = false }: Search
         placeholder={hint}
         inputProps={{ "aria-label": "Cari listing", enterKeyHint: "search", type: "search" }}
         sx={{
+          // The whole height of the box, and 48 px at least, takes the tap into the field.
+          ...tapLuas,
+          alignSelf: "stretch",
           flex: 1,
           fontSize: compact ? 13 : 15,
-          "& input::placeholder": { fontSize: compact ? 12.5 : 14, color: "rgba(255,255,255,0.38)", opacity: 1 },
+          "& input::placeholder": { fontSize: compact ? 12.5 : 14, color: "rgba(255,255,255,0.5)", opacity: 1 },
           "& input::-webkit-search-cancel-button": { display: "none" },
         }}
       />
@@ -234,7 +237,7 @@ function _statCard(value: string, label: string, { onTap, subteks, width }: { on
         {label}
       </Typography>
       {subteks !== undefined && (
-        <Typography noWrap sx={{ fontSize: 8.5, color: "rgba(255,255,255,0.38)" }}>
+        <Typography noWrap sx={{ fontSize: 8.5, color: "rgba(255,255,255,0.5)" }}>
           {subteks}
         </Typography>
       )}
@@ -369,7 +372,7 @@ function _sortChip(key: string, label: string, icon: ReactNode, current: string,
       type="button"
       aria-pressed={on}
       onClick={() => onSort(key)}
-      sx={pil(on)}
+      sx={{ ...tapLuas, ...pil(on) }}
     >
       {icon}
       {label}
@@ -394,7 +397,7 @@ function pil(on: boolean) {
     border: `1px solid ${on ? warna.emas : warna.garis}`,
     bgcolor: on ? warna.emas : warna.permukaan,
     color: on ? warna.latar : "rgba(255,255,255,0.6)",
-    "& svg": { fontSize: 12, color: on ? warna.latar : "rgba(255,255,255,0.38)" },
+    "& svg": { fontSize: 12, color: on ? warna.latar : "rgba(255,255,255,0.5)" },
   };
 }
 
@@ -413,7 +416,7 @@ const SortBar = memo(function SortBar(p: SortBarProps) {
   return (
     <Box
       data-testid="sort-bar"
-      sx={{ display: "flex", alignItems: "center", gap: 0.75, overflowX: "auto", scrollbarWidth: "none", py: 0.25, minHeight: 32 }}
+      sx={{ display: "flex", alignItems: "center", gap: 0.75, overflowX: "auto", scrollbarWidth: "none", py: "10px", minHeight: 48 }}
     >
       {_sortChip("baru", "Terbaru", <Schedule />, p.sort, p.onSort)}
       {_sortChip("murah", "Termurah", <ArrowDownward />, p.sort, p.onSort)}
@@ -440,6 +443,7 @@ const SortBar = memo(function SortBar(p: SortBarProps) {
           onClick={p.onNote}
           sx={{
             all: "unset",
+            ...tapLuas,
             display: "inline-flex",
             alignItems: "center",
             gap: 0.5,
@@ -458,13 +462,13 @@ const SortBar = memo(function SortBar(p: SortBarProps) {
             type="button"
             aria-label="Hapus cari catatan"
             onClick={p.onHapusNote}
-            sx={{ all: "unset", display: "inline-flex", alignItems: "center", pl: 0.25, pr: 1, height: "100%", cursor: "pointer" }}
+            sx={{ all: "unset", ...tapLuas, display: "inline-flex", alignItems: "center", justifyContent: "center", minWidth: 48, boxSizing: "border-box", pl: 0.25, pr: 1, height: "100%", cursor: "pointer" }}
           >
             <Close />
           </Box>
         )}
       </Box>
-      <Typography data-testid="jumlah-tampil" sx={{ flexShrink: 0, fontSize: 11, color: "rgba(255,255,255,0.38)", pl: 0.5 }}>
+      <Typography data-testid="jumlah-tampil" sx={{ flexShrink: 0, fontSize: 11, color: "rgba(255,255,255,0.5)", pl: 0.5 }}>
         {p.jumlahTampil + " listing"}
       </Typography>
     </Box>
@@ -516,7 +520,7 @@ function EmptyState({ p }: { p: BerandaTabProps }) {
       <Typography sx={{ whiteSpace: "pre-line", color: "rgba(255,255,255,0.54)", fontSize: 13.5 }}>{pesan}</Typography>
       {narrowed && (
         <>
-          <Typography sx={{ mt: 1.5, fontSize: 12, color: "rgba(255,255,255,0.38)" }}>
+          <Typography sx={{ mt: 1.5, fontSize: 12, color: "rgba(255,255,255,0.5)" }}>
             {"Total listing kamu: " + p.items.length}
           </Typography>
           <Button variant="outlined" startIcon={<FilterAltOffOutlined />} onClick={p.onReset} sx={{ mt: 1.5, py: 0.75, px: 2, fontSize: 13 }}>
@@ -689,6 +693,8 @@ export function BerandaTab(p: BerandaTabProps) {
           );
         })}
         <div style={{ flexShrink: 0, height: tata.total - (akhir < kunci.length ? (tata.mulai[akhir] ?? tata.total) : tata.total) }} />
+        {/* Room under the last card, so its buttons scroll clear of the floating button. */}
+        <div style={{ flexShrink: 0, height: 80 }} />
       </PullToRefresh>
     </Box>
   );

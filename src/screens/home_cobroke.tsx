@@ -27,7 +27,7 @@ import { NetImage, absolutkanGambar } from "../widgets/net_image";
 import { CoBrokeCard } from "../widgets/co_broke_card";
 import { WtbCard } from "../widgets/wtb_card";
 import { SearchField } from "./home_beranda";
-import { warna } from "../theme";
+import { tapLuas, warna } from "../theme";
 import {
   aktif,
   judulLembar,
@@ -299,6 +299,7 @@ function Segmen<T extends string>({ pilihan, nilai, onPilih, label }: { pilihan:
             aria-pressed={aktifkah}
             onClick={() => onPilih(v)}
             sx={{
+              ...tapLuas,
               flex: 1,
               minHeight: 38,
               border: 0,
@@ -490,7 +491,7 @@ const PetaArea = lazy(async () => {
       <rl.MapContainer center={[lat, lng]} zoom={13} style={{ height: "100%", width: "100%", background: warna.placeholder }}>
         <PetaDasar />
         <rl.Circle center={[lat, lng]} radius={km * 1000} pathOptions={{ color: warna.emasMuda, weight: 1.5, fillColor: warna.emas, fillOpacity: 0.16 }} />
-        <rl.Marker position={[lat, lng]} icon={pin} />
+        <rl.Marker position={[lat, lng]} icon={pin} interactive={false} keyboard={false} />
       </rl.MapContainer>
     );
   }

@@ -42,6 +42,7 @@ import { Halaman, Spinner } from "../main";
 import { useNav, useRoute, useRouteOptional } from "../nav";
 import { PullToRefresh } from "../widgets/pull_to_refresh";
 import { Tip } from "../widgets/tip";
+import { TombolApung } from "../widgets/tombol_apung";
 import { BerandaTab, daftarTampil, hitungJumlah, type PosisiGulir } from "./home_beranda";
 import { CoBrokeTab, useCoBroke } from "./home_cobroke";
 import { warna } from "../theme";
@@ -166,6 +167,7 @@ const BarBawah = memo(function BarBawah({ tab, onTab }: { tab: number; onTab: (i
   );
 });
 
+// Drawn 40 px round; its tap area reaches 48 px around the drawing.
 const TombolTambah = memo(function TombolTambah({ label, onClick }: { label: string; onClick: () => void }) {
   return (
     <Tip title={label}>
@@ -174,13 +176,10 @@ const TombolTambah = memo(function TombolTambah({ label, onClick }: { label: str
         aria-label={label}
         onClick={onClick}
         sx={{
-          position: "absolute",
-          right: 16,
-          bottom: 56 + 16,
-          zIndex: 10,
           bgcolor: warna.emas,
           color: warna.latar,
           "&:hover": { bgcolor: warna.emas },
+          "&::before": { content: '""', position: "absolute", inset: -4, borderRadius: "50%" },
         }}
       >
         <Add sx={{ fontSize: 22 }} />
@@ -214,6 +213,7 @@ export default function HomeShell() {
   // Ticket of the newest request for the listings: an older reply never overwrites a newer one.
   const tiketDaftar = useRef(0);
   const mounted = useRef(true);
+  const mainRef = useRef<HTMLElement>(null);
   const posisiGulir = useRef<PosisiGulir>({ offset: 0, ukuran: new Map() });
   const co = useCoBroke({ bacaCari: () => searchRef.current, me: _me, setMe });
   const _segarkanCoBroke = co._segarkanCoBroke;
@@ -456,9 +456,19 @@ export default function HomeShell() {
   const _onFabCanvassing = useCallback(() => void _openCanvassingForm(), [_openCanvassingForm]);
 
   const fab = (): ReactNode => {
-    if (_tab === 0 || _tab === 1) return <TombolTambah label="Tambah Listing" onClick={_onFabListing} />;
-    if (_tab === 3) return <TombolTambah label="Tambah Canvassing" onClick={_onFabCanvassing} />;
-    return null;
+    const tombol =
+      _tab === 0 || _tab === 1 ? (
+        <TombolTambah label="Tambah Listing" onClick={_onFabListing} />
+      ) : _tab === 3 ? (
+        <TombolTambah label="Tambah Canvassing" onClick={_onFabCanvassing} />
+      ) : null;
+    if (tombol === null) return null;
+    // A new key per tab: a button hidden by one tab's scroll shows again on the next tab.
+    return (
+      <TombolApung key={_tab} wadah={mainRef} bawah={56 + 16}>
+        {tombol}
+      </TombolApung>
+    );
   };
 
   const errorView = (
@@ -566,7 +576,7 @@ export default function HomeShell() {
   return (
     <Box sx={{ position: "relative", height: "100dvh", display: "flex", flexDirection: "column", overflow: "hidden" }}>
       {appBar()}
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <Box component="main" ref={mainRef} sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         {body()}
       </Box>
       {fab()}

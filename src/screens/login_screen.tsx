@@ -22,6 +22,7 @@ import { BrandLogo, Halaman } from "../main";
 import { useNav, useRouteOptional } from "../nav";
 import { warna } from "../theme";
 import { KotakGalat } from "../widgets/kotak_galat";
+import { useTombolTampakSaatKetik } from "../widgets/papan_ketik";
 
 const HomeShell = lazy(() => import("./home_shell"));
 
@@ -97,6 +98,9 @@ export default function LoginScreen() {
   const [_error, setError] = useState<string | null>(null);
   const busy = useRef(false);
   const mounted = useRef(true);
+  const formRef = useRef<HTMLFormElement>(null);
+  const masukRef = useRef<HTMLButtonElement>(null);
+  useTombolTampakSaatKetik(formRef, masukRef);
 
   useEffect(() => {
     mounted.current = true;
@@ -137,6 +141,7 @@ export default function LoginScreen() {
       <Latar />
       <Box
         component="form"
+        ref={formRef}
         noValidate
         onSubmit={(e) => e.preventDefault()}
         sx={{
@@ -145,6 +150,8 @@ export default function LoginScreen() {
           mx: "auto",
           px: 3,
           pt: "calc(env(safe-area-inset-top, 0px) + 104px)",
+          // With the keyboard up the window is short: the fields and Masuk move up above it.
+          "@media (max-height: 560px)": { pt: "calc(env(safe-area-inset-top, 0px) + 20px)" },
           display: "flex",
           flexDirection: "column",
           alignItems: "center",
@@ -223,6 +230,7 @@ export default function LoginScreen() {
           />
           {_error !== null && <KotakGalat teks={_error} />}
           <Button
+            ref={masukRef}
             variant="contained"
             fullWidth
             aria-disabled={!enabled}

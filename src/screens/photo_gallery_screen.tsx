@@ -159,6 +159,10 @@ export default function PhotoGalleryScreen({ images, initialIndex }: PhotoGaller
             if (i !== _page && i >= 0 && i < images.length) setPage(i);
           }
         }}
+        // Focusable, so the arrow keys of a keyboard or switch access can page the photos too.
+        tabIndex={0}
+        role="region"
+        aria-label="Foto listing"
         sx={{ flex: 1, display: "flex", overflowX: "auto", scrollSnapType: "x mandatory", scrollbarWidth: "none" }}
       >
         {images.map((u, i) => (

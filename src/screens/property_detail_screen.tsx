@@ -96,7 +96,7 @@ const PetaLokasi = lazy(async () => {
           style={{ position: "absolute", inset: 0 }}
         >
           <PetaDasar />
-          <Marker position={[lat, lng]} icon={pinMerah} />
+          <Marker position={[lat, lng]} icon={pinMerah} interactive={false} keyboard={false} />
         </MapContainer>
       );
     },
@@ -383,7 +383,7 @@ function PagerFoto({
         </Box>
       )}
       {kategori !== "" && <Box sx={{ ...overlay, top: 12, left: 12, backgroundColor: "rgba(10,15,30,0.75)" }}>{kategori}</Box>}
-      {status !== "" && <Box sx={{ ...overlay, top: 12, right: 12, backgroundColor: "#16A34A", color: "#fff" }}>{status}</Box>}
+      {status !== "" && <Box sx={{ ...overlay, top: 12, right: 12, backgroundColor: "#12883E", color: "#fff" }}>{status}</Box>}
       {banyak && (
         <>
           <IconButton aria-label="Foto sebelumnya" onClick={() => geser(index - 1)} sx={{ position: "absolute", zIndex: 2, left: 8, top: "50%", transform: "translateY(-50%)", backgroundColor: "rgba(10,15,30,0.55)" }}>
@@ -1021,16 +1021,11 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
     const track = referral ? "#EC4899" : "#22C55E";
     const status = mematikan ? "mematikan co-broke…" : on ? (referral ? "aktif · Referral" : "aktif · Co-Broke") : "nonaktif · nyalakan untuk tawarkan komisi";
     return (
+      // A tap anywhere on the tile flips the switch; the switch is its one control for a screen reader.
       <Box
-        role="button"
-        tabIndex={0}
         data-testid="tile-cobroke"
         aria-busy={mematikan}
-        aria-disabled={mematikan}
         onClick={() => void _toggleCoBroke(rec)}
-        onKeyDown={(e) => {
-          if (e.key === "Enter" || e.key === " ") void _toggleCoBroke(rec);
-        }}
         sx={{ display: "flex", alignItems: "center", gap: 1, px: 1, py: 0.75, borderRadius: "14px", cursor: mematikan ? "progress" : "pointer", border: `1px solid ${on ? track : warna.garis}`, backgroundColor: warna.permukaan }}
       >
         <Switch
@@ -1038,7 +1033,7 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
           disabled={mematikan}
           onClick={(e) => e.stopPropagation()}
           onChange={() => void _toggleCoBroke(rec)}
-          slotProps={{ input: { "aria-label": "Co-Broke" } }}
+          slotProps={{ input: { "aria-label": "Co-Broke", "aria-describedby": "status-cobroke" } }}
           sx={{
             transform: "scale(0.8)",
             "& .MuiSwitch-switchBase.Mui-checked": { color: "#fff" },
@@ -1047,7 +1042,7 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
         />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 800, fontSize: 15 }}>Co-Broke</Typography>
-          <Typography noWrap data-testid="status-cobroke" sx={{ fontSize: 12.5, color: on ? warna.emas : redup }}>
+          <Typography noWrap id="status-cobroke" data-testid="status-cobroke" sx={{ fontSize: 12.5, color: on ? warna.emas : redup }}>
             {status}
           </Typography>
         </Box>

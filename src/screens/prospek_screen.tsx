@@ -45,6 +45,7 @@ import { warna } from "../theme";
 import { KolomCari } from "../widgets/kolom_cari";
 import { NetImage } from "../widgets/net_image";
 import { PullToRefresh } from "../widgets/pull_to_refresh";
+import { TombolApung } from "../widgets/tombol_apung";
 import {
   JENIS_PROSPEK,
   STATUS_PROSPEK,
@@ -461,6 +462,7 @@ function Thumbnail78({ url }: { url: string | null }) {
 export default function ProspekScreen() {
   const nav = useNav();
   const route = useRouteOptional();
+  const layarRef = useRef<HTMLDivElement>(null);
   const [cari, setCari] = useState("");
   const [filter, setFilter] = useState("");
   const [daftar, setDaftar] = useState<Peta[]>([]);
@@ -730,7 +732,7 @@ export default function ProspekScreen() {
   };
 
   return (
-    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", position: "relative" }}>
+    <Box ref={layarRef} sx={{ height: "100dvh", display: "flex", flexDirection: "column", position: "relative" }}>
       <AppBar position="static">
         <Toolbar>
           <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
@@ -756,7 +758,7 @@ export default function ProspekScreen() {
             placeholder="Cari nama, nomor WA, kriteria, properti…"
             label="Cari prospek"
           />
-          <Box role="group" aria-label="Filter status" sx={{ display: "flex", gap: 0.75, overflowX: "auto", pb: 0.5, mx: -2, px: 2 }}>
+          <Box role="group" aria-label="Filter status" sx={{ display: "flex", gap: 0.75, overflowX: "auto", py: 1, my: -0.5, mx: -2, px: 2 }}>
             {_chip("Semua", "")}
             {STATUS_PROSPEK.map((s) => _chip(s.label, s.kode))}
           </Box>
@@ -785,15 +787,12 @@ export default function ProspekScreen() {
           )}
         </Box>
       </PullToRefresh>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void _bukaForm()}
-        sx={{ position: "absolute", right: 16, bottom: "calc(env(safe-area-inset-bottom, 0px) + 16px)", fontWeight: 800 }}
-      >
-        <PersonAddAlt1 sx={{ mr: 1 }} />
-        Prospek Baru
-      </Fab>
+      <TombolApung wadah={layarRef} bawah={16}>
+        <Fab variant="extended" color="primary" onClick={() => void _bukaForm()} sx={{ fontWeight: 800, mb: "env(safe-area-inset-bottom, 0px)" }}>
+          <PersonAddAlt1 sx={{ mr: 1 }} />
+          Prospek Baru
+        </Fab>
+      </TombolApung>
     </Box>
   );
 }

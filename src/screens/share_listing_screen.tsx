@@ -294,7 +294,7 @@ export function _Judul({ teks }: { teks: string }) {
 
 // Brand marks drawn in place; each asset path names one.
 const MEREK: Record<string, { latar: string; teks: string; warnaTeks?: string }> = {
-  "assets/brands/whatsapp.svg": { latar: "#25D366", teks: "WA" },
+  "assets/brands/whatsapp.svg": { latar: "#188741", teks: "WA" },
   "assets/brands/facebook.svg": { latar: "#1877F2", teks: "f" },
   "assets/brands/instagram.png": { latar: "linear-gradient(45deg,#F58529,#DD2A7B,#8134AF)", teks: "IG" },
   "assets/brands/threads.svg": { latar: "#000", teks: "@" },

@@ -67,7 +67,7 @@ function _dekorasi() {
       borderRadius: 2,
       "&.Mui-focused:not(.Mui-error) fieldset": { borderColor: warna.emas },
     },
-    "& input::placeholder, & textarea::placeholder": { color: "rgba(255,255,255,0.38)", opacity: 1 },
+    "& input::placeholder, & textarea::placeholder": { color: "rgba(255,255,255,0.5)", opacity: 1 },
   } as const;
 }
 

@@ -25,7 +25,7 @@ import { useNav, useRoute } from "../nav";
 import { bukaUrl } from "../platform/open_url";
 import { ambilPosisi, cekIzinLokasi, LokasiGagal, mintaIzinLokasi } from "../platform/geolocation";
 import { MAP_SEARCH_URL } from "../settings";
-import { warna } from "../theme";
+import { tapLuas, warna } from "../theme";
 import { PetaDasar } from "./peta_dasar";
 
 // ---------- records ----------
@@ -419,6 +419,8 @@ export function AreaPicker(props: AreaPickerProps) {
           <Marker
             position={[lat as number, lng as number]}
             icon={PIN}
+            title="Titik lokasi (geser untuk memindah)"
+            alt="Titik lokasi"
             draggable={st._petaSiap}
             eventHandlers={{
               drag: (e) => {
@@ -444,7 +446,7 @@ export function AreaPicker(props: AreaPickerProps) {
         >
           {modeRadius ? "Ketuk atau geser pin · lingkaran = jangkauan " + radiusTeks : "Ketuk atau geser pin"}
         </Box>
-        <Box sx={{ position: "absolute", right: 8, bottom: 26, zIndex: 1000, display: "flex", flexDirection: "column", gap: 0.75 }}>
+        <Box sx={{ position: "absolute", right: 8, bottom: 26, zIndex: 1000, display: "flex", flexDirection: "column", gap: "14px" }}>
           {[
             ["Perbesar", 1, <Add key="a" fontSize="small" />],
             ["Perkecil", -1, <Remove key="r" fontSize="small" />],
@@ -456,7 +458,7 @@ export function AreaPicker(props: AreaPickerProps) {
                 const m = mapRef.current;
                 if (m) m.setView(m.getCenter(), m.getZoom() + (arah as number));
               }}
-              sx={{ fontFamily: "inherit", width: 34, height: 34, borderRadius: "8px", bgcolor: "rgba(10,15,30,0.88)", color: "#fff", border: `1px solid ${warna.garis}` }}
+              sx={{ ...tapLuas, fontFamily: "inherit", width: 34, height: 34, borderRadius: "8px", bgcolor: "rgba(10,15,30,0.88)", color: "#fff", border: `1px solid ${warna.garis}` }}
             >
               {icon}
             </ButtonBase>

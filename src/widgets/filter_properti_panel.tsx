@@ -7,7 +7,7 @@ import Typography from "@mui/material/Typography";
 import TuneOutlined from "@mui/icons-material/TuneOutlined";
 import RestartAlt from "@mui/icons-material/RestartAlt";
 import { FilterProperti, TipeFilter, bucketUntuk, kategoriFilter } from "../utils/filter_properti";
-import { warna } from "../theme";
+import { tapLuas, warna } from "../theme";
 
 export interface FilterPropertiPanelProps {
   filter: FilterProperti;
@@ -22,7 +22,7 @@ export interface FilterPropertiPanelProps {
   onReset: () => void;
 }
 
-const TEKS_REDUP = "rgba(255,255,255,0.38)";
+const TEKS_REDUP = "rgba(255,255,255,0.5)";
 
 function _chip(text: string, selected: boolean, onTap: (() => void) | undefined, { mini = false } = {}): ReactNode {
   return (
@@ -35,6 +35,7 @@ function _chip(text: string, selected: boolean, onTap: (() => void) | undefined,
       tabIndex={onTap ? 0 : -1}
       onClick={onTap}
       sx={{
+        ...tapLuas,
         height: mini ? 22 : 27,
         px: mini ? "8px" : "9px",
         fontSize: mini ? 9.5 : 11,
@@ -85,7 +86,15 @@ function _segmented(tipe: TipeFilter, onTap: (t: TipeFilter) => void): ReactNode
     <Box
       role="group"
       aria-label="Tipe"
-      sx={{ display: "flex", height: 28, borderRadius: "8px", border: `1px solid ${warna.garis}`, overflow: "hidden" }}
+      sx={{
+        display: "flex",
+        height: 28,
+        borderRadius: "8px",
+        border: `1px solid ${warna.garis}`,
+        // Not clipped: each segment's tap area reaches past the drawn bar.
+        "& > button:first-of-type": { borderRadius: "7px 0 0 7px" },
+        "& > button:last-of-type": { borderRadius: "0 7px 7px 0" },
+      }}
     >
       {TipeFilter.values.map((t) => {
         const on = t === tipe;
@@ -97,6 +106,7 @@ function _segmented(tipe: TipeFilter, onTap: (t: TipeFilter) => void): ReactNode
             aria-pressed={on}
             onClick={() => onTap(t)}
             sx={{
+              ...tapLuas,
               flex: 1,
               minWidth: 0,
               border: "none",
@@ -106,13 +116,14 @@ function _segmented(tipe: TipeFilter, onTap: (t: TipeFilter) => void): ReactNode
               bgcolor: on ? warna.emas : "transparent",
               color: on ? warna.latar : "rgba(255,255,255,0.6)",
               whiteSpace: "nowrap",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
               cursor: "pointer",
               px: 0.5,
             }}
           >
-            {t.label}
+            {/* The label clips itself: a clipping button would cut off its own tap area. */}
+            <Box component="span" sx={{ display: "block", overflow: "hidden", textOverflow: "ellipsis" }}>
+              {t.label}
+            </Box>
           </Box>
         );
       })}
@@ -137,7 +148,7 @@ const Lapis = memo(function Lapis(p: LapisProps) {
     <>
       <Box>
         {_judulLapis("1", "PILIHAN PROPERTI")}
-        <Box role="group" aria-label="Pilihan properti" sx={{ display: "flex", flexWrap: "wrap", gap: 0.625 }}>
+        <Box role="group" aria-label="Pilihan properti" sx={{ display: "flex", flexWrap: "wrap", columnGap: 0.625, rowGap: "22px" }}>
           {_chip("Semua", filter.kategori === "", () => p.onChanged(filter.copyWith({ kategori: "" })))}
           {kategoriFilter.map((k) =>
             _chip(k.label, filter.kategori === k.label, () => p.onChanged(filter.denganKategori(k.label))),
@@ -156,7 +167,7 @@ const Lapis = memo(function Lapis(p: LapisProps) {
           role="group"
           aria-label="Harga"
           aria-disabled={semua}
-          sx={{ display: "flex", flexWrap: "wrap", gap: 0.625, opacity: semua ? 0.38 : 1 }}
+          sx={{ display: "flex", flexWrap: "wrap", columnGap: 0.625, rowGap: "22px", opacity: semua ? 0.38 : 1 }}
         >
           {_chip("Semua harga", filter.bucket === "", semua ? undefined : () => p.onChanged(filter.copyWith({ bucket: "" })))}
           {bucketUntuk(filter.tipe).map((b) =>
@@ -180,7 +191,7 @@ const Lapis = memo(function Lapis(p: LapisProps) {
         {filter.ringkasan}
       </Typography>
 
-      <Box role="group" aria-label="Sumber" sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 0.5 }}>
+      <Box role="group" aria-label="Sumber" sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", columnGap: 0.5, rowGap: "27px" }}>
         <Typography sx={{ fontSize: 10, color: TEKS_REDUP, mr: 0.25 }}>Sumber:</Typography>
         {_chip("Semua", sumber === "", () => p.onSumber(""), { mini: true })}
         {_chip("Owner Direct (" + p.jumlahOwnerDirect + ")", sumber === "owner", () => p.onSumber("owner"), { mini: true })}
@@ -220,6 +231,7 @@ function FilterPropertiPanelView({ jumlahTampil, jumlahTotal, ...lapis }: Filter
             type="button"
             onClick={lapis.onReset}
             sx={{
+              ...tapLuas,
               display: "inline-flex",
               alignItems: "center",
               gap: 0.5,

@@ -32,7 +32,7 @@ export function KolomCari({ value, onChange, onCari, placeholder, label, ujung }
         htmlInput: { "aria-label": label, enterKeyHint: "search" },
         input: {
           disableUnderline: true,
-          sx: { borderRadius: "12px" },
+          sx: { borderRadius: "12px", minHeight: 48 },
           startAdornment: (
             <InputAdornment position="start">
               <Search />

@@ -1,6 +1,7 @@
 // The listing card: photo with overlays, prices, instalment range, specs, feature chips,
-// badges, commission estimates and the owner row. The whole card is one tap target; the
-// heart and the share button on the photo handle their own taps.
+// badges, commission estimates and the owner row. A tap anywhere opens the listing: one
+// button laid over the whole card; the heart, the share button and the footer's buttons lie
+// above it as its siblings, each with its own label, so a screen reader reaches each.
 
 import { memo, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from "react";
 import { styled } from "@mui/material/styles";
@@ -206,12 +207,22 @@ const S = {
   gradAtas: { position: "absolute", left: 0, right: 0, top: 0, height: 64, background: "linear-gradient(180deg, rgba(0,0,0,0.55), transparent)", pointerEvents: "none" },
   gradBawah: { position: "absolute", left: 0, right: 0, bottom: 0, height: 64, background: "linear-gradient(0deg, rgba(0,0,0,0.55), transparent)", pointerEvents: "none" },
   kiriAtas: { position: "absolute", top: 8, left: 8, right: 56, display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 4 },
-  kananAtas: { position: "absolute", top: 8, right: 8, display: "flex", flexDirection: "column", gap: 6 },
+  // Drawn 32 px round, 8 px in from the photo's corner; each tap area is 48 px.
+  kananAtas: { position: "absolute", top: 0, right: 0, zIndex: 2, display: "flex", flexDirection: "column" },
   kiriBawah: { position: "absolute", bottom: 8, left: 8, display: "flex", gap: 4 },
-  bulat: {
-    width: 32, height: 32, borderRadius: "50%", border: "none", padding: 0, display: "flex", alignItems: "center",
-    justifyContent: "center", background: "rgba(10,15,30,0.55)", color: "#fff", cursor: "pointer", fontSize: 18,
+  tapBulat: {
+    width: 48, height: 48, border: "none", padding: 0, margin: 0, display: "flex", alignItems: "center",
+    justifyContent: "center", background: "transparent", color: "#fff", cursor: "pointer", fontSize: 18,
   },
+  bulat: {
+    width: 32, height: 32, borderRadius: "50%", display: "flex", alignItems: "center", justifyContent: "center",
+    background: "rgba(10,15,30,0.55)",
+  },
+  buka: {
+    position: "absolute", inset: 0, zIndex: 1, width: "100%", height: "100%", margin: 0, padding: 0, border: "none",
+    borderRadius: 16, background: "transparent", cursor: "pointer", WebkitTapHighlightColor: "transparent",
+  },
+  atas: { position: "relative", zIndex: 2 },
   chipFoto: {
     display: "inline-flex", alignItems: "center", gap: 4, maxWidth: "100%", padding: "3px 7px", borderRadius: 8,
     fontSize: 10, fontWeight: 800, letterSpacing: 0.3, lineHeight: 1.3, whiteSpace: "nowrap", overflow: "hidden",
@@ -236,7 +247,8 @@ const S = {
   },
 } satisfies Record<string, CSSProperties>;
 
-const Kartu = styled("div")({
+const Kartu = styled("article")({
+  position: "relative",
   backgroundColor: warna.permukaan,
   border: `1px solid ${warna.garis}`,
   borderRadius: 16,
@@ -244,7 +256,7 @@ const Kartu = styled("div")({
   cursor: "pointer",
   contain: "layout paint",
   WebkitTapHighlightColor: "transparent",
-  "&:focus-visible": { outline: `2px solid ${warna.emas}`, outlineOffset: 2 },
+  "& > button:first-of-type:focus-visible": { outline: `2px solid ${warna.emas}`, outlineOffset: -2 },
 });
 
 function stop(e: MouseEvent | KeyboardEvent) {
@@ -262,9 +274,9 @@ function Bulat({ label, onClick, children, pressed }: { label: string; onClick: 
         onClick();
       }}
       onKeyDown={stop}
-      style={S.bulat}
+      style={S.tapBulat}
     >
-      {children}
+      <span style={S.bulat}>{children}</span>
     </button>
   );
 }
@@ -403,22 +415,12 @@ function PropertyCardView(p: PropertyCardProps) {
   const badges = badgeInternal(item);
   const peluang = peluangList(item);
   const adaViews = p.views !== null && p.views !== undefined;
+  const label = title.trim() !== "" ? title : "Listing";
 
   return (
-    <Kartu
-      role="button"
-      tabIndex={0}
-      aria-label={title.trim() !== "" ? title : "Listing"}
-      data-testid="property-card"
-      onClick={() => p.onTap?.()}
-      onKeyDown={(e) => {
-        if (e.target !== e.currentTarget) return;
-        if (e.key === "Enter" || e.key === " ") {
-          e.preventDefault();
-          p.onTap?.();
-        }
-      }}
-    >
+    <Kartu aria-label={label} data-testid="property-card" onClick={() => p.onTap?.()}>
+      {/* Its click reaches the card's handler, like a tap on the card's text. */}
+      <button type="button" aria-label={label} data-ketuk-latar style={S.buka} />
       <Foto item={item} rank={p.rank} showPhotoCount={p.showPhotoCount ?? false} />
       <div style={S.badan}>
         <BlokHarga item={item} />
@@ -477,7 +479,7 @@ function PropertyCardView(p: PropertyCardProps) {
           </span>
         ))}
         <BarisPemilik {...p} />
-        {p.footer}
+        {p.footer !== undefined && p.footer !== null && <div style={S.atas}>{p.footer}</div>}
       </div>
     </Kartu>
   );

@@ -1,6 +1,7 @@
 // The want-to-buy request card: picture column with badges, then title, level, heart,
 // budget, minimums, location, commission estimates and the requesting agent. Own
-// requests get the edit and status buttons. The whole card is one tap target.
+// requests get the edit and status buttons. A tap anywhere opens the request: one button laid
+// over the card, with the heart and the own-request buttons above it as labelled siblings.
 
 import { memo, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from "react";
 import Favorite from "@mui/icons-material/Favorite";
@@ -67,6 +68,10 @@ const S = {
   isiPenuh: { position: "absolute", inset: 0, width: "100%", height: "100%" } as CSSProperties,
   pill: { fontSize: 9.5, fontWeight: 800, letterSpacing: 0.4, padding: "2px 6px", borderRadius: 6, lineHeight: 1.3 } as CSSProperties,
   satuBaris: { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", minWidth: 0 } as CSSProperties,
+  buka: {
+    position: "absolute", inset: 0, zIndex: 1, width: "100%", height: "100%", margin: 0, padding: 0, border: "none",
+    borderRadius: 16, background: "transparent", cursor: "pointer", WebkitTapHighlightColor: "transparent",
+  } as CSSProperties,
   duaBaris: { display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" } as CSSProperties,
 };
 
@@ -115,7 +120,11 @@ function TombolFavorit({ id }: { id: string }) {
         void toggle();
       }}
       onKeyDown={jangan}
-      style={{ border: 0, background: "transparent", padding: 4, margin: -4, cursor: "pointer", display: "flex", flexShrink: 0 }}
+      style={{
+        // Drawn 16 px; the tap area is 48 px around it, reaching into the card's margin.
+        position: "relative", zIndex: 2, border: 0, background: "transparent", padding: 16, margin: "-16px -10px -16px -16px",
+        cursor: "pointer", display: "flex", flexShrink: 0, color: "inherit",
+      }}
     >
       {marked ? <Favorite style={{ fontSize: 16, color: "#EF4444" }} /> : <FavoriteBorder style={{ fontSize: 16, color: "rgba(255,255,255,0.54)" }} />}
     </button>
@@ -132,8 +141,10 @@ function Tombol({ icon, onClick, children, latar, warnaTeks }: { icon: ReactNode
       }}
       onKeyDown={jangan}
       style={{
+        position: "relative",
+        zIndex: 2,
         flex: 1,
-        height: 38,
+        height: 48,
         borderRadius: 10,
         border: 0,
         background: latar,
@@ -180,20 +191,12 @@ function WtbCardView({ request: r, isMine, onTap, onEdit, onToggleStatus }: WtbC
   const adaTombol = isMine && (Boolean(onEdit) || Boolean(onToggleStatus));
 
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <article
       aria-label={judul}
       data-testid="wtb-card"
       onClick={() => onTap?.()}
-      onKeyDown={(e) => {
-        if (e.target !== e.currentTarget) return;
-        if (e.key === "Enter" || e.key === " ") {
-          e.preventDefault();
-          onTap?.();
-        }
-      }}
       style={{
+        position: "relative",
         background: warna.permukaan,
         border: `1px solid ${warna.garis}`,
         borderRadius: 16,
@@ -204,6 +207,8 @@ function WtbCardView({ request: r, isMine, onTap, onEdit, onToggleStatus }: WtbC
         gap: 10,
       }}
     >
+      {/* Its click reaches the card's handler, like a tap on the card's text. */}
+      <button type="button" aria-label={judul} data-ketuk-latar style={S.buka} />
       <div style={{ display: "flex", gap: 12, alignItems: "stretch" }}>
         <div style={{ position: "relative", width: 140, minHeight: 150, flexShrink: 0, borderRadius: 14, overflow: "hidden", background: warna.placeholder }}>
           <div style={{ ...S.isiPenuh, transform: "scale(1.12)" }}>
@@ -215,7 +220,7 @@ function WtbCardView({ request: r, isMine, onTap, onEdit, onToggleStatus }: WtbC
               <PanelIkon request={r} />
             )}
           </div>
-          <span style={{ ...S.pill, position: "absolute", top: 6, left: 6, color: "#fff", background: sewa ? "#DC2626" : "#16A34A" }}>
+          <span style={{ ...S.pill, position: "absolute", top: 6, left: 6, color: "#fff", background: sewa ? "#DC2626" : "#12883E" }}>
             {sewa ? "SEWA" : "BELI"}
           </span>
           {isMine && (
@@ -300,7 +305,7 @@ function WtbCardView({ request: r, isMine, onTap, onEdit, onToggleStatus }: WtbC
           </Tombol>
         </div>
       )}
-    </div>
+    </article>
   );
 }
 

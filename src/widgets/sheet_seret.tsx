@@ -1,0 +1,161 @@
+// Drag-down-to-close for a bottom sheet: a grab handle at the sheet's top, and a downward
+// swipe anywhere on the sheet while its content is scrolled to the top. The sheet follows
+// the finger; let go past a third of its height (or with a quick flick) and it closes.
+
+import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
+
+const MULAI_PX = 10;
+const JARAK_MIN_TUTUP_PX = 96;
+const KECEPATAN_TUTUP = 0.6; // px per ms
+
+function kertas(el: Element | null): HTMLElement | null {
+  return (el?.closest(".MuiDrawer-paper") as HTMLElement | null) ?? null;
+}
+
+/** True when something between `target` and the sheet is scrolled down: the swipe scrolls it. */
+function adaYangTergulir(target: EventTarget | null, batas: HTMLElement): boolean {
+  let el = target instanceof Element ? target : null;
+  while (el !== null && el !== batas.parentElement) {
+    if (el instanceof HTMLElement && el.scrollTop > 0) return true;
+    if (el === batas) break;
+    el = el.parentElement;
+  }
+  return false;
+}
+
+/** Whether a drag of `dy` px lasting `ms` over a sheet `tinggi` px high closes it. */
+export function tutupSetelahSeret(dy: number, ms: number, tinggi: number): boolean {
+  if (dy <= 0) return false;
+  if (dy >= Math.max(JARAK_MIN_TUTUP_PX, tinggi / 3)) return true;
+  return dy >= 40 && ms > 0 && dy / ms >= KECEPATAN_TUTUP;
+}
+
+interface Seret {
+  y0: number;
+  x0: number;
+  t0: number;
+  aktif: boolean;
+}
+
+export function SheetSeret({ onTutup, children }: { onTutup: () => void; children: ReactNode }) {
+  const handleRef = useRef<HTMLDivElement>(null);
+  const tutupRef = useRef(onTutup);
+  tutupRef.current = onTutup;
+  const seret = useRef<Seret | null>(null);
+
+  useEffect(() => {
+    const paper = kertas(handleRef.current);
+    if (paper === null) return;
+    const geser = (dy: number) => {
+      paper.style.transition = "none";
+      paper.style.transform = `translateY(${Math.max(0, dy)}px)`;
+    };
+    const lepas = (dy: number) => {
+      const s = seret.current;
+      seret.current = null;
+      if (s === null || !s.aktif) return;
+      if (tutupSetelahSeret(dy, performance.now() - s.t0, paper.getBoundingClientRect().height)) {
+        tutupRef.current();
+        return;
+      }
+      paper.style.transition = "transform 160ms ease-out";
+      paper.style.transform = "";
+    };
+    const onTouchStart = (e: TouchEvent) => {
+      if (e.touches.length !== 1 || adaYangTergulir(e.target, paper)) return;
+      const t = e.touches[0];
+      seret.current = { y0: t.clientY, x0: t.clientX, t0: performance.now(), aktif: false };
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const s = seret.current;
+      if (s === null) return;
+      const t = e.touches[0];
+      const dy = t.clientY - s.y0;
+      if (!s.aktif) {
+        if (Math.abs(t.clientX - s.x0) > Math.abs(dy) || dy < -MULAI_PX) {
+          seret.current = null;
+          return;
+        }
+        if (dy < MULAI_PX) return;
+        s.aktif = true;
+      }
+      e.preventDefault();
+      geser(dy);
+    };
+    const onTouchEnd = (e: TouchEvent) => {
+      const s = seret.current;
+      if (s === null) return;
+      const t = e.changedTouches[0];
+      lepas(t !== undefined ? t.clientY - s.y0 : 0);
+    };
+    paper.addEventListener("touchstart", onTouchStart, { passive: true });
+    paper.addEventListener("touchmove", onTouchMove, { passive: false });
+    paper.addEventListener("touchend", onTouchEnd);
+    paper.addEventListener("touchcancel", onTouchEnd);
+    return () => {
+      paper.removeEventListener("touchstart", onTouchStart);
+      paper.removeEventListener("touchmove", onTouchMove);
+      paper.removeEventListener("touchend", onTouchEnd);
+      paper.removeEventListener("touchcancel", onTouchEnd);
+    };
+  }, []);
+
+  // The handle also answers a mouse or pen, for which the touch path above does not run.
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (e.pointerType === "touch") return;
+    e.currentTarget.setPointerCapture(e.pointerId);
+    seret.current = { y0: e.clientY, x0: e.clientX, t0: performance.now(), aktif: true };
+  };
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const s = seret.current;
+    const paper = kertas(handleRef.current);
+    if (s === null || paper === null || e.pointerType === "touch") return;
+    paper.style.transition = "none";
+    paper.style.transform = `translateY(${Math.max(0, e.clientY - s.y0)}px)`;
+  };
+  const onPointerUp = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const s = seret.current;
+    const paper = kertas(handleRef.current);
+    if (s === null || paper === null || e.pointerType === "touch") return;
+    seret.current = null;
+    const dy = e.clientY - s.y0;
+    if (tutupSetelahSeret(dy, performance.now() - s.t0, paper.getBoundingClientRect().height)) {
+      onTutup();
+      return;
+    }
+    paper.style.transition = "transform 160ms ease-out";
+    paper.style.transform = "";
+  };
+
+  return (
+    <>
+      <div
+        ref={handleRef}
+        aria-hidden
+        data-testid="pegangan-lembar"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerUp}
+        style={{
+          position: "absolute",
+          top: 0,
+          left: "50%",
+          width: 96,
+          height: 20,
+          marginLeft: -48,
+          zIndex: 3,
+          display: "flex",
+          justifyContent: "center",
+          paddingTop: 6,
+          boxSizing: "border-box",
+          cursor: "grab",
+          touchAction: "none",
+        }}
+      >
+        <div style={{ width: 36, height: 4, borderRadius: 2, background: "rgba(255,255,255,0.3)" }} />
+      </div>
+      {children}
+    </>
+  );
+}
