@@ -76,7 +76,7 @@ import { pilihBanyakFoto } from "../platform/camera";
 import { warna } from "../theme";
 import { bacaDesimal as bacaDesimalAngka, nilaiAtauNull } from "../utils/angka";
 import { cariYangTiba, gagalRagu } from "../utils/simpan_ragu";
-import { denganBatas } from "../utils/batas_waktu";
+import { denganBatas } from "../platform/batas_waktu";
 import { NetImage, urlGambarWebp } from "../widgets/net_image";
 import type { AreaPickerProps, KonteksArea } from "../widgets/area_picker";
 
