@@ -60,21 +60,23 @@ import PublicOutlined from "@mui/icons-material/PublicOutlined";
 import { Api, ApiException, type JsonMap, type Wilayah } from "../api";
 import {
   bacaBilanganBulat,
-  bacaDesimal,
   bangunDataListing,
-  bilanganTerlaluBesar,
   KATEGORI,
   listingSesuaiKiriman,
   nilaiFormBaru,
   nilaiFormDariListing,
   teksId,
+  teksNilai as teks,
   type DataListing,
   type NilaiFormListing,
 } from "../data_listing";
 import { useNav, useRoute, useRouteOptional } from "../nav";
 import { pilihBanyakFoto } from "../platform/camera";
 import { warna } from "../theme";
-import { bacaDesimal as bacaDesimalAngka, nilaiAtauNull } from "../utils/angka";
+import { cocokKecamatan, cocokPertama } from "../utils/cocok_wilayah";
+import { periksaForm, PESAN_GAGAL_SIMPAN, PESAN_UNGGAH_KURANG, _sortedImages, type IsianForm, type KunciCek } from "../utils/form_listing";
+import { kembalikanKomisiTersembunyi, _nilai, _rapi, _rp } from "../utils/komisi_listing";
+import { statusDariTeks } from "../utils/status_properti";
 import { cariYangTiba, gagalRagu } from "../utils/simpan_ragu";
 import { denganBatas } from "../platform/batas_waktu";
 import { NetImage, urlGambarWebp } from "../widgets/net_image";
@@ -82,13 +84,13 @@ import type { AreaPickerProps, KonteksArea } from "../widgets/area_picker";
 
 // ---------- fixed lists ----------
 
-export const TIPE: Array<[string, string]> = [
+const TIPE: Array<[string, string]> = [
   ["JUAL", "Dijual"],
   ["SEWA", "Disewakan"],
   ["JUAL_SEWA", "Dijual / Disewakan"],
   ["OVER_KREDIT", "Over Kredit"],
 ];
-export const STATUS_TAYANG: Array<[string, string]> = [
+const STATUS_TAYANG: Array<[string, string]> = [
   ["ACTIVE", "Aktif (tayang)"],
   ["SOLD", "Terjual"],
   ["RENTED", "Tersewa"],
@@ -99,7 +101,7 @@ const MATA_UANG: Array<[string, string]> = [
   ["USD", "Dollar AS ($)"],
 ];
 const STATUS_PROPERTI = ["Baru", "Second", "Aset Bank"];
-export const LANTAI: Array<[string, string]> = [
+const LANTAI: Array<[string, string]> = [
   ["RENDAH", "Rendah (1–5)"],
   ["MENENGAH", "Menengah (6–10)"],
   ["TINGGI", "Tinggi (11–20)"],
@@ -123,204 +125,18 @@ const LABEL_LANTAI_AI: Record<string, string> = {
   SANGAT_TINGGI: "Sangat tinggi (>20)",
 };
 
-export const MAKS_FOTO = 20;
+const MAKS_FOTO = 20;
 const KUALITAS_FOTO = 82;
 const LEBAR_FOTO_MAKS = 2000;
 const MAKS_DESKRIPSI = 2000;
 /** The AI assists and region lists have no limit of their own in the client. */
 const BATAS_BANTUAN_S = 60;
 
-export const PESAN_GAGAL_SIMPAN = "Gagal menyimpan. Cek internet kamu.";
-export const PESAN_UNGGAH_KURANG = "Sebagian foto gagal diunggah. Coba simpan lagi.";
-export const PESAN_ANGKA_PANJANG = "Angka terlalu panjang — periksa lagi";
-
-// ---------- pure rules ----------
-
-/** Percent text: two decimals at most, trailing zeros and point removed (3 → "3", 33.333 → "33.33"). */
-export function _rapi(x: number): string {
-  return x.toFixed(2).replace(/0+$/, "").replace(/\.$/, "");
-}
-
-/** A typed rate, or the default when it cannot be read or is not above 0. */
-export function _nilai(text: string, bawaan: number): number {
-  const v = bacaDesimal(text);
-  return v !== null && v > 0 ? v : bawaan;
-}
-
-/** The price as the estimate reads it: its digits, 0 when there are none or too many to hold. */
-export function _hargaAngka(price: string): number {
-  const n = bacaBilanganBulat(price);
-  return n === null || Number.isNaN(n) ? 0 : n;
-}
-
-function titikRibuan(n: number): string {
-  return String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ".");
-}
-
-/** The estimate's money text: "Rp 37.500.000", or "—" without a price or a rate. */
-export function _rp(price: string, persen: number): string {
-  const h = _hargaAngka(price);
-  if (!(h > 0) || !(persen > 0)) return "—";
-  return "Rp " + titikRibuan(Math.round((h * persen) / 100));
-}
-
-/** Photo addresses in send order: the chosen new photo first, else the stored ones first. */
-export function _sortedImages(images: string[], uploaded: string[], coverIndex: number | null): string[] {
-  const others = uploaded.filter((_u, i) => i !== coverIndex);
-  if (coverIndex !== null && coverIndex < uploaded.length) return [uploaded[coverIndex], ...images, ...others];
-  return [...images, ...uploaded];
-}
-
-/**
- * An edited listing's commission rate whose input is hidden by the transaction type goes back
- * as stored: otherwise the start text (6.5 for rent) would replace a rate the agent never saw.
- */
-export function kembalikanKomisiTersembunyi(record: DataListing, item: DataListing, transactionType: string): DataListing {
-  if (record.coBroke !== true) return record;
-  const out = { ...record };
-  // The service may hold the rate as text ("2.5"): it goes back as the number it holds.
-  const tersimpan = (k: string) => {
-    const v = item[k];
-    if (typeof v === "number") return Number.isFinite(v) ? v : null;
-    return typeof v === "string" ? nilaiAtauNull(bacaDesimalAngka(v)) : null;
-  };
-  if (transactionType === "SEWA" && "commissionPct" in out) out.commissionPct = tersimpan("commissionPct");
-  if (transactionType !== "SEWA" && transactionType !== "JUAL_SEWA" && "commissionPctRent" in out) {
-    out.commissionPctRent = tersimpan("commissionPctRent");
-  }
-  return out;
-}
-
-/** A region name reduced to a-z, 0-9 and blanks, so "Kota Jakarta Selatan" meets "jakarta selatan". */
-export function normalNama(s: string): string {
-  return s.toLowerCase().replace(/[^a-z0-9 ]/g, "").trim();
-}
-
-function teks(v: unknown): string {
-  if (v === undefined || v === null) return "";
-  return typeof v === "string" ? v : typeof v === "number" || typeof v === "boolean" ? String(v) : "";
-}
-
-/**
- * The first entry whose name equals, contains or is contained in the text. An empty text
- * never matches: every name "contains" it.
- */
-export function cocokPertama(text: string, list: Wilayah[]): string | null {
-  const t = normalNama(text);
-  if (t === "") return null;
-  for (const w of list) {
-    const n = normalNama(teks(w.nama));
-    if (n === t || n.includes(t) || t.includes(n)) return teks(w.id);
-  }
-  return null;
-}
-
-/** Districts: an exact name wins wherever it stands, else the last partial match. */
-export function cocokKecamatan(text: string, list: Wilayah[]): string | null {
-  const t = normalNama(text);
-  if (t === "") return null;
-  let hasil: string | null = null;
-  for (const w of list) {
-    const n = normalNama(teks(w.nama));
-    if (n === t) return teks(w.id);
-    if (n.includes(t) || t.includes(n)) hasil = teks(w.id);
-  }
-  return hasil;
-}
-
-/** The property status that the listing's own words point to, or null. */
-export function statusDariTeks(text: string): string | null {
-  const t = text.toLowerCase();
-  if (/aset\s*bank|lelang|bank\s*asset/.test(t)) return "Aset Bank";
-  if (/second|seken|bekas|sudah dihuni/.test(t)) return "Second";
-  if (/\bbaru\b|siap huni|unit baru|belum dihuni/.test(t)) return "Baru";
-  return null;
-}
-
-/** The fields the save reads; the same names as the screen's state. */
-export interface IsianForm {
-  _title: string;
-  _price: string;
-  _rentPrice: string;
-  _minLease: string;
-  _commissionPct: string;
-  _commissionPctRent: string;
-  _city: string;
-  _kotaList: Wilayah[];
-  _kotaId: string | null;
-  _transactionType: string;
-  _coBroke: boolean;
-  _bedrooms: string;
-  _bathrooms: string;
-  _landArea: string;
-  _buildingArea: string;
-}
-
-export type KunciCek =
-  | "title"
-  | "price"
-  | "city"
-  | "rentPrice"
-  | "minLease"
-  | "bedrooms"
-  | "bathrooms"
-  | "landArea"
-  | "buildingArea"
-  | "commissionPct"
-  | "commissionPctRent";
-
-function komisiSalah(text: string): boolean {
-  const v = bacaDesimal(text);
-  return v === null || !(v > 0) || v > 100;
-}
-
-/** Harga wajib: a number that reads as 0 is no price, one too long to hold is refused outright. */
-function cekHarga(text: string, pesanKosong: string): string | null {
-  if (bilanganTerlaluBesar(text)) return PESAN_ANGKA_PANJANG;
-  const n = bacaBilanganBulat(text);
-  return n === null || n === 0 ? pesanKosong : null;
-}
-
-/** The checks of the save, in the order the inputs stand on the screen. */
-export function periksaForm(f: IsianForm): Partial<Record<KunciCek, string>> {
-  const e: Partial<Record<KunciCek, string>> = {};
-  const jualSewa = f._transactionType === "JUAL_SEWA";
-  if (f._title.trim() === "") e.title = "Judul wajib diisi";
-  const harga = cekHarga(f._price, "Harga wajib diisi");
-  if (harga) e.price = harga;
-  if (f._kotaList.length === 0) {
-    if (f._city.trim() === "") e.city = "Kota wajib diisi";
-  } else if (f._kotaId === null || f._kotaId === "") {
-    e.city = "Kota wajib dipilih";
-  }
-  // A count or area too long to hold would otherwise go out as null, silently.
-  for (const [k, v] of [
-    ["bedrooms", f._bedrooms],
-    ["bathrooms", f._bathrooms],
-    ["landArea", f._landArea],
-    ["buildingArea", f._buildingArea],
-  ] as Array<[KunciCek, string]>) {
-    if (bilanganTerlaluBesar(v)) e[k] = PESAN_ANGKA_PANJANG;
-  }
-  if (jualSewa) {
-    const sewa = cekHarga(f._rentPrice, "Harga sewa wajib diisi untuk Jual / Disewakan");
-    if (sewa) e.rentPrice = sewa;
-    if (bilanganTerlaluBesar(f._minLease)) e.minLease = PESAN_ANGKA_PANJANG;
-  }
-  if (f._coBroke) {
-    if (f._transactionType !== "SEWA" && komisiSalah(f._commissionPct)) e.commissionPct = "Isi komisi 1-100% (umumnya 2-3%)";
-    if ((f._transactionType === "SEWA" || jualSewa) && komisiSalah(f._commissionPctRent)) {
-      e.commissionPctRent = "Isi komisi 1-100% (umumnya 5-8%)";
-    }
-  }
-  return e;
-}
-
 /**
  * A text controller: the input that shows it redraws on its own, so typing does not redraw
  * the whole form, and the form's routines can read or write the text at any time.
  */
-export class Pengendali {
+class Pengendali {
   private _text: string;
   private readonly dengar = new Set<() => void>();
   constructor(text = "") {
