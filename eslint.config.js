@@ -19,6 +19,16 @@ export default tseslint.config(
     },
   },
   {
+    // The platform layer sits under everything else: nothing above it may be pulled in.
+    files: ["src/platform/**/*.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ group: ["../*"], message: "The platform layer imports only its own modules and packages." }] },
+      ],
+    },
+  },
+  {
     files: ["scripts/**/*.mjs"],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -2,7 +2,7 @@
 // TimeoutError; the request itself is left to finish and its late reply is ignored.
 
 import { NetworkError } from "./errors";
-import { denganBatas } from "../utils/batas_waktu";
+import { denganBatas } from "./batas_waktu";
 
 export type Metode = "GET" | "POST" | "PATCH" | "DELETE";
 

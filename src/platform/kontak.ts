@@ -2,7 +2,11 @@
 // access step: the agent chooses the contacts to hand over (several at once), and those are
 // then listed in the form's own searchable sheet.
 
-import type { KontakMentah } from "../utils/nomor_telepon";
+/** A contact as the phone gives it: display name and its numbers in the phone's order. */
+export interface KontakMentah {
+  nama: string;
+  nomor: readonly string[];
+}
 
 interface ContactInfo {
   name?: string[];

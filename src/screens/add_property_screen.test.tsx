@@ -6,6 +6,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { NavProvider, useNav } from "../nav";
 import { theme } from "../theme";
 import type { AreaPickerProps } from "../widgets/area_picker";
+import { PESAN_UNGGAH_KURANG } from "../utils/form_listing";
 
 const api = {
   uploadImages: vi.fn(),
@@ -47,7 +48,6 @@ vi.mock("../widgets/area_picker", () => ({ default: PickerPalsu, AreaPicker: Pic
 
 const mod = await import("./add_property_screen");
 const AddPropertyScreen = mod.default;
-const { _rapi, _rp, _nilai, _sortedImages, kembalikanKomisiTersembunyi, cocokPertama, cocokKecamatan, statusDariTeks, periksaForm, PESAN_ANGKA_PANJANG, PESAN_UNGGAH_KURANG } = mod;
 const { ApiException } = await import("../api");
 const { NetworkError, TimeoutError } = await import("../platform/errors");
 
@@ -64,146 +64,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-});
-
-// ---------- pure rules ----------
-
-describe("commission estimate", () => {
-  it.each([
-    [2.5, "2.5"],
-    [3, "3"],
-    [12.25, "12.25"],
-    [33.333, "33.33"],
-    [0, "0"],
-  ])("_rapi(%s) → %s", (x, t) => expect(_rapi(x)).toBe(t));
-
-  it.each([
-    ["2.5", 2.5, 2.5],
-    ["3,0", 2.5, 3],
-    ["", 2.5, 2.5],
-    ["0", 6.5, 6.5],
-    ["-1", 6.5, 6.5],
-    ["abc", 0, 0],
-  ])("_nilai(%j, %s) → %s", (t, d, v) => expect(_nilai(t, d)).toBe(v));
-
-  it.each([
-    ["1500000000", 2.5, "Rp 37.500.000"],
-    ["1500000000", 3, "Rp 45.000.000"],
-    ["120000000", 6.5, "Rp 7.800.000"],
-    ["250000", 2.5, "Rp 6.250"],
-    ["1000000000", 0, "—"],
-    ["", 2.5, "—"],
-    // too many digits to read exactly: no made-up amount
-    ["99999999999999999999", 2.5, "—"],
-  ])("_rp(%j, %s) → %s", (h, p, t) => expect(_rp(h, p)).toBe(t));
-});
-
-describe("_sortedImages", () => {
-  it.each([
-    ["stored only", ["S1", "S2"], [], null, ["S1", "S2"]],
-    ["new only, no cover", [], ["A", "B", "C"], null, ["A", "B", "C"]],
-    ["new cover goes first", ["S"], ["A", "B"], 1, ["B", "S", "A"]],
-    ["stored first, then new", ["S"], ["A"], null, ["S", "A"]],
-  ])("%s", (_n, images, uploaded, cover, out) => {
-    expect(_sortedImages(images as string[], uploaded as string[], cover as number | null)).toEqual(out);
-  });
-});
-
-describe("kembalikanKomisiTersembunyi", () => {
-  const kirim = { coBroke: true, commissionPct: 2.5, commissionPctRent: 6.5, coListingTier: "SENDIRI" };
-  it.each([
-    ["JUAL: the hidden rent rate goes back as stored (none)", "JUAL", {}, { commissionPct: 2.5, commissionPctRent: null }],
-    ["JUAL: a stored rent rate stays", "JUAL", { commissionPctRent: 5 }, { commissionPct: 2.5, commissionPctRent: 5 }],
-    ["SEWA: the hidden sale rate goes back as stored", "SEWA", { commissionPct: 3 }, { commissionPct: 3, commissionPctRent: 6.5 }],
-    ["JUAL_SEWA: both shown, both as typed", "JUAL_SEWA", {}, { commissionPct: 2.5, commissionPctRent: 6.5 }],
-    ["SEWA: a sale rate stored as text goes back as its number", "SEWA", { commissionPct: "2.5" }, { commissionPct: 2.5 }],
-    ["SEWA: a text rate with a decimal comma", "SEWA", { commissionPct: " 3,25 " }, { commissionPct: 3.25 }],
-    ["JUAL: a rent rate stored as text goes back as its number", "JUAL", { commissionPctRent: "5" }, { commissionPctRent: 5 }],
-    ["SEWA: a text that holds no number goes back as none", "SEWA", { commissionPct: "dua" }, { commissionPct: null }],
-  ])("%s", (_n, tipe, item, hasil) => {
-    expect(kembalikanKomisiTersembunyi(kirim, item, tipe)).toMatchObject(hasil);
-  });
-
-  it("leaves a record without co-brokerage alone", () => {
-    expect(kembalikanKomisiTersembunyi({ coBroke: false }, { commissionPctRent: 5 }, "JUAL")).toEqual({ coBroke: false });
-  });
-});
-
-describe("region matching", () => {
-  const prov = [
-    { id: 1, nama: "Jawa Barat" },
-    { id: 2, nama: "Jawa Tengah" },
-    { id: 3, nama: "DKI Jakarta" },
-  ];
-  it.each([
-    ["jawa", "1"],
-    ["DKI Jakarta", "3"],
-    ["Provinsi DKI Jakarta", "3"],
-    ["", null],
-    ["  ", null],
-    ["Bali", null],
-  ])("province %j → %s", (t, id) => expect(cocokPertama(t, prov)).toBe(id));
-
-  it("matches a city written without its prefix", () => {
-    expect(cocokPertama("Jakarta Selatan", [{ id: "k9", nama: "Kota Jakarta Selatan" }])).toBe("k9");
-  });
-
-  it.each([
-    ["tebet", [{ id: "a", nama: "Tebet Barat" }, { id: "b", nama: "Tebet" }], "b"],
-    ["tebet", [{ id: "a", nama: "Tebet Barat" }, { id: "c", nama: "Tebet Timur" }], "c"],
-    // an empty district text would otherwise "match" every entry
-    ["", [{ id: "a", nama: "Tebet Barat" }], null],
-  ])("district %j", (t, list, id) => expect(cocokKecamatan(t, list)).toBe(id));
-});
-
-describe("statusDariTeks", () => {
-  it.each([
-    ["Rumah lelang siap huni", "Aset Bank"],
-    ["Rumah bekas terawat", "Second"],
-    ["Unit BARU gress", "Baru"],
-    ["rumah baruan", null],
-    ["", null],
-  ])("%j → %s", (t, s) => expect(statusDariTeks(t)).toBe(s));
-});
-
-describe("periksaForm", () => {
-  const dasar = {
-    _title: "Rumah",
-    _price: "1500000000",
-    _rentPrice: "",
-    _minLease: "",
-    _commissionPct: "2.5",
-    _commissionPctRent: "6.5",
-    _city: "Bandung",
-    _kotaList: [],
-    _kotaId: null,
-    _transactionType: "JUAL",
-    _coBroke: false,
-    _bedrooms: "",
-    _bathrooms: "",
-    _landArea: "",
-    _buildingArea: "",
-  };
-  it.each([
-    ["all good", {}, {}],
-    ["price 000", { _price: "000" }, { price: "Harga wajib diisi" }],
-    ["price 0001 passes", { _price: "0001" }, {}],
-    ["price too long to read", { _price: "12345678901234567890" }, { price: PESAN_ANGKA_PANJANG }],
-    ["land area too long", { _landArea: "99999999999999999" }, { landArea: PESAN_ANGKA_PANJANG }],
-    ["blank title", { _title: "   " }, { title: "Judul wajib diisi" }],
-    ["city list loaded, none chosen", { _kotaList: [{ id: 1, nama: "X" }] }, { city: "Kota wajib dipilih" }],
-    ["rent needed for JUAL_SEWA", { _transactionType: "JUAL_SEWA" }, { rentPrice: "Harga sewa wajib diisi untuk Jual / Disewakan" }],
-    ["commission 0,5 passes", { _coBroke: true, _commissionPct: "0,5" }, {}],
-    ["commission 100 passes", { _coBroke: true, _commissionPct: "100" }, {}],
-    ["commission 100.5 fails", { _coBroke: true, _commissionPct: "100.5" }, { commissionPct: "Isi komisi 1-100% (umumnya 2-3%)" }],
-    ["commission 0 fails", { _coBroke: true, _commissionPct: "0" }, { commissionPct: "Isi komisi 1-100% (umumnya 2-3%)" }],
-    ["commission empty fails", { _coBroke: true, _commissionPct: "" }, { commissionPct: "Isi komisi 1-100% (umumnya 2-3%)" }],
-    ["sale commission not checked for SEWA", { _coBroke: true, _transactionType: "SEWA", _commissionPct: "" }, {}],
-    ["rent commission for SEWA", { _coBroke: true, _transactionType: "SEWA", _commissionPctRent: "x" }, { commissionPctRent: "Isi komisi 1-100% (umumnya 5-8%)" }],
-    ["commission unchecked without co-broke", { _commissionPct: "" }, {}],
-  ])("%s", (_n, ubah, hasil) => {
-    expect(periksaForm({ ...dasar, ...ubah })).toEqual(hasil);
-  });
 });
 
 // ---------- the screen ----------

@@ -15,7 +15,7 @@ import { isJsonMap } from "../codec";
 import { teksId, type DataListing } from "../data_listing";
 import { FavStore } from "../favorites";
 import { FormatError, TimeoutError } from "../platform/errors";
-import { denganBatas } from "../utils/batas_waktu";
+import { denganBatas } from "../platform/batas_waktu";
 import { PropertyCard } from "../widgets/property_card";
 import { PullToRefresh } from "../widgets/pull_to_refresh";
 import { Spinner } from "../main";

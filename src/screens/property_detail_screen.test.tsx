@@ -56,7 +56,8 @@ vi.mock("./photo_gallery_screen", () => ({
 }));
 
 const mod = await import("./property_detail_screen");
-const { default: PropertyDetailScreen, _nomorDariCatatan, _ownerPhone, _mapsQuery, nomorPermintaan, fotoUntukPemilik, PESAN_KONEKSI } = mod;
+const { default: PropertyDetailScreen } = mod;
+const { PESAN_KONEKSI } = await import("../utils/pesan_listing");
 const { ApiException } = await import("../api");
 const { FormatError, NetworkError, TimeoutError } = await import("../platform/errors");
 const { pesanKirim } = await import("../utils/teks_bagikan");
@@ -376,14 +377,6 @@ describe("Kirim", () => {
 });
 
 describe("owner contact", () => {
-  it.each([
-    [{ images: ["uploads/g.jpg", "/uploads/h.jpg", "https://cdn.test/i.jpg", "[x]", "uploads/j.jpg"] }, [BASE_URL + "/uploads/g.jpg", BASE_URL + "/uploads/h.jpg", "https://cdn.test/i.jpg"]],
-    [{ images: ["[a]"], imageUrl: "uploads/k.jpg" }, [BASE_URL + "/uploads/k.jpg"]],
-    [{ gambar: "foto/l.jpg" }, [BASE_URL + "/foto/l.jpg"]],
-  ])("photos for the owner %o", (item, list) => {
-    expect(fotoUntukPemilik(item)).toEqual(list);
-  });
-
   it("relative photos are fetched under the base URL and handed to the bridge", async () => {
     bridge.ada = true;
     ambilBerkas.mockResolvedValue({ status: 200, bytes: new ArrayBuffer(1), contentType: "image/jpeg" });
@@ -461,45 +454,5 @@ describe("duplicate versions", () => {
     await waitFor(() => expect(updateProperty).toHaveBeenCalledWith("11", { dupeDismissed: true }));
     fireEvent.click(await screen.findByRole("button", { name: "Cabut tanda" }));
     await waitFor(() => expect(updateProperty).toHaveBeenCalledWith("5", { dupeDismissed: false }));
-  });
-});
-
-describe("rules of the screen", () => {
-  it.each([
-    ["local number with dashes after a name", "Bu Kirana 0853-1234-5678", "6285312345678"],
-    ["plus and country code", "WA +6285312345678", "6285312345678"],
-    ["a blank after the country code", "+62 853 1234 5678", null],
-    ["ten digits in groups", "0812 345 678", "62812345678"],
-    ["seven digits", "0812345", null],
-    ["a run that gives more than 15 digits", "0812345678901234567", null],
-    ["two numbers with a slash", "0812 3456 / 0813 9999 8888", "6281234560813"],
-    ["no digits", "hanya catatan", null],
-  ])("_nomorDariCatatan: %s", (_n, text, nomor) => {
-    expect(_nomorDariCatatan(text)).toBe(nomor);
-  });
-
-  it.each([
-    ["without leading 0", { ownerPhone: "81277881122" }, "6281277881122"],
-    ["local with dashes", { ownerPhone: "0812-7788-1122" }, "6281277881122"],
-    ["empty falls back to agentPhone", { ownerPhone: "", agentPhone: "0813 1111 2222" }, "6281311112222"],
-    ["nothing", {}, ""],
-  ])("_ownerPhone: %s", (_n, item, nomor) => {
-    expect(_ownerPhone(item)).toBe(nomor);
-  });
-
-  it.each([
-    [{ contactPhone: "0812 1" }, "628121"],
-    [{ agentPhone: "0813-2" }, "628132"],
-    [{}, ""],
-  ])("nomorPermintaan %j", (m, nomor) => {
-    expect(nomorPermintaan(m)).toBe(nomor);
-  });
-
-  it.each([
-    ["a pin", { lat: -6.2, lng: 106.8, address: "A" }, "-6.2,106.8"],
-    ["lat without lng", { lat: -6.2, address: "Jl. A", city: "Depok", province: "Jawa Barat" }, encodeURIComponent("Jl. A Depok Jawa Barat")],
-    ["no address", { city: "Depok" }, "Depok"],
-  ])("_mapsQuery with %s", (_n, item, q) => {
-    expect(_mapsQuery(item)).toBe(q);
   });
 });

@@ -47,9 +47,12 @@ import { NetImage } from "../widgets/net_image";
 import { HargaTransaksi } from "../widgets/harga_transaksi";
 import { SimulasiKpr } from "../widgets/simulasi_kpr";
 import { bagikanDenganKetukan, bukaDenganKetukan } from "../widgets/bagikan";
-import { halamanListing, persenAman, tautanWa } from "../utils/tautan_publik";
+import { halamanListing, tautanWa } from "../utils/tautan_publik";
 import { pesanKirim, teksKode } from "../utils/teks_bagikan";
 import { bolehSimulasiKpr } from "../utils/kpr";
+import { nomorPermintaan, _nomorDariCatatan, _ownerPhone } from "../utils/nomor_listing";
+import { fotoUntukPemilik, PESAN_KONEKSI, teksHubungiPemilik } from "../utils/pesan_listing";
+import { _hasPin, _mapsQuery } from "../utils/peta_listing";
 import { Halaman, Spinner } from "../main";
 import { useBackHandler, useNav, useRoute, useRouteOptional, type NavApi } from "../nav";
 import { DOMAIN, MAP_SEARCH_URL } from "../settings";
@@ -103,83 +106,17 @@ const PetaLokasi = lazy(async () => {
   };
 });
 
-// --- pure rules of the screen --------------------------------------------------------
+// --- helpers of the screen ----------------------------------------------------------
 
 const ada = (v: unknown) => v !== undefined && v !== null;
-
-/** What the agent reads when a call failed without a service message (no connection, time-out, an HTML reply). */
-export const PESAN_KONEKSI = "Gagal terhubung ke server. Cek internet kamu.";
 
 function pesanGalat(e: unknown): string {
   if (e instanceof Error) return e.message;
   return String(e);
 }
 
-/** The first usable mobile number in a note, in international digits ("62..."), or null. */
-export function _nomorDariCatatan(text: string): string | null {
-  const bersih = text.replace(/[^0-9+ ]/g, " ");
-  for (const m of bersih.matchAll(/(\+?62|0)8[0-9][0-9 -]{7,14}/g)) {
-    let d = m[0].replace(/\D/g, "");
-    if (!d.startsWith("62") && d.startsWith("0")) d = "62" + d.slice(1);
-    if (d.length >= 10 && d.length <= 15) return d;
-  }
-  return null;
-}
-
-function tanpaNolDepan(digits: string): string {
-  return digits.startsWith("0") ? "62" + digits.slice(1) : digits;
-}
-
-/** The owning agent's number in international digits; `agentPhone` when `ownerPhone` has none. */
-export function _ownerPhone(item: DataListing): string {
-  let d = tanpaNolDepan(teksNilai(item.ownerPhone).replace(/\D/g, ""));
-  if (d.startsWith("8")) d = "62" + d;
-  if (d !== "") return d;
-  return tanpaNolDepan(teksNilai(item.agentPhone).replace(/\D/g, ""));
-}
-
-/** The number of a matched want-to-buy request: `contactPhone`, else `agentPhone`. */
-export function nomorPermintaan(m: Record<string, unknown>): string {
-  const raw = ada(m.contactPhone) ? m.contactPhone : m.agentPhone;
-  return tanpaNolDepan(teksNilai(raw).replace(/\D/g, ""));
-}
-
-export function teksHubungiPemilik(title: string, city: string): string {
-  return (
-    "Selamat siang, saya " +
-    "agen properti" +
-    " dari ORVA Selaras. Mohon info ketersediaan " +
-    title +
-    (city !== "" ? " (" + city + ")" : "") +
-    ". Terima kasih."
-  );
-}
-
-/** Up to three photo addresses to send to the owner, made absolute. */
-export function fotoUntukPemilik(item: DataListing): string[] {
-  let calon = daftarTeks(item.images)
-    .filter((s) => s.trim() !== "" && !s.startsWith("["))
-    .slice(0, 3);
-  if (calon.length === 0) {
-    const satu = ada(item.imageUrl) ? teksNilai(item.imageUrl) : teksNilai(item.gambar);
-    calon = satu.trim() !== "" ? [satu] : [];
-  }
-  return calon.map((c) => absolutkanGambar(c));
-}
-
-/** True only when both coordinates read as numbers: a map centred on NaN would not draw. */
-export function _hasPin(item: DataListing): boolean {
-  return ada(item.lat) && ada(item.lng) && Number.isFinite(Number(item.lat)) && Number.isFinite(Number(item.lng));
-}
-
-export function _mapsQuery(item: DataListing): string {
-  if (_hasPin(item)) return teksNilai(item.lat) + "," + teksNilai(item.lng);
-  const q = [teksNilai(item.address), teksNilai(item.city), teksNilai(item.province)].join(" ").trim();
-  return persenAman(q);
-}
-
 /** The WhatsApp app to hand photos to; never fails. */
-export async function _bacaPaketWaAman(): Promise<string> {
+async function _bacaPaketWaAman(): Promise<string> {
   try {
     const saved = await ambilTeks("paket_wa");
     if (saved !== null && saved !== "") return saved;

@@ -22,10 +22,8 @@ import ContentCopy from "@mui/icons-material/ContentCopy";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import { harga } from "../money";
 import { teksNilai, type DataListing } from "../data_listing";
-import { absolutkanGambar } from "../image_urls";
 import { NetImage } from "../widgets/net_image";
 import { simpanBytesKeGaleri, unduhDanSimpanFoto, HasilUnduhFoto } from "../simpan_foto";
-import { NAMA_ALBUM } from "../platform/album";
 import { bukaUrl } from "../platform/open_url";
 import { salinTeks } from "../platform/clipboard";
 import { BASE_URL } from "../settings";
@@ -33,121 +31,13 @@ import { useNav, useRouteOptional } from "../nav";
 import { bukaDenganKetukan } from "../widgets/bagikan";
 import { alamatBagikan, HOST_BAGIKAN, linkPublik, tautanIntent, type Sosial } from "../utils/tautan_publik";
 import { captionListing, pesanPenutup, type TujuanBahan } from "../utils/teks_bagikan";
+import { daftarFoto, jumlahFoto, namaDasarFoto, sampulListing } from "../utils/foto_listing";
+import { gambarKotakQr, RASIO_QR, SISI_KOTAK } from "../utils/kotak_qr";
+import { alasanGagal, laporanHasil, TANPA_FOTO } from "../utils/laporan_foto";
+import { packagePortal, PORTAL, type Portal } from "../utils/portal_iklan";
 import { warna } from "../theme";
 
-export interface _Portal {
-  readonly namaPortal: string;
-  readonly tautanIklan: string;
-  readonly asetLogo: string;
-}
-
-const LABEL_99 = "99.co";
-
-export const PORTAL: readonly _Portal[] = [
-  { namaPortal: "Rumah123", tautanIklan: "https://www.rumah123.com/pasang-iklan/", asetLogo: "assets/brands/rumah123.png" },
-  { namaPortal: "Lamudi", tautanIklan: "https://www.lamudi.co.id/pasang-iklan/", asetLogo: "assets/brands/lamudi.png" },
-  { namaPortal: "OLX", tautanIklan: "https://www.olx.co.id/posting", asetLogo: "assets/brands/olx.png" },
-  { namaPortal: LABEL_99, tautanIklan: "https://www.99.co/id/pasang-iklan", asetLogo: "assets/brands/99co.png" },
-  { namaPortal: "BeliRumah.co", tautanIklan: "https://www.belirumah.co/", asetLogo: "assets/brands/belirumah.svg" },
-];
-
-// --- the listing's texts (pure) ------------------------------------------------------
-
 const ada = (v: unknown) => v !== undefined && v !== null;
-
-/** Base of the saved files' names. */
-export function namaDasarFoto(item: DataListing): string {
-  if (ada(item.slug)) return "wismanara-" + teksNilai(item.slug);
-  if (ada(item.id)) return "wismanara-" + teksNilai(item.id);
-  return "listing";
-}
-
-function daftarImages(item: DataListing): unknown[] {
-  return Array.isArray(item.images) ? item.images : [];
-}
-
-/** The addresses to save: full "http" addresses only, at most 20. */
-export function daftarFoto(item: DataListing): string[] {
-  const images = daftarImages(item);
-  const mentah = images.length > 0 ? images.map(teksNilai) : [teksNilai(item.image)];
-  return mentah
-    .map((u) => absolutkanGambar(u.trim()).trim())
-    .filter((u) => u.startsWith("http"))
-    .slice(0, 20);
-}
-
-/** The header's cover: `image`, else the first photo. */
-export function sampulListing(item: DataListing): string {
-  const image = teksNilai(item.image);
-  if (image !== "") return image;
-  const images = daftarImages(item);
-  return images.length > 0 ? teksNilai(images[0]) : "";
-}
-
-/** The photo count of the badge and the button; a listing without photos counts as one. */
-export function jumlahFoto(item: DataListing): number {
-  const n = daftarImages(item).length;
-  return n === 0 ? 1 : n;
-}
-
-export const TANPA_FOTO = "Listing ini belum punya foto untuk diunduh.";
-
-/** The result box text and the short message of a photo batch. */
-export function laporanHasil(
-  hasil: HasilUnduhFoto,
-  salinCaption: boolean,
-): { pesanHasil: string; snack: string; galatFoto: string | null } {
-  const galatFoto = hasil.galat.length > 0 ? hasil.galat.join("; ") : null;
-  const ringkasan = hasil.ringkasan;
-  const n = hasil.galat.length;
-  if (hasil.total === 0) return { pesanHasil: TANPA_FOTO, snack: "⚠️ " + TANPA_FOTO, galatFoto };
-  if (hasil.semuaBerhasil) {
-    return {
-      pesanHasil:
-        "✓ " +
-        ringkasan +
-        "\nCek aplikasi Galeri → album " +
-        NAMA_ALBUM +
-        "." +
-        (salinCaption ? "\nCaption listing juga sudah tersalin ke papan klip." : ""),
-      snack: "✓ " + ringkasan,
-      galatFoto,
-    };
-  }
-  if (hasil.berhasil >= 1) {
-    return {
-      pesanHasil: "⚠️ " + ringkasan + "\n" + n + " foto gagal → " + (galatFoto ?? ""),
-      snack: "⚠️ " + ringkasan + " · " + n + " gagal: " + (galatFoto ?? ""),
-      galatFoto,
-    };
-  }
-  return {
-    pesanHasil:
-      "❌ Gagal menyimpan foto" +
-      (galatFoto !== null ? ": " + galatFoto : ".") +
-      "\nCoba lagi, atau simpan manual: tekan lama foto lalu pilih Unduh.",
-    snack: "❌ Gagal menyimpan foto" + (galatFoto !== null ? ": " + galatFoto : ""),
-    galatFoto,
-  };
-}
-
-/** The last colon-separated part of an error's text. */
-export function alasanGagal(e: unknown): string {
-  const text = e instanceof Error ? e.message : String(e);
-  return text.split(":").at(-1)!.trim();
-}
-
-// --- outside addresses (pure) --------------------------------------------------------
-
-/** The Android app of a portal's host, or "" when none is known. */
-export function packagePortal(host: string): string {
-  if (host.includes("rumah123")) return "com.rumah123.android";
-  if (host.includes("lamudi")) return "com.lamudi.consumer";
-  if (host.includes("olx")) return "com.olx.id";
-  if (host.includes(LABEL_99)) return "com.ninetynineco.android";
-  if (host.includes("belirumah")) return "co.belirumah.app";
-  return "";
-}
 
 // --- opening apps ----------------------------------------------------------------------
 
@@ -206,7 +96,7 @@ function bukaDiam(url: string): boolean {
 }
 
 /** A portal's posting page in its app, else through the browser's fallback, else as a plain page. */
-export function _bukaAppAtauWeb(address: string): void {
+function _bukaAppAtauWeb(address: string): void {
   const host = new URL(address).host;
   const pkg = packagePortal(host);
   if (pkg !== "" && bukaIntent(tautanIntent(address, pkg))) return;
@@ -215,37 +105,6 @@ export function _bukaAppAtauWeb(address: string): void {
 }
 
 // --- QR code ---------------------------------------------------------------------------
-
-const RASIO_QR = 3;
-const SISI_QR = 78;
-const TEPI_QR = 10;
-const MARGIN_KOTAK = 6;
-const SISI_KOTAK = SISI_QR + 2 * MARGIN_KOTAK;
-
-/** Draws the white box with the code at three device pixels per point. */
-export function gambarKotakQr(
-  ctx: CanvasRenderingContext2D,
-  modul: { size: number; get(row: number, col: number): number },
-): void {
-  const r = RASIO_QR;
-  const sisi = SISI_KOTAK * r;
-  ctx.clearRect(0, 0, sisi, sisi);
-  ctx.fillStyle = "#fff";
-  ctx.beginPath();
-  ctx.roundRect(0, 0, sisi, sisi, 10 * r);
-  ctx.fill();
-  const awal = (MARGIN_KOTAK + TEPI_QR) * r;
-  const lebar = (SISI_QR - 2 * TEPI_QR) * r;
-  const s = lebar / modul.size;
-  ctx.fillStyle = "#000";
-  // Whole-pixel edges, so neighbouring modules meet without gaps.
-  const tepi = (i: number) => awal + Math.round(i * s);
-  for (let row = 0; row < modul.size; row++) {
-    for (let col = 0; col < modul.size; col++) {
-      if (modul.get(row, col)) ctx.fillRect(tepi(col), tepi(row), tepi(col + 1) - tepi(col), tepi(row + 1) - tepi(row));
-    }
-  }
-}
 
 function KotakQr({ teks, kanvas, onSiap }: { teks: string; kanvas: RefObject<HTMLCanvasElement | null>; onSiap: (v: boolean) => void }) {
   useEffect(() => {
@@ -281,7 +140,7 @@ function KotakQr({ teks, kanvas, onSiap }: { teks: string; kanvas: RefObject<HTM
 
 // --- small views -----------------------------------------------------------------------
 
-export function _Judul({ teks }: { teks: string }) {
+function _Judul({ teks }: { teks: string }) {
   return (
     <Typography
       component="h2"
@@ -309,7 +168,7 @@ const MEREK: Record<string, { latar: string; teks: string; warnaTeks?: string }>
   "assets/brands/belirumah.svg": { latar: "#F28C28", teks: "BR" },
 };
 
-export function _brand(asset: string, size: number): ReactNode {
+function _brand(asset: string, size: number): ReactNode {
   const m = MEREK[asset] ?? { latar: warna.garis, teks: "?" };
   return (
     <Box
@@ -469,7 +328,7 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
     );
   };
 
-  const _portal = (portal: _Portal) =>
+  const _portal = (portal: Portal) =>
     _siapkanDanBuka({ jenis: "portal", nama: portal.namaPortal }, portal.namaPortal, () => _bukaAppAtauWeb(portal.tautanIklan));
 
   const _instagram = () =>
@@ -515,7 +374,7 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
     </ButtonBase>
   );
 
-  const _portalRow = (portal: _Portal) => (
+  const _portalRow = (portal: Portal) => (
     <ButtonBase
       key={portal.namaPortal}
       onClick={() => void _portal(portal)}

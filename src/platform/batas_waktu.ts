@@ -1,7 +1,7 @@
 // A time limit for calls whose client operation has none (AI assists, region lists).
 // The work itself runs on; a late result is dropped.
 
-import { TimeoutError } from "../platform/errors";
+import { TimeoutError } from "./errors";
 
 export function denganBatas<T>(work: Promise<T>, seconds: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {

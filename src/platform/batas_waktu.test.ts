@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { denganBatas } from "./batas_waktu";
-import { TimeoutError } from "../platform/errors";
+import { TimeoutError } from "./errors";
 
 afterEach(() => vi.useRealTimers());
 
