@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
-import { NavProvider, useNav, useRouteOptional } from "../nav";
+import { useRouteOptional } from "../nav";
+import { bukaLayar } from "../test_layar";
 import { CanvassingApi } from "../canvassing_api";
 import type { JsonMap } from "../codec";
 
@@ -88,13 +89,7 @@ describe("land block of the canvassing form", () => {
   });
 
   async function bukaForm(awal: JsonMap) {
-    const user = userEvent.setup();
-    function Root() {
-      const nav = useNav();
-      return <button onClick={() => void nav.push(<CanvassingFormScreen awal={awal} />)}>buka</button>;
-    }
-    render(<NavProvider root={<Root />} />);
-    await user.click(screen.getByText("buka"));
+    const { user } = bukaLayar(<CanvassingFormScreen awal={awal} />);
     await screen.findByRole("heading", { name: "Lengkapi Canvassing" });
     return user;
   }

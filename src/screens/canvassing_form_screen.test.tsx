@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
-import { NavProvider, useNav } from "../nav";
+import { act, cleanup, screen, waitFor, within } from "@testing-library/react";
+import { bukaLayar } from "../test_layar";
 import { Api, ApiException } from "../api";
 import { CanvassingApi } from "../canvassing_api";
 import type { JsonMap } from "../codec";
@@ -27,32 +26,11 @@ afterEach(async () => {
 
 const REKAM: JsonMap = { id: 4001, alamat: "Jl. Kenanga 3", status: "FOLLOW_UP", followUpAt: "2025-03-04T00:00:00", foto: ["a.jpg"] };
 
-/** Opens the form over a root screen and records what it closes with. */
-function buka(awal?: JsonMap) {
-  const hasil: { nilai?: unknown; selesai: boolean } = { selesai: false };
-  function Root() {
-    const nav = useNav();
-    return (
-      <button
-        onClick={async () => {
-          hasil.nilai = await nav.push(<CanvassingFormScreen awal={awal} />);
-          hasil.selesai = true;
-        }}
-      >
-        buka
-      </button>
-    );
-  }
-  render(<NavProvider root={<Root />} />);
-  return hasil;
-}
-
+/** Opens the form over a root screen, which records what it closes with. */
 async function mulai(awal?: JsonMap) {
-  const user = userEvent.setup();
-  const hasil = buka(awal);
-  await user.click(screen.getByText("buka"));
+  const hasil = bukaLayar(<CanvassingFormScreen awal={awal} />);
   await screen.findByRole("heading", { name: awal ? "Lengkapi Canvassing" : "Tambah Canvassing" });
-  return { user, hasil };
+  return { user: hasil.user, hasil };
 }
 
 const input = (label: string) => screen.getByLabelText(label, { exact: false, selector: "input, textarea" });

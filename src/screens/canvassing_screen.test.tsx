@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { NavProvider } from "../nav";
+import { tampilLayar } from "../test_layar";
 import { CanvassingApi } from "../canvassing_api";
 import { NetworkError } from "../platform/errors";
 import * as http from "../platform/http";
@@ -39,7 +39,7 @@ const REKAM = {
 
 function tampil() {
   const user = userEvent.setup();
-  render(<NavProvider root={<CanvassingScreen />} />);
+  tampilLayar(<CanvassingScreen />);
   return user;
 }
 

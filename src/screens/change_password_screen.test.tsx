@@ -1,34 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { useState } from "react";
-import { NavProvider, useNav } from "../nav";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { apiPalsu, bukaLayar } from "../test_layar";
 
 const changePassword = vi.fn();
 
-vi.mock("../api", async (orig) => {
-  const real = await orig<typeof import("../api")>();
-  return { ...real, Api: { ...real.Api, changePassword: (...a: unknown[]) => changePassword(...a) } };
-});
+vi.mock("../api", (asli) => apiPalsu(asli, { changePassword }));
 
 const { default: ChangePasswordScreen, _strength, _strengthLabel, _valid } = await import("./change_password_screen");
 const { ApiException } = await import("../api");
 const { NetworkError, TimeoutError } = await import("../platform/errors");
 
-/** Opens the screen from a root that shows what it closed with. */
-function Pembuka() {
-  const nav = useNav();
-  const [hasil, setHasil] = useState("belum");
-  return (
-    <div>
-      <button onClick={() => void nav.push(<ChangePasswordScreen />).then((r) => setHasil(String(r)))}>buka</button>
-      <span data-testid="hasil">{hasil}</span>
-    </div>
-  );
-}
-
+/** Opens the screen over a root that shows what it closed with. */
 function buka() {
-  render(<NavProvider root={<Pembuka />} />);
-  fireEvent.click(screen.getByText("buka"));
+  bukaLayar(<ChangePasswordScreen />);
 }
 
 const field = (label: string) => screen.getByLabelText(label, { selector: "input" }) as HTMLInputElement;

@@ -1,32 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { useState } from "react";
-import { NavProvider, useNav } from "../nav";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { apiPalsu, bukaLayar } from "../test_layar";
 
 const updateProperty = vi.fn();
 
-vi.mock("../api", async (orig) => {
-  const real = await orig<typeof import("../api")>();
-  return { ...real, Api: { ...real.Api, updateProperty: (...a: unknown[]) => updateProperty(...a) } };
-});
+vi.mock("../api", (asli) => apiPalsu(asli, { updateProperty }));
 
 const { default: CoBrokeFormScreen } = await import("./co_broke_form_screen");
 const { ApiException, harga } = await import("../api");
 
-function Pembuka({ item }: { item: Record<string, unknown> }) {
-  const nav = useNav();
-  const [hasil, setHasil] = useState("belum");
-  return (
-    <div>
-      <button onClick={() => void nav.push(<CoBrokeFormScreen item={item} />).then((r) => setHasil(String(r)))}>buka</button>
-      <span data-testid="hasil">{hasil}</span>
-    </div>
-  );
-}
-
 function buka(item: Record<string, unknown>) {
-  render(<NavProvider root={<Pembuka item={item} />} />);
-  fireEvent.click(screen.getByText("buka"));
+  bukaLayar(<CoBrokeFormScreen item={item} />);
 }
 
 const field = (label: string) => screen.getByLabelText(label, { selector: "input" }) as HTMLInputElement;

@@ -1,14 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { NavProvider } from "../nav";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { apiPalsu, tampilLayar } from "../test_layar";
 
 const coBrokeList = vi.fn();
 const kartu: Array<Record<string, unknown>> = [];
 
-vi.mock("../api", async (orig) => {
-  const real = await orig<typeof import("../api")>();
-  return { ...real, Api: { ...real.Api, coBrokeList: (...a: unknown[]) => coBrokeList(...a) } };
-});
+vi.mock("../api", (asli) => apiPalsu(asli, { coBrokeList }));
 vi.mock("../widgets/co_broke_card", () => ({
   CoBrokeCard: (p: Record<string, unknown> & { item: Record<string, unknown>; onTap?: () => void }) => {
     kartu.push(p);
@@ -34,7 +31,7 @@ const daftar = [
 ];
 
 function buka() {
-  render(<NavProvider root={<CoBrokePopularScreen />} />);
+  tampilLayar(<CoBrokePopularScreen />);
 }
 
 const judulKartu = () => screen.queryAllByTestId("kartu").map((k) => k.textContent);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { NavProvider } from "../nav";
+import { tampilLayar } from "../test_layar";
 import { Api, ApiException } from "../api";
 import { FormatError, TimeoutError } from "../platform/errors";
 import FavoritScreen, { PESAN_KOSONG, daftarDariBalasan, pesanGagal } from "./favorit_screen";
@@ -42,7 +42,7 @@ const LISTINGS = [
 ];
 
 function tampil() {
-  return render(<NavProvider root={<FavoritScreen />} />);
+  return tampilLayar(<FavoritScreen />);
 }
 
 describe("FavoritScreen", () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { NavProvider, useNav } from "../nav";
+import { apiPalsu, bukaLayar } from "../test_layar";
 
 const galeriHitung = vi.fn();
 const galeriBuat = vi.fn();
@@ -9,19 +9,7 @@ const galeriDaftar = vi.fn();
 const salinTeks = vi.fn();
 const bukaUrl = vi.fn();
 
-vi.mock("../api", async (orig) => {
-  const real = await orig<typeof import("../api")>();
-  return {
-    ...real,
-    Api: {
-      ...real.Api,
-      galeriHitung: (...a: unknown[]) => galeriHitung(...a),
-      galeriBuat: (...a: unknown[]) => galeriBuat(...a),
-      galeriUbah: (...a: unknown[]) => galeriUbah(...a),
-      galeriDaftar: (...a: unknown[]) => galeriDaftar(...a),
-    },
-  };
-});
+vi.mock("../api", (asli) => apiPalsu(asli, { galeriHitung, galeriBuat, galeriUbah, galeriDaftar }));
 vi.mock("../platform/clipboard", () => ({ salinTeks: (t: string) => salinTeks(t) }));
 vi.mock("../platform/open_url", () => ({ bukaUrl: (u: string, o: unknown) => bukaUrl(u, o) }));
 
@@ -35,24 +23,7 @@ type Props = Parameters<typeof GaleriFormScreen>[0];
 
 /** Pushes the form from a root screen and records what it closes with. */
 function tampil(props: Partial<Props> = {}) {
-  const hasil: unknown[] = [];
-  function Pembuka() {
-    const nav = useNav();
-    return (
-      <button
-        onClick={() =>
-          void nav
-            .push(<GaleriFormScreen kategori={KATEGORI} area={AREA} base="wismanara.id" {...props} />)
-            .then((r) => hasil.push(r))
-        }
-      >
-        buka form
-      </button>
-    );
-  }
-  render(<NavProvider root={<Pembuka />} />);
-  fireEvent.click(screen.getByText("buka form"));
-  return hasil;
+  return bukaLayar(<GaleriFormScreen kategori={KATEGORI} area={AREA} base="wismanara.id" {...props} />).hasil;
 }
 
 const isi = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { NavProvider, useRoute } from "../nav";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { FormPalsu, apiPalsu, tampilLayar } from "../test_layar";
 
 const galeriDaftar = vi.fn();
 const galeriHapus = vi.fn();
@@ -8,29 +8,13 @@ const salinTeks = vi.fn();
 const bukaUrl = vi.fn();
 const formProps = vi.fn();
 
-vi.mock("../api", async (orig) => {
-  const real = await orig<typeof import("../api")>();
-  return {
-    ...real,
-    Api: {
-      ...real.Api,
-      galeriDaftar: (...a: unknown[]) => galeriDaftar(...a),
-      galeriHapus: (...a: unknown[]) => galeriHapus(...a),
-    },
-  };
-});
+vi.mock("../api", (asli) => apiPalsu(asli, { galeriDaftar, galeriHapus }));
 vi.mock("../platform/clipboard", () => ({ salinTeks: (t: string) => salinTeks(t) }));
 vi.mock("../platform/open_url", () => ({ bukaUrl: (u: string, o: unknown) => bukaUrl(u, o) }));
 vi.mock("./galeri_form_screen", () => ({
-  default: function FormPalsu(props: Record<string, unknown>) {
+  default: (props: Record<string, unknown>) => {
     formProps(props);
-    const route = useRoute();
-    return (
-      <div>
-        <button onClick={() => route.close(true)}>simpan palsu</button>
-        <button onClick={() => route.close()}>batal palsu</button>
-      </div>
-    );
+    return <FormPalsu />;
   },
 }));
 
@@ -58,7 +42,7 @@ const BALASAN = {
 };
 
 function tampil() {
-  render(<NavProvider root={<GaleriScreen tertanam />} />);
+  tampilLayar(<GaleriScreen tertanam />);
 }
 
 const kartu = (nama: string) => screen.getAllByTestId("kartu-galeri").find((k) => k.textContent?.includes(nama))!;

@@ -1,23 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { useRoute } from "../nav";
+import { apiPalsu, tampilLayar } from "../test_layar";
 
 const updateMe = vi.fn();
 const uploadImages = vi.fn();
 const pilihFotoGaleri = vi.fn();
 
-vi.mock("../api", async (orig) => {
-  const real = await orig<typeof import("../api")>();
-  return {
-    ...real,
-    Api: {
-      ...real.Api,
-      baseUrl: "http://svc",
-      updateMe: (...a: unknown[]) => updateMe(...a),
-      uploadImages: (...a: unknown[]) => uploadImages(...a),
-    },
-  };
-});
+vi.mock("../api", (asli) => apiPalsu(asli, { baseUrl: "http://svc", updateMe, uploadImages }));
 vi.mock("../platform/camera", () => ({ pilihFotoGaleri: (...a: unknown[]) => pilihFotoGaleri(...a) }));
 vi.mock("./change_password_screen", () => ({
   default: function SandiPalsu() {
@@ -28,7 +18,6 @@ vi.mock("./change_password_screen", () => ({
 vi.mock("./prospek_screen", () => ({ default: () => <div>layar prospek</div> }));
 vi.mock("./favorit_screen", () => ({ default: () => <div>layar favorit</div> }));
 
-const { NavProvider } = await import("../nav");
 const { AkunTab } = await import("./home_akun");
 const { ApiException } = await import("../api");
 const { NetworkError } = await import("../platform/errors");
@@ -54,7 +43,7 @@ const props = {
 };
 
 function tampil(me: Record<string, unknown> | null = PROFIL, terbuka: () => boolean = () => true) {
-  render(<NavProvider root={<AkunTab me={me} {...props} terbuka={terbuka} />} />);
+  tampilLayar(<AkunTab me={me} {...props} terbuka={terbuka} />);
 }
 
 async function ubah(label: string, value: string) {

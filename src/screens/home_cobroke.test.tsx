@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
-import { NavProvider, useRoute } from "../nav";
+import { NavProvider } from "../nav";
+import { FormPalsu, apiPalsu, tunda } from "../test_layar";
 import type { DataAkun } from "../data_akun";
 
 const coBrokeList = vi.fn();
@@ -10,46 +11,18 @@ const wtbUpdate = vi.fn();
 const me = vi.fn();
 const properties = vi.fn();
 
-vi.mock("../api", async (orig) => {
-  const real = await orig<typeof import("../api")>();
-  return {
-    ...real,
-    Api: {
-      ...real.Api,
-      coBrokeList: (...a: unknown[]) => coBrokeList(...a),
-      wtbList: (...a: unknown[]) => wtbList(...a),
-      wtbUpdate: (...a: unknown[]) => wtbUpdate(...a),
-      me: (...a: unknown[]) => me(...a),
-      properties: (...a: unknown[]) => properties(...a),
-    },
-  };
-});
+vi.mock("../api", (asli) => apiPalsu(asli, { coBrokeList, wtbList, wtbUpdate, me, properties }));
 vi.mock("./wtb_form_screen", () => ({
-  default: function FormPalsu({ awal }: { awal?: Record<string, unknown> | null }) {
-    const route = useRoute();
-    return (
-      <div>
-        <span>{"form " + String(awal?.id ?? "baru")}</span>
-        <button onClick={() => route.close(true)}>simpan palsu</button>
-        <button onClick={() => route.close()}>batal palsu</button>
-      </div>
-    );
-  },
+  default: ({ awal }: { awal?: Record<string, unknown> | null }) => (
+    <FormPalsu>
+      <span>{"form " + String(awal?.id ?? "baru")}</span>
+    </FormPalsu>
+  ),
 }));
 
 const { CoBrokeTab, useCoBroke, PESAN_GAGAL_COBROKE, PESAN_GAGAL_LISTING } = await import("./home_cobroke");
 const { ApiException } = await import("../api");
 const { NetworkError } = await import("../platform/errors");
-
-function tunda<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const PROFIL = { agent: { name: "Dewi", office: "ORVA" }, stats: { coBroke: 3, coBrokeBeli: 1 } };
 let teksCari = "";

@@ -1,38 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { NavProvider, useRoute } from "../nav";
+import { FormPalsu, apiPalsu, tampilLayar, tunda } from "../test_layar";
 
 const me = vi.fn();
 const properties = vi.fn();
 const clearToken = vi.fn();
 const propertyDetail = vi.fn();
 
-vi.mock("../api", async (orig) => {
-  const real = await orig<typeof import("../api")>();
-  return {
-    ...real,
-    Api: {
-      ...real.Api,
-      baseUrl: "http://svc",
-      me: (...a: unknown[]) => me(...a),
-      properties: (...a: unknown[]) => properties(...a),
-      clearToken: (...a: unknown[]) => clearToken(...a),
-      propertyDetail: (...a: unknown[]) => propertyDetail(...a),
-    },
-  };
-});
+vi.mock("../api", (asli) => apiPalsu(asli, { baseUrl: "http://svc", me, properties, clearToken, propertyDetail }));
 vi.mock("./login_screen", () => ({ default: () => <div>layar masuk</div> }));
-vi.mock("./add_property_screen", () => ({
-  default: function FormPalsu() {
-    const route = useRoute();
-    return (
-      <div>
-        <button onClick={() => route.close(true)}>simpan palsu</button>
-        <button onClick={() => route.close()}>batal palsu</button>
-      </div>
-    );
-  },
-}));
+vi.mock("./add_property_screen", () => ({ default: FormPalsu }));
 vi.mock("./property_detail_screen", () => ({
   default: function DetailPalsu({ id }: { id: string }) {
     const route = useRoute();
@@ -48,22 +26,6 @@ const { default: HomeShell } = await import("./home_shell");
 const { ApiException } = await import("../api");
 const { NetworkError } = await import("../platform/errors");
 
-interface Tunda<T> {
-  promise: Promise<T>;
-  resolve: (v: T) => void;
-  reject: (e: unknown) => void;
-}
-
-function tunda<T>(): Tunda<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 const PROFIL = { agent: { name: "Damar", slug: "damar" }, stats: { total: 3, views: 41 } };
 
 function listing(id: number, title: string, extra: Record<string, unknown> = {}) {
@@ -75,7 +37,7 @@ function judulKartu(): string[] {
 }
 
 async function bukaShell() {
-  render(<NavProvider root={<HomeShell />} />);
+  tampilLayar(<HomeShell />);
   await screen.findByTestId("home-ready");
 }
 

@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
+import { tampilLayar } from "../test_layar";
 
 vi.mock("./top_views_screen", () => ({ default: () => <div>layar terpopuler</div> }));
 vi.mock("./co_broke_popular_screen", () => ({ default: () => <div>layar co-broke populer</div> }));
 
-const { NavProvider } = await import("../nav");
 const { default: HomeStatistik, barisKategori, angkaCoBrokeJual } = await import("./home_statistik");
 
 const onLoad = vi.fn();
 const onCoBrokeBeli = vi.fn();
 
 function tampil(me: Record<string, unknown> | null, items: Array<Record<string, unknown>> = []) {
-  render(<NavProvider root={<HomeStatistik me={me} items={items} onLoad={onLoad} onCoBrokeBeli={onCoBrokeBeli} />} />);
+  tampilLayar(<HomeStatistik me={me} items={items} onLoad={onLoad} onCoBrokeBeli={onCoBrokeBeli} />);
 }
 
 const kartu = (label: string) => screen.getByText(label).closest("button, div[class]") as HTMLElement;

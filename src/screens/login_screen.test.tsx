@@ -1,13 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { render, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { NavProvider } from "../nav";
+import { apiPalsu, tampilLayar } from "../test_layar";
 
 const loginEmail = vi.fn();
-vi.mock("../api", async (orig) => {
-  const real = await orig<typeof import("../api")>();
-  return { ...real, Api: { ...real.Api, baseUrl: "http://svc", loginEmail: (...a: unknown[]) => loginEmail(...a) } };
-});
+vi.mock("../api", (asli) => apiPalsu(asli, { baseUrl: "http://svc", loginEmail }));
 vi.mock("./home_shell", () => ({ default: () => <div>beranda</div> }));
 
 const { default: LoginScreen, canSubmit } = await import("./login_screen");
@@ -32,7 +29,7 @@ describe("canSubmit", () => {
 
 function setup() {
   const user = userEvent.setup();
-  render(<NavProvider root={<LoginScreen />} />);
+  tampilLayar(<LoginScreen />);
   return user;
 }
 

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { configure, render, screen, waitFor, within } from "@testing-library/react";
+import { configure, screen, waitFor, within } from "@testing-library/react";
 
 // Snack bars queue behind each other and a loaded machine renders slowly.
 configure({ asyncUtilTimeout: 5000 });
 import userEvent from "@testing-library/user-event";
-import { NavProvider } from "../nav";
-import { useNav } from "../nav";
+import { bukaLayar } from "../test_layar";
 import PilihListingScreen from "./pilih_listing_screen";
 
 vi.mock("../pilih_listing_api", async (asli) => ({
@@ -20,15 +19,9 @@ const ROWS = [
   { id: 14 },
 ];
 
-function Pembuka({ awal, onSelesai }: { awal: Record<string, unknown>[]; onSelesai: (v: unknown) => void }) {
-  const nav = useNav();
-  return <button onClick={() => void nav.push(<PilihListingScreen awal={awal} />).then(onSelesai)}>Buka</button>;
-}
-
 async function tampil(awal: Record<string, unknown>[]) {
   const onSelesai = vi.fn();
-  render(<NavProvider root={<Pembuka awal={awal} onSelesai={onSelesai} />} />);
-  await userEvent.click(screen.getByRole("button", { name: "Buka" }));
+  bukaLayar(<PilihListingScreen awal={awal} />, { tombol: "Buka", onTutup: onSelesai });
   return onSelesai;
 }
 

@@ -2,12 +2,12 @@
 process.env.TZ = "Asia/Jakarta";
 
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { configure, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { configure, fireEvent, screen, waitFor, within } from "@testing-library/react";
 
 // Snack bars queue behind each other and a loaded machine renders slowly.
 configure({ asyncUtilTimeout: 5000 });
 import userEvent from "@testing-library/user-event";
-import { NavProvider } from "../nav";
+import { tampilLayar } from "../test_layar";
 import { ProspekApi } from "../prospek_api";
 import { NetworkError, TimeoutError } from "../platform/errors";
 import ProspekScreen from "./prospek_screen";
@@ -39,7 +39,7 @@ beforeEach(() => {
 });
 
 function tampil() {
-  return render(<NavProvider root={<ProspekScreen />} />);
+  return tampilLayar(<ProspekScreen />);
 }
 
 function kartu(nama: string) {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { NavProvider } from "../nav";
+import { tampilLayar } from "../test_layar";
 import { Api, ApiException } from "../api";
 import { NetworkError } from "../platform/errors";
 import TopViewsScreen, { ribuan, tertinggi, visible } from "./top_views_screen";
@@ -50,7 +50,7 @@ const ITEMS = [
 ];
 
 function tampil() {
-  return render(<NavProvider root={<TopViewsScreen />} />);
+  return tampilLayar(<TopViewsScreen />);
 }
 
 describe("TopViewsScreen", () => {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { useEffect, useState, type ReactNode } from "react";
-import { NavProvider, useNav } from "../nav";
+import { useEffect, type ReactNode } from "react";
+import { bukaLayar } from "../test_layar";
 
 interface Fix {
   lat: number;
@@ -42,18 +42,6 @@ vi.mock("react-leaflet", () => ({
 const { default: UkurTanahScreen, PESAN_AWAL } = await import("./ukur_tanah_screen");
 
 const hasil: unknown[] = [];
-function Pembuka({ titikAwal }: { titikAwal: { lat: number; lng: number } | null }) {
-  const nav = useNav();
-  const [tutup, setTutup] = useState(0);
-  useEffect(() => {
-    void nav.push(<UkurTanahScreen titikAwal={titikAwal} />).then((h) => {
-      hasil.push(h);
-      setTutup((n) => n + 1);
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return <div data-testid="pembuka">{tutup}</div>;
-}
 
 // The newest request is answered first: the start fix may still be pending.
 function jawab(f: Fix) {
@@ -78,8 +66,7 @@ const BLOK: Fix[] = [
 ];
 
 async function buka(titikAwal: { lat: number; lng: number } | null = null) {
-  const user = userEvent.setup();
-  render(<NavProvider root={<Pembuka titikAwal={titikAwal} />} />);
+  const { user } = bukaLayar(<UkurTanahScreen titikAwal={titikAwal} />, { onTutup: (h) => hasil.push(h) });
   await screen.findByText("Ukur Batas Tanah");
   await waitFor(() => expect(antrean).toHaveLength(1)); // the start fix
   return user;

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { configure, act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { configure, act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 
 // Snack bars queue behind each other and a loaded machine renders slowly.
 configure({ asyncUtilTimeout: 5000 });
-import { useState } from "react";
-import { NavProvider, useNav } from "../nav";
+import { apiPalsu, bukaLayar } from "../test_layar";
 import type { KonteksArea, AreaPickerProps } from "../widgets/area_picker";
 
 const wtbCreate = vi.fn();
@@ -15,19 +14,7 @@ const pilihFotoGaleri = vi.fn();
 let konteksTerakhir: KonteksArea | null = null;
 let propsPicker: AreaPickerProps | null = null;
 
-vi.mock("../api", async (orig) => {
-  const real = await orig<typeof import("../api")>();
-  return {
-    ...real,
-    Api: {
-      ...real.Api,
-      wtbCreate: (...a: unknown[]) => wtbCreate(...a),
-      wtbUpdate: (...a: unknown[]) => wtbUpdate(...a),
-      wtbList: (...a: unknown[]) => wtbList(...a),
-      uploadImages: (...a: unknown[]) => uploadImages(...a),
-    },
-  };
-});
+vi.mock("../api", (asli) => apiPalsu(asli, { wtbCreate, wtbUpdate, wtbList, uploadImages }));
 vi.mock("../platform/camera", () => ({ pilihFotoGaleri: (...a: unknown[]) => pilihFotoGaleri(...a) }));
 // The map picker reports once when shown (5 km without a radius), like the real one.
 vi.mock("../widgets/area_picker", async () => {
@@ -53,20 +40,8 @@ const { default: WtbFormScreen } = await import("./wtb_form_screen");
 const { ApiException } = await import("../api");
 const { NetworkError } = await import("../platform/errors");
 
-function Pembuka({ awal }: { awal?: Record<string, unknown> }) {
-  const nav = useNav();
-  const [hasil, setHasil] = useState("belum");
-  return (
-    <div>
-      <button onClick={() => void nav.push(<WtbFormScreen awal={awal ?? null} />).then((r) => setHasil(String(r)))}>buka</button>
-      <span data-testid="hasil">{hasil}</span>
-    </div>
-  );
-}
-
 function buka(awal?: Record<string, unknown>) {
-  render(<NavProvider root={<Pembuka awal={awal} />} />);
-  fireEvent.click(screen.getByText("buka"));
+  bukaLayar(<WtbFormScreen awal={awal ?? null} />);
 }
 
 const field = (label: string) => screen.getByLabelText(label, { selector: "input, textarea" }) as HTMLInputElement;

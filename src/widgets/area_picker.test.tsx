@@ -1,18 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect, type ReactNode } from "react";
-import { NavProvider } from "../nav";
+import { apiPalsu, tampilLayar } from "../test_layar";
 
 const resolveMaps = vi.fn();
 const cariAreaAI = vi.fn();
-vi.mock("../api", async (orig) => {
-  const real = await orig<typeof import("../api")>();
-  return {
-    ...real,
-    Api: { ...real.Api, resolveMaps: (...a: unknown[]) => resolveMaps(...a), cariAreaAI: (...a: unknown[]) => cariAreaAI(...a) },
-  };
-});
+vi.mock("../api", (asli) => apiPalsu(asli, { resolveMaps, cariAreaAI }));
 
 const geo = { cekIzinLokasi: vi.fn(), mintaIzinLokasi: vi.fn(), ambilPosisi: vi.fn() };
 vi.mock("../platform/geolocation", async (orig) => {
@@ -123,16 +117,12 @@ type Lapor = [number | null, number | null, number | null];
 function pasang(props: Partial<Parameters<typeof AreaPicker>[0]> = {}) {
   const laporan: Lapor[] = [];
   const user = userEvent.setup();
-  render(
-    <NavProvider
-      root={
-        <AreaPicker
-          modeRadius
-          konteks={async () => ({ judul: "Rumah", alamat: "", kota: "Bogor", provinsi: "", kategori: "Rumah" })}
-          onChanged={(a, b, c) => laporan.push([a, b, c])}
-          {...props}
-        />
-      }
+  tampilLayar(
+    <AreaPicker
+      modeRadius
+      konteks={async () => ({ judul: "Rumah", alamat: "", kota: "Bogor", provinsi: "", kategori: "Rumah" })}
+      onChanged={(a, b, c) => laporan.push([a, b, c])}
+      {...props}
     />,
   );
   const link = screen.getByLabelText("Link Maps atau koordinat");

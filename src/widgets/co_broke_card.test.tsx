@@ -1,13 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { NavProvider } from "../nav";
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { apiPalsu, tampilLayar } from "../test_layar";
 
 const salinCoBroke = vi.fn();
 
-vi.mock("../api", async (orig) => {
-  const real = await orig<typeof import("../api")>();
-  return { ...real, Api: { ...real.Api, salinCoBroke: (...a: unknown[]) => salinCoBroke(...a) } };
-});
+vi.mock("../api", (asli) => apiPalsu(asli, { salinCoBroke }));
 
 const { CoBrokeCard } = await import("./co_broke_card");
 const { NetworkError, FormatError } = await import("../platform/errors");
@@ -16,7 +13,7 @@ const LISTING = { id: 2001, title: "Rumah Asri", price: 1_000_000_000, images: [
 
 function pasang(props: Partial<Parameters<typeof CoBrokeCard>[0]> = {}) {
   const onTap = vi.fn();
-  render(<NavProvider root={<CoBrokeCard item={LISTING} onTap={onTap} showSalin ownerName="Saya" ownerOffice="Kantor Saya" {...props} />} />);
+  tampilLayar(<CoBrokeCard item={LISTING} onTap={onTap} showSalin ownerName="Saya" ownerOffice="Kantor Saya" {...props} />);
   return { onTap };
 }
 

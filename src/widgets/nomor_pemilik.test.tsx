@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { cleanup, render, screen, waitFor, within } from "@testing-library/react";
+import { cleanup, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useRef, useState } from "react";
-import { NavProvider, useNav } from "../nav";
+import { useNav } from "../nav";
+import { tampilLayar } from "../test_layar";
 import { cadangkanDanDeteksi, mesin, nomorDariFoto, pilihKontak, type KonteksNomor } from "./nomor_pemilik";
 
 const kamera = vi.fn();
@@ -58,7 +59,7 @@ function pasang(awal: { wa?: string; nama?: string } = {}, lokasi?: () => Promis
       </div>
     );
   }
-  render(<NavProvider root={<Form />} />);
+  tampilLayar(<Form />);
   return { catatan, user: userEvent.setup(), setFile: (f: File) => (file = f) };
 }
 

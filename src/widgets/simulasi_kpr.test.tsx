@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { fireEvent, render, screen, within } from "@testing-library/react";
-import { NavProvider } from "../nav";
+import { fireEvent, screen, within } from "@testing-library/react";
+import { tampilLayar } from "../test_layar";
 import { rupiah } from "../money";
 import { DOMAIN, WA_KPR } from "../settings";
 
@@ -15,7 +15,7 @@ beforeEach(() => {
 });
 
 function tampil(harga = 1_000_000_000, judul = "Rumah Asri", slug = "rumah-asri-1") {
-  return render(<NavProvider root={<SimulasiKpr harga={harga} judul={judul} slug={slug} />} />);
+  return tampilLayar(<SimulasiKpr harga={harga} judul={judul} slug={slug} />);
 }
 
 const kotak = (label: string) => screen.getByText(label).parentElement as HTMLElement;
