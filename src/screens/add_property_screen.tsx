@@ -59,10 +59,7 @@ import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import PublicOutlined from "@mui/icons-material/PublicOutlined";
 import { Api, ApiException, type JsonMap, type Wilayah } from "../api";
 import {
-  bacaBilanganBulat,
-  bacaDesimal,
   bangunDataListing,
-  bilanganTerlaluBesar,
   KATEGORI,
   listingSesuaiKiriman,
   nilaiFormBaru,
@@ -74,7 +71,13 @@ import {
 import { useNav, useRoute, useRouteOptional } from "../nav";
 import { pilihBanyakFoto } from "../platform/camera";
 import { warna } from "../theme";
-import { bacaDesimal as bacaDesimalAngka, nilaiAtauNull } from "../utils/angka";
+import {
+  bacaBilanganBulat,
+  bacaDesimal as bacaDesimalAngka,
+  bacaDesimalKoma as bacaDesimal,
+  bilanganTerlaluBesar,
+  nilaiAtauNull,
+} from "../utils/angka";
 import { cariYangTiba, gagalRagu } from "../utils/simpan_ragu";
 import { denganBatas } from "../utils/batas_waktu";
 import { NetImage, urlGambarWebp } from "../widgets/net_image";

@@ -8,7 +8,6 @@ import {
   bacaDaftarGaleri,
   badanSimpanGaleri,
   bangunFilterGaleri,
-  formatRibuan,
   galatHarga,
   GALAT_NAMA,
   GALAT_SLUG,
@@ -296,18 +295,5 @@ describe("badanSimpanGaleri", () => {
     expect(badanSimpanGaleri({ ...isian, hargaMax: "99.999.999.999.999.999" })).toEqual({
       galat: "Harga maksimum: Angka terlalu panjang — periksa lagi",
     });
-  });
-});
-
-describe("formatRibuan", () => {
-  it.each([
-    ["1500000", "1.500.000"],
-    ["Rp 2.000.000", "2.000.000"],
-    ["0", ""],
-    ["", ""],
-    ["000123", "123"],
-    ["12345678901234567890", "12.345.678.901.234.567.890"],
-  ])("%j → %j", (t, want) => {
-    expect(formatRibuan(t)).toBe(want);
   });
 });

@@ -299,14 +299,3 @@ export function badanSimpanGaleri(i: IsianGaleri): { body: Record<string, unknow
     body: { nama, slug, filter: bangunFilterGaleri(i), catatan: i.catatan.trim(), aktif: i.aktif },
   };
 }
-
-/**
- * The price-field formatter: digits only, grouped by "."; zero and the empty text clear the
- * field. Every digit typed stays, so a number too long to hold is shown and refused by its
- * field's message rather than dropped.
- */
-export function formatRibuan(baru: string): string {
-  const digits = baru.replace(/[^0-9]/g, "").replace(/^0+/, "");
-  if (digits === "") return "";
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ".");
-}
