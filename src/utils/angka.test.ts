@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   angkaAwal,
+  angkaRibuan,
   bacaBilanganBulat,
   bacaBulat,
   bacaDesimal,
@@ -263,5 +264,21 @@ describe("bacaJumlahTerbatas", () => {
     ["1234567890123456", 1e15, { kosong: false, jumlah: 123456789012 }],
   ])("%j capped at %s", (text, batas, want) => {
     expect(bacaJumlahTerbatas(text, batas)).toEqual(want);
+  });
+});
+
+describe("angkaRibuan", () => {
+  it.each([
+    [1234567, "1.234.567"],
+    [1000, "1.000"],
+    [999, "999"],
+    [1, "1"],
+    [1500000.7, "1.500.000"],
+    [0, ""],
+    [-5, ""],
+    [null, ""],
+    [9223372036854775807n, "9.223.372.036.854.775.807"],
+  ])("%s → %j", (n, want) => {
+    expect(angkaRibuan(n)).toBe(want);
   });
 });

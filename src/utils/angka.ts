@@ -20,7 +20,8 @@
 //   want-to-buy commission rates read a point only (`bacaPersen`); the co-brokerage settings read ","
 //   as the mark and keep the default for anything not above 0 (`nilaiPositif`).
 // - `bacaJumlahTerbatas`: the mortgage simulator's money fields: digits only, the first 12, capped.
-// - `formatRibuan`: what a typed price field shows (digits grouped by "."): the gallery form's prices.
+// - `formatRibuan`: what a typed price field shows (digits grouped by "."): the gallery form's prices;
+//   `angkaRibuan` writes a stored price the same way.
 // - `angkaAwal`: a stored count or area as the listing form's text (its leading whole number).
 
 export type BacaanAngka =
@@ -227,4 +228,13 @@ export function angkaAwal(v: unknown): string {
   if (typeof v === "number") return Number.isFinite(v) ? String(Math.trunc(v)) : "";
   if (typeof v === "string") return /\d+/.exec(v)?.[0] ?? "";
   return "";
+}
+
+/** Digits grouped by "." in threes; empty for none or anything below 1. */
+export function angkaRibuan(n: number | bigint | null | undefined): string {
+  if (n === null || n === undefined) return "";
+  if (typeof n === "number" && (!Number.isFinite(n) || n < 1)) return "";
+  if (typeof n === "bigint" && n < 1n) return "";
+  const digits = (typeof n === "bigint" ? n : BigInt(Math.trunc(n))).toString();
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ".");
 }
