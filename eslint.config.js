@@ -36,4 +36,23 @@ export default tseslint.config(
     files: ["fake-service/**/*.ts", "scripts/**/*.ts", "scripts/**/*.mjs", "e2e/**/*.ts"],
     rules: { "no-console": "off" },
   },
+  {
+    // main.tsx is start-up only: shared page views live in src/widgets/, so no import circle runs through it.
+    // (The platform layer is left out here so that a rule of its own can hold all its import limits.)
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/platform/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "^\\.{1,2}/(\\.\\./)*main(\\.tsx?)?$",
+              message: "main.tsx is start-up only: import shared views from src/widgets/.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -1,10 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
-  angkaAwal,
-  bacaBilanganBulat,
-  bacaDesimal,
   bangunDataListing,
-  bilanganTerlaluBesar,
   gambarListing,
   listingSesuaiKiriman,
   nilaiFormBaru,
@@ -130,62 +126,9 @@ describe("bangunDataListing", () => {
   });
 });
 
-describe("bacaBilanganBulat", () => {
-  it.each<[string, number | null]>([
-    ["", null],
-    ["abc", null],
-    ["1.500.000", 1500000],
-    ["0001", 1],
-    ["9007199254740991", 9007199254740991],
-    ["9007199254740992", Number.NaN],
-    ["123456789012345678901234", Number.NaN],
-  ])("%j -> %s", (text, n) => {
-    expect(bacaBilanganBulat(text)).toBe(n);
-  });
-
-  it("lets a form tell a price too long to hold from a missing one", () => {
-    expect(bilanganTerlaluBesar("99999999999999999999")).toBe(true);
-    expect(bilanganTerlaluBesar("")).toBe(false);
-    expect(bilanganTerlaluBesar("1500000000")).toBe(false);
-    // and such a price is never sent rounded
+describe("a price too long to hold", () => {
+  it("is never sent rounded", () => {
     expect(bangunDataListing(form({ price: "99999999999999999999" }), { isEdit: false }).price).toBe(0);
-  });
-});
-
-describe("bacaDesimal", () => {
-  it.each<[string, number | null]>([
-    ["2.5", 2.5],
-    ["2,5", 2.5],
-    [" 0,5 ", 0.5],
-    ["100", 100],
-    [".5", 0.5],
-    ["5.", 5],
-    ["-1", -1],
-    ["", null],
-    ["  ", null],
-    ["abc", null],
-    ["1,234.5", null],
-    ["0x10", null],
-    ["Infinity", null],
-    ["2.5%", null],
-  ])("%j -> %s", (text, v) => {
-    expect(bacaDesimal(text)).toBe(v);
-  });
-});
-
-describe("angkaAwal", () => {
-  it.each<[unknown, string]>([
-    [3, "3"],
-    [72.5, "72"],
-    ["3+1", "3"],
-    ["72.5", "72"],
-    [" 120 m2", "120"],
-    ["dua", ""],
-    [null, ""],
-    [undefined, ""],
-    [true, ""],
-  ])("%j -> %j", (v, text) => {
-    expect(angkaAwal(v)).toBe(text);
   });
 });
 

@@ -2,6 +2,8 @@
 // listing screens share and the rules by which the listing form's values become a record.
 // Pure: loads in Node.
 
+import { angkaAwal, bacaBilanganBulat, bacaDesimalKoma } from "./utils/angka";
+
 export type DataListing = Record<string, unknown>;
 
 export const KATEGORI = ["Rumah", "Apartemen", "Ruko", "Kantor", "Gudang", "Tanah", "Villa"] as const;
@@ -67,37 +69,10 @@ export function listingSesuaiKiriman(item: DataListing, kiriman: DataListing): b
 
 // --- reading typed numbers -----------------------------------------------------------
 
-/**
- * The digits of a text read as a whole number, every other character ignored: null when
- * there is no digit, NaN when the number is too long to hold exactly. A form refuses NaN
- * rather than send a rounded or lost price.
- */
-export function bacaBilanganBulat(text: string): number | null {
-  const digits = text.replace(/\D/g, "");
-  if (digits === "") return null;
-  const n = Number(digits);
-  return Number.isSafeInteger(n) ? n : Number.NaN;
-}
-
-/** True when the digits of the text make a number too long to hold exactly. */
-export function bilanganTerlaluBesar(text: string): boolean {
-  return Number.isNaN(bacaBilanganBulat(text));
-}
-
 /** `bacaBilanganBulat` for sending: a number too long to hold counts as no number. */
-function bulatAtauNull(text: string): number | null {
+function digitAtauNull(text: string): number | null {
   const n = bacaBilanganBulat(text);
   return n === null || Number.isNaN(n) ? null : n;
-}
-
-const DESIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A typed percentage: trimmed, "," read as "."; null when empty or not a decimal number. */
-export function bacaDesimal(text: string): number | null {
-  const t = text.trim().replace(/,/g, ".");
-  if (!DESIMAL.test(t)) return null;
-  const v = Number(t);
-  return Number.isFinite(v) ? v : null;
 }
 
 // --- filling the form from a record --------------------------------------------------
@@ -106,17 +81,6 @@ export function bacaDesimal(text: string): number | null {
 export function teksAngkaBulat(v: unknown): string {
   const n = angkaNilai(v);
   return n === null ? "" : String(Math.trunc(n));
-}
-
-/**
- * A stored count or area as form text: the whole-number part of a number, and for a text
- * its leading number ("3+1" gives "3", "72.5" gives "72"). Copying the text whole would
- * put its digits together on the next save ("3+1" sent as 31).
- */
-export function angkaAwal(v: unknown): string {
-  if (typeof v === "number") return teksAngkaBulat(v);
-  if (typeof v === "string") return /\d+/.exec(v)?.[0] ?? "";
-  return "";
 }
 
 /** The listing form's values, by the keys of the record they become. */
@@ -281,7 +245,7 @@ export function bangunDataListing(v: NilaiFormListing, { isEdit }: { isEdit: boo
     title: v.title.trim(),
     category: v.category,
     transactionType: v.transactionType,
-    price: bulatAtauNull(v.price) ?? 0,
+    price: digitAtauNull(v.price) ?? 0,
     currency: v.currency,
     city: v.city.trim(),
     kecamatan: teksAtauNull(v.kecamatan),
@@ -298,22 +262,22 @@ export function bangunDataListing(v: NilaiFormListing, { isEdit }: { isEdit: boo
     lat: desimalAtauNull(v.lat),
     lng: desimalAtauNull(v.lng),
     radiusKm: desimalAtauNull(v.radiusKm),
-    bedrooms: bulatAtauNull(v.bedrooms),
-    bathrooms: bulatAtauNull(v.bathrooms),
-    landArea: bulatAtauNull(v.landArea),
-    buildingArea: bulatAtauNull(v.buildingArea),
+    bedrooms: digitAtauNull(v.bedrooms),
+    bathrooms: digitAtauNull(v.bathrooms),
+    landArea: digitAtauNull(v.landArea),
+    buildingArea: digitAtauNull(v.buildingArea),
     description: v.description.trim(),
     images: [...v.images],
-    rentPrice: jualSewa ? bulatAtauNull(v.rentPrice) : null,
-    minLease: jualSewa ? bulatAtauNull(v.minLease) : null,
+    rentPrice: jualSewa ? digitAtauNull(v.rentPrice) : null,
+    minLease: jualSewa ? digitAtauNull(v.minLease) : null,
     nego: v.nego,
     coBroke: v.coBroke,
     buildingCondition: [...new Set(v.buildingCondition)],
     furnishing: [...new Set(v.furnishing)],
   };
   if (v.coBroke) {
-    r.commissionPct = bacaDesimal(v.commissionPct);
-    r.commissionPctRent = bacaDesimal(v.commissionPctRent);
+    r.commissionPct = bacaDesimalKoma(v.commissionPct);
+    r.commissionPctRent = bacaDesimalKoma(v.commissionPctRent);
     r.coListingTier = v.coListingTier;
   }
   if (isEdit) r.status = v.status;

@@ -1,15 +1,13 @@
-// Start-up: the root view with the dark theme, the splash gate and the text logo.
+// Start-up only: the root view with the dark theme and the splash gate. Nothing imports this file.
 
 import { StrictMode, Suspense, lazy, startTransition, useEffect, useRef } from "react";
 import { createRoot } from "react-dom/client";
 import { ThemeProvider } from "@mui/material/styles";
 import CssBaseline from "@mui/material/CssBaseline";
-import CircularProgress from "@mui/material/CircularProgress";
-import Box from "@mui/material/Box";
-import { theme, warna } from "./theme";
+import { theme } from "./theme";
 import { NavProvider, useNav, useRoute } from "./nav";
 import { Api } from "./api";
-import { DOMAIN_HOST, isLoopback } from "./settings";
+import { Halaman, SplashScreen } from "./widgets/halaman";
 
 const muatLogin = () => import("./screens/login_screen");
 const muatShell = () => import("./screens/home_shell");
@@ -39,48 +37,6 @@ function mulaiAwal(): Promise<void> {
       }
     });
   return awal;
-}
-
-/** ".id" of "wismanara.id"; loopback hosts of local runs show the production suffix. */
-function akhiranDomain(): string {
-  if (isLoopback(DOMAIN_HOST) || /^\d+(\.\d+)*$/.test(DOMAIN_HOST)) return ".id";
-  const i = DOMAIN_HOST.lastIndexOf(".");
-  return i >= 0 ? DOMAIN_HOST.slice(i) : "";
-}
-
-export function BrandLogo({ size }: { size: number }) {
-  return (
-    <Box
-      component="span"
-      aria-label="wismanara"
-      sx={{ fontSize: size, fontWeight: 800, letterSpacing: "-0.5px", lineHeight: 1.2, whiteSpace: "nowrap" }}
-    >
-      <span style={{ color: "#fff" }}>wisma</span>
-      <span style={{ color: warna.emasMuda }}>nara</span>
-      <span style={{ color: "#fff" }}>{akhiranDomain()}</span>
-    </Box>
-  );
-}
-
-export function Spinner({ size = 40 }: { size?: number }) {
-  return <CircularProgress size={size} thickness={4} sx={{ color: warna.emas }} />;
-}
-
-function SplashScreen() {
-  return (
-    <Box
-      sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 3 }}
-      data-testid="splash"
-    >
-      <BrandLogo size={30} />
-      <Spinner />
-    </Box>
-  );
-}
-
-/** Lazy screens show the splash look while their code loads. */
-export function Halaman({ children }: { children: React.ReactNode }) {
-  return <Suspense fallback={<SplashScreen />}>{children}</Suspense>;
 }
 
 export function SplashGate() {

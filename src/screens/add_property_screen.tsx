@@ -57,7 +57,6 @@ import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import PublicOutlined from "@mui/icons-material/PublicOutlined";
 import { Api, ApiException, type JsonMap, type Wilayah } from "../api";
 import {
-  bacaBilanganBulat,
   bangunDataListing,
   KATEGORI,
   listingSesuaiKiriman,
@@ -72,6 +71,7 @@ import { cocokKecamatan, cocokPertama } from "../utils/cocok_wilayah";
 import { periksaForm, PESAN_GAGAL_SIMPAN, PESAN_UNGGAH_KURANG, _sortedImages, type KunciCek } from "../utils/form_listing";
 import { kembalikanKomisiTersembunyi } from "../utils/komisi_listing";
 import { statusDariTeks } from "../utils/status_properti";
+import { bacaBilanganBulat } from "../utils/angka";
 import { cariYangTiba, gagalRagu } from "../utils/simpan_ragu";
 import { denganBatas } from "../platform/batas_waktu";
 import { NetImage, urlGambarWebp } from "../widgets/net_image";

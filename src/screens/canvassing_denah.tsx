@@ -6,7 +6,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import Architecture from "@mui/icons-material/Architecture";
-import { Halaman } from "../main";
+import { Halaman } from "../widgets/halaman";
 import type { NavApi } from "../nav";
 import { warna } from "../theme";
 import type { Titik } from "../utils/geodesi";

@@ -31,7 +31,7 @@ import Chat from "@mui/icons-material/Chat";
 import { Api } from "../api";
 import { CanvassingApi, alasanTolak, daftarDitolak, ditolak } from "../canvassing_api";
 import { isJsonMap, type JsonMap } from "../codec";
-import { Halaman } from "../main";
+import { Halaman } from "../widgets/halaman";
 import { useNav, useRouteOptional } from "../nav";
 import { waFoto } from "../platform/bridge";
 import { ambilBerkas } from "../platform/http";

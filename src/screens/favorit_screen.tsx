@@ -18,7 +18,7 @@ import { FormatError, TimeoutError } from "../platform/errors";
 import { denganBatas } from "../platform/batas_waktu";
 import { PropertyCard } from "../widgets/property_card";
 import { PullToRefresh } from "../widgets/pull_to_refresh";
-import { Spinner } from "../main";
+import { Spinner } from "../widgets/spinner";
 import { useRouteOptional } from "../nav";
 import { warna } from "../theme";
 

@@ -44,7 +44,6 @@ import {
   bangunFilterGaleri,
   bulatAtauNull,
   daftarAngsuran,
-  formatRibuan,
   GALAT_TANPA_SLUG,
   galatHarga,
   linkGaleri,
@@ -56,6 +55,7 @@ import {
   type KategoriGaleri,
   type KodeTransaksi,
 } from "../utils/galeri";
+import { formatRibuan } from "../utils/angka";
 
 export const GAGAL_SIMPAN = "Gagal menyimpan. Cek internet kamu lalu coba lagi.";
 export const JEDA_HITUNG_MS = 500;

@@ -38,7 +38,7 @@ import { Api, ApiException } from "../api";
 import { emailAkun, galeriAgen, teksAgen, type DataAkun } from "../data_akun";
 import { absolutkanGambar } from "../image_urls";
 import { BASE_URL, DOMAIN_HOST } from "../settings";
-import { Halaman } from "../main";
+import { Halaman } from "../widgets/halaman";
 import { useNav, useRoute, type NavApi } from "../nav";
 import { NetImage } from "../widgets/net_image";
 import { pilihFotoGaleri } from "../platform/camera";

@@ -25,7 +25,7 @@ import { angkaNilai, teksId, teksNilai, type DataListing } from "../data_listing
 import { teksAgen, teksStatistik, type DataAkun } from "../data_akun";
 import { FilterProperti, hargaJual } from "../utils/filter_properti";
 import { BASE_URL } from "../settings";
-import { BrandLogo } from "../main";
+import { BrandLogo } from "../widgets/brand_logo";
 import { PropertyCard } from "../widgets/property_card";
 import { FilterPropertiPanel } from "../widgets/filter_properti_panel";
 import { PullToRefresh } from "../widgets/pull_to_refresh";

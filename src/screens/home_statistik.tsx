@@ -13,7 +13,7 @@ import ArrowBack from "@mui/icons-material/ArrowBack";
 import Refresh from "@mui/icons-material/Refresh";
 import { angkaStatistik, perKategori, teksStatistik, type DataAkun } from "../data_akun";
 import type { DataListing } from "../data_listing";
-import { Halaman } from "../main";
+import { Halaman } from "../widgets/halaman";
 import { useNav, useRouteOptional } from "../nav";
 import { warna } from "../theme";
 import { _statCard } from "./home_beranda";

@@ -17,7 +17,7 @@ import HomeOutlined from "@mui/icons-material/HomeOutlined";
 import { ApiException } from "../api";
 import { absolutkanGambar } from "../image_urls";
 import { cariListingSaya } from "../pilih_listing_api";
-import { Spinner } from "../main";
+import { Spinner } from "../widgets/spinner";
 import { useRouteOptional } from "../nav";
 import { warna } from "../theme";
 import { KolomCari } from "../widgets/kolom_cari";

@@ -20,7 +20,8 @@ import { angkaNilai, teksId, teksNilai, type DataListing } from "../data_listing
 import { NetImage } from "../widgets/net_image";
 import { PropertyCard } from "../widgets/property_card";
 import { PullToRefresh } from "../widgets/pull_to_refresh";
-import { Halaman, Spinner } from "../main";
+import { Halaman } from "../widgets/halaman";
+import { Spinner } from "../widgets/spinner";
 import { useNav, useRouteOptional } from "../nav";
 import { BASE_URL } from "../settings";
 import { warna } from "../theme";

@@ -2,6 +2,27 @@
 // a number different from what was typed: a fraction in a whole-number field, a sign where
 // none is allowed or a number too long to hold is refused with a reason, never reshaped.
 // Pure: loads in Node.
+//
+// Which form reads with which variant, and why they differ:
+// - `bacaBulat` / `bulatAtauNull` with `pesanAngka`: whole numbers ("1.500.000", "1,500", "Rp 1500")
+//   refused with a reason under the field. Canvassing counts, areas and price; want-to-buy counts, areas
+//   and budgets; gallery prices (through `galeri.bacaHarga`).
+// - `bacaDesimal` / `desimalAtauNull`: decimals with "," or "." as the mark, signs refused. Canvassing
+//   road width and owner commission; the listing form's stored rates held as text.
+// - `bacaBilanganBulat` / `bilanganTerlaluBesar`: the listing form's price, rent, counts, areas and lease
+//   read their digits and ignore every other character, so "Rp 1.500.000,-" is 1500000 as that form has
+//   always sent it; only a number too long to hold is refused.
+// - `bacaDesimalKoma`: a plain decimal where every "," counts as "." and a sign is read. The listing
+//   form's commission rates and the want-to-buy buyer-side share; null when unreadable (sent as null).
+// - `bacaDesimalTitik`: a plain decimal with a point only (a comma makes it unreadable). The area
+//   picker's coordinates and radius, where a comma would be a slip between two numbers.
+// - `bacaPersen` and `nilaiPositif`: rates that fall back to a default instead of being refused. The
+//   want-to-buy commission rates read a point only (`bacaPersen`); the co-brokerage settings read ","
+//   as the mark and keep the default for anything not above 0 (`nilaiPositif`).
+// - `bacaJumlahTerbatas`: the mortgage simulator's money fields: digits only, the first 12, capped.
+// - `formatRibuan`: what a typed price field shows (digits grouped by "."): the gallery form's prices;
+//   `angkaRibuan` writes a stored price the same way.
+// - `angkaAwal`: a stored count or area as the listing form's text (its leading whole number).
 
 export type BacaanAngka =
   | { jenis: "kosong" }
@@ -123,4 +144,97 @@ export function pesanAngka(b: BacaanAngka): string | null {
     default:
       return null;
   }
+}
+
+/** A whole number read as above, or null for an empty field and for anything refused. */
+export function bulatAtauNull(text: string): number | null {
+  return nilaiAtauNull(bacaBulat(text));
+}
+
+/** A decimal read as above, or null for an empty field and for anything refused. */
+export function desimalAtauNull(text: string): number | null {
+  return nilaiAtauNull(bacaDesimal(text));
+}
+
+// --- variants of single forms (see the list at the top) ---------------------------------
+
+/**
+ * The digits of a text read as a whole number, every other character ignored: null when
+ * there is no digit, NaN when the number is too long to hold exactly. A form refuses NaN
+ * rather than send a rounded or lost price.
+ */
+export function bacaBilanganBulat(text: string): number | null {
+  const digits = text.replace(/\D/g, "");
+  if (digits === "") return null;
+  const n = Number(digits);
+  return Number.isSafeInteger(n) ? n : Number.NaN;
+}
+
+/** True when the digits of the text make a number too long to hold exactly. */
+export function bilanganTerlaluBesar(text: string): boolean {
+  return Number.isNaN(bacaBilanganBulat(text));
+}
+
+const DESIMAL_BERTANDA = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/u;
+
+/** A plain decimal number with a point (sign and exponent allowed); null for anything else, NaN and infinities included. */
+export function bacaDesimalTitik(text: string): number | null {
+  const t = text.trim();
+  if (!DESIMAL_BERTANDA.test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** `bacaDesimalTitik` with every "," read as "."; null when empty or not a decimal number. */
+export function bacaDesimalKoma(text: string): number | null {
+  return bacaDesimalTitik(text.trim().replaceAll(",", "."));
+}
+
+/** A rate with a default: a point only; empty or unreadable (a comma too) gives the default. */
+export function bacaPersen(text: string, bawaan: number): number {
+  return bacaDesimalTitik(text) ?? bawaan;
+}
+
+/** "," as the decimal mark; unreadable, non-finite or not above 0 gives the default. */
+export function nilaiPositif(text: string, bawaan: number): number {
+  const n = bacaDesimalKoma(text);
+  return n === null || !(n > 0) ? bawaan : n;
+}
+
+/** A money field of the simulator: digits only, at most the first 12, capped at `batas`. */
+export function bacaJumlahTerbatas(text: string, batas: number): { kosong: boolean; jumlah: number } {
+  const digits = text.replace(/\D/g, "");
+  if (digits === "") return { kosong: true, jumlah: 0 };
+  return { kosong: false, jumlah: Math.min(Number(digits.slice(0, 12)), batas) };
+}
+
+/**
+ * The price-field formatter: digits only, grouped by "."; zero and the empty text clear the
+ * field. Every digit typed stays, so a number too long to hold is shown and refused by its
+ * field's message rather than dropped.
+ */
+export function formatRibuan(baru: string): string {
+  const digits = baru.replace(/[^0-9]/g, "").replace(/^0+/, "");
+  if (digits === "") return "";
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ".");
+}
+
+/**
+ * A stored count or area as form text: the whole-number part of a number, and for a text
+ * its leading number ("3+1" gives "3", "72.5" gives "72"). Copying the text whole would
+ * put its digits together on the next save ("3+1" sent as 31).
+ */
+export function angkaAwal(v: unknown): string {
+  if (typeof v === "number") return Number.isFinite(v) ? String(Math.trunc(v)) : "";
+  if (typeof v === "string") return /\d+/.exec(v)?.[0] ?? "";
+  return "";
+}
+
+/** Digits grouped by "." in threes; empty for none or anything below 1. */
+export function angkaRibuan(n: number | bigint | null | undefined): string {
+  if (n === null || n === undefined) return "";
+  if (typeof n === "number" && (!Number.isFinite(n) || n < 1)) return "";
+  if (typeof n === "bigint" && n < 1n) return "";
+  const digits = (typeof n === "bigint" ? n : BigInt(Math.trunc(n))).toString();
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ".");
 }

@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
   adaUntukDraft,
-  aturanBulat,
-  aturanDesimal,
   bacaWaktu,
   fotoUntukPemilik,
   galatAngka,
@@ -26,35 +24,6 @@ import {
 } from "./canvassing";
 
 const NOW = new Date(2026, 7, 5, 10, 30, 15, 0);
-
-describe("number rules", () => {
-  it.each([
-    ["", null],
-    ["   ", null],
-    ["1.500", 1500],
-    ["12,5", null],
-    ["1,5", null],
-    ["-12,5", null],
-    ["-3", null],
-    ["abc", null],
-    ["1.500.000.000", 1500000000],
-    ["99999999999999999999", null],
-  ])("whole number %j → %j", (input, want) => {
-    expect(aturanBulat(input)).toBe(want);
-  });
-
-  it.each([
-    ["", null],
-    ["2,5", 2.5],
-    [" 6 ", 6],
-    ["2.5%", null],
-    ["-2,5", null],
-    ["abc", null],
-    ["1e2", 100],
-  ])("decimal %j → %j", (input, want) => {
-    expect(aturanDesimal(input)).toBe(want);
-  });
-});
 
 describe("number inputs of the form", () => {
   // Each case: typed text → what the full save sends, and the line under the input.

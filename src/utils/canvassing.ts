@@ -57,19 +57,6 @@ export function teks(v: unknown): string {
   return "";
 }
 
-/**
- * Whole-number rule: "1.500" is 1500; a fraction, a sign or anything else that does not read
- * as a whole number gives null (the form refuses it under the field before anything is sent).
- */
-export function aturanBulat(input: string): number | null {
-  return nilaiAtauNull(bacaBulat(input));
-}
-
-/** Decimal rule: "," or "." as the decimal mark; null when empty, negative or not a number. */
-export function aturanDesimal(input: string): number | null {
-  return nilaiAtauNull(bacaDesimal(input));
-}
-
 function trimAtauNull(s: string): string | null {
   const t = s.trim();
   return t === "" ? null : t;

@@ -1,7 +1,7 @@
 // The listing form's save rules: the checks before a save, its messages and the photo order.
 
 import type { Wilayah } from "../api";
-import { bacaBilanganBulat, bacaDesimal, bilanganTerlaluBesar } from "../data_listing";
+import { bacaBilanganBulat, bacaDesimalKoma as bacaDesimal, bilanganTerlaluBesar } from "./angka";
 
 export const PESAN_GAGAL_SIMPAN = "Gagal menyimpan. Cek internet kamu.";
 export const PESAN_UNGGAH_KURANG = "Sebagian foto gagal diunggah. Coba simpan lagi.";

@@ -1,14 +1,12 @@
 import { describe, expect, it } from "vitest";
 import * as settings from "../settings";
 import {
-  angkaRibuan,
   angsuranSah,
   bacaHarga,
   bacaAwalGaleri,
   bacaDaftarGaleri,
   badanSimpanGaleri,
   bangunFilterGaleri,
-  formatRibuan,
   galatHarga,
   GALAT_NAMA,
   GALAT_SLUG,
@@ -16,7 +14,6 @@ import {
   labelTransaksi,
   linkGaleri,
   ringkasFilter,
-  rpHemat,
   slugDariNama,
   slugKetik,
   teksLinkGaleri,
@@ -110,37 +107,6 @@ describe("instalment buckets", () => {
   ])("%j → %j / %j", (t, kode, label) => {
     expect(angsuranSah(t)).toBe(kode);
     expect(labelAngsuran(t)).toBe(label);
-  });
-});
-
-describe("angkaRibuan", () => {
-  it.each([
-    [1234567, "1.234.567"],
-    [1000, "1.000"],
-    [999, "999"],
-    [1, "1"],
-    [1500000.7, "1.500.000"],
-    [0, ""],
-    [-5, ""],
-    [null, ""],
-    [9223372036854775807n, "9.223.372.036.854.775.807"],
-  ])("%s → %j", (n, want) => {
-    expect(angkaRibuan(n)).toBe(want);
-  });
-});
-
-describe("rpHemat", () => {
-  it.each([
-    [1_500_000_000, "Rp 1,5 M"],
-    [2_000_000_000, "Rp 2 M"],
-    [12_400_000_000, "Rp 12 M"],
-    [10_500_000_000, "Rp 11 M"],
-    [950_000, "Rp 950.000"],
-    [1_500_000, "Rp 2 jt"],
-    [999_600_000, "Rp 1000 jt"],
-    [0, "Rp "],
-  ])("%j → %j", (a, want) => {
-    expect(rpHemat(a)).toBe(want);
   });
 });
 
@@ -296,18 +262,5 @@ describe("badanSimpanGaleri", () => {
     expect(badanSimpanGaleri({ ...isian, hargaMax: "99.999.999.999.999.999" })).toEqual({
       galat: "Harga maksimum: Angka terlalu panjang — periksa lagi",
     });
-  });
-});
-
-describe("formatRibuan", () => {
-  it.each([
-    ["1500000", "1.500.000"],
-    ["Rp 2.000.000", "2.000.000"],
-    ["0", ""],
-    ["", ""],
-    ["000123", "123"],
-    ["12345678901234567890", "12.345.678.901.234.567.890"],
-  ])("%j → %j", (t, want) => {
-    expect(formatRibuan(t)).toBe(want);
   });
 });

@@ -2,7 +2,8 @@
 // list and the form. Pure module: no UI or platform imports, loads in plain Node.
 
 import { BASE_URL } from "../settings";
-import { bacaBulat, nilaiAtauNull, pesanAngka } from "./angka";
+import { angkaRibuan, bacaBulat, nilaiAtauNull, pesanAngka } from "./angka";
+import { rpHemat } from "./rp_ringkas";
 
 /** One public gallery page as the service sends it (decoded JSON, read by key). */
 export type DataGaleri = Record<string, unknown>;
@@ -84,32 +85,6 @@ export function labelAngsuran(teks: string): string {
   const kode = angsuranSah(teks);
   if (kode === "") return "";
   return daftarAngsuran.find((p) => p.kode === kode)?.label ?? "";
-}
-
-/** Digits grouped by "." in threes; empty for none or anything below 1. */
-export function angkaRibuan(n: number | bigint | null | undefined): string {
-  if (n === null || n === undefined) return "";
-  if (typeof n === "number" && (!Number.isFinite(n) || n < 1)) return "";
-  if (typeof n === "bigint" && n < 1n) return "";
-  const digits = (typeof n === "bigint" ? n : BigInt(Math.trunc(n))).toString();
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ".");
-}
-
-/** Rounds halves away from zero. */
-function bulat(x: number): number {
-  return Math.sign(x) * Math.round(Math.abs(x));
-}
-
-/** Short rupiah text for filter chips: "Rp 1,5 M", "Rp 250 jt", "Rp 950.000". */
-export function rpHemat(a: number): string {
-  if (a >= 1_000_000_000) {
-    const x = a / 1_000_000_000;
-    if (x >= 10) return "Rp " + String(bulat(x)) + " M";
-    const satu = x.toFixed(1).replace(".", ",").replace(/,0$/, "");
-    return "Rp " + satu + " M";
-  }
-  if (a < 1_000_000) return "Rp " + angkaRibuan(a);
-  return "Rp " + String(bulat(a / 1_000_000)) + " jt";
 }
 
 export function labelTransaksi(kode: string): string {
@@ -298,15 +273,4 @@ export function badanSimpanGaleri(i: IsianGaleri): { body: Record<string, unknow
   return {
     body: { nama, slug, filter: bangunFilterGaleri(i), catatan: i.catatan.trim(), aktif: i.aktif },
   };
-}
-
-/**
- * The price-field formatter: digits only, grouped by "."; zero and the empty text clear the
- * field. Every digit typed stays, so a number too long to hold is shown and refused by its
- * field's message rather than dropped.
- */
-export function formatRibuan(baru: string): string {
-  const digits = baru.replace(/[^0-9]/g, "").replace(/^0+/, "");
-  if (digits === "") return "";
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ".");
 }

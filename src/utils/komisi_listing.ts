@@ -1,7 +1,7 @@
 // The listing form's commission estimate and the rates an edit sends back.
 
-import { bacaBilanganBulat, bacaDesimal, type DataListing } from "../data_listing";
-import { bacaDesimal as bacaDesimalAngka, nilaiAtauNull } from "./angka";
+import type { DataListing } from "../data_listing";
+import { bacaBilanganBulat, bacaDesimal as bacaDesimalAngka, bacaDesimalKoma as bacaDesimal, nilaiAtauNull } from "./angka";
 
 /** Percent text: two decimals at most, trailing zeros and point removed (3 → "3", 33.333 → "33.33"). */
 export function _rapi(x: number): string {

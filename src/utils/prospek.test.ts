@@ -18,7 +18,6 @@ import {
   listingPilihanDari,
   memoKartu,
   rentangPicker,
-  rupiahRingkas,
   subjudulListing,
   tanggalProspek,
   tanggalAgendaAwal,
@@ -36,21 +35,6 @@ it("runs at UTC+7", () => {
 });
 
 describe("money text", () => {
-  it.each([
-    [null, ""],
-    [999_999, "Rp 999999"],
-    [750_000, "Rp 750000"],
-    [1_000_000, "Rp 1 jt"],
-    [2_500_000, "Rp 3 jt"],
-    [850_000_000, "Rp 850 jt"],
-    [999_999_999, "Rp 1000 jt"],
-    [1_000_000_000, "Rp 1.00 M"],
-    [1_250_000_000, "Rp 1.25 M"],
-    [1_005_000_000, "Rp 1.01 M"],
-  ])("%s → %s", (v, t) => {
-    expect(rupiahRingkas(v)).toBe(t);
-  });
-
   it.each([
     [500_000_000, undefined, "Rp 500 jt"],
     [undefined, 2_000_000_000, "Rp 2.00 M"],

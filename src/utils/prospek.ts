@@ -1,6 +1,8 @@
 // Rules of prospect records and of the own-listing choice: statuses, money and date texts,
 // the save body and the chosen-listing records. Plain functions, no UI.
 
+import { rupiahRingkas } from "./rp_ringkas";
+
 export type Peta = Record<string, unknown>;
 
 export interface StatusProspek {
@@ -54,24 +56,6 @@ export function warnaStatus(kode: string): string {
 export function denganAlfa(hex: string, alfa: number): string {
   const n = parseInt(hex.slice(1), 16);
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alfa})`;
-}
-
-/** Fixed decimals with halves away from zero (toFixed rounds binary values, 2.675 → 2.67). */
-export function bulatkan(x: number, desimal: number): string {
-  const f = 10 ** desimal;
-  const skala = Number((Math.abs(x) * f).toPrecision(15));
-  const bulat = (Math.sign(x) * Math.round(skala)) / f;
-  return (Object.is(bulat, -0) ? 0 : bulat).toFixed(desimal);
-}
-
-/** Short rupiah text of the cards and the chooser rows; absent or not a number gives "". */
-export function rupiahRingkas(v: unknown): string {
-  if (v === undefined || v === null) return "";
-  const x = typeof v === "number" ? v : Number(v);
-  if (!Number.isFinite(x)) return "";
-  if (x >= 1_000_000_000) return "Rp " + bulatkan(x / 1_000_000_000, 2) + " M";
-  if (x >= 1_000_000) return "Rp " + bulatkan(x / 1_000_000, 0) + " jt";
-  return "Rp " + bulatkan(x, 0);
 }
 
 /** The budget line of a card, or null when neither bound is given. */

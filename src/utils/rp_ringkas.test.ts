@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { rpRingkas } from "./rp_ringkas";
+import { rpHemat, rpRingkas, rupiahRingkas } from "./rp_ringkas";
 
 describe("rpRingkas", () => {
   it.each([
@@ -27,5 +27,47 @@ describe("rpRingkas", () => {
     [2_345_000_000_000, "Rp 2.35 T"],
   ])("%s gives %s", (x, want) => {
     expect(rpRingkas(x)).toBe(want);
+  });
+});
+
+describe("rupiahRingkas", () => {
+  it.each([
+    [null, ""],
+    [999_999, "Rp 999999"],
+    [750_000, "Rp 750000"],
+    [1_000_000, "Rp 1 jt"],
+    [2_500_000, "Rp 3 jt"],
+    [850_000_000, "Rp 850 jt"],
+    [999_999_999, "Rp 1000 jt"],
+    [1_000_000_000, "Rp 1.00 M"],
+    [1_250_000_000, "Rp 1.25 M"],
+    [1_005_000_000, "Rp 1.01 M"],
+  ])("%s → %s", (v, t) => {
+    expect(rupiahRingkas(v)).toBe(t);
+  });
+});
+
+describe("rpHemat", () => {
+  it.each([
+    [1_500_000_000, "Rp 1,5 M"],
+    [2_000_000_000, "Rp 2 M"],
+    [12_400_000_000, "Rp 12 M"],
+    [10_500_000_000, "Rp 11 M"],
+    [950_000, "Rp 950.000"],
+    [1_500_000, "Rp 2 jt"],
+    [999_600_000, "Rp 1000 jt"],
+    [0, "Rp "],
+  ])("%j → %j", (a, want) => {
+    expect(rpHemat(a)).toBe(want);
+  });
+});
+
+describe("the variants keep their screens' texts", () => {
+  it.each<[number, string, string, string]>([
+    [1_005_000_000, "Rp 1.00 M", "Rp 1.01 M", "Rp 1 M"],
+    [2_500_000, "Rp 2,5 Jt", "Rp 3 jt", "Rp 3 jt"],
+    [950_000, "Rp 950 Rb", "Rp 950000", "Rp 950.000"],
+  ])("%s: want-to-buy %j, prospects %j, gallery chips %j", (x, wtb, prospek, galeri) => {
+    expect([rpRingkas(x), rupiahRingkas(x), rpHemat(x)]).toEqual([wtb, prospek, galeri]);
   });
 });

@@ -1,11 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { harga } from "../money";
+import { bulatAtauNull } from "./angka";
 import {
-  bacaPersen,
-  bulatWtb,
   cocokPermintaan,
   galatIsianWtb,
-  bacaPersenKoma,
   bangunPengaturanCoBroke,
   bangunPermintaanBeli,
   daftarTerlihat,
@@ -15,7 +13,6 @@ import {
   komJual,
   komSewa,
   nilaiCoBrokeDari,
-  nilaiPositif,
   nilaiWtbBaru,
   nilaiWtbDari,
   ringkasanDilihat,
@@ -40,7 +37,7 @@ describe("number readings of the request", () => {
     ["NaN", null, "Bukan angka — periksa lagi"],
     ["99999999999999999999", null, "Angka terlalu panjang — periksa lagi"],
   ])("whole number %j → %j (%j)", (text, want, galat) => {
-    expect(bulatWtb(text)).toBe(want);
+    expect(bulatAtauNull(text)).toBe(want);
     // Every whole-number field refuses alike, and a refused text never goes out as a number.
     for (const k of ["budgetMax", "bedrooms", "landAreaMin", "floors"] as const) {
       const v = { ...nilaiWtbBaru(), city: "Bandung", [k]: text };
@@ -56,27 +53,6 @@ describe("number readings of the request", () => {
     expect(cocokPermintaan({ ...simpan, budgetMax: 1500000001 }, body)).toBe(false);
     expect(cocokPermintaan({ ...simpan, note: "Ruko" }, body)).toBe(false);
     expect(cocokPermintaan({ ...simpan, categorySlug: "" }, body)).toBe(true);
-  });
-
-  it.each([
-    ["3", 3],
-    [" 2.75 ", 2.75],
-    ["3,5", 2.5],
-    ["", 2.5],
-    ["abc", 2.5],
-    ["NaN", 2.5],
-  ])("rate %j → %j", (text, want) => {
-    expect(bacaPersen(text, 2.5)).toBe(want);
-  });
-
-  it.each([
-    ["1,5", 1.5],
-    ["1", 1],
-    ["   ", null],
-    ["", null],
-    ["satu", null],
-  ])("buyer-side commission %j → %j", (text, want) => {
-    expect(bacaPersenKoma(text)).toBe(want);
   });
 });
 
@@ -191,19 +167,6 @@ describe("commission estimate", () => {
 });
 
 describe("co-brokerage settings", () => {
-  it.each([
-    ["2,5", 2.5],
-    [" 3 ", 3],
-    ["1.000", 1],
-    ["", 9],
-    ["0", 9],
-    ["-2", 9],
-    ["1,000,5", 9],
-    ["Infinity", 9],
-  ])("reads %j as %j (default 9)", (text, want) => {
-    expect(nilaiPositif(text, 9)).toBe(want);
-  });
-
   it.each([
     ["JUAL", { commissionPct: 2, coBrokeSplit: 40 }, { komisi: "2", komisiSewa: "", split: "40" }],
     ["SEWA", {}, { komisi: "", komisiSewa: "6.5", split: "50" }],

@@ -2,39 +2,16 @@
 // prefill, the commission estimates. Pure: loads in Node.
 
 import { harga } from "../money";
-import { bacaBulat, nilaiAtauNull, pesanAngka } from "./angka";
+import { bacaBulat, bacaDesimalKoma, bacaPersen, bulatAtauNull, nilaiPositif, pesanAngka } from "./angka";
 
 type Rekaman = Record<string, unknown>;
-
-const DESIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/u;
-
-/** A plain decimal number with a point (exponent allowed); null for anything else, NaN and infinities included. */
-export function parseDesimal(text: string): number | null {
-  const t = text.trim();
-  if (!DESIMAL.test(t)) return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
-}
 
 /** Halves away from zero. */
 export function bulatkan(x: number): number {
   return Math.sign(x) * Math.round(Math.abs(x));
 }
 
-// The rates keep readers of their own: unlike counts and budgets they take fractions, and an
-// empty or unreadable rate falls back to its default instead of being refused.
-
-/** Rates with a default: a point only; a comma makes the text unreadable. */
-export function bacaPersen(text: string, bawaan: number): number {
-  return parseDesimal(text) ?? bawaan;
-}
-
-/** The buyer-side commission: a comma counts as the decimal mark; empty or unreadable is null. */
-export function bacaPersenKoma(text: string): number | null {
-  const t = text.trim();
-  if (t === "") return null;
-  return parseDesimal(t.replaceAll(",", "."));
-}
+// The rates read with defaults (`bacaPersen`) or as null (`bacaDesimalKoma`): see utils/angka.
 
 // --- the want-to-buy form --------------------------------------------------------------
 
@@ -206,11 +183,6 @@ export const ISIAN_BULAT_WTB = [
 ] as const;
 export type IsianBulatWtb = (typeof ISIAN_BULAT_WTB)[number];
 
-/** A whole-number field's value: "1.500.000.000" and "1,500,000,000" are 1500000000; empty is null. */
-export function bulatWtb(text: string): number | null {
-  return nilaiAtauNull(bacaBulat(text));
-}
-
 /** The refusal line of each whole-number field whose text cannot be sent as typed. */
 export function galatIsianWtb(v: NilaiWtb): Partial<Record<IsianBulatWtb, string>> {
   const out: Partial<Record<IsianBulatWtb, string>> = {};
@@ -227,21 +199,21 @@ export function bangunPermintaanBeli(v: NilaiWtb): Rekaman {
     transactionType: v.transactionType,
     categorySlug: pilihan(v.categorySlug),
     city: v.city.trim(),
-    budgetMax: bulatWtb(v.budgetMax),
-    budgetPerMonth: bulatWtb(v.budgetPerMonth),
+    budgetMax: bulatAtauNull(v.budgetMax),
+    budgetPerMonth: bulatAtauNull(v.budgetPerMonth),
     imageUrl: pilihan(v.imageUrl),
     coListingTier: v.coListingTier === "" ? "LV 1" : v.coListingTier,
     roadAccess: pilihan(v.roadAccess),
     buildingCondition: pilihan(v.buildingCondition),
-    buyerSellerPct: bacaPersenKoma(v.buyerSellerPct),
+    buyerSellerPct: bacaDesimalKoma(v.buyerSellerPct),
     commissionPct: bacaPersen(v.commissionPct, 2.5),
     commissionPctRent: bacaPersen(v.commissionPctRent, 6.5),
-    bedrooms: bulatWtb(v.bedrooms),
-    bathrooms: bulatWtb(v.bathrooms),
+    bedrooms: bulatAtauNull(v.bedrooms),
+    bathrooms: bulatAtauNull(v.bathrooms),
     note: teksOpsional(v.note),
-    landAreaMin: bulatWtb(v.landAreaMin),
-    buildingAreaMin: bulatWtb(v.buildingAreaMin),
-    floors: bulatWtb(v.floors),
+    landAreaMin: bulatAtauNull(v.landAreaMin),
+    buildingAreaMin: bulatAtauNull(v.buildingAreaMin),
+    floors: bulatAtauNull(v.floors),
     paymentMethod: pilihan(v.paymentMethod),
     urgency: pilihan(v.urgency),
     extraNote: teksOpsional(v.extraNote),
@@ -259,8 +231,8 @@ export interface PerkiraanKomisi {
 /** Commission on a purchase at the maximum budget and on a year of rent at the monthly budget. */
 export function hitungKomisi(budgetMax: string, budgetPerMonth: string, rate: string, rentRate: string): PerkiraanKomisi {
   // The same reader as the save, so the estimate never shows for a budget that would not be sent.
-  const budget = bulatWtb(budgetMax);
-  const bulanan = bulatWtb(budgetPerMonth);
+  const budget = bulatAtauNull(budgetMax);
+  const bulanan = bulatAtauNull(budgetPerMonth);
   const r = bacaPersen(rate, 2.5);
   const rs = bacaPersen(rentRate, 6.5);
   return {
@@ -291,12 +263,6 @@ export function cocokPermintaan(r: Rekaman, body: Rekaman): boolean {
 }
 
 // --- the co-brokerage settings form ----------------------------------------------------
-
-/** The settings form's number reader: "," as decimal mark; unreadable, non-finite or not above 0 gives the default. */
-export function nilaiPositif(text: string, bawaan: number): number {
-  const n = parseDesimal(text.trim().replaceAll(",", "."));
-  return n === null || !(n > 0) ? bawaan : n;
-}
 
 export interface NilaiCoBroke {
   komisi: string;

@@ -26,6 +26,7 @@ import { bukaUrl } from "../platform/open_url";
 import { ambilPosisi, cekIzinLokasi, LokasiGagal, mintaIzinLokasi } from "../platform/geolocation";
 import { MAP_SEARCH_URL } from "../settings";
 import { tapLuas, warna } from "../theme";
+import { bacaDesimalTitik } from "../utils/angka";
 import { PetaDasar } from "./peta_dasar";
 
 // ---------- records ----------
@@ -59,19 +60,9 @@ export type HasilResolveMaps = JsonMap & { ok?: unknown; lat?: unknown; lng?: un
 
 // ---------- pure readers ----------
 
-const DESIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A trimmed decimal with a point (an exponent is fine, a comma is not); null when unreadable. */
-export function bacaDesimal(text: string): number | null {
-  const t = text.trim();
-  if (!DESIMAL.test(t)) return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
-}
-
 /** A radius must be above zero: a zero or negative circle would hide the area altogether. */
 export function bacaRadius(text: string): number | null {
-  const n = bacaDesimal(text);
+  const n = bacaDesimalTitik(text);
   return n !== null && n > 0 ? n : null;
 }
 
@@ -117,7 +108,7 @@ export function bacaKoordinat(text: string): { lat: number; lng: number } | null
 /** A number, or a text holding one (the resolver sends either). */
 export function angkaDari(v: unknown): number | null {
   if (typeof v === "number") return Number.isFinite(v) ? v : null;
-  if (typeof v === "string") return bacaDesimal(v);
+  if (typeof v === "string") return bacaDesimalTitik(v);
   return null;
 }
 
@@ -231,8 +222,8 @@ export function AreaPicker(props: AreaPickerProps) {
   };
 
   const _lapor = () => {
-    const lat = bacaDesimal(st._latCtrl);
-    const lng = bacaDesimal(st._lngCtrl);
+    const lat = bacaDesimalTitik(st._latCtrl);
+    const lng = bacaDesimalTitik(st._lngCtrl);
     const r = modeRadius ? bacaRadius(st._radiusCtrl) : null;
     onChangedRef.current(lat, lng, r);
   };
@@ -384,8 +375,8 @@ export function AreaPicker(props: AreaPickerProps) {
     _lapor();
   };
 
-  const lat = bacaDesimal(st._latCtrl);
-  const lng = bacaDesimal(st._lngCtrl);
+  const lat = bacaDesimalTitik(st._latCtrl);
+  const lng = bacaDesimalTitik(st._lngCtrl);
   const sah = titikSah(lat, lng);
   const r = bacaRadius(st._radiusCtrl) ?? 5;
   const radiusTeks = teksRadius(r);

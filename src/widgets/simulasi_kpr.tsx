@@ -15,6 +15,7 @@ import { DOMAIN, WA_KPR } from "../settings";
 import { useNav } from "../nav";
 import { bukaUrl } from "../platform/open_url";
 import { warna } from "../theme";
+import { bacaJumlahTerbatas } from "../utils/angka";
 import {
   bulatSetengahMenjauh,
   hitungKpr,
@@ -41,13 +42,6 @@ export function _num(x: number): string {
 export function _formatRibuan(n: number): string {
   const digits = Math.abs(Math.trunc(n)).toFixed(0);
   return digits.replace(/\B(?=(\d{3})+$)/g, ".");
-}
-
-/** The amount a money field holds: digits only, at most the first 12, capped at the price. */
-function bacaJumlah(text: string, batas: number): { kosong: boolean; jumlah: number } {
-  const digits = text.replace(/\D/g, "");
-  if (digits === "") return { kosong: true, jumlah: 0 };
-  return { kosong: false, jumlah: Math.min(Number(digits.slice(0, 12)), batas) };
 }
 
 /** The WhatsApp message to the mortgage desk. */
@@ -84,14 +78,14 @@ export function SimulasiKpr({ harga, judul, slug }: SimulasiKprProps) {
   const _dpAktif = _modeManual ? _dpManual : _dpOtomatis;
 
   const _ubahDp = (text: string) => {
-    const { kosong, jumlah } = bacaJumlah(text, _hargaBulat);
+    const { kosong, jumlah } = bacaJumlahTerbatas(text, _hargaBulat);
     setDpManual(jumlah);
     setDpTeks(kosong ? "" : _formatRibuan(jumlah));
     setPlafonTeks(_formatRibuan(_hargaBulat - jumlah));
   };
 
   const _ubahPlafon = (text: string) => {
-    const { kosong, jumlah } = bacaJumlah(text, _hargaBulat);
+    const { kosong, jumlah } = bacaJumlahTerbatas(text, _hargaBulat);
     setDpManual(_hargaBulat - jumlah);
     setPlafonTeks(kosong ? "" : _formatRibuan(jumlah));
     setDpTeks(_formatRibuan(_hargaBulat - jumlah));
