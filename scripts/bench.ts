@@ -281,7 +281,8 @@ async function ukurLogin(browser: Browser): Promise<HasilLogin> {
   const { context, page } = await konteks(browser, null);
   try {
     await page.goto(BASE + "/");
-    await page.waitForFunction("window.__bench.loginCat !== undefined", null, { timeout: 60_000 });
+    // Functions, not strings: the page's policy forbids evaluating strings.
+    await page.waitForFunction(() => (window as unknown as { __bench: Probe }).__bench.loginCat !== undefined, null, { timeout: 60_000 });
     // Quiet for a while: what the first load still runs after the form shows counts too.
     await page.waitForLoadState("networkidle");
     await page.waitForTimeout(1500);
@@ -323,7 +324,7 @@ async function ukurBeranda(browser: Browser, harapan: number[]): Promise<HasilBe
   const { context, page } = await konteks(browser, token);
   try {
     await page.goto(BASE + "/");
-    await page.waitForFunction("window.__bench.cat !== undefined", null, { timeout: 60_000 });
+    await page.waitForFunction(() => (window as unknown as { __bench: Probe }).__bench.cat !== undefined, null, { timeout: 60_000 });
     // The hero and the first photos land after the first card; the largest paint waits for them.
     await page.waitForTimeout(1500);
     const p0 = await ambilProbe(page);
@@ -336,7 +337,8 @@ async function ukurBeranda(browser: Browser, harapan: number[]): Promise<HasilBe
     const hero = cari(/^\/images\/app\/hero\.jpg$/);
 
     // Real key presses at a fixed pace, never waiting for the page in between.
-    await page.locator('input[aria-label="Cari listing"]').click();
+    // The field's tap area lies over the input and takes the tap into it.
+    await page.locator('input[aria-label="Cari listing"]').click({ force: true });
     await page.waitForTimeout(300);
     const mulai = performance.now();
     const tekan: Array<Promise<void>> = [];
@@ -349,7 +351,14 @@ async function ukurBeranda(browser: Browser, harapan: number[]): Promise<HasilBe
     await Promise.all(tekan);
     const akhir = harapan[harapan.length - 1];
     await page
-      .waitForFunction(`(() => { const p = window.__bench.panel; return p.length > 0 && p[p.length - 1][1] === ${akhir}; })()`, null, { timeout: 10_000 })
+      .waitForFunction(
+        (n) => {
+          const panel = (window as unknown as { __bench: Probe }).__bench.panel;
+          return panel.length > 0 && panel[panel.length - 1][1] === n;
+        },
+        akhir,
+        { timeout: 10_000 },
+      )
       .catch(() => {});
     // Let the last paint stamps and Event Timing entries land.
     await page.waitForTimeout(600);

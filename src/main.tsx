@@ -51,10 +51,20 @@ export function SplashGate() {
     started.current = true;
     const _boot = async () => {
       await mulaiAwal();
+      // With the code at hand the screen renders at once: a lazy one would first show the
+      // same splash as a fallback and then be held back by React's reveal throttling.
+      const Layar = await (Api.token === null ? muatLogin() : muatShell()).then(
+        (m) => m.default,
+        () => (Api.token === null ? LoginScreen : HomeShell),
+      );
       if (!shown.current || !route.isTop) return;
       // A transition renders the first screen in slices, so no single task blocks the phone.
       startTransition(() => {
-        nav.replace(<Halaman>{Api.token === null ? <LoginScreen /> : <HomeShell />}</Halaman>);
+        nav.replace(
+          <Halaman>
+            <Layar />
+          </Halaman>,
+        );
       });
     };
     void _boot();

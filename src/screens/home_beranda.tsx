@@ -549,9 +549,23 @@ function perkiraanTinggi(i: number): number {
 }
 
 const BARIS_LEBIH = 3;
+// Past the pace of typing, so rows off screen are not built between two keys.
+const JEDA_LEBIH_MS = 200;
 
-/** Mounted rows of the scroll box: those on screen and three more each side, from measured heights. */
+/**
+ * Mounted rows of the scroll box: those on screen and three more each side, from measured heights.
+ * A new list first commits the rows on screen and one more, so the first paint and each
+ * keystroke's result build few cards; the rest follow in a later, interruptible render.
+ */
 function useJendela(scrollRef: RefObject<HTMLDivElement | null>, kunci: readonly string[], posisi?: RefObject<PosisiGulir>) {
+  const [lebihUntuk, setLebihUntuk] = useState<readonly string[] | null>(null);
+  const lebih = lebihUntuk === kunci ? BARIS_LEBIH : 1;
+  const lebihRef = useRef(lebih);
+  lebihRef.current = lebih;
+  useEffect(() => {
+    const t = setTimeout(() => startTransition(() => setLebihUntuk(kunci)), JEDA_LEBIH_MS);
+    return () => clearTimeout(t);
+  }, [kunci]);
   const ukuranSendiri = useRef(new Map<string, number>());
   const ukuran = posisi?.current.ukuran ?? ukuranSendiri.current;
   const [versi, setVersi] = useState(0);
@@ -580,8 +594,8 @@ function useJendela(scrollRef: RefObject<HTMLDivElement | null>, kunci: readonly
       const tinggi = el.clientHeight || window.innerHeight;
       setLayar((l) => {
         // Only a change of the mounted rows needs a render.
-        const a = rentangTampil(tataRef.current, l.atas, l.tinggi, BARIS_LEBIH);
-        const b = rentangTampil(tataRef.current, atas, tinggi, BARIS_LEBIH);
+        const a = rentangTampil(tataRef.current, l.atas, l.tinggi, lebihRef.current);
+        const b = rentangTampil(tataRef.current, atas, tinggi, lebihRef.current);
         return a[0] === b[0] && a[1] === b[1] && l.tinggi === tinggi ? l : { atas, tinggi };
       });
     };
@@ -625,7 +639,7 @@ function useJendela(scrollRef: RefObject<HTMLDivElement | null>, kunci: readonly
     };
   }, []);
 
-  const [awal, akhir] = rentangTampil(tata, layar.atas, layar.tinggi, BARIS_LEBIH);
+  const [awal, akhir] = rentangTampil(tata, layar.atas, layar.tinggi, lebih);
   return { tata, awal, akhir, ukur };
 }
 

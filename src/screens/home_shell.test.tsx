@@ -260,7 +260,8 @@ describe("HomeShell filters and notes", () => {
     fireEvent.click(within(sumber).getByRole("button", { name: "Co-Broke (1)" }));
     expect(judulKartu()).toEqual(["Dibuka Co-Broke"]);
     fireEvent.click(within(screen.getByRole("group", { name: "Sumber" })).getByRole("button", { name: "Co-Broke (1)" }));
-    expect(judulKartu()).toEqual(["Milik Owner", "Dibuka Co-Broke", "Salinan"]);
+    // The rows below the screen follow the ones on it in a later render.
+    await waitFor(() => expect(judulKartu()).toEqual(["Milik Owner", "Dibuka Co-Broke", "Salinan"]));
   });
 });
 

@@ -3,7 +3,7 @@
 // it has loaded, so a failed load never shows the browser's broken-image mark.
 
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
-import MapsHomeWorkOutlined from "@mui/icons-material/MapsHomeWorkOutlined";
+import { Ikon } from "./ikon_kartu";
 
 export { absolutkanGambar, urlGambarWebp } from "../image_urls";
 
@@ -40,6 +40,8 @@ export function dapatDimuat(u: string): boolean {
   return u.startsWith("http://") || u.startsWith("https://");
 }
 
+const IKON_TEMPAT: CSSProperties = { fontSize: 22, color: "rgba(255, 255, 255, 0.24)" };
+
 function Placeholder({ color }: { color: string }) {
   return (
     <div
@@ -53,7 +55,7 @@ function Placeholder({ color }: { color: string }) {
         justifyContent: "center",
       }}
     >
-      <MapsHomeWorkOutlined aria-hidden style={{ fontSize: 22, color: "rgba(255, 255, 255, 0.24)" }} />
+      <Ikon nama="mapsHomeWork" style={IKON_TEMPAT} />
     </div>
   );
 }

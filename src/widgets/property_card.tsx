@@ -5,22 +5,6 @@
 
 import { memo, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from "react";
 import { styled } from "@mui/material/styles";
-import HomeOutlined from "@mui/icons-material/HomeOutlined";
-import Home from "@mui/icons-material/Home";
-import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
-import Favorite from "@mui/icons-material/Favorite";
-import FavoriteBorder from "@mui/icons-material/FavoriteBorder";
-import ShareOutlined from "@mui/icons-material/ShareOutlined";
-import CameraAltOutlined from "@mui/icons-material/CameraAltOutlined";
-import CalculateOutlined from "@mui/icons-material/CalculateOutlined";
-import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
-import Verified from "@mui/icons-material/Verified";
-import Landscape from "@mui/icons-material/LandscapeOutlined";
-import HomeWorkOutlined from "@mui/icons-material/HomeWorkOutlined";
-import KingBedOutlined from "@mui/icons-material/KingBedOutlined";
-import BathtubOutlined from "@mui/icons-material/BathtubOutlined";
-import VisibilityOutlined from "@mui/icons-material/VisibilityOutlined";
-import SavingsOutlined from "@mui/icons-material/SavingsOutlined";
 import { harga } from "../money";
 import { angkaNilai, teksNilai } from "../data_listing";
 import { BASE_URL } from "../settings";
@@ -30,6 +14,7 @@ import { ChipFitur, labelKawasan } from "./kartu_fitur";
 import { bulatSetengahMenjauh, rentangTeksAngsuran } from "../utils/kpr";
 import { bagikan } from "../platform/share";
 import { warna } from "../theme";
+import { Ikon, type NamaIkon } from "./ikon_kartu";
 
 type Rekaman = Record<string, unknown>;
 
@@ -259,6 +244,14 @@ const Kartu = styled("article")({
   "& > button:first-of-type:focus-visible": { outline: `2px solid ${warna.emas}`, outlineOffset: -2 },
 });
 
+const IKON_12: CSSProperties = { fontSize: 12 };
+const IKON_13: CSSProperties = { fontSize: 13 };
+const IKON_14: CSSProperties = { fontSize: 14 };
+const IKON_EMAS: CSSProperties = { fontSize: 14, color: warna.emas };
+const IKON_MERAH: CSSProperties = { color: "#EF4444" };
+const IKON_GAGAL: CSSProperties = { fontSize: 34, color: "rgba(255,255,255,0.24)" };
+const IKON_KOSONG: CSSProperties = { fontSize: 40, color: "rgba(255,255,255,0.24)" };
+
 function stop(e: MouseEvent | KeyboardEvent) {
   e.stopPropagation();
 }
@@ -285,7 +278,7 @@ function Hati({ id }: { id: string }) {
   const [marked, toggle] = useFavId(id);
   return (
     <Bulat label="Favorit" pressed={marked} onClick={() => void toggle()}>
-      {marked ? <Favorite fontSize="inherit" style={{ color: "#EF4444" }} /> : <FavoriteBorder fontSize="inherit" />}
+      {marked ? <Ikon nama="favorite" style={IKON_MERAH} /> : <Ikon nama="favoriteBorder" />}
     </Bulat>
   );
 }
@@ -312,20 +305,20 @@ function Foto({ item, rank, showPhotoCount }: { item: Rekaman; rank?: number | n
           placeholderColor="#0E1526"
           fallback={() => (
             <div data-testid="foto-gagal" style={S.isiPenuh}>
-              <BrokenImageOutlined style={{ fontSize: 34, color: "rgba(255,255,255,0.24)" }} />
+              <Ikon nama="brokenImage" style={IKON_GAGAL} />
             </div>
           )}
         />
       ) : (
         <div data-testid="foto-kosong" style={S.isiPenuh}>
-          <HomeOutlined style={{ fontSize: 40, color: "rgba(255,255,255,0.24)" }} />
+          <Ikon nama="homeOutlined" style={IKON_KOSONG} />
         </div>
       )}
       <div style={S.gradAtas} />
       <div style={S.gradBawah} />
       <div style={S.kiriAtas}>
         <span style={CHIP_EMAS}>
-          <Home style={{ fontSize: 12 }} />
+          <Ikon nama="home" style={IKON_12} />
           {labelJenis(tipeListing(item))}
         </span>
         {kawasan !== "" && <span style={S.chipFoto}>{kawasan}</span>}
@@ -333,7 +326,7 @@ function Foto({ item, rank, showPhotoCount }: { item: Rekaman; rank?: number | n
       <div style={S.kananAtas}>
         <Hati id={teks(item.id)} />
         <Bulat label="Bagikan" onClick={() => _bagikan(item)}>
-          <ShareOutlined fontSize="inherit" />
+          <Ikon nama="share" />
         </Bulat>
       </div>
       {(adaRank || showPhotoCount) && (
@@ -345,7 +338,7 @@ function Foto({ item, rank, showPhotoCount }: { item: Rekaman; rank?: number | n
           )}
           {showPhotoCount && (
             <span style={S.chipFoto}>
-              <CameraAltOutlined style={{ fontSize: 12 }} />
+              <Ikon nama="camera" style={IKON_12} />
               {images}
             </span>
           )}
@@ -376,12 +369,7 @@ function BlokHarga({ item }: { item: Rekaman }) {
   );
 }
 
-function IkonSpek({ jenis }: { jenis: "lt" | "lb" | "kt" | "km" }) {
-  if (jenis === "lt") return <Landscape style={S.ikonSpek} />;
-  if (jenis === "lb") return <HomeWorkOutlined style={S.ikonSpek} />;
-  if (jenis === "kt") return <KingBedOutlined style={S.ikonSpek} />;
-  return <BathtubOutlined style={S.ikonSpek} />;
-}
+const IKON_SPEK: Record<"lt" | "lb" | "kt" | "km", NamaIkon> = { lt: "landscape", lb: "homeWork", kt: "kingBed", km: "bathtub" };
 
 function BarisPemilik(p: PropertyCardProps) {
   const item = p.item;
@@ -426,23 +414,23 @@ function PropertyCardView(p: PropertyCardProps) {
         <BlokHarga item={item} />
         {angsuran !== null && (
           <div style={{ ...S.baris, color: warna.emasMuda }}>
-            <CalculateOutlined style={{ fontSize: 14 }} />
+            <Ikon nama="calculate" style={IKON_14} />
             <span style={{ ...S.satuBaris, fontSize: 11.5, fontWeight: 600 }}>{"Angsuran " + angsuran}</span>
           </div>
         )}
         {title.trim() !== "" && <p style={S.judul}>{title}</p>}
         {lokasi !== "" && (
           <div style={{ ...S.baris, color: "rgba(255,255,255,0.6)" }}>
-            <PlaceOutlined style={{ fontSize: 14 }} />
+            <Ikon nama="place" style={IKON_14} />
             <span style={{ ...S.satuBaris, fontSize: 12 }}>{lokasi}</span>
-            {item.verified === true && <Verified aria-label="Terverifikasi" style={{ fontSize: 14, color: warna.emas }} />}
+            {item.verified === true && <Ikon nama="verified" label="Terverifikasi" style={IKON_EMAS} />}
           </div>
         )}
         {spek.length > 0 && (
           <div style={S.spek}>
             {spek.map((s) => (
               <div key={s.jenis} style={S.baris}>
-                <IkonSpek jenis={s.jenis} />
+                <Ikon nama={IKON_SPEK[s.jenis]} style={S.ikonSpek} />
                 <span style={S.teksSpek}>{s.teks}</span>
               </div>
             ))}
@@ -452,7 +440,7 @@ function PropertyCardView(p: PropertyCardProps) {
         {adaViews && (
           <div>
             <div style={{ ...S.baris, color: "rgba(255,255,255,0.6)" }}>
-              <VisibilityOutlined style={{ fontSize: 13 }} />
+              <Ikon nama="visibility" style={IKON_13} />
               <span style={{ fontSize: 11 }}>{(p.views ?? 0) + " dilihat"}</span>
             </div>
             <div style={{ marginTop: 4, height: 4, borderRadius: 2, background: warna.garis, overflow: "hidden" }}>
@@ -474,7 +462,7 @@ function PropertyCardView(p: PropertyCardProps) {
         )}
         {peluang.map((t) => (
           <span key={t} style={S.peluang}>
-            <SavingsOutlined style={{ fontSize: 13 }} />
+            <Ikon nama="savings" style={IKON_13} />
             {t}
           </span>
         ))}
