@@ -3,18 +3,26 @@
 
 import { fireEvent, render, screen, type RenderResult } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { ThemeProvider } from "@mui/material/styles";
 import { useState, type ReactElement, type ReactNode } from "react";
 
 import { NavProvider, useNav, useRoute } from "./nav";
+import { theme } from "./theme";
 
 type UserEvent = ReturnType<typeof userEvent.setup>;
 
-/** Renders `root` as the bottom screen of the navigation stack. */
-export function tampilLayar(root: ReactElement): RenderResult {
-  return render(<NavProvider root={root} />);
+export interface OpsiTampil {
+  /** Wraps the stack in the app's theme, as the app does; without it MUI's default theme holds. */
+  tema?: boolean;
 }
 
-export interface OpsiBuka {
+/** Renders `root` as the bottom screen of the navigation stack. */
+export function tampilLayar(root: ReactElement, opsi: OpsiTampil = {}): RenderResult {
+  const tumpukan = <NavProvider root={root} />;
+  return render(opsi.tema ? <ThemeProvider theme={theme}>{tumpukan}</ThemeProvider> : tumpukan);
+}
+
+export interface OpsiBuka extends OpsiTampil {
   /** The opener's button text, for a test that taps it again; "buka" unless given. */
   tombol?: string;
   /** Called with what the screen closes with, each time it closes. */
@@ -60,7 +68,7 @@ export function bukaLayar(layar: ReactElement, opsi: OpsiBuka = {}): LayarDibuka
       </div>
     );
   }
-  tampilLayar(<Pembuka />);
+  tampilLayar(<Pembuka />, opsi);
   fireEvent.click(screen.getByText(tombol));
   let user: UserEvent | null = null;
   return {

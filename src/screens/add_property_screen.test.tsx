@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect } from "react";
-import { ThemeProvider } from "@mui/material/styles";
-import { NavProvider, useNav } from "../nav";
-import { theme } from "../theme";
+import { apiPalsu, bukaLayar } from "../test_layar";
 import type { AreaPickerProps } from "../widgets/area_picker";
 import { PESAN_UNGGAH_KURANG } from "../utils/form_listing";
 
@@ -21,13 +19,7 @@ const api = {
   aiApartemenDariTeks: vi.fn(),
   cariAreaAI: vi.fn(),
 };
-vi.mock("../api", async (orig) => {
-  const real = await orig<typeof import("../api")>();
-  const wrapped = Object.fromEntries(
-    Object.keys(api).map((k) => [k, (...a: unknown[]) => (api as Record<string, (...x: unknown[]) => unknown>)[k](...a)]),
-  );
-  return { ...real, Api: { ...real.Api, baseUrl: "http://svc", ...wrapped } };
-});
+vi.mock("../api", (asli) => apiPalsu(asli, { baseUrl: "http://svc", ...api }));
 
 const pilihBanyakFoto = vi.fn();
 vi.mock("../platform/camera", () => ({ pilihBanyakFoto: (...a: unknown[]) => pilihBanyakFoto(...a) }));
@@ -68,32 +60,10 @@ afterEach(() => {
 
 // ---------- the screen ----------
 
-type Hasil = { selesai: boolean; nilai?: unknown };
-
 async function buka(item?: Record<string, unknown>) {
-  const user = userEvent.setup();
-  const hasil: Hasil = { selesai: false };
-  function Root() {
-    const nav = useNav();
-    return (
-      <button
-        onClick={async () => {
-          hasil.nilai = await nav.push(<AddPropertyScreen item={item} />);
-          hasil.selesai = true;
-        }}
-      >
-        buka form
-      </button>
-    );
-  }
-  render(
-    <ThemeProvider theme={theme}>
-      <NavProvider root={<Root />} />
-    </ThemeProvider>,
-  );
-  await user.click(screen.getByText("buka form"));
+  const hasil = bukaLayar(<AddPropertyScreen item={item} />, { tema: true });
   await screen.findByText("pasang titik");
-  return { user, hasil };
+  return { user: hasil.user, hasil };
 }
 
 const simpan = () => screen.getByRole("button", { name: /Simpan (Listing|Perubahan)/ });
@@ -483,16 +453,7 @@ describe("AddPropertyScreen", () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     api.aiKeunggulan.mockReturnValue(new Promise(() => {}));
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    function Root() {
-      const nav = useNav();
-      return <button onClick={() => void nav.push(<AddPropertyScreen />)}>buka form</button>;
-    }
-    render(
-      <ThemeProvider theme={theme}>
-        <NavProvider root={<Root />} />
-      </ThemeProvider>,
-    );
-    await user.click(screen.getByText("buka form"));
+    bukaLayar(<AddPropertyScreen />, { tema: true });
     await screen.findByText("pasang titik");
     await user.type(screen.getByLabelText("Keunggulan Properti (USP)"), "punya saya");
     await user.click(screen.getByRole("button", { name: "Buat Keunggulan Otomatis (AI)" }));

@@ -1,24 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { useState } from "react";
-import { NavProvider, useNav, useRoute } from "../nav";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { useRoute } from "../nav";
 import { BASE_URL } from "../settings";
+import { apiPalsu, bukaLayar, tampilLayar, tunda } from "../test_layar";
 
 const propertyDetail = vi.fn();
 const updateProperty = vi.fn();
 const deleteProperty = vi.fn();
-vi.mock("../api", async (orig) => {
-  const real = await orig<typeof import("../api")>();
-  return {
-    ...real,
-    Api: {
-      ...real.Api,
-      propertyDetail: (...a: unknown[]) => propertyDetail(...a),
-      updateProperty: (...a: unknown[]) => updateProperty(...a),
-      deleteProperty: (...a: unknown[]) => deleteProperty(...a),
-    },
-  };
-});
+vi.mock("../api", (asli) => apiPalsu(asli, { propertyDetail, updateProperty, deleteProperty }));
 const bukaUrl = vi.fn((_u: string) => true);
 vi.mock("../platform/open_url", () => ({ bukaUrl: (u: string) => bukaUrl(u) }));
 const ambilBerkas = vi.fn();
@@ -76,19 +65,7 @@ beforeEach(() => {
 const milikSendiri = { id: 5, title: "Rumah Lama", category: "Rumah", transactionType: "JUAL", price: 1_000_000_000, coBroke: true, coListingTier: "SENDIRI" };
 
 function tampil(id = "5") {
-  return render(<NavProvider root={<PropertyDetailScreen id={id} />} />);
-}
-
-/** Opens the detail from a root that shows what the detail closed with. */
-function Pembuka() {
-  const nav = useNav();
-  const [hasil, setHasil] = useState("belum");
-  return (
-    <div>
-      <button onClick={() => void nav.push(<PropertyDetailScreen id="5" />).then((r) => setHasil(String(r)))}>buka</button>
-      <span data-testid="hasil">{hasil}</span>
-    </div>
-  );
+  return tampilLayar(<PropertyDetailScreen id={id} />);
 }
 
 describe("PropertyDetailScreen loading", () => {
@@ -214,8 +191,7 @@ describe("delete", () => {
   it("asks, deletes and closes with true", async () => {
     propertyDetail.mockResolvedValue({ item: milikSendiri });
     deleteProperty.mockResolvedValueOnce(undefined);
-    render(<NavProvider root={<Pembuka />} />);
-    fireEvent.click(screen.getByText("buka"));
+    bukaLayar(<PropertyDetailScreen id="5" />);
     await screen.findByRole("heading", { name: "Rumah Lama" });
     fireEvent.click(screen.getByRole("button", { name: "Hapus" }));
     const dlg = await screen.findByRole("dialog");
@@ -233,8 +209,7 @@ describe("delete", () => {
   ])("%s and the detail stays", async (_n, err, text) => {
     propertyDetail.mockResolvedValue({ item: milikSendiri });
     deleteProperty.mockRejectedValueOnce(err);
-    render(<NavProvider root={<Pembuka />} />);
-    fireEvent.click(screen.getByText("buka"));
+    bukaLayar(<PropertyDetailScreen id="5" />);
     await screen.findByRole("heading", { name: "Rumah Lama" });
     fireEvent.click(screen.getByRole("button", { name: "Hapus" }));
     fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Hapus" }));
@@ -248,8 +223,8 @@ describe("delete", () => {
 describe("busy actions", () => {
   it("a running delete shows that it is busy and ignores further taps", async () => {
     propertyDetail.mockResolvedValue({ item: milikSendiri });
-    let gagal: (e: unknown) => void = () => {};
-    deleteProperty.mockImplementationOnce(() => new Promise((_r, j) => (gagal = j)));
+    const hapusan = tunda<unknown>();
+    deleteProperty.mockReturnValueOnce(hapusan.promise);
     tampil();
     await screen.findByRole("heading", { name: "Rumah Lama" });
     const hapus = screen.getByRole("button", { name: "Hapus" });
@@ -263,7 +238,7 @@ describe("busy actions", () => {
     fireEvent.click(screen.getByRole("button", { name: "Hapus" }));
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByRole("dialog")).toBeNull();
-    gagal(new NetworkError());
+    hapusan.reject(new NetworkError());
     expect(await screen.findByText(PESAN_KONEKSI)).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Hapus" })).toBeEnabled();
     expect(deleteProperty).toHaveBeenCalledTimes(1);
@@ -271,8 +246,8 @@ describe("busy actions", () => {
 
   it("switching co-broke off shows that it is busy and ignores further taps", async () => {
     propertyDetail.mockResolvedValueOnce({ item: milikSendiri }).mockResolvedValueOnce({ item: { ...milikSendiri, coBroke: false } });
-    let selesai: (v: unknown) => void = () => {};
-    updateProperty.mockImplementationOnce(() => new Promise((r) => (selesai = r)));
+    const ubahan = tunda<unknown>();
+    updateProperty.mockReturnValueOnce(ubahan.promise);
     tampil();
     await screen.findByText("aktif · Co-Broke");
     fireEvent.click(screen.getByTestId("tile-cobroke"));
@@ -283,7 +258,7 @@ describe("busy actions", () => {
     fireEvent.click(screen.getByTestId("tile-cobroke"));
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByRole("dialog")).toBeNull();
-    selesai({ ok: true });
+    ubahan.resolve({ ok: true });
     expect(await screen.findByText("nonaktif · nyalakan untuk tawarkan komisi")).toBeInTheDocument();
     expect(updateProperty).toHaveBeenCalledTimes(1);
   });

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { NavProvider } from "../nav";
 import { BASE_URL, DOMAIN_HOST } from "../settings";
 import { HasilUnduhFoto } from "../simpan_foto";
+import { tampilLayar, tunda } from "../test_layar";
 
 const unduh = vi.fn();
 const simpanBytes = vi.fn();
@@ -43,18 +43,18 @@ afterEach(() => {
 });
 
 function tampil(item: Record<string, unknown>) {
-  return render(<NavProvider root={<ShareListingScreen item={item} />} />);
+  return tampilLayar(<ShareListingScreen item={item} />);
 }
 
 const fotos = (n: number) => Array.from({ length: n }, (_, i) => `/uploads/f${i + 1}.jpg`);
 
 describe("ShareListingScreen", () => {
   it("shows the header, badge, link and a 25-photo button; the batch runs with progress then reports", async () => {
-    let lanjut: (h: HasilUnduhFoto) => void = () => {};
+    const batch = tunda<HasilUnduhFoto>();
     let progres: (a: number, b: number) => void = () => {};
     unduh.mockImplementation((_u: string[], _b: string, o: { onProgres: (a: number, b: number) => void }) => {
       progres = o.onProgres;
-      return new Promise((r) => (lanjut = r));
+      return batch.promise;
     });
     const user = userEvent.setup();
     tampil({ title: "Rumah Asri", city: "Depok", price: 2_000_000_000, agentSlug: "demo", slug: "rumah-asri", images: fotos(25) });
@@ -72,7 +72,7 @@ describe("ShareListingScreen", () => {
     expect(screen.getByTestId("baris-progres")).toHaveTextContent("Menyimpan 20/20…");
     expect(screen.queryByTestId("kotak-hasil")).toBeNull();
 
-    await act(async () => lanjut(new HasilUnduhFoto(20, 18, ["foto 4: server balas HTTP 404", "foto 9: Waktu habis setelah 30 detik"])));
+    await act(async () => batch.resolve(new HasilUnduhFoto(20, 18, ["foto 4: server balas HTTP 404", "foto 9: Waktu habis setelah 30 detik"])));
     const box = await screen.findByTestId("kotak-hasil");
     expect(box).toHaveTextContent("⚠️ 18/20 foto tersimpan di galeri 2 foto gagal → foto 4: server balas HTTP 404; foto 9: Waktu habis setelah 30 detik");
     expect(box).toHaveAttribute("data-berhasil", "true");
