@@ -244,6 +244,15 @@ export function NavProvider({ root }: { root: ReactNode }) {
 
   const mulai = useRef(false);
   const mendarat = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A stack that is gone must not push or step through history any more.
+  useEffect(
+    () => () => {
+      if (flushTimer.current !== null) clearTimeout(flushTimer.current);
+      if (mendarat.current !== null) clearTimeout(mendarat.current);
+      afterBack.current = [];
+    },
+    [],
+  );
   useEffect(() => {
     if (!mulai.current) {
       mulai.current = true;
