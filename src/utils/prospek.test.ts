@@ -2,15 +2,18 @@
 // Dates are checked on a phone at UTC+7.
 process.env.TZ = "Asia/Jakarta";
 
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { NetworkError } from "../platform/errors";
 import {
   agendaTerlewat,
   bacaDaftarProspek,
+  balasanTolak,
   bacaTanggal,
   bangunDataProspek,
   barisDariBalasan,
   digitWa,
   gambarKartu,
+  huruf,
   isianDari,
   labelChip,
   labelStatus,
@@ -23,6 +26,7 @@ import {
   tanggalAgendaAwal,
   pesanTolak,
   teksBudget,
+  teksGalat,
   teksListingKartu,
   togglePilihan,
   waktuProspek,
@@ -232,5 +236,54 @@ describe("refusal text", () => {
     [{ ok: false }, undefined, "Gagal: server menolak tanpa keterangan"],
   ])("%j (%s) → %s", (reply, status, text) => {
     expect(pesanTolak(reply, status)).toBe(text);
+  });
+});
+
+describe("list refusal", () => {
+  it.each([
+    [{ ok: false, daftar: [] }, true],
+    [{ error: "Sesi habis" }, true],
+    [{ galat: "Ditolak" }, true],
+    [{ daftar: [], error: "abaikan" }, false],
+    [{ daftar: null, galat: "Ditolak" }, true],
+    [{ error: null }, false],
+    [{}, false],
+    [{ ok: true, daftar: [] }, false],
+  ])("%j → %s", (reply, tolak) => {
+    expect(balasanTolak(reply)).toBe(tolak);
+  });
+});
+
+describe("failure text", () => {
+  it.each([
+    [new NetworkError("Tidak ada koneksi"), "Tidak ada koneksi"],
+    [new Error("Balasan bukan objek"), "Balasan bukan objek"],
+    ["putus", "putus"],
+    [undefined, "undefined"],
+  ])("%s → %s", (e, text) => {
+    expect(teksGalat(e)).toBe(text);
+  });
+});
+
+describe("memo characters", () => {
+  const Segmenter = Intl.Segmenter;
+  afterEach(() => {
+    Object.assign(Intl, { Segmenter });
+  });
+
+  it.each([
+    ["", 0],
+    ["abc", 3],
+    ["e\u0301", 1],
+    ["🇮🇩", 1],
+    ["👨‍👩‍👧 ok", 4],
+  ])("%j counts %i", (text, n) => {
+    expect(huruf(text)).toHaveLength(n);
+    expect(huruf(text).join("")).toBe(text);
+  });
+
+  it("without a segmenter counts code points, so an emoji is still one", () => {
+    Object.assign(Intl, { Segmenter: undefined });
+    expect(huruf("👍e\u0301")).toEqual(["👍", "e", "\u0301"]);
   });
 });

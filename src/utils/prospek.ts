@@ -241,6 +241,13 @@ export function memoKartu(p: Peta): { kotak: Memo[]; jumlah: number } {
   return { kotak: hasil === "" ? [] : [{ isi: hasil, at: null }], jumlah: 0 };
 }
 
+/** The user-perceived characters of a text (a flag or an accented letter is one), for the memo box's count. */
+export function huruf(text: string): string[] {
+  const Seg = (Intl as unknown as { Segmenter?: new (l?: string, o?: { granularity: string }) => { segment(t: string): Iterable<{ segment: string }> } }).Segmenter;
+  if (Seg) return Array.from(new Seg(undefined, { granularity: "grapheme" }).segment(text), (s) => s.segment);
+  return Array.from(text);
+}
+
 /** The list reply's prospects and summary; a value of the wrong type fails the load. */
 export function bacaDaftarProspek(reply: unknown): { daftar: Peta[]; ringkasan: Peta } {
   if (typeof reply !== "object" || reply === null || Array.isArray(reply)) throw new Error("Balasan bukan objek");
@@ -326,6 +333,18 @@ export function pesanTolak(reply: Peta, status?: number): string {
   }
   if (status !== undefined) return "Gagal (" + status + ")";
   return "Gagal: server menolak tanpa keterangan";
+}
+
+/** A list reply that is a refusal (the status is not known here): `ok` false, or a message without a list. */
+export function balasanTolak(reply: Peta): boolean {
+  if (reply.ok === false) return true;
+  return !ada(reply.daftar) && (ada(reply.error) || ada(reply.galat));
+}
+
+/** Text of a failure after a step's prefix. */
+export function teksGalat(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  return String(e);
 }
 
 // ---- the own-listing chooser ----

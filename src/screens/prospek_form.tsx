@@ -1,0 +1,308 @@
+// The form that records a new prospect or edits one.
+
+import { lazy, useEffect, useRef, useState, type ReactNode } from "react";
+import AppBar from "@mui/material/AppBar";
+import Toolbar from "@mui/material/Toolbar";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Chip from "@mui/material/Chip";
+import MenuItem from "@mui/material/MenuItem";
+import TextField from "@mui/material/TextField";
+import CircularProgress from "@mui/material/CircularProgress";
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import HomeWorkOutlined from "@mui/icons-material/HomeWorkOutlined";
+import Close from "@mui/icons-material/Close";
+import Save from "@mui/icons-material/Save";
+import { statusBalasan } from "../canvassing_api";
+import { ProspekApi } from "../prospek_api";
+import { cariYangTiba, gagalRagu } from "../utils/simpan_ragu";
+import { Halaman } from "../widgets/halaman";
+import { useNav, useRouteOptional } from "../nav";
+import { warna } from "../theme";
+import {
+  JENIS_PROSPEK,
+  STATUS_PROSPEK,
+  SUMBER_PROSPEK,
+  bacaDaftarProspek,
+  balasanTolak,
+  bangunDataProspek,
+  isianDari,
+  pesanTolak,
+  tanggalAngka,
+  teks,
+  teksGalat,
+  type Peta,
+} from "../utils/prospek";
+import { PilihTanggal } from "./prospek_tanggal";
+import { MERAH_MUDA } from "./prospek_warna";
+
+const PilihListingScreen = lazy(() => import("./pilih_listing_screen"));
+
+const LABEL_STATUS = Object.fromEntries(STATUS_PROSPEK.map((s) => [s.kode, s.label]));
+
+function Label({ children }: { children: ReactNode }) {
+  return <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: "rgba(255,255,255,0.8)", mb: 0.5 }}>{children}</Typography>;
+}
+
+function _isian(
+  label: string,
+  value: string,
+  onChange: (v: string) => void,
+  hint: string,
+  { angka = false, baris = 1 }: { angka?: boolean; baris?: number } = {},
+) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Label>{label}</Label>
+      <TextField
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        placeholder={hint}
+        hiddenLabel
+        multiline={baris > 1}
+        minRows={baris > 1 ? baris : undefined}
+        maxRows={baris > 1 ? baris : undefined}
+        slotProps={{
+          htmlInput: { "aria-label": label, inputMode: angka ? "numeric" : undefined },
+          input: { disableUnderline: true, sx: { borderRadius: "12px" } },
+        }}
+      />
+    </Box>
+  );
+}
+
+function _dropdown(
+  label: string,
+  value: string,
+  opsi: readonly string[],
+  onChange: (v: string) => void,
+  { labelTampil }: { labelTampil?: (v: string) => string } = {},
+) {
+  // A stored value outside the options shows the first one but is kept until a pick.
+  const tampil = opsi.includes(value) ? value : opsi[0]!;
+  return (
+    <Box>
+      <Label>{label}</Label>
+      <TextField
+        select
+        value={tampil}
+        onChange={(e) => onChange(e.target.value)}
+        hiddenLabel
+        slotProps={{
+          htmlInput: { "aria-label": label },
+          input: { disableUnderline: true, sx: { borderRadius: "12px" } },
+          select: { SelectDisplayProps: { "aria-label": label } as object },
+        }}
+      >
+        {opsi.map((o) => (
+          <MenuItem key={o} value={o}>
+            {labelTampil ? labelTampil(o) : o}
+          </MenuItem>
+        ))}
+      </TextField>
+    </Box>
+  );
+}
+
+/**
+ * Whether an earlier uncertain create of this prospect reached the service: the agent's own
+ * list searched by the name, matched on what was typed and new since `mulai`. A failed look
+ * throws, so nothing is sent blindly.
+ */
+async function cariProspekTiba(body: Peta, mulai: number): Promise<boolean> {
+  const reply = await ProspekApi.daftar(teks(body.nama), "");
+  if (balasanTolak(reply)) throw new Error(pesanTolak(reply, statusBalasan(reply)));
+  const { daftar } = bacaDaftarProspek(reply);
+  const sama = (a: unknown, b: unknown) => teks(a).trim() === teks(b).trim();
+  const cocok = (r: Peta) =>
+    sama(r.nama, body.nama) && sama(r.wa, body.wa) && sama(r.kriteria, body.kriteria) && sama(r.catatan, body.catatan) &&
+    sama(r.hasilTerakhir, body.hasilTerakhir) && sama(r.agendaIsi, body.agendaIsi);
+  return cariYangTiba(daftar, cocok, (r) => r.createdAt, mulai) !== null;
+}
+
+export interface FormProspekScreenProps {
+  data?: Peta | null;
+}
+
+export function FormProspekScreen({ data }: FormProspekScreenProps) {
+  const nav = useNav();
+  const route = useRouteOptional();
+  const [awal] = useState(() => isianDari(data));
+  const [nama, setNama] = useState(awal.nama);
+  const [wa, setWa] = useState(awal.wa);
+  const [budgetMin, setBudgetMin] = useState(awal.budgetMin);
+  const [budgetMax, setBudgetMax] = useState(awal.budgetMax);
+  const [kriteria, setKriteria] = useState(awal.kriteria);
+  const [dipilih, setDipilih] = useState<Peta[]>(awal.dipilih);
+  const [catatan, setCatatan] = useState(awal.catatan);
+  const [hasilTerakhir, setHasilTerakhir] = useState(awal.hasilTerakhir);
+  const [agendaIsi, setAgendaIsi] = useState(awal.agendaIsi);
+  const [sumber, setSumber] = useState(awal.sumber);
+  const [jenis, setJenis] = useState(awal.jenis);
+  const [status, setStatus] = useState(awal.status);
+  const [agendaAt, setAgendaAt] = useState<Date | null>(awal.agendaAt);
+  const [menyimpan, setMenyimpan] = useState(false);
+  const menyimpanRef = useRef(false);
+  const terbuka = useRef(true);
+  // When a create failed without a reply it may still have been stored: the time of that
+  // first try, so the next save looks for it before sending it again.
+  const ragu = useRef<number | null>(null);
+
+  useEffect(() => {
+    terbuka.current = true;
+    return () => {
+      terbuka.current = false;
+    };
+  }, []);
+
+  const pilihListing = async () => {
+    const hasil = await nav.push<Peta[]>(
+      <Halaman>
+        <PilihListingScreen awal={dipilih} />
+      </Halaman>,
+    );
+    if (Array.isArray(hasil) && terbuka.current) setDipilih(hasil);
+  };
+
+
+  const _kirim = async () => {
+    if (menyimpanRef.current) return;
+    if (nama.trim() === "") {
+      nav.snack("Nama prospek wajib diisi");
+      return;
+    }
+    menyimpanRef.current = true;
+    setMenyimpan(true);
+    const body = bangunDataProspek({
+      nama,
+      wa,
+      sumber,
+      jenis,
+      budgetMin,
+      budgetMax,
+      kriteria,
+      dipilih,
+      status,
+      catatan,
+      hasilTerakhir,
+      agendaAt,
+      agendaIsi,
+    });
+    const id = data ? teks(data.id) : null;
+    const mulai = Date.now();
+    try {
+      if (id === null && ragu.current !== null) {
+        const tiba = await cariProspekTiba(body, ragu.current);
+        if (!terbuka.current) return;
+        if (tiba) {
+          menyimpanRef.current = false;
+          route?.close(true);
+          return;
+        }
+      }
+      const reply = id === null ? await ProspekApi.tambah(body) : await ProspekApi.ubah(id, body);
+      if (!terbuka.current) return;
+      if (reply.ok === true) {
+        menyimpanRef.current = false;
+        route?.close(true);
+        return;
+      }
+      // A refusal is a definite answer: nothing was stored.
+      ragu.current = null;
+      nav.snack(pesanTolak(reply, statusBalasan(reply)));
+    } catch (e) {
+      if (id === null && gagalRagu(e) && ragu.current === null) ragu.current = mulai;
+      if (terbuka.current) nav.snack("Gagal menyimpan: " + teksGalat(e));
+    }
+    menyimpanRef.current = false;
+    if (terbuka.current) setMenyimpan(false);
+  };
+
+  return (
+    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
+      <AppBar position="static">
+        <Toolbar>
+          <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
+            <ArrowBack />
+          </IconButton>
+          <Typography sx={{ ml: 1, fontSize: 17, fontWeight: 700, flex: 1, color: warna.emas }}>
+            {data ? "Ubah Prospek" : "Prospek Baru"}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: "auto",
+          px: 2,
+          pt: 2,
+          pb: "calc(env(safe-area-inset-bottom, 0px) + 32px)",
+          display: "flex",
+          flexDirection: "column",
+          gap: 1.75,
+        }}
+      >
+        {_dropdown("Status", status, STATUS_PROSPEK.map((s) => s.kode), setStatus, { labelTampil: (k) => LABEL_STATUS[k] ?? k })}
+        {_isian("Nama customer", nama, setNama, "mis. Gilang Wibowo")}
+        {_isian("Nomor WhatsApp", wa, setWa, "mis. 0812xxxxxxx", { angka: true })}
+        {_dropdown("Sumber", sumber, SUMBER_PROSPEK, setSumber)}
+        {_dropdown("Jenis", jenis, JENIS_PROSPEK, setJenis)}
+        <Box sx={{ display: "flex", gap: 1.25 }}>
+          {_isian("Budget min (Rp)", budgetMin, setBudgetMin, "mis. 1000000000", { angka: true })}
+          {_isian("Budget maks (Rp)", budgetMax, setBudgetMax, "mis. 2000000000", { angka: true })}
+        </Box>
+        {_isian("Kriteria", kriteria, setKriteria, "mis. rumah 3KT di Jakarta Barat, dekat sekolah", { baris: 2 })}
+        <Box>
+          <Label>Properti yang ditanyakan</Label>
+          <Button
+            fullWidth
+            variant="outlined"
+            startIcon={<HomeWorkOutlined />}
+            onClick={() => void pilihListing()}
+            sx={{ borderRadius: "12px", justifyContent: "flex-start", textTransform: "none", py: 1.1 }}
+          >
+            {dipilih.length === 0
+              ? "Pilih dari listing saya (bisa lebih dari satu)"
+              : "Tambah / ubah pilihan (" + dipilih.length + " dipilih)"}
+          </Button>
+          {dipilih.length > 0 && (
+            <Box data-testid="listing-terpilih" sx={{ display: "flex", flexWrap: "wrap", gap: 0.75, mt: 1 }}>
+              {dipilih.map((l, i) => (
+                <Chip
+                  key={teks(l.id) + ":" + i}
+                  label={teks(l.judul)}
+                  size="small"
+                  onDelete={() => setDipilih((now) => now.filter((x) => teks(x.id) !== teks(l.id)))}
+                  deleteIcon={<Close sx={{ color: `${MERAH_MUDA} !important` }} />}
+                  sx={{ bgcolor: warna.permukaan, border: `1px solid ${warna.garisTombol}` }}
+                />
+              ))}
+            </Box>
+          )}
+        </Box>
+        <PilihTanggal
+          nilai={agendaAt}
+          onPilih={(d) => setAgendaAt(d)}
+          label={agendaAt ? "Pilih tanggal agenda, " + tanggalAngka(agendaAt) : "Pilih tanggal agenda tindak lanjut"}
+        >
+          {agendaAt ? "Agenda: " + tanggalAngka(agendaAt) : "Pilih tanggal agenda tindak lanjut"}
+        </PilihTanggal>
+        {_isian("Isi agenda", agendaIsi, setAgendaIsi, "mis. antar lihat unit / follow up harga", { baris: 2 })}
+        {_isian("Catatan hasil komunikasi", hasilTerakhir, setHasilTerakhir, "mis. sudah telepon 20 Sep, minta lihat Sabtu", { baris: 3 })}
+        {_isian("Catatan tambahan", catatan, setCatatan, "info lain tentang customer", { baris: 3 })}
+        <Button
+          onClick={() => void _kirim()}
+          variant="contained"
+          fullWidth
+          disabled={menyimpan}
+          startIcon={menyimpan ? <CircularProgress size={16} color="inherit" /> : <Save />}
+          sx={{ py: 1.4, fontWeight: 800, borderRadius: "12px", mt: 1 }}
+        >
+          {menyimpan ? "Menyimpan…" : "Simpan Prospek"}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
