@@ -1,0 +1,17 @@
+// The listing detail's shared small bits: the dimmed text colour, the section heading and two readers.
+
+import type { ReactNode } from "react";
+import Typography from "@mui/material/Typography";
+
+export const ada = (v: unknown) => v !== undefined && v !== null;
+
+export function pesanGalat(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  return String(e);
+}
+
+export const redup = "rgba(255,255,255,0.6)";
+
+export function Judul({ children }: { children: ReactNode }) {
+  return <Typography sx={{ fontSize: 16, fontWeight: 800, mt: 3, mb: 1 }}>{children}</Typography>;
+}
