@@ -1,7 +1,7 @@
 // Holder of a floating button: it slides away while the list under it scrolls down (so it
 // never sits on a card's buttons as they pass), comes back on scroll up or at the list's
 // top unless a control lies where it would land, and rises above a snack bar instead of
-// being covered by it.
+// being covered by it (hiding instead when a control lies where it would rise to).
 
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
 
@@ -33,11 +33,20 @@ export function adaKontrolDi(r: { left: number; top: number; right: number; bott
  * True while the last scroll inside `wadah` went down (and not at its top), or while
  * `tertutupi()` says the button would land on a control.
  */
-export function useSembunyiSaatGulir(wadah: RefObject<HTMLElement | null>, tertutupi: () => boolean = () => false): boolean {
+export function useSembunyiSaatGulir(
+  wadah: RefObject<HTMLElement | null>,
+  tertutupi: () => boolean = () => false,
+  letak: unknown = null,
+): boolean {
   const [turun, setTurun] = useState(false);
   const [diAtasKontrol, setDiAtasKontrol] = useState(false);
   const cek = useRef(tertutupi);
   cek.current = tertutupi;
+  // The button moved (risen over a snack bar, say): look again at what lies where it stands.
+  useEffect(() => {
+    const f = requestAnimationFrame(() => setDiAtasKontrol(cek.current()));
+    return () => cancelAnimationFrame(f);
+  }, [letak]);
   useEffect(() => {
     const terakhir = new WeakMap<EventTarget, number>();
     let frame = 0;
@@ -130,7 +139,7 @@ export function TombolApung({ wadah, bawah, dasarLayar = 0, children }: TombolAp
     const right = p.right - 16;
     const bottom = p.bottom - bawah - angkat;
     return adaKontrolDi({ left: right - el.offsetWidth, top: bottom - el.offsetHeight, right, bottom }, el);
-  });
+  }, angkat);
   return (
     <div
       ref={ref}
