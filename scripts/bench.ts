@@ -7,6 +7,8 @@
 //   npm run bench                 build into .tmp/dist-bench, then measure
 //   npm run bench -- --no-build   reuse the last build in .tmp/dist-bench
 //   npm run bench -- --node       also time the local search, filter and sort in Node
+//   npm run bench -- --login      only the sign-in rows (with Lighthouse)
+//   npm run bench -- --beranda    only the Beranda and typing rows
 //   BENCH_RUNS=5 BENCH_PORT=8814 BENCH_JUMLAH=2000  (defaults)
 
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
@@ -29,6 +31,8 @@ const VIEWPORT = { width: 393, height: 851 };
 const JEDA_KETIK_MS = 150;
 const KUERI = "rumah depok";
 const args = new Set(process.argv.slice(2));
+const adaLogin = !args.has("--beranda") || args.has("--login");
+const adaBeranda = !args.has("--login") || args.has("--beranda");
 
 // --- generated listings ---------------------------------------------------------------------
 
@@ -485,14 +489,14 @@ async function bagianBrowser(): Promise<void> {
     const beranda: HasilBeranda[] = [];
     try {
       for (let run = 0; run < RUNS; run++) {
-        login.push(await ukurLogin(browser));
-        beranda.push(await ukurBeranda(browser, harapan));
+        if (adaLogin) login.push(await ukurLogin(browser));
+        if (adaBeranda) beranda.push(await ukurBeranda(browser, harapan));
       }
     } finally {
       await browser.close();
     }
     const lh: HasilLighthouse[] = [];
-    for (let run = 0; run < 3; run++) {
+    for (let run = 0; run < (adaLogin ? 3 : 0); run++) {
       const r = lighthouse(exe);
       if (r !== null) lh.push(r);
     }
@@ -504,41 +508,45 @@ async function bagianBrowser(): Promise<void> {
     const tambah = (label: string, nilai: number, fmt: (n: number) => string, batas: number | null, targetTeks: string) =>
       baris.push([label, fmt(nilai), targetTeks, batas === null ? null : nilai <= batas]);
 
-    tambah("Sign-in: first-load JS+CSS, gzipped", m(login, (l) => l.bytesGzip), kB, 115_000, "≤ 115 kB");
-    tambah("Sign-in: first-load JS+CSS, as transferred", m(login, (l) => l.transfer), kB, null, "");
-    tambah("Sign-in: first paint (FCP)", m(login, (l) => l.fcp), ms, null, "");
-    tambah("Sign-in: form painted", m(login, (l) => l.tampil), ms, null, "");
-    tambah("Sign-in: longest main-thread task (median of loads)", m(login, (l) => l.tugasMaks), ms, 50, "≤ 50 ms");
-    tambah("Sign-in: TBT measured (long tasks, 4x CPU)", m(login, (l) => l.tbt), ms, 50, "≤ 50 ms");
-    if (lh.length > 0) {
-      tambah("Sign-in: Lighthouse TBT (median of 3)", m(lh, (l) => l.tbt), ms, 50, "≤ 50 ms");
-      tambah("Sign-in: Lighthouse LCP", m(lh, (l) => l.lcp), ms, 1600, "≤ 1.6 s");
-      tambah("Sign-in: Lighthouse FCP", m(lh, (l) => l.fcp), ms, null, "");
-      baris.push(["Sign-in: Lighthouse score", String(m(lh, (l) => l.skor)), "≥ 99", m(lh, (l) => l.skor) >= 99]);
-    } else {
-      baris.push(["Sign-in: Lighthouse", "not run", "(not installed)", null]);
+    if (adaLogin) {
+      tambah("Sign-in: first-load JS+CSS, gzipped", m(login, (l) => l.bytesGzip), kB, 115_000, "≤ 115 kB");
+      tambah("Sign-in: first-load JS+CSS, as transferred", m(login, (l) => l.transfer), kB, null, "");
+      tambah("Sign-in: first paint (FCP)", m(login, (l) => l.fcp), ms, null, "");
+      tambah("Sign-in: form painted", m(login, (l) => l.tampil), ms, null, "");
+      tambah("Sign-in: longest main-thread task (median of loads)", m(login, (l) => l.tugasMaks), ms, 50, "≤ 50 ms");
+      tambah("Sign-in: TBT measured (long tasks, 4x CPU)", m(login, (l) => l.tbt), ms, 50, "≤ 50 ms");
+      if (lh.length > 0) {
+        tambah("Sign-in: Lighthouse TBT (median of 3)", m(lh, (l) => l.tbt), ms, 50, "≤ 50 ms");
+        tambah("Sign-in: Lighthouse LCP", m(lh, (l) => l.lcp), ms, 1600, "≤ 1.6 s");
+        tambah("Sign-in: Lighthouse FCP", m(lh, (l) => l.fcp), ms, null, "");
+        baris.push(["Sign-in: Lighthouse score", String(m(lh, (l) => l.skor)), "≥ 99", m(lh, (l) => l.skor) >= 99]);
+      } else {
+        baris.push(["Sign-in: Lighthouse", "not run", "(not installed)", null]);
+      }
     }
-    tambah("Beranda: JS+CSS before the first card, gzipped", m(beranda, (b) => b.bytesGzip), kB, 170_000, "≤ 170 kB");
-    tambah("Beranda: JS+CSS before the first card, as transferred", m(beranda, (b) => b.transfer), kB, null, "");
-    tambah("Beranda: first card painted", m(beranda, (b) => b.kartu), ms, 1200, "≤ 1.2 s");
-    tambah("Beranda: largest paint (LCP)", m(beranda, (b) => b.lcp), ms, null, "");
-    baris.push(["Beranda: LCP element (first load)", beranda[0].lcpEl.replace(BASE, "").slice(0, 40), "", null]);
-    tambah("Beranda: hero picture request starts", m(beranda, (b) => b.heroMulai), ms, null, "");
-    tambah("Beranda: longest task before the first card", m(beranda, (b) => b.tugasMaks), ms, null, "");
-    const awal = m(beranda, (b) => b.meMulai - b.shellTiba);
-    baris.push([
-      "Beranda: profile request start − shell chunk arrival",
-      ms(awal),
-      "< 0 (starts while it loads)",
-      awal < 0,
-    ]);
-    baris.push(["Beranda: request order", beranda.every((b) => b.urutan === "profile, listings") ? "profile, listings" : "WRONG", "profile, listings", beranda.every((b) => b.urutan === "profile, listings")]);
-    tambah(`Typing: keystroke latency p95 (Event Timing, ${semuaLatensi.length} keys)`, p95(semuaLatensi), ms, 50, "≤ 50 ms");
-    tambah("Typing: keystroke latency max", maks(semuaLatensi), ms, null, "");
-    tambah(`Typing: list behind the keys p95 (${semuaTertinggal.length} keys)`, p95(semuaTertinggal), ms, 150, "≤ 150 ms");
-    tambah("Typing: list behind the keys max", maks(semuaTertinggal), ms, null, "");
-    tambah("Typing: list caught up after the last key (p95 of loads)", p95(beranda.map((b) => b.susulAkhir)), ms, 150, "≤ 150 ms");
-    baris.push(["Typing: list shows the typed text's result", beranda.every((b) => b.tepat) ? "yes" : "NO", "yes", beranda.every((b) => b.tepat)]);
+    if (adaBeranda) {
+      tambah("Beranda: JS+CSS before the first card, gzipped", m(beranda, (b) => b.bytesGzip), kB, 170_000, "≤ 170 kB");
+      tambah("Beranda: JS+CSS before the first card, as transferred", m(beranda, (b) => b.transfer), kB, null, "");
+      tambah("Beranda: first card painted", m(beranda, (b) => b.kartu), ms, 1200, "≤ 1.2 s");
+      tambah("Beranda: largest paint (LCP)", m(beranda, (b) => b.lcp), ms, null, "");
+      baris.push(["Beranda: LCP element (first load)", beranda[0].lcpEl.replace(BASE, "").slice(0, 40), "", null]);
+      tambah("Beranda: hero picture request starts", m(beranda, (b) => b.heroMulai), ms, null, "");
+      tambah("Beranda: longest task before the first card", m(beranda, (b) => b.tugasMaks), ms, null, "");
+      const awal = m(beranda, (b) => b.meMulai - b.shellTiba);
+      baris.push([
+        "Beranda: profile request start − shell chunk arrival",
+        ms(awal),
+        "< 0 (starts while it loads)",
+        awal < 0,
+      ]);
+      baris.push(["Beranda: request order", beranda.every((b) => b.urutan === "profile, listings") ? "profile, listings" : "WRONG", "profile, listings", beranda.every((b) => b.urutan === "profile, listings")]);
+      tambah(`Typing: keystroke latency p95 (Event Timing, ${semuaLatensi.length} keys)`, p95(semuaLatensi), ms, 50, "≤ 50 ms");
+      tambah("Typing: keystroke latency max", maks(semuaLatensi), ms, null, "");
+      tambah(`Typing: list behind the keys p95 (${semuaTertinggal.length} keys)`, p95(semuaTertinggal), ms, 150, "≤ 150 ms");
+      tambah("Typing: list behind the keys max", maks(semuaTertinggal), ms, null, "");
+      tambah("Typing: list caught up after the last key (p95 of loads)", p95(beranda.map((b) => b.susulAkhir)), ms, 150, "≤ 150 ms");
+      baris.push(["Typing: list shows the typed text's result", beranda.every((b) => b.tepat) ? "yes" : "NO", "yes", beranda.every((b) => b.tepat)]);
+    }
 
     console.log(
       `\nChromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU slowed ${CPU}x, no network throttling; ${RUNS} loads per screen, ` +
