@@ -7,10 +7,7 @@ import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
-import InputBase from "@mui/material/InputBase";
 import Typography from "@mui/material/Typography";
-import Search from "@mui/icons-material/Search";
-import TuneOutlined from "@mui/icons-material/TuneOutlined";
 import NotificationsNoneOutlined from "@mui/icons-material/NotificationsNoneOutlined";
 import Schedule from "@mui/icons-material/Schedule";
 import ArrowDownward from "@mui/icons-material/ArrowDownward";
@@ -29,9 +26,9 @@ import { BrandLogo } from "../widgets/brand_logo";
 import { PropertyCard } from "../widgets/property_card";
 import { FilterPropertiPanel } from "../widgets/filter_properti_panel";
 import { PullToRefresh } from "../widgets/pull_to_refresh";
-import { Tip } from "../widgets/tip";
 import { tapLuas, warna } from "../theme";
 import { rentangTampil, tataBaris } from "../utils/jendela";
+import { SearchField } from "./search_field";
 
 // --- the visible list (pure) ----------------------------------------------------------
 
@@ -122,86 +119,6 @@ export function tersaring(p: PilihanBeranda): boolean {
 
 export const PESAN_KOSONG_FILTER =
   'Tidak ada properti pada filter ini.\n\nCoba longgarkan salah satu lapis (properti / tipe / harga), atau tekan "Reset filter".';
-
-// --- search field -----------------------------------------------------------------------
-
-export interface SearchFieldProps {
-  value: string;
-  onChange: (text: string) => void;
-  onTune: () => void;
-  compact?: boolean;
-}
-
-// Kept out of the per-keystroke render of the field.
-const TombolTune = memo(function TombolTune({ onTune, compact }: { onTune: () => void; compact: boolean }) {
-  return (
-    <Tip title="Muat ulang / filter">
-      <IconButton aria-label="Muat ulang / filter" onClick={onTune} size="small" sx={{ m: -1 }}>
-        <TuneOutlined sx={{ fontSize: compact ? 18 : 21, color: warna.emasMuda }} />
-      </IconButton>
-    </Tip>
-  );
-});
-
-/** The shell's one search field; compact on Beranda, full on the Co-Broke tab. */
-export function SearchField({ value, onChange, onTune, compact = false }: SearchFieldProps) {
-  const hint = compact ? "Cari listing…" : "Cari listing (judul / lokasi)";
-  // The browser's own field shows each key: no render runs before the letter appears. The
-  // shell and its list follow in a transition that a further key may interrupt.
-  const ref = useRef<HTMLInputElement>(null);
-  // Texts handed to the shell that it has not shown back yet.
-  const terkirim = useRef<string[]>([]);
-  useEffect(() => {
-    const i = terkirim.current.lastIndexOf(value);
-    if (i >= 0) {
-      terkirim.current.splice(0, i + 1);
-      return;
-    }
-    // Set from outside (a reset): the field follows.
-    terkirim.current = [];
-    const el = ref.current;
-    if (el !== null && el.value !== value) el.value = value;
-  }, [value]);
-  const ubah = (t: string) => {
-    terkirim.current.push(t);
-    startTransition(() => onChange(t));
-  };
-  return (
-    <Box
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        bgcolor: warna.permukaan,
-        border: `1px solid ${warna.garis}`,
-        borderRadius: "12px",
-        height: compact ? 40 : 48,
-        pr: 0.25,
-        "&:focus-within": { borderColor: warna.emas },
-      }}
-    >
-      <Box sx={{ minWidth: 36, minHeight: 36, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <Search sx={{ fontSize: compact ? 18 : 22, color: "rgba(255,255,255,0.54)" }} />
-      </Box>
-      <InputBase
-        defaultValue={value}
-        inputRef={ref}
-        onChange={(e) => ubah(e.target.value)}
-        placeholder={hint}
-        inputProps={{ "aria-label": "Cari listing", enterKeyHint: "search", type: "search" }}
-        sx={{
-          // The whole height of the box, and 48 px at least, takes the tap into the field.
-          ...tapLuas,
-          alignSelf: "stretch",
-          flex: 1,
-          fontSize: compact ? 13 : 15,
-          "& input::placeholder": { fontSize: compact ? 12.5 : 14, color: "rgba(255,255,255,0.5)", opacity: 1 },
-          "& input::-webkit-search-cancel-button": { display: "none" },
-        }}
-      />
-      <TombolTune onTune={onTune} compact={compact} />
-    </Box>
-  );
-}
 
 // --- header -----------------------------------------------------------------------------
 

@@ -27,7 +27,7 @@ import { PullToRefresh } from "../widgets/pull_to_refresh";
 import { NetImage, absolutkanGambar } from "../widgets/net_image";
 import { CoBrokeCard } from "../widgets/co_broke_card";
 import { WtbCard } from "../widgets/wtb_card";
-import { SearchField } from "./home_beranda";
+import { SearchField } from "./search_field";
 import { tapLuas, warna } from "../theme";
 import {
   aktif,

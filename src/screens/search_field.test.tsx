@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { SearchField } from "./home_beranda";
+import { SearchField } from "./search_field";
 
 function setup(value: string) {
   const onChange = vi.fn();
