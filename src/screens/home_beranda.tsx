@@ -547,18 +547,25 @@ const JEDA_LEBIH_MS = 200;
 
 /**
  * Mounted rows of the scroll box: those on screen and three more each side, from measured heights.
- * A new list first commits the rows on screen and one more, so the first paint and each
- * keystroke's result build few cards; the rest follow in a later, interruptible render.
+ * The first list commits the rows on screen and one more; a later list (a keystroke's result)
+ * only the rows on screen, so typing builds no card the agent cannot see. The rest follow
+ * in a later, interruptible render once the list has stood still for a moment.
  */
-function useJendela(scrollRef: RefObject<HTMLDivElement | null>, kunci: readonly string[], posisi?: RefObject<PosisiGulir>) {
+function useJendela(
+  scrollRef: RefObject<HTMLDivElement | null>,
+  kunci: readonly string[],
+  posisi?: RefObject<PosisiGulir>,
+  /** The search text: a key that leaves the list as it was still means the agent is typing. */
+  ketikan?: string,
+) {
   const [lebihUntuk, setLebihUntuk] = useState<readonly string[] | null>(null);
-  const lebih = lebihUntuk === kunci ? BARIS_LEBIH : 1;
+  const lebih = lebihUntuk === kunci ? BARIS_LEBIH : lebihUntuk === null ? 1 : 0;
   const lebihRef = useRef(lebih);
   lebihRef.current = lebih;
   useEffect(() => {
     const t = setTimeout(() => startTransition(() => setLebihUntuk(kunci)), JEDA_LEBIH_MS);
     return () => clearTimeout(t);
-  }, [kunci]);
+  }, [kunci, ketikan]);
   const ukuranSendiri = useRef(new Map<string, number>());
   const ukuran = posisi?.current.ukuran ?? ukuranSendiri.current;
   const [versi, setVersi] = useState(0);
@@ -612,7 +619,9 @@ function useJendela(scrollRef: RefObject<HTMLDivElement | null>, kunci: readonly
           berubah = true;
         }
       }
-      if (berubah) setVersi((v) => v + 1);
+      // A transition like the keystrokes' own: a card measured after a key never interrupts the
+      // next key's render, which would then start over.
+      if (berubah) startTransition(() => setVersi((v) => v + 1));
     });
     amat.current = ro;
     for (const el of elemen.current.keys()) ro.observe(el);
@@ -640,7 +649,7 @@ export function BerandaTab(p: BerandaTabProps) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const { visible } = p;
   const kunci = useMemo(() => ["panel", ...kunciBaris(visible)], [visible]);
-  const { tata, awal, akhir, ukur } = useJendela(scrollRef, kunci, p.posisiGulir);
+  const { tata, awal, akhir, ukur } = useJendela(scrollRef, kunci, p.posisiGulir, p.search);
   const refBaris = useRef(new Map<string, (el: HTMLDivElement | null) => void>());
   const refUntuk = (k: string) => {
     let f = refBaris.current.get(k);
