@@ -495,24 +495,29 @@ const KartuBaris = memo(function KartuBaris({ item, onOpen }: { item: DataListin
   return <PropertyCard item={item} onTap={onTap} showPhotoCount={false} ownerFromItem={false} showOwner={false} />;
 });
 
-function EmptyState({ p }: { p: BerandaTabProps }) {
-  const narrowed = tersaring({ q: p.search, filter: p.filter, sort: p.sort, sumber: p.sumber });
-  const pesan = p.sort === "dupe" ? "Tidak ada listing duplikat. 👍" : !narrowed ? "Belum ada listing." : PESAN_KOSONG_FILTER;
+// Its own props only: while the agent types on with no result, it is not built again.
+const EmptyState = memo(function EmptyState({ pesan, total, onReset }: { pesan: string; total: number | null; onReset: () => void }) {
   return (
     <Box data-testid="beranda-kosong" sx={{ textAlign: "center", py: 4, px: 2 }}>
       <Typography sx={{ whiteSpace: "pre-line", color: "rgba(255,255,255,0.54)", fontSize: 13.5 }}>{pesan}</Typography>
-      {narrowed && (
+      {total !== null && (
         <>
           <Typography sx={{ mt: 1.5, fontSize: 12, color: "rgba(255,255,255,0.5)" }}>
-            {"Total listing kamu: " + p.items.length}
+            {"Total listing kamu: " + total}
           </Typography>
-          <Button variant="outlined" startIcon={<FilterAltOffOutlined />} onClick={p.onReset} sx={{ mt: 1.5, py: 0.75, px: 2, fontSize: 13 }}>
+          <Button variant="outlined" startIcon={<FilterAltOffOutlined />} onClick={onReset} sx={{ mt: 1.5, py: 0.75, px: 2, fontSize: 13 }}>
             Reset filter
           </Button>
         </>
       )}
     </Box>
   );
+});
+
+function Kosong({ p }: { p: BerandaTabProps }) {
+  const narrowed = tersaring({ q: p.search, filter: p.filter, sort: p.sort, sumber: p.sumber });
+  const pesan = p.sort === "dupe" ? "Tidak ada listing duplikat. 👍" : !narrowed ? "Belum ada listing." : PESAN_KOSONG_FILTER;
+  return <EmptyState pesan={pesan} total={narrowed ? p.items.length : null} onReset={p.onReset} />;
 }
 
 // Row keys follow the listing's id, not its place, so a re-sorted or reloaded list keeps
@@ -664,7 +669,7 @@ export function BerandaTab(p: BerandaTabProps) {
   const onTune = useCallback(() => void onLoad(), [onLoad]);
 
   const filterBlock = (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: 1.25, pb: 1.5 }}>
+    <div style={{ display: "flex", flexDirection: "column", gap: 10, paddingBottom: 12 }}>
       <FilterPropertiPanel
         filter={p.filter}
         jumlahTampil={visible.length}
@@ -686,8 +691,8 @@ export function BerandaTab(p: BerandaTabProps) {
         onNote={p.onNote}
         onHapusNote={p.onHapusNote}
       />
-      {visible.length === 0 && <EmptyState p={p} />}
-    </Box>
+      {visible.length === 0 && <Kosong p={p} />}
+    </div>
   );
 
   return (
