@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { SourceMapConsumer } from "source-map-js";
 const profile = JSON.parse(readFileSync("/tmp/prof.cpuprofile","utf8"));
 const maps = new Map();
-function sm(url){ const f="/tmp/dsm/assets/"+url; if(!maps.has(f)){ try{maps.set(f,new SourceMapConsumer(JSON.parse(readFileSync(f+".map","utf8"))));}catch{maps.set(f,null);} } return maps.get(f); }
+function sm(url){ const f="/tmp/dsk/assets/"+url; if(!maps.has(f)){ try{maps.set(f,new SourceMapConsumer(JSON.parse(readFileSync(f+".map","utf8"))));}catch{maps.set(f,null);} } return maps.get(f); }
 const byId = new Map(profile.nodes.map(n=>[n.id,n]));
 const self = new Map();
 profile.samples.forEach((s,i)=>self.set(s,(self.get(s)??0)+(profile.timeDeltas[i]??0)));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { daftarTampil, hitungJumlah, kunciBaris, tersaring, type PilihanBeranda } from "./home_beranda";
+import { cocokTeks, daftarTampil, hitungJumlah, kunciBaris, tersaring, type PilihanBeranda } from "./home_beranda";
 import { FilterProperti, TipeFilter } from "../utils/filter_properti";
 
 const ITEMS = [
@@ -42,6 +42,33 @@ describe("daftarTampil", () => {
     const held = [...ITEMS];
     daftarTampil(held, pilih({ sort: "mahal" }));
     expect(held).toEqual(ITEMS);
+  });
+});
+
+describe("cocokTeks while the agent types", () => {
+  const KOTA = ["Depok", "Bogor", "Depok Baru", "Margonda", "Bekasi"];
+  const banyak = Array.from({ length: 60 }, (_x, i) => ({ id: i, title: `Rumah ${i % 7 === 0 ? "Hook" : "Asri"} ${i}`, city: KOTA[i % KOTA.length] }));
+  // A fresh copy is a list never searched before: every record is read.
+  const polos = (q: string) => ids(daftarTampil([...banyak], pilih({ q })));
+
+  it.each([
+    ["typing on", ["r", "ru", "rum", "ruma", "rumah", "rumah ", "rumah h", "rumah ho"]],
+    ["backspace to a shorter text", ["depok", "depok b", "depok", "dep", "d", ""]],
+    ["a text that only shares its end", ["hook", "ook", "book", "ok"]],
+    ["replaced by a different text", ["bogor", "bekasi", "margonda", "bogor"]],
+    ["more than the kept matches", ["a", "as", "asr", "asri", "asri 1", "asri 12", "asri 1", "asri", "x", "xy", "asri 2"]],
+  ])("%s gives what a plain search gives", (_n, urutan) => {
+    const items = [...banyak];
+    for (const q of urutan) {
+      expect(ids(cocokTeks(items, q.trim().toLowerCase()) as Array<Record<string, unknown>>)).toEqual(polos(q));
+    }
+  });
+
+  it("a reloaded list is searched afresh", () => {
+    const lama = [{ id: 1, title: "Rumah Depok" }];
+    expect(ids(cocokTeks(lama, "depok") as Array<Record<string, unknown>>)).toEqual([1]);
+    const baru = [{ id: 2, title: "Rumah Depok" }, { id: 3, title: "Ruko Depok" }];
+    expect(ids(cocokTeks(baru, "depok") as Array<Record<string, unknown>>)).toEqual([2, 3]);
   });
 });
 

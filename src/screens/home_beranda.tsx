@@ -75,11 +75,68 @@ function isObjek(v: unknown): v is DataListing {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
+// The last text matches over one loaded list. A longer text can only match fewer records, so
+// each keystroke that extends the text searches the previous matches instead of every record.
+interface Cocok {
+  q: string;
+  hasil: readonly DataListing[];
+}
+const CARI_DISIMPAN = 8;
+const cocokCache = new WeakMap<readonly unknown[], Cocok[]>();
+
+/** The records whose search text holds `q` (lower-cased, trimmed), in their loaded order. */
+export function cocokTeks(items: readonly unknown[], q: string): readonly DataListing[] {
+  let simpan = cocokCache.get(items);
+  if (simpan === undefined) {
+    simpan = [{ q: "", hasil: items.filter(isObjek) }];
+    cocokCache.set(items, simpan);
+  }
+  let dasar = simpan[0];
+  for (const c of simpan) {
+    if (c.q === q) return c.hasil;
+    if (c.q.length > dasar.q.length && q.includes(c.q)) dasar = c;
+  }
+  const hasil = dasar.hasil.filter((it) => teksCari(it).includes(q));
+  // The full list stays first; the oldest of the others goes.
+  if (simpan.length >= CARI_DISIMPAN) simpan.splice(1, 1);
+  simpan.push({ q, hasil });
+  return hasil;
+}
+
+/**
+ * Builds the search texts of the records ahead of the first keystroke, a slice at a time
+ * while the phone is idle. Returns a function that stops it.
+ */
+export function siapkanCari(items: readonly unknown[]): () => void {
+  let i = 0;
+  let batal = false;
+  const idle = typeof requestIdleCallback === "function";
+  let pegangan: number | ReturnType<typeof setTimeout> | undefined;
+  const langkah = (dl?: IdleDeadline) => {
+    if (batal) return;
+    const sampai = performance.now() + 4;
+    while (i < items.length && (dl === undefined ? performance.now() < sampai : dl.timeRemaining() > 1)) {
+      const it = items[i++];
+      if (isObjek(it)) teksCari(it);
+    }
+    if (i < items.length) jadwal();
+  };
+  const jadwal = () => {
+    pegangan = idle ? requestIdleCallback(langkah, { timeout: 2000 }) : setTimeout(langkah, 16);
+  };
+  jadwal();
+  return () => {
+    batal = true;
+    if (pegangan === undefined) return;
+    if (idle) cancelIdleCallback(pegangan as number);
+    else clearTimeout(pegangan);
+  };
+}
+
 /** The listings the tab shows: text search, filter, duplicate view, source, then price order. */
 export function daftarTampil(items: readonly unknown[], p: PilihanBeranda): DataListing[] {
   const q = p.q.trim().toLowerCase();
-  let list: readonly DataListing[] = items.filter(isObjek);
-  if (q !== "") list = list.filter((it) => teksCari(it).includes(q));
+  let list: readonly DataListing[] = cocokTeks(items, q);
   list = p.filter.saring(list);
   if (p.sort === "dupe") list = list.filter((it) => versi(it) > 1);
   if (p.sumber === "owner") list = list.filter((it) => it.coBroke !== true);
@@ -328,13 +385,25 @@ interface SortBarProps {
   onHapusNote: () => void;
 }
 
-const SortBar = memo(function SortBar(p: SortBarProps) {
-  const adaNote = p.note !== "";
+const SortBar = memo(function SortBar({ jumlahTampil, ...p }: SortBarProps) {
   return (
     <Box
       data-testid="sort-bar"
       sx={{ display: "flex", alignItems: "center", gap: 0.75, overflowX: "auto", scrollbarWidth: "none", py: "10px", minHeight: 48 }}
     >
+      <PilihanSort {...p} />
+      <Typography data-testid="jumlah-tampil" sx={{ flexShrink: 0, fontSize: 11, color: "rgba(255,255,255,0.5)", pl: 0.5 }}>
+        {jumlahTampil + " listing"}
+      </Typography>
+    </Box>
+  );
+});
+
+// Apart from the count, so a keystroke that changes only the count leaves the chips alone.
+const PilihanSort = memo(function PilihanSort(p: Omit<SortBarProps, "jumlahTampil">) {
+  const adaNote = p.note !== "";
+  return (
+    <>
       {_sortChip("baru", "Terbaru", <Schedule />, p.sort, p.onSort)}
       {_sortChip("murah", "Termurah", <ArrowDownward />, p.sort, p.onSort)}
       {_sortChip("mahal", "Termahal", <ArrowUpward />, p.sort, p.onSort)}
@@ -385,10 +454,7 @@ const SortBar = memo(function SortBar(p: SortBarProps) {
           </Box>
         )}
       </Box>
-      <Typography data-testid="jumlah-tampil" sx={{ flexShrink: 0, fontSize: 11, color: "rgba(255,255,255,0.5)", pl: 0.5 }}>
-        {p.jumlahTampil + " listing"}
-      </Typography>
-    </Box>
+    </>
   );
 });
 
@@ -429,35 +495,50 @@ const KartuBaris = memo(function KartuBaris({ item, onOpen }: { item: DataListin
   return <PropertyCard item={item} onTap={onTap} showPhotoCount={false} ownerFromItem={false} showOwner={false} />;
 });
 
-function EmptyState({ p }: { p: BerandaTabProps }) {
-  const narrowed = tersaring({ q: p.search, filter: p.filter, sort: p.sort, sumber: p.sumber });
-  const pesan = p.sort === "dupe" ? "Tidak ada listing duplikat. 👍" : !narrowed ? "Belum ada listing." : PESAN_KOSONG_FILTER;
+// Its own props only: while the agent types on with no result, it is not built again.
+const EmptyState = memo(function EmptyState({ pesan, total, onReset }: { pesan: string; total: number | null; onReset: () => void }) {
   return (
     <Box data-testid="beranda-kosong" sx={{ textAlign: "center", py: 4, px: 2 }}>
       <Typography sx={{ whiteSpace: "pre-line", color: "rgba(255,255,255,0.54)", fontSize: 13.5 }}>{pesan}</Typography>
-      {narrowed && (
+      {total !== null && (
         <>
           <Typography sx={{ mt: 1.5, fontSize: 12, color: "rgba(255,255,255,0.5)" }}>
-            {"Total listing kamu: " + p.items.length}
+            {"Total listing kamu: " + total}
           </Typography>
-          <Button variant="outlined" startIcon={<FilterAltOffOutlined />} onClick={p.onReset} sx={{ mt: 1.5, py: 0.75, px: 2, fontSize: 13 }}>
+          <Button variant="outlined" startIcon={<FilterAltOffOutlined />} onClick={onReset} sx={{ mt: 1.5, py: 0.75, px: 2, fontSize: 13 }}>
             Reset filter
           </Button>
         </>
       )}
     </Box>
   );
+});
+
+function Kosong({ p }: { p: BerandaTabProps }) {
+  const narrowed = tersaring({ q: p.search, filter: p.filter, sort: p.sort, sumber: p.sumber });
+  const pesan = p.sort === "dupe" ? "Tidak ada listing duplikat. 👍" : !narrowed ? "Belum ada listing." : PESAN_KOSONG_FILTER;
+  return <EmptyState pesan={pesan} total={narrowed ? p.items.length : null} onReset={p.onReset} />;
 }
 
 // Row keys follow the listing's id, not its place, so a re-sorted or reloaded list keeps
 // its rows and their measured heights. A repeated or missing id still gets a unique key.
+const kunciIdCache = new WeakMap<object, string>();
+
 export function kunciBaris(visible: readonly DataListing[]): string[] {
   const seen = new Map<string, number>();
   return visible.map((item) => {
-    const id = "id:" + teksId(item);
-    const n = seen.get(id) ?? 0;
+    let id = kunciIdCache.get(item);
+    if (id === undefined) {
+      id = "id:" + teksId(item);
+      kunciIdCache.set(item, id);
+    }
+    const n = seen.get(id);
+    if (n === undefined) {
+      seen.set(id, 1);
+      return id;
+    }
     seen.set(id, n + 1);
-    return n === 0 ? id : id + "#" + n;
+    return id + "#" + n;
   });
 }
 
@@ -471,18 +552,25 @@ const JEDA_LEBIH_MS = 200;
 
 /**
  * Mounted rows of the scroll box: those on screen and three more each side, from measured heights.
- * A new list first commits the rows on screen and one more, so the first paint and each
- * keystroke's result build few cards; the rest follow in a later, interruptible render.
+ * The first list commits the rows on screen and one more; a later list (a keystroke's result)
+ * only the rows on screen, so typing builds no card the agent cannot see. The rest follow
+ * in a later, interruptible render once the list has stood still for a moment.
  */
-function useJendela(scrollRef: RefObject<HTMLDivElement | null>, kunci: readonly string[], posisi?: RefObject<PosisiGulir>) {
+function useJendela(
+  scrollRef: RefObject<HTMLDivElement | null>,
+  kunci: readonly string[],
+  posisi?: RefObject<PosisiGulir>,
+  /** The search text: a key that leaves the list as it was still means the agent is typing. */
+  ketikan?: string,
+) {
   const [lebihUntuk, setLebihUntuk] = useState<readonly string[] | null>(null);
-  const lebih = lebihUntuk === kunci ? BARIS_LEBIH : 1;
+  const lebih = lebihUntuk === kunci ? BARIS_LEBIH : lebihUntuk === null ? 1 : 0;
   const lebihRef = useRef(lebih);
   lebihRef.current = lebih;
   useEffect(() => {
     const t = setTimeout(() => startTransition(() => setLebihUntuk(kunci)), JEDA_LEBIH_MS);
     return () => clearTimeout(t);
-  }, [kunci]);
+  }, [kunci, ketikan]);
   const ukuranSendiri = useRef(new Map<string, number>());
   const ukuran = posisi?.current.ukuran ?? ukuranSendiri.current;
   const [versi, setVersi] = useState(0);
@@ -536,7 +624,9 @@ function useJendela(scrollRef: RefObject<HTMLDivElement | null>, kunci: readonly
           berubah = true;
         }
       }
-      if (berubah) setVersi((v) => v + 1);
+      // A transition like the keystrokes' own: a card measured after a key never interrupts the
+      // next key's render, which would then start over.
+      if (berubah) startTransition(() => setVersi((v) => v + 1));
     });
     amat.current = ro;
     for (const el of elemen.current.keys()) ro.observe(el);
@@ -564,7 +654,7 @@ export function BerandaTab(p: BerandaTabProps) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const { visible } = p;
   const kunci = useMemo(() => ["panel", ...kunciBaris(visible)], [visible]);
-  const { tata, awal, akhir, ukur } = useJendela(scrollRef, kunci, p.posisiGulir);
+  const { tata, awal, akhir, ukur } = useJendela(scrollRef, kunci, p.posisiGulir, p.search);
   const refBaris = useRef(new Map<string, (el: HTMLDivElement | null) => void>());
   const refUntuk = (k: string) => {
     let f = refBaris.current.get(k);
@@ -579,7 +669,7 @@ export function BerandaTab(p: BerandaTabProps) {
   const onTune = useCallback(() => void onLoad(), [onLoad]);
 
   const filterBlock = (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: 1.25, pb: 1.5 }}>
+    <div style={{ display: "flex", flexDirection: "column", gap: 10, paddingBottom: 12 }}>
       <FilterPropertiPanel
         filter={p.filter}
         jumlahTampil={visible.length}
@@ -601,16 +691,16 @@ export function BerandaTab(p: BerandaTabProps) {
         onNote={p.onNote}
         onHapusNote={p.onHapusNote}
       />
-      {visible.length === 0 && <EmptyState p={p} />}
-    </Box>
+      {visible.length === 0 && <Kosong p={p} />}
+    </div>
   );
 
   return (
-    <Box data-testid="home-ready" sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+    <div data-testid="home-ready" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <BerandaHeader me={p.me} onBell={p.onBell} onStatistik={p.onStatistik} />
-      <Box sx={{ px: 1.5, pt: 1.25, pb: 1 }}>
+      <div style={{ padding: "10px 12px 8px" }}>
         <SearchField compact value={p.search} onChange={p.onSearch} onTune={onTune} />
-      </Box>
+      </div>
       <PullToRefresh onRefresh={p.onLoad} scrollRef={scrollRef} sx={{ flex: 1 }} testId="beranda-list">
         {/* Rows stay in the flow between two spacers, so the browser keeps what is on screen in
             place when a row above it is measured. */}
@@ -627,6 +717,6 @@ export function BerandaTab(p: BerandaTabProps) {
         {/* Room under the last card, so its buttons scroll clear of the floating button. */}
         <div style={{ flexShrink: 0, height: 80 }} />
       </PullToRefresh>
-    </Box>
+    </div>
   );
 }

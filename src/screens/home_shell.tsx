@@ -44,7 +44,7 @@ import { useNav, useRoute, useRouteOptional } from "../nav";
 import { PullToRefresh } from "../widgets/pull_to_refresh";
 import { Tip } from "../widgets/tip";
 import { TombolApung } from "../widgets/tombol_apung";
-import { BerandaTab, daftarTampil, hitungJumlah, type PosisiGulir } from "./home_beranda";
+import { BerandaTab, daftarTampil, hitungJumlah, siapkanCari, type PosisiGulir } from "./home_beranda";
 import { CoBrokeTab, useCoBroke } from "./home_cobroke";
 import { warna } from "../theme";
 
@@ -409,6 +409,8 @@ export default function HomeShell() {
     [_items, qTampil, _filter, _sort, _sumber],
   );
   const jumlah = useMemo(() => hitungJumlah(_items), [_items]);
+  // The first keystroke then finds every record's search text ready.
+  useEffect(() => siapkanCari(_items), [_items]);
 
   const _onTab = useCallback(
     (i: number) => {

@@ -1,7 +1,7 @@
 // The shell's one search field. The browser's own input shows each key; the shell and its
 // list follow in a transition, so typing never waits for a render.
 
-import { memo, startTransition, useEffect, useRef } from "react";
+import { memo, startTransition, useEffect, useMemo, useRef } from "react";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
@@ -47,43 +47,50 @@ export function SearchField({ value, onChange, onTune, compact = false }: Search
     const el = ref.current;
     if (el !== null && el.value !== value) el.value = value;
   }, [value]);
-  const ubah = (t: string) => {
-    terkirim.current.push(t);
-    startTransition(() => onChange(t));
-  };
-  return (
-    <Box
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        bgcolor: warna.permukaan,
-        border: `1px solid ${warna.garis}`,
-        borderRadius: "12px",
-        height: compact ? 40 : 48,
-        pr: 0.25,
-        "&:focus-within": { borderColor: warna.emas },
-      }}
-    >
-      <Box sx={{ minWidth: 36, minHeight: 36, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <Search sx={{ fontSize: compact ? 18 : 22, color: "rgba(255,255,255,0.54)" }} />
-      </Box>
-      <InputBase
-        defaultValue={value}
-        inputRef={ref}
-        onChange={(e) => ubah(e.target.value)}
-        placeholder={hint}
-        inputProps={{ "aria-label": "Cari listing", enterKeyHint: "search", type: "search" }}
+  const onChangeRef = useRef(onChange);
+  onChangeRef.current = onChange;
+  const awal = useRef(value);
+  // The text changes at every key, the field's elements never: they are built once, so a
+  // keystroke's render does not run the styling of the box, the icon and the input again.
+  return useMemo(() => {
+    const ubah = (t: string) => {
+      terkirim.current.push(t);
+      startTransition(() => onChangeRef.current(t));
+    };
+    return (
+      <Box
         sx={{
-          // The whole height of the box, and 48 px at least, takes the tap into the field.
-          ...tapLuas,
-          alignSelf: "stretch",
-          flex: 1,
-          fontSize: compact ? 13 : 15,
-          "& input::placeholder": { fontSize: compact ? 12.5 : 14, color: "rgba(255,255,255,0.5)", opacity: 1 },
-          "& input::-webkit-search-cancel-button": { display: "none" },
+          display: "flex",
+          alignItems: "center",
+          bgcolor: warna.permukaan,
+          border: `1px solid ${warna.garis}`,
+          borderRadius: "12px",
+          height: compact ? 40 : 48,
+          pr: 0.25,
+          "&:focus-within": { borderColor: warna.emas },
         }}
-      />
-      <TombolTune onTune={onTune} compact={compact} />
-    </Box>
-  );
+      >
+        <Box sx={{ minWidth: 36, minHeight: 36, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <Search sx={{ fontSize: compact ? 18 : 22, color: "rgba(255,255,255,0.54)" }} />
+        </Box>
+        <InputBase
+          defaultValue={awal.current}
+          inputRef={ref}
+          onChange={(e) => ubah(e.target.value)}
+          placeholder={hint}
+          inputProps={{ "aria-label": "Cari listing", enterKeyHint: "search", type: "search" }}
+          sx={{
+            // The whole height of the box, and 48 px at least, takes the tap into the field.
+            ...tapLuas,
+            alignSelf: "stretch",
+            flex: 1,
+            fontSize: compact ? 13 : 15,
+            "& input::placeholder": { fontSize: compact ? 12.5 : 14, color: "rgba(255,255,255,0.5)", opacity: 1 },
+            "& input::-webkit-search-cancel-button": { display: "none" },
+          }}
+        />
+        <TombolTune onTune={onTune} compact={compact} />
+      </Box>
+    );
+  }, [compact, hint, onTune]);
 }
