@@ -45,7 +45,7 @@ import { PullToRefresh } from "../widgets/pull_to_refresh";
 import { Tip } from "../widgets/tip";
 import { TombolApung } from "../widgets/tombol_apung";
 import { BerandaTab, daftarTampil, hitungJumlah, type PosisiGulir } from "./home_beranda";
-import { CoBrokeTab, useCoBroke } from "./home_cobroke";
+import { useCoBroke } from "./home_cobroke_state";
 import { warna } from "../theme";
 
 const LoginScreen = lazy(() => import("./login_screen"));
@@ -55,8 +55,9 @@ const HomeStatistik = lazy(() => import("./home_statistik"));
 const CanvassingScreen = lazy(() => import("./canvassing_screen"));
 const CanvassingFormScreen = lazy(() => import("./canvassing_form_screen"));
 const GaleriScreen = lazy(() => import("./galeri_screen"));
-// The Akun tab (with its edit fields and tooltips) loads when first opened.
+// The Akun and Co-Broke tabs' views load when first opened; Co-Broke's state lives here.
 const AkunTab = lazy(() => import("./home_akun").then((m) => ({ default: m.AkunTab })));
+const CoBrokeTab = lazy(() => import("./home_cobroke").then((m) => ({ default: m.CoBrokeTab })));
 
 export const PESAN_GAGAL_MUAT = "Gagal memuat data. Cek internet kamu.";
 const JEDA_CARI_MS = 450;
@@ -557,7 +558,11 @@ export default function HomeShell() {
       );
     }
     if (_tab === 1) {
-      return <CoBrokeTab co={co} me={_me} search={_search} onSearch={_onSearch} onLoad={_load} onOpenDetail={_openDetail} />;
+      return (
+        <Suspense fallback={tungguTab}>
+          <CoBrokeTab co={co} me={_me} search={_search} onSearch={_onSearch} onLoad={_load} onOpenDetail={_openDetail} />
+        </Suspense>
+      );
     }
     const isi =
       _tab === 3 ? (
