@@ -7,7 +7,6 @@ import { teksNilai, type DataListing } from "../data_listing";
 import { galeriAgen, type DataAkun } from "../data_akun";
 import { Halaman } from "../widgets/halaman";
 import { useNav } from "../nav";
-import { aktif } from "../utils/permintaan_beli";
 
 const WtbFormScreen = lazy(() => import("./wtb_form_screen"));
 
@@ -186,6 +185,8 @@ export function useCoBroke({ bacaCari, me, setMe }: UseCoBrokeOptions): CoBroke 
 
   const _tandaiWtb = useCallback(
     async (r: PermintaanBeli) => {
+      // The request rules come with the tab's view, which shows the request being marked.
+      const { aktif } = await import("../utils/permintaan_beli");
       const baru = aktif(r) ? "NONAKTIF" : "AKTIF";
       try {
         await Api.wtbUpdate(teksNilai(r.id), { status: baru });
