@@ -321,6 +321,64 @@ describe("profile started ahead", () => {
   });
 });
 
+describe("own listings asked after the early profile", () => {
+  const jalur = () => sent.map((r) => r.url.replace(B, ""));
+  const tunggu = () => new Promise((r) => setTimeout(r, 0));
+
+  it("go out after the profile's reply; the first unfiltered ask takes them, the next asks again", async () => {
+    await Api.saveToken("tok-awal");
+    answer(200, JSON.stringify({ items: [{ id: 1 }] }));
+    Api.mulaiProfil();
+    expect(jalur()).toEqual(["/api/mobile/me"]);
+    await Api.me();
+    await tunggu();
+    expect(jalur()).toEqual(["/api/mobile/me", "/api/mobile/properties?"]);
+    expect(sent[1].headers?.["Authorization"]).toBe("Bearer tok-awal");
+    expect(await Api.properties({ q: "", note: "" })).toEqual({ items: [{ id: 1 }] });
+    expect(sent).toHaveLength(2);
+    await Api.properties({ q: "", note: "" });
+    expect(sent).toHaveLength(3);
+  });
+
+  it("are held when the profile's asker goes straight on to them", async () => {
+    await Api.saveToken("tok-awal");
+    Api.mulaiProfil();
+    await Api.me();
+    await Api.properties();
+    expect(jalur()).toEqual(["/api/mobile/me", "/api/mobile/properties?"]);
+  });
+
+  it("are not asked after a refused profile", async () => {
+    await Api.saveToken("tok-awal");
+    answer(401, JSON.stringify({ error: "Sesi berakhir, silakan masuk lagi" }));
+    Api.mulaiProfil();
+    await expect(Api.me()).rejects.toMatchObject({ status: 401 });
+    await tunggu();
+    expect(jalur()).toEqual(["/api/mobile/me"]);
+  });
+
+  it.each([
+    ["signed out meanwhile", async () => Api.clearToken()],
+    ["signed in as another", async () => Api.saveToken("tok-lain")],
+  ])("%s: not asked for the old session", async (_label, ubah) => {
+    await Api.saveToken("tok-awal");
+    Api.mulaiProfil();
+    await ubah();
+    await tunggu();
+    expect(jalur()).toEqual(["/api/mobile/me"]);
+  });
+
+  it("a filtered ask sends its own request and drops the early one", async () => {
+    await Api.saveToken("tok-awal");
+    Api.mulaiProfil();
+    await Api.me();
+    await tunggu();
+    await Api.properties({ q: "depok", note: "" });
+    await Api.properties({ q: "", note: "" });
+    expect(jalur()).toEqual(["/api/mobile/me", "/api/mobile/properties?", "/api/mobile/properties?q=depok", "/api/mobile/properties?"]);
+  });
+});
+
 describe("coordinates", () => {
   it.each([
     [106, "106.0"],

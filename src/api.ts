@@ -46,6 +46,8 @@ export class Api {
   static token: string | null = null;
   /** The profile request started at start-up, while the home screen's code still loads. */
   private static profilAwal: { token: string; reply: Promise<DataAkun> } | null = null;
+  /** The own listings asked right after that profile's reply, for the home screen's first load. */
+  private static daftarAwal: { token: string; reply: Promise<JsonMap> } | null = null;
 
   static async loadToken(): Promise<void> {
     Api.token = await prefs.ambilTeks(TOKEN_KEY);
@@ -54,12 +56,14 @@ export class Api {
   static async saveToken(token: string): Promise<void> {
     Api.token = token;
     Api.profilAwal = null;
+    Api.daftarAwal = null;
     await prefs.simpanTeks(TOKEN_KEY, token);
   }
 
   static async clearToken(): Promise<void> {
     Api.token = null;
     Api.profilAwal = null;
+    Api.daftarAwal = null;
     await prefs.hapus(TOKEN_KEY);
   }
 
@@ -117,13 +121,30 @@ export class Api {
     return Api._call({ method: "GET", path: "/api/mobile/me", auth: true, timeoutS: 25 });
   }
 
-  /** Sends the profile request now; the next `me()` takes its reply. Nothing without a token. */
+  /**
+   * Sends the profile request now; the next `me()` takes its reply. Once the profile is in, the
+   * unfiltered own listings follow (the home screen's load order), and the next unfiltered
+   * `properties()` takes them. Nothing without a token; no listings after a refused profile.
+   */
   static mulaiProfil(): void {
     if (Api.token === null || Api.profilAwal !== null) return;
+    const token = Api.token;
     const reply = Api.me();
     // Its failure is handed to whoever asks next; unasked, it must not surface as unhandled.
     reply.catch(() => {});
-    Api.profilAwal = { token: Api.token, reply };
+    const awal = { token, reply };
+    Api.profilAwal = awal;
+    // Registered before any caller awaits the profile, so the listings are held when it asks.
+    reply.then(
+      () => {
+        // Signed out or in as another meanwhile: that session's listings are not asked.
+        if (Api.token !== token || Api.daftarAwal !== null || (Api.profilAwal !== null && Api.profilAwal !== awal)) return;
+        const daftar = Api.daftarPenuh();
+        daftar.catch(() => {});
+        Api.daftarAwal = { token, reply: daftar };
+      },
+      () => {},
+    );
   }
 
   static updateMe(changes: JsonMap): Promise<JsonMap> {
@@ -143,6 +164,14 @@ export class Api {
   // --- listings ---
 
   static properties({ q, note }: { q?: string; note?: string } = {}): Promise<JsonMap> {
+    const awal = Api.daftarAwal;
+    Api.daftarAwal = null;
+    // The listings asked ahead serve the first ask only, unfiltered and for the same token.
+    if (awal !== null && awal.token === Api.token && !q && !note) return awal.reply;
+    return Api.daftarPenuh({ q, note });
+  }
+
+  private static daftarPenuh({ q, note }: { q?: string; note?: string } = {}): Promise<JsonMap> {
     const query = petaKueri([
       ["q", q ? q : undefined],
       ["note", note ? note : undefined],

@@ -20,7 +20,8 @@ vi.mock("./wtb_form_screen", () => ({
   ),
 }));
 
-const { CoBrokeTab, useCoBroke, PESAN_GAGAL_COBROKE, PESAN_GAGAL_LISTING } = await import("./home_cobroke");
+const { CoBrokeTab, PESAN_GAGAL_LISTING } = await import("./home_cobroke");
+const { useCoBroke, PESAN_GAGAL_COBROKE } = await import("./home_cobroke_state");
 const { ApiException } = await import("../api");
 const { NetworkError } = await import("../platform/errors");
 

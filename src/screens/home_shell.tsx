@@ -8,16 +8,9 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
-// The input parts alone: TextField would bring Select, Menu, Popover and Modal into the first load.
-import FormControl from "@mui/material/FormControl";
-import FilledInput from "@mui/material/FilledInput";
 import Typography from "@mui/material/Typography";
-import InputAdornment from "@mui/material/InputAdornment";
 import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
-import DialogTitle from "@mui/material/DialogTitle";
-import DialogContent from "@mui/material/DialogContent";
-import DialogActions from "@mui/material/DialogActions";
 import HomeOutlined from "@mui/icons-material/HomeOutlined";
 import Home from "@mui/icons-material/Home";
 import HandshakeOutlined from "@mui/icons-material/HandshakeOutlined";
@@ -30,7 +23,6 @@ import PersonOutlined from "@mui/icons-material/PersonOutlined";
 import Person from "@mui/icons-material/Person";
 import Refresh from "@mui/icons-material/Refresh";
 import Add from "@mui/icons-material/Add";
-import Search from "@mui/icons-material/Search";
 import WifiOff from "@mui/icons-material/WifiOff";
 import Logout from "@mui/icons-material/Logout";
 import { Api, ApiException } from "../api";
@@ -40,12 +32,12 @@ import { FavStore } from "../favorites";
 import { FilterProperti } from "../utils/filter_properti";
 import { Halaman } from "../widgets/halaman";
 import { Spinner } from "../widgets/spinner";
-import { useNav, useRoute, useRouteOptional } from "../nav";
+import { useNav, useRouteOptional } from "../nav";
 import { PullToRefresh } from "../widgets/pull_to_refresh";
 import { Tip } from "../widgets/tip";
 import { TombolApung } from "../widgets/tombol_apung";
 import { BerandaTab, daftarTampil, hitungJumlah, siapkanCari, type PosisiGulir } from "./home_beranda";
-import { CoBrokeTab, useCoBroke } from "./home_cobroke";
+import { useCoBroke } from "./home_cobroke_state";
 import { warna } from "../theme";
 
 const LoginScreen = lazy(() => import("./login_screen"));
@@ -55,8 +47,9 @@ const HomeStatistik = lazy(() => import("./home_statistik"));
 const CanvassingScreen = lazy(() => import("./canvassing_screen"));
 const CanvassingFormScreen = lazy(() => import("./canvassing_form_screen"));
 const GaleriScreen = lazy(() => import("./galeri_screen"));
-// The Akun tab (with its edit fields and tooltips) loads when first opened.
+// The Akun and Co-Broke tabs' views load when first opened; Co-Broke's state lives here.
 const AkunTab = lazy(() => import("./home_akun").then((m) => ({ default: m.AkunTab })));
+const CoBrokeTab = lazy(() => import("./home_cobroke").then((m) => ({ default: m.CoBrokeTab })));
 
 export const PESAN_GAGAL_MUAT = "Gagal memuat data. Cek internet kamu.";
 const JEDA_CARI_MS = 450;
@@ -64,71 +57,6 @@ const JEDA_CARI_MS = 450;
 /** A refusal of the session: the agent can only get on by signing in again. */
 export function sesiDitolak(e: unknown): boolean {
   return e instanceof ApiException && (e.status === 401 || e.message.includes("Sesi"));
-}
-
-// --- dialogs and stand-in screens -------------------------------------------------------------
-
-function KonfirmasiKeluar() {
-  const route = useRoute();
-  return (
-    <>
-      <DialogTitle>Keluar?</DialogTitle>
-      <DialogContent>Kamu akan keluar dari akun ini.</DialogContent>
-      <DialogActions>
-        <Button onClick={() => route.close(false)} sx={{ py: 1 }}>
-          Batal
-        </Button>
-        <Button onClick={() => route.close(true)} color="error" sx={{ py: 1 }}>
-          Keluar
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
-function DialogCatatan({ awal }: { awal: string }) {
-  const route = useRoute();
-  const [teks, setTeks] = useState(awal);
-  const cari = () => route.close(teks.trim());
-  return (
-    <>
-      <DialogTitle>Cari di Catatan Internal</DialogTitle>
-      <DialogContent>
-        <FormControl variant="filled" fullWidth sx={{ mt: 0.5, "& .MuiFilledInput-input": { py: 1.5 } }}>
-          <FilledInput
-            autoFocus
-            value={teks}
-            onChange={(e) => setTeks(e.target.value)}
-            placeholder="contoh: kirana"
-            onKeyDown={(e) => {
-              if (e.key === "Enter") {
-                e.preventDefault();
-                cari();
-              }
-            }}
-            inputProps={{ "aria-label": "Cari di catatan" }}
-            startAdornment={
-              <InputAdornment position="start">
-                <Search />
-              </InputAdornment>
-            }
-          />
-        </FormControl>
-        <Typography sx={{ mt: 1.25, fontSize: 12, color: "rgba(255,255,255,0.5)" }}>
-          Catatan internal berisi info dari listing hasil forward (mis. nama &amp; kontak agen asli). Kosongkan untuk
-          menghapus filter.
-        </Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => route.close("")} sx={{ py: 1 }}>
-          Hapus filter
-        </Button>
-        <Button onClick={cari} variant="contained" sx={{ py: 1, fontSize: 14 }}>
-          Cari
-        </Button>
-      </DialogActions>
-    </>
-  );
 }
 
 // --- the shell ------------------------------------------------------------------------------
@@ -314,6 +242,7 @@ export default function HomeShell() {
   );
 
   const _logout = useCallback(async () => {
+    const { KonfirmasiKeluar } = await import("./home_dialog");
     const ok = await nav.dialog<boolean>(<KonfirmasiKeluar />);
     if (ok === true) await _keLogin();
   }, [nav, _keLogin]);
@@ -374,6 +303,7 @@ export default function HomeShell() {
   }, [nav]);
 
   const _searchNote = useCallback(async () => {
+    const { DialogCatatan } = await import("./home_dialog");
     const hasil = await nav.dialog<string>(<DialogCatatan awal={noteRef.current} />);
     if (typeof hasil !== "string" || !mounted.current) return;
     noteRef.current = hasil;
@@ -559,7 +489,11 @@ export default function HomeShell() {
       );
     }
     if (_tab === 1) {
-      return <CoBrokeTab co={co} me={_me} search={_search} onSearch={_onSearch} onLoad={_load} onOpenDetail={_openDetail} />;
+      return (
+        <Suspense fallback={tungguTab}>
+          <CoBrokeTab co={co} me={_me} search={_search} onSearch={_onSearch} onLoad={_load} onOpenDetail={_openDetail} />
+        </Suspense>
+      );
     }
     const isi =
       _tab === 3 ? (
