@@ -1,19 +1,17 @@
-// Start-up only: the root view with the dark theme and the splash gate. Nothing imports this file.
+// Start-up only: the root view, the splash gate and the first token read. Nothing imports this file.
 
-import { StrictMode, Suspense, lazy, startTransition, useEffect, useRef } from "react";
+import { StrictMode, Suspense, lazy, startTransition, useEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { ThemeProvider } from "@mui/material/styles";
-import CssBaseline from "@mui/material/CssBaseline";
-import { theme } from "./theme";
+import "./dasar.css";
 import { NavProvider, useNav, useRoute } from "./nav";
 import { Api } from "./api";
-import { Halaman, SplashScreen } from "./widgets/halaman";
+import { Halaman, SplashScreen, muatTema } from "./widgets/halaman";
 
 const muatLogin = () => import("./screens/login_screen");
 const muatShell = () => import("./screens/home_shell");
 const LoginScreen = lazy(muatLogin);
 const HomeShell = lazy(muatShell);
-// Registers the service worker and offers a waiting new version.
+// Offers a waiting new version; its code loads only when one waits.
 const SnackPembaruan = lazy(() => import("./widgets/snack_pembaruan"));
 
 let awal: Promise<void> | null = null;
@@ -34,6 +32,7 @@ function mulaiAwal(): Promise<void> {
       } else {
         Api.mulaiProfil();
         void muatShell().catch(() => {});
+        void muatTema().catch(() => {});
       }
     });
   return awal;
@@ -51,19 +50,27 @@ export function SplashGate() {
     started.current = true;
     const _boot = async () => {
       await mulaiAwal();
+      const masuk = Api.token === null;
       // With the code at hand the screen renders at once: a lazy one would first show the
       // same splash as a fallback and then be held back by React's reveal throttling.
-      const Layar = await (Api.token === null ? muatLogin() : muatShell()).then(
+      const Layar = await (masuk ? muatLogin() : Promise.all([muatShell(), muatTema()]).then(([m]) => m)).then(
         (m) => m.default,
-        () => (Api.token === null ? LoginScreen : HomeShell),
+        () => (masuk ? LoginScreen : HomeShell),
       );
       if (!shown.current || !route.isTop) return;
       // A transition renders the first screen in slices, so no single task blocks the phone.
       startTransition(() => {
         nav.replace(
-          <Halaman>
-            <Layar />
-          </Halaman>,
+          masuk ? (
+            // The sign-in screen needs no Material UI theme.
+            <Suspense fallback={<SplashScreen />}>
+              <Layar />
+            </Suspense>
+          ) : (
+            <Halaman>
+              <Layar />
+            </Halaman>
+          ),
         );
       });
     };
@@ -78,18 +85,46 @@ export function SplashGate() {
   return <SplashScreen />;
 }
 
+/** Registers the service worker once the page has loaded; the offer's code loads when a version waits. */
+function Pembaruan() {
+  const [menunggu, setMenunggu] = useState(false);
+  useEffect(() => {
+    if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
+    let aktif = true;
+    let lepas = () => {};
+    const mulai = () => {
+      void import("./platform/pembaruan").then(
+        (m) => {
+          if (aktif) lepas = m.daftarkanPekerja(() => setMenunggu(true));
+        },
+        () => {},
+      );
+    };
+    if (document.readyState === "complete") mulai();
+    else window.addEventListener("load", mulai, { once: true });
+    return () => {
+      aktif = false;
+      window.removeEventListener("load", mulai);
+      lepas();
+    };
+  }, []);
+  if (!menunggu) return null;
+  return (
+    <Suspense fallback={null}>
+      <SnackPembaruan />
+    </Suspense>
+  );
+}
+
 export function WismaNaraApp() {
   useEffect(() => {
     document.title = "WismaNara";
   }, []);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <>
       <NavProvider root={<SplashGate />} />
-      <Suspense fallback={null}>
-        <SnackPembaruan />
-      </Suspense>
-    </ThemeProvider>
+      <Pembaruan />
+    </>
   );
 }
 

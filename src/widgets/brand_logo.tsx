@@ -1,7 +1,6 @@
 // The text logo "wismanara" with the domain's suffix.
 
-import Box from "@mui/material/Box";
-import { warna } from "../theme";
+import { warna } from "../warna";
 import { DOMAIN_HOST, isLoopback } from "../settings";
 
 /** ".id" of "wismanara.id"; loopback hosts of local runs show the production suffix. */
@@ -13,14 +12,13 @@ function akhiranDomain(): string {
 
 export function BrandLogo({ size }: { size: number }) {
   return (
-    <Box
-      component="span"
+    <span
       aria-label="wismanara"
-      sx={{ fontSize: size, fontWeight: 800, letterSpacing: "-0.5px", lineHeight: 1.2, whiteSpace: "nowrap" }}
+      style={{ fontSize: size, fontWeight: 800, letterSpacing: "-0.5px", lineHeight: 1.2, whiteSpace: "nowrap" }}
     >
       <span style={{ color: "#fff" }}>wisma</span>
       <span style={{ color: warna.emasMuda }}>nara</span>
       <span style={{ color: "#fff" }}>{akhiranDomain()}</span>
-    </Box>
+    </span>
   );
 }
