@@ -1,14 +1,8 @@
 // The text logo "wismanara" with the domain's suffix.
 
 import { warna } from "../warna";
-import { DOMAIN_HOST, isLoopback } from "../settings";
-
-/** ".id" of "wismanara.id"; loopback hosts of local runs show the production suffix. */
-function akhiranDomain(): string {
-  if (isLoopback(DOMAIN_HOST) || /^\d+(\.\d+)*$/.test(DOMAIN_HOST)) return ".id";
-  const i = DOMAIN_HOST.lastIndexOf(".");
-  return i >= 0 ? DOMAIN_HOST.slice(i) : "";
-}
+import { DOMAIN_HOST } from "../settings";
+import { akhiranDomain } from "../utils/akhiran_domain";
 
 export function BrandLogo({ size }: { size: number }) {
   return (
@@ -18,7 +12,7 @@ export function BrandLogo({ size }: { size: number }) {
     >
       <span style={{ color: "#fff" }}>wisma</span>
       <span style={{ color: warna.emasMuda }}>nara</span>
-      <span style={{ color: "#fff" }}>{akhiranDomain()}</span>
+      <span style={{ color: "#fff" }}>{akhiranDomain(DOMAIN_HOST)}</span>
     </span>
   );
 }

@@ -1,0 +1,34 @@
+// Puts the splash into index.html, so it paints as soon as the page and its styles arrive,
+// before the app's code has loaded and run. React replaces it with the same splash on start.
+
+import type { Plugin } from "vite";
+import { akhiranDomain } from "../src/utils/akhiran_domain";
+
+const AKAR = '<div id="root"></div>';
+
+/** The markup SplashScreen renders (widgets/halaman.tsx) for the service domain `domain`. */
+export function markahSplash(domain: string): string {
+  const akhiran = akhiranDomain(domain.replace(/:\d+$/, "")).replace(/[^a-z0-9.-]/gi, "");
+  return (
+    '<div class="wn-splash" data-testid="splash">' +
+    '<span aria-label="wismanara" style="font-size:30px;font-weight:800;letter-spacing:-0.5px;line-height:1.2;white-space:nowrap">' +
+    '<span style="color:#fff">wisma</span><span style="color:#E9C767">nara</span>' +
+    `<span style="color:#fff">${akhiran}</span></span>` +
+    '<span class="wn-putar" role="progressbar" style="width:40px;height:40px;color:#D4AF37">' +
+    '<svg viewBox="22 22 44 44"><circle cx="44" cy="44" r="20" fill="none" stroke-width="4"></circle></svg></span>' +
+    "</div>"
+  );
+}
+
+export function sisipkanSplash(html: string, domain: string): string {
+  if (!html.includes(AKAR)) throw new Error("index.html has no empty root element");
+  return html.replace(AKAR, `<div id="root">${markahSplash(domain)}</div>`);
+}
+
+export function splashPlugin({ domain }: { domain: string }): Plugin {
+  return {
+    name: "wismanara-splash",
+    apply: "build",
+    transformIndexHtml: (html) => sisipkanSplash(html, domain),
+  };
+}
