@@ -18,9 +18,11 @@ describe("the splash in index.html", () => {
     expect(markahSplash(domain)).toContain(teks);
   });
 
-  it("goes into the empty root, and refuses a page without one", () => {
+  it("goes before the empty root, and refuses a page without one", () => {
     const html = '<body><div id="root"></div><script type="module" src="/x.js"></script></body>';
-    expect(sisipkanSplash(html, "wismanara.id")).toMatch(/^<body><div id="root"><div class="wn-splash".*<\/div><\/div><script/);
+    expect(sisipkanSplash(html, "wismanara.id")).toMatch(
+      /^<body><div id="splash-awal" aria-hidden="true"><div class="wn-splash".*<\/div><\/div><div id="root"><\/div><script/,
+    );
     expect(() => sisipkanSplash("<body></body>", "wismanara.id")).toThrow();
   });
 });

@@ -1,5 +1,6 @@
 // Puts the splash into index.html, so it paints as soon as the page and its styles arrive,
-// before the app's code has loaded and run. React replaces it with the same splash on start.
+// before the app's code has loaded and run. It lies over the app (which starts with the same
+// splash) until the first screen is shown, then main.tsx removes it.
 
 import type { Plugin } from "vite";
 import { akhiranDomain } from "../src/utils/akhiran_domain";
@@ -20,9 +21,13 @@ export function markahSplash(domain: string): string {
   );
 }
 
+/** The id of the cover main.tsx removes. */
+export const ID_SPLASH_AWAL = "splash-awal";
+
 export function sisipkanSplash(html: string, domain: string): string {
   if (!html.includes(AKAR)) throw new Error("index.html has no empty root element");
-  return html.replace(AKAR, `<div id="root">${markahSplash(domain)}</div>`);
+  // Hidden from assistive technology: the app's own splash under it says the same.
+  return html.replace(AKAR, `<div id="${ID_SPLASH_AWAL}" aria-hidden="true">${markahSplash(domain)}</div>${AKAR}`);
 }
 
 export function splashPlugin({ domain }: { domain: string }): Plugin {

@@ -1,24 +1,30 @@
 // Start-up only: the root view, the splash gate and the first token read. Nothing imports this file.
 
-import { StrictMode, Suspense, lazy, startTransition, useEffect, useRef, useState } from "react";
+import { StrictMode, Suspense, lazy, startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
 import "./dasar.css";
 import { NavProvider, useNav, useRoute } from "./nav";
 import { Api } from "./api";
 import { Halaman, SplashScreen, muatTema } from "./widgets/halaman";
+// The sign-in screen comes with the start-up code: it is light, and without a stored token it
+// shows with no further request in between.
+import LoginScreen from "./screens/login_screen";
 
-const muatLogin = () => import("./screens/login_screen");
 const muatShell = () => import("./screens/home_shell");
-const LoginScreen = lazy(muatLogin);
 const HomeShell = lazy(muatShell);
 // Offers a waiting new version; its code loads only when one waits.
 const SnackPembaruan = lazy(() => import("./widgets/snack_pembaruan"));
 
 let awal: Promise<void> | null = null;
 
+/** index.html paints the splash before this code runs; it goes once the first screen shows. */
+function lepasSplashAwal(): void {
+  document.getElementById("splash-awal")?.remove();
+}
+
 /**
- * Reads the stored token once. The first screen's code starts loading at once, and with a
- * token the profile request goes out while the home screen's code is still on its way.
+ * Reads the stored token once. With a token the profile request goes out while the home
+ * screen's code (and the theme) is still on its way.
  */
 function mulaiAwal(): Promise<void> {
   awal ??= Api.loadToken()
@@ -27,9 +33,7 @@ function mulaiAwal(): Promise<void> {
       Api.token = null;
     })
     .then(() => {
-      if (Api.token === null) {
-        void muatLogin().catch(() => {});
-      } else {
+      if (Api.token !== null) {
         Api.mulaiProfil();
         void muatShell().catch(() => {});
         void muatTema().catch(() => {});
@@ -53,22 +57,25 @@ export function SplashGate() {
       const masuk = Api.token === null;
       // With the code at hand the screen renders at once: a lazy one would first show the
       // same splash as a fallback and then be held back by React's reveal throttling.
-      const Layar = await (masuk ? muatLogin() : Promise.all([muatShell(), muatTema()]).then(([m]) => m)).then(
-        (m) => m.default,
-        () => (masuk ? LoginScreen : HomeShell),
-      );
-      if (!shown.current || !route.isTop) return;
+      const Shell = masuk
+        ? null
+        : await Promise.all([muatShell(), muatTema()]).then(
+            ([m]) => m.default,
+            () => HomeShell,
+          );
+      if (!shown.current || !route.isTop) {
+        lepasSplashAwal();
+        return;
+      }
       // A transition renders the first screen in slices, so no single task blocks the phone.
       startTransition(() => {
         nav.replace(
-          masuk ? (
+          Shell === null ? (
             // The sign-in screen needs no Material UI theme.
-            <Suspense fallback={<SplashScreen />}>
-              <Layar />
-            </Suspense>
+            <LoginScreen />
           ) : (
             <Halaman>
-              <Layar />
+              <Shell />
             </Halaman>
           ),
         );
@@ -81,6 +88,9 @@ export function SplashGate() {
     // Runs once when the gate appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // In the commit that puts the first screen in the gate's place, before that frame paints.
+  useLayoutEffect(() => lepasSplashAwal, []);
 
   return <SplashScreen />;
 }
