@@ -28,13 +28,12 @@ export function gayaAwalPlugin(): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return html;
-        const { html: baru, dipakai } = sisipkanGaya(html, (berkas) => {
+        // The files still ship: lazily loaded chunks that share a module with the start-up code
+        // name them among their styles.
+        return sisipkanGaya(html, (berkas) => {
           const a = bundle[berkas];
           return a?.type === "asset" && typeof a.source === "string" ? a.source : undefined;
-        });
-        // Only index.html used them: the files need not ship.
-        for (const berkas of dipakai) delete bundle[berkas];
-        return baru;
+        }).html;
       },
     },
   };

@@ -7,7 +7,8 @@ import { markahSplash, sisipkanSplash } from "./vite_splash_plugin";
 
 describe("the splash in index.html", () => {
   it("is the markup the app's splash renders, so the swap at start changes nothing on screen", () => {
-    expect(markahSplash(DOMAIN)).toBe(renderToStaticMarkup(createElement(SplashScreen)));
+    // The app's splash alone carries the test id, so tests find one splash.
+    expect(markahSplash(DOMAIN)).toBe(renderToStaticMarkup(createElement(SplashScreen)).replace(' data-testid="splash"', ""));
   });
 
   it.each([

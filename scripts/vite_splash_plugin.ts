@@ -7,11 +7,11 @@ import { akhiranDomain } from "../src/utils/akhiran_domain";
 
 const AKAR = '<div id="root"></div>';
 
-/** The markup SplashScreen renders (widgets/halaman.tsx) for the service domain `domain`. */
+/** The markup SplashScreen renders (widgets/halaman.tsx) for the service domain `domain`, without its test id. */
 export function markahSplash(domain: string): string {
   const akhiran = akhiranDomain(domain.replace(/:\d+$/, "")).replace(/[^a-z0-9.-]/gi, "");
   return (
-    '<div class="wn-splash" data-testid="splash">' +
+    '<div class="wn-splash">' +
     '<span aria-label="wismanara" style="font-size:30px;font-weight:800;letter-spacing:-0.5px;line-height:1.2;white-space:nowrap">' +
     '<span style="color:#fff">wisma</span><span style="color:#E9C767">nara</span>' +
     `<span style="color:#fff">${akhiran}</span></span>` +
