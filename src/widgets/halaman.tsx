@@ -1,6 +1,6 @@
 // The splash look and the suspense wrapper of lazily loaded screens.
 
-import { Suspense, use, type ReactNode } from "react";
+import { Suspense, lazy, useState, type ReactNode } from "react";
 import { BrandLogo } from "./brand_logo";
 import { Spinner } from "./spinner";
 import "./halaman.css";
@@ -32,9 +32,12 @@ export function SplashScreen() {
   );
 }
 
+const TemaLazy = lazy(muatTema);
+
 /** Once loaded, the theme wraps a screen in the same render, without a fallback frame. */
 function Bertema({ children }: { children: ReactNode }) {
-  const Tema = (tema ?? use(muatTema())).default;
+  // Chosen once per screen: another wrapper later would mount the screen afresh.
+  const [Tema] = useState(() => tema?.default ?? TemaLazy);
   return <Tema>{children}</Tema>;
 }
 
