@@ -3,6 +3,8 @@ import react from "@vitejs/plugin-react";
 import { ocrPlugin } from "./scripts/vite_ocr_plugin";
 import { asalLayanan, cspPlugin } from "./scripts/vite_csp_plugin";
 import { pwaPlugins } from "./scripts/vite_pwa";
+import { splashPlugin } from "./scripts/vite_splash_plugin";
+import { gayaAwalPlugin } from "./scripts/vite_gaya_awal_plugin";
 
 // The service domain is fixed at build time; see src/settings.ts.
 const domain = process.env.WISMANARA_DOMAIN || "wismanara.id";
@@ -10,8 +12,16 @@ const tiles = process.env.WISMANARA_TILES || "";
 
 export default defineConfig({
   // Text recognition runs from the app's own /ocr/ folder, never from a CDN. The policy in
-  // index.html and the service worker follow the same build settings.
-  plugins: [react(), ocrPlugin(), cspPlugin({ domain, tiles }), ...pwaPlugins(asalLayanan(domain))],
+  // index.html and the service worker follow the same build settings. The splash and the start-up
+  // styles are in index.html so it paints before the app's code arrives.
+  plugins: [
+    react(),
+    ocrPlugin(),
+    splashPlugin({ domain }),
+    gayaAwalPlugin(),
+    cspPlugin({ domain, tiles }),
+    ...pwaPlugins(asalLayanan(domain)),
+  ],
   define: {
     __WISMANARA_DOMAIN__: JSON.stringify(domain),
     __WISMANARA_TILES__: JSON.stringify(tiles),

@@ -1,26 +1,30 @@
-// Start-up only: the root view with the dark theme and the splash gate. Nothing imports this file.
+// Start-up only: the root view, the splash gate and the first token read. Nothing imports this file.
 
-import { StrictMode, Suspense, lazy, startTransition, useEffect, useRef } from "react";
+import { StrictMode, Suspense, lazy, startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { ThemeProvider } from "@mui/material/styles";
-import CssBaseline from "@mui/material/CssBaseline";
-import { theme } from "./theme";
+import "./dasar.css";
 import { NavProvider, useNav, useRoute } from "./nav";
 import { Api } from "./api";
-import { Halaman, SplashScreen } from "./widgets/halaman";
+import { Halaman, SplashScreen, muatTema } from "./widgets/halaman";
+// The sign-in screen comes with the start-up code: it is light, and without a stored token it
+// shows with no further request in between.
+import LoginScreen from "./screens/login_screen";
 
-const muatLogin = () => import("./screens/login_screen");
 const muatShell = () => import("./screens/home_shell");
-const LoginScreen = lazy(muatLogin);
 const HomeShell = lazy(muatShell);
-// Registers the service worker and offers a waiting new version.
+// Offers a waiting new version; its code loads only when one waits.
 const SnackPembaruan = lazy(() => import("./widgets/snack_pembaruan"));
 
 let awal: Promise<void> | null = null;
 
+/** index.html paints the splash before this code runs; it goes once the first screen shows. */
+function lepasSplashAwal(): void {
+  document.getElementById("splash-awal")?.remove();
+}
+
 /**
- * Reads the stored token once. The first screen's code starts loading at once, and with a
- * token the profile request goes out while the home screen's code is still on its way.
+ * Reads the stored token once. With a token the profile request goes out while the home
+ * screen's code (and the theme) is still on its way.
  */
 function mulaiAwal(): Promise<void> {
   awal ??= Api.loadToken()
@@ -29,11 +33,10 @@ function mulaiAwal(): Promise<void> {
       Api.token = null;
     })
     .then(() => {
-      if (Api.token === null) {
-        void muatLogin().catch(() => {});
-      } else {
+      if (Api.token !== null) {
         Api.mulaiProfil();
         void muatShell().catch(() => {});
+        void muatTema().catch(() => {});
       }
     });
   return awal;
@@ -51,19 +54,30 @@ export function SplashGate() {
     started.current = true;
     const _boot = async () => {
       await mulaiAwal();
+      const masuk = Api.token === null;
       // With the code at hand the screen renders at once: a lazy one would first show the
       // same splash as a fallback and then be held back by React's reveal throttling.
-      const Layar = await (Api.token === null ? muatLogin() : muatShell()).then(
-        (m) => m.default,
-        () => (Api.token === null ? LoginScreen : HomeShell),
-      );
-      if (!shown.current || !route.isTop) return;
+      const Shell = masuk
+        ? null
+        : await Promise.all([muatShell(), muatTema()]).then(
+            ([m]) => m.default,
+            () => HomeShell,
+          );
+      if (!shown.current || !route.isTop) {
+        lepasSplashAwal();
+        return;
+      }
       // A transition renders the first screen in slices, so no single task blocks the phone.
       startTransition(() => {
         nav.replace(
-          <Halaman>
-            <Layar />
-          </Halaman>,
+          Shell === null ? (
+            // The sign-in screen needs no Material UI theme.
+            <LoginScreen />
+          ) : (
+            <Halaman>
+              <Shell />
+            </Halaman>
+          ),
         );
       });
     };
@@ -75,7 +89,41 @@ export function SplashGate() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // In the commit that puts the first screen in the gate's place, before that frame paints.
+  useLayoutEffect(() => lepasSplashAwal, []);
+
   return <SplashScreen />;
+}
+
+/** Registers the service worker once the page has loaded; the offer's code loads when a version waits. */
+function Pembaruan() {
+  const [menunggu, setMenunggu] = useState(false);
+  useEffect(() => {
+    if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
+    let aktif = true;
+    let lepas = () => {};
+    const mulai = () => {
+      void import("./platform/pembaruan").then(
+        (m) => {
+          if (aktif) lepas = m.daftarkanPekerja(() => setMenunggu(true));
+        },
+        () => {},
+      );
+    };
+    if (document.readyState === "complete") mulai();
+    else window.addEventListener("load", mulai, { once: true });
+    return () => {
+      aktif = false;
+      window.removeEventListener("load", mulai);
+      lepas();
+    };
+  }, []);
+  if (!menunggu) return null;
+  return (
+    <Suspense fallback={null}>
+      <SnackPembaruan />
+    </Suspense>
+  );
 }
 
 export function WismaNaraApp() {
@@ -83,13 +131,10 @@ export function WismaNaraApp() {
     document.title = "WismaNara";
   }, []);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <>
       <NavProvider root={<SplashGate />} />
-      <Suspense fallback={null}>
-        <SnackPembaruan />
-      </Suspense>
-    </ThemeProvider>
+      <Pembaruan />
+    </>
   );
 }
 

@@ -15,14 +15,18 @@ import {
   type ReactNode,
 } from "react";
 import { createPortal } from "react-dom";
-import { useTheme } from "@mui/material/styles";
 
 import { SheetSeret } from "./widgets/sheet_seret";
 
-// Overlays load on first use so the first screen downloads less.
-const Dialog = lazy(() => import("@mui/material/Dialog"));
-const Drawer = lazy(() => import("@mui/material/Drawer"));
-const Snackbar = lazy(() => import("@mui/material/Snackbar"));
+// Overlays load on first use so the first screen downloads less; they bring the theme along.
+const lapisan = () => import("./widgets/lapisan_mui");
+const Dialog = lazy(() => lapisan().then((m) => ({ default: m.DialogBertema })));
+const Drawer = lazy(() => lapisan().then((m) => ({ default: m.DrawerBertema })));
+const Snackbar = lazy(() => lapisan().then((m) => ({ default: m.SnackbarBertema })));
+
+// Material UI's modal layer (theme.zIndex.modal, which the theme keeps at its default), without
+// loading the theme for the first screen.
+const Z_MODAL = 1300;
 
 type Jenis = "layar" | "dialog" | "lembar";
 
@@ -314,7 +318,6 @@ export function NavProvider({ root }: { root: ReactNode }) {
   });
 
   const current = snacks.q[0];
-  const zModal = useTheme().zIndex.modal;
 
   return (
     <NavContext.Provider value={api}>
@@ -375,7 +378,7 @@ export function NavProvider({ root }: { root: ReactNode }) {
               overscrollBehaviorY: "contain",
               background: "#0A0F1E",
               visibility: hidden ? "hidden" : "visible",
-              zIndex: diAtasLapisan ? zModal : i,
+              zIndex: diAtasLapisan ? Z_MODAL : i,
             }}
           >
             {content}

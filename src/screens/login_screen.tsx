@@ -1,29 +1,19 @@
 // Sign-in with e-mail and password. There is no registration here: the hint says whom to ask.
 
-import { lazy, useCallback, useEffect, useId, useRef, useState, type ComponentProps, type ReactNode } from "react";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import IconButton from "@mui/material/IconButton";
-import InputAdornment from "@mui/material/InputAdornment";
-// The input parts alone: TextField would bring Select, Menu, Popover and Modal onto the first screen.
-import FormControl from "@mui/material/FormControl";
-import InputLabel from "@mui/material/InputLabel";
-import FilledInput from "@mui/material/FilledInput";
-import Typography from "@mui/material/Typography";
-import CircularProgress from "@mui/material/CircularProgress";
-import MailOutline from "@mui/icons-material/MailOutlined";
-import LockOutlined from "@mui/icons-material/LockOutlined";
-import Visibility from "@mui/icons-material/Visibility";
-import VisibilityOff from "@mui/icons-material/VisibilityOff";
-import ArrowForward from "@mui/icons-material/ArrowForward";
+import { lazy, useCallback, useEffect, useId, useRef, useState, type InputHTMLAttributes, type ReactNode } from "react";
 import { Api, ApiException } from "../api";
 import { DOMAIN_HOST } from "../settings";
 import { BrandLogo } from "../widgets/brand_logo";
 import { Halaman } from "../widgets/halaman";
 import { useNav, useRouteOptional } from "../nav";
-import { warna } from "../theme";
+import { warna } from "../warna";
+import { Ikon } from "../widgets/ikon";
 import { KotakGalat } from "../widgets/kotak_galat";
+import { Spinner } from "../widgets/spinner";
 import { useTombolTampakSaatKetik } from "../widgets/papan_ketik";
+// Plain markup in the theme's look: the first screen renders without Material UI's code and
+// style engine, which made the first load heavy and its first frames slow.
+import "./login_screen.css";
 
 const HomeShell = lazy(() => import("./home_shell"));
 
@@ -48,44 +38,40 @@ function LogoMark() {
 function Latar() {
   const [ok, setOk] = useState(false);
   return (
-    <Box sx={{ position: "absolute", inset: 0, background: "linear-gradient(180deg, #060A14 0%, #0A0F1E 100%)" }}>
+    <div className="wn-masuk-latar">
       <img
         src={Api.baseUrl + "/images/app/login.jpg?v=20260912e"}
         alt=""
         onLoad={() => setOk(true)}
         onError={() => setOk(false)}
-        style={{
-          position: "absolute",
-          inset: 0,
-          width: "100%",
-          height: "100%",
-          objectFit: "cover",
-          opacity: ok ? 1 : 0,
-          transition: "opacity 120ms",
-        }}
+        style={{ opacity: ok ? 1 : 0 }}
       />
-      <Box
-        sx={{
-          position: "absolute",
-          inset: 0,
-          background:
-            "linear-gradient(180deg, rgba(6,10,20,0.94) 0%, rgba(6,10,20,0.86) 50%, rgba(6,10,20,0.55) 100%)",
-        }}
-      />
-    </Box>
+      <div className="wn-masuk-tabir" />
+    </div>
   );
 }
 
-type InputProps = ComponentProps<typeof FilledInput>;
+type InputProps = Omit<InputHTMLAttributes<HTMLInputElement>, "id">;
 
-/** A labelled filled field, as the theme's text fields look. */
-function Kolom({ label, ...input }: { label: ReactNode } & InputProps) {
+/** A labelled filled field with a leading icon, as the theme's text fields look. */
+function Kolom({ label, ikon, ujung, ...input }: { label: string; ikon: ReactNode; ujung?: ReactNode } & InputProps) {
   const id = useId();
+  const ref = useRef<HTMLInputElement>(null);
   return (
-    <FormControl variant="filled" fullWidth>
-      <InputLabel htmlFor={id}>{label}</InputLabel>
-      <FilledInput id={id} {...input} />
-    </FormControl>
+    <div className="wn-kolom">
+      <label htmlFor={id}>{label}</label>
+      <div
+        className={ujung === undefined ? "wn-kolom-isi" : "wn-kolom-isi wn-ujung"}
+        // A tap on the field's frame (beside the text) puts the cursor in it.
+        onClick={(e) => {
+          if (e.target === e.currentTarget) ref.current?.focus();
+        }}
+      >
+        <div className="wn-kolom-ikon">{ikon}</div>
+        <input ref={ref} id={id} aria-invalid={false} {...input} />
+        {ujung !== undefined && <div className="wn-kolom-ujung">{ujung}</div>}
+      </div>
+    </div>
   );
 }
 
@@ -138,53 +124,23 @@ export default function LoginScreen() {
   const enabled = !_loading && _canSubmit;
 
   return (
-    <Box sx={{ position: "relative", minHeight: "100dvh", overflow: "hidden", bgcolor: "#060A14" }}>
+    <div className="wn-masuk">
       <Latar />
-      <Box
-        component="form"
-        ref={formRef}
-        noValidate
-        onSubmit={(e) => e.preventDefault()}
-        sx={{
-          position: "relative",
-          maxWidth: 430,
-          mx: "auto",
-          px: 3,
-          pt: "calc(env(safe-area-inset-top, 0px) + 104px)",
-          // With the keyboard up the window is short: the fields and Masuk move up above it.
-          "@media (max-height: 560px)": { pt: "calc(env(safe-area-inset-top, 0px) + 20px)" },
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-        }}
-      >
+      <form ref={formRef} noValidate onSubmit={(e) => e.preventDefault()} className="wn-masuk-form">
         <LogoMark />
-        <Box sx={{ mt: 1.5 }}>
+        <div style={{ marginTop: 12 }}>
           <BrandLogo size={23} />
-        </Box>
-        <Typography sx={{ mt: 1, fontSize: 11, letterSpacing: 3, color: "rgba(255,255,255,0.55)", textAlign: "center" }}>
+        </div>
+        <p className="wn-masuk-teks" style={{ marginTop: 8, fontSize: 11, letterSpacing: 3, color: "rgba(255,255,255,0.55)" }}>
           PROPERTI PILIHAN, MASA DEPAN ANDA
-        </Typography>
-        <Typography component="h1" sx={{ mt: 4, fontSize: 26, fontWeight: 800 }}>
+        </p>
+        <h1 className="wn-masuk-teks" style={{ marginTop: 32, fontSize: 26, fontWeight: 800 }}>
           Selamat Datang!
-        </Typography>
-        <Typography sx={{ mt: 0.5, color: "rgba(255,255,255,0.7)", fontSize: 14, textAlign: "center" }}>
+        </h1>
+        <p className="wn-masuk-teks" style={{ marginTop: 4, color: "rgba(255,255,255,0.7)", fontSize: 14 }}>
           Masuk untuk mulai kelola galeri properti Anda
-        </Typography>
-        <Box
-          sx={{
-            mt: 3,
-            width: "100%",
-            p: 2.5,
-            borderRadius: "24px",
-            bgcolor: "rgba(19,27,46,0.72)",
-            border: "1px solid rgba(255,255,255,0.08)",
-            backdropFilter: "blur(8px)",
-            display: "flex",
-            flexDirection: "column",
-            gap: 1.75,
-          }}
-        >
+        </p>
+        <div className="wn-masuk-kartu">
           <Kolom
             label="Email"
             type="email"
@@ -195,12 +151,11 @@ export default function LoginScreen() {
             onKeyDown={(e) => {
               if (e.key === "Enter") e.preventDefault();
             }}
-            inputProps={{ inputMode: "email", autoCorrect: "off", autoCapitalize: "none", spellCheck: false }}
-            startAdornment={
-              <InputAdornment position="start">
-                <MailOutline sx={{ color: warna.emasMuda }} />
-              </InputAdornment>
-            }
+            inputMode="email"
+            autoCorrect="off"
+            autoCapitalize="none"
+            spellCheck={false}
+            ikon={<Ikon jalur="surel" />}
           />
           <Kolom
             label="Kata sandi"
@@ -212,47 +167,45 @@ export default function LoginScreen() {
             onKeyDown={(e) => {
               if (e.key === "Enter") e.preventDefault();
             }}
-            startAdornment={
-              <InputAdornment position="start">
-                <LockOutlined sx={{ color: warna.emasMuda }} />
-              </InputAdornment>
-            }
-            endAdornment={
-              <InputAdornment position="end">
-                <IconButton
-                  aria-label={_showPassword ? "Sembunyikan kata sandi" : "Tampilkan kata sandi"}
-                  onClick={() => setShowPassword((v) => !v)}
-                  edge="end"
-                >
-                  {_showPassword ? <VisibilityOff /> : <Visibility />}
-                </IconButton>
-              </InputAdornment>
+            ikon={<Ikon jalur="gembok" />}
+            ujung={
+              <button
+                type="button"
+                className="wn-tombol-ikon"
+                aria-label={_showPassword ? "Sembunyikan kata sandi" : "Tampilkan kata sandi"}
+                onClick={() => setShowPassword((v) => !v)}
+              >
+                <Ikon jalur={_showPassword ? "sembunyi" : "lihat"} />
+              </button>
             }
           />
           {_error !== null && <KotakGalat teks={_error} />}
-          <Button
+          <button
             ref={masukRef}
-            variant="contained"
-            fullWidth
+            type="button"
+            className="wn-tombol-masuk"
             aria-disabled={!enabled}
             aria-label={_loading ? "Memproses" : "Masuk"}
             onClick={() => {
               if (enabled) void _login();
             }}
-            endIcon={_loading ? undefined : <ArrowForward />}
-            sx={{
-              opacity: enabled ? 1 : 0.55,
-              boxShadow: enabled ? "0 8px 24px rgba(212,175,55,0.35)" : "none",
-              cursor: enabled ? "pointer" : "default",
-            }}
           >
-            {_loading ? <CircularProgress size={20} thickness={5} sx={{ color: warna.latar }} aria-label="Memproses" /> : "Masuk"}
-          </Button>
-        </Box>
-        <Typography sx={{ mt: 2.5, fontSize: 13, color: "rgba(255,255,255,0.55)", textAlign: "center" }}>
+            {_loading ? (
+              <Spinner size={20} thickness={5} color={warna.latar} aria-label="Memproses" />
+            ) : (
+              <>
+                Masuk
+                <span className="wn-tombol-masuk-ikon">
+                  <Ikon jalur="panahKanan" size={20} />
+                </span>
+              </>
+            )}
+          </button>
+        </div>
+        <p className="wn-masuk-teks" style={{ marginTop: 20, fontSize: 13, color: "rgba(255,255,255,0.55)" }}>
           {"Lupa kata sandi? Hubungi admin " + DOMAIN_HOST + "."}
-        </Typography>
-      </Box>
-    </Box>
+        </p>
+      </form>
+    </div>
   );
 }

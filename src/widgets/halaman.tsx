@@ -1,23 +1,51 @@
 // The splash look and the suspense wrapper of lazily loaded screens.
 
-import { Suspense } from "react";
-import Box from "@mui/material/Box";
+import { Suspense, lazy, useState, type ReactNode } from "react";
 import { BrandLogo } from "./brand_logo";
 import { Spinner } from "./spinner";
+import "./halaman.css";
+
+type ModulTema = typeof import("./tema_mui");
+
+let tema: ModulTema | null = null;
+let janjiTema: Promise<ModulTema> | null = null;
+
+/** Loads the Material UI theme the screens are drawn with (once). */
+export function muatTema(): Promise<ModulTema> {
+  janjiTema ??= import("./tema_mui").then(
+    (m) => (tema = m),
+    (e: unknown) => {
+      // A failed load may be retried by the next screen.
+      janjiTema = null;
+      throw e;
+    },
+  );
+  return janjiTema;
+}
 
 export function SplashScreen() {
   return (
-    <Box
-      sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 3 }}
-      data-testid="splash"
-    >
+    <div className="wn-splash" data-testid="splash">
       <BrandLogo size={30} />
       <Spinner />
-    </Box>
+    </div>
   );
 }
 
-/** Lazy screens show the splash look while their code loads. */
-export function Halaman({ children }: { children: React.ReactNode }) {
-  return <Suspense fallback={<SplashScreen />}>{children}</Suspense>;
+const TemaLazy = lazy(muatTema);
+
+/** Once loaded, the theme wraps a screen in the same render, without a fallback frame. */
+function Bertema({ children }: { children: ReactNode }) {
+  // Chosen once per screen: another wrapper later would mount the screen afresh.
+  const [Tema] = useState(() => tema?.default ?? TemaLazy);
+  return <Tema>{children}</Tema>;
+}
+
+/** Lazy screens show the splash look while their code (and the theme) loads. */
+export function Halaman({ children }: { children: ReactNode }) {
+  return (
+    <Suspense fallback={<SplashScreen />}>
+      <Bertema>{children}</Bertema>
+    </Suspense>
+  );
 }

@@ -5,6 +5,7 @@ import { useEffect, useState } from "react";
 import Snackbar from "@mui/material/Snackbar";
 import Button from "@mui/material/Button";
 import { daftarkanPekerja, diLayarDasar } from "../platform/pembaruan";
+import TemaMui from "./tema_mui";
 
 export default function SnackPembaruan() {
   const [terapkan, setTerapkan] = useState<(() => void) | null>(null);
@@ -25,7 +26,8 @@ export default function SnackPembaruan() {
   }, [terapkan]);
 
   return (
-    <Snackbar
+    <TemaMui>
+      <Snackbar
       open={terapkan !== null && dasar}
       message="Versi baru tersedia"
       anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
@@ -35,6 +37,7 @@ export default function SnackPembaruan() {
         </Button>
       }
       sx={{ zIndex: 2000, bottom: { xs: 88 } }}
-    />
+      />
+    </TemaMui>
   );
 }
