@@ -78,17 +78,7 @@ const BarBawah = memo(function BarBawah({ tab, onTab }: { tab: number; onTab: (i
       value={tab}
       onChange={(_e, i: number) => onTab(i)}
       showLabels
-      sx={{
-        flexShrink: 0,
-        height: 56,
-        bgcolor: warna.permukaan,
-        borderTop: `1px solid ${warna.garis}`,
-        "& .MuiBottomNavigationAction-root": { minWidth: 0, px: 0.5, color: "rgba(255,255,255,0.54)" },
-        "& .MuiBottomNavigationAction-root.Mui-selected": { color: warna.emas },
-        "& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected": { fontSize: 10 },
-        "& .MuiBottomNavigationAction-label.Mui-selected": { fontWeight: 700 },
-        "& .MuiSvgIcon-root": { fontSize: 21 },
-      }}
+      className="wns-bar"
     >
       {TABS.map((t, i) => (
         <BottomNavigationAction key={t.label} label={t.label} icon={tab === i ? t.aktif : t.icon} />
