@@ -101,7 +101,7 @@ export default function FavoritScreen() {
           <Spinner />
         </Box>
       ) : (
-        <PullToRefresh onRefresh={_muat} sx={{ flex: 1 }} testId="daftar-favorit">
+        <PullToRefresh onRefresh={_muat} style={{ flex: 1 }} testId="daftar-favorit">
           <Box sx={{ px: 2, pb: "calc(env(safe-area-inset-bottom, 0px) + 24px)", display: "flex", flexDirection: "column", gap: 1.5 }}>
             <Box>
               <Typography data-testid="judul-favorit" sx={{ color: warna.emas, fontWeight: 800, fontSize: 13, letterSpacing: 0.5, pt: 1 }}>

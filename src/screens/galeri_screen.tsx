@@ -452,7 +452,7 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
   };
 
   const daftar = (
-    <PullToRefresh onRefresh={_load} sx={{ flex: 1 }} testId="galeri-list">
+    <PullToRefresh onRefresh={_load} style={{ flex: 1 }} testId="galeri-list">
       <Box sx={{ p: 2, pb: 12, display: "flex", flexDirection: "column", gap: 1.75 }}>
         {_kartuPenjelasan}
         {_tombolBuatGaleri}

@@ -3,21 +3,9 @@
 // fields and callbacks on every render. The card list is windowed so a list of thousands
 // stays smooth; only the rows on screen are mounted.
 
-import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
-import Box from "@mui/material/Box";
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
-import Typography from "@mui/material/Typography";
-import NotificationsNoneOutlined from "@mui/icons-material/NotificationsNoneOutlined";
-import Schedule from "@mui/icons-material/Schedule";
-import ArrowDownward from "@mui/icons-material/ArrowDownward";
-import ArrowUpward from "@mui/icons-material/ArrowUpward";
-import ContentCopyOutlined from "@mui/icons-material/ContentCopyOutlined";
-import StickyNote2Outlined from "@mui/icons-material/StickyNote2Outlined";
-import Close from "@mui/icons-material/Close";
-import ChevronRight from "@mui/icons-material/ChevronRight";
-import FilterAltOffOutlined from "@mui/icons-material/FilterAltOffOutlined";
-import MapsHomeWorkOutlined from "@mui/icons-material/MapsHomeWorkOutlined";
 import { angkaNilai, teksId, teksNilai, type DataListing } from "../data_listing";
 import { teksAgen, teksStatistik, type DataAkun } from "../data_akun";
 import { FilterProperti, hargaJual } from "../utils/filter_properti";
@@ -26,9 +14,12 @@ import { BrandLogo } from "../widgets/brand_logo";
 import { PropertyCard } from "../widgets/property_card";
 import { FilterPropertiPanel } from "../widgets/filter_properti_panel";
 import { PullToRefresh } from "../widgets/pull_to_refresh";
-import { tapLuas, warna } from "../theme";
+import { Ikon } from "../widgets/ikon_kartu";
+import { warna } from "../theme";
 import { rentangTampil, tataBaris } from "../utils/jendela";
 import { SearchField } from "./search_field";
+import "../widgets/dasar.css";
+import "./home_beranda.css";
 
 // --- the visible list (pure) ----------------------------------------------------------
 
@@ -179,49 +170,41 @@ export const PESAN_KOSONG_FILTER =
 
 // --- header -----------------------------------------------------------------------------
 
+// Plain elements whose rules live in the module's style sheet: the header and the sort bar
+// are drawn before the first card, and per-render style processing there delays it.
+
+const IKON_CHEVRON: CSSProperties = { fontSize: 15, color: warna.emasMuda };
+
 function _statCard(value: string, label: string, { onTap, subteks, width }: { onTap?: () => void; subteks?: string; width?: number } = {}) {
   const tappable = onTap !== undefined;
-  return (
-    <Box
-      component={tappable ? "button" : "div"}
-      type={tappable ? "button" : undefined}
-      onClick={onTap}
-      aria-label={tappable ? label + " " + value : undefined}
-      sx={{
-        width,
-        textAlign: "left",
-        fontFamily: "inherit",
-        color: "inherit",
-        px: 1.25,
-        py: 0.875,
-        borderRadius: "12px",
-        bgcolor: "rgba(10,15,30,0.62)",
-        border: tappable ? "1.6px solid rgba(212,175,55,0.4)" : "1px solid rgba(36,48,73,0.2)",
-        cursor: tappable ? "pointer" : "default",
-        display: "block",
-      }}
-    >
-      <Box sx={{ display: "flex", alignItems: "center" }}>
-        <Typography component="span" sx={{ fontSize: 15, fontWeight: 900, color: warna.emasMuda, lineHeight: 1.2 }}>
-          {value}
-        </Typography>
-        {tappable && <ChevronRight sx={{ fontSize: 15, color: warna.emasMuda }} />}
-      </Box>
-      <Typography noWrap sx={{ fontSize: 9.5, color: tappable ? warna.emasMuda : "rgba(255,255,255,0.6)" }}>
-        {label}
-      </Typography>
-      {subteks !== undefined && (
-        <Typography noWrap sx={{ fontSize: 8.5, color: "rgba(255,255,255,0.5)" }}>
-          {subteks}
-        </Typography>
-      )}
-    </Box>
+  const isi = (
+    <>
+      <div className="wnb-stat-baris">
+        <span className="wnb-teks wnb-stat-nilai">{value}</span>
+        {tappable && <Ikon nama="chevronRight" style={IKON_CHEVRON} />}
+      </div>
+      <p className="wnb-teks wn-sebaris wnb-stat-label">{label}</p>
+      {subteks !== undefined && <p className="wnb-teks wn-sebaris wnb-stat-sub">{subteks}</p>}
+    </>
+  );
+  const style = width === undefined ? undefined : { width };
+  return tappable ? (
+    <button type="button" onClick={onTap} aria-label={label + " " + value} className="wnb-stat wnb-stat-tap" style={style}>
+      {isi}
+    </button>
+  ) : (
+    <div className="wnb-stat" style={style}>
+      {isi}
+    </div>
   );
 }
 
 export { _statCard };
 
 const LATAR_HERO = "linear-gradient(180deg, #101A30, #0A0F1E)";
+
+const IKON_HERO: CSSProperties = { fontSize: 22, color: "rgba(255, 255, 255, 0.24)" };
+const IKON_LONCENG: CSSProperties = { fontSize: 20 };
 
 /** The tab's largest paint: fetched at once with high priority, never lazily. */
 function LatarHero() {
@@ -233,14 +216,14 @@ function LatarHero() {
     if (img && img.complete && img.naturalWidth > 0) setMuat("siap");
   }, []);
   return (
-    <Box sx={{ position: "absolute", inset: 0 }}>
+    <div className="wnb-isi">
       <div data-testid="net-image" style={{ position: "absolute", inset: 0, overflow: "hidden", background: muat === "gagal" ? LATAR_HERO : undefined }}>
         {muat === "memuat" && (
           <div
             data-testid="net-image-placeholder"
             style={{ position: "absolute", inset: 0, background: warna.placeholder, display: "flex", alignItems: "center", justifyContent: "center" }}
           >
-            <MapsHomeWorkOutlined aria-hidden style={{ fontSize: 22, color: "rgba(255, 255, 255, 0.24)" }} />
+            <Ikon nama="mapsHomeWork" style={IKON_HERO} />
           </div>
         )}
         {muat !== "gagal" && (
@@ -266,14 +249,8 @@ function LatarHero() {
           />
         )}
       </div>
-      <Box
-        sx={{
-          position: "absolute",
-          inset: 0,
-          background: "linear-gradient(180deg, rgba(10,15,30,0.35) 0%, rgba(10,15,30,0.55) 55%, rgba(10,15,30,0.96) 100%)",
-        }}
-      />
-    </Box>
+      <div className="wnb-redup-hero" />
+    </div>
   );
 }
 
@@ -287,51 +264,31 @@ const BerandaHeader = memo(function BerandaHeader({ me, onBell, onStatistik }: H
   const name = teksAgen(me, "name", "Agent");
   const slug = teksAgen(me, "slug", "-");
   return (
-    <Box component="header" sx={{ position: "relative", height: 240, flexShrink: 0, overflow: "hidden" }}>
+    <header className="wnb-header">
       <LatarHero />
-      <Box sx={{ position: "relative", height: "100%", px: 2, pt: 1.5, pb: 1.5, display: "flex", flexDirection: "column" }}>
-        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+      <div className="wnb-header-isi">
+        <div className="wnb-header-atas">
           <BrandLogo size={16} />
-          <Box sx={{ flex: 1 }} />
+          <div className="wnb-isi-sisa" />
           <IconButton aria-label="Notifikasi" size="small" onClick={onBell}>
-            <NotificationsNoneOutlined sx={{ fontSize: 20 }} />
+            <Ikon nama="notificationsNone" style={IKON_LONCENG} />
           </IconButton>
-          <Box
-            sx={{
-              width: 24,
-              height: 24,
-              borderRadius: "50%",
-              bgcolor: warna.garis,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              fontSize: 11,
-              fontWeight: 800,
-              color: warna.emasMuda,
-              flexShrink: 0,
-            }}
-          >
-            {name === "" ? "A" : name.charAt(0).toUpperCase()}
-          </Box>
-          <Box sx={{ minWidth: 0, maxWidth: 120 }}>
-            <Typography noWrap sx={{ fontSize: 12, fontWeight: 700, lineHeight: 1.2 }}>
-              {name}
-            </Typography>
-            <Typography noWrap sx={{ fontSize: 9.5, color: "rgba(255,255,255,0.6)", lineHeight: 1.2 }}>
-              {"@" + slug}
-            </Typography>
-          </Box>
-        </Box>
-        <Box sx={{ flex: 1 }} />
-        <Typography sx={{ fontSize: 19, fontWeight: 900, lineHeight: 1.15 }}>Rumah Bukan</Typography>
-        <Typography sx={{ fontSize: 19, fontWeight: 900, lineHeight: 1.15, color: warna.emasMuda }}>Hanya Properti</Typography>
-        <Typography sx={{ fontSize: 11.5, mt: 0.25 }}>Tetapi Awal dari Cerita Indah Anda</Typography>
-        <Box sx={{ display: "flex", gap: 1, mt: 1.25 }}>
+          <div className="wnb-avatar">{name === "" ? "A" : name.charAt(0).toUpperCase()}</div>
+          <div className="wnb-agen">
+            <p className="wnb-teks wn-sebaris wnb-nama">{name}</p>
+            <p className="wnb-teks wn-sebaris wnb-slug">{"@" + slug}</p>
+          </div>
+        </div>
+        <div className="wnb-isi-sisa" />
+        <p className="wnb-teks wnb-judul">Rumah Bukan</p>
+        <p className="wnb-teks wnb-judul wnb-judul-emas">Hanya Properti</p>
+        <p className="wnb-teks wnb-slogan">Tetapi Awal dari Cerita Indah Anda</p>
+        <div className="wnb-stat-deret">
           {_statCard(teksStatistik(me, "total", "-"), "Listing Saya", { width: 112 })}
           {_statCard(teksStatistik(me, "views", "-"), "Dilihat", { width: 104, onTap: onStatistik })}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </header>
   );
 });
 
@@ -340,39 +297,11 @@ const BerandaHeader = memo(function BerandaHeader({ me, onBell, onStatistik }: H
 function _sortChip(key: string, label: string, icon: ReactNode, current: string, onSort: (k: string) => void) {
   const on = key === current;
   return (
-    <Box
-      key={key}
-      component="button"
-      type="button"
-      aria-pressed={on}
-      onClick={() => onSort(key)}
-      sx={{ ...tapLuas, ...pil(on) }}
-    >
+    <button key={key} type="button" aria-pressed={on} onClick={() => onSort(key)} className={on ? "wn-luas wnb-pil wnb-pil-on" : "wn-luas wnb-pil"}>
       {icon}
       {label}
-    </Box>
+    </button>
   );
-}
-
-function pil(on: boolean) {
-  return {
-    flexShrink: 0,
-    display: "inline-flex",
-    alignItems: "center",
-    gap: 0.5,
-    height: 28,
-    px: 1.25,
-    borderRadius: 999,
-    fontFamily: "inherit",
-    fontSize: 11.5,
-    fontWeight: 600,
-    whiteSpace: "nowrap" as const,
-    cursor: "pointer",
-    border: `1px solid ${on ? warna.emas : warna.garis}`,
-    bgcolor: on ? warna.emas : warna.permukaan,
-    color: on ? warna.latar : "rgba(255,255,255,0.6)",
-    "& svg": { fontSize: 12, color: on ? warna.latar : "rgba(255,255,255,0.5)" },
-  };
 }
 
 interface SortBarProps {
@@ -387,73 +316,44 @@ interface SortBarProps {
 
 const SortBar = memo(function SortBar({ jumlahTampil, ...p }: SortBarProps) {
   return (
-    <Box
-      data-testid="sort-bar"
-      sx={{ display: "flex", alignItems: "center", gap: 0.75, overflowX: "auto", scrollbarWidth: "none", py: "10px", minHeight: 48 }}
-    >
+    <div data-testid="sort-bar" className="wnb-sort">
       <PilihanSort {...p} />
-      <Typography data-testid="jumlah-tampil" sx={{ flexShrink: 0, fontSize: 11, color: "rgba(255,255,255,0.5)", pl: 0.5 }}>
+      <p data-testid="jumlah-tampil" className="wnb-teks wnb-jumlah">
         {jumlahTampil + " listing"}
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
 });
+
+const IKON_SORT = {
+  baru: <Ikon nama="schedule" />,
+  murah: <Ikon nama="arrowDownward" />,
+  mahal: <Ikon nama="arrowUpward" />,
+  dupe: <Ikon nama="contentCopy" />,
+  catatan: <Ikon nama="stickyNote2" />,
+  hapus: <Ikon nama="close" />,
+};
 
 // Apart from the count, so a keystroke that changes only the count leaves the chips alone.
 const PilihanSort = memo(function PilihanSort(p: Omit<SortBarProps, "jumlahTampil">) {
   const adaNote = p.note !== "";
   return (
     <>
-      {_sortChip("baru", "Terbaru", <Schedule />, p.sort, p.onSort)}
-      {_sortChip("murah", "Termurah", <ArrowDownward />, p.sort, p.onSort)}
-      {_sortChip("mahal", "Termahal", <ArrowUpward />, p.sort, p.onSort)}
-      {_sortChip("dupe", "Duplikat (" + p.dupCount + ")", <ContentCopyOutlined />, p.sort, p.onSort)}
-      <Box
-        sx={{
-          ...pil(false),
-          ...(adaNote
-            ? {
-                bgcolor: "rgba(212,175,55,0.16)",
-                borderColor: warna.emas,
-                color: warna.emasMuda,
-                "& svg": { fontSize: 12, color: warna.emasMuda },
-              }
-            : {}),
-          px: 0,
-          cursor: "default",
-        }}
-      >
-        <Box
-          component="button"
-          type="button"
-          onClick={p.onNote}
-          sx={{
-            all: "unset",
-            ...tapLuas,
-            display: "inline-flex",
-            alignItems: "center",
-            gap: 0.5,
-            height: "100%",
-            pl: 1.25,
-            pr: adaNote ? 0.25 : 1.25,
-            cursor: "pointer",
-          }}
-        >
-          <StickyNote2Outlined />
+      {_sortChip("baru", "Terbaru", IKON_SORT.baru, p.sort, p.onSort)}
+      {_sortChip("murah", "Termurah", IKON_SORT.murah, p.sort, p.onSort)}
+      {_sortChip("mahal", "Termahal", IKON_SORT.mahal, p.sort, p.onSort)}
+      {_sortChip("dupe", "Duplikat (" + p.dupCount + ")", IKON_SORT.dupe, p.sort, p.onSort)}
+      <div className={adaNote ? "wnb-pil wnb-pil-catatan wnb-pil-catatan-ada" : "wnb-pil wnb-pil-catatan"}>
+        <button type="button" onClick={p.onNote} className="wn-luas wnb-catatan">
+          {IKON_SORT.catatan}
           {adaNote ? 'Catatan: "' + p.note + '"' : "Cari Catatan"}
-        </Box>
+        </button>
         {adaNote && (
-          <Box
-            component="button"
-            type="button"
-            aria-label="Hapus cari catatan"
-            onClick={p.onHapusNote}
-            sx={{ all: "unset", ...tapLuas, display: "inline-flex", alignItems: "center", justifyContent: "center", minWidth: 48, boxSizing: "border-box", pl: 0.25, pr: 1, height: "100%", cursor: "pointer" }}
-          >
-            <Close />
-          </Box>
+          <button type="button" aria-label="Hapus cari catatan" onClick={p.onHapusNote} className="wn-luas wnb-hapus-catatan">
+            {IKON_SORT.hapus}
+          </button>
         )}
-      </Box>
+      </div>
     </>
   );
 });
@@ -498,21 +398,21 @@ const KartuBaris = memo(function KartuBaris({ item, onOpen }: { item: DataListin
 // Its own props only: while the agent types on with no result, it is not built again.
 const EmptyState = memo(function EmptyState({ pesan, total, onReset }: { pesan: string; total: number | null; onReset: () => void }) {
   return (
-    <Box data-testid="beranda-kosong" sx={{ textAlign: "center", py: 4, px: 2 }}>
-      <Typography sx={{ whiteSpace: "pre-line", color: "rgba(255,255,255,0.54)", fontSize: 13.5 }}>{pesan}</Typography>
+    <div data-testid="beranda-kosong" className="wnb-kosong">
+      <p className="wnb-teks wnb-kosong-pesan">{pesan}</p>
       {total !== null && (
         <>
-          <Typography sx={{ mt: 1.5, fontSize: 12, color: "rgba(255,255,255,0.5)" }}>
-            {"Total listing kamu: " + total}
-          </Typography>
-          <Button variant="outlined" startIcon={<FilterAltOffOutlined />} onClick={onReset} sx={{ mt: 1.5, py: 0.75, px: 2, fontSize: 13 }}>
+          <p className="wnb-teks wnb-kosong-total">{"Total listing kamu: " + total}</p>
+          <Button variant="outlined" startIcon={<Ikon nama="filterAltOff" />} onClick={onReset} sx={SX_RESET}>
             Reset filter
           </Button>
         </>
       )}
-    </Box>
+    </div>
   );
 });
+
+const SX_RESET = { mt: 1.5, py: 0.75, px: 2, fontSize: 13 } as const;
 
 function Kosong({ p }: { p: BerandaTabProps }) {
   const narrowed = tersaring({ q: p.search, filter: p.filter, sort: p.sort, sumber: p.sumber });
@@ -650,6 +550,8 @@ function useJendela(
   return { tata, awal, akhir, ukur };
 }
 
+const PENUH: CSSProperties = { flex: 1 };
+
 export function BerandaTab(p: BerandaTabProps) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const { visible } = p;
@@ -701,7 +603,7 @@ export function BerandaTab(p: BerandaTabProps) {
       <div style={{ padding: "10px 12px 8px" }}>
         <SearchField compact value={p.search} onChange={p.onSearch} onTune={onTune} />
       </div>
-      <PullToRefresh onRefresh={p.onLoad} scrollRef={scrollRef} sx={{ flex: 1 }} testId="beranda-list">
+      <PullToRefresh onRefresh={p.onLoad} scrollRef={scrollRef} style={PENUH} testId="beranda-list">
         {/* Rows stay in the flow between two spacers, so the browser keeps what is on screen in
             place when a row above it is measured. */}
         <div style={{ flexShrink: 0, height: tata.mulai[awal] ?? 0 }} />

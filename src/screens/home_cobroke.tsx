@@ -222,7 +222,7 @@ export function CoBrokeTab({ co, me, search, onSearch, onLoad, onOpenDetail }: C
   }
 
   return (
-    <PullToRefresh onRefresh={() => co._loadCoBroke()} sx={{ flex: 1 }} testId="home-ready">
+    <PullToRefresh onRefresh={() => co._loadCoBroke()} style={{ flex: 1 }} testId="home-ready">
       <Box sx={{ px: 2, pt: 1.5, pb: 12, display: "flex", flexDirection: "column", gap: 1.25 }} data-testid="cobroke-tab">
         {_coSideBtn}
         {scope}

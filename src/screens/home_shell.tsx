@@ -39,6 +39,7 @@ import { TombolApung } from "../widgets/tombol_apung";
 import { BerandaTab, daftarTampil, hitungJumlah, siapkanCari, type PosisiGulir } from "./home_beranda";
 import { useCoBroke } from "./home_cobroke_state";
 import { warna } from "../theme";
+import "./home_shell.css";
 
 const LoginScreen = lazy(() => import("./login_screen"));
 const AddPropertyScreen = lazy(() => import("./add_property_screen"));
@@ -77,17 +78,7 @@ const BarBawah = memo(function BarBawah({ tab, onTab }: { tab: number; onTab: (i
       value={tab}
       onChange={(_e, i: number) => onTab(i)}
       showLabels
-      sx={{
-        flexShrink: 0,
-        height: 56,
-        bgcolor: warna.permukaan,
-        borderTop: `1px solid ${warna.garis}`,
-        "& .MuiBottomNavigationAction-root": { minWidth: 0, px: 0.5, color: "rgba(255,255,255,0.54)" },
-        "& .MuiBottomNavigationAction-root.Mui-selected": { color: warna.emas },
-        "& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected": { fontSize: 10 },
-        "& .MuiBottomNavigationAction-label.Mui-selected": { fontWeight: 700 },
-        "& .MuiSvgIcon-root": { fontSize: 21 },
-      }}
+      className="wns-bar"
     >
       {TABS.map((t, i) => (
         <BottomNavigationAction key={t.label} label={t.label} icon={tab === i ? t.aktif : t.icon} />
@@ -405,7 +396,7 @@ export default function HomeShell() {
   };
 
   const errorView = (
-    <PullToRefresh onRefresh={_load} sx={{ flex: 1 }}>
+    <PullToRefresh onRefresh={_load} style={{ flex: 1 }}>
       <Box sx={{ pt: "120px", px: 3, pb: 4, display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center" }}>
         <WifiOff sx={{ fontSize: 44, color: "rgba(255,255,255,0.38)" }} />
         <Typography role="alert" sx={{ mt: 2, mb: 2.5 }}>
@@ -426,9 +417,9 @@ export default function HomeShell() {
   );
 
   const tungguTab = (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <div className="wns-tunggu">
       <Spinner />
-    </Box>
+    </div>
   );
 
   const akunTab = (
@@ -455,9 +446,9 @@ export default function HomeShell() {
     }
     if (_loading) {
       return (
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <div className="wns-tunggu">
           <Spinner />
-        </Box>
+        </div>
       );
     }
     if (_error !== null) return errorView;
@@ -504,20 +495,22 @@ export default function HomeShell() {
         akunTab
       );
     return (
-      <PullToRefresh onRefresh={_load} sx={{ flex: 1 }} testId="home-ready">
+      <PullToRefresh onRefresh={_load} style={{ flex: 1 }} testId="home-ready">
         {isi}
       </PullToRefresh>
     );
   };
 
   return (
-    <Box sx={{ position: "relative", height: "100dvh", display: "flex", flexDirection: "column", overflow: "hidden" }}>
+    // Plain elements with their rules in the module's style sheet: the frame renders at every
+    // keystroke of the shared search field.
+    <div className="wns-bingkai">
       {appBar()}
-      <Box component="main" ref={mainRef} sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <main ref={mainRef} className="wns-main">
         {body()}
-      </Box>
+      </main>
       {fab()}
       <BarBawah tab={_tab} onTab={_onTab} />
-    </Box>
+    </div>
   );
 }

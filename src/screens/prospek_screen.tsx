@@ -222,7 +222,7 @@ export default function ProspekScreen() {
           </IconButton>
         </Toolbar>
       </AppBar>
-      <PullToRefresh onRefresh={muatData} sx={{ flex: 1 }} testId="daftar-prospek">
+      <PullToRefresh onRefresh={muatData} style={{ flex: 1 }} testId="daftar-prospek">
         <Box sx={{ px: 2, pt: 1.5, pb: "calc(env(safe-area-inset-bottom, 0px) + 96px)", display: "flex", flexDirection: "column", gap: 1.5 }}>
           <Box sx={{ display: "flex", gap: 1 }}>
             {_kartu("Prospek baru", angka("baru"))}

@@ -1,14 +1,13 @@
 // The shell's one search field. The browser's own input shows each key; the shell and its
 // list follow in a transition, so typing never waits for a render.
 
-import { memo, startTransition, useEffect, useMemo, useRef } from "react";
-import Box from "@mui/material/Box";
+import { memo, startTransition, useEffect, useMemo, useRef, type CSSProperties } from "react";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
-import Search from "@mui/icons-material/Search";
-import TuneOutlined from "@mui/icons-material/TuneOutlined";
+import { Ikon } from "../widgets/ikon_kartu";
 import { Tip } from "../widgets/tip";
 import { tapLuas, warna } from "../theme";
+import "./search_field.css";
 
 export interface SearchFieldProps {
   value: string;
@@ -21,12 +20,18 @@ export interface SearchFieldProps {
 const TombolTune = memo(function TombolTune({ onTune, compact }: { onTune: () => void; compact: boolean }) {
   return (
     <Tip title="Muat ulang / filter">
-      <IconButton aria-label="Muat ulang / filter" onClick={onTune} size="small" sx={{ m: -1 }}>
-        <TuneOutlined sx={{ fontSize: compact ? 18 : 21, color: warna.emasMuda }} />
+      <IconButton aria-label="Muat ulang / filter" onClick={onTune} size="small" sx={SX_TUNE}>
+        <Ikon nama="tune" style={compact ? IKON_TUNE_RINGKAS : IKON_TUNE} />
       </IconButton>
     </Tip>
   );
 });
+
+const SX_TUNE = { m: -1 } as const;
+const IKON_TUNE: CSSProperties = { fontSize: 21, color: warna.emasMuda };
+const IKON_TUNE_RINGKAS: CSSProperties = { fontSize: 18, color: warna.emasMuda };
+const IKON_CARI: CSSProperties = { fontSize: 22, color: "rgba(255,255,255,0.54)" };
+const IKON_CARI_RINGKAS: CSSProperties = { fontSize: 18, color: "rgba(255,255,255,0.54)" };
 
 /** The shell's one search field; compact on Beranda, full on the Co-Broke tab. */
 export function SearchField({ value, onChange, onTune, compact = false }: SearchFieldProps) {
@@ -58,21 +63,10 @@ export function SearchField({ value, onChange, onTune, compact = false }: Search
       startTransition(() => onChangeRef.current(t));
     };
     return (
-      <Box
-        sx={{
-          display: "flex",
-          alignItems: "center",
-          bgcolor: warna.permukaan,
-          border: `1px solid ${warna.garis}`,
-          borderRadius: "12px",
-          height: compact ? 40 : 48,
-          pr: 0.25,
-          "&:focus-within": { borderColor: warna.emas },
-        }}
-      >
-        <Box sx={{ minWidth: 36, minHeight: 36, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <Search sx={{ fontSize: compact ? 18 : 22, color: "rgba(255,255,255,0.54)" }} />
-        </Box>
+      <div className={compact ? "wnc-kotak wnc-ringkas" : "wnc-kotak"}>
+        <div className="wnc-ikon">
+          <Ikon nama="search" style={compact ? IKON_CARI_RINGKAS : IKON_CARI} />
+        </div>
         <InputBase
           defaultValue={awal.current}
           inputRef={ref}
@@ -90,7 +84,7 @@ export function SearchField({ value, onChange, onTune, compact = false }: Search
           }}
         />
         <TombolTune onTune={onTune} compact={compact} />
-      </Box>
+      </div>
     );
   }, [compact, hint, onTune]);
 }

@@ -184,7 +184,7 @@ export default function TopViewsScreen() {
             </Button>
           </Box>
         ) : (
-          <PullToRefresh onRefresh={() => _load(_period)} sx={{ flex: 1 }} testId="daftar-terpopuler">
+          <PullToRefresh onRefresh={() => _load(_period)} style={{ flex: 1 }} testId="daftar-terpopuler">
             <Box sx={{ px: 2, pb: "calc(env(safe-area-inset-bottom, 0px) + 24px)", display: "flex", flexDirection: "column", gap: 1.5 }}>
               <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, pt: 0.5 }}>
                 <LocalFireDepartment sx={{ color: "#FB923C", fontSize: 20 }} />

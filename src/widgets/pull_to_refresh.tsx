@@ -2,11 +2,10 @@
 // only starts when its content is scrolled to the top; the browser's own pull-to-refresh
 // is kept out by overscroll-behavior on the container.
 
-import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref, type TouchEvent } from "react";
-import Box from "@mui/material/Box";
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref, type TouchEvent } from "react";
 import CircularProgress from "@mui/material/CircularProgress";
-import type { SxProps, Theme } from "@mui/material/styles";
 import { warna } from "../theme";
+import "./pull_to_refresh.css";
 
 /** Pull distance (after damping) at which letting go refreshes. */
 export const AMBANG_TARIK = 64;
@@ -19,7 +18,8 @@ export interface PullToRefreshProps {
   children: ReactNode;
   /** The scroll container, for callers that measure or virtualise its content. */
   scrollRef?: Ref<HTMLDivElement>;
-  sx?: SxProps<Theme>;
+  /** Extra layout of the outer box (its size in the caller's flex layout). */
+  style?: CSSProperties;
   testId?: string;
 }
 
@@ -29,7 +29,11 @@ function pasangRef<T>(ref: Ref<T> | undefined, value: T | null) {
   else (ref as { current: T | null }).current = value;
 }
 
-export function PullToRefresh({ onRefresh, children, scrollRef, sx, testId }: PullToRefreshProps) {
+const SX_PUTAR = { color: warna.emas } as const;
+
+// Plain elements with their rules in the module's style sheet: the wrapper renders with every
+// list it holds, and per-render style processing there is what a list's update would wait for.
+export function PullToRefresh({ onRefresh, children, scrollRef, style, testId }: PullToRefreshProps) {
   const box = useRef<HTMLDivElement | null>(null);
   const startY = useRef<number | null>(null);
   const tarikRef = useRef(0);
@@ -102,28 +106,12 @@ export function PullToRefresh({ onRefresh, children, scrollRef, sx, testId }: Pu
   const posisi = memuat ? AMBANG_TARIK * 0.75 : tarik;
 
   return (
-    <Box sx={{ position: "relative", overflow: "hidden", display: "flex", flexDirection: "column", minHeight: 0, ...sx }}>
+    <div className="wnp-wadah" style={style}>
       {tampil && (
-        <Box
+        <div
           data-testid="tarik-segarkan"
-          sx={{
-            position: "absolute",
-            left: "50%",
-            top: 0,
-            zIndex: 5,
-            width: 38,
-            height: 38,
-            ml: "-19px",
-            borderRadius: "50%",
-            bgcolor: warna.permukaan,
-            boxShadow: "0 2px 8px rgba(0,0,0,0.45)",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            transform: `translateY(${posisi - 30}px)`,
-            opacity: memuat ? 1 : Math.min(1, tarik / AMBANG_TARIK),
-            pointerEvents: "none",
-          }}
+          className="wnp-tanda"
+          style={{ transform: `translateY(${posisi - 30}px)`, opacity: memuat ? 1 : Math.min(1, tarik / AMBANG_TARIK) }}
         >
           <CircularProgress
             aria-label="Memuat ulang"
@@ -131,13 +119,14 @@ export function PullToRefresh({ onRefresh, children, scrollRef, sx, testId }: Pu
             thickness={(2.5 * 44) / UKURAN}
             variant={memuat ? "indeterminate" : "determinate"}
             value={memuat ? undefined : Math.min(100, (tarik / AMBANG_TARIK) * 100)}
-            sx={{ color: warna.emas }}
+            sx={SX_PUTAR}
           />
-        </Box>
+        </div>
       )}
-      <Box
+      <div
         ref={pasangBox}
         data-testid={testId}
+        className="wnp-gulir"
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}
@@ -145,10 +134,9 @@ export function PullToRefresh({ onRefresh, children, scrollRef, sx, testId }: Pu
           startY.current = null;
           aturTarik(0);
         }}
-        sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain", WebkitOverflowScrolling: "touch" }}
       >
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
