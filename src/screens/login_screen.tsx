@@ -7,7 +7,7 @@ import { BrandLogo } from "../widgets/brand_logo";
 import { Halaman } from "../widgets/halaman";
 import { useNav, useRouteOptional } from "../nav";
 import { warna } from "../warna";
-import { Ikon } from "../widgets/ikon";
+import { Ikon } from "../widgets/ikon_kartu";
 import { KotakGalat } from "../widgets/kotak_galat";
 import { Spinner } from "../widgets/spinner";
 import { useTombolTampakSaatKetik } from "../widgets/papan_ketik";
@@ -16,6 +16,9 @@ import { useTombolTampakSaatKetik } from "../widgets/papan_ketik";
 import "./login_screen.css";
 
 const HomeShell = lazy(() => import("./home_shell"));
+
+const IKON_24 = { fontSize: 24 };
+const IKON_20 = { fontSize: 20 };
 
 export function canSubmit(email: string, password: string): boolean {
   return email.trim().includes("@") && password.length >= 6;
@@ -155,7 +158,7 @@ export default function LoginScreen() {
             autoCorrect="off"
             autoCapitalize="none"
             spellCheck={false}
-            ikon={<Ikon jalur="surel" />}
+            ikon={<Ikon nama="mailOutline" style={IKON_24} />}
           />
           <Kolom
             label="Kata sandi"
@@ -167,7 +170,7 @@ export default function LoginScreen() {
             onKeyDown={(e) => {
               if (e.key === "Enter") e.preventDefault();
             }}
-            ikon={<Ikon jalur="gembok" />}
+            ikon={<Ikon nama="lockOutline" style={IKON_24} />}
             ujung={
               <button
                 type="button"
@@ -175,7 +178,7 @@ export default function LoginScreen() {
                 aria-label={_showPassword ? "Sembunyikan kata sandi" : "Tampilkan kata sandi"}
                 onClick={() => setShowPassword((v) => !v)}
               >
-                <Ikon jalur={_showPassword ? "sembunyi" : "lihat"} />
+                <Ikon nama={_showPassword ? "visibilityOff" : "visibilityFilled"} style={IKON_24} />
               </button>
             }
           />
@@ -196,7 +199,7 @@ export default function LoginScreen() {
               <>
                 Masuk
                 <span className="wn-tombol-masuk-ikon">
-                  <Ikon jalur="panahKanan" size={20} />
+                  <Ikon nama="arrowForward" style={IKON_20} />
                 </span>
               </>
             )}

@@ -1,12 +1,14 @@
 // The red-tinted box with an error icon that forms show above their main button.
 
-import { Ikon } from "./ikon";
+import { Ikon } from "./ikon_kartu";
 import "./kotak_galat.css";
+
+const IKON_GALAT = { fontSize: 20, marginTop: 1 };
 
 export function KotakGalat({ teks }: { teks: string }) {
   return (
     <div role="alert" className="wn-kotak-galat">
-      <Ikon jalur="galat" size={20} style={{ marginTop: 1 }} />
+      <Ikon nama="errorOutline" style={IKON_GALAT} />
       <span>{teks}</span>
     </div>
   );
