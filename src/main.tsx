@@ -5,7 +5,7 @@ import { createRoot } from "react-dom/client";
 import "./dasar.css";
 import { NavProvider, useNav, useRoute } from "./nav";
 import { Api } from "./api";
-import { Halaman, SplashScreen, muatTema } from "./widgets/halaman";
+import { SplashScreen } from "./widgets/halaman";
 // The sign-in screen comes with the start-up code: it is light, and without a stored token it
 // shows with no further request in between.
 import LoginScreen from "./screens/login_screen";
@@ -24,7 +24,8 @@ function lepasSplashAwal(): void {
 
 /**
  * Reads the stored token once. With a token the profile request goes out while the home
- * screen's code (and the theme) is still on its way.
+ * screen's code is still on its way. The home screen's frame and Beranda need no Material UI
+ * theme: it loads once the first list is up.
  */
 function mulaiAwal(): Promise<void> {
   awal ??= Api.loadToken()
@@ -36,7 +37,6 @@ function mulaiAwal(): Promise<void> {
       if (Api.token !== null) {
         Api.mulaiProfil();
         void muatShell().catch(() => {});
-        void muatTema().catch(() => {});
       }
     });
   return awal;
@@ -59,8 +59,8 @@ export function SplashGate() {
       // same splash as a fallback and then be held back by React's reveal throttling.
       const Shell = masuk
         ? null
-        : await Promise.all([muatShell(), muatTema()]).then(
-            ([m]) => m.default,
+        : await muatShell().then(
+            (m) => m.default,
             () => HomeShell,
           );
       if (!shown.current || !route.isTop) {
@@ -74,9 +74,9 @@ export function SplashGate() {
             // The sign-in screen needs no Material UI theme.
             <LoginScreen />
           ) : (
-            <Halaman>
+            <Suspense fallback={<SplashScreen />}>
               <Shell />
-            </Halaman>
+            </Suspense>
           ),
         );
       });

@@ -4,8 +4,6 @@
 // stays smooth; only the rows on screen are mounted.
 
 import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
-import Button from "@mui/material/Button";
-import IconButton from "@mui/material/IconButton";
 import { angkaNilai, teksId, teksNilai, type DataListing } from "../data_listing";
 import { teksAgen, teksStatistik, type DataAkun } from "../data_akun";
 import { FilterProperti, hargaJual } from "../utils/filter_properti";
@@ -15,10 +13,11 @@ import { PropertyCard } from "../widgets/property_card";
 import { FilterPropertiPanel } from "../widgets/filter_properti_panel";
 import { PullToRefresh } from "../widgets/pull_to_refresh";
 import { Ikon } from "../widgets/ikon_kartu";
-import { warna } from "../theme";
+import { warna } from "../warna";
 import { rentangTampil, tataBaris } from "../utils/jendela";
 import { SearchField } from "./search_field";
 import "../widgets/dasar.css";
+import "../widgets/tombol.css";
 import "./home_beranda.css";
 
 // --- the visible list (pure) ----------------------------------------------------------
@@ -270,9 +269,9 @@ const BerandaHeader = memo(function BerandaHeader({ me, onBell, onStatistik }: H
         <div className="wnb-header-atas">
           <BrandLogo size={16} />
           <div className="wnb-isi-sisa" />
-          <IconButton aria-label="Notifikasi" size="small" onClick={onBell}>
+          <button type="button" className="wn-ikon-tombol wn-kecil" aria-label="Notifikasi" onClick={onBell}>
             <Ikon nama="notificationsNone" style={IKON_LONCENG} />
-          </IconButton>
+          </button>
           <div className="wnb-avatar">{name === "" ? "A" : name.charAt(0).toUpperCase()}</div>
           <div className="wnb-agen">
             <p className="wnb-teks wn-sebaris wnb-nama">{name}</p>
@@ -403,16 +402,17 @@ const EmptyState = memo(function EmptyState({ pesan, total, onReset }: { pesan: 
       {total !== null && (
         <>
           <p className="wnb-teks wnb-kosong-total">{"Total listing kamu: " + total}</p>
-          <Button variant="outlined" startIcon={<Ikon nama="filterAltOff" />} onClick={onReset} sx={SX_RESET}>
+          <button type="button" className="wn-tombol wn-garis wnb-reset" onClick={onReset}>
+            <span className="wn-tombol-awal">
+              <Ikon nama="filterAltOff" />
+            </span>
             Reset filter
-          </Button>
+          </button>
         </>
       )}
     </div>
   );
 });
-
-const SX_RESET = { mt: 1.5, py: 0.75, px: 2, fontSize: 13 } as const;
 
 function Kosong({ p }: { p: BerandaTabProps }) {
   const narrowed = tersaring({ q: p.search, filter: p.filter, sort: p.sort, sumber: p.sumber });

@@ -1,36 +1,14 @@
 // The home screen: five tabs under a bottom bar, holding the agent's profile and own
 // listings. One state serves every tab; the tabs are drawn from it on every render.
 
-import { lazy, memo, Suspense, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import AppBar from "@mui/material/AppBar";
-import Toolbar from "@mui/material/Toolbar";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Fab from "@mui/material/Fab";
-import IconButton from "@mui/material/IconButton";
-import Typography from "@mui/material/Typography";
-import BottomNavigation from "@mui/material/BottomNavigation";
-import BottomNavigationAction from "@mui/material/BottomNavigationAction";
-import HomeOutlined from "@mui/icons-material/HomeOutlined";
-import Home from "@mui/icons-material/Home";
-import HandshakeOutlined from "@mui/icons-material/HandshakeOutlined";
-import Handshake from "@mui/icons-material/Handshake";
-import FolderSharedOutlined from "@mui/icons-material/FolderSharedOutlined";
-import FolderShared from "@mui/icons-material/FolderShared";
-import AssignmentOutlined from "@mui/icons-material/AssignmentOutlined";
-import Assignment from "@mui/icons-material/Assignment";
-import PersonOutlined from "@mui/icons-material/PersonOutlined";
-import Person from "@mui/icons-material/Person";
-import Refresh from "@mui/icons-material/Refresh";
-import Add from "@mui/icons-material/Add";
-import WifiOff from "@mui/icons-material/WifiOff";
-import Logout from "@mui/icons-material/Logout";
+import { lazy, memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { Api, ApiException } from "../api";
 import { teksId, type DataListing } from "../data_listing";
 import type { DataAkun } from "../data_akun";
 import { FavStore } from "../favorites";
 import { FilterProperti } from "../utils/filter_properti";
-import { Halaman } from "../widgets/halaman";
+import { Halaman, siapkanTema } from "../widgets/halaman";
+import { Ikon, type NamaIkon } from "../widgets/ikon_kartu";
 import { Spinner } from "../widgets/spinner";
 import { useNav, useRouteOptional } from "../nav";
 import { PullToRefresh } from "../widgets/pull_to_refresh";
@@ -38,7 +16,7 @@ import { Tip } from "../widgets/tip";
 import { TombolApung } from "../widgets/tombol_apung";
 import { BerandaTab, daftarTampil, hitungJumlah, siapkanCari, type PosisiGulir } from "./home_beranda";
 import { useCoBroke } from "./home_cobroke_state";
-import { warna } from "../theme";
+import "../widgets/tombol.css";
 import "./home_shell.css";
 
 const LoginScreen = lazy(() => import("./login_screen"));
@@ -62,28 +40,30 @@ export function sesiDitolak(e: unknown): boolean {
 
 // --- the shell ------------------------------------------------------------------------------
 
-const TABS = [
-  { label: "Beranda", icon: <HomeOutlined />, aktif: <Home /> },
-  { label: "Co-Broke", icon: <HandshakeOutlined />, aktif: <Handshake /> },
-  { label: "Galeri", icon: <FolderSharedOutlined />, aktif: <FolderShared /> },
-  { label: "Canvassing", icon: <AssignmentOutlined />, aktif: <Assignment /> },
-  { label: "Akun", icon: <PersonOutlined />, aktif: <Person /> },
+const TABS: ReadonlyArray<{ label: string; icon: NamaIkon; aktif: NamaIkon }> = [
+  { label: "Beranda", icon: "homeOutlined", aktif: "home" },
+  { label: "Co-Broke", icon: "handshakeOutlined", aktif: "handshake" },
+  { label: "Galeri", icon: "folderSharedOutlined", aktif: "folderShared" },
+  { label: "Canvassing", icon: "assignmentOutlined", aktif: "assignment" },
+  { label: "Akun", icon: "personOutlined", aktif: "person" },
 ];
 
 // The bar and the floating button stay out of the shell's per-keystroke renders.
 const BarBawah = memo(function BarBawah({ tab, onTab }: { tab: number; onTab: (i: number) => void }) {
   return (
-    <BottomNavigation
-      component="nav"
-      value={tab}
-      onChange={(_e, i: number) => onTab(i)}
-      showLabels
-      className="wns-bar"
-    >
+    <nav className="wns-bar">
       {TABS.map((t, i) => (
-        <BottomNavigationAction key={t.label} label={t.label} icon={tab === i ? t.aktif : t.icon} />
+        <button
+          key={t.label}
+          type="button"
+          className={tab === i ? "wns-bar-tab wns-aktif" : "wns-bar-tab"}
+          onClick={() => onTab(i)}
+        >
+          <Ikon nama={tab === i ? t.aktif : t.icon} />
+          <span className="wns-bar-label">{t.label}</span>
+        </button>
       ))}
-    </BottomNavigation>
+    </nav>
   );
 });
 
@@ -91,22 +71,15 @@ const BarBawah = memo(function BarBawah({ tab, onTab }: { tab: number; onTab: (i
 const TombolTambah = memo(function TombolTambah({ label, onClick }: { label: string; onClick: () => void }) {
   return (
     <Tip title={label}>
-      <Fab
-        size="small"
-        aria-label={label}
-        onClick={onClick}
-        sx={{
-          bgcolor: warna.emas,
-          color: warna.latar,
-          "&:hover": { bgcolor: warna.emas },
-          "&::before": { content: '""', position: "absolute", inset: -4, borderRadius: "50%" },
-        }}
-      >
-        <Add sx={{ fontSize: 22 }} />
-      </Fab>
+      <button type="button" className="wns-fab" aria-label={label} onClick={onClick}>
+        <Ikon nama="add" style={IKON_TAMBAH} />
+      </button>
     </Tip>
   );
 });
+
+const IKON_TAMBAH = { fontSize: 22 } as const;
+const IKON_GALAT = { fontSize: 44, color: "rgba(255,255,255,0.38)" } as const;
 
 export default function HomeShell() {
   const nav = useNav();
@@ -192,6 +165,10 @@ export default function HomeShell() {
       }
     }
   }, [_keLogin]);
+
+  // The other tabs and screens are drawn with the theme; it loads while the phone is idle
+  // after the first list, not before it.
+  useEffect(() => (_loading ? undefined : siapkanTema()), [_loading]);
 
   useEffect(() => {
     mounted.current = true;
@@ -346,28 +323,26 @@ export default function HomeShell() {
   const appBar = (): ReactNode => {
     const refresh = (
       <Tip title="Muat ulang">
-        <IconButton aria-label="Muat ulang" onClick={() => void _load()}>
-          <Refresh />
-        </IconButton>
+        <button type="button" className="wn-ikon-tombol" aria-label="Muat ulang" onClick={() => void _load()}>
+          <Ikon nama="refresh" />
+        </button>
       </Tip>
     );
     const bar = (title: ReactNode, withRefresh: boolean) => (
-      <AppBar position="static">
-        <Toolbar sx={{ minHeight: 56 }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>{title}</Box>
+      <header className="wns-atas">
+        <div className="wns-atas-baris">
+          <div className="wns-atas-judul">{title}</div>
           {withRefresh && refresh}
-        </Toolbar>
-      </AppBar>
+        </div>
+      </header>
     );
-    const judul = (t: string) => <Typography sx={{ fontSize: 17, fontWeight: 700 }}>{t}</Typography>;
+    const judul = (t: string) => <p className="wns-judul">{t}</p>;
     if (_tab === 1) return bar(judul("Listing Saya"), true);
     if (_tab === 2) {
       return bar(
         <>
-          <Typography sx={{ fontSize: 17, fontWeight: 700, lineHeight: 1.2 }}>Galeri &amp; Subdomain</Typography>
-          <Typography noWrap sx={{ fontSize: 11.5, color: "rgba(255,255,255,0.6)" }}>
-            Buat link galeri tersaring untuk customer
-          </Typography>
+          <p className="wns-judul wns-judul-rapat">Galeri &amp; Subdomain</p>
+          <p className="wns-subjudul wn-sebaris">Buat link galeri tersaring untuk customer</p>
         </>,
         false,
       );
@@ -397,22 +372,25 @@ export default function HomeShell() {
 
   const errorView = (
     <PullToRefresh onRefresh={_load} style={{ flex: 1 }}>
-      <Box sx={{ pt: "120px", px: 3, pb: 4, display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center" }}>
-        <WifiOff sx={{ fontSize: 44, color: "rgba(255,255,255,0.38)" }} />
-        <Typography role="alert" sx={{ mt: 2, mb: 2.5 }}>
+      <div className="wns-galat">
+        <Ikon nama="wifiOff" style={IKON_GALAT} />
+        <p role="alert" className="wns-galat-pesan">
           {_error}
-        </Typography>
-        <Box sx={{ display: "flex", gap: 1.5, justifyContent: "center", flexWrap: "wrap" }}>
-          <Button variant="contained" onClick={() => void _load()} sx={{ py: 1.25, px: 3, fontSize: 15 }}>
+        </p>
+        <div className="wns-galat-tombol">
+          <button type="button" className="wn-tombol wn-isi wns-galat-aksi" onClick={() => void _load()}>
             Coba Lagi
-          </Button>
+          </button>
           {_errorSesi && (
-            <Button variant="outlined" startIcon={<Logout />} onClick={() => void _logout()} sx={{ py: 1.25, px: 3 }}>
+            <button type="button" className="wn-tombol wn-garis wns-galat-aksi" onClick={() => void _logout()}>
+              <span className="wn-tombol-awal">
+                <Ikon nama="logout" />
+              </span>
               Keluar
-            </Button>
+            </button>
           )}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </PullToRefresh>
   );
 
@@ -423,7 +401,7 @@ export default function HomeShell() {
   );
 
   const akunTab = (
-    <Suspense fallback={tungguTab}>
+    <Halaman fallback={tungguTab}>
       <AkunTab
         me={_me}
         onLoad={_load}
@@ -433,15 +411,15 @@ export default function HomeShell() {
         setLoading={setLoading}
         terbuka={_terbuka}
       />
-    </Suspense>
+    </Halaman>
   );
 
   const body = (): ReactNode => {
     if (_tab === 2) {
       return (
-        <Suspense fallback={tungguTab}>
+        <Halaman fallback={tungguTab}>
           <GaleriScreen tertanam />
-        </Suspense>
+        </Halaman>
       );
     }
     if (_loading) {
@@ -481,9 +459,9 @@ export default function HomeShell() {
     }
     if (_tab === 1) {
       return (
-        <Suspense fallback={tungguTab}>
+        <Halaman fallback={tungguTab}>
           <CoBrokeTab co={co} me={_me} search={_search} onSearch={_onSearch} onLoad={_load} onOpenDetail={_openDetail} />
-        </Suspense>
+        </Halaman>
       );
     }
     const isi =

@@ -13,6 +13,7 @@ import { Spinner } from "../widgets/spinner";
 import { useTombolTampakSaatKetik } from "../widgets/papan_ketik";
 // Plain markup in the theme's look: the first screen renders without Material UI's code and
 // style engine, which made the first load heavy and its first frames slow.
+import "../widgets/tombol.css";
 import "./login_screen.css";
 
 const HomeShell = lazy(() => import("./home_shell"));
@@ -174,7 +175,7 @@ export default function LoginScreen() {
             ujung={
               <button
                 type="button"
-                className="wn-tombol-ikon"
+                className="wn-ikon-tombol wn-tombol-mata"
                 aria-label={_showPassword ? "Sembunyikan kata sandi" : "Tampilkan kata sandi"}
                 onClick={() => setShowPassword((v) => !v)}
               >

@@ -2,11 +2,10 @@
 // list follow in a transition, so typing never waits for a render.
 
 import { memo, startTransition, useEffect, useMemo, useRef, type CSSProperties } from "react";
-import IconButton from "@mui/material/IconButton";
-import InputBase from "@mui/material/InputBase";
 import { Ikon } from "../widgets/ikon_kartu";
 import { Tip } from "../widgets/tip";
-import { tapLuas, warna } from "../theme";
+import { warna } from "../warna";
+import "../widgets/tombol.css";
 import "./search_field.css";
 
 export interface SearchFieldProps {
@@ -20,14 +19,13 @@ export interface SearchFieldProps {
 const TombolTune = memo(function TombolTune({ onTune, compact }: { onTune: () => void; compact: boolean }) {
   return (
     <Tip title="Muat ulang / filter">
-      <IconButton aria-label="Muat ulang / filter" onClick={onTune} size="small" sx={SX_TUNE}>
+      <button type="button" className="wn-ikon-tombol wn-kecil wnc-tune" aria-label="Muat ulang / filter" onClick={onTune}>
         <Ikon nama="tune" style={compact ? IKON_TUNE_RINGKAS : IKON_TUNE} />
-      </IconButton>
+      </button>
     </Tip>
   );
 });
 
-const SX_TUNE = { m: -1 } as const;
 const IKON_TUNE: CSSProperties = { fontSize: 21, color: warna.emasMuda };
 const IKON_TUNE_RINGKAS: CSSProperties = { fontSize: 18, color: warna.emasMuda };
 const IKON_CARI: CSSProperties = { fontSize: 22, color: "rgba(255,255,255,0.54)" };
@@ -67,22 +65,18 @@ export function SearchField({ value, onChange, onTune, compact = false }: Search
         <div className="wnc-ikon">
           <Ikon nama="search" style={compact ? IKON_CARI_RINGKAS : IKON_CARI} />
         </div>
-        <InputBase
-          defaultValue={awal.current}
-          inputRef={ref}
-          onChange={(e) => ubah(e.target.value)}
-          placeholder={hint}
-          inputProps={{ "aria-label": "Cari listing", enterKeyHint: "search", type: "search" }}
-          sx={{
-            // The whole height of the box, and 48 px at least, takes the tap into the field.
-            ...tapLuas,
-            alignSelf: "stretch",
-            flex: 1,
-            fontSize: compact ? 13 : 15,
-            "& input::placeholder": { fontSize: compact ? 12.5 : 14, color: "rgba(255,255,255,0.5)", opacity: 1 },
-            "& input::-webkit-search-cancel-button": { display: "none" },
-          }}
-        />
+        {/* A label: a tap anywhere on its 48 px area goes into the field. */}
+        <label className="wnc-isian">
+          <input
+            ref={ref}
+            defaultValue={awal.current}
+            onChange={(e) => ubah(e.target.value)}
+            placeholder={hint}
+            aria-label="Cari listing"
+            enterKeyHint="search"
+            type="search"
+          />
+        </label>
         <TombolTune onTune={onTune} compact={compact} />
       </div>
     );

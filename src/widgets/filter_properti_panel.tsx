@@ -4,7 +4,7 @@
 import { memo, type CSSProperties, type ReactNode } from "react";
 import { FilterProperti, TipeFilter, bucketUntuk, kategoriFilter } from "../utils/filter_properti";
 import { Ikon } from "./ikon_kartu";
-import { warna } from "../theme";
+import { warna } from "../warna";
 import "./dasar.css";
 import "./filter_properti_panel.css";
 

@@ -23,6 +23,21 @@ export function muatTema(): Promise<ModulTema> {
   return janjiTema;
 }
 
+/**
+ * Loads the theme once the phone is idle, so the first screen that needs it opens without a
+ * wait; the screen drawn now does not. Returns the cancel of a load not yet started.
+ */
+export function siapkanTema(): () => void {
+  if (tema !== null || janjiTema !== null) return () => {};
+  const mulai = () => void muatTema().catch(() => {});
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(mulai, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(mulai, 1000);
+  return () => clearTimeout(id);
+}
+
 export function SplashScreen() {
   return (
     <div className="wn-splash" data-testid="splash">
@@ -41,10 +56,13 @@ function Bertema({ children }: { children: ReactNode }) {
   return <Tema>{children}</Tema>;
 }
 
-/** Lazy screens show the splash look while their code (and the theme) loads. */
-export function Halaman({ children }: { children: ReactNode }) {
+/**
+ * Lazy screens show the splash look (or `fallback`) while their code and the theme load; the
+ * home screen's frame and Beranda are drawn without the theme.
+ */
+export function Halaman({ children, fallback }: { children: ReactNode; fallback?: ReactNode }) {
   return (
-    <Suspense fallback={<SplashScreen />}>
+    <Suspense fallback={fallback ?? <SplashScreen />}>
       <Bertema>{children}</Bertema>
     </Suspense>
   );

@@ -4,7 +4,6 @@
 // above it as its siblings, each with its own label, so a screen reader reaches each.
 
 import { memo, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from "react";
-import { styled } from "@mui/material/styles";
 import { harga } from "../money";
 import { angkaNilai, teksNilai } from "../data_listing";
 import { BASE_URL } from "../settings";
@@ -13,8 +12,9 @@ import { useFavId } from "./use_fav";
 import { ChipFitur, labelKawasan } from "./kartu_fitur";
 import { bulatSetengahMenjauh, rentangTeksAngsuran } from "../utils/kpr";
 import { bagikan } from "../platform/share";
-import { warna } from "../theme";
+import { warna } from "../warna";
 import { Ikon, type NamaIkon } from "./ikon_kartu";
+import "./property_card.css";
 
 type Rekaman = Record<string, unknown>;
 
@@ -232,17 +232,6 @@ const S = {
   },
 } satisfies Record<string, CSSProperties>;
 
-const Kartu = styled("article")({
-  position: "relative",
-  backgroundColor: warna.permukaan,
-  border: `1px solid ${warna.garis}`,
-  borderRadius: 16,
-  overflow: "hidden",
-  cursor: "pointer",
-  contain: "layout paint",
-  WebkitTapHighlightColor: "transparent",
-  "& > button:first-of-type:focus-visible": { outline: `2px solid ${warna.emas}`, outlineOffset: -2 },
-});
 
 const IKON_12: CSSProperties = { fontSize: 12 };
 const IKON_13: CSSProperties = { fontSize: 13 };
@@ -406,7 +395,7 @@ function PropertyCardView(p: PropertyCardProps) {
   const label = title.trim() !== "" ? title : "Listing";
 
   return (
-    <Kartu aria-label={label} data-testid="property-card" onClick={() => p.onTap?.()}>
+    <article className="wn-kartu" aria-label={label} data-testid="property-card" onClick={() => p.onTap?.()}>
       {/* Its click reaches the card's handler, like a tap on the card's text. */}
       <button type="button" aria-label={label} data-ketuk-latar style={S.buka} />
       <Foto item={item} rank={p.rank} showPhotoCount={p.showPhotoCount ?? false} />
@@ -469,7 +458,7 @@ function PropertyCardView(p: PropertyCardProps) {
         <BarisPemilik {...p} />
         {p.footer !== undefined && p.footer !== null && <div style={S.atas}>{p.footer}</div>}
       </div>
-    </Kartu>
+    </article>
   );
 }
 

@@ -3,8 +3,7 @@
 // is kept out by overscroll-behavior on the container.
 
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref, type TouchEvent } from "react";
-import CircularProgress from "@mui/material/CircularProgress";
-import { warna } from "../theme";
+import { Spinner } from "./spinner";
 import "./pull_to_refresh.css";
 
 /** Pull distance (after damping) at which letting go refreshes. */
@@ -29,7 +28,6 @@ function pasangRef<T>(ref: Ref<T> | undefined, value: T | null) {
   else (ref as { current: T | null }).current = value;
 }
 
-const SX_PUTAR = { color: warna.emas } as const;
 
 // Plain elements with their rules in the module's style sheet: the wrapper renders with every
 // list it holds, and per-render style processing there is what a list's update would wait for.
@@ -113,13 +111,11 @@ export function PullToRefresh({ onRefresh, children, scrollRef, style, testId }:
           className="wnp-tanda"
           style={{ transform: `translateY(${posisi - 30}px)`, opacity: memuat ? 1 : Math.min(1, tarik / AMBANG_TARIK) }}
         >
-          <CircularProgress
+          <Spinner
             aria-label="Memuat ulang"
             size={UKURAN}
             thickness={(2.5 * 44) / UKURAN}
-            variant={memuat ? "indeterminate" : "determinate"}
             value={memuat ? undefined : Math.min(100, (tarik / AMBANG_TARIK) * 100)}
-            sx={SX_PUTAR}
           />
         </div>
       )}

@@ -6,16 +6,38 @@ import "./spinner.css";
 
 const UKURAN = 44;
 
-export function Spinner({ size = 40, thickness = 4, color = warna.emas, "aria-label": label }: {
+/** Spins while `value` is absent; with a `value` (0–100) it draws that share of the ring. */
+export function Spinner({ size = 40, thickness = 4, color = warna.emas, value, "aria-label": label }: {
   size?: number;
   thickness?: number;
   color?: string;
+  value?: number;
   "aria-label"?: string;
 }) {
+  const r = (UKURAN - thickness) / 2;
+  const keliling = 2 * Math.PI * r;
+  const tetap = value !== undefined;
   return (
-    <span className="wn-putar" role="progressbar" aria-label={label} style={{ width: size, height: size, color }}>
+    <span
+      className={tetap ? "wn-putar wn-putar-tetap" : "wn-putar"}
+      role="progressbar"
+      aria-label={label}
+      aria-valuenow={tetap ? Math.round(value) : undefined}
+      style={{ width: size, height: size, color }}
+    >
       <svg viewBox={`${UKURAN / 2} ${UKURAN / 2} ${UKURAN} ${UKURAN}`}>
-        <circle cx={UKURAN} cy={UKURAN} r={(UKURAN - thickness) / 2} fill="none" strokeWidth={thickness} />
+        <circle
+          cx={UKURAN}
+          cy={UKURAN}
+          r={r}
+          fill="none"
+          strokeWidth={thickness}
+          style={
+            tetap
+              ? { strokeDasharray: keliling.toFixed(3), strokeDashoffset: `${(((100 - value) / 100) * keliling).toFixed(3)}px` }
+              : undefined
+          }
+        />
       </svg>
     </span>
   );
