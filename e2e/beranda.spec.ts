@@ -33,6 +33,11 @@ test("local search follows each keystroke; one server search 450 ms after the la
   const sebelum = (await requests(request, "/api/mobile/properties")).length;
 
   const cari = page.getByRole("searchbox", { name: "Cari listing" });
+  // The field takes a tap anywhere on its 48 px tall area, also just outside the drawn box.
+  const isian = (await cari.locator("xpath=ancestor::label").boundingBox())!;
+  expect(isian.height).toBeLessThan(48);
+  await page.mouse.click(isian.x + 10, isian.y - 3);
+  await expect(cari).toBeFocused();
   await cari.pressSequentially("hook", { delay: 40 });
   await expect(jumlah(page)).toHaveText("1 dari 12 listing");
   expect((await requests(request, "/api/mobile/properties")).length).toBe(sebelum);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useTheme } from "@mui/material/styles";
@@ -41,5 +41,49 @@ describe("the app's theme", () => {
     render(<NavProvider root={<Pembuka />} />);
     await user.click(screen.getByRole("button", { name: tombol }));
     expect(await screen.findByText("dark " + warna.emas, undefined, { timeout: 10_000 })).toBeInTheDocument();
+  });
+});
+
+// Fresh module state per test: the theme is loaded once per page.
+async function halamanBaru() {
+  vi.resetModules();
+  return import("./halaman");
+}
+
+describe("siapkanTema", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("loads the theme when the phone is idle; a screen opened then shows without the splash", async () => {
+    const tunda: Array<() => void> = [];
+    const rIC = vi.fn((f: () => void) => tunda.push(f));
+    vi.stubGlobal("requestIdleCallback", rIC);
+    vi.stubGlobal("cancelIdleCallback", vi.fn());
+    const m = await halamanBaru();
+    m.siapkanTema();
+    expect(rIC).toHaveBeenCalledTimes(1);
+    tunda[0]();
+    await act(async () => {
+      await m.muatTema();
+    });
+    render(
+      <m.Halaman>
+        <Tema />
+      </m.Halaman>,
+    );
+    // In the first render: no fallback frame.
+    expect(screen.queryByTestId("splash")).toBeNull();
+    expect(screen.getByText("dark " + warna.emas)).toBeInTheDocument();
+    // Loaded: nothing more is scheduled.
+    m.siapkanTema();
+    expect(rIC).toHaveBeenCalledTimes(1);
+  });
+
+  it("a cancel before the idle time starts no load", async () => {
+    const cIC = vi.fn();
+    vi.stubGlobal("requestIdleCallback", vi.fn(() => 7));
+    vi.stubGlobal("cancelIdleCallback", cIC);
+    const m = await halamanBaru();
+    m.siapkanTema()();
+    expect(cIC).toHaveBeenCalledWith(7);
   });
 });
