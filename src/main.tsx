@@ -5,7 +5,7 @@ import { createRoot } from "react-dom/client";
 import "./dasar.css";
 import { NavProvider, useNav, useRoute } from "./nav";
 import { Api } from "./api";
-import { SplashScreen } from "./widgets/halaman";
+import { HalamanPolos, SplashScreen } from "./widgets/halaman";
 // The sign-in screen comes with the start-up code: it is light, and without a stored token it
 // shows with no further request in between.
 import LoginScreen from "./screens/login_screen";
@@ -74,9 +74,9 @@ export function SplashGate() {
             // The sign-in screen needs no Material UI theme.
             <LoginScreen />
           ) : (
-            <Suspense fallback={<SplashScreen />}>
+            <HalamanPolos>
               <Shell />
-            </Suspense>
+            </HalamanPolos>
           ),
         );
       });

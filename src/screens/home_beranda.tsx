@@ -452,9 +452,9 @@ const JEDA_LEBIH_MS = 200;
 
 /**
  * Mounted rows of the scroll box: those on screen and three more each side, from measured heights.
- * The first list commits the rows on screen and one more; a later list (a keystroke's result)
- * only the rows on screen, so typing builds no card the agent cannot see. The rest follow
- * in a later, interruptible render once the list has stood still for a moment.
+ * A list commits only the rows on screen: the first one paints sooner, and typing builds no card
+ * the agent cannot see. The rest follow in a later, interruptible render once the list has stood
+ * still for a moment.
  */
 function useJendela(
   scrollRef: RefObject<HTMLDivElement | null>,
@@ -464,7 +464,7 @@ function useJendela(
   ketikan?: string,
 ) {
   const [lebihUntuk, setLebihUntuk] = useState<readonly string[] | null>(null);
-  const lebih = lebihUntuk === kunci ? BARIS_LEBIH : lebihUntuk === null ? 1 : 0;
+  const lebih = lebihUntuk === kunci ? BARIS_LEBIH : 0;
   const lebihRef = useRef(lebih);
   lebihRef.current = lebih;
   useEffect(() => {

@@ -76,7 +76,10 @@ describe("HomeShell load", () => {
     await act(async () => profil.resolve(PROFIL));
     await screen.findByTestId("home-ready");
     expect(properties).toHaveBeenCalledWith({ q: "", note: "" });
-    expect(judulKartu()).toEqual(["Rumah Tanah Baru", "Ruko Kelapa"]);
+    // The first list mounts the rows on screen (a 768 px window: the header and one card); the
+    // row off screen follows once the list has stood still.
+    expect(judulKartu()).toEqual(["Rumah Tanah Baru"]);
+    await waitFor(() => expect(judulKartu()).toEqual(["Rumah Tanah Baru", "Ruko Kelapa"]));
     expect(screen.getByText("Damar")).toBeInTheDocument();
     expect(screen.getByText("@damar")).toBeInTheDocument();
   });
@@ -127,7 +130,8 @@ describe("HomeShell load", () => {
     render(<NavProvider root={<HomeShell />} />);
     fireEvent.click(await screen.findByRole("button", { name: "Coba Lagi" }));
     await screen.findByTestId("home-ready");
-    expect(judulKartu()).toEqual(["Rumah Tanah Baru", "Ruko Kelapa"]);
+    // The row off screen follows once the list has stood still.
+    await waitFor(() => expect(judulKartu()).toEqual(["Rumah Tanah Baru", "Ruko Kelapa"]));
     expect(me).toHaveBeenCalledTimes(2);
   });
 
@@ -281,7 +285,7 @@ describe("HomeShell opened screens", () => {
   it("a card opens the detail with the id as text; closing it reloads", async () => {
     await bukaShell();
     me.mockClear();
-    fireEvent.click(screen.getByRole("button", { name: "Ruko Kelapa" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Ruko Kelapa" }));
     fireEvent.click(await screen.findByText("tutup detail 2"));
     await waitFor(() => expect(me).toHaveBeenCalledTimes(1));
   });

@@ -7,7 +7,7 @@ import { teksId, type DataListing } from "../data_listing";
 import type { DataAkun } from "../data_akun";
 import { FavStore } from "../favorites";
 import { FilterProperti } from "../utils/filter_properti";
-import { Halaman, siapkanTema } from "../widgets/halaman";
+import { Halaman, HalamanPolos, siapkanTema } from "../widgets/halaman";
 import { Ikon, type NamaIkon } from "../widgets/ikon_kartu";
 import { Spinner } from "../widgets/spinner";
 import { useNav, useRouteOptional } from "../nav";
@@ -126,9 +126,9 @@ export default function HomeShell() {
   useEffect(() => {
     if (_keLoginDiminta && diAtas) {
       nav.replace(
-        <Halaman>
+        <HalamanPolos>
           <LoginScreen />
-        </Halaman>,
+        </HalamanPolos>,
       );
     }
   }, [_keLoginDiminta, diAtas, nav]);

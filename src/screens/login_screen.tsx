@@ -4,7 +4,7 @@ import { lazy, useCallback, useEffect, useId, useRef, useState, type InputHTMLAt
 import { Api, ApiException } from "../api";
 import { DOMAIN_HOST } from "../settings";
 import { BrandLogo } from "../widgets/brand_logo";
-import { Halaman } from "../widgets/halaman";
+import { HalamanPolos } from "../widgets/halaman";
 import { useNav, useRouteOptional } from "../nav";
 import { warna } from "../warna";
 import { Ikon } from "../widgets/ikon_kartu";
@@ -111,9 +111,9 @@ export default function LoginScreen() {
       await Api.loginEmail(_email.trim(), _password);
       if (mounted.current && (route === null || route.isTop)) {
         nav.replace(
-          <Halaman>
+          <HalamanPolos>
             <HomeShell />
-          </Halaman>,
+          </HalamanPolos>,
         );
       }
     } catch (e) {

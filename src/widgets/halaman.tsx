@@ -56,6 +56,11 @@ function Bertema({ children }: { children: ReactNode }) {
   return <Tema>{children}</Tema>;
 }
 
+/** A lazy screen drawn without Material UI (the sign-in screen, the home shell): the splash while its code loads. */
+export function HalamanPolos({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<SplashScreen />}>{children}</Suspense>;
+}
+
 /**
  * Lazy screens show the splash look (or `fallback`) while their code and the theme load; the
  * home screen's frame and Beranda are drawn without the theme.

@@ -28,7 +28,6 @@ function pasangRef<T>(ref: Ref<T> | undefined, value: T | null) {
   else (ref as { current: T | null }).current = value;
 }
 
-
 // Plain elements with their rules in the module's style sheet: the wrapper renders with every
 // list it holds, and per-render style processing there is what a list's update would wait for.
 export function PullToRefresh({ onRefresh, children, scrollRef, style, testId }: PullToRefreshProps) {
