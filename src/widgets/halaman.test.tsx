@@ -51,16 +51,25 @@ async function halamanBaru() {
 }
 
 describe("siapkanTema", () => {
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
-  it("loads the theme when the phone is idle; a screen opened then shows without the splash", async () => {
+  it("loads the theme a second later when the phone is idle; a screen opened then shows without the splash", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const tunda: Array<() => void> = [];
     const rIC = vi.fn((f: () => void) => tunda.push(f));
     vi.stubGlobal("requestIdleCallback", rIC);
     vi.stubGlobal("cancelIdleCallback", vi.fn());
     const m = await halamanBaru();
     m.siapkanTema();
+    // Not in the frames of the list just drawn.
+    vi.advanceTimersByTime(999);
+    expect(rIC).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
     expect(rIC).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
     tunda[0]();
     await act(async () => {
       await m.muatTema();
@@ -78,12 +87,28 @@ describe("siapkanTema", () => {
     expect(rIC).toHaveBeenCalledTimes(1);
   });
 
-  it("a cancel before the idle time starts no load", async () => {
+  it.each([
+    ["before the second is up", 500],
+    ["while waiting for the idle time", 1000],
+  ])("a cancel %s starts no load", async (_nama, ms) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const tunda: Array<() => void> = [];
+    const rIC = vi.fn((f: () => void) => tunda.push(f) && 7);
     const cIC = vi.fn();
-    vi.stubGlobal("requestIdleCallback", vi.fn(() => 7));
+    vi.stubGlobal("requestIdleCallback", rIC);
     vi.stubGlobal("cancelIdleCallback", cIC);
     const m = await halamanBaru();
-    m.siapkanTema()();
-    expect(cIC).toHaveBeenCalledWith(7);
+    const batal = m.siapkanTema();
+    vi.advanceTimersByTime(ms);
+    batal();
+    vi.advanceTimersByTime(2000);
+    for (const f of tunda) f();
+    const sebelum = rIC.mock.calls.length;
+    expect(sebelum).toBe(ms >= 1000 ? 1 : 0);
+    if (sebelum === 1) expect(cIC).toHaveBeenCalledWith(7);
+    // No load began: a later call schedules one afresh.
+    m.siapkanTema();
+    vi.advanceTimersByTime(1000);
+    expect(rIC).toHaveBeenCalledTimes(sebelum + 1);
   });
 });

@@ -23,19 +23,29 @@ export function muatTema(): Promise<ModulTema> {
   return janjiTema;
 }
 
+// After the first list has painted and the phone had a moment: the theme's code is one long task.
+const JEDA_TEMA_MS = 1000;
+
 /**
- * Loads the theme once the phone is idle, so the first screen that needs it opens without a
- * wait; the screen drawn now does not. Returns the cancel of a load not yet started.
+ * Loads the theme a second later, when the phone is idle, so the first screen that needs it opens
+ * without a wait; the screen drawn now does not. Returns the cancel of a load not yet started.
  */
 export function siapkanTema(): () => void {
   if (tema !== null || janjiTema !== null) return () => {};
-  const mulai = () => void muatTema().catch(() => {});
-  if (typeof requestIdleCallback === "function") {
-    const id = requestIdleCallback(mulai, { timeout: 3000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(mulai, 1000);
-  return () => clearTimeout(id);
+  let batal = false;
+  let idle: number | null = null;
+  const mulai = () => {
+    if (!batal) void muatTema().catch(() => {});
+  };
+  const jeda = setTimeout(() => {
+    if (typeof requestIdleCallback === "function") idle = requestIdleCallback(mulai, { timeout: 3000 });
+    else mulai();
+  }, JEDA_TEMA_MS);
+  return () => {
+    batal = true;
+    clearTimeout(jeda);
+    if (idle !== null) cancelIdleCallback(idle);
+  };
 }
 
 export function SplashScreen() {
