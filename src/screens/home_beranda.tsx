@@ -269,7 +269,7 @@ const BerandaHeader = memo(function BerandaHeader({ me, onBell, onStatistik }: H
         <div className="wnb-header-atas">
           <BrandLogo size={16} />
           <div className="wnb-isi-sisa" />
-          <button type="button" className="wn-ikon-tombol wn-kecil" aria-label="Notifikasi" onClick={onBell}>
+          <button type="button" className="wn-tekan wn-ikon-tombol wn-kecil" aria-label="Notifikasi" onClick={onBell}>
             <Ikon nama="notificationsNone" style={IKON_LONCENG} />
           </button>
           <div className="wnb-avatar">{name === "" ? "A" : name.charAt(0).toUpperCase()}</div>
@@ -402,7 +402,7 @@ const EmptyState = memo(function EmptyState({ pesan, total, onReset }: { pesan: 
       {total !== null && (
         <>
           <p className="wnb-teks wnb-kosong-total">{"Total listing kamu: " + total}</p>
-          <button type="button" className="wn-tombol wn-garis wnb-reset" onClick={onReset}>
+          <button type="button" className="wn-tekan wn-tint wn-tombol wn-garis wnb-reset" onClick={onReset}>
             <span className="wn-tombol-awal">
               <Ikon nama="filterAltOff" />
             </span>

@@ -56,7 +56,7 @@ const BarBawah = memo(function BarBawah({ tab, onTab }: { tab: number; onTab: (i
         <button
           key={t.label}
           type="button"
-          className={tab === i ? "wns-bar-tab wns-aktif" : "wns-bar-tab"}
+          className={tab === i ? "wn-tekan wns-bar-tab wns-aktif" : "wn-tekan wns-bar-tab"}
           onClick={() => onTab(i)}
         >
           <Ikon nama={tab === i ? t.aktif : t.icon} />
@@ -71,7 +71,7 @@ const BarBawah = memo(function BarBawah({ tab, onTab }: { tab: number; onTab: (i
 const TombolTambah = memo(function TombolTambah({ label, onClick }: { label: string; onClick: () => void }) {
   return (
     <Tip title={label}>
-      <button type="button" className="wns-fab" aria-label={label} onClick={onClick}>
+      <button type="button" className="wn-tekan wn-tint wns-fab" aria-label={label} onClick={onClick}>
         <Ikon nama="add" style={IKON_TAMBAH} />
       </button>
     </Tip>
@@ -323,7 +323,7 @@ export default function HomeShell() {
   const appBar = (): ReactNode => {
     const refresh = (
       <Tip title="Muat ulang">
-        <button type="button" className="wn-ikon-tombol" aria-label="Muat ulang" onClick={() => void _load()}>
+        <button type="button" className="wn-tekan wn-ikon-tombol" aria-label="Muat ulang" onClick={() => void _load()}>
           <Ikon nama="refresh" />
         </button>
       </Tip>
@@ -378,11 +378,11 @@ export default function HomeShell() {
           {_error}
         </p>
         <div className="wns-galat-tombol">
-          <button type="button" className="wn-tombol wn-isi wns-galat-aksi" onClick={() => void _load()}>
+          <button type="button" className="wn-tekan wn-tint wn-tombol wn-isi wns-galat-aksi" onClick={() => void _load()}>
             Coba Lagi
           </button>
           {_errorSesi && (
-            <button type="button" className="wn-tombol wn-garis wns-galat-aksi" onClick={() => void _logout()}>
+            <button type="button" className="wn-tekan wn-tint wn-tombol wn-garis wns-galat-aksi" onClick={() => void _logout()}>
               <span className="wn-tombol-awal">
                 <Ikon nama="logout" />
               </span>

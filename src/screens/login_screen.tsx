@@ -175,7 +175,7 @@ export default function LoginScreen() {
             ujung={
               <button
                 type="button"
-                className="wn-ikon-tombol wn-tombol-mata"
+                className="wn-tekan wn-ikon-tombol wn-tombol-mata"
                 aria-label={_showPassword ? "Sembunyikan kata sandi" : "Tampilkan kata sandi"}
                 onClick={() => setShowPassword((v) => !v)}
               >

@@ -5,6 +5,7 @@ import { memo, startTransition, useEffect, useMemo, useRef, type CSSProperties }
 import { Ikon } from "../widgets/ikon_kartu";
 import { Tip } from "../widgets/tip";
 import { warna } from "../warna";
+import "../widgets/dasar.css";
 import "../widgets/tombol.css";
 import "./search_field.css";
 
@@ -19,7 +20,7 @@ export interface SearchFieldProps {
 const TombolTune = memo(function TombolTune({ onTune, compact }: { onTune: () => void; compact: boolean }) {
   return (
     <Tip title="Muat ulang / filter">
-      <button type="button" className="wn-ikon-tombol wn-kecil wnc-tune" aria-label="Muat ulang / filter" onClick={onTune}>
+      <button type="button" className="wn-tekan wn-ikon-tombol wn-kecil wnc-tune" aria-label="Muat ulang / filter" onClick={onTune}>
         <Ikon nama="tune" style={compact ? IKON_TUNE_RINGKAS : IKON_TUNE} />
       </button>
     </Tip>
@@ -66,7 +67,7 @@ export function SearchField({ value, onChange, onTune, compact = false }: Search
           <Ikon nama="search" style={compact ? IKON_CARI_RINGKAS : IKON_CARI} />
         </div>
         {/* A label: a tap anywhere on its 48 px area goes into the field. */}
-        <label className="wnc-isian">
+        <label className="wnc-isian wn-luas">
           <input
             ref={ref}
             defaultValue={awal.current}
