@@ -13,6 +13,7 @@ import { Spinner } from "../widgets/spinner";
 import { useTombolTampakSaatKetik } from "../widgets/papan_ketik";
 // Plain markup in the theme's look: the first screen renders without Material UI's code and
 // style engine, which made the first load heavy and its first frames slow.
+import "../widgets/dasar.css";
 import "../widgets/tombol.css";
 import "./login_screen.css";
 
@@ -72,7 +73,7 @@ function Kolom({ label, ikon, ujung, ...input }: { label: string; ikon: ReactNod
         }}
       >
         <div className="wn-kolom-ikon">{ikon}</div>
-        <input ref={ref} id={id} aria-invalid={false} {...input} />
+        <input ref={ref} id={id} aria-invalid={false} className="wn-teks-isian" {...input} />
         {ujung !== undefined && <div className="wn-kolom-ujung">{ujung}</div>}
       </div>
     </div>

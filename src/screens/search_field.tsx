@@ -69,6 +69,7 @@ export function SearchField({ value, onChange, onTune, compact = false }: Search
         {/* A label: a tap anywhere on its 48 px area goes into the field. */}
         <label className="wnc-isian wn-luas">
           <input
+            className="wn-teks-isian"
             ref={ref}
             defaultValue={awal.current}
             onChange={(e) => ubah(e.target.value)}
