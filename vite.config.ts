@@ -5,6 +5,7 @@ import { asalLayanan, cspPlugin } from "./scripts/vite_csp_plugin";
 import { pwaPlugins } from "./scripts/vite_pwa";
 import { splashPlugin } from "./scripts/vite_splash_plugin";
 import { gayaAwalPlugin } from "./scripts/vite_gaya_awal_plugin";
+import { pramuatPlugin } from "./scripts/vite_pramuat_plugin";
 
 // The service domain is fixed at build time; see src/settings.ts.
 const domain = process.env.WISMANARA_DOMAIN || "wismanara.id";
@@ -19,6 +20,8 @@ export default defineConfig({
     ocrPlugin(),
     splashPlugin({ domain }),
     gayaAwalPlugin(),
+    // main.tsx imports React DOM's client with import(); the page still fetches it at once.
+    pramuatPlugin(["/react-dom/client.js"]),
     cspPlugin({ domain, tiles }),
     ...pwaPlugins(asalLayanan(domain)),
   ],

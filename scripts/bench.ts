@@ -2,7 +2,9 @@
 // 2,000 listings served over HTTP by the fake service, and typing in its search field.
 // Chromium with the 393x851 phone viewport and the CPU slowed 4x; every time is counted from
 // navigation. One table with each target beside its figure; a figure out of budget is
-// reported, never a failure (timings on a shared machine are noisy).
+// reported, never a failure (timings on a shared machine are noisy). The load's tasks and the
+// first card are also taken with no debugger attached (see cdp_polos.ts): those rows carry the
+// targets; the rows taken through Playwright stay beside them for comparison.
 //
 //   npm run bench                 build into .tmp/dist-bench, then measure
 //   npm run bench -- --no-build   reuse the last build in .tmp/dist-bench
@@ -21,6 +23,7 @@ import type { Browser, BrowserContext, Page } from "@playwright/test";
 import type { PilihanBeranda } from "../src/screens/home_beranda";
 import { FilterProperti, TipeFilter } from "../src/utils/filter_properti";
 import { chromiumPath } from "./chromium_path";
+import { CdpPolos } from "./cdp_polos";
 
 // The screen module imports its style sheet; in Node that loads as an empty module.
 register("./tanpa_css.mjs", import.meta.url);
@@ -178,6 +181,19 @@ const ALAT_UKUR = `
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
 `;
+
+// Only the long tasks and the first paint: nothing that runs in the page's own frames.
+const ALAT_TUGAS = `
+  const b = (window.__bench = { tugas: [], events: [], keys: [], panel: [], fcp: null, lcp: null });
+  const amati = (type, f) => {
+    try { new PerformanceObserver((l) => l.getEntries().forEach(f)).observe({ type, buffered: true }); } catch {}
+  };
+  amati("longtask", (e) => b.tugas.push([e.startTime, e.duration]));
+  amati("paint", (e) => { if (e.name === "first-contentful-paint") b.fcp = e.startTime; });
+`;
+
+// A fresh page that, as the Playwright contexts do, gets no service worker.
+const TANPA_PEKERJA = "delete Navigator.prototype.serviceWorker;";
 
 interface Probe {
   tugas: Array<[number, number]>;
@@ -410,6 +426,67 @@ async function ukurBeranda(browser: Browser, harapan: number[]): Promise<HasilBe
   }
 }
 
+type HalamanPolos = Awaited<ReturnType<CdpPolos["halaman"]>>;
+
+async function bukaPolos(cdp: CdpPolos, token: string | null, alat: string): Promise<HalamanPolos> {
+  const h = await cdp.halaman();
+  await h.kirim("Page.enable");
+  await h.kirim("Emulation.setDeviceMetricsOverride", {
+    ...VIEWPORT, deviceScaleFactor: 2.75, mobile: true, screenWidth: VIEWPORT.width, screenHeight: VIEWPORT.height,
+  });
+  await h.kirim("Emulation.setTouchEmulationEnabled", { enabled: true });
+  await h.kirim("Emulation.setCPUThrottlingRate", { rate: CPU });
+  const simpan = token === null ? "" : `localStorage.setItem("token", ${JSON.stringify(token)});`;
+  await h.kirim("Page.addScriptToEvaluateOnNewDocument", { source: TANPA_PEKERJA + simpan + alat });
+  await h.kirim("Page.navigate", { url: BASE + "/" });
+  return h;
+}
+
+/** Polls from outside the page, so the wait adds nothing to the page's own frames. */
+async function tungguPolos(h: HalamanPolos, ekspresi: string, detik: number): Promise<void> {
+  const batas = Date.now() + detik * 1000;
+  while (!(await h.nilai<boolean>(ekspresi))) {
+    if (Date.now() > batas) throw new Error("timed out waiting for " + ekspresi);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+interface HasilPolos {
+  tugasMaks: number;
+  tbt: number;
+}
+
+async function ukurLoginPolos(cdp: CdpPolos): Promise<HasilPolos> {
+  const h = await bukaPolos(cdp, null, ALAT_TUGAS);
+  try {
+    await tungguPolos(h, `!!document.querySelector('input[autocomplete="current-password"]')`, 60);
+    // As in the other sign-in load: what the first load still runs after the form counts too.
+    await new Promise((r) => setTimeout(r, 2500));
+    const p = await h.nilai<Probe>("window.__bench");
+    const sampai = await h.nilai<number>("performance.now()");
+    return { tugasMaks: maks(p.tugas.map((t) => t[1])) || 0, tbt: tbt(p, sampai) };
+  } finally {
+    await h.tutup();
+  }
+}
+
+interface HasilBerandaPolos {
+  kartu: number;
+  tugasMaks: number;
+}
+
+async function ukurBerandaPolos(cdp: CdpPolos): Promise<HasilBerandaPolos> {
+  const { token } = (await kendali("/__control/token")) as { token: string };
+  const h = await bukaPolos(cdp, token, ALAT_UKUR);
+  try {
+    await tungguPolos(h, "window.__bench.cat !== undefined", 60);
+    const p = await h.nilai<Probe>("window.__bench");
+    return { kartu: p.cat ?? NaN, tugasMaks: maks(p.tugas.filter((t) => t[0] < (p.cat ?? 0)).map((t) => t[1])) || 0 };
+  } finally {
+    await h.tutup();
+  }
+}
+
 interface HasilLighthouse {
   skor: number;
   tbt: number;
@@ -478,7 +555,9 @@ async function bagianBrowser(): Promise<void> {
   const server: ChildProcess = spawn(
     "node_modules/.bin/tsx",
     ["fake-service/main.ts", "--port", String(PORT), "--dist", DIST, "--control"],
-    { stdio: "ignore" },
+    // Its own process group: tsx runs the service in a child that must end with it, or the
+    // next run would measure this build.
+    { stdio: "ignore", detached: true },
   );
   try {
     await tunggu(BASE + "/index.html", 30, server);
@@ -490,15 +569,22 @@ async function bagianBrowser(): Promise<void> {
     );
     const { chromium } = await import("@playwright/test");
     const browser = await chromium.launch({ executablePath: exe, args: ["--disable-quic", "--disable-gpu"] });
+    const cdp = CdpPolos.buka(exe);
     const login: HasilLogin[] = [];
     const beranda: HasilBeranda[] = [];
+    const loginPolos: HasilPolos[] = [];
+    const berandaPolos: HasilBerandaPolos[] = [];
     try {
+      // Interleaved, so a busy spell of the machine falls on every kind of load alike.
       for (let run = 0; run < RUNS; run++) {
         if (adaLogin) login.push(await ukurLogin(browser));
+        if (adaLogin) loginPolos.push(await ukurLoginPolos(cdp));
         if (adaBeranda) beranda.push(await ukurBeranda(browser, harapan));
+        if (adaBeranda) berandaPolos.push(await ukurBerandaPolos(cdp));
       }
     } finally {
       await browser.close();
+      cdp.tutup();
     }
     const lh: HasilLighthouse[] = [];
     for (let run = 0; run < (adaLogin ? 3 : 0); run++) {
@@ -518,8 +604,10 @@ async function bagianBrowser(): Promise<void> {
       tambah("Sign-in: first-load JS+CSS, as transferred", m(login, (l) => l.transfer), kB, null, "");
       tambah("Sign-in: first paint (FCP)", m(login, (l) => l.fcp), ms, null, "");
       tambah("Sign-in: form painted", m(login, (l) => l.tampil), ms, null, "");
-      tambah("Sign-in: longest main-thread task (median of loads)", m(login, (l) => l.tugasMaks), ms, 50, "≤ 50 ms");
-      tambah("Sign-in: TBT measured (long tasks, 4x CPU)", m(login, (l) => l.tbt), ms, 50, "≤ 50 ms");
+      tambah("Sign-in: longest main-thread task (median of loads)", m(loginPolos, (l) => l.tugasMaks), ms, 50, "≤ 50 ms");
+      tambah("Sign-in: TBT measured (long tasks, 4x CPU)", m(loginPolos, (l) => l.tbt), ms, 50, "≤ 50 ms");
+      tambah("Sign-in: longest task, Playwright (debugger attached)", m(login, (l) => l.tugasMaks), ms, null, "");
+      tambah("Sign-in: TBT measured, Playwright (debugger attached)", m(login, (l) => l.tbt), ms, null, "");
       if (lh.length > 0) {
         tambah("Sign-in: Lighthouse TBT (median of 3)", m(lh, (l) => l.tbt), ms, 50, "≤ 50 ms");
         tambah("Sign-in: Lighthouse LCP", m(lh, (l) => l.lcp), ms, 1600, "≤ 1.6 s");
@@ -532,11 +620,13 @@ async function bagianBrowser(): Promise<void> {
     if (adaBeranda) {
       tambah("Beranda: JS+CSS before the first card, gzipped", m(beranda, (b) => b.bytesGzip), kB, 170_000, "≤ 170 kB");
       tambah("Beranda: JS+CSS before the first card, as transferred", m(beranda, (b) => b.transfer), kB, null, "");
-      tambah("Beranda: first card painted", m(beranda, (b) => b.kartu), ms, 1200, "≤ 1.2 s");
+      tambah("Beranda: first card painted", m(berandaPolos, (b) => b.kartu), ms, 1200, "≤ 1.2 s");
+      tambah("Beranda: first card painted, Playwright (debugger attached)", m(beranda, (b) => b.kartu), ms, null, "");
       tambah("Beranda: largest paint (LCP)", m(beranda, (b) => b.lcp), ms, null, "");
       baris.push(["Beranda: LCP element (first load)", beranda[0].lcpEl.replace(BASE, "").slice(0, 40), "", null]);
       tambah("Beranda: hero picture request starts", m(beranda, (b) => b.heroMulai), ms, null, "");
-      tambah("Beranda: longest task before the first card", m(beranda, (b) => b.tugasMaks), ms, null, "");
+      tambah("Beranda: longest task before the first card", m(berandaPolos, (b) => b.tugasMaks), ms, null, "");
+      tambah("Beranda: longest task before it, Playwright (debugger attached)", m(beranda, (b) => b.tugasMaks), ms, null, "");
       const awal = m(beranda, (b) => b.meMulai - b.shellTiba);
       baris.push([
         "Beranda: profile request start − shell chunk arrival",
@@ -556,12 +646,12 @@ async function bagianBrowser(): Promise<void> {
     console.log(
       `\nChromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU slowed ${CPU}x, no network throttling; ${RUNS} loads per screen, ` +
         `medians unless named; ${JUMLAH} listings (${(body.length / 1e6).toFixed(1)} MB) from the fake service; ` +
-        `"${KUERI}" typed at ${JEDA_KETIK_MS} ms a key.` +
+        `"${KUERI}" typed at ${JEDA_KETIK_MS} ms a key. Rows without "Playwright" that time a load: no debugger attached.` +
         (lh.length > 0 ? " Lighthouse: mobile defaults (simulated 4G, 4x CPU)." : ""),
     );
     cetak(baris);
   } finally {
-    if (server.exitCode === null && server.pid !== undefined) server.kill();
+    if (server.exitCode === null && server.pid !== undefined) process.kill(-server.pid);
   }
 }
 

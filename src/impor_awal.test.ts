@@ -41,6 +41,10 @@ describe("what the first load imports", () => {
     expect(mui.map(([p, lewat]) => p + " via " + lewat.join(" > "))).toEqual([]);
   });
 
+  it("leaves React DOM's client to import(), so it evaluates in a task of its own", () => {
+    expect(paketTerjangkau("src/main.tsx").get("react-dom/client")).toBeUndefined();
+  });
+
   it("sees through multi-line and side-effect imports, and skips lazy and type-only ones", () => {
     const paket = paketTerjangkau("src/widgets/halaman.tsx");
     // halaman loads tema_mui lazily only; its own imports are React and its own files.

@@ -1,7 +1,6 @@
 // Start-up only: the root view, the splash gate and the first token read. Nothing imports this file.
 
 import { StrictMode, Suspense, lazy, startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { createRoot } from "react-dom/client";
 import "./dasar.css";
 import { NavProvider, useNav, useRoute } from "./nav";
 import { Api } from "./api";
@@ -138,12 +137,24 @@ export function WismaNaraApp() {
   );
 }
 
+/** Resolves in a later task, so the browser may handle input or paint in between. */
+const jeda = () => new Promise<void>((r) => setTimeout(r, 0));
+
 const el = typeof document !== "undefined" ? document.getElementById("root") : null;
 if (el) {
   void mulaiAwal();
-  createRoot(el).render(
-    <StrictMode>
-      <WismaNaraApp />
-    </StrictMode>,
-  );
+  // React DOM is most of the start-up code. Its evaluation and the root's creation each get a
+  // task of their own, and the first render runs in a transition (in slices), so no single task
+  // holds the phone for long. index.html preloads its file with the start-up code.
+  void import("react-dom/client").then(async ({ createRoot }) => {
+    await jeda();
+    const root = createRoot(el);
+    startTransition(() => {
+      root.render(
+        <StrictMode>
+          <WismaNaraApp />
+        </StrictMode>,
+      );
+    });
+  });
 }
