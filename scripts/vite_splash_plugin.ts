@@ -15,7 +15,7 @@ export function markahSplash(domain: string): string {
     '<span aria-label="wismanara" style="font-size:30px;font-weight:800;letter-spacing:-0.5px;line-height:1.2;white-space:nowrap">' +
     '<span style="color:#fff">wisma</span><span style="color:#E9C767">nara</span>' +
     `<span style="color:#fff">${akhiran}</span></span>` +
-    '<span class="wn-putar" role="progressbar" style="width:40px;height:40px;color:#D4AF37">' +
+    '<span class="wn-putar wn-putar-ringan" role="progressbar" style="width:40px;height:40px;color:#D4AF37">' +
     '<svg viewBox="22 22 44 44"><circle cx="44" cy="44" r="20" fill="none" stroke-width="4"></circle></svg></span>' +
     "</div>"
   );

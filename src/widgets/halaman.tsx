@@ -52,7 +52,8 @@ export function SplashScreen() {
   return (
     <div className="wn-splash" data-testid="splash">
       <BrandLogo size={30} />
-      <Spinner />
+      {/* The start-up work runs under it: a ring that needs no main-thread frames. */}
+      <Spinner ringan />
     </div>
   );
 }

@@ -10,6 +10,15 @@ describe("Spinner", () => {
     expect(el).not.toHaveClass("wn-putar-tetap");
   });
 
+  it("only turns when light, and a value still wins", () => {
+    const { rerender } = render(<Spinner ringan aria-label="Memuat" />);
+    const el = screen.getByRole("progressbar", { name: "Memuat" });
+    expect(el).toHaveClass("wn-putar", "wn-putar-ringan");
+    rerender(<Spinner ringan value={10} aria-label="Memuat" />);
+    expect(el).not.toHaveClass("wn-putar-ringan");
+    expect(el).toHaveClass("wn-putar-tetap");
+  });
+
   // Ring of radius 20 (thickness 4 in a 44 box): 125.664 long.
   it.each([
     [0, 125.664, "0"],

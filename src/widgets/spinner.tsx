@@ -6,12 +6,17 @@ import "./spinner.css";
 
 const UKURAN = 44;
 
-/** Spins while `value` is absent; with a `value` (0–100) it draws that share of the ring. */
-export function Spinner({ size = 40, thickness = 4, color = warna.emas, value, "aria-label": label }: {
+/**
+ * Spins while `value` is absent; with a `value` (0–100) it draws that share of the ring.
+ * `ringan`: the arc only turns, keeping its length, so the compositor animates it alone. The
+ * growing arc repaints on the main thread every frame, which the start-up splash cannot afford.
+ */
+export function Spinner({ size = 40, thickness = 4, color = warna.emas, value, ringan = false, "aria-label": label }: {
   size?: number;
   thickness?: number;
   color?: string;
   value?: number;
+  ringan?: boolean;
   "aria-label"?: string;
 }) {
   const r = (UKURAN - thickness) / 2;
@@ -19,7 +24,7 @@ export function Spinner({ size = 40, thickness = 4, color = warna.emas, value, "
   const tetap = value !== undefined;
   return (
     <span
-      className={tetap ? "wn-putar wn-putar-tetap" : "wn-putar"}
+      className={tetap ? "wn-putar wn-putar-tetap" : ringan ? "wn-putar wn-putar-ringan" : "wn-putar"}
       role="progressbar"
       aria-label={label}
       aria-valuenow={tetap ? Math.round(value) : undefined}
