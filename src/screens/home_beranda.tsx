@@ -547,7 +547,10 @@ function useJendela(
   }, []);
 
   const [awal, akhir] = rentangTampil(tata, layar.atas, layar.tinggi, lebih);
-  return { tata, awal, akhir, ukur };
+  // The first card comes with the panel above it, also when the panel fills the visible part
+  // (as on a phone): it is the first thing a scroll shows, and it appears with the first list
+  // instead of with the rows off screen, a pause later.
+  return { tata, awal, akhir: awal === 0 ? Math.max(akhir, Math.min(kunci.length, 2)) : akhir, ukur };
 }
 
 const PENUH: CSSProperties = { flex: 1 };

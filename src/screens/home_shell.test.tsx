@@ -84,6 +84,20 @@ describe("HomeShell load", () => {
     expect(screen.getByText("@damar")).toBeInTheDocument();
   });
 
+  it("the first list also builds the first card when the panel above it fills the screen", async () => {
+    properties.mockResolvedValue({ items: [listing(1, "Rumah Tanah Baru"), listing(2, "Ruko Kelapa"), listing(3, "Villa")] });
+    // A list box shorter than the panel's estimated height.
+    Object.defineProperty(Element.prototype, "clientHeight", { configurable: true, get: () => 300 });
+    try {
+      render(<NavProvider root={<HomeShell />} />);
+      await screen.findByTestId("home-ready");
+      expect(judulKartu()).toEqual(["Rumah Tanah Baru"]);
+      await waitFor(() => expect(judulKartu()).toEqual(["Rumah Tanah Baru", "Ruko Kelapa", "Villa"]));
+    } finally {
+      Object.defineProperty(Element.prototype, "clientHeight", { configurable: true, get: () => 800 });
+    }
+  });
+
   it.each([
     ["a service error whose text holds Sesi", new ApiException("Maaf, Sesi habis. Masuk lagi.", 401)],
     ["Sesi with another status", new ApiException("Sesi tidak dikenal", 400)],
