@@ -186,6 +186,8 @@ test("a refused memo is told and its text kept; a refused delete keeps the card"
   await dialog.getByRole("button", { name: "Simpan" }).click();
   await expect(page.getByText("Memo ditambahkan ✓")).toBeVisible();
   await expect(kartu.getByText("Minta brosur lagi")).toBeVisible();
+  // A tap while the memo dialog still fades out lands on its backdrop.
+  await expect(page.getByRole("dialog")).toHaveCount(0);
 
   await inject(request, { method: "DELETE", path: "/api/mobile/prospek/6004", status: 500, times: 1 });
   await kartu.getByRole("button", { name: "Hapus" }).click();

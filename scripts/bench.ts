@@ -11,7 +11,7 @@
 //   npm run bench -- --node       also time the local search, filter and sort in Node
 //   npm run bench -- --login      only the sign-in rows (with Lighthouse)
 //   npm run bench -- --beranda    only the Beranda and typing rows
-//   BENCH_RUNS=5 BENCH_PORT=8814 BENCH_JUMLAH=2000  (defaults)
+//   BENCH_RUNS=5 BENCH_PORT=8814 BENCH_JUMLAH=2000  (defaults); BENCH_DIST=dir with --no-build
 
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
@@ -33,7 +33,8 @@ const JUMLAH = Number(process.env.BENCH_JUMLAH || 2000);
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const PORT = Number(process.env.BENCH_PORT || 8814);
 const BASE = `http://127.0.0.1:${PORT}`;
-const DIST = ".tmp/dist-bench";
+// BENCH_DIST: measure another build (made for this port) with this bench.
+const DIST = process.env.BENCH_DIST || ".tmp/dist-bench";
 const CPU = 4;
 const VIEWPORT = { width: 393, height: 851 };
 const JEDA_KETIK_MS = 150;
