@@ -547,10 +547,12 @@ function useJendela(
   }, []);
 
   const [awal, akhir] = rentangTampil(tata, layar.atas, layar.tinggi, lebih);
-  // The first card comes with the panel above it, also when the panel fills the visible part
-  // (as on a phone): it is the first thing a scroll shows, and it appears with the first list
-  // instead of with the rows off screen, a pause later.
-  return { tata, awal, akhir: awal === 0 ? Math.max(akhir, Math.min(kunci.length, 2)) : akhir, ukur };
+  // Without a search text the first card comes with the panel above it, also when the panel
+  // fills the visible part (as on a phone): it is the first thing a scroll shows, and it appears
+  // with the first list instead of a pause later. While the agent types, each key's list builds
+  // only what is on screen.
+  const denganKartu = awal === 0 && !ketikan;
+  return { tata, awal, akhir: denganKartu ? Math.max(akhir, Math.min(kunci.length, 2)) : akhir, ukur };
 }
 
 const PENUH: CSSProperties = { flex: 1 };

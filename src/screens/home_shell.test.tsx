@@ -98,6 +98,26 @@ describe("HomeShell load", () => {
     }
   });
 
+  it("while the agent types, each key's list builds only what is on screen, the first card a pause later", async () => {
+    vi.useFakeTimers();
+    properties.mockResolvedValue({ items: [listing(1, "Rumah Tanah Baru"), listing(2, "Ruko Kelapa"), listing(3, "Villa")] });
+    Object.defineProperty(Element.prototype, "clientHeight", { configurable: true, get: () => 300 });
+    try {
+      render(<NavProvider root={<HomeShell />} />);
+      await act(async () => {});
+      await act(async () => {});
+      expect(judulKartu()).toEqual(["Rumah Tanah Baru"]);
+      fireEvent.change(screen.getByRole("searchbox", { name: "Cari listing" }), { target: { value: "ru" } });
+      await act(async () => vi.advanceTimersByTime(50));
+      expect(screen.getByText(/2 dari 3 listing/)).toBeInTheDocument();
+      expect(judulKartu()).toEqual([]);
+      await act(async () => vi.advanceTimersByTime(250));
+      expect(judulKartu()).toEqual(["Rumah Tanah Baru", "Ruko Kelapa"]);
+    } finally {
+      Object.defineProperty(Element.prototype, "clientHeight", { configurable: true, get: () => 800 });
+    }
+  });
+
   it.each([
     ["a service error whose text holds Sesi", new ApiException("Maaf, Sesi habis. Masuk lagi.", 401)],
     ["Sesi with another status", new ApiException("Sesi tidak dikenal", 400)],
