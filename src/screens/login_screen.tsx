@@ -188,7 +188,7 @@ export default function LoginScreen() {
           <button
             ref={masukRef}
             type="button"
-            className="wn-tombol-masuk"
+            className="wn-tombol-masuk wn-tint-tekan"
             aria-disabled={!enabled}
             aria-label={_loading ? "Memproses" : "Masuk"}
             onClick={() => {
