@@ -1,5 +1,5 @@
 // Test-only controls: the log of received requests and injected faults (delays, error
-// statuses, non-JSON bodies, dropped connections).
+// statuses, non-JSON bodies, dropped connections, replies held or cut mid-body).
 
 import { HttpError, isObject, type JsonObject } from "./http_util.ts";
 
@@ -33,6 +33,8 @@ export interface Injeksi {
   times?: number;
   /** The request is handled as usual (a create is stored), then its reply is held this long. */
   holdReplyMs?: number;
+  /** The request is handled as usual, then the reply's headers and half its body are sent and the connection closes. */
+  cutBody?: boolean;
 }
 
 const BATAS_LOG = 2000;
@@ -76,9 +78,11 @@ export function bacaInjeksi(o: unknown): Injeksi {
     if (typeof v !== "string") throw new HttpError(400, `${k} harus teks`);
     inj[k] = k === "method" ? v.toUpperCase() : v;
   }
-  if (j.drop !== undefined && j.drop !== null) {
-    if (typeof j.drop !== "boolean") throw new HttpError(400, "drop harus true/false");
-    inj.drop = j.drop;
+  for (const k of ["drop", "cutBody"] as const) {
+    const v = j[k];
+    if (v === undefined || v === null) continue;
+    if (typeof v !== "boolean") throw new HttpError(400, `${k} harus true/false`);
+    inj[k] = v;
   }
   return inj;
 }

@@ -348,6 +348,18 @@ describe("injected faults", () => {
     expect(r.status).toBe(200);
   });
 
+  it("with a cut body, stores the create and sends the headers and half the body, then closes", async () => {
+    const t = await token();
+    await inject({ method: "POST", path: "/api/mobile/properties", cutBody: true, times: 1 });
+    const r = await fetch(url("/api/mobile/properties"), jsonInit("POST", { title: "Rumah Terpotong", price: 5 }, t));
+    expect(r.status).toBe(200);
+    const teks = await r.text();
+    expect(() => JSON.parse(teks)).toThrow();
+    expect(teks.length).toBeGreaterThan(0);
+    const daftar = (await get("/api/mobile/properties", t)).body.items as Array<{ title: string }>;
+    expect(daftar.filter((l) => l.title === "Rumah Terpotong")).toHaveLength(1);
+  });
+
   it("refuses an injection without a path", async () => {
     expect((await inject({ status: 500 })).status).toBe(400);
   });

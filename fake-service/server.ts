@@ -63,6 +63,16 @@ function ubinTersimpan(z: number, x: number, y: number): Buffer {
   return b;
 }
 
+/**
+ * The status line, the headers and half the body, then the connection closes: a reply cut
+ * mid-body, with no length to tell it was cut (the body runs until the connection closes).
+ */
+function kirimTerpotong(res: ServerResponse, status: number, json: unknown): void {
+  const teks = Buffer.from(JSON.stringify(json));
+  const kepala = `HTTP/1.1 ${status} OK\r\nContent-Type: application/json; charset=utf-8\r\nCache-Control: no-store\r\nConnection: close\r\n\r\n`;
+  res.socket?.end(Buffer.concat([Buffer.from(kepala), teks.subarray(0, Math.floor(teks.length / 2))]));
+}
+
 function galat(res: ServerResponse, gaya: Gaya, status: number, pesan: string, headers: Record<string, string> = {}): void {
   sendJson(res, status, gaya === "hasil" ? { ok: false, error: pesan } : { error: pesan }, headers);
 }
@@ -164,6 +174,7 @@ export function createFakeService(options: FakeServiceOptions = {}): FakeService
     query: URLSearchParams,
     body: Buffer,
     tahanMs = 0,
+    potong = false,
   ) {
     const method = req.method ?? "GET";
     const found = router.find(method, path);
@@ -178,6 +189,7 @@ export function createFakeService(options: FakeServiceOptions = {}): FakeService
         await tunggu(tahanMs);
         if (res.destroyed) return;
       }
+      if (potong) return kirimTerpotong(res, out.status ?? 200, out.json);
       sendJson(res, out.status ?? 200, out.json);
     } catch (e) {
       if (e instanceof HttpError) return galat(res, route.gaya, e.status, e.message);
@@ -226,9 +238,9 @@ export function createFakeService(options: FakeServiceOptions = {}): FakeService
     if (control) {
       catat(req, path, rawQuery, body);
       const inj = injections.take(method, path);
-      if (inj?.holdReplyMs !== undefined) {
+      if (inj?.holdReplyMs !== undefined || inj?.cutBody) {
         if (inj.delayMs) await tunggu(inj.delayMs);
-        if (path.startsWith("/api/")) return layaniApi(req, res, path, query, body, inj.holdReplyMs);
+        if (path.startsWith("/api/")) return layaniApi(req, res, path, query, body, inj.holdReplyMs ?? 0, inj.cutBody === true);
       } else if (inj) {
         if (inj.delayMs) await tunggu(inj.delayMs);
         const efek = efekInjeksi(inj);

@@ -19,7 +19,7 @@ vi.mock("./platform/http", () => ({
 const { Api, ApiException } = await import("./api");
 const { CanvassingApi, teksKoordinat, ditolak, alasanTolak } = await import("./canvassing_api");
 const { ProspekApi } = await import("./prospek_api");
-const { FormatError } = await import("./platform/errors");
+const { FormatError, ReplyLostError } = await import("./platform/errors");
 
 const B = Api.baseUrl;
 
@@ -125,12 +125,34 @@ describe("status rule", () => {
 
   it.each([
     [200, "[1,2]"],
-    [502, "<html>Bad gateway</html>"],
     [200, ""],
     [200, "42"],
+    [400, "<html>Bad request</html>"],
   ])("status %i body %j is a format error", async (status, body) => {
     answer(status, body, "text/html");
-    await expect(Api.me()).rejects.toBeInstanceOf(FormatError);
+    const e = await Api.me().catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(FormatError);
+    expect(e).not.toBeInstanceOf(ReplyLostError);
+  });
+
+  // Such a reply may hide a change the service made: a save must treat it as a lost connection.
+  it.each<[string, number, string, string | null]>([
+    ["a gateway's page", 502, "<html>Bad gateway</html>", "text/html"],
+    ["an empty 504", 504, "", null],
+    ["a 500 that is not an object", 500, "[]", "application/json"],
+    ["a body cut inside a string", 200, '{"ok":true,"id":"ab', "application/json; charset=utf-8"],
+    ["a body cut inside an object", 201, '{"ok":true,"data":{"id":1', "application/json"],
+    ["an empty JSON body", 200, "", "application/json"],
+  ])("%s is a lost reply, on both decode paths", async (_n, status, body, ct) => {
+    answer(status, body, ct);
+    await expect(Api.me()).rejects.toBeInstanceOf(ReplyLostError);
+    await expect(CanvassingApi.tambah({})).rejects.toBeInstanceOf(ReplyLostError);
+  });
+
+  it("the service's own 5xx JSON is a refusal, not a lost reply", async () => {
+    answer(503, JSON.stringify({ error: "Sedang perawatan" }));
+    await expect(Api.me()).rejects.toBeInstanceOf(ApiException);
+    expect(alasanTolak(await CanvassingApi.tambah({}))).toBe("Sedang perawatan");
   });
 
   it("decodes UTF-8 whatever the declared charset and rejects malformed bytes", async () => {
@@ -180,7 +202,7 @@ describe("replies whatever the status", () => {
   });
 
   it("fails on a body that is not an object", async () => {
-    answer(500, "[]");
+    answer(200, "[]");
     await expect(CanvassingApi.list("", "")).rejects.toBeInstanceOf(FormatError);
   });
 });

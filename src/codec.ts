@@ -1,6 +1,6 @@
 // Address encodings and reply decoding shared by the service client modules.
 
-import { FormatError } from "./platform/errors";
+import { FormatError, ReplyLostError } from "./platform/errors";
 import type { Balasan } from "./platform/http";
 
 export type JsonMap = Record<string, unknown>;
@@ -63,9 +63,43 @@ function parseObject(text: string): JsonMap {
   return v;
 }
 
+/**
+ * A body that is not one JSON object is a format error, unless it may hide what the service did:
+ * a 5xx reply that is not the service's own JSON (a gateway's page), or a body declared JSON that
+ * ends before its text does (cut on the way).
+ */
+function objekAtauRagu(res: Balasan, teks: () => string): JsonMap {
+  try {
+    return parseObject(teks());
+  } catch (e) {
+    if (!(e instanceof FormatError)) throw e;
+    if (res.status >= 500) throw new ReplyLostError(`Server tidak menjawab dengan benar (${res.status})`);
+    if (/^application\/(.+\+)?json\b/i.test((res.contentType ?? "").trim()) && terpotong(res.bytes)) throw new ReplyLostError();
+    throw e;
+  }
+}
+
+/** True when a JSON text stops inside a string, an object or an array. */
+function terpotong(bytes: Uint8Array): boolean {
+  const t = new TextDecoder().decode(bytes).trim();
+  if (t === "") return true;
+  let dalam = 0;
+  let teks = false;
+  for (let i = 0; i < t.length; i++) {
+    const c = t[i];
+    if (teks) {
+      if (c === "\\") i++;
+      else if (c === '"') teks = false;
+    } else if (c === '"') teks = true;
+    else if (c === "{" || c === "[") dalam++;
+    else if (c === "}" || c === "]") dalam--;
+  }
+  return teks || dalam > 0;
+}
+
 /** Body as UTF-8 whatever the declared charset, which must hold one JSON object. */
 export function objekUtf8(res: Balasan): JsonMap {
-  return parseObject(utf8(res.bytes));
+  return objekAtauRagu(res, () => utf8(res.bytes));
 }
 
 /** Body decoded by the charset of its Content-Type (UTF-8 for bare application/json, else ISO-8859-1). */
@@ -92,7 +126,7 @@ export function objekMenurutCharset(res: Balasan): JsonMap {
   } else {
     text = latin1(res.bytes);
   }
-  return parseObject(text);
+  return objekAtauRagu(res, () => text);
 }
 
 /** The text form of a JSON value, as an error message. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { NavProvider, useBackHandler, useNav, useRoute } from "./nav";
+import { NavProvider, useBackHandler, useNav, useRoute, useTungguSimpan } from "./nav";
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -124,7 +124,7 @@ describe("a refusal after a success message", () => {
     expect(screen.queryByText(pesan[0][0])).not.toBeInTheDocument();
   });
 
-  it("an error is not cut short, and a later success waits behind it", async () => {
+  it("a new error replaces a showing error at once, and a later success waits behind it", async () => {
     const user = userEvent.setup();
     render(
       <NavProvider
@@ -134,9 +134,8 @@ describe("a refusal after a success message", () => {
     await user.click(screen.getByText("kirim 0"));
     expect(await screen.findByText("Gagal menghapus")).toBeInTheDocument();
     await user.click(screen.getByText("kirim 1"));
-    await new Promise((r) => setTimeout(r, 150));
-    expect(screen.getByText("Gagal menghapus")).toBeInTheDocument();
-    expect(await screen.findByText("Tidak bisa membuka WhatsApp", undefined, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText("Tidak bisa membuka WhatsApp", undefined, { timeout: 300 })).toBeInTheDocument();
+    expect(screen.queryByText("Gagal menghapus")).not.toBeInTheDocument();
     expect(screen.queryByText("Status → SURVEY")).not.toBeInTheDocument();
     expect(await screen.findByText("Status → SURVEY", undefined, { timeout: 3000 })).toBeInTheDocument();
   });
@@ -176,6 +175,31 @@ function RootDijaga() {
   );
 }
 
+function Menyimpan() {
+  const [sibuk, setSibuk] = useState(false);
+  useTungguSimpan(sibuk);
+  return (
+    <div>
+      {sibuk ? "menyimpan" : "diam"}
+      <button onClick={() => setSibuk(true)}>simpan</button>
+      <button onClick={() => setSibuk(false)}>selesai</button>
+    </div>
+  );
+}
+
+function RootSimpan({ jenis }: { jenis: string }) {
+  const nav = useNav();
+  return (
+    <button
+      onClick={async () => {
+        lastResult = jenis === "dialog" ? await nav.dialog(<Menyimpan />) : await nav.sheet(<Menyimpan />);
+      }}
+    >
+      buka simpan
+    </button>
+  );
+}
+
 describe("back handlers", () => {
   const back = async (wn: number) => {
     await act(async () => {
@@ -192,6 +216,21 @@ describe("back handlers", () => {
     expect(screen.getByText("ditanya 1")).toBeInTheDocument();
     expect(lastResult).toBe("none");
     await back(0);
+    await waitFor(() => expect(lastResult).toBeUndefined());
+  });
+
+  it.each(["dialog", "lembar"])("a %s with a running save waits: back and a tap outside close it only after", async (jenis) => {
+    const user = userEvent.setup();
+    lastResult = "none";
+    render(<NavProvider root={<RootSimpan jenis={jenis} />} />);
+    await user.click(screen.getByText("buka simpan"));
+    await user.click(await screen.findByText("simpan"));
+    await back(0);
+    await user.keyboard("{Escape}");
+    expect(screen.getByText("menyimpan")).toBeInTheDocument();
+    expect(lastResult).toBe("none");
+    await user.click(screen.getByText("selesai"));
+    await user.keyboard("{Escape}");
     await waitFor(() => expect(lastResult).toBeUndefined());
   });
 

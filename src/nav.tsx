@@ -55,7 +55,7 @@ export interface NavApi {
   /**
    * A short message at the bottom; queued messages show one after another. An error (by
    * `opsi.galat`, else a text opening with "Gagal", "Tidak bisa", "❌" or "⚠️") takes the place
-   * of a showing message that is not one, so a refusal never waits behind a success.
+   * of the showing message at once, so a refusal never waits behind another message.
    */
   snack(text: string, ms?: number, opsi?: OpsiSnack): void;
 }
@@ -124,6 +124,16 @@ export function useBackHandler(handler: (() => void) | null): void {
   }, [id, aktif]);
 }
 
+const tungguHasil = () => {};
+
+/**
+ * While `sibuk`, neither back nor a tap outside a dialog or sheet closes this entry: a running
+ * save is waited for, and its outcome decides (a failure keeps the form, a success closes it).
+ */
+export function useTungguSimpan(sibuk: boolean): void {
+  useBackHandler(sibuk ? tungguHasil : null);
+}
+
 interface PesanSnack {
   key: number;
   text: string;
@@ -138,19 +148,25 @@ interface AntreanSnack {
 }
 
 /**
- * The queue after `m` arrives. An error goes ahead of waiting messages that are not errors, and
- * takes the place of a showing one that is not an error (it has been read, or no longer holds).
+ * The queue after `m` arrives. An error takes the place of the showing message and of waiting
+ * errors (they no longer hold), ahead of waiting messages that are not errors.
  */
 function antreSnack(s: AntreanSnack, m: PesanSnack): AntreanSnack {
   const [cur, ...rest] = s.q;
   if (cur === undefined) return { q: [m], open: true };
   if (!m.galat) return { q: [...s.q, m], open: s.open };
-  const i = rest.findIndex((x) => !x.galat);
-  const sisa = i < 0 ? [...rest, m] : [...rest.slice(0, i), m, ...rest.slice(i)];
-  return cur.galat ? { q: [cur, ...sisa], open: s.open } : { q: sisa, open: true };
+  // A newer failure is what holds now: it replaces a showing one at once, error or not.
+  const sisa = [m, ...rest.filter((x) => !x.galat)];
+  return { q: sisa, open: true };
 }
 
 let nextId = 1;
+
+/** A tap outside a dialog or sheet (or a drag down) does what back would. */
+function tutupLuar(e: Entri, route: RouteApi): void {
+  if (e.onBack) e.onBack();
+  else route.close(undefined);
+}
 
 export function NavProvider({ root }: { root: ReactNode }) {
   const stackRef = useRef<Entri[]>([]);
@@ -341,7 +357,7 @@ export function NavProvider({ root }: { root: ReactNode }) {
         if (e.jenis === "dialog") {
           return (
             <Suspense key={e.id} fallback={null}>
-              <Dialog open={!tertutup} keepMounted onClose={() => (e.tetap ? undefined : route.close(undefined))} fullWidth maxWidth="xs">
+              <Dialog open={!tertutup} keepMounted onClose={() => tutupLuar(e, route)} fullWidth maxWidth="xs">
                 {content}
               </Dialog>
             </Suspense>
@@ -354,10 +370,10 @@ export function NavProvider({ root }: { root: ReactNode }) {
                 anchor="bottom"
                 open={!tertutup}
                 ModalProps={{ keepMounted: true }}
-                onClose={() => route.close(undefined)}
+                onClose={() => tutupLuar(e, route)}
                 slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: "92dvh" } } }}
               >
-                <SheetSeret onTutup={() => route.close(undefined)}>{content}</SheetSeret>
+                <SheetSeret onTutup={() => tutupLuar(e, route)}>{content}</SheetSeret>
               </Drawer>
             </Suspense>
           );
