@@ -25,6 +25,11 @@ describe("rpRingkas", () => {
     [1_500_000_000, "Rp 1.50 M"],
     [9_000_000_000, "Rp 9.00 M"],
     [2_345_000_000_000, "Rp 2.35 T"],
+    // Halves away from zero on the decimal value, where the binary value lies just below.
+    [10_350_000, "Rp 10,4 Jt"],
+    [1_005_000_000, "Rp 1.01 M"],
+    [2_675_000, "Rp 2,68 Jt"],
+    [1_150_000_000_000, "Rp 1.15 T"],
   ])("%s gives %s", (x, want) => {
     expect(rpRingkas(x)).toBe(want);
   });
@@ -57,6 +62,8 @@ describe("rpHemat", () => {
     [1_500_000, "Rp 2 jt"],
     [999_600_000, "Rp 1000 jt"],
     [0, "Rp "],
+    [1_150_000_000, "Rp 1,2 M"],
+    [1_050_000_000, "Rp 1,1 M"],
   ])("%j → %j", (a, want) => {
     expect(rpHemat(a)).toBe(want);
   });
@@ -64,7 +71,7 @@ describe("rpHemat", () => {
 
 describe("the variants keep their screens' texts", () => {
   it.each<[number, string, string, string]>([
-    [1_005_000_000, "Rp 1.00 M", "Rp 1.01 M", "Rp 1 M"],
+    [1_005_000_000, "Rp 1.01 M", "Rp 1.01 M", "Rp 1 M"],
     [2_500_000, "Rp 2,5 Jt", "Rp 3 jt", "Rp 3 jt"],
     [950_000, "Rp 950 Rb", "Rp 950000", "Rp 950.000"],
   ])("%s: want-to-buy %j, prospects %j, gallery chips %j", (x, wtb, prospek, galeri) => {

@@ -279,6 +279,19 @@ describe("popular list order", () => {
     expect(daftarTerlihat(items, "", urutan).map((x) => x.id)).toEqual(ids);
   });
 
+  it("lowest price: rupiah from low to high, then dollars from low to high, then no price", () => {
+    const campur = [
+      { id: 1, price: 0, views: 99 },
+      { id: 2, price: 450_000, currency: "USD" },
+      { id: 3, price: 500_000_000, currency: "IDR" },
+      { id: 4, price: 90_000, currency: "usd" },
+      { id: 5, price: 2_000_000_000 },
+      { id: 6, views: 7 },
+      { id: 7, price: -5 },
+    ];
+    expect(daftarTerlihat(campur, "", "low").map((x) => x.id)).toEqual([3, 5, 4, 2, 1, 6, 7]);
+  });
+
   it("the search still applies under the price order", () => {
     expect(daftarTerlihat(items, "d", "low").map((x) => x.id)).toEqual([4]);
   });

@@ -379,15 +379,18 @@ export function daftarTerlihat(items: Rekaman[], cari: string, urutan = "all"): 
   const dilihat = (a: Rekaman, b: Rekaman) => (angkaAtau(b.views) ?? 0) - (angkaAtau(a.views) ?? 0);
   if (urutan !== "low") return hasil.sort(dilihat);
   return hasil.sort((a, b) => {
-    const pa = angkaAtau(a.price);
-    const pb = angkaAtau(b.price);
-    if (pa !== pb) {
-      if (pa === null) return 1;
-      if (pb === null) return -1;
-      return pa - pb;
-    }
-    return dilihat(a, b);
+    const ka = kunciHarga(a);
+    const kb = kunciHarga(b);
+    return ka.kelompok - kb.kelompok || ka.harga - kb.harga || dilihat(a, b);
   });
+}
+
+/** Rupiah prices first, then dollar prices, then listings without a price (none, 0 or less). */
+function kunciHarga(it: Rekaman): { kelompok: number; harga: number } {
+  const p = angkaAtau(it.price);
+  if (p === null || p <= 0) return { kelompok: 2, harga: 0 };
+  const usd = typeof it.currency === "string" && it.currency.trim().toUpperCase() === "USD";
+  return { kelompok: usd ? 1 : 0, harga: p };
 }
 
 export function ringkasanDilihat(items: Rekaman[]): { total: number; maks: number } {
