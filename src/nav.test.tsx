@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { NavProvider, useBackHandler, useNav, useRoute, useTungguSimpan } from "./nav";
 
 function Counter({ label }: { label: string }) {
@@ -418,5 +418,43 @@ describe("a screen pushed from a dialog or sheet", () => {
     await user.click(tutup);
     await waitFor(() => expect(screen.queryByText("tutup")).not.toBeInTheDocument());
     await waitFor(() => expect(screen.getByText("isi dialog")).toBeVisible());
+  });
+});
+
+function LayarBerjudul({ tunda }: { tunda: boolean }) {
+  const route = useRoute();
+  const [siap, setSiap] = useState(!tunda);
+  useEffect(() => {
+    const t = setTimeout(() => setSiap(true), 50);
+    return () => clearTimeout(t);
+  }, []);
+  return siap ? (
+    <div>
+      <button onClick={() => route.close()}>kembali</button>
+      <h1>Detail Listing</h1>
+    </div>
+  ) : (
+    <div role="progressbar" />
+  );
+}
+
+function RootFokus({ tunda }: { tunda: boolean }) {
+  const nav = useNav();
+  return <button onClick={() => void nav.push(<LayarBerjudul tunda={tunda} />)}>buka layar</button>;
+}
+
+describe("focus follows the stack", () => {
+  it.each([
+    ["shown at once", false],
+    ["whose content comes later", true],
+  ])("a pushed screen %s takes the focus on its heading; closing gives it back to the opener", async (_n, tunda) => {
+    const user = userEvent.setup();
+    render(<NavProvider root={<RootFokus tunda={tunda} />} />);
+    const buka = screen.getByText("buka layar");
+    await user.click(buka);
+    if (tunda) expect(screen.queryByRole("heading")).toBeNull();
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole("heading", { name: "Detail Listing" })));
+    await user.click(screen.getByText("kembali"));
+    await waitFor(() => expect(document.activeElement).toBe(buka));
   });
 });

@@ -39,6 +39,8 @@ interface Entri {
   onBack?: (() => void) | null;
   /** A dialog or sheet that a tap outside does not close. */
   tetap?: boolean;
+  /** What had the focus when this screen was pushed; it gets it back when the screen closes. */
+  pembuka?: Element | null;
 }
 
 export interface NavApi {
@@ -162,6 +164,37 @@ function antreSnack(s: AntreanSnack, m: PesanSnack): AntreanSnack {
 
 let nextId = 1;
 
+const BISA_FOKUS = 'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Moves the focus into a newly shown screen: to its level-1 heading, else its first control.
+ * A screen whose code still loads gets it once its content appears, unless the agent has moved
+ * the focus meanwhile. Returns the clean-up.
+ */
+function fokusMasuk(lapis: HTMLElement): () => void {
+  const awal = document.activeElement;
+  const coba = (): boolean => {
+    if (document.activeElement !== awal && lapis.contains(document.activeElement)) return true;
+    const judul = lapis.querySelector<HTMLElement>("h1");
+    const sasaran = judul ?? lapis.querySelector<HTMLElement>(BISA_FOKUS);
+    if (sasaran === null) return false;
+    if (sasaran === judul && !judul.hasAttribute("tabindex")) judul.setAttribute("tabindex", "-1");
+    sasaran.focus({ preventScroll: true });
+    return true;
+  };
+  if (coba()) return () => {};
+  const amati = new MutationObserver(() => {
+    if (coba()) selesai();
+  });
+  const batas = setTimeout(() => selesai(), 10_000);
+  const selesai = () => {
+    amati.disconnect();
+    clearTimeout(batas);
+  };
+  amati.observe(lapis, { childList: true, subtree: true });
+  return selesai;
+}
+
 /** A tap outside a dialog or sheet (or a drag down) does what back would. */
 function tutupLuar(e: Entri, route: RouteApi): void {
   if (e.onBack) e.onBack();
@@ -203,6 +236,27 @@ export function NavProvider({ root }: { root: ReactNode }) {
     [flushAfterBack],
   );
 
+  // A pushed screen takes the focus (its heading), and gives it back to its opener when it closes,
+  // so a screen reader follows the stack as a sighted agent does.
+  const fokusTertunda = useRef<{ masuk: number } | { kembali: Element } | null>(null);
+  const lepasFokus = useRef<() => void>(() => {});
+  useEffect(() => () => lepasFokus.current(), []);
+  useEffect(() => {
+    const f = fokusTertunda.current;
+    if (f === null) return;
+    fokusTertunda.current = null;
+    lepasFokus.current();
+    lepasFokus.current = () => {};
+    if ("kembali" in f) {
+      if (f.kembali instanceof HTMLElement && f.kembali.isConnected && !f.kembali.closest("[inert]")) {
+        f.kembali.focus({ preventScroll: true });
+      }
+      return;
+    }
+    const lapis = document.querySelector<HTMLElement>(`[data-wn-layar="${f.masuk}"]`);
+    if (lapis !== null) lepasFokus.current = fokusMasuk(lapis);
+  });
+
   if (stackRef.current.length === 0) {
     stackRef.current = [{ id: nextId++, jenis: "layar", node: root, selesai: () => {} }];
   }
@@ -215,6 +269,7 @@ export function NavProvider({ root }: { root: ReactNode }) {
       if (stack.length <= 1) return false;
       const top = stack[stack.length - 1];
       stackRef.current = stack.slice(0, -1);
+      if (top.jenis === "layar" && top.pembuka) fokusTertunda.current = { kembali: top.pembuka };
       top.selesai(result);
       rerender();
       return true;
@@ -227,6 +282,10 @@ export function NavProvider({ root }: { root: ReactNode }) {
       new Promise<T | undefined>((resolve) => {
         const entri: Entri = { id: nextId++, jenis, node, tetap, selesai: (v) => resolve(v as T | undefined) };
         if (tetap) entri.onBack = () => {};
+        if (jenis === "layar") {
+          entri.pembuka = document.activeElement;
+          fokusTertunda.current = { masuk: entri.id };
+        }
         stackRef.current = [...stackRef.current, entri];
         pushHistory(depth());
         rerender();
@@ -385,6 +444,7 @@ export function NavProvider({ root }: { root: ReactNode }) {
           <div
             key={e.id}
             className="wn-layar"
+            data-wn-layar={e.id}
             data-screen-hidden={hidden ? "true" : undefined}
             inert={hidden}
             style={{
