@@ -1,4 +1,4 @@
-// axe-core (WCAG 2 A and AA rules) on every screen, sheet and dialog in the phone viewport.
+// axe-core (WCAG 2.0 and 2.1 A and AA rules) on every screen, sheet and dialog in the phone viewport.
 // Each test walks a path of the app and checks every stop; any violation fails, listed
 // with its rule and the elements it names.
 
@@ -15,7 +15,7 @@ type Temuan = { layar: string; aturan: string; dampak: string; elemen: string[] 
 async function periksa(page: Page, layar: string, temuan: Temuan[]): Promise<void> {
   // Let fades and lazily loaded pieces settle: axe reads colours as drawn.
   await page.waitForTimeout(350);
-  const hasil = await new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa"]).analyze();
+  const hasil = await new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"]).analyze();
   for (const v of hasil.violations) {
     temuan.push({
       layar,

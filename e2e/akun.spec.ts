@@ -89,7 +89,7 @@ test("change password: a refused current password, then a change that keeps the 
 test("the Dilihat card opens the statistics page with the profile's figures", async ({ page, request }) => {
   await openSignedIn(page, request);
   await expect(page.getByTestId("home-ready")).toBeVisible();
-  await page.getByRole("button", { name: /^Dilihat/ }).click();
+  await page.getByRole("button", { name: /Dilihat$/ }).click();
   await expect(page.getByRole("heading", { name: "Statistik" })).toBeVisible();
   await expect(page.getByText("Listing per Kategori")).toBeVisible();
   await expect(page.getByRole("button", { name: /^Co-Broke Jual/ })).toBeVisible();
@@ -100,7 +100,7 @@ test("the Dilihat card opens the statistics page with the profile's figures", as
   // The shell underneath keeps its place: back shows Beranda again.
   await page.goBack();
   await expect(page.getByText("Listing per Kategori")).toHaveCount(0);
-  await expect(page.getByRole("button", { name: /^Dilihat/ })).toBeVisible();
+  await expect(page.getByRole("button", { name: /Dilihat$/ })).toBeVisible();
 });
 
 test("Statistik lengkap opens the page; Co-Broke Beli leaves the shell on the agent's own requests, loaded once", async ({

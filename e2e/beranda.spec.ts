@@ -19,7 +19,7 @@ test("sign in shows the header, the filter panel and the cards", async ({ page }
   await expect(jumlah(page)).toHaveText("12 dari 12 listing");
   await expect(kartu(page).first()).toBeVisible();
   await expect(page.getByText("Rumah Bukan")).toBeVisible();
-  await expect(page.getByRole("button", { name: /^Dilihat/ })).toBeVisible();
+  await expect(page.getByRole("button", { name: /Dilihat$/ })).toBeVisible();
   // Only the rows near the screen are mounted.
   expect(await kartu(page).count()).toBeLessThan(12);
   await page.screenshot({ path: ".tmp/beranda.png", animations: "disabled" });

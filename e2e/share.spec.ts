@@ -96,7 +96,7 @@ test("copy messages follow the clipboard: a refused copy says so", async ({ page
 test("the most-viewed screen opens from the statistics page, filters and switches period", async ({ page, request }) => {
   await openSignedIn(page, request);
   await expect(page.getByTestId("home-ready")).toBeVisible();
-  await page.getByRole("button", { name: /^Dilihat/ }).click();
+  await page.getByRole("button", { name: /Dilihat$/ }).click();
   await expect(page.getByRole("heading", { name: "Statistik" })).toBeVisible();
   await page.getByRole("button", { name: /Total Dilihat/ }).click();
   await expect(page.getByText("Listing Terpopuler")).toBeVisible();

@@ -188,7 +188,7 @@ function _statCard(value: string, label: string, { onTap, subteks, width }: { on
   );
   const style = width === undefined ? undefined : { width };
   return tappable ? (
-    <button type="button" onClick={onTap} aria-label={label + " " + value} className="wnb-stat wnb-stat-tap" style={style}>
+    <button type="button" onClick={onTap} aria-label={value + " " + label} className="wnb-stat wnb-stat-tap" style={style}>
       {isi}
     </button>
   ) : (
@@ -264,6 +264,7 @@ const BerandaHeader = memo(function BerandaHeader({ me, onBell, onStatistik }: H
   const slug = teksAgen(me, "slug", "-");
   return (
     <header className="wnb-header">
+      <h1 className="wn-sr">Beranda</h1>
       <LatarHero />
       <div className="wnb-header-isi">
         <div className="wnb-header-atas">

@@ -51,11 +51,12 @@ const TABS: ReadonlyArray<{ label: string; icon: NamaIkon; aktif: NamaIkon }> = 
 // The bar and the floating button stay out of the shell's per-keystroke renders.
 const BarBawah = memo(function BarBawah({ tab, onTab }: { tab: number; onTab: (i: number) => void }) {
   return (
-    <nav className="wns-bar">
+    <nav className="wns-bar" aria-label="Menu utama">
       {TABS.map((t, i) => (
         <button
           key={t.label}
           type="button"
+          aria-current={tab === i ? "page" : undefined}
           className={tab === i ? "wn-tekan wns-bar-tab wns-aktif" : "wn-tekan wns-bar-tab"}
           onClick={() => onTab(i)}
         >
@@ -336,12 +337,12 @@ export default function HomeShell() {
         </div>
       </header>
     );
-    const judul = (t: string) => <p className="wns-judul">{t}</p>;
+    const judul = (t: string) => <h1 className="wns-judul">{t}</h1>;
     if (_tab === 1) return bar(judul("Listing Saya"), true);
     if (_tab === 2) {
       return bar(
         <>
-          <p className="wns-judul wns-judul-rapat">Galeri &amp; Subdomain</p>
+          <h1 className="wns-judul wns-judul-rapat">Galeri &amp; Subdomain</h1>
           <p className="wns-subjudul wn-sebaris">Buat link galeri tersaring untuk customer</p>
         </>,
         false,
