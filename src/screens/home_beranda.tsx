@@ -181,14 +181,19 @@ function _statCard(value: string, label: string, { onTap, subteks, width }: { on
       <div className="wnb-stat-baris">
         <span className="wnb-teks wnb-stat-nilai">{value}</span>
         {tappable && <Ikon nama="chevronRight" style={IKON_CHEVRON} />}
-      </div>
+      </div>{" "}
       <p className="wnb-teks wn-sebaris wnb-stat-label">{label}</p>
-      {subteks !== undefined && <p className="wnb-teks wn-sebaris wnb-stat-sub">{subteks}</p>}
+      {subteks !== undefined && (
+        <>
+          {" "}
+          <p className="wnb-teks wn-sebaris wnb-stat-sub">{subteks}</p>
+        </>
+      )}
     </>
   );
   const style = width === undefined ? undefined : { width };
   return tappable ? (
-    <button type="button" onClick={onTap} aria-label={value + " " + label} className="wnb-stat wnb-stat-tap" style={style}>
+    <button type="button" onClick={onTap} className="wnb-stat wnb-stat-tap" style={style}>
       {isi}
     </button>
   ) : (

@@ -54,12 +54,12 @@ describe("category rows", () => {
 describe("HomeStatistik", () => {
   it("a profile without stats falls back everywhere", () => {
     tampil({ agent: { name: "Damar" } }, [{ id: 1, coBroke: true }, { id: 2 }, { id: 3, coBroke: true }]);
-    expect(screen.getByRole("button", { name: "Co-Broke Jual 2" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: /^2 Co-Broke Jual/ })).toBeInTheDocument();
     expect(screen.getByText("0 ditambahkan ke list orang lain")).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "Co-Broke Beli 0" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: /^0 Co-Broke Beli/ })).toBeInTheDocument();
     expect(screen.getByText("0 dilihat")).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "Total Dilihat 0" })).toBeInTheDocument();
-    expect(kartu("Total Listing")).toHaveTextContent("-Total Listing");
+    expect(screen.getByRole("button", { name: "0 Total Dilihat" })).toBeInTheDocument();
+    expect(kartu("Total Listing")).toHaveTextContent("- Total Listing");
     expect(screen.getByText("Belum ada data kategori.")).toBeInTheDocument();
   });
 
@@ -67,11 +67,11 @@ describe("HomeStatistik", () => {
     tampil({
       stats: { total: 12, views: 4785, coBroke: 3, coBrokeBeli: 1, disalinKe: 7, wtbDilihat: 48, perCategory: { Rumah: 5, Tanah: 10 } },
     });
-    expect(screen.getByRole("button", { name: "Co-Broke Jual 3" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: /^3 Co-Broke Jual/ })).toBeInTheDocument();
     expect(screen.getByText("7 ditambahkan ke list orang lain")).toBeInTheDocument();
     expect(screen.getByText("48 dilihat")).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "Total Dilihat 4785" })).toBeInTheDocument();
-    expect(kartu("Total Listing")).toHaveTextContent("12Total Listing");
+    expect(screen.getByRole("button", { name: "4785 Total Dilihat" })).toBeInTheDocument();
+    expect(kartu("Total Listing")).toHaveTextContent("12 Total Listing");
     const rows = screen.getAllByTestId("baris-kategori");
     expect(rows.map((r) => [r.textContent, r.getAttribute("data-share")])).toEqual([
       ["Tanah10", "1"],
@@ -90,13 +90,13 @@ describe("HomeStatistik", () => {
     ["Total Dilihat", "layar terpopuler"],
   ])("%s opens its screen", async (label, text) => {
     tampil({ stats: {} });
-    fireEvent.click(screen.getByRole("button", { name: new RegExp("^" + label) }));
+    fireEvent.click(screen.getByRole("button", { name: new RegExp("^\\d+ " + label) }));
     expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
   it("Co-Broke Beli acts on the shell and the page stays; the refresh icon reloads", () => {
     tampil({ stats: {} });
-    fireEvent.click(screen.getByRole("button", { name: /^Co-Broke Beli/ }));
+    fireEvent.click(screen.getByRole("button", { name: /^\d+ Co-Broke Beli/ }));
     expect(onCoBrokeBeli).toHaveBeenCalledTimes(1);
     expect(screen.getByText("Listing per Kategori")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Muat ulang" }));

@@ -188,7 +188,7 @@ export default function PhotoGalleryScreen({ images, initialIndex }: PhotoGaller
             <Box
               key={i + ":" + u}
               component="button"
-              aria-label={`Foto ${i + 1}`}
+              aria-label={i === 0 ? "Foto 1, COVER" : `Foto ${i + 1}`}
               onClick={() => keHalaman(i)}
               sx={{
                 position: "relative",

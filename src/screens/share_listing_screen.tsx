@@ -173,7 +173,10 @@ function _brand(asset: string, size: number): ReactNode {
   return (
     <Box
       aria-hidden
+      data-teks={m.teks}
       sx={{
+        // Drawn as generated content: the mark is a logo, and the button's name says the brand.
+        "&::before": { content: "attr(data-teks)" },
         width: size,
         height: size,
         flexShrink: 0,
@@ -188,9 +191,7 @@ function _brand(asset: string, size: number): ReactNode {
         lineHeight: 1,
         border: "1px solid rgba(255,255,255,0.15)",
       }}
-    >
-      {m.teks}
-    </Box>
+    />
   );
 }
 
