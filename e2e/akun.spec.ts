@@ -92,7 +92,7 @@ test("the Dilihat card opens the statistics page with the profile's figures", as
   await page.getByRole("button", { name: /Dilihat$/ }).click();
   await expect(page.getByRole("heading", { name: "Statistik" })).toBeVisible();
   await expect(page.getByText("Listing per Kategori")).toBeVisible();
-  await expect(page.getByRole("button", { name: /^Co-Broke Jual/ })).toBeVisible();
+  await expect(page.getByRole("button", { name: /^\d+ Co-Broke Jual/ })).toBeVisible();
   await expect(page.getByText("Total Listing")).toBeVisible();
   await expect(page.getByTestId("baris-kategori").first()).toBeVisible();
   await page.screenshot({ path: ".tmp/statistik.png", animations: "disabled" });
@@ -113,7 +113,7 @@ test("Statistik lengkap opens the page; Co-Broke Beli leaves the shell on the ag
   await expect(page.getByRole("heading", { name: "Statistik" })).toBeVisible();
   const sebelum = (await requests(request, "/api/mobile/me")).length;
   expect(await requests(request, "/api/mobile/wtb")).toHaveLength(0);
-  await page.getByRole("button", { name: /^Co-Broke Beli/ }).click();
+  await page.getByRole("button", { name: /^\d+ Co-Broke Beli/ }).click();
   // The page stays open while the shell reloads underneath.
   await expect.poll(async () => (await requests(request, "/api/mobile/me")).length).toBeGreaterThan(sebelum);
   await expect.poll(async () => (await requests(request, "/api/mobile/wtb")).length).toBe(1);

@@ -146,7 +146,7 @@ describe("ShareListingScreen", () => {
     unduh.mockResolvedValue(new HasilUnduhFoto(2, 2, []));
     const user = userEvent.setup();
     tampil({ title: "A", images: fotos(2), slug: "a" });
-    await user.click(screen.getByRole("button", { name: "Lamudi" }));
+    await user.click(screen.getByRole("button", { name: /^Lamudi Pasang iklan/ }));
     await waitFor(() => expect(screen.getByText("✅ 2 foto tersimpan · deskripsi gagal disalin · Lamudi dibuka")).toBeInTheDocument(), {
       timeout: 8000,
     });
@@ -158,7 +158,7 @@ describe("ShareListingScreen", () => {
     const user = userEvent.setup();
     const item = { title: "Tanpa Foto", agentSlug: "demo", slug: "tf" };
     tampil(item);
-    await user.click(screen.getByRole("button", { name: "Rumah123" }));
+    await user.click(screen.getByRole("button", { name: /^Rumah123 Pasang iklan/ }));
     expect(salin).toHaveBeenCalledWith(captionListing(item));
     expect(buka).toHaveBeenCalledTimes(1);
     expect(buka).toHaveBeenCalledWith(PORTAL[0].tautanIklan);
@@ -175,7 +175,7 @@ describe("ShareListingScreen", () => {
     unduh.mockResolvedValue(new HasilUnduhFoto(2, 2, []));
     const user = userEvent.setup();
     tampil({ title: "A", images: fotos(2), slug: "a" });
-    await user.click(screen.getByRole("button", { name: "OLX" }));
+    await user.click(screen.getByRole("button", { name: /^OLX Pasang iklan/ }));
     await waitFor(() => expect(buka).toHaveBeenCalledTimes(1));
     expect(buka.mock.calls[0][0]).toBe(tautanIntent(PORTAL[2].tautanIklan, "com.olx.id"));
     expect(await screen.findByText(/Caption listing juga sudah tersalin ke papan klip\./)).toBeInTheDocument();

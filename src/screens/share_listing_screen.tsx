@@ -379,14 +379,13 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
     <ButtonBase
       key={portal.namaPortal}
       onClick={() => void _portal(portal)}
-      aria-label={portal.namaPortal}
       sx={{ ...kartuSx, width: "100%", p: 1.25, gap: 1.5, justifyContent: "flex-start", textAlign: "left" }}
     >
       <Box sx={{ width: 34, height: 34, borderRadius: "8px", bgcolor: "#fff", display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0 }}>
         {_brand(portal.asetLogo, 22)}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{portal.namaPortal}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{portal.namaPortal}</Typography>{" "}
         <Typography noWrap sx={{ fontSize: 11.5, color: "rgba(255,255,255,0.6)" }}>
           {"Pasang iklan di " + portal.namaPortal}
         </Typography>
