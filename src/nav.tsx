@@ -167,20 +167,32 @@ let nextId = 1;
 const BISA_FOKUS = 'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
 /**
- * Moves the focus into a newly shown screen: to its level-1 heading, else its first control.
- * A screen whose code still loads gets it once its content appears, unless the agent has moved
- * the focus meanwhile. Returns the clean-up.
+ * Moves the focus into a newly shown screen: to its level-1 heading, else for now to its first
+ * control. A screen whose heading comes later (its code or its record still loading) moves the
+ * focus on to it once it appears, unless the agent has moved the focus meanwhile. Returns the
+ * clean-up.
  */
 function fokusMasuk(lapis: HTMLElement): () => void {
-  const awal = document.activeElement;
+  let sementara: Element | null = null;
+  const bebas = () => {
+    const kini = document.activeElement;
+    // Still on the opener (now under an inert screen), on nothing, or where this put it.
+    return kini === null || kini === document.body || kini === sementara || kini.closest("[inert]") !== null;
+  };
   const coba = (): boolean => {
-    if (document.activeElement !== awal && lapis.contains(document.activeElement)) return true;
+    if (!bebas()) return true;
     const judul = lapis.querySelector<HTMLElement>("h1");
-    const sasaran = judul ?? lapis.querySelector<HTMLElement>(BISA_FOKUS);
-    if (sasaran === null) return false;
-    if (sasaran === judul && !judul.hasAttribute("tabindex")) judul.setAttribute("tabindex", "-1");
-    sasaran.focus({ preventScroll: true });
-    return true;
+    if (judul !== null) {
+      if (!judul.hasAttribute("tabindex")) judul.setAttribute("tabindex", "-1");
+      judul.focus({ preventScroll: true });
+      return true;
+    }
+    const kontrol = lapis.querySelector<HTMLElement>(BISA_FOKUS);
+    if (kontrol !== null && kontrol !== sementara) {
+      kontrol.focus({ preventScroll: true });
+      sementara = kontrol;
+    }
+    return false;
   };
   if (coba()) return () => {};
   const amati = new MutationObserver(() => {
@@ -193,6 +205,36 @@ function fokusMasuk(lapis: HTMLElement): () => void {
   };
   amati.observe(lapis, { childList: true, subtree: true });
   return selesai;
+}
+
+/**
+ * Gives the focus back to what opened a screen that closed. Should that control be gone, or be
+ * rebuilt soon after (a list that reloads), the screen's heading takes it, so it never falls to
+ * the page. Returns the clean-up.
+ */
+function fokusKembali(pembuka: Element, lapis: HTMLElement): () => void {
+  if (pembuka instanceof HTMLElement && pembuka.isConnected && pembuka.closest("[inert]") === null) {
+    pembuka.focus({ preventScroll: true });
+  } else {
+    return fokusMasuk(lapis);
+  }
+  let lepas = () => {};
+  const amati = new MutationObserver(() => {
+    if (pembuka.isConnected) return;
+    selesai();
+    const kini = document.activeElement;
+    if (kini === null || kini === document.body) lepas = fokusMasuk(lapis);
+  });
+  const batas = setTimeout(() => amati.disconnect(), 10_000);
+  const selesai = () => {
+    amati.disconnect();
+    clearTimeout(batas);
+  };
+  amati.observe(lapis, { childList: true, subtree: true });
+  return () => {
+    selesai();
+    lepas();
+  };
 }
 
 /** A tap outside a dialog or sheet (or a drag down) does what back would. */
@@ -238,7 +280,7 @@ export function NavProvider({ root }: { root: ReactNode }) {
 
   // A pushed screen takes the focus (its heading), and gives it back to its opener when it closes,
   // so a screen reader follows the stack as a sighted agent does.
-  const fokusTertunda = useRef<{ masuk: number } | { kembali: Element } | null>(null);
+  const fokusTertunda = useRef<{ masuk: number } | { kembali: Element; lapis: number } | null>(null);
   const lepasFokus = useRef<() => void>(() => {});
   useEffect(() => () => lepasFokus.current(), []);
   useEffect(() => {
@@ -247,14 +289,9 @@ export function NavProvider({ root }: { root: ReactNode }) {
     fokusTertunda.current = null;
     lepasFokus.current();
     lepasFokus.current = () => {};
-    if ("kembali" in f) {
-      if (f.kembali instanceof HTMLElement && f.kembali.isConnected && !f.kembali.closest("[inert]")) {
-        f.kembali.focus({ preventScroll: true });
-      }
-      return;
-    }
-    const lapis = document.querySelector<HTMLElement>(`[data-wn-layar="${f.masuk}"]`);
-    if (lapis !== null) lepasFokus.current = fokusMasuk(lapis);
+    const lapis = document.querySelector<HTMLElement>(`[data-wn-layar="${"kembali" in f ? f.lapis : f.masuk}"]`);
+    if (lapis === null) return;
+    lepasFokus.current = "kembali" in f ? fokusKembali(f.kembali, lapis) : fokusMasuk(lapis);
   });
 
   if (stackRef.current.length === 0) {
@@ -269,7 +306,8 @@ export function NavProvider({ root }: { root: ReactNode }) {
       if (stack.length <= 1) return false;
       const top = stack[stack.length - 1];
       stackRef.current = stack.slice(0, -1);
-      if (top.jenis === "layar" && top.pembuka) fokusTertunda.current = { kembali: top.pembuka };
+      const bawah = stackRef.current.filter((x) => x.jenis === "layar").pop();
+      if (top.jenis === "layar" && top.pembuka && bawah) fokusTertunda.current = { kembali: top.pembuka, lapis: bawah.id };
       top.selesai(result);
       rerender();
       return true;
