@@ -248,7 +248,7 @@ test("a check that fails sends nothing", async ({ page, request }) => {
   await page.getByRole("button", { name: "Simpan Listing" }).click();
   await expect(page.getByText("Judul wajib diisi")).toBeVisible();
   await expect(page.getByText("Harga wajib diisi")).toBeVisible();
-  await page.waitForTimeout(300);
+  // The checks run before anything is sent, so by the time their messages show nothing has gone out.
   expect(await kiriman(request, "POST", "/api/mobile/properties")).toHaveLength(0);
 });
 

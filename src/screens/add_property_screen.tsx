@@ -382,7 +382,7 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
       // Cleared whatever the outcome, so the save is never held back for good.
       if (st._mengolahFoto > 0) setState(() => (st._mengolahFoto = 0));
     }
-    // Photos picked while a save runs wait for the next save; this one sends what it started with.
+    // No pick lands in a running save: the add tile is off meanwhile, and a save waits for photos being prepared.
     if (files.length === 0 || !mounted.current) return;
     setState(() => {
       const room = MAKS_FOTO - st._images.length - st._newPhotos.length;
