@@ -1,6 +1,7 @@
 // The listing form's save on a weak signal: back during a slow save waits for its outcome, and a
 // create whose reply was lost is found and carried on, never made twice.
 
+import { PNG } from "pngjs";
 import { expect, test, type APIRequestContext, type Page } from "./fixtures";
 import { inject, issueToken, openSignedIn, requests, reset } from "./fake";
 
@@ -10,6 +11,12 @@ test.beforeEach(async ({ request }) => {
 
 const POST = { method: "POST", path: "/api/mobile/properties" } as const;
 const PATCH = { method: "PATCH", path: "/api/mobile/properties/1001" } as const;
+
+function fotoKecil(): { name: string; mimeType: string; buffer: Buffer } {
+  const png = new PNG({ width: 64, height: 48 });
+  png.data.fill(180);
+  return { name: "teras.png", mimeType: "image/png", buffer: PNG.sync.write(png) };
+}
 
 const tulis = (page: Page, label: string, text: string) => page.getByLabel(label, { exact: true }).fill(text);
 
@@ -91,15 +98,22 @@ test.describe("a create whose reply was lost", () => {
     await expect(page.getByTestId("galat-simpan")).toHaveText("Gagal menyimpan. Cek internet kamu.");
   }
 
-  test("a description added after it is saved into the one listing it made", async ({ page, request }) => {
+  test("a description and a photo added after it are saved into the one listing it made", async ({ page, request }) => {
     await gagalTertahan(page, request);
     await tulis(page, "Deskripsi", "Hook, dekat pasar dan sekolah");
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Tambah foto" }).click();
+    await (await chooser).setFiles([fotoKecil()]);
+    await expect(page.getByTestId("jumlah-foto")).toHaveText("1/20 · tap foto → jadikan cover");
     await page.getByRole("button", { name: "Simpan Listing" }).click();
     await expect(page.getByText("✅ Listing ditambahkan")).toBeVisible();
     await expect(page.getByRole("heading", { name: "Tambah Listing" })).toHaveCount(0);
     const mine = (await listingSaya(request)).filter((l) => l.title === JUDUL);
     expect(mine).toHaveLength(1);
     expect(mine[0]).toMatchObject({ description: "Hook, dekat pasar dan sekolah", price: 2150000000 });
+    const [unggah] = (await requests(request, "/api/mobile/upload")).filter((r) => r.method === "POST");
+    expect(unggah.parts?.map((p) => p.filename)).toEqual(["teras.jpg"]);
+    expect(mine[0].images).toHaveLength(1);
     expect(await jumlah(request, "POST", POST.path)).toBe(1);
   });
 
