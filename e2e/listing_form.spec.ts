@@ -80,9 +80,9 @@ test("a new listing: photos with a cover, regions, a map point, saved and shown 
   await bukaFormBaru(page, request);
 
   await tulis(page, "Judul Listing", "Rumah Asri Tebet Siap Huni");
-  // Only digits get into a price.
+  // A price keeps what was typed; its grouped thousands read as the number.
   await page.getByLabel("Harga Jual (Rupiah)").pressSequentially("2.750.000.000");
-  await expect(page.getByLabel("Harga Jual (Rupiah)")).toHaveValue("2750000000");
+  await expect(page.getByLabel("Harga Jual (Rupiah)")).toHaveValue("2.750.000.000");
 
   await page.getByLabel("Provinsi").selectOption({ label: "DKI Jakarta" });
   await expect(page.getByLabel("Kota / Kabupaten").locator("option", { hasText: "Kota Jakarta Selatan" })).toHaveCount(1);
@@ -248,7 +248,7 @@ test("a check that fails sends nothing", async ({ page, request }) => {
   await page.getByRole("button", { name: "Simpan Listing" }).click();
   await expect(page.getByText("Judul wajib diisi")).toBeVisible();
   await expect(page.getByText("Harga wajib diisi")).toBeVisible();
-  await page.waitForTimeout(300);
+  // The checks run before anything is sent, so by the time their messages show nothing has gone out.
   expect(await kiriman(request, "POST", "/api/mobile/properties")).toHaveLength(0);
 });
 

@@ -10,6 +10,7 @@ import Typography from "@mui/material/Typography";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
 import { warna } from "../theme";
+import { galatBulat, teksBulat } from "../utils/form_listing";
 import { _nilai, _rapi, _rp } from "../utils/komisi_listing";
 import { useTeks, type Pengendali } from "./add_property_state";
 
@@ -148,14 +149,15 @@ export function Pilihan({ id, value, options, hint, onChange, error }: PilihanPr
   );
 }
 
-const hanyaAngka = (s: string) => s.replace(/\D/g, "");
-
 interface IsianProps {
   ctrl: Pengendali;
   id: string;
   hint: string;
   error?: string;
-  /** Digits only: every other character is dropped while typing. */
+  /**
+   * A whole number: the number keyboard, and the text kept as typed ("Rp 1.500.000" reads as
+   * 1500000); a fraction or a sign shows its reason under the field at once.
+   */
   angka?: boolean;
   desimal?: boolean;
   url?: boolean;
@@ -167,19 +169,20 @@ interface IsianProps {
 
 export function Isian({ ctrl, id, hint, error, angka, desimal, url, rows, maxLength, onUbah, onClick }: IsianProps) {
   const value = useTeks(ctrl);
+  const pesan = error ?? (angka ? galatBulat(value) ?? undefined : undefined);
   return (
     <TextField
       {..._dec(hint)}
       id={id}
       value={value}
       onChange={(e) => {
-        const v = angka ? hanyaAngka(e.target.value) : e.target.value;
+        const v = e.target.value;
         ctrl.text = v;
         onUbah?.(v);
       }}
       onClick={onClick}
-      error={!!error}
-      helperText={error}
+      error={!!pesan}
+      helperText={pesan}
       multiline={rows !== undefined}
       minRows={rows}
       slotProps={{
@@ -213,7 +216,8 @@ interface EstimasiProps {
 
 /** What the rates give in money for the price typed; redrawn as either is typed. */
 export function EstimasiKomisi({ price, commissionPct, commissionPctRent, buyerSellerPct, transactionType }: EstimasiProps) {
-  const harga = useTeks(price);
+  // The price as the save reads it: a pasted "Rp 1.500.000,00" is 1500000, not its digits together.
+  const harga = teksBulat(useTeks(price));
   const jual = useTeks(commissionPct);
   const sewaPct = useTeks(commissionPctRent);
   const penjual = useTeks(buyerSellerPct);

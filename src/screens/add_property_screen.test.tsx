@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect } from "react";
-import { apiPalsu, bukaLayar } from "../test_layar";
+import { apiPalsu, bukaLayar, tunda } from "../test_layar";
 import type { AreaPickerProps } from "../widgets/area_picker";
 import { PESAN_UNGGAH_KURANG } from "../utils/form_listing";
 
@@ -24,10 +24,12 @@ vi.mock("../api", (asli) => apiPalsu(asli, { baseUrl: "http://svc", ...api }));
 const pilihBanyakFoto = vi.fn();
 vi.mock("../platform/camera", () => ({ pilihBanyakFoto: (...a: unknown[]) => pilihBanyakFoto(...a) }));
 
-// The map picker is tested on its own; here it only reports like the real one does.
+// The map picker is tested on its own; here it only reports like the real one does, or not at
+// all, as before its code has loaded.
+let pickerMelapor = true;
 function PickerPalsu(p: AreaPickerProps) {
   useEffect(() => {
-    p.onChanged(p.lat ?? null, p.lng ?? null, p.radiusKm ?? 5);
+    if (pickerMelapor) p.onChanged(p.lat ?? null, p.lng ?? null, p.radiusKm ?? 5);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
@@ -41,12 +43,14 @@ vi.mock("../widgets/area_picker", () => ({ default: PickerPalsu, AreaPicker: Pic
 const mod = await import("./add_property_screen");
 const AddPropertyScreen = mod.default;
 const { ApiException } = await import("../api");
-const { NetworkError, TimeoutError } = await import("../platform/errors");
+const { FormatError, NetworkError, ReplyLostError, TimeoutError } = await import("../platform/errors");
 
 beforeEach(() => {
   for (const f of Object.values(api)) f.mockReset();
   pilihBanyakFoto.mockReset();
+  pickerMelapor = true;
   api.wilayahProvinsi.mockResolvedValue([]);
+  api.properties.mockResolvedValue({ items: [] });
   api.createProperty.mockResolvedValue({ ok: true });
   api.updateProperty.mockResolvedValue({ ok: true });
   let n = 0;
@@ -194,20 +198,22 @@ describe("AddPropertyScreen", () => {
     expect(await screen.findByRole("alert")).toHaveTextContent(text);
     expect(hasil.selesai).toBe(false);
     expect(screen.getByLabelText("Judul Listing")).toHaveValue("  Rumah Asri  ");
-    expect(screen.getByLabelText("Harga Jual (Rupiah)")).toHaveValue("1500000000");
+    expect(screen.getByLabelText("Harga Jual (Rupiah)")).toHaveValue("1.500.000.000");
     expect(simpan()).toBeEnabled();
   });
 
   describe("a create without a reply", () => {
     const tiba = (extra: Record<string, unknown> = {}) => ({
-      id: 7001, title: "Rumah Asri", category: "Rumah", transactionType: "JUAL", price: 1500000000, createdAt: new Date().toISOString(), ...extra,
+      id: 7001, title: "Rumah Asri", category: "Rumah", transactionType: "JUAL", price: 1500000000, ...extra,
     });
+    const foto = (n: string) => new File([n], n + ".jpg");
 
-    async function gagalDulu(err: unknown) {
-      const foto = new File(["a"], "a.jpg");
-      pilihBanyakFoto.mockResolvedValue([foto]);
-      api.uploadImages.mockResolvedValue(["/uploads/a.jpg"]);
+    /** A filled form with one photo whose first save ends in `err`; the agent's listings before it: `sebelum`. */
+    async function gagalDulu(err: unknown, sebelum: unknown[] = []) {
+      pilihBanyakFoto.mockResolvedValueOnce([foto("a")]);
+      api.uploadImages.mockResolvedValueOnce(["/uploads/a.jpg"]);
       api.createProperty.mockRejectedValueOnce(err);
+      api.properties.mockResolvedValueOnce({ items: sebelum });
       const r = await buka();
       await isiMinimal(r.user);
       await r.user.click(screen.getByRole("button", { name: "Tambah foto" }));
@@ -220,36 +226,91 @@ describe("AddPropertyScreen", () => {
     it.each([
       ["a time-out", new TimeoutError(40)],
       ["a lost connection", new NetworkError()],
-    ])("after %s the next save finds the stored listing and creates no second one", async (_n, err) => {
+      ["a gateway page or a cut body", new ReplyLostError("Server tidak menjawab dengan benar (502)")],
+    ])("after %s the next save finds the stored listing and goes on as its update with what the form holds now", async (_n, err) => {
       const { user, hasil } = await gagalDulu(err);
-      api.properties.mockResolvedValue({ items: [tiba({ title: "Rumah Lain" }), tiba()] });
+      await user.type(screen.getByLabelText("Deskripsi"), "Dekat tol");
+      pilihBanyakFoto.mockResolvedValueOnce([foto("b")]);
+      api.uploadImages.mockResolvedValueOnce(["/uploads/b.jpg"]);
+      await user.click(screen.getByRole("button", { name: "Tambah foto" }));
+      await screen.findByText("2/20 · tap foto → jadikan cover");
+      api.properties.mockResolvedValue({ items: [tiba({ id: 7000, title: "Rumah Lain" }), tiba()] });
       await user.click(simpan());
       await waitFor(() => expect(hasil.selesai).toBe(true));
       expect(hasil.nilai).toBe(true);
-      expect(await screen.findByText("✅ Listing ditambahkan")).toBeInTheDocument();
-      expect(api.properties).toHaveBeenCalledWith({});
+      expect(await screen.findAllByText("✅ Listing ditambahkan")).toHaveLength(1);
       expect(api.createProperty).toHaveBeenCalledTimes(1);
-      expect(api.uploadImages).toHaveBeenCalledTimes(1);
+      expect(api.updateProperty).toHaveBeenCalledTimes(1);
+      const [id, r] = api.updateProperty.mock.calls[0];
+      expect(id).toBe("7001");
+      expect(r).toMatchObject({ title: "Rumah Asri", description: "Dekat tol", images: ["/uploads/a.jpg", "/uploads/b.jpg"] });
+      expect(r).not.toHaveProperty("status");
+      // Only the photo added since goes up.
+      expect(api.uploadImages.mock.calls.map((c) => (c[0] as File[]).map((f) => f.name))).toEqual([["a.jpg"], ["b.jpg"]]);
     });
 
-    it("creates again when only an older or a different listing looks alike; the photo is not uploaded again", async () => {
+    it("a title and price corrected after the lost create still find what that create stored", async () => {
       const { user, hasil } = await gagalDulu(new TimeoutError(40));
-      api.properties.mockResolvedValue({
-        items: [tiba({ createdAt: "2020-01-01T00:00:00Z" }), tiba({ price: 1400000000 }), tiba({ createdAt: undefined })],
-      });
-      api.createProperty.mockResolvedValue({ ok: true });
+      const judul = screen.getByLabelText("Judul Listing");
+      await user.clear(judul);
+      await user.type(judul, "Rumah Asri Cigadung");
+      const harga = screen.getByLabelText("Harga Jual (Rupiah)");
+      await user.clear(harga);
+      await user.type(harga, "1.450.000.000");
+      api.properties.mockResolvedValue({ items: [tiba()] });
+      await user.click(simpan());
+      await waitFor(() => expect(hasil.selesai).toBe(true));
+      expect(api.createProperty).toHaveBeenCalledTimes(1);
+      expect(api.updateProperty.mock.calls[0]).toEqual(["7001", expect.objectContaining({ title: "Rumah Asri Cigadung", price: 1450000000 })]);
+    });
+
+    it("every lost attempt is remembered: a late record of the first is found after a second one is lost too", async () => {
+      const { user, hasil } = await gagalDulu(new TimeoutError(40));
+      const judul = screen.getByLabelText("Judul Listing");
+      await user.clear(judul);
+      await user.type(judul, "Rumah Asri Dago");
+      api.properties.mockResolvedValueOnce({ items: [] });
+      api.createProperty.mockRejectedValueOnce(new TimeoutError(40));
+      await user.click(simpan());
+      await waitFor(() => expect(api.createProperty).toHaveBeenCalledTimes(2));
+      expect(await screen.findByRole("alert")).toHaveTextContent("Gagal menyimpan. Cek internet kamu.");
+      api.properties.mockResolvedValue({ items: [tiba()] });
       await user.click(simpan());
       await waitFor(() => expect(hasil.selesai).toBe(true));
       expect(api.createProperty).toHaveBeenCalledTimes(2);
+      expect(api.updateProperty.mock.calls[0]).toEqual(["7001", expect.objectContaining({ title: "Rumah Asri Dago" })]);
+    });
+
+    it("an older listing that merely looks alike is not taken: the create is sent again, the photo not uploaded again", async () => {
+      const { user, hasil } = await gagalDulu(new TimeoutError(40), [tiba({ id: 6000 })]);
+      api.properties.mockResolvedValue({ items: [tiba({ id: 6000 }), tiba({ id: 7002, price: 1400000000 })] });
+      await user.click(simpan());
+      await waitFor(() => expect(hasil.selesai).toBe(true));
+      expect(api.updateProperty).not.toHaveBeenCalled();
+      expect(api.createProperty).toHaveBeenCalledTimes(2);
       expect(api.createProperty.mock.calls[1][0]).toMatchObject({ title: "Rumah Asri", images: ["/uploads/a.jpg"] });
       expect(api.uploadImages).toHaveBeenCalledTimes(1);
+    });
+
+    it("once found, a failed update leaves the form, and the next save updates the same listing without looking again", async () => {
+      const { user, hasil } = await gagalDulu(new NetworkError());
+      api.properties.mockResolvedValue({ items: [tiba()] });
+      api.updateProperty.mockRejectedValueOnce(new ApiException("Sedang sibuk", 409));
+      await user.click(simpan());
+      expect(await screen.findByRole("alert")).toHaveTextContent("Sedang sibuk");
+      const lihat = api.properties.mock.calls.length;
+      await user.click(simpan());
+      await waitFor(() => expect(hasil.selesai).toBe(true));
+      expect(api.properties).toHaveBeenCalledTimes(lihat);
+      expect(api.updateProperty.mock.calls.map((c) => c[0])).toEqual(["7001", "7001"]);
+      expect(api.createProperty).toHaveBeenCalledTimes(1);
     });
 
     it("a check that cannot be made sends no create and keeps the form", async () => {
       const { user, hasil } = await gagalDulu(new NetworkError());
       api.properties.mockRejectedValueOnce(new NetworkError());
       await user.click(simpan());
-      await waitFor(() => expect(api.properties).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(api.properties).toHaveBeenCalledTimes(2));
       expect(await screen.findByRole("alert")).toHaveTextContent("Gagal menyimpan. Cek internet kamu.");
       expect(api.createProperty).toHaveBeenCalledTimes(1);
       expect(hasil.selesai).toBe(false);
@@ -257,17 +318,140 @@ describe("AddPropertyScreen", () => {
       expect(screen.getAllByTestId("foto-thumb")).toHaveLength(1);
     });
 
-    it("a refusal is certain: the next save sends the create without looking", async () => {
-      api.createProperty.mockRejectedValueOnce(new ApiException("Judul terlalu mirip listing lain", 400)).mockResolvedValue({ ok: true });
+    it.each([
+      ["a refusal", new ApiException("Judul terlalu mirip listing lain", 400), "Judul terlalu mirip listing lain"],
+      ["a reply that is no JSON object", new FormatError("bukan objek"), "Gagal menyimpan. Cek internet kamu."],
+    ])("%s is certain: the next save sends the create without looking", async (_n, err, pesan) => {
+      api.createProperty.mockRejectedValueOnce(err).mockResolvedValue({ ok: true });
+      api.properties.mockResolvedValueOnce({ items: [] }).mockResolvedValue({ items: [tiba({ title: "Rumah Asri" })] });
       const { user, hasil } = await buka();
       await isiMinimal(user);
       await user.click(simpan());
-      expect(await screen.findByRole("alert")).toHaveTextContent("Judul terlalu mirip listing lain");
+      expect(await screen.findByRole("alert")).toHaveTextContent(pesan);
       await user.click(simpan());
       await waitFor(() => expect(hasil.selesai).toBe(true));
-      expect(api.properties).not.toHaveBeenCalled();
+      expect(api.updateProperty).not.toHaveBeenCalled();
       expect(api.createProperty).toHaveBeenCalledTimes(2);
     });
+  });
+
+  describe("back during a running save", () => {
+    const back = () =>
+      act(async () => {
+        window.dispatchEvent(new PopStateEvent("popstate", { state: { wn: 0 } }));
+      });
+
+    it.each([
+      ["a new listing", undefined, "createProperty", "✅ Listing ditambahkan"],
+      ["an edit", { id: 9, title: "Rumah Lama", price: 5, city: "Bogor" }, "updateProperty", "✅ Perubahan tersimpan"],
+    ] as const)("%s: back waits; a failure keeps the form with its text and the reason", async (_n, item, panggilan, _ok) => {
+      const t = tunda<unknown>();
+      api[panggilan].mockReturnValueOnce(t.promise);
+      const { user, hasil } = await buka(item);
+      if (!item) await isiMinimal(user);
+      await user.type(screen.getByLabelText("Deskripsi"), "Baru dicat");
+      await user.click(simpan());
+      await waitFor(() => expect(api[panggilan]).toHaveBeenCalledTimes(1));
+      await back();
+      expect(screen.getByLabelText("Kembali")).toBeDisabled();
+      await act(async () => t.reject(new ApiException("Server sedang sibuk", 500)));
+      expect(await screen.findByRole("alert")).toHaveTextContent("Server sedang sibuk");
+      expect(hasil.selesai).toBe(false);
+      expect(screen.getByLabelText("Deskripsi")).toHaveValue("Baru dicat");
+      // Back works again once the save is over.
+      await back();
+      await waitFor(() => expect(hasil.selesai).toBe(true));
+      expect(hasil.nilai).toBeUndefined();
+    });
+
+    it.each([
+      ["a new listing", undefined, "createProperty", "✅ Listing ditambahkan"],
+      ["an edit", { id: 9, title: "Rumah Lama", price: 5, city: "Bogor" }, "updateProperty", "✅ Perubahan tersimpan"],
+    ] as const)("%s: back waits; a success closes the form with true and is told once", async (_n, item, panggilan, ok) => {
+      const t = tunda<unknown>();
+      api[panggilan].mockReturnValueOnce(t.promise);
+      const { user, hasil } = await buka(item);
+      if (!item) await isiMinimal(user);
+      await user.click(simpan());
+      await waitFor(() => expect(api[panggilan]).toHaveBeenCalledTimes(1));
+      await back();
+      await back();
+      expect(hasil.selesai).toBe(false);
+      await act(async () => t.resolve({ ok: true }));
+      await waitFor(() => expect(hasil.selesai).toBe(true));
+      expect(hasil.hasil).toEqual([true]);
+      expect(await screen.findAllByText(ok)).toHaveLength(1);
+    });
+  });
+
+  it("the photo card is locked while a save uploads: the record names the photos the save started with", async () => {
+    const a = new File(["a"], "a.jpg");
+    const b = new File(["b"], "b.jpg");
+    pilihBanyakFoto.mockResolvedValue([a, b]);
+    const unggah = tunda<string[]>();
+    api.uploadImages.mockReturnValueOnce(unggah.promise);
+    const { user, hasil } = await buka({ id: 7, title: "Rumah", price: 5, city: "Bogor", images: ["/uploads/s.jpg"] });
+    await user.click(screen.getByRole("button", { name: "Tambah foto" }));
+    await screen.findByText("3/20 · tap foto → jadikan cover");
+    await user.click(screen.getByRole("button", { name: "Foto 3" }));
+    await user.click(await screen.findByText("Jadikan Foto Cover"));
+    await screen.findByRole("button", { name: "Foto 3 (cover)" });
+    await user.click(simpan());
+    await waitFor(() => expect(api.uploadImages).toHaveBeenCalledWith([a, b]));
+    for (const name of ["Hapus foto 2", "Foto 1", "Foto 3 (cover)", "Tambah foto"]) {
+      expect(screen.getByRole("button", { name })).toBeDisabled();
+    }
+    await act(async () => unggah.resolve(["/uploads/a.jpg", "/uploads/b.jpg"]));
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    expect(api.updateProperty.mock.calls[0][1].images).toEqual(["/uploads/b.jpg", "/uploads/s.jpg", "/uploads/a.jpg"]);
+  });
+
+  describe("whole-number fields", () => {
+    it("a pasted price with grouping and zero cents is sent as the number typed, and the estimate reads it so", async () => {
+      const { user, hasil } = await buka();
+      await user.type(screen.getByLabelText("Judul Listing"), "Rumah");
+      await user.type(screen.getByLabelText("Kota / Kabupaten"), "Bandung");
+      await user.click(screen.getByLabelText("Harga Jual (Rupiah)"));
+      await user.paste("Rp 1.500.000.000,00");
+      expect(screen.getByLabelText("Harga Jual (Rupiah)")).toHaveValue("Rp 1.500.000.000,00");
+      await user.type(screen.getByLabelText("Luas Tanah (LT m²)"), "1.200");
+      await user.click(screen.getByLabelText("Buka untuk Co-Broke"));
+      expect(screen.getByTestId("estimasi-komisi")).toHaveTextContent("Komisi Properti 2.5% → Rp 37.500.000");
+      await user.click(simpan());
+      await waitFor(() => expect(hasil.selesai).toBe(true));
+      expect(api.createProperty.mock.calls[0][0]).toMatchObject({ price: 1500000000, landArea: 1200 });
+    });
+
+    it.each([
+      ["Kamar Tidur (KT)", "3.5", "Isi bilangan bulat, tanpa koma"],
+      ["Kamar Mandi (KM)", "-1", "Tidak boleh negatif"],
+      ["Luas Bangunan (m²)", "72,5", "Isi bilangan bulat, tanpa koma"],
+      ["Harga Jual (Rupiah)", "1.500.000,5", "Isi bilangan bulat, tanpa koma"],
+    ])("%s typed as %j shows the reason under it at once and the save sends nothing", async (label, text, pesan) => {
+      const { user } = await buka();
+      await isiMinimal(user);
+      const f = screen.getByLabelText(label);
+      await user.clear(f);
+      await user.type(f, text);
+      expect(screen.getByText(pesan)).toBeInTheDocument();
+      expect(f).toHaveValue(text);
+      await user.click(simpan());
+      expect(screen.getByText(pesan)).toBeInTheDocument();
+      expect(api.createProperty).not.toHaveBeenCalled();
+      expect(api.uploadImages).not.toHaveBeenCalled();
+    });
+  });
+
+  it.each([
+    ["none", {}, 5],
+    ["0", { radiusKm: 0 }, 5],
+    ["2", { radiusKm: 2 }, 2],
+  ])("an edit saved before the map has loaded sends the radius the map would show (stored: %s)", async (_n, extra, r) => {
+    pickerMelapor = false;
+    const { user, hasil } = await buka({ id: 9, title: "Rumah", price: 5, city: "Bogor", ...extra });
+    await user.click(simpan());
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    expect(api.updateProperty.mock.calls[0][1]).toMatchObject({ radiusKm: r, lat: null, lng: null });
   });
 
   it("uploads new photos first and puts the chosen cover first", async () => {

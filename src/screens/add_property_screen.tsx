@@ -64,15 +64,15 @@ import {
   teksNilai as teks,
   type DataListing,
 } from "../data_listing";
-import { useNav, useRoute, useRouteOptional } from "../nav";
+import { useNav, useRoute, useRouteOptional, useTungguSimpan } from "../nav";
 import { pilihBanyakFoto } from "../platform/camera";
 import { warna } from "../theme";
 import { cocokKecamatan, cocokPertama } from "../utils/cocok_wilayah";
 import { periksaForm, PESAN_GAGAL_SIMPAN, PESAN_UNGGAH_KURANG, _sortedImages, type KunciCek } from "../utils/form_listing";
 import { kembalikanKomisiTersembunyi } from "../utils/komisi_listing";
 import { statusDariTeks } from "../utils/status_properti";
-import { bacaBilanganBulat } from "../utils/angka";
-import { cariYangTiba, gagalRagu } from "../utils/simpan_ragu";
+import { bulatAtauNull } from "../utils/angka";
+import { gagalRagu, idRekaman } from "../utils/simpan_ragu";
 import { denganBatas } from "../platform/batas_waktu";
 import { NetImage, urlGambarWebp } from "../widgets/net_image";
 import type { KonteksArea } from "../widgets/area_picker";
@@ -130,6 +130,8 @@ const LEBAR_FOTO_MAKS = 2000;
 const MAKS_DESKRIPSI = 2000;
 /** The AI assists and region lists have no limit of their own in the client. */
 const BATAS_BANTUAN_S = 60;
+/** The ids asked before a create: a slow list must not hold the save back for long. */
+const BATAS_DAFTAR_S = 15;
 
 function FotoLokal({ file }: { file: File }) {
   const [url, setUrl] = useState<string | null>(null);
@@ -199,6 +201,8 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
   const [pesan, setPesan] = useState<PesanWarna | null>(null);
   const kunciFoto = useRef(new WeakMap<File, number>());
   const kunciBerikut = useRef(1);
+  // Back waits for a running save; its outcome then decides (failure: the form stays, success: it closes).
+  useTungguSimpan(st._menyimpan);
 
   const setState = useCallback((f: () => void) => {
     f();
@@ -363,6 +367,7 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
   };
 
   const _pickPhotos = async () => {
+    if (st._menyimpan) return;
     let files: File[];
     try {
       files = await pilihBanyakFoto({
@@ -377,6 +382,7 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
       // Cleared whatever the outcome, so the save is never held back for good.
       if (st._mengolahFoto > 0) setState(() => (st._mengolahFoto = 0));
     }
+    // No pick lands in a running save: the add tile is off meanwhile, and a save waits for photos being prepared.
     if (files.length === 0 || !mounted.current) return;
     setState(() => {
       const room = MAKS_FOTO - st._images.length - st._newPhotos.length;
@@ -385,6 +391,8 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
   };
 
   const hapusFoto = (index: number, stored: boolean) => {
+    // The card is locked while a save runs: the record goes out with the photos it started with.
+    if (st._menyimpan) return;
     setState(() => {
       if (stored) {
         st._images = st._images.filter((_u, i) => i !== index);
@@ -399,7 +407,7 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
   const _photoMenu = async (index: number, stored: boolean) => {
     const cover = stored ? index === 0 && st._coverIndex === null : st._coverIndex === index;
     const jawaban = await nav.sheet<JawabanFoto>(<LembarFoto cover={cover} />);
-    if (!jawaban || !mounted.current) return;
+    if (!jawaban || !mounted.current || st._menyimpan) return;
     if (jawaban === "hapus") {
       hapusFoto(index, stored);
       return;
@@ -421,6 +429,7 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
     <Box key={key} sx={{ position: "relative", width: 74 }} data-testid="foto-thumb">
       <ButtonBase
         onClick={() => void _photoMenu(index, stored)}
+        disabled={st._menyimpan}
         aria-label={`Foto ${nomor}${cover ? " (cover)" : ""}`}
         sx={{ fontFamily: "inherit", width: 74, height: 74, borderRadius: "12px", overflow: "hidden", display: "block", border: `1px solid ${warna.garis}` }}
       >
@@ -448,6 +457,7 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
       <ButtonBase
         aria-label={`Hapus foto ${nomor}`}
         onClick={() => hapusFoto(index, stored)}
+        disabled={st._menyimpan}
         sx={{ width: 74, height: 48, borderRadius: "12px", display: "flex", alignItems: "center", justifyContent: "center" }}
       >
         <Box sx={{ width: 22, height: 22, borderRadius: "50%", bgcolor: "rgba(0,0,0,0.72)", border: `1px solid ${warna.garis}`, display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -491,7 +501,7 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
             <ButtonBase
               aria-label="Tambah foto"
               onClick={() => void _pickPhotos()}
-              disabled={st._mengolahFoto > 0}
+              disabled={st._mengolahFoto > 0 || st._menyimpan}
               sx={{ fontFamily: "inherit", width: 74, height: 74, borderRadius: "12px", bgcolor: warna.placeholder, border: `1px dashed ${warna.garisTombol}` }}
             >
               {st._mengolahFoto > 0 ? <CircularProgress size={22} sx={{ color: warna.emas }} /> : <AddAPhoto sx={{ color: warna.emasMuda }} />}
@@ -585,8 +595,8 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
     let catatan = "";
     try {
       const angka = (c: Pengendali) => {
-        const n = bacaBilanganBulat(c.text);
-        return n === null || Number.isNaN(n) ? null : n;
+        // What the save would send: a refused text gives no fact rather than its digits together.
+        return bulatAtauNull(c.text);
       };
       const facts: JsonMap = {
         title: st._title.text.trim(),
@@ -642,29 +652,49 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
 
   // ----- save -----
 
-  /** After a create without a reply: whether that listing is among the agent's own by now. */
-  const sudahTiba = async (record: DataListing): Promise<boolean> => {
-    const mulai = st._mulaiRagu;
-    if (mulai === null) return false;
-    setState(() => (st._tahap = "cek"));
-    const reply = await Api.properties({});
-    const items = Array.isArray(reply.items)
+  /** The listing records of a list reply. */
+  const daftarDari = (reply: JsonMap): DataListing[] =>
+    Array.isArray(reply.items)
       ? (reply.items as unknown[]).filter((it): it is DataListing => typeof it === "object" && it !== null && !Array.isArray(it))
       : [];
-    const tiba = cariYangTiba(items, (it) => listingSesuaiKiriman(it, record), (it) => it.createdAt, mulai);
-    setState(() => (st._tahap = "kirim"));
-    return tiba !== null;
+
+  /**
+   * The ids of the agent's listings before a first create, so that a look-up after a lost reply
+   * never takes an older listing that merely looks alike. Undefined when they cannot be had.
+   */
+  const idSebelumnya = async (): Promise<string[] | undefined> => {
+    try {
+      const reply = await denganBatas(Api.properties({}), BATAS_DAFTAR_S);
+      return daftarDari(reply)
+        .map(idRekaman)
+        .filter((id): id is string => id !== null);
+    } catch {
+      return undefined;
+    }
   };
 
-  const buatBaru = async (record: DataListing) => {
-    const mulai = Date.now();
+  /**
+   * After creates whose replies were lost: the id of the listing one of them stored, matched on
+   * what that attempt sent (the agent may have corrected the title or price since), or null.
+   */
+  const cariYangTersimpan = async (): Promise<string | null> => {
+    setState(() => (st._tahap = "cek"));
+    const reply = await Api.properties({});
+    const hasil = st._ragu.cari(daftarDari(reply), (r, kiriman) => listingSesuaiKiriman(r, kiriman), idRekaman);
+    setState(() => (st._tahap = "kirim"));
+    const id = hasil === null ? null : idRekaman(hasil.record);
+    if (id !== null) st._ragu.lupakan();
+    return id;
+  };
+
+  const buatBaru = async (record: DataListing, idLama: string[] | undefined) => {
     try {
       await Api.createProperty(record);
     } catch (e) {
-      // The first try's time counts: a listing stored by it is newer than that.
-      if (gagalRagu(e) && st._mulaiRagu === null) st._mulaiRagu = mulai;
+      if (gagalRagu(e)) st._ragu.ingat(record, idLama);
       throw e;
     }
+    st._ragu.lupakan();
   };
 
   const _save = async () => {
@@ -679,10 +709,17 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
     setState(() => {
       st._formErrors = {};
       st._busy = true;
+      st._menyimpan = true;
       st._error = null;
     });
     try {
+      // The photo card is locked from here on, so these are the photos the record names.
       const files = [...st._newPhotos];
+      const images = [...st._images];
+      const cover = st._coverIndex;
+      const buat = !isEdit && st._idTersimpan === null;
+      // Asked beside the upload, and only before the first of a series of uncertain creates.
+      const idLama = buat && !st._ragu.ada ? idSebelumnya() : null;
       const belum = files.filter((f) => !st._alamatFoto.has(f));
       if (belum.length > 0) {
         setState(() => (st._tahap = "unggah"));
@@ -693,10 +730,17 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
       }
       const uploaded = files.map((f) => st._alamatFoto.get(f) ?? "");
       setState(() => (st._tahap = "kirim"));
-      let record = bangunDataListing(nilaiDariState(st, _sortedImages(st._images, uploaded, st._coverIndex)), { isEdit });
-      if (isEdit) record = kembalikanKomisiTersembunyi(record, item, st._transactionType);
-      if (isEdit) await Api.updateProperty(teksId(item), record);
-      else if (!(await sudahTiba(record))) await buatBaru(record);
+      let record = bangunDataListing(nilaiDariState(st, _sortedImages(images, uploaded, cover)), { isEdit });
+      if (isEdit) {
+        record = kembalikanKomisiTersembunyi(record, item, st._transactionType);
+        await Api.updateProperty(teksId(item), record);
+      } else {
+        // A create that may have been stored is found first; the form then goes on as its update,
+        // so what the agent added since (a description, photos) is not lost.
+        if (st._idTersimpan === null && st._ragu.ada) st._idTersimpan = await cariYangTersimpan();
+        if (st._idTersimpan !== null) await Api.updateProperty(st._idTersimpan, record);
+        else await buatBaru(record, idLama === null ? undefined : await idLama);
+      }
       if (!mounted.current) return;
       nav.snack(isEdit ? "✅ Perubahan tersimpan" : "✅ Listing ditambahkan");
       route?.close(true);
@@ -707,6 +751,7 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
       if (mounted.current) {
         setState(() => {
           st._busy = false;
+          st._menyimpan = false;
           st._tahap = null;
         });
       }
@@ -799,7 +844,7 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
     <Box sx={{ minHeight: "100dvh", bgcolor: warna.latar }} data-testid="form-listing">
       <AppBar position="sticky" sx={{ borderBottom: `1px solid ${warna.garis}` }}>
         <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close(undefined)}>
+          <IconButton edge="start" aria-label="Kembali" disabled={st._menyimpan} onClick={() => route?.close(undefined)}>
             <ArrowBack />
           </IconButton>
           <Box>

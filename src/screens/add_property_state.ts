@@ -9,7 +9,9 @@ import {
   type DataListing,
   type NilaiFormListing,
 } from "../data_listing";
-import type { IsianForm, KunciCek } from "../utils/form_listing";
+import { teksBulat, type IsianForm, type KunciCek } from "../utils/form_listing";
+import { CatatanRagu } from "../utils/simpan_ragu";
+import { radiusAwal } from "../utils/titik_peta";
 
 /**
  * A text controller: the input that shows it redraws on its own, so typing does not redraw
@@ -88,6 +90,8 @@ export interface FormState {
   _images: string[];
   _coverIndex: number | null;
   _busy: boolean;
+  /** A save runs: back waits for it, and the photo card is locked so the record matches what went up. */
+  _menyimpan: boolean;
   _error: string | null;
   _lat: number | null;
   _lng: number | null;
@@ -98,8 +102,10 @@ export interface FormState {
   _tahap: "unggah" | "cek" | "kirim" | null;
   /** Service addresses of picked photos already uploaded: a new try does not send them again. */
   _alamatFoto: WeakMap<File, string>;
-  /** When a create was sent whose reply never came (it may have been stored); null otherwise. */
-  _mulaiRagu: number | null;
+  /** Creates sent whose reply never came (each may have been stored), until one is found. */
+  _ragu: CatatanRagu<DataListing>;
+  /** The listing an uncertain create turned out to have stored: later saves update it. */
+  _idTersimpan: string | null;
 }
 
 export function stateAwal(item: DataListing | null | undefined): FormState {
@@ -154,14 +160,17 @@ export function stateAwal(item: DataListing | null | undefined): FormState {
     _images: v.images,
     _coverIndex: null,
     _busy: false,
+    _menyimpan: false,
     _error: null,
     _lat: v.lat,
     _lng: v.lng,
-    _radiusKm: v.radiusKm,
+    // What the picker starts with and reports, held before its code has loaded.
+    _radiusKm: radiusAwal(v.radiusKm),
     _mengolahFoto: 0,
     _tahap: null,
     _alamatFoto: new WeakMap(),
-    _mulaiRagu: null,
+    _ragu: new CatatanRagu<DataListing>(),
+    _idTersimpan: null,
   };
 }
 
@@ -191,7 +200,7 @@ export function nilaiDariState(s: FormState, images: string[]): NilaiFormListing
     title: s._title.text,
     category: s._category,
     transactionType: s._transactionType,
-    price: s._price.text,
+    price: teksBulat(s._price.text),
     currency: s._currency,
     city: s._city.text,
     kecamatan: s._kecamatan.text,
@@ -208,14 +217,14 @@ export function nilaiDariState(s: FormState, images: string[]): NilaiFormListing
     lat: s._lat,
     lng: s._lng,
     radiusKm: s._radiusKm,
-    bedrooms: s._bedrooms.text,
-    bathrooms: s._bathrooms.text,
-    landArea: s._landArea.text,
-    buildingArea: s._buildingArea.text,
+    bedrooms: teksBulat(s._bedrooms.text),
+    bathrooms: teksBulat(s._bathrooms.text),
+    landArea: teksBulat(s._landArea.text),
+    buildingArea: teksBulat(s._buildingArea.text),
     description: s._description.text,
     images,
-    rentPrice: s._rentPrice.text,
-    minLease: s._minLease.text,
+    rentPrice: teksBulat(s._rentPrice.text),
+    minLease: teksBulat(s._minLease.text),
     nego: s._nego,
     coBroke: s._coBroke,
     buildingCondition: s._buildingCondition,

@@ -6,12 +6,13 @@
 // Which form reads with which variant, and why they differ:
 // - `bacaBulat` / `bulatAtauNull` with `pesanAngka`: whole numbers ("1.500.000", "1,500", "Rp 1500")
 //   refused with a reason under the field. Canvassing counts, areas and price; want-to-buy counts, areas
-//   and budgets; gallery prices (through `galeri.bacaHarga`).
+//   and budgets; gallery prices (through `galeri.bacaHarga`); the listing form's price, rent, lease,
+//   counts and areas (through `form_listing.galatBulat` / `teksBulat`).
 // - `bacaDesimal` / `desimalAtauNull`: decimals with "," or "." as the mark, signs refused. Canvassing
 //   road width and owner commission; the listing form's stored rates held as text.
-// - `bacaBilanganBulat` / `bilanganTerlaluBesar`: the listing form's price, rent, counts, areas and lease
-//   read their digits and ignore every other character, so "Rp 1.500.000,-" is 1500000 as that form has
-//   always sent it; only a number too long to hold is refused.
+// - `bacaBilanganBulat` / `bilanganTerlaluBesar`: the digits of a text, every other character ignored;
+//   only a number too long to hold is refused. The listing record's builder and commission estimate read
+//   the listing form's numbers with it after `bacaBulat` has turned them into plain digits.
 // - `bacaDesimalKoma`: a plain decimal where every "," counts as "." and a sign is read. The listing
 //   form's commission rates and the want-to-buy buyer-side share; null when unreadable (sent as null).
 // - `bacaDesimalTitik`: a plain decimal with a point only (a comma makes it unreadable). The area

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { periksaForm, PESAN_ANGKA_PANJANG, _sortedImages } from "./form_listing";
+import { periksaForm, PESAN_ANGKA_PANJANG, teksBulat, _sortedImages } from "./form_listing";
 
 describe("_sortedImages", () => {
   it.each([
@@ -36,6 +36,17 @@ describe("periksaForm", () => {
     ["price 0001 passes", { _price: "0001" }, {}],
     ["price too long to read", { _price: "12345678901234567890" }, { price: PESAN_ANGKA_PANJANG }],
     ["land area too long", { _landArea: "99999999999999999" }, { landArea: PESAN_ANGKA_PANJANG }],
+    ["a pasted price with grouping and zero cents passes", { _price: "Rp 1.500.000.000,00" }, {}],
+    ["a price with a fraction", { _price: "1.500.000,5" }, { price: "Isi bilangan bulat, tanpa koma" }],
+    ["a negative price", { _price: "-1500000" }, { price: "Tidak boleh negatif" }],
+    ["a price that is no number", { _price: "satu M" }, { price: "Bukan angka — periksa lagi" }],
+    ["3.5 bedrooms", { _bedrooms: "3.5" }, { bedrooms: "Isi bilangan bulat, tanpa koma" }],
+    ["3,0 bedrooms pass", { _bedrooms: "3,0" }, {}],
+    ["a negative bathroom count", { _bathrooms: "-1" }, { bathrooms: "Tidak boleh negatif" }],
+    ["72.5 m² of building", { _buildingArea: "72,5" }, { buildingArea: "Isi bilangan bulat, tanpa koma" }],
+    ["a fractional lease under JUAL_SEWA", { _transactionType: "JUAL_SEWA", _rentPrice: "120.000.000", _minLease: "1,5" }, { minLease: "Isi bilangan bulat, tanpa koma" }],
+    ["a fractional lease is not checked while hidden", { _minLease: "1,5" }, {}],
+    ["a fractional rent under JUAL_SEWA", { _transactionType: "JUAL_SEWA", _rentPrice: "12,5" }, { rentPrice: "Isi bilangan bulat, tanpa koma" }],
     ["blank title", { _title: "   " }, { title: "Judul wajib diisi" }],
     ["city list loaded, none chosen", { _kotaList: [{ id: 1, nama: "X" }] }, { city: "Kota wajib dipilih" }],
     ["rent needed for JUAL_SEWA", { _transactionType: "JUAL_SEWA" }, { rentPrice: "Harga sewa wajib diisi untuk Jual / Disewakan" }],
@@ -49,5 +60,21 @@ describe("periksaForm", () => {
     ["commission unchecked without co-broke", { _commissionPct: "" }, {}],
   ])("%s", (_n, ubah, hasil) => {
     expect(periksaForm({ ...dasar, ...ubah })).toEqual(hasil);
+  });
+});
+
+describe("teksBulat", () => {
+  it.each([
+    ["Rp 1.500.000.000,00", "1500000000"],
+    ["1,500,000", "1500000"],
+    ["2 750 000 000", "2750000000"],
+    ["0001", "1"],
+    ["3", "3"],
+    ["3,0", "3"],
+    ["", ""],
+    ["3.5", ""],
+    ["-2", ""],
+  ])("%j reads as %j", (t, out) => {
+    expect(teksBulat(t)).toBe(out);
   });
 });

@@ -1,7 +1,7 @@
 // The listing form's save rules: the checks before a save, its messages and the photo order.
 
 import type { Wilayah } from "../api";
-import { bacaBilanganBulat, bacaDesimalKoma as bacaDesimal, bilanganTerlaluBesar } from "./angka";
+import { bacaBulat, bacaDesimalKoma as bacaDesimal, pesanAngka } from "./angka";
 
 export const PESAN_GAGAL_SIMPAN = "Gagal menyimpan. Cek internet kamu.";
 export const PESAN_UNGGAH_KURANG = "Sebagian foto gagal diunggah. Coba simpan lagi.";
@@ -51,11 +51,32 @@ function komisiSalah(text: string): boolean {
   return v === null || !(v > 0) || v > 100;
 }
 
-/** Harga wajib: a number that reads as 0 is no price, one too long to hold is refused outright. */
+/**
+ * The whole-number fields: price, rent, lease, counts and areas. Grouped thousands and a zero
+ * decimal part read as the whole number ("Rp 1.500.000.000,00"); a fraction or a sign is refused
+ * rather than sent as its digits put together.
+ */
+export const ISIAN_BULAT = ["_price", "_rentPrice", "_minLease", "_bedrooms", "_bathrooms", "_landArea", "_buildingArea"] as const;
+
+/** Why a whole-number field's text cannot be sent as typed; null when it can (or is empty). */
+export function galatBulat(text: string): string | null {
+  return pesanAngka(bacaBulat(text));
+}
+
+/**
+ * A whole-number field's text as the send rules read it: the number as plain digits, "" when
+ * empty or refused (the save's checks never let a refused text through).
+ */
+export function teksBulat(text: string): string {
+  const b = bacaBulat(text);
+  return b.jenis === "angka" ? String(b.nilai) : "";
+}
+
+/** Harga wajib: a number that reads as 0 is no price; a text that cannot be read is refused with its reason. */
 function cekHarga(text: string, pesanKosong: string): string | null {
-  if (bilanganTerlaluBesar(text)) return PESAN_ANGKA_PANJANG;
-  const n = bacaBilanganBulat(text);
-  return n === null || n === 0 ? pesanKosong : null;
+  const b = bacaBulat(text);
+  if (b.jenis === "kosong" || (b.jenis === "angka" && b.nilai === 0)) return pesanKosong;
+  return pesanAngka(b);
 }
 
 /** The checks of the save, in the order the inputs stand on the screen. */
@@ -70,19 +91,21 @@ export function periksaForm(f: IsianForm): Partial<Record<KunciCek, string>> {
   } else if (f._kotaId === null || f._kotaId === "") {
     e.city = "Kota wajib dipilih";
   }
-  // A count or area too long to hold would otherwise go out as null, silently.
+  // A count or area that cannot be read as typed would otherwise go out as another number or null.
   for (const [k, v] of [
     ["bedrooms", f._bedrooms],
     ["bathrooms", f._bathrooms],
     ["landArea", f._landArea],
     ["buildingArea", f._buildingArea],
   ] as Array<[KunciCek, string]>) {
-    if (bilanganTerlaluBesar(v)) e[k] = PESAN_ANGKA_PANJANG;
+    const g = galatBulat(v);
+    if (g) e[k] = g;
   }
   if (jualSewa) {
     const sewa = cekHarga(f._rentPrice, "Harga sewa wajib diisi untuk Jual / Disewakan");
     if (sewa) e.rentPrice = sewa;
-    if (bilanganTerlaluBesar(f._minLease)) e.minLease = PESAN_ANGKA_PANJANG;
+    const lease = galatBulat(f._minLease);
+    if (lease) e.minLease = lease;
   }
   if (f._coBroke) {
     if (f._transactionType !== "SEWA" && komisiSalah(f._commissionPct)) e.commissionPct = "Isi komisi 1-100% (umumnya 2-3%)";

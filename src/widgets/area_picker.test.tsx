@@ -191,6 +191,8 @@ describe("AreaPicker", () => {
   it.each([
     [() => resolveMaps.mockResolvedValue({ ok: false, error: "Link tidak dikenal" }), "Link tidak dikenal"],
     [() => resolveMaps.mockResolvedValue({ ok: false }), "Koordinat tidak ditemukan — isi manual."],
+    [() => resolveMaps.mockResolvedValue({ ok: true, lat: 91, lng: 106.8 }), "Koordinat tidak ditemukan — isi manual."],
+    [() => resolveMaps.mockResolvedValue({ ok: true, lat: "-6.2", lng: "181.5" }), "Koordinat tidak ditemukan — isi manual."],
     [() => resolveMaps.mockResolvedValue({ ok: true, lat: "utara", lng: 1 }), "Gagal membaca link — isi Latitude/Longitude manual."],
     [() => resolveMaps.mockRejectedValue(new Error("offline")), "Gagal membaca link — isi Latitude/Longitude manual."],
   ])("a link the resolver cannot read keeps the point (%#)", async (siapkan, pesan) => {
@@ -200,6 +202,8 @@ describe("AreaPicker", () => {
     await user.paste("https://maps.app.goo.gl/xyz");
     expect(await screen.findByText(pesan)).toBeInTheDocument();
     expect(laporan).toEqual([[-6.2, 106.8, 5]]);
+    expect(screen.getByTestId("peta")).toBeInTheDocument();
+    expect(screen.queryByText("Titik ditemukan dari link ✅")).toBeNull();
   });
 
   it("Hapus clears the point but keeps the radius", async () => {

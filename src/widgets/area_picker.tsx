@@ -27,6 +27,7 @@ import { ambilPosisi, cekIzinLokasi, LokasiGagal, mintaIzinLokasi } from "../pla
 import { MAP_SEARCH_URL } from "../settings";
 import { tapLuas, warna } from "../theme";
 import { bacaDesimalTitik } from "../utils/angka";
+import { radiusAwal, titikSah } from "../utils/titik_peta";
 import { PetaDasar } from "./peta_dasar";
 
 // ---------- records ----------
@@ -80,9 +81,7 @@ export function teksRadius(r: number): string {
   return r < 1 ? `${Math.round(r * 1000)} m` : `${desimalRingkas(r)} km`;
 }
 
-export function titikSah(lat: number | null, lng: number | null): boolean {
-  return lat !== null && lng !== null && Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
-}
+export { titikSah };
 
 const POLA_KOORDINAT: RegExp[] = [
   /@(-?\d+\.\d+),(-?\d+\.\d+)/,
@@ -189,7 +188,7 @@ interface Teks {
 function awal(p: AreaPickerProps): Teks {
   const lat = typeof p.lat === "number" && Number.isFinite(p.lat) ? p.lat : null;
   const lng = typeof p.lng === "number" && Number.isFinite(p.lng) ? p.lng : null;
-  const r = typeof p.radiusKm === "number" && Number.isFinite(p.radiusKm) && p.radiusKm > 0 ? p.radiusKm : 5;
+  const r = radiusAwal(p.radiusKm);
   return {
     _linkCtrl: "",
     _latCtrl: lat === null ? "" : teksEnam(lat),
@@ -274,6 +273,11 @@ export function AreaPicker(props: AreaPickerProps) {
         const lat = angkaDari(reply.lat);
         const lng = angkaDari(reply.lng);
         if (lat === null || lng === null) throw new Error("koordinat tidak terbaca");
+        // A point off the globe is no point: the one shown stays and nothing is reported.
+        if (!titikSah(lat, lng)) {
+          _pesan("Koordinat tidak ditemukan — isi manual.");
+          return;
+        }
         _setTitik(lat, lng);
         _pesan("Titik ditemukan dari link ✅");
       } else {
