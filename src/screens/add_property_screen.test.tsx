@@ -64,8 +64,8 @@ afterEach(() => {
 
 // ---------- the screen ----------
 
-async function buka(item?: Record<string, unknown>) {
-  const hasil = bukaLayar(<AddPropertyScreen item={item} />, { tema: true });
+async function buka(item?: Record<string, unknown>, idDiketahui?: string[]) {
+  const hasil = bukaLayar(<AddPropertyScreen item={item} idDiketahui={idDiketahui} />, { tema: true });
   await screen.findByText("pasang titik");
   return { user: hasil.user, hasil };
 }
@@ -208,13 +208,12 @@ describe("AddPropertyScreen", () => {
     });
     const foto = (n: string) => new File([n], n + ".jpg");
 
-    /** A filled form with one photo whose first save ends in `err`; the agent's listings before it: `sebelum`. */
-    async function gagalDulu(err: unknown, sebelum: unknown[] = []) {
+    /** A filled form with one photo whose first save ends in `err`; the listings its opener shows: `sebelum`. */
+    async function gagalDulu(err: unknown, sebelum: Array<{ id: number }> = []) {
       pilihBanyakFoto.mockResolvedValueOnce([foto("a")]);
       api.uploadImages.mockResolvedValueOnce(["/uploads/a.jpg"]);
       api.createProperty.mockRejectedValueOnce(err);
-      api.properties.mockResolvedValueOnce({ items: sebelum });
-      const r = await buka();
+      const r = await buka(undefined, sebelum.map((l) => String(l.id)));
       await isiMinimal(r.user);
       await r.user.click(screen.getByRole("button", { name: "Tambah foto" }));
       await screen.findByText("1/20 · tap foto → jadikan cover");
@@ -310,7 +309,7 @@ describe("AddPropertyScreen", () => {
       const { user, hasil } = await gagalDulu(new NetworkError());
       api.properties.mockRejectedValueOnce(new NetworkError());
       await user.click(simpan());
-      await waitFor(() => expect(api.properties).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(api.properties).toHaveBeenCalledTimes(1));
       expect(await screen.findByRole("alert")).toHaveTextContent("Gagal menyimpan. Cek internet kamu.");
       expect(api.createProperty).toHaveBeenCalledTimes(1);
       expect(hasil.selesai).toBe(false);
@@ -323,7 +322,7 @@ describe("AddPropertyScreen", () => {
       ["a reply that is no JSON object", new FormatError("bukan objek"), "Gagal menyimpan. Cek internet kamu."],
     ])("%s is certain: the next save sends the create without looking", async (_n, err, pesan) => {
       api.createProperty.mockRejectedValueOnce(err).mockResolvedValue({ ok: true });
-      api.properties.mockResolvedValueOnce({ items: [] }).mockResolvedValue({ items: [tiba({ title: "Rumah Asri" })] });
+      api.properties.mockResolvedValue({ items: [tiba({ title: "Rumah Asri" })] });
       const { user, hasil } = await buka();
       await isiMinimal(user);
       await user.click(simpan());
@@ -331,6 +330,7 @@ describe("AddPropertyScreen", () => {
       await user.click(simpan());
       await waitFor(() => expect(hasil.selesai).toBe(true));
       expect(api.updateProperty).not.toHaveBeenCalled();
+      expect(api.properties).not.toHaveBeenCalled();
       expect(api.createProperty).toHaveBeenCalledTimes(2);
     });
   });

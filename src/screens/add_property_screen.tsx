@@ -130,8 +130,6 @@ const LEBAR_FOTO_MAKS = 2000;
 const MAKS_DESKRIPSI = 2000;
 /** The AI assists and region lists have no limit of their own in the client. */
 const BATAS_BANTUAN_S = 60;
-/** The ids asked before a create: a slow list must not hold the save back for long. */
-const BATAS_DAFTAR_S = 15;
 
 function FotoLokal({ file }: { file: File }) {
   const [url, setUrl] = useState<string | null>(null);
@@ -191,7 +189,11 @@ interface PesanWarna {
 
 // ---------- the screen ----------
 
-export default function AddPropertyScreen({ item }: { item?: DataListing | null }) {
+/**
+ * `idDiketahui`: the ids of the agent's listings the opener shows, so that a look-up after a lost
+ * create never takes an older listing that merely looks alike.
+ */
+export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataListing | null; idDiketahui?: readonly string[] }) {
   const nav = useNav();
   const route = useRouteOptional();
   const isEdit = item !== undefined && item !== null;
@@ -659,21 +661,6 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
       : [];
 
   /**
-   * The ids of the agent's listings before a first create, so that a look-up after a lost reply
-   * never takes an older listing that merely looks alike. Undefined when they cannot be had.
-   */
-  const idSebelumnya = async (): Promise<string[] | undefined> => {
-    try {
-      const reply = await denganBatas(Api.properties({}), BATAS_DAFTAR_S);
-      return daftarDari(reply)
-        .map(idRekaman)
-        .filter((id): id is string => id !== null);
-    } catch {
-      return undefined;
-    }
-  };
-
-  /**
    * After creates whose replies were lost: the id of the listing one of them stored, matched on
    * what that attempt sent (the agent may have corrected the title or price since), or null.
    */
@@ -687,7 +674,7 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
     return id;
   };
 
-  const buatBaru = async (record: DataListing, idLama: string[] | undefined) => {
+  const buatBaru = async (record: DataListing, idLama: readonly string[] | undefined) => {
     try {
       await Api.createProperty(record);
     } catch (e) {
@@ -717,9 +704,6 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
       const files = [...st._newPhotos];
       const images = [...st._images];
       const cover = st._coverIndex;
-      const buat = !isEdit && st._idTersimpan === null;
-      // Asked beside the upload, and only before the first of a series of uncertain creates.
-      const idLama = buat && !st._ragu.ada ? idSebelumnya() : null;
       const belum = files.filter((f) => !st._alamatFoto.has(f));
       if (belum.length > 0) {
         setState(() => (st._tahap = "unggah"));
@@ -739,7 +723,7 @@ export default function AddPropertyScreen({ item }: { item?: DataListing | null 
         // so what the agent added since (a description, photos) is not lost.
         if (st._idTersimpan === null && st._ragu.ada) st._idTersimpan = await cariYangTersimpan();
         if (st._idTersimpan !== null) await Api.updateProperty(st._idTersimpan, record);
-        else await buatBaru(record, idLama === null ? undefined : await idLama);
+        else await buatBaru(record, idDiketahui);
       }
       if (!mounted.current) return;
       nav.snack(isEdit ? "✅ Perubahan tersimpan" : "✅ Listing ditambahkan");

@@ -14,6 +14,7 @@ import { useNav, useRouteOptional } from "../nav";
 import { PullToRefresh } from "../widgets/pull_to_refresh";
 import { Tip } from "../widgets/tip";
 import { TombolApung } from "../widgets/tombol_apung";
+import { idRekaman } from "../utils/simpan_ragu";
 import { BerandaTab, daftarTampil, hitungJumlah, siapkanCari, type PosisiGulir } from "./home_beranda";
 import { useCoBroke } from "./home_cobroke_state";
 import "../widgets/tombol.css";
@@ -217,9 +218,10 @@ export default function HomeShell() {
   }, [nav, _keLogin]);
 
   const _openAdd = useCallback(async () => {
+    const idDiketahui = dataRef.current.items.map(idRekaman).filter((id): id is string => id !== null);
     const saved = await nav.push<boolean>(
       <Halaman>
-        <AddPropertyScreen />
+        <AddPropertyScreen idDiketahui={idDiketahui} />
       </Halaman>,
     );
     if (saved === true && mounted.current) void _load();
