@@ -396,7 +396,7 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
     return jalankan(async (): Promise<HasilDraft> => {
       try {
         const foto = await unggahFoto();
-        const r = await kirimRekam(petaDraft(vRef.current, foto, new Date()));
+        const r = await kirimRekam(petaDraft(vRef.current, foto, new Date(), awalV));
         return ditolak(r) ? { ok: false, pesan: "Gagal: " + alasanTolak(r) } : { ok: true };
       } catch {
         return { ok: false, pesan: "Gagal menyimpan draft — periksa koneksi lalu coba lagi" };

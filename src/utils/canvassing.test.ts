@@ -209,6 +209,21 @@ describe("send maps", () => {
     expect(petaDraft(v, [], NOW).status).toBe("BARU");
   });
 
+  it.each<[string, number | null, string, boolean]>([
+    ["a stored record's phone note left as it was keeps its time", 1, "minta 1,5 M", false],
+    ["a changed phone note gets the time now", 1, "minta 1,4 M", true],
+    ["a new record's note gets the time now", null, "minta 1,5 M", true],
+  ])("%s", (_n, id, telepon, adaJam) => {
+    const awal = { ...nilaiBaru(), id: id === null ? null : String(id) };
+    awal.teks.catatanTelepon = "minta 1,5 M";
+    const v = structuredClone(awal);
+    v.teks.catatanTelepon = telepon;
+    v.teks.kamarTidur = "3";
+    const d = petaDraft(v, [], NOW, awal);
+    expect("teleponAt" in d).toBe(adaJam);
+    if (adaJam) expect(d.teleponAt).toBe("2026-08-05T10:30:15.000");
+  });
+
   it("posting sends 37 keys with the loaded nearby facilities and FOLLOW_UP", () => {
     const v = nilaiDariRecord({ id: 1, fasilitasSekitar: "  SD 200 m  ", status: "SURVEY" });
     const p = petaPosting(v, [], NOW);

@@ -363,10 +363,13 @@ export function petaSimpanPenuh(v: NilaiCanvassing, status: string, foto: string
 
 /**
  * The draft on leaving: the full save's keys, so that nothing typed is dropped, with the status
- * the form holds and the price as a number when it reads as one.
+ * the form holds and the price as a number when it reads as one. A stored record's phone note
+ * left as it opened (`awal`) keeps the time it was written: `teleponAt` is then not sent.
  */
-export function petaDraft(v: NilaiCanvassing, foto: string[], now: Date): JsonMap {
-  return { ...petaSimpanPenuh(v, v.status || "BARU", foto, now), indikasiHarga: hargaDraft(v) };
+export function petaDraft(v: NilaiCanvassing, foto: string[], now: Date, awal?: NilaiCanvassing): JsonMap {
+  const m: JsonMap = { ...petaSimpanPenuh(v, v.status || "BARU", foto, now), indikasiHarga: hargaDraft(v) };
+  if (v.id !== null && awal !== undefined && v.teks.catatanTelepon.trim() === awal.teks.catatanTelepon.trim()) delete m.teleponAt;
+  return m;
 }
 
 /** The posting's save: 37 keys, always "FOLLOW_UP", with the loaded nearby facilities. */
