@@ -103,3 +103,35 @@ test("one contact picked in the phone's picker fills the owner at once", async (
   await expect(page.getByLabel("Nomor WhatsApp Pemilik")).toHaveValue("085711112222");
   await expect(page.getByLabel("Nama Pemilik / Pihak")).toHaveValue("Budi Santoso");
 });
+
+test("a contact whose first number is too short says so, not that it has none", async ({ page, request }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, "contacts", {
+      value: { select: async () => [{ name: ["Pak Pendek"], tel: ["1234", "0857 1111 2222"] }] },
+    });
+  });
+  await openSignedIn(page, request);
+  await bukaForm(page);
+  await page.getByRole("button", { name: "Ambil dari kontak" }).click();
+  await expect(page.getByText("Nomor pertama kontak yang dipilih terlalu pendek (kurang dari 8 angka)")).toBeVisible();
+  await expect(page.getByText("Kontak yang dipilih tidak punya nomor telepon")).toHaveCount(0);
+  await expect(page.getByLabel("Nomor WhatsApp Pemilik")).toHaveValue("");
+});
+
+test.describe("a camera shot of the board", () => {
+  test.use({ permissions: ["geolocation"], geolocation: { latitude: -6.2607, longitude: 106.7816, accuracy: 6 } });
+
+  test("takes the first point and its address, as a shot through Tambah foto does", async ({ page, request }) => {
+    await openSignedIn(page, request);
+    await bukaForm(page);
+    const png = await papanNama(page, ["DIJUAL", "Hub: 0812-3456-7890"]);
+    await page.getByRole("button", { name: "Ambil nomor dari foto" }).click();
+    const pilih = page.waitForEvent("filechooser");
+    await page.getByText("Ambil foto sekarang").click();
+    await (await pilih).setFiles({ name: "papan.png", mimeType: "image/png", buffer: png });
+    await expect(page.getByText("Titik tersimpan: -6.260700, 106.781600", { exact: false })).toBeVisible();
+    await expect(page.getByLabel("Alamat *")).not.toHaveValue("");
+    await expect(page.getByText("Foto Properti (1/10)")).toBeVisible();
+    await expect(page.getByLabel("Nomor WhatsApp Pemilik")).toHaveValue("081234567890", { timeout: 20_000 });
+  });
+});

@@ -85,3 +85,36 @@ test("corners marked out of order are called out and give no area", async ({ pag
   await expect(page.getByRole("dialog")).toBeHidden();
   await expect(page.getByTestId("pesan-ukur")).toHaveText(pesan);
 });
+
+for (const ukuran of [{ width: 393, height: 851 }, { width: 360, height: 740 }]) {
+  test(`three corners in a line give no area and no result (${ukuran.width}×${ukuran.height})`, async ({ page, request, context }) => {
+    await page.setViewportSize(ukuran);
+    await openSignedIn(page, request);
+    await page.getByRole("navigation").getByRole("button", { name: "Canvassing", exact: true }).click();
+    await page.getByRole("button", { name: "Tambah Canvassing" }).click();
+    await page.getByRole("combobox", { name: "Jenis Properti" }).click();
+    await page.getByRole("option", { name: "Tanah", exact: true }).click();
+    await page.getByLabel("Luas Tanah (m²)").fill("300");
+    await page.getByRole("button", { name: "Ukur Batas Tanah (buat denah otomatis)" }).click();
+    await expect(page.getByRole("heading", { name: "Ukur Batas Tanah" })).toBeVisible();
+    const garis = [SUDUT[0], SUDUT[1], { latitude: -6.2, longitude: 106.8 + (40 * M) / c }];
+    for (let i = 0; i < garis.length; i++) {
+      await context.setGeolocation({ ...garis[i], accuracy: 4 });
+      await page.getByRole("button", { name: "Tandai Titik " + "ABC"[i] }).click();
+      await expect(page.getByText("Titik ditandai: " + (i + 1))).toBeVisible();
+    }
+    const pesan = "Titik segaris — belum membentuk bidang, tandai sudut-sudut yang mengelilingi tanah";
+    await expect(page.getByTestId("pesan-ukur")).toHaveText(pesan);
+    await expect(page.getByText("Titik segaris", { exact: true })).toBeVisible();
+    await expect(page.getByText(/Luas sementara/)).toBeHidden();
+    await page.screenshot({ path: `.tmp/ukur-tanah-segaris-${ukuran.width}.png`, animations: "disabled" });
+    const tombol = await page.getByRole("button", { name: "Selesai & Hitung" }).boundingBox();
+    expect(tombol!.x + tombol!.width).toBeLessThanOrEqual(ukuran.width);
+    await page.mouse.click(tombol!.x + tombol!.width / 2, tombol!.y + tombol!.height / 2);
+    await expect(page.getByTestId("pesan-ukur")).toHaveText(pesan);
+    await expect(page.getByRole("dialog")).toBeHidden();
+    await page.getByRole("button", { name: "Kembali" }).click();
+    await expect(page.getByRole("heading", { name: "Tambah Canvassing" })).toBeVisible();
+    await expect(page.getByLabel("Luas Tanah (m²)")).toHaveValue("300");
+  });
+}

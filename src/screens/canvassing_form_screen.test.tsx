@@ -5,7 +5,19 @@ import { Api, ApiException } from "../api";
 import { CanvassingApi } from "../canvassing_api";
 import type { JsonMap } from "../codec";
 import { NetworkError, TimeoutError } from "../platform/errors";
+import { ambilFotoKamera } from "../platform/camera";
+import { mesin } from "../widgets/nomor_pemilik";
+import { catatDikenal } from "./canvassing_dikenal";
 import CanvassingFormScreen from "./canvassing_form_screen";
+
+vi.mock("../platform/camera", async (asli) => ({ ...(await asli<typeof import("../platform/camera")>()), ambilFotoKamera: vi.fn() }));
+vi.mock("../platform/geolocation", async (asli) => ({
+  ...(await asli<typeof import("../platform/geolocation")>()),
+  cekIzinLokasi: vi.fn(async () => "diizinkan"),
+  ambilPosisi: vi.fn(async () => ({ lat: -6.2, lng: 106.8, akurasi: 5 })),
+}));
+const kamera = vi.mocked(ambilFotoKamera);
+const reverse = vi.spyOn(CanvassingApi, "reverse");
 
 const tambah = vi.spyOn(CanvassingApi, "tambah");
 const ubah = vi.spyOn(CanvassingApi, "ubah");
@@ -15,7 +27,8 @@ const upload = vi.spyOn(Api, "uploadImages");
 const daftar = vi.spyOn(CanvassingApi, "list");
 
 beforeEach(() => {
-  for (const m of [tambah, ubah, jadikan, susun, upload, daftar]) m.mockReset();
+  for (const m of [tambah, ubah, jadikan, susun, upload, daftar, reverse, kamera]) m.mockReset();
+  catatDikenal([]);
 });
 
 // A form left open when a test ends keeps its draft on unmount; let that finish here.
@@ -104,8 +117,7 @@ describe("CanvassingFormScreen", () => {
     expect(await screen.findByText("Gagal menyimpan draft — periksa koneksi lalu coba lagi")).toBeInTheDocument();
     expect(hasil.selesai).toBe(false);
     const draft = tambah.mock.calls[0][0];
-    expect(draft).toMatchObject({ namaPemilik: "Pak Budi", indikasiHarga: 1500000000, alamat: "", status: "BARU" });
-    expect("lat" in draft).toBe(false);
+    expect(draft).toMatchObject({ namaPemilik: "Pak Budi", indikasiHarga: 1500000000, alamat: "", status: "BARU", lat: null });
     await user.click(screen.getByRole("button", { name: "Kembali" }));
     await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Batal" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
@@ -197,15 +209,16 @@ describe("CanvassingFormScreen", () => {
     expect(hasil.selesai).toBe(false);
   });
 
-  it("after a create that timed out, the next save finds the stored record and edits it", async () => {
+  it("after a create that timed out, the next save finds the stored record by what was sent, whatever its time, and edits it", async () => {
     tambah.mockRejectedValueOnce(new TimeoutError(40));
-    const sekarang = new Date();
-    const lokal = new Date(sekarang.getTime() - sekarang.getTimezoneOffset() * 60_000).toISOString().slice(0, 19);
+    // 4001 was listed before the first try; 7001 carries a visit time in another zone than the phone's.
+    catatDikenal(["4001"]);
+    const sama = { alamat: "Jl. Mawar 1", jenisProperti: "Rumah", transactionType: "JUAL", status: "BARU", statusKepemilikan: "SHM", foto: [] };
     daftar.mockResolvedValue({
       ok: true,
       items: [
-        { id: 4001, alamat: "Jl. Mawar 1", jenisProperti: "Rumah", transactionType: "JUAL", dikunjungiAt: "2020-01-01T09:00:00" },
-        { id: 7001, alamat: "Jl. Mawar 1", jenisProperti: "Rumah", transactionType: "JUAL", namaPemilik: "", dikunjungiAt: lokal },
+        { id: 4001, ...sama, dikunjungiAt: "2099-01-01T09:00:00" },
+        { id: 7001, ...sama, dikunjungiAt: "2020-01-01T09:00:00" },
       ],
     });
     ubah.mockResolvedValue({ ok: true });
@@ -213,10 +226,98 @@ describe("CanvassingFormScreen", () => {
     await user.type(input("Alamat"), "Jl. Mawar 1");
     await user.click(screen.getByRole("button", { name: "Simpan (Prospek)" }));
     expect(await screen.findByText(/^Gagal menyimpan: Waktu habis/)).toBeInTheDocument();
+    await user.type(input("Kota / Kecamatan"), "Bogor");
     await user.click(screen.getByRole("button", { name: "Simpan (Prospek)" }));
     await waitFor(() => expect(hasil.selesai).toBe(true));
     expect(tambah).toHaveBeenCalledTimes(1);
-    expect(ubah).toHaveBeenCalledWith("7001", expect.objectContaining({ alamat: "Jl. Mawar 1", status: "BARU" }));
+    expect(ubah).toHaveBeenCalledWith("7001", expect.objectContaining({ alamat: "Jl. Mawar 1", kota: "Bogor", status: "BARU" }));
+  });
+
+  it("after two timed-out creates, a late first record is found: no third create", async () => {
+    tambah.mockRejectedValue(new TimeoutError(40));
+    const pertama = { id: 7001, alamat: "Jl. Mawar 1", jenisProperti: "Rumah", transactionType: "JUAL", status: "BARU", statusKepemilikan: "SHM", foto: [] };
+    // Not there at the second try's look-up; there at the third's.
+    daftar.mockResolvedValueOnce({ ok: true, items: [] }).mockResolvedValue({ ok: true, items: [pertama] });
+    ubah.mockResolvedValue({ ok: true });
+    const { user, hasil } = await mulai();
+    await user.type(input("Alamat"), "Jl. Mawar 1");
+    await user.click(screen.getByRole("button", { name: "Simpan (Prospek)" }));
+    expect(await screen.findByText(/^Gagal menyimpan: Waktu habis/)).toBeInTheDocument();
+    await user.type(input("Nama Pemilik"), "Pak Budi");
+    await user.click(screen.getByRole("button", { name: "Simpan (Prospek)" }));
+    await waitFor(() => expect(tambah).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Simpan (Prospek)" })).toBeEnabled());
+    await user.type(input("Kota / Kecamatan"), "Bogor");
+    await user.click(screen.getByRole("button", { name: "Simpan (Prospek)" }));
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    expect(tambah).toHaveBeenCalledTimes(2);
+    expect(ubah).toHaveBeenCalledWith("7001", expect.objectContaining({ namaPemilik: "Pak Budi", kota: "Bogor" }));
+  });
+
+  it("back on an opened record sends every changed field, with the status it holds", async () => {
+    ubah.mockResolvedValue({ ok: true });
+    const { user, hasil } = await mulai({ ...REKAM, kamarTidur: 2 });
+    await user.clear(input("Kamar Tidur"));
+    await user.type(input("Kamar Tidur"), "3");
+    await user.type(input("Deskripsi Listing"), "Rumah sudut");
+    await user.click(screen.getByRole("button", { name: "Kembali" }));
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    expect(ubah).toHaveBeenCalledWith(
+      "4001",
+      expect.objectContaining({ kamarTidur: 3, deskripsi: "Rumah sudut", status: "FOLLOW_UP", followUpAt: "2025-03-04T00:00:00.000", foto: ["a.jpg"] }),
+    );
+  });
+
+  it("back on a new form with only a number typed sends it", async () => {
+    tambah.mockResolvedValue({ ok: true });
+    const { user, hasil } = await mulai();
+    await user.type(input("Luas Tanah"), "120");
+    await user.click(screen.getByRole("button", { name: "Kembali" }));
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    expect(tambah).toHaveBeenCalledWith(expect.objectContaining({ luasTanah: 120, alamat: "", status: "BARU" }));
+  });
+
+  it("back with a number that cannot be sent asks before leaving, and sends nothing", async () => {
+    const { user, hasil } = await mulai(REKAM);
+    await user.type(input("Kamar Tidur"), "1,5");
+    await user.click(screen.getByRole("button", { name: "Kembali" }));
+    const tanya = await screen.findByRole("dialog");
+    expect(within(tanya).getByText("Keluar tanpa menyimpan?")).toBeInTheDocument();
+    expect(within(tanya).getByText("Angka yang ditandai merah belum bisa disimpan.")).toBeInTheDocument();
+    await user.click(within(tanya).getByRole("button", { name: "Batal" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(hasil.selesai).toBe(false);
+    expect(input("Kamar Tidur")).toHaveValue("1,5");
+    expect(ubah).not.toHaveBeenCalled();
+  });
+
+  it("a camera shot for the owner's number takes the first point and its address", async () => {
+    kamera.mockResolvedValue(new File([new Uint8Array([1])], "papan.jpg", { type: "image/jpeg" }));
+    reverse.mockResolvedValue({ ok: true, alamat: "Jl. Dari GPS 1", kota: "Bogor" });
+    const baca = vi.spyOn(mesin, "bacaTeks").mockResolvedValue("");
+    const simpan = vi.spyOn(mesin, "simpanKeAlbum").mockResolvedValue(false as never);
+    try {
+      const { user } = await mulai();
+      await user.click(screen.getByRole("button", { name: "Ambil nomor dari foto" }));
+      await user.click(await screen.findByText("Ambil foto sekarang"));
+      expect(await screen.findByText("Titik tersimpan: -6.200000, 106.800000 · ketuk peta untuk menyesuaikan")).toBeInTheDocument();
+      await waitFor(() => expect(input("Alamat")).toHaveValue("Jl. Dari GPS 1"));
+      expect(reverse).toHaveBeenCalledWith(-6.2, 106.8);
+      expect(screen.getByText("Foto Properti (1/10)")).toBeInTheDocument();
+    } finally {
+      baca.mockRestore();
+      simpan.mockRestore();
+    }
+  });
+
+  it("a posting whose conversion reply was lost asks again and closes when the listing was made", async () => {
+    ubah.mockResolvedValue({ ok: true });
+    jadikan.mockRejectedValueOnce(new TimeoutError(60)).mockResolvedValueOnce({ ok: true });
+    const { user, hasil } = await mulai(REKAM);
+    await user.click(screen.getByRole("button", { name: "Posting Listing" }));
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    expect(hasil.nilai).toBe(true);
+    expect(jadikan).toHaveBeenCalledTimes(2);
   });
 
   it("after an uncertain create that did not arrive, the next save creates it", async () => {

@@ -38,7 +38,9 @@ import Verified from "@mui/icons-material/Verified";
 import { Api, type HasilSimpan } from "../api";
 import { CanvassingApi, alasanTolak, daftarDitolak, ditolak } from "../canvassing_api";
 import { isJsonMap, type JsonMap } from "../codec";
-import { cariYangTiba, gagalRagu } from "../utils/simpan_ragu";
+import { CatatanRagu, gagalRagu, idRekaman } from "../utils/simpan_ragu";
+import { idDikenal } from "./canvassing_dikenal";
+import { jadikanListingCanvassing } from "./canvassing_pasti";
 import { useBackHandler, useNav, useRouteOptional } from "../nav";
 import { ambilFotoKamera, pilihBanyakFoto } from "../platform/camera";
 import { cadangkanDanDeteksi, nomorDariFoto, pilihKontak, type KonteksNomor } from "../widgets/nomor_pemilik";
@@ -60,9 +62,8 @@ import {
   TRANSAKSI,
   adaUntukDraft,
   bulatkan,
-  cocokJejak,
+  cocokKiriman,
   galatAngka,
-  jejakKirim,
   kodeDariLabel,
   labelStatusForm,
   nilaiBaru,
@@ -184,12 +185,12 @@ function PemilihTanggal({ awal }: { awal: Date }) {
 }
 
 /** The question after a draft that was not kept: leave anyway, or stay with everything typed. */
-function KeluarTanpaSimpan() {
+function KeluarTanpaSimpan({ isi = "Perubahan di form ini belum tersimpan." }: { isi?: string }) {
   const route = useRouteOptional();
   return (
     <>
       <DialogTitle>Keluar tanpa menyimpan?</DialogTitle>
-      <DialogContent>Perubahan di form ini belum tersimpan.</DialogContent>
+      <DialogContent>{isi}</DialogContent>
       <DialogActions>
         <Button onClick={() => route?.close(false)}>Batal</Button>
         <Button variant="contained" onClick={() => route?.close(true)}>
@@ -200,8 +201,11 @@ function KeluarTanpaSimpan() {
   );
 }
 
-/** How a draft ended: kept (or nothing to keep), or not kept with the reason shown. */
-type HasilDraft = { ok: true } | { ok: false; pesan: string };
+/**
+ * How a draft ended: kept (or nothing to keep); not kept, with the reason shown; or not sendable
+ * at all, so that leaving must be asked.
+ */
+type HasilDraft = { ok: true } | { ok: false; pesan: string } | { ok: false; tanya: string };
 
 export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }) {
   const nav = useNav();
@@ -218,14 +222,14 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
   const baruRef = useRef(_fotoBaru);
   baruRef.current = _fotoBaru;
   // The form as it opened: leaving it unchanged rewrites nothing.
-  const [awalJson] = useState(() => JSON.stringify(v));
+  const [awalV] = useState(v);
   const simpanRef = useRef(false);
   // The running save, so that back waits for its outcome instead of closing over it.
   const jalanRef = useRef<Promise<unknown> | null>(null);
   // After a draft that was not kept, back asks before leaving.
   const tanyaKeluarRef = useRef(false);
-  // A create that failed uncertainly: when it began and what it carried.
-  const raguRef = useRef<{ mulaiMs: number; jejak: Record<string, string>[] } | null>(null);
+  // Every create whose outcome is unknown, until the record one of them made is found.
+  const [ragu] = useState(() => new CatatanRagu<JsonMap>());
   // The record such a create turned out to have stored; later saves edit it.
   const idTibaRef = useRef<string | null>(null);
   const alamatSeq = useRef(0);
@@ -330,27 +334,25 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
    */
   const kirimRekam = async (data: JsonMap): Promise<HasilSimpan> => {
     let id = vRef.current.id ?? idTibaRef.current;
-    const ragu = raguRef.current;
-    if (id === null && ragu !== null) {
+    if (id === null && ragu.ada) {
       const daftar = await CanvassingApi.list("", "");
       if (daftarDitolak(daftar)) throw new Error(alasanTolak(daftar));
       const items = Array.isArray(daftar.items) ? daftar.items.filter(isJsonMap) : [];
-      const tiba = cariYangTiba(items, (r) => cocokJejak(r, ragu.jejak), (r) => r.dikunjungiAt, ragu.mulaiMs);
-      if (tiba !== null && teks(tiba.id) !== "") {
-        id = teks(tiba.id);
+      const tiba = ragu.cari(items, cocokKiriman, idRekaman);
+      const idTiba = tiba === null ? null : idRekaman(tiba.record);
+      if (idTiba !== null) {
+        id = idTiba;
         idTibaRef.current = id;
-        raguRef.current = null;
+        ragu.lupakan();
       }
     }
+    // What is sent now goes to the found record, as an edit.
     if (id !== null) return CanvassingApi.ubah(id, data);
-    const mulaiMs = Date.now();
+    const sebelum = idDikenal();
     try {
       return await CanvassingApi.tambah(data);
     } catch (e) {
-      if (gagalRagu(e)) {
-        const r = raguRef.current;
-        raguRef.current = { mulaiMs: r?.mulaiMs ?? mulaiMs, jejak: [...(r?.jejak ?? []), jejakKirim(data)] };
-      }
+      if (gagalRagu(e)) ragu.ingat(data, sebelum);
       throw e;
     }
   };
@@ -387,13 +389,14 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
 
   const _simpanDraftOtomatis = async (): Promise<HasilDraft> => {
     if (simpanRef.current) return { ok: true };
-    if (!adaUntukDraft(vRef.current, baruRef.current.length)) return { ok: true };
-    // An opened record left as it was: nothing to rewrite.
-    if (baruRef.current.length === 0 && JSON.stringify(vRef.current) === awalJson) return { ok: true };
+    // A number that cannot be sent as typed would be lost by any draft.
+    if (Object.keys(galatAngka(vRef.current)).length > 0) return { ok: false, tanya: "Angka yang ditandai merah belum bisa disimpan." };
+    // A form left as it opened has nothing to rewrite.
+    if (!adaUntukDraft(awalV, vRef.current, baruRef.current.length)) return { ok: true };
     return jalankan(async (): Promise<HasilDraft> => {
       try {
         const foto = await unggahFoto();
-        const r = await kirimRekam(petaDraft(vRef.current, foto));
+        const r = await kirimRekam(petaDraft(vRef.current, foto, new Date(), awalV));
         return ditolak(r) ? { ok: false, pesan: "Gagal: " + alasanTolak(r) } : { ok: true };
       } catch {
         return { ok: false, pesan: "Gagal menyimpan draft — periksa koneksi lalu coba lagi" };
@@ -418,6 +421,9 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
     if (hasil.ok) {
       if (adaBaru) nav.snack("Tersimpan sebagai draft (Prospek) ✓ — lanjutkan kapan saja");
       tutup();
+    } else if ("tanya" in hasil) {
+      const ya = await nav.dialog<boolean>(<KeluarTanpaSimpan isi={hasil.tanya} />);
+      if (ya === true && mounted.current) tutup();
     } else {
       tanyaKeluarRef.current = true;
       nav.snack(hasil.pesan);
@@ -440,7 +446,7 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
           nav.snack("Gagal: " + alasanTolak(simpan));
           return;
         }
-        const r = await CanvassingApi.jadikanListing(id);
+        const r = await jadikanListingCanvassing(id);
         if (!mounted.current) return;
         if (!ditolak(r)) {
           tutup(true);
@@ -511,6 +517,8 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
     ambilIsian: (k) => vRef.current.teks[k],
     aturIsian: (k, s) => setTeks(k, s),
     tambahFotoBaru: (f) => setFotoBaru((p) => [...p, f]),
+    // A camera shot of the owner's board is taken on the spot, as one through "Tambah foto".
+    lokasiOtomatis: () => lokasiOtomatis(konteksLokasi),
   });
   const _cadangkanDanDeteksi = (file: File, opsi?: { simpanGaleri?: boolean }) => cadangkanDanDeteksi(ctxNomor(), file, opsi);
   const _nomorDariFoto = () => nomorDariFoto(ctxNomor());

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { CanvassingApi } from "../canvassing_api";
 import { LokasiGagal } from "../platform/geolocation";
-import { NetworkError } from "../platform/errors";
+import { FormatError, NetworkError, ReplyLostError, TimeoutError } from "../platform/errors";
 import type { BacaanKompas, SumberArah } from "../platform/compass";
 import {
   DialogKompas,
@@ -70,15 +70,19 @@ describe("isiAlamatDariTitik", () => {
     expect([s.alamat, s.kota, s.snack]).toEqual([alamat, kota, []]);
   });
 
+  const GESER = "Alamat belum terbaca — coba geser titik sedikit";
   it.each([
-    ["a refusal", () => reverse.mockResolvedValue({ ok: "true", alamat: "x" })],
-    ["an ok reply without an address", () => reverse.mockResolvedValue({ ok: true, kota: "Bogor" })],
-    ["a lost connection", () => reverse.mockRejectedValue(new NetworkError())],
-  ])("%s keeps the typed address and city and says so", async (_n, siapkan) => {
+    ["a refusal", () => reverse.mockResolvedValue({ ok: "true", alamat: "x" }), GESER],
+    ["an ok reply without an address", () => reverse.mockResolvedValue({ ok: true, kota: "Bogor" }), GESER],
+    ["an unreadable reply", () => reverse.mockRejectedValue(new FormatError()), GESER],
+    ["a lost connection", () => reverse.mockRejectedValue(new NetworkError()), "Tidak dapat terhubung ke server. Cek internet kamu lalu coba lagi."],
+    ["a reply lost on the way", () => reverse.mockRejectedValue(new ReplyLostError()), "Koneksi terputus saat menerima data. Cek internet kamu lalu coba lagi."],
+    ["an expired limit", () => reverse.mockRejectedValue(new TimeoutError(30)), "Waktu habis setelah 30 detik. Cek internet kamu lalu coba lagi."],
+  ])("%s keeps the typed address and city and says why", async (_n, siapkan, pesan) => {
     siapkan();
     const { s, k } = konteks();
     expect(await isiAlamatDariTitik(k, P)).toBe(false);
-    expect([s.alamat, s.kota, s.snack]).toEqual(["diketik", "Depok", ["Alamat belum terbaca — coba geser titik sedikit"]]);
+    expect([s.alamat, s.kota, s.snack]).toEqual(["diketik", "Depok", [pesan]]);
     expect(s.mencari).toBe(0);
   });
 

@@ -16,6 +16,8 @@ import { useRouteOptional } from "../nav";
 import { ambilPosisi, cekIzinLokasi, LokasiGagal, type Posisi } from "../platform/geolocation";
 import { ambilSampelArah, dengarKompas, median, namaArah, type SumberArah } from "../platform/compass";
 import { warna } from "../theme";
+import { NetworkError, TimeoutError } from "../platform/errors";
+import { pesanGalat } from "../utils/canvassing";
 
 export interface Titik {
   lat: number;
@@ -71,8 +73,9 @@ export async function isiAlamatDariTitik(k: KonteksLokasi, t: Titik): Promise<bo
     let r: Record<string, unknown>;
     try {
       r = await CanvassingApi.reverse(t.lat, t.lng);
-    } catch {
-      if (cari.terbaru()) k.snack(PESAN_ALAMAT_GAGAL);
+    } catch (e) {
+      // A lost connection is no reason to move the pin: say so as everywhere else.
+      if (cari.terbaru()) k.snack(e instanceof NetworkError || e instanceof TimeoutError ? pesanGalat(e) : PESAN_ALAMAT_GAGAL);
       return false;
     }
     if (!k.aktif() || !cari.terbaru()) return false;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { tampilLayar } from "../test_layar";
 import { CanvassingApi } from "../canvassing_api";
-import { NetworkError } from "../platform/errors";
+import { NetworkError, TimeoutError } from "../platform/errors";
 import * as http from "../platform/http";
 import CanvassingScreen from "./canvassing_screen";
 
@@ -163,6 +163,77 @@ describe("CanvassingScreen", () => {
     await user.click(await screen.findByText("DOKUMEN LENGKAP", { selector: ".MuiListItemText-primary" }));
     expect(await screen.findByText("Status → SURVEY")).toBeInTheDocument();
     expect(ubah).toHaveBeenCalledWith("4001", { status: "SURVEY" });
+  });
+
+  it.each<[string, (k: HTMLElement) => Promise<void>]>([
+    ["the timer, then contextmenu after the finger lifts", async (k) => {
+      fireEvent.touchStart(k);
+      await act(() => vi.advanceTimersByTimeAsync(600));
+      fireEvent.touchEnd(k);
+      fireEvent.contextMenu(k);
+    }],
+    ["contextmenu while the finger is down, before the timer", async (k) => {
+      fireEvent.touchStart(k);
+      await act(() => vi.advanceTimersByTimeAsync(400));
+      fireEvent.contextMenu(k);
+      await act(() => vi.advanceTimersByTimeAsync(600));
+      fireEvent.touchEnd(k);
+    }],
+    ["a redraw while the finger is down, then the timer", async (k) => {
+      fireEvent.touchStart(k);
+      fireEvent.change(screen.getByRole("textbox", { name: "Cari canvassing" }), { target: { value: "x" } });
+      await act(() => vi.advanceTimersByTimeAsync(600));
+      fireEvent.contextMenu(k);
+      fireEvent.touchEnd(k);
+    }],
+    ["a right click", async (k) => {
+      fireEvent.contextMenu(k);
+    }],
+  ])("a long press opens one menu: %s", async (_n, tekan) => {
+    list.mockResolvedValue({ items: [REKAM] });
+    tampil();
+    const kartu = await screen.findByTestId("kartu-canvassing");
+    vi.useFakeTimers();
+    try {
+      await tekan(kartu);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(await screen.findAllByText("Edit / Lengkapi data")).toHaveLength(1);
+  });
+
+  it("a short tap opens no menu, and a later right click opens one", async () => {
+    list.mockResolvedValue({ items: [REKAM] });
+    tampil();
+    const kartu = await screen.findByTestId("kartu-canvassing");
+    vi.useFakeTimers();
+    try {
+      fireEvent.touchStart(kartu);
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      fireEvent.touchEnd(kartu);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(screen.queryByText("Edit / Lengkapi data")).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+    fireEvent.contextMenu(kartu);
+    expect(await screen.findAllByText("Edit / Lengkapi data")).toHaveLength(1);
+  });
+
+  it.each([
+    ["gone from the list", [], "Data canvassing dihapus"],
+    ["still listed", [REKAM], "Gagal: Waktu habis setelah 40 detik. Cek internet kamu lalu coba lagi."],
+  ])("a delete whose reply was lost reads the list again: %s", async (_n, sesudah, pesan) => {
+    list.mockResolvedValueOnce({ items: [REKAM] }).mockResolvedValue({ items: sesudah });
+    hapus.mockRejectedValue(new TimeoutError(40));
+    const user = tampil();
+    await screen.findByTestId("kartu-canvassing");
+    await user.click(screen.getByRole("button", { name: "Hapus" }));
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Hapus" }));
+    expect(await screen.findByText(pesan)).toBeInTheDocument();
+    expect(hapus).toHaveBeenCalledTimes(1);
+    expect(list).toHaveBeenNthCalledWith(2, "", "");
   });
 
   it("without photos opens the chat link for the owner's number", async () => {

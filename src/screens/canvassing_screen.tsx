@@ -55,6 +55,9 @@ import {
   teks,
 } from "../utils/canvassing";
 
+import { catatDikenal } from "./canvassing_dikenal";
+import { hapusCanvassing, jadikanListingCanvassing } from "./canvassing_pasti";
+
 const CanvassingFormScreen = lazy(() => import("./canvassing_form_screen"));
 
 export const PAKET_WA = "paket_wa";
@@ -130,6 +133,8 @@ export default function CanvassingScreen() {
   const statusRef = useRef("");
   const paketRef = useRef("");
   const paketDibaca = useRef(false);
+  // The running long press; it outlives the renders made while the finger is down.
+  const tekanRef = useRef<{ timer: ReturnType<typeof setTimeout> | null; sentuh: boolean; dibuka: boolean }>({ timer: null, sentuh: false, dibuka: false });
 
   const _muat = useCallback(async () => {
     // Loads may overlap (a chip tapped while another loads): only the newest is shown.
@@ -148,6 +153,7 @@ export default function CanvassingScreen() {
       const ringkasan = r.ringkasan === undefined || r.ringkasan === null ? {} : r.ringkasan;
       if (!Array.isArray(items) || !isJsonMap(ringkasan)) throw new Error("bentuk balasan");
       setItems(items.filter(isJsonMap));
+      catatDikenal(items.filter(isJsonMap).map((r) => teks(r.id)).filter((id) => id !== ""));
       setRingkasan(ringkasan);
       setError(null);
       setLoading(false);
@@ -181,8 +187,10 @@ export default function CanvassingScreen() {
     mounted.current = true;
     void _muatPaketWa();
     void _muat();
+    const tekan = tekanRef.current;
     return () => {
       mounted.current = false;
+      if (tekan.timer !== null) clearTimeout(tekan.timer);
     };
   }, [_muat, _muatPaketWa]);
 
@@ -239,7 +247,7 @@ export default function CanvassingScreen() {
     if (ya !== true) return;
     let pesan: string;
     try {
-      const r = await CanvassingApi.jadikanListing(teks(item.id));
+      const r = await jadikanListingCanvassing(teks(item.id));
       pesan = ditolak(r) ? "Gagal: " + alasanTolak(r) : "Listing dibuat sebagai DRAFT ✓ (belum tampil ke publik)";
     } catch (e) {
       // A lost connection is reported rather than passed over in silence.
@@ -258,7 +266,7 @@ export default function CanvassingScreen() {
     if (ya !== true) return;
     let pesan: string;
     try {
-      const r = await CanvassingApi.hapus(teks(item.id));
+      const r = await hapusCanvassing(teks(item.id));
       pesan = ditolak(r) ? "Gagal: " + alasanTolak(r) : "Data canvassing dihapus";
     } catch (e) {
       pesan = "Gagal: " + pesanGalat(e);
@@ -283,6 +291,35 @@ export default function CanvassingScreen() {
     else if (k === "status") await _ubahStatus(item);
     else if (k === "listing") await _jadikanListing(item);
     else if (k === "hapus") await _konfirmasiHapus(item);
+  };
+
+  // A long press on a phone fires both the touch timer and contextmenu: the menu opens once.
+  const tekanLama = {
+    mulai: (item: JsonMap) => {
+      tekanLama.henti();
+      const t = tekanRef.current;
+      t.sentuh = true;
+      t.dibuka = false;
+      t.timer = setTimeout(() => tekanLama.buka(item), 550);
+    },
+    henti: () => {
+      const t = tekanRef.current;
+      if (t.timer !== null) clearTimeout(t.timer);
+      t.timer = null;
+    },
+    buka: (item: JsonMap) => {
+      const t = tekanRef.current;
+      tekanLama.henti();
+      t.dibuka = true;
+      if (mounted.current) void _menuAksi(item);
+    },
+    /** The contextmenu event: a right click, or the second signal of a touch press. */
+    menu: (item: JsonMap) => {
+      const t = tekanRef.current;
+      const sudah = t.sentuh && t.dibuka;
+      t.sentuh = false;
+      if (!sudah) tekanLama.buka(item);
+    },
   };
 
   // --- WhatsApp to the owner -------------------------------------------------------
@@ -416,20 +453,17 @@ export default function CanvassingScreen() {
     const telepon = isiTeks(item, "catatanTelepon");
     const tempo = ada(item, "followUpAt") && jatuhTempo(item.followUpAt, new Date());
     const ikon = { fontSize: 14 };
-    let tekan: ReturnType<typeof setTimeout> | undefined;
     return (
       <Box
         key={teks(item.id) + "#" + i}
         data-testid="kartu-canvassing"
         onContextMenu={(e) => {
           e.preventDefault();
-          void _menuAksi(item);
+          tekanLama.menu(item);
         }}
-        onTouchStart={() => {
-          tekan = setTimeout(() => void _menuAksi(item), 550);
-        }}
-        onTouchEnd={() => clearTimeout(tekan)}
-        onTouchMove={() => clearTimeout(tekan)}
+        onTouchStart={() => tekanLama.mulai(item)}
+        onTouchEnd={tekanLama.henti}
+        onTouchMove={tekanLama.henti}
         sx={{ display: "flex", gap: 1.25, bgcolor: "rgba(19,27,46,0.92)", border: `1px solid ${warna.garis}`, borderRadius: 3, p: 1.25, mb: 1.25 }}
       >
         <Box sx={{ width: 84, height: 84, flexShrink: 0, borderRadius: 2, overflow: "hidden", position: "relative" }}>

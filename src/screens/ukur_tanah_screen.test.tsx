@@ -221,6 +221,22 @@ describe("UkurTanahScreen", () => {
     expect(pesan()).toBe("Titik bersilangan — tandai titik berurutan mengelilingi tanah");
   });
 
+  it("corners in one line are called out and give no result, then a fourth corner off the line does", async () => {
+    const user = await buka();
+    const garis = [BLOK[0], BLOK[1], { lat: -6.2, lng: 106.8 + (40 * M) / c, akurasi: 5 }];
+    for (const f of garis) await tandai(user, f);
+    expect(pesan()).toBe("Titik segaris — belum membentuk bidang, tandai sudut-sudut yang mengelilingi tanah");
+    expect(screen.getByText("Titik segaris")).toBeInTheDocument();
+    expect(screen.queryByText(/Luas sementara/)).toBeNull();
+    await user.click(screen.getByRole("button", { name: "Selesai & Hitung" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(hasil).toHaveLength(0);
+    await tandai(user, { lat: -6.2 + 30 * M, lng: 106.8 + (40 * M) / c, akurasi: 5 });
+    expect(screen.getByText(/^Luas sementara: \d+ m²$/)).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Selesai & Hitung" }));
+    expect(await screen.findByRole("dialog")).toBeInTheDocument();
+  });
+
   it("closes without a result from the back arrow", async () => {
     const user = await buka();
     await user.click(screen.getByRole("button", { name: "Kembali" }));

@@ -22,13 +22,14 @@ import { warna } from "../theme";
 import { PetaDasar } from "../widgets/peta_dasar";
 import type { Titik } from "../utils/geodesi";
 import {
-  PESAN_BERSILANGAN,
   bentukTitik,
   bersilangan,
   bulat,
+  galatBentuk,
   hurufSudut,
   kelilingTitik,
   luasTitik,
+  tanpaLuas,
   teksDesimal,
   type HasilUkurTanah,
 } from "../utils/ukur_tanah";
@@ -162,9 +163,10 @@ export default function UkurTanahScreen({ titikAwal = null }: { titikAwal?: Titi
       setTitikSemua(semua);
       setPosisi(p);
       const m = bulat(pos.akurasi);
+      const galat = galatBentuk(semua);
       setPesan(
-        bersilangan(semua)
-          ? PESAN_BERSILANGAN
+        galat !== null
+          ? galat
           : pos.akurasi > 15
           ? "Akurasi GPS sedang rendah (±" + m + " m) — tunggu sebentar di titik ini lalu tandai lagi lebih baik."
           : "Titik " + hurufSudut(i) + " tersimpan (±" + m + " m). Lanjut ke sudut berikutnya.",
@@ -189,13 +191,15 @@ export default function UkurTanahScreen({ titikAwal = null }: { titikAwal?: Titi
   const _bentuk = () => bentukTitik(_titik);
 
   const silang = bersilangan(_titik);
+  const segaris = tanpaLuas(_titik);
 
   const _selesai = async () => {
     const titik = _titik;
     if (titik.length < 3) return;
-    // Corners out of order give a wrong area: no result until they are marked around the plot.
-    if (bersilangan(titik)) {
-      setPesan(PESAN_BERSILANGAN);
+    // Corners out of order give a wrong area, corners in a line none: no result until they are marked around the plot.
+    const galat = galatBentuk(titik);
+    if (galat !== null) {
+      setPesan(galat);
       return;
     }
     const luas = _luas();
@@ -255,8 +259,8 @@ export default function UkurTanahScreen({ titikAwal = null }: { titikAwal?: Titi
         <Box sx={{ display: "flex", justifyContent: "space-between", mb: 1 }}>
           <Typography sx={{ fontSize: 13 }}>{"Titik ditandai: " + n}</Typography>
           {n >= 3 && (
-            <Typography sx={{ fontSize: 13, color: silang ? "#FCA5A5" : warna.emasMuda }}>
-              {silang ? "Titik bersilangan" : "Luas sementara: " + teksDesimal(_luas(), 0) + " m²"}
+            <Typography sx={{ fontSize: 13, color: silang || segaris ? "#FCA5A5" : warna.emasMuda }}>
+              {silang ? "Titik bersilangan" : segaris ? "Titik segaris" : "Luas sementara: " + teksDesimal(_luas(), 0) + " m²"}
             </Typography>
           )}
         </Box>

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   adaUntukDraft,
   bacaWaktu,
+  cocokKiriman,
   fotoUntukPemilik,
   galatAngka,
   jatuhTempo,
@@ -49,7 +50,7 @@ describe("number inputs of the form", () => {
     expect(v.teks.luasTanah).toBe("12.5");
     expect(galatAngka(v)).toEqual({});
     expect(petaSimpanPenuh(v, "BARU", [], NOW)).toMatchObject({ luasTanah: 12.5, kamarTidur: 3, lebarJalan: 6 });
-    expect(petaDraft(v, []).indikasiHarga).toBe(12.5);
+    expect(petaDraft(v, [], NOW).indikasiHarga).toBe(12.5);
     v.teks.luasTanah = "12,5";
     expect(galatAngka(v).luasTanah).toBe("Isi bilangan bulat, tanpa koma");
     v.teks.luasTanah = "13";
@@ -65,7 +66,7 @@ describe("number inputs of the form", () => {
   ])("the draft sends a typed price %j as %j, never other digits", (typed, sent) => {
     const v = nilaiBaru();
     v.teks.indikasiHarga = typed;
-    expect(petaDraft(v, []).indikasiHarga).toBe(sent);
+    expect(petaDraft(v, [], NOW).indikasiHarga).toBe(sent);
   });
 });
 
@@ -190,18 +191,37 @@ describe("send maps", () => {
     expect(petaSimpanPenuh(v, "BARU", [], NOW).teleponAt).toBeNull();
   });
 
-  it("draft carries the price as a number, the held status and the point only when set", () => {
+  it("draft carries every key of the full save, the held status and the price as a number", () => {
     const v = isi();
+    v.status = "SURVEY";
+    v.teks.kamarTidur = "3";
+    v.teks.luasBangunan = "90";
+    v.teks.deskripsi = " Rumah sudut ";
+    v.rumahHadap = "Utara";
+    v.followUpAt = tengahMalamLokal(new Date(2026, 7, 9));
+    const d = petaDraft(v, ["lama.jpg"], NOW);
+    expect(Object.keys(d)).toEqual(Object.keys(petaSimpanPenuh(v, "BARU", [], NOW)));
+    expect(d).toMatchObject({
+      indikasiHarga: 1500000000, status: "SURVEY", kamarTidur: 3, luasBangunan: 90, deskripsi: "Rumah sudut",
+      rumahHadap: "Utara", followUpAt: "2026-08-09T00:00:00.000", lat: null, foto: ["lama.jpg"],
+    });
     v.status = "";
-    const d = petaDraft(v, []);
-    expect(Object.keys(d)).toEqual([
-      "jenisProperti", "alamat", "kota", "namaPemilik", "waPemilik", "statusKepemilikan", "indikasiHarga", "catatan",
-      "foto", "transactionType", "status",
-    ]);
-    expect(d.indikasiHarga).toBe(1500000000);
-    expect(d.status).toBe("BARU");
-    v.titik = { lat: -6.2, lng: 106.8 };
-    expect(petaDraft(v, [])).toMatchObject({ lat: -6.2, lng: 106.8 });
+    expect(petaDraft(v, [], NOW).status).toBe("BARU");
+  });
+
+  it.each<[string, number | null, string, boolean]>([
+    ["a stored record's phone note left as it was keeps its time", 1, "minta 1,5 M", false],
+    ["a changed phone note gets the time now", 1, "minta 1,4 M", true],
+    ["a new record's note gets the time now", null, "minta 1,5 M", true],
+  ])("%s", (_n, id, telepon, adaJam) => {
+    const awal = { ...nilaiBaru(), id: id === null ? null : String(id) };
+    awal.teks.catatanTelepon = "minta 1,5 M";
+    const v = structuredClone(awal);
+    v.teks.catatanTelepon = telepon;
+    v.teks.kamarTidur = "3";
+    const d = petaDraft(v, [], NOW, awal);
+    expect("teleponAt" in d).toBe(adaJam);
+    if (adaJam) expect(d.teleponAt).toBe("2026-08-05T10:30:15.000");
   });
 
   it("posting sends 37 keys with the loaded nearby facilities and FOLLOW_UP", () => {
@@ -213,15 +233,40 @@ describe("send maps", () => {
     expect(petaPosting(nilaiBaru(), [], NOW).fasilitasSekitar).toBeNull();
   });
 
-  it.each([
-    [{}, 0, false],
-    [{}, 1, true],
-    [{ catatan: " x " }, 0, true],
-    [{ kota: "Depok" }, 0, false],
-  ])("something to keep as draft in %j with %i new photos: %j", (teks, baru, want) => {
+  it.each<[string, (v: ReturnType<typeof nilaiBaru>) => void, number, boolean]>([
+    ["nothing", () => {}, 0, false],
+    ["a new photo", () => {}, 1, true],
+    ["a note", (v) => (v.teks.catatan = " x "), 0, true],
+    ["a city only", (v) => (v.teks.kota = "Depok"), 0, true],
+    ["a room count only", (v) => (v.teks.kamarTidur = "3"), 0, true],
+    ["a follow-up date only", (v) => (v.followUpAt = tengahMalamLokal(new Date(2026, 7, 9))), 0, true],
+    ["spaces added only", (v) => (v.teks.alamat = " Jl. Melati 5  "), 0, false],
+    ["a removed stored photo", (v) => (v.fotoLama = []), 0, true],
+  ])("something to keep as draft after %s", (_n, ubah, baru, want) => {
+    const awal = nilaiDariRecord({ id: 1, alamat: "Jl. Melati 5", foto: ["a.jpg"], luasTanah: 12.5 });
+    const v = structuredClone(awal);
+    ubah(v);
+    expect(adaUntukDraft(awal, v, baru)).toBe(want);
+  });
+});
+
+describe("a record made by a create whose reply was lost", () => {
+  const kiriman = () => {
     const v = nilaiBaru();
-    Object.assign(v.teks, teks);
-    expect(adaUntukDraft(v, baru)).toBe(want);
+    v.teks.alamat = "Jl. Mawar 1";
+    v.teks.kamarTidur = "3";
+    v.titik = { lat: -6.2, lng: 106.8 };
+    return petaSimpanPenuh(v, "BARU", ["/uploads/a.jpg"], NOW);
+  };
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ["as stored, the price rewritten and a time in another zone", { indikasiHarga: null, dikunjungiAt: "2026-08-05T01:00:00" }, true],
+    ["another room count", { kamarTidur: 4 }, false],
+    ["another photo list", { foto: ["/uploads/b.jpg"] }, false],
+    ["no point", { lat: null, lng: null }, false],
+    ["another status", { status: "FOLLOW_UP" }, false],
+  ])("%s", (_n, beda, want) => {
+    const k = kiriman();
+    expect(cocokKiriman({ id: 9, ...k, ...beda }, k)).toBe(want);
   });
 });
 

@@ -295,10 +295,14 @@ export function nilaiDariRecord(item: JsonMap): NilaiCanvassing {
   return v;
 }
 
-/** Whether leaving the form has something to keep as a draft. */
-export function adaUntukDraft(v: NilaiCanvassing, jumlahFotoBaru: number): boolean {
+/**
+ * Whether leaving the form has something to keep: new photos, or a value that would be sent
+ * differently from the form as it opened (white space alone changes nothing).
+ */
+export function adaUntukDraft(awal: NilaiCanvassing, kini: NilaiCanvassing, jumlahFotoBaru: number): boolean {
   if (jumlahFotoBaru > 0) return true;
-  return (["alamat", "namaPemilik", "waPemilik", "catatan", "indikasiHarga"] as const).some((k) => v.teks[k].trim() !== "");
+  const tanpaJam = (v: NilaiCanvassing) => JSON.stringify({ ...petaDraft(v, v.fotoLama, new Date(0)), teleponAt: null });
+  return tanpaJam(awal) !== tanpaJam(kini);
 }
 
 function umum(v: NilaiCanvassing, now: Date) {
@@ -357,26 +361,14 @@ export function petaSimpanPenuh(v: NilaiCanvassing, status: string, foto: string
   };
 }
 
-/** The draft on leaving: 11 keys, then the point only when there is one. */
-export function petaDraft(v: NilaiCanvassing, foto: string[]): JsonMap {
-  const t = v.teks;
-  const m: JsonMap = {
-    jenisProperti: v.jenisProperti || "Rumah",
-    alamat: t.alamat.trim(),
-    kota: t.kota.trim(),
-    namaPemilik: t.namaPemilik.trim(),
-    waPemilik: t.waPemilik.trim(),
-    statusKepemilikan: v.statusKepemilikan || "SHM",
-    indikasiHarga: hargaDraft(v),
-    catatan: t.catatan.trim(),
-    foto,
-    transactionType: v.transactionType || "JUAL",
-    status: v.status || "BARU",
-  };
-  if (v.titik !== null) {
-    m.lat = v.titik.lat;
-    m.lng = v.titik.lng;
-  }
+/**
+ * The draft on leaving: the full save's keys, so that nothing typed is dropped, with the status
+ * the form holds and the price as a number when it reads as one. A stored record's phone note
+ * left as it opened (`awal`) keeps the time it was written: `teleponAt` is then not sent.
+ */
+export function petaDraft(v: NilaiCanvassing, foto: string[], now: Date, awal?: NilaiCanvassing): JsonMap {
+  const m: JsonMap = { ...petaSimpanPenuh(v, v.status || "BARU", foto, now), indikasiHarga: hargaDraft(v) };
+  if (v.id !== null && awal !== undefined && v.teks.catatanTelepon.trim() === awal.teks.catatanTelepon.trim()) delete m.teleponAt;
   return m;
 }
 
@@ -451,16 +443,19 @@ export function pesanGalat(e: unknown): string {
 
 // --- a create that may have arrived -------------------------------------------------
 
-const KUNCI_JEJAK = ["jenisProperti", "alamat", "kota", "namaPemilik", "waPemilik", "catatan", "transactionType"] as const;
+// Keys the service stores as sent; the price is left out, as the service rewrites it as a number.
+const KUNCI_COCOK = [
+  "jenisProperti", "alamat", "kota", "namaPemilik", "waPemilik", "statusKepemilikan", "catatan", "catatanTelepon",
+  "status", "lat", "lng", "rumahHadap", "hadapDerajat", "luasTanah", "bentukTanah", "deskripsi", "transactionType",
+  "luasBangunan", "jumlahLantai", "kamarTidur", "kamarMandi", "garasi", "carport", "dayaListrik", "lebarJalan",
+  "dimensi", "komisiPemilikPct", "furnished", "sumberAir", "imb", "izinPapan", "foto",
+] as const;
 
-/** What the agent typed into a sent create, to recognise the record in the list later. */
-export function jejakKirim(data: JsonMap): Record<string, string> {
-  const j: Record<string, string> = {};
-  for (const k of KUNCI_JEJAK) j[k] = teks(data[k]).trim();
-  return j;
+function nilaiCocok(v: unknown): string {
+  return Array.isArray(v) ? v.map(nilaiCocok).join("\n") : teks(v).trim();
 }
 
-/** Whether a listed record carries what one of the sent creates carried. */
-export function cocokJejak(item: JsonMap, jejak: readonly Record<string, string>[]): boolean {
-  return jejak.some((j) => KUNCI_JEJAK.every((k) => teks(item[k]).trim() === j[k]));
+/** Whether a listed record holds what a sent create carried (no time is compared). */
+export function cocokKiriman(item: JsonMap, kiriman: JsonMap): boolean {
+  return KUNCI_COCOK.every((k) => !(k in kiriman) || nilaiCocok(item[k]) === nilaiCocok(kiriman[k]));
 }

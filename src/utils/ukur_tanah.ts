@@ -80,6 +80,18 @@ export function bersilangan(titik: readonly Titik[]): boolean {
 }
 
 export const PESAN_BERSILANGAN = "Titik bersilangan — tandai titik berurutan mengelilingi tanah";
+export const PESAN_TANPA_LUAS = "Titik segaris — belum membentuk bidang, tandai sudut-sudut yang mengelilingi tanah";
+
+/** Whether three or more corners enclose less than the 1 m² the form can write (corners in one line). */
+export function tanpaLuas(titik: readonly Titik[]): boolean {
+  return titik.length >= 3 && bulat(luasTitik(titik)) < 1;
+}
+
+/** Why an outline of three or more corners gives no result, or null when it gives one. */
+export function galatBentuk(titik: readonly Titik[]): string | null {
+  if (bersilangan(titik)) return PESAN_BERSILANGAN;
+  return tanpaLuas(titik) ? PESAN_TANPA_LUAS : null;
+}
 
 /** Sides in whole metres, the last one joining the last corner back to the first. */
 export function sisiTitik(titik: readonly Titik[]): number[] {
@@ -161,6 +173,8 @@ export function denahDariHasil(h: { titik?: unknown; luas?: unknown; keliling?: 
   const bentuk = typeof h.bentuk === "string" ? h.bentuk : "";
   // A self-crossing outline has no area worth putting into the form.
   if (bersilangan(sudutTerpakai(batasTanah))) return { batasTanah, luasTanah: "", bentukTanah: PESAN_BERSILANGAN };
+  // Nor does one without area: a 0 would replace the typed land area.
+  if (bulat(luasAman) < 1) return { batasTanah, luasTanah: "", bentukTanah: PESAN_TANPA_LUAS };
   return {
     batasTanah,
     luasTanah: String(bulat(luasAman)),

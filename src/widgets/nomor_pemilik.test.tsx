@@ -199,11 +199,15 @@ describe("owner from the contacts", () => {
     expect(nama()).toBe("Ibu Ani");
   });
 
-  it("one contact without a usable number says so and changes nothing", async () => {
-    pakai(vi.fn().mockResolvedValue([{ name: ["Pendek"], tel: ["1234"] }]));
+  it.each([
+    ["a first number too short, a valid second", ["1234", "081234567890"], "Nomor pertama kontak yang dipilih terlalu pendek (kurang dari 8 angka)"],
+    ["one number too short", ["1234"], "Nomor pertama kontak yang dipilih terlalu pendek (kurang dari 8 angka)"],
+    ["no number", [], "Kontak yang dipilih tidak punya nomor telepon"],
+  ])("one contact with %s says why and changes nothing", async (_n, tel, pesan) => {
+    pakai(vi.fn().mockResolvedValue([{ name: ["Pendek"], tel }]));
     const { user } = pasang({ wa: "0899" });
     await user.click(screen.getByText("kontak"));
-    expect(await screen.findByText("Kontak yang dipilih tidak punya nomor telepon")).toBeInTheDocument();
+    expect(await screen.findByText(pesan)).toBeInTheDocument();
     expect(wa()).toBe("0899");
   });
 

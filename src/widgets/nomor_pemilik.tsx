@@ -277,9 +277,12 @@ function teksGalat(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+export const PESAN_NOMOR_PERTAMA_PENDEK = "Nomor pertama kontak yang dipilih terlalu pendek (kurang dari 8 angka)";
+
 /** The button "Ambil dari kontak": the picked contact's number replaces the field. */
 export async function pilihKontak(ctx: KonteksNomor): Promise<void> {
   let entri: EntriKontak[];
+  let adaNomor = false;
   try {
     const r = await bacaKontak();
     if (r.jenis === "tidakDidukung") {
@@ -293,13 +296,15 @@ export async function pilihKontak(ctx: KonteksNomor): Promise<void> {
     // An empty hand-over is a cancelled picker, not a refusal.
     if (r.kontak.length === 0) return;
     entri = daftarEntriKontak(r.kontak);
+    adaNomor = r.kontak.some((k) => k.nomor.some((n) => n.trim() !== ""));
   } catch (e) {
     if (ctx.aktif()) ctx.nav.snack("Gagal membaca kontak: " + teksGalat(e));
     return;
   }
   if (!ctx.aktif()) return;
   if (entri.length === 0) {
-    ctx.nav.snack("Kontak yang dipilih tidak punya nomor telepon");
+    // Only a contact's first number is used: one too short is told as such, not as no number.
+    ctx.nav.snack(adaNomor ? PESAN_NOMOR_PERTAMA_PENDEK : "Kontak yang dipilih tidak punya nomor telepon");
     return;
   }
   // One contact picked in the phone's own picker is the choice: no second list to pick it again.
