@@ -491,7 +491,7 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
     <Box sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column" }}>
       <AppBar position="sticky">
         <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
+          <IconButton edge="start" aria-label="Kembali" onClick={() => !sibuk && route?.close()}>
             <ArrowBack />
           </IconButton>
           <Typography sx={{ fontSize: 17, fontWeight: 700, flex: 1 }}>Detail Listing</Typography>
