@@ -29,7 +29,7 @@ export function segmenJalur(text: string): string {
 export function linkPublik(item: DataListing): string {
   const a = teksNilai(item.agentSlug);
   const s = teksNilai(item.slug);
-  if (labelSubdomain(a) && s !== "") return "https://" + a + "." + DOMAIN_HOST + "/properti/" + segmenJalur(s);
+  if (labelSubdomain(a) && s !== "") return "https://" + a + "." + DOMAIN_HOST + jalurListing(s);
   return BASE_URL;
 }
 
