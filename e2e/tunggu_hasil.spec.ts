@@ -249,6 +249,46 @@ const TERTAHAN: KasusTertahan[] = [
     },
   },
   {
+    nama: "a copy whose look-up fails too: told as uncertain; the next tap finds the copy and posts none",
+    jalankan: async (page, request) => {
+      await page.getByRole("navigation").getByRole("button", { name: "Co-Broke", exact: true }).click();
+      await expect(page.getByTestId("cobroke-tab")).toBeVisible();
+      await inject(request, { method: "POST", path: "/api/mobile/properties/salin", holdReplyMs: 120_000, times: 1 });
+      await inject(request, { method: "GET", path: "/api/mobile/properties", status: 503, error: "Sedang sibuk", times: 1 });
+      await kartuSalin(page).getByRole("button", { name: "Tambah ke List Saya" }).click();
+      await page.getByRole("button", { name: "Tambah", exact: true }).click();
+      await expect(kartuSalin(page).getByRole("button", { name: "Menyalin…" })).toBeVisible();
+      await page.clock.fastForward("00:41");
+      await expect(page.getByText(/^Belum pasti listing sudah tersalin/)).toBeVisible();
+      await page.screenshot({ path: `.tmp/tertahan-salin-ragu-${page.viewportSize()?.width}.png`, animations: "disabled" });
+      await kartuSalin(page).getByRole("button", { name: "Tambah ke List Saya" }).click();
+      await page.getByRole("button", { name: "Tambah", exact: true }).click();
+      await page.clock.fastForward("00:05");
+      await expect(page.getByText("Listing ditambahkan ke List Saya ✓")).toBeVisible();
+      expect(await requests(request, "/api/mobile/properties/salin")).toHaveLength(1);
+      expect(await salinanDi(request, 2001)).toBe(1);
+    },
+  },
+  {
+    nama: "a password change whose look-up fails too: told as uncertain; the next tap finds it was changed",
+    jalankan: async (page, request) => {
+      await bukaSandi(page);
+      await inject(request, { method: "POST", path: "/api/mobile/password", holdReplyMs: 120_000, times: 1 });
+      await inject(request, { method: "POST", path: "/api/auth/login", drop: true, times: 2 });
+      await page.getByRole("button", { name: "Simpan Kata Sandi" }).click();
+      await expect(page.getByRole("button", { name: "Menyimpan…" })).toBeVisible();
+      await page.clock.fastForward("00:26");
+      await expect(page.getByRole("alert")).toHaveText(/^Belum pasti kata sandi sudah diganti/);
+      await expect(page.getByLabel("Kata sandi baru", { exact: true })).toHaveValue(SANDI_BARU);
+      await page.screenshot({ path: `.tmp/tertahan-sandi-ragu-${page.viewportSize()?.width}.png`, animations: "disabled" });
+      // The retry is refused (the old password no longer holds), and the new one signs in: changed.
+      await page.getByRole("button", { name: "Simpan Kata Sandi" }).click();
+      await expect(page.getByText("✅ Kata sandi berhasil diganti")).toBeVisible();
+      await expect(page.getByText("Buat Kata Sandi Baru")).toHaveCount(0);
+      expect(await bisaMasuk(request, SANDI_BARU)).toBe(true);
+    },
+  },
+  {
     nama: "a password change lost before the service acted: told as failed, the fields kept",
     jalankan: async (page, request) => {
       await bukaSandi(page);
