@@ -139,7 +139,6 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
     [nav],
   );
 
-
   const item = _item;
   const readOnly = item !== null && benar(item, "readOnly");
   const _images = item === null ? [] : daftarTeks(item.images);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { useState } from "react";
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { apiPalsu, tampilLayar, tunda } from "../test_layar";
 
@@ -114,6 +115,26 @@ describe("CoBrokeCard", () => {
     expect(await screen.findByText("Listing ditambahkan ke List Saya ✓")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Tambah ke List Saya" })).toHaveAttribute("aria-busy", "false");
     expect(salinCoBroke).toHaveBeenCalledTimes(1);
+  });
+
+  it("the outcome is told even when the card has gone meanwhile", async () => {
+    const balasan = tunda<unknown>();
+    salinCoBroke.mockReturnValueOnce(balasan.promise);
+    function Daftar() {
+      const [ada, setAda] = useState(true);
+      return (
+        <div>
+          <button onClick={() => setAda(false)}>muat ulang</button>
+          {ada && <CoBrokeCard item={{ ...LISTING, id: 2011 }} showSalin />}
+        </div>
+      );
+    }
+    tampilLayar(<Daftar />);
+    await salinDanJawab("Tambah");
+    fireEvent.click(await screen.findByText("muat ulang"));
+    expect(screen.queryByRole("button", { name: "Menyalin…" })).toBeNull();
+    await act(async () => balasan.resolve({ ok: true, id: 7003 }));
+    expect(await screen.findByText("Listing ditambahkan ke List Saya ✓")).toBeInTheDocument();
   });
 
   it("sends nothing on Batal", async () => {

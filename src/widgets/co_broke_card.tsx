@@ -1,7 +1,7 @@
 // The co-broke listing card: the listing card with the owner row and photo count, and for
 // another agent's listing the button that copies it into the agent's own list.
 
-import { memo, useCallback, useEffect, useRef, useSyncExternalStore } from "react";
+import { memo, useCallback, useSyncExternalStore } from "react";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import DialogTitle from "@mui/material/DialogTitle";
@@ -89,17 +89,16 @@ async function adaSalinan(id: string): Promise<boolean | null> {
 }
 
 /**
- * The copy: ask, post, and say how it went; `masihTampil` tells whether the card is still shown.
- * A reply that was lost is found out from the own list; a copy that exists is never posted again.
+ * The copy: ask, post, and say how it went, also when the card has gone meanwhile (a reloaded
+ * list, another tab): the outcome of a copy is never left untold. A reply that was lost is
+ * found out from the own list; a copy that exists is never posted again.
  */
-export async function salinKeListSaya(item: Rekaman, nav: Pick<NavApi, "dialog" | "snack">, masihTampil: () => boolean): Promise<void> {
+export async function salinKeListSaya(item: Rekaman, nav: Pick<NavApi, "dialog" | "snack">): Promise<void> {
   const id = teksNilai(item.id);
   if (id === "" || salinBerjalan.has(id)) return;
   const ok = await nav.dialog<boolean>(<KonfirmasiSalin />);
   if (ok !== true || salinBerjalan.has(id)) return;
-  const kabar = (teks: string) => {
-    if (masihTampil()) nav.snack(teks, 4000);
-  };
+  const kabar = (teks: string) => nav.snack(teks, 4000);
   ubahBerjalan(id, true);
   try {
     if (salinRagu.has(id)) {
@@ -144,14 +143,7 @@ function TombolSalin({ item }: { item: Rekaman }) {
   const nav = useNav();
   const id = teksNilai(item.id);
   const sibuk = useSyncExternalStore(dengar, () => salinBerjalan.has(id));
-  const tampil = useRef(true);
-  useEffect(() => {
-    tampil.current = true;
-    return () => {
-      tampil.current = false;
-    };
-  }, []);
-  const _salinKeListSaya = useCallback(() => void salinKeListSaya(item, nav, () => tampil.current), [item, nav]);
+  const _salinKeListSaya = useCallback(() => void salinKeListSaya(item, nav), [item, nav]);
   return (
     <Button
       fullWidth
