@@ -17,6 +17,9 @@ test("the Akun tab shows the profile; a new display name is saved and shown", as
   await expect(page.getByText("Dewi Anggraini").first()).toBeVisible();
   await expect(page.getByText("Member", { exact: true })).toBeVisible();
   await page.screenshot({ path: ".tmp/akun.png", animations: "disabled" });
+  const domain = "127.0.0.1:" + new URL(page.url()).port;
+  await expect(page.getByText("demo." + domain)).toBeVisible();
+  await expect(page.getByText(domain + " · v3.21.0")).toBeVisible();
   await page.getByText("Solusi Properti, Masa Depan Lebih Baik").scrollIntoViewIfNeeded();
   await page.screenshot({ path: ".tmp/akun-bawah.png", animations: "disabled" });
   await page.getByRole("heading", { name: "Akun" }).scrollIntoViewIfNeeded();
@@ -43,7 +46,11 @@ test("a subdomain the service refuses shows its message and keeps the old one", 
   await dialog.getByRole("textbox", { name: "Ubah Subdomain" }).fill("Bukan Slug!");
   await page.screenshot({ path: ".tmp/akun-subdomain.png", animations: "disabled" });
   await dialog.getByRole("button", { name: "Simpan" }).click();
-  await expect(page.getByText(/^Slug hanya huruf kecil/)).toBeVisible();
+  // The dialog stays with what was typed and the service's reason under the field.
+  await expect(dialog.getByText(/^Slug hanya huruf kecil/)).toBeVisible();
+  await expect(dialog.getByRole("textbox", { name: "Ubah Subdomain" })).toHaveValue("Bukan Slug!");
+  await dialog.getByRole("button", { name: "Batal" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(page.getByText(/^demo\./)).toBeVisible();
 });
 

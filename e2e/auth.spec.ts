@@ -8,6 +8,8 @@ test.beforeEach(async ({ request }) => {
 test("signs in, survives a reload and signs out", async ({ page, request }) => {
   await page.goto("/");
   await expect(page.getByText("Selamat Datang!")).toBeVisible();
+  // The domain setting as it stands: a local build keeps its port.
+  await expect(page.getByText(`Lupa kata sandi? Hubungi admin 127.0.0.1:${new URL(page.url()).port}.`)).toBeVisible();
   const masuk = page.getByRole("button", { name: "Masuk" });
   await expect(masuk).toHaveAttribute("aria-disabled", "true");
 

@@ -89,7 +89,7 @@ test("deleting a listing closes the detail and the list reloads without it", asy
   await expect(kartu(page).filter({ hasText: judul })).toHaveCount(0);
 });
 
-test("a delete under a dropped connection says so, shows it was busy and keeps the listing", async ({ page, request }) => {
+test("a delete under a dropped connection reads the listing again, says it is still there and keeps it", async ({ page, request }) => {
   await openSignedIn(page, request);
   await expect(page.getByTestId("jumlah-panel")).toHaveText("12 dari 12 listing");
   await bukaDetail(page, "Rumah Mewah Kebayoran Baru Siap Huni");
@@ -101,7 +101,7 @@ test("a delete under a dropped connection says so, shows it was busy and keeps t
   await expect(hapus).toBeDisabled();
   await expect(hapus).toHaveAttribute("aria-busy", "true");
   await page.screenshot({ path: ".tmp/detail-menghapus.png", animations: "disabled" });
-  await expect(page.getByText("Gagal terhubung ke server. Cek internet kamu.")).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText("Gagal menghapus: listing masih ada. Coba lagi.")).toBeVisible({ timeout: 10_000 });
   await expect(hapus).toBeEnabled();
   await expect(page.getByTestId("detail-ready")).toBeVisible();
   const tries = (await requests(request, "/api/mobile/properties/1001")).filter((r) => r.method === "DELETE");
@@ -252,4 +252,17 @@ test("Kirim after slow photo downloads: progress, then one tap opens the chat", 
   expect(w.aktif).toBe(true);
   expect(new URL(w.url).host).toBe("wa.me");
   await expect(layar.getByRole("button", { name: "Kirim" })).toBeEnabled();
+});
+
+test("a listing priced in dollars has no rupiah mortgage simulator; a rupiah one has", async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await bukaDetail(page, "Villa View Gunung di Puncak");
+  const layar = page.locator(".wn-layar").last();
+  await expect(layar.getByTestId("harga-detail")).toHaveText("$450K");
+  await expect(layar.getByText("Deskripsi")).toBeVisible();
+  await expect(layar.getByTestId("simulasi-kpr")).toHaveCount(0);
+  await expect(layar.getByText(/Angsuran mulai/)).toHaveCount(0);
+  await page.goBack();
+  await bukaDetail(page, "Rumah Mewah Kebayoran Baru Siap Huni");
+  await expect(page.locator(".wn-layar").last().getByTestId("simulasi-kpr")).toHaveCount(1);
 });

@@ -47,7 +47,8 @@ describe("Api operations", () => {
     ["createProperty", () => Api.createProperty({ title: "T" }), "POST", "/api/mobile/properties", { title: "T" }, "bearer", 40],
     ["updateProperty", () => Api.updateProperty(7, { note: "n" }), "PATCH", "/api/mobile/properties/7", { note: "n" }, "bearer", 40],
     ["deleteProperty", () => Api.deleteProperty("a/b"), "DELETE", "/api/mobile/properties/a%2Fb", undefined, "bearer", 25],
-    ["salinCoBroke", () => Api.salinCoBroke(5), "POST", "/api/mobile/properties/salin", { id: 5 }, "bearer", undefined],
+    ["salinCoBroke", () => Api.salinCoBroke(5), "POST", "/api/mobile/properties/salin", { id: 5 }, "bearer", 40],
+    ["sandiBerlaku", () => Api.sandiBerlaku("a@b.c", "baru99"), "POST", "/api/auth/login", { email: "a@b.c", password: "baru99" }, "none", 25],
     ["aiKeunggulan", () => Api.aiKeunggulan({ title: "x" }), "POST", "/api/mobile/ai/keunggulan", { title: "x" }, "none", undefined],
     ["aiApartemenDariTeks", () => Api.aiApartemenDariTeks("teks"), "POST", "/api/mobile/ai/apartemen", { teks: "teks" }, "none", undefined],
     ["cariAreaAI", () => Api.cariAreaAI({ judul: "j" }), "POST", "/api/maps/cari", { judul: "j" }, "none", 60],
@@ -217,6 +218,24 @@ describe("results taken from replies", () => {
     answer(200, JSON.stringify({ ok: true }));
     await Api.loginEmail("a@b", "123456");
     expect(Api.token).toBe("baru");
+  });
+
+  it.each([
+    [200, { token: "lain" }, true],
+    [401, { error: "Email atau kata sandi salah" }, false],
+    [400, { error: "Email dan kata sandi wajib diisi" }, false],
+  ])("sandiBerlaku answered %i tells %s and keeps the session's token", async (status, body, hasil) => {
+    answer(status, JSON.stringify(body));
+    expect(await Api.sandiBerlaku("a@b", "baru99")).toBe(hasil);
+    expect(Api.token).toBe("tok-1");
+  });
+
+  it.each([
+    [429, JSON.stringify({ error: "Terlalu sering" }), "application/json", ApiException],
+    [502, "<html>Bad Gateway</html>", "text/html", ReplyLostError],
+  ])("sandiBerlaku answered %i cannot tell", async (status, body, type, jenis) => {
+    answer(status, body, type);
+    await expect(Api.sandiBerlaku("a@b", "baru99")).rejects.toBeInstanceOf(jenis);
   });
 
   it("refuses a token that is not a text", async () => {

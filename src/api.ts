@@ -161,6 +161,21 @@ export class Api {
     });
   }
 
+  /**
+   * Whether `password` signs `email` in at this moment, leaving the stored session as it is:
+   * true when the service takes it, false when it refuses the pair. Any other failure rejects.
+   * Finds out a password change whose reply was lost.
+   */
+  static async sandiBerlaku(email: string, password: string): Promise<boolean> {
+    try {
+      await Api._call({ method: "POST", path: "/api/auth/login", body: { email, password }, auth: false, timeoutS: 25 });
+      return true;
+    } catch (e) {
+      if (e instanceof ApiException && (e.status === 400 || e.status === 401 || e.status === 403)) return false;
+      throw e;
+    }
+  }
+
   // --- listings ---
 
   static properties({ q, note }: { q?: string; note?: string } = {}): Promise<JsonMap> {
@@ -207,6 +222,7 @@ export class Api {
       url: Api.baseUrl + "/api/mobile/properties/salin",
       headers: Api._headers({ auth: true }),
       body: JSON.stringify({ id }),
+      timeoutS: 40,
     });
     return objekMenurutCharset(res);
   }

@@ -1,19 +1,26 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { apiPalsu, bukaLayar } from "../test_layar";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { apiPalsu, bukaLayar, tunda } from "../test_layar";
 
 const changePassword = vi.fn();
+const me = vi.fn();
+const sandiBerlaku = vi.fn();
 
-vi.mock("../api", (asli) => apiPalsu(asli, { changePassword }));
+vi.mock("../api", (asli) => apiPalsu(asli, { changePassword, me, sandiBerlaku }));
 
-const { default: ChangePasswordScreen, _strength, _strengthLabel, _valid } = await import("./change_password_screen");
+const { default: ChangePasswordScreen, _strength, _strengthLabel, _valid, PESAN_RAGU } = await import("./change_password_screen");
 const { ApiException } = await import("../api");
 const { NetworkError, TimeoutError } = await import("../platform/errors");
 
 /** Opens the screen over a root that shows what it closed with. */
 function buka() {
-  bukaLayar(<ChangePasswordScreen />);
+  return bukaLayar(<ChangePasswordScreen />);
 }
+
+const back = () =>
+  act(async () => {
+    window.dispatchEvent(new PopStateEvent("popstate", { state: { wn: 0 } }));
+  });
 
 const field = (label: string) => screen.getByLabelText(label, { selector: "input" }) as HTMLInputElement;
 const ketik = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
@@ -27,6 +34,8 @@ function isiSah(next = "rahasia99") {
 
 beforeEach(() => {
   changePassword.mockReset();
+  me.mockReset().mockResolvedValue({ agent: { email: "damar@kantor.id" } });
+  sandiBerlaku.mockReset();
 });
 
 describe("password strength", () => {
@@ -129,9 +138,10 @@ describe("ChangePasswordScreen", () => {
 
   it.each([
     ["a refusal shows the service's text", new ApiException("Kata sandi saat ini salah", 400), "Kata sandi saat ini salah"],
-    ["a lost connection", new NetworkError(), "Gagal ganti kata sandi. Cek internet kamu."],
-    ["a time-out", new TimeoutError(25), "Gagal ganti kata sandi. Cek internet kamu."],
+    ["a lost connection, and the new password does not sign in", new NetworkError(), "Gagal ganti kata sandi. Cek internet kamu."],
+    ["a time-out, and the new password does not sign in", new TimeoutError(25), "Gagal ganti kata sandi. Cek internet kamu."],
   ])("%s in the error box and keeps the fields", async (_n, err, text) => {
+    sandiBerlaku.mockResolvedValue(false);
     changePassword.mockRejectedValueOnce(err).mockResolvedValueOnce({ ok: true });
     buka();
     isiSah();
@@ -144,6 +154,72 @@ describe("ChangePasswordScreen", () => {
     // The next attempt clears the box as it starts.
     fireEvent.click(tombol());
     await waitFor(() => expect(screen.getByTestId("hasil")).toHaveTextContent("true"));
+  });
+
+  it("a lost reply after the service changed it: found out by the new password, told as a success", async () => {
+    changePassword.mockRejectedValueOnce(new TimeoutError(25));
+    const cek = tunda<boolean>();
+    sandiBerlaku.mockReturnValueOnce(cek.promise);
+    buka();
+    isiSah("Rahasia2027!");
+    fireEvent.click(tombol());
+    expect(await screen.findByRole("status")).toHaveTextContent("memeriksa apakah kata sandi sudah diganti");
+    await waitFor(() => expect(sandiBerlaku).toHaveBeenCalledWith("damar@kantor.id", "Rahasia2027!"));
+    expect(screen.queryByText("Gagal ganti kata sandi. Cek internet kamu.")).toBeNull();
+    cek.resolve(true);
+    expect(await screen.findByText("✅ Kata sandi berhasil diganti")).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId("hasil")).toHaveTextContent("true"));
+    expect(changePassword).toHaveBeenCalledTimes(1);
+  });
+
+  it("a lost reply that cannot be found out either is told as uncertain; the retry's refusal is checked again", async () => {
+    changePassword.mockRejectedValueOnce(new NetworkError()).mockRejectedValueOnce(new ApiException("Kata sandi saat ini salah", 400));
+    sandiBerlaku.mockRejectedValueOnce(new NetworkError()).mockResolvedValueOnce(true);
+    buka();
+    isiSah();
+    fireEvent.click(tombol());
+    expect(await screen.findByRole("alert")).toHaveTextContent(PESAN_RAGU);
+    expect(field("Kata sandi baru").value).toBe("rahasia99");
+    // The change had landed: the current password is refused now, and the new one signs in.
+    fireEvent.click(tombol());
+    expect(await screen.findByText("✅ Kata sandi berhasil diganti")).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId("hasil")).toHaveTextContent("true"));
+    expect(sandiBerlaku).toHaveBeenCalledTimes(2);
+  });
+
+  it("a refusal without an earlier doubt is not checked", async () => {
+    changePassword.mockRejectedValueOnce(new ApiException("Kata sandi saat ini salah", 400));
+    buka();
+    isiSah();
+    fireEvent.click(tombol());
+    expect(await screen.findByRole("alert")).toHaveTextContent("Kata sandi saat ini salah");
+    expect(sandiBerlaku).not.toHaveBeenCalled();
+    expect(me).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a failing change keeps the screen, the fields and the reason", false],
+    ["a succeeding change closes once with its message", true],
+  ])("back during the change: %s", async (_n, berhasil) => {
+    const simpanan = tunda<unknown>();
+    changePassword.mockReturnValueOnce(simpanan.promise);
+    const layar = buka();
+    isiSah();
+    fireEvent.click(tombol());
+    await screen.findByRole("button", { name: "Menyimpan…" });
+    await back();
+    fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
+    expect(layar.selesai).toBe(false);
+    if (berhasil) {
+      await act(async () => simpanan.resolve({ ok: true }));
+      await waitFor(() => expect(layar.hasil).toEqual([true]));
+      expect(screen.getAllByText("✅ Kata sandi berhasil diganti")).toHaveLength(1);
+    } else {
+      await act(async () => simpanan.reject(new ApiException("Kata sandi saat ini salah", 400)));
+      expect(await screen.findByRole("alert")).toHaveTextContent("Kata sandi saat ini salah");
+      expect(field("Kata sandi baru").value).toBe("rahasia99");
+      expect(layar.selesai).toBe(false);
+    }
   });
 
   it("back closes without a result and without a request", async () => {

@@ -21,13 +21,32 @@ import VisibilityOff from "@mui/icons-material/VisibilityOff";
 import LockReset from "@mui/icons-material/LockReset";
 import Check from "@mui/icons-material/Check";
 import { Api, ApiException } from "../api";
-import { useNav, useRouteOptional } from "../nav";
+import { useNav, useRouteOptional, useTungguSimpan } from "../nav";
+import { emailAkun } from "../data_akun";
+import { gagalRagu } from "../utils/simpan_ragu";
 import { warna } from "../theme";
 import { KotakGalat } from "../widgets/kotak_galat";
 
 export const PESAN_BERHASIL = "✅ Kata sandi berhasil diganti";
 export const PESAN_GAGAL = "Gagal ganti kata sandi. Cek internet kamu.";
 export const PESAN_BELUM_SAMA = "Belum sama dengan kata sandi baru";
+export const PESAN_MEMERIKSA = "Balasan server tidak sampai — memeriksa apakah kata sandi sudah diganti…";
+export const PESAN_RAGU =
+  "Belum pasti kata sandi sudah diganti — koneksi terputus. Tap Simpan lagi setelah koneksi pulih, atau coba masuk dengan kata sandi baru.";
+
+/**
+ * After a change whose outcome is unknown: whether the new password now signs the profile's
+ * e-mail in (true: changed, false: not changed), or null when that cannot be told either.
+ */
+async function sandiSudahBaru(next: string): Promise<boolean | null> {
+  try {
+    const email = emailAkun(await Api.me());
+    if (!email.includes("@")) return null;
+    return await Api.sandiBerlaku(email, next);
+  } catch {
+    return null;
+  }
+}
 
 // --- checks (pure) ---------------------------------------------------------------------
 
@@ -101,9 +120,14 @@ export default function ChangePasswordScreen() {
   const [_showConfirm, setShowConfirm] = useState(false);
   const [_saving, setSaving] = useState(false);
   const [_error, setError] = useState<string | null>(null);
+  const [_memeriksa, setMemeriksa] = useState(false);
   const mounted = useRef(true);
   // A second tap in the same tick must not send a second request.
   const busy = useRef(false);
+  // The last try's outcome is unknown: a refusal of the next one may come from a change already made.
+  const ragu = useRef(false);
+  // Back waits for a running change (and its look-up); the outcome decides whether the screen closes.
+  useTungguSimpan(_saving);
 
   useEffect(() => {
     mounted.current = true;
@@ -121,14 +145,34 @@ export default function ChangePasswordScreen() {
     busy.current = true;
     setSaving(true);
     setError(null);
-    try {
-      await Api.changePassword(_current, _next);
+    const berhasil = () => {
+      ragu.current = false;
       if (mounted.current) {
         nav.snack(PESAN_BERHASIL);
         route?.close(true);
       }
+    };
+    try {
+      await Api.changePassword(_current, _next);
+      berhasil();
     } catch (e) {
-      if (mounted.current) setError(e instanceof ApiException ? e.message : PESAN_GAGAL);
+      const alasan = e instanceof ApiException ? e.message : PESAN_GAGAL;
+      if (!gagalRagu(e) && !(ragu.current && e instanceof ApiException)) {
+        if (mounted.current) setError(alasan);
+        return;
+      }
+      // The service may have changed it while the reply was lost: the new password tells.
+      if (mounted.current) setMemeriksa(true);
+      const baru = await sandiSudahBaru(_next);
+      if (mounted.current) setMemeriksa(false);
+      if (baru === true) berhasil();
+      else if (baru === false) {
+        ragu.current = false;
+        if (mounted.current) setError(alasan);
+      } else {
+        ragu.current = true;
+        if (mounted.current) setError(PESAN_RAGU);
+      }
     } finally {
       busy.current = false;
       if (mounted.current) setSaving(false);
@@ -181,7 +225,7 @@ export default function ChangePasswordScreen() {
     <Box sx={{ minHeight: "100dvh", bgcolor: warna.latar }}>
       <AppBar position="sticky" sx={{ bgcolor: "transparent", backdropFilter: "blur(6px)" }}>
         <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
+          <IconButton edge="start" aria-label="Kembali" onClick={() => !_saving && route?.close()}>
             <ArrowBack />
           </IconButton>
           <Typography component="h1" sx={{ ml: 1, fontSize: 17, fontWeight: 700 }}>
@@ -242,6 +286,11 @@ export default function ChangePasswordScreen() {
             () => setShowConfirm((v) => !v),
             _showConfirm,
             { errorText: errorConfirm },
+          )}
+          {_memeriksa && (
+            <Typography role="status" sx={{ fontSize: 13, color: "rgba(255,255,255,0.75)" }}>
+              {PESAN_MEMERIKSA}
+            </Typography>
           )}
           {_error !== null && <KotakGalat teks={_error} />}
         </Box>

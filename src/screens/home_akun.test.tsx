@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { useRoute } from "../nav";
-import { apiPalsu, tampilLayar } from "../test_layar";
+import { apiPalsu, tampilLayar, tunda } from "../test_layar";
 
 const updateMe = vi.fn();
 const uploadImages = vi.fn();
@@ -21,7 +21,7 @@ vi.mock("./favorit_screen", () => ({ default: () => <div>layar favorit</div> }))
 const { AkunTab } = await import("./home_akun");
 const { ApiException } = await import("../api");
 const { NetworkError } = await import("../platform/errors");
-const { BASE_URL, DOMAIN_HOST } = await import("../settings");
+const { BASE_URL, DOMAIN } = await import("../settings");
 
 const PROFIL = {
   agent: {
@@ -46,13 +46,23 @@ function tampil(me: Record<string, unknown> | null = PROFIL, terbuka: () => bool
   tampilLayar(<AkunTab me={me} {...props} terbuka={terbuka} />);
 }
 
-async function ubah(label: string, value: string) {
+async function isi(label: string, value: string) {
   fireEvent.click(screen.getByRole("button", { name: "Ubah " + label }));
   const dialog = await screen.findByRole("dialog");
   fireEvent.change(within(dialog).getByRole("textbox"), { target: { value } });
   fireEvent.click(within(dialog).getByRole("button", { name: "Simpan" }));
+  return dialog;
+}
+
+async function ubah(label: string, value: string) {
+  await isi(label, value);
   await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
 }
+
+const back = () =>
+  act(async () => {
+    window.dispatchEvent(new PopStateEvent("popstate", { state: { wn: 0 } }));
+  });
 
 beforeEach(() => {
   updateMe.mockReset().mockResolvedValue({ ok: true });
@@ -74,10 +84,10 @@ describe("AkunTab profile", () => {
     expect(screen.getByText("Member")).toBeInTheDocument();
     expect(screen.getByText("damar@kantor.id")).toBeInTheDocument();
     expect(screen.getByText("0812-1111-2222")).toBeInTheDocument();
-    expect(screen.getByText("damar." + DOMAIN_HOST)).toBeInTheDocument();
+    expect(screen.getByText("damar." + DOMAIN)).toBeInTheDocument();
     expect(screen.getByText("••••••••  (tap untuk ubah)", { normalizer: (s) => s })).toBeInTheDocument();
     expect(screen.getByTestId("avatar-inisial")).toHaveTextContent("D");
-    expect(screen.getByText(DOMAIN_HOST + " · v3.21.0")).toBeInTheDocument();
+    expect(screen.getByText(DOMAIN + " · v3.21.0")).toBeInTheDocument();
   });
 
   it("without a name both the name and the initial read \"-\"; no office line", () => {
@@ -125,7 +135,7 @@ describe("AkunTab edits", () => {
     const dialog = await screen.findByRole("dialog");
     expect(within(dialog).getByText("Ubah Subdomain")).toBeInTheDocument();
     expect(within(dialog).getByRole("textbox")).toHaveValue("damar");
-    expect(within(dialog).getByText("." + DOMAIN_HOST)).toBeInTheDocument();
+    expect(within(dialog).getByText("." + DOMAIN)).toBeInTheDocument();
     expect(within(dialog).getByText("Link galeri lama akan berubah. Pilih nama yang mudah diingat.")).toBeInTheDocument();
   });
 
@@ -152,25 +162,59 @@ describe("AkunTab edits", () => {
   it.each([
     ["a refusal shows the service's text", new ApiException("Slug sudah dipakai", 409), "Slug sudah dipakai"],
     ["a lost connection", new NetworkError(), "Gagal menyimpan. Cek internet."],
-  ])("%s, lifts the spinner and reloads nothing", async (_n, err, text) => {
-    updateMe.mockRejectedValue(err);
+  ])("%s in the dialog, which keeps the typed value; nothing reloads", async (_n, err, text) => {
+    updateMe.mockRejectedValueOnce(err);
     tampil();
-    await ubah("Subdomain Galeri", "dipakai");
-    expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(props.setLoading.mock.calls).toEqual([[true], [false]]);
+    const dialog = await isi("Subdomain Galeri", "dipakai");
+    expect(await within(dialog).findByText(text)).toBeInTheDocument();
+    expect(within(dialog).getByRole("textbox")).toHaveValue("dipakai");
+    expect(within(dialog).getByRole("button", { name: "Simpan" })).toBeEnabled();
+    expect(props.setLoading).not.toHaveBeenCalled();
     expect(props.onLoad).not.toHaveBeenCalled();
-    expect(screen.queryByText("Subdomain diperbarui")).toBeNull();
+    // A second try from the same dialog saves.
+    fireEvent.click(within(dialog).getByRole("button", { name: "Simpan" }));
+    expect(await screen.findByText("Subdomain diperbarui")).toBeInTheDocument();
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(updateMe).toHaveBeenLastCalledWith({ slug: "dipakai" });
+  });
+
+  it.each([
+    ["a failing save keeps the dialog, the value and the reason", false],
+    ["a succeeding save closes it and says so once", true],
+  ])("back while the name is being saved: %s", async (_n, berhasil) => {
+    const simpanan = tunda<unknown>();
+    updateMe.mockReturnValueOnce(simpanan.promise);
+    tampil();
+    const dialog = await isi("Nama Tampil", "Damar Baru");
+    await waitFor(() => expect(within(dialog).getByRole("textbox")).toBeDisabled());
+    expect(within(dialog).getByLabelText("Menyimpan")).toBeInTheDocument();
+    await back();
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    if (berhasil) {
+      await act(async () => simpanan.resolve({ ok: true }));
+      expect(await screen.findByText("Perubahan tersimpan")).toBeInTheDocument();
+      expect(screen.getAllByText("Perubahan tersimpan")).toHaveLength(1);
+      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+      expect(props.onLoad).toHaveBeenCalledTimes(1);
+    } else {
+      await act(async () => simpanan.reject(new ApiException("Nama terlalu panjang", 400)));
+      expect(await within(dialog).findByText("Nama terlalu panjang")).toBeInTheDocument();
+      expect(within(dialog).getByRole("textbox")).toHaveValue("Damar Baru");
+      expect(props.onLoad).not.toHaveBeenCalled();
+    }
   });
 
   it("once the shell has gone, a late reply shows nothing", async () => {
     let buka = true;
-    let balas!: (v: unknown) => void;
-    updateMe.mockReturnValue(new Promise((r) => (balas = r)));
+    const balasan = tunda<unknown>();
+    updateMe.mockReturnValue(balasan.promise);
     tampil(PROFIL, () => buka);
-    await ubah("Nama Tampil", "Baru");
+    await isi("Nama Tampil", "Baru");
     buka = false;
-    await act(async () => balas({ ok: true }));
+    await act(async () => balasan.resolve({ ok: true }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(screen.queryByText("Perubahan tersimpan")).toBeNull();
+    expect(props.setLoading).not.toHaveBeenCalled();
   });
 });
 

@@ -7,6 +7,7 @@
 import { lazy, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
 import ButtonBase from "@mui/material/ButtonBase";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
@@ -37,9 +38,9 @@ import Logout from "@mui/icons-material/Logout";
 import { Api, ApiException } from "../api";
 import { emailAkun, galeriAgen, teksAgen, type DataAkun } from "../data_akun";
 import { absolutkanGambar } from "../image_urls";
-import { BASE_URL, DOMAIN_HOST } from "../settings";
+import { BASE_URL, DOMAIN } from "../settings";
 import { Halaman } from "../widgets/halaman";
-import { useNav, useRoute, type NavApi } from "../nav";
+import { useNav, useRoute, useTungguSimpan, type NavApi } from "../nav";
 import { NetImage } from "../widgets/net_image";
 import { pilihFotoGaleri } from "../platform/camera";
 import { bolehDibuka, bukaUrl } from "../platform/open_url";
@@ -74,12 +75,38 @@ interface DialogUbahProps {
   telepon: boolean;
   helper?: string;
   suffix?: string;
+  /** Sends the value; null when saved, else the reason to show under the field. */
+  kirim: (nilai: string) => Promise<string | null>;
 }
 
-function DialogUbahProfil({ title, hint, current, telepon, helper, suffix }: DialogUbahProps) {
+/**
+ * Stays open, busy, until the value is saved: a refused or failed save keeps what was typed
+ * with the reason, and back waits for a running save. Closes with the saved value.
+ */
+function DialogUbahProfil({ title, hint, current, telepon, helper, suffix, kirim }: DialogUbahProps) {
   const route = useRoute();
   const [teks, setTeks] = useState(current);
-  const simpan = () => route.close(teks.trim());
+  const [sibuk, setSibuk] = useState(false);
+  const [galat, setGalat] = useState<string | null>(null);
+  useTungguSimpan(sibuk);
+  const simpan = async () => {
+    if (sibuk) return;
+    const nilai = teks.trim();
+    // Nothing new: nothing to send.
+    if (nilai === "" || nilai === current) {
+      route.close();
+      return;
+    }
+    setSibuk(true);
+    setGalat(null);
+    const alasan = await kirim(nilai);
+    if (alasan === null) {
+      route.close(nilai);
+      return;
+    }
+    setGalat(alasan);
+    setSibuk(false);
+  };
   return (
     <>
       <DialogTitle sx={{ fontSize: 16, fontWeight: 700 }}>{title}</DialogTitle>
@@ -90,10 +117,13 @@ function DialogUbahProfil({ title, hint, current, telepon, helper, suffix }: Dia
           onChange={(e) => setTeks(e.target.value)}
           placeholder={hint}
           type={telepon ? "tel" : "text"}
+          disabled={sibuk}
+          error={galat !== null}
+          helperText={galat ?? undefined}
           onKeyDown={(e) => {
             if (e.key === "Enter") {
               e.preventDefault();
-              simpan();
+              void simpan();
             }
           }}
           slotProps={{
@@ -122,11 +152,11 @@ function DialogUbahProfil({ title, hint, current, telepon, helper, suffix }: Dia
         )}
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => route.close()} sx={{ py: 1 }}>
+        <Button onClick={() => route.close()} disabled={sibuk} sx={{ py: 1 }}>
           Batal
         </Button>
-        <Button onClick={simpan} variant="contained" sx={{ py: 1, fontSize: 14 }}>
-          Simpan
+        <Button onClick={() => void simpan()} disabled={sibuk} variant="contained" sx={{ py: 1, fontSize: 14, minWidth: 88 }}>
+          {sibuk ? <CircularProgress size={18} aria-label="Menyimpan" /> : "Simpan"}
         </Button>
       </DialogActions>
     </>
@@ -135,7 +165,10 @@ function DialogUbahProfil({ title, hint, current, telepon, helper, suffix }: Dia
 
 // --- edit routines -----------------------------------------------------------------------
 
-/** Asks for one profile key; a new, non-empty value is sent alone, then the shell reloads. */
+/**
+ * Asks for one profile key; a new, non-empty value is sent alone from the dialog, which stays
+ * open until it is saved. Then the shell reloads.
+ */
 export async function _editProfile(
   k: KonteksAkun,
   key: KunciProfil,
@@ -144,20 +177,20 @@ export async function _editProfile(
   title: string,
   { helper, suffix }: { helper?: string; suffix?: string } = {},
 ): Promise<void> {
+  const kirim = async (nilai: string): Promise<string | null> => {
+    try {
+      await Api.updateMe({ [key]: nilai });
+      return null;
+    } catch (e) {
+      return e instanceof ApiException ? e.message : PESAN_GAGAL_SIMPAN;
+    }
+  };
   const hasil = await k.nav.dialog<string>(
-    <DialogUbahProfil title={title} hint={hint} current={current} telepon={key === "phone"} helper={helper} suffix={suffix} />,
+    <DialogUbahProfil title={title} hint={hint} current={current} telepon={key === "phone"} helper={helper} suffix={suffix} kirim={kirim} />,
   );
-  if (typeof hasil !== "string" || hasil === "" || hasil === current) return;
-  if (!k.terbuka()) return;
+  // Only a saved value closes the dialog with a result.
+  if (typeof hasil !== "string" || !k.terbuka()) return;
   k.setLoading(true);
-  try {
-    await Api.updateMe({ [key]: hasil });
-  } catch (e) {
-    if (!k.terbuka()) return;
-    k.setLoading(false);
-    k.nav.snack(e instanceof ApiException ? e.message : PESAN_GAGAL_SIMPAN);
-    return;
-  }
   // The change is saved: a failed reload reports itself and the message still follows.
   await k.load();
   if (k.terbuka()) k.nav.snack(key === "slug" ? "Subdomain diperbarui" : "Perubahan tersimpan");
@@ -391,7 +424,8 @@ export function AkunTab({ me, onLoad, onLogout, onTab, onStatistik, setLoading, 
   const phone = teksAgen(me, "phone", "");
   const shownPhone = phone === "" ? "-" : phone;
   const slug = teksAgen(me, "slug", "");
-  const suffix = "." + DOMAIN_HOST;
+  // The domain setting as it stands, with its port on a local build.
+  const suffix = "." + DOMAIN;
 
   const ikonMenu = (Ikon: typeof Public) => <Ikon className="ikon-menu" />;
 
@@ -527,7 +561,7 @@ export function AkunTab({ me, onLoad, onLogout, onTab, onStatistik, setLoading, 
             Solusi Properti, Masa Depan Lebih Baik
           </Typography>
           <Typography sx={{ mt: 0.25, fontSize: 10.5, color: "rgba(255,255,255,0.24)" }}>
-            {DOMAIN_HOST + " · " + VERSI}
+            {DOMAIN + " · " + VERSI}
           </Typography>
         </Box>
       </Box>

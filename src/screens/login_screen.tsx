@@ -2,7 +2,7 @@
 
 import { lazy, useCallback, useEffect, useId, useRef, useState, type InputHTMLAttributes, type ReactNode } from "react";
 import { Api, ApiException } from "../api";
-import { DOMAIN_HOST } from "../settings";
+import { DOMAIN } from "../settings";
 import { BrandLogo } from "../widgets/brand_logo";
 import { HalamanPolos } from "../widgets/halaman";
 import { useNav, useRouteOptional } from "../nav";
@@ -208,7 +208,7 @@ export default function LoginScreen() {
           </button>
         </div>
         <p className="wn-masuk-teks" style={{ marginTop: 20, fontSize: 13, color: "rgba(255,255,255,0.55)" }}>
-          {"Lupa kata sandi? Hubungi admin " + DOMAIN_HOST + "."}
+          {"Lupa kata sandi? Hubungi admin " + DOMAIN + "."}
         </p>
       </form>
     </div>

@@ -44,9 +44,21 @@ export function KartuCatatan({ note, edit, hubungi }: { note: string; edit: () =
   );
 }
 
-export function DialogCatatan({ awal, simpan, tutup }: { awal: string; simpan: (t: string) => Promise<void>; tutup: (t?: string) => void }) {
+type PropsDialog = {
+  awal: string;
+  simpan: (t: string) => Promise<void>;
+  tutup: (t?: string) => void;
+  /** Tells the screen while a save runs, so its back handler waits instead of closing. */
+  sibuk?: (b: boolean) => void;
+};
+
+export function DialogCatatan({ awal, simpan, tutup, sibuk }: PropsDialog) {
   const [teks, setTeks] = useState(awal);
-  const [busy, setBusy] = useState(false);
+  const [busy, setBusyState] = useState(false);
+  const setBusy = (b: boolean) => {
+    setBusyState(b);
+    sibuk?.(b);
+  };
   const [error, setError] = useState<string | null>(null);
   const open = useRef(true);
   useEffect(

@@ -11,7 +11,7 @@ import { teksNilai, type DataListing } from "../data_listing";
 import { harga } from "../money";
 import { HargaTransaksi } from "../widgets/harga_transaksi";
 import { SimulasiKpr } from "../widgets/simulasi_kpr";
-import { bolehSimulasiKpr } from "../utils/kpr";
+import { bolehSimulasiKpr, hargaRupiah } from "../utils/kpr";
 import { warna } from "../theme";
 import { ada, redup } from "./property_detail_umum";
 
@@ -64,7 +64,8 @@ export function BlokHarga({ rec, judul, address, city, province }: PropsHarga) {
 
 export function SimulasiListing({ rec, judul, kategori }: { rec: DataListing; judul: string; kategori: string }) {
   const slugKategori = ada(rec.categorySlug) ? teksNilai(rec.categorySlug) : kategori;
-  if (!bolehSimulasiKpr(teksNilai(rec.transactionType), slugKategori)) return null;
+  // The simulator works in rupiah; a dollar price would be read as that many rupiah.
+  if (!hargaRupiah(rec.currency) || !bolehSimulasiKpr(teksNilai(rec.transactionType), slugKategori)) return null;
   return (
     <Box sx={{ mt: 2.5 }}>
       <SimulasiKpr harga={typeof rec.price === "number" ? rec.price : 0} judul={judul} slug={teksNilai(rec.slug)} />

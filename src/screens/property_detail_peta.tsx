@@ -6,7 +6,7 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import LocationOffOutlined from "@mui/icons-material/LocationOffOutlined";
 import type { DataListing } from "../data_listing";
-import { _hasPin } from "../utils/peta_listing";
+import { titikListing } from "../utils/peta_listing";
 import { warna } from "../theme";
 import { Judul, redup } from "./property_detail_umum";
 
@@ -51,14 +51,14 @@ const PetaLokasi = lazy(async () => {
 type PropsLokasi = { rec: DataListing; address: string; city: string; province: string; buka: () => void };
 
 export function KartuLokasi({ rec, address, city, province, buka }: PropsLokasi) {
-  const hasPin = _hasPin(rec);
+  const titik = titikListing(rec);
   return (
     <>
       <Judul>Lokasi</Judul>
       <Box data-testid="kartu-peta" sx={{ position: "relative", height: 172, borderRadius: "14px", overflow: "hidden", backgroundColor: warna.permukaan, isolation: "isolate" }}>
-        {hasPin ? (
+        {titik !== null ? (
           <Suspense fallback={null}>
-            <PetaLokasi lat={Number(rec.lat)} lng={Number(rec.lng)} />
+            <PetaLokasi lat={titik.lat} lng={titik.lng} />
           </Suspense>
         ) : (
           <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 0.5, pb: 4 }}>

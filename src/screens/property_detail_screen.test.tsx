@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { useRoute } from "../nav";
 import { BASE_URL } from "../settings";
 import { apiPalsu, bukaLayar, tampilLayar, tunda } from "../test_layar";
@@ -50,6 +50,13 @@ const { PESAN_KONEKSI } = await import("../utils/pesan_listing");
 const { ApiException } = await import("../api");
 const { FormatError, NetworkError, TimeoutError } = await import("../platform/errors");
 const { pesanKirim } = await import("../utils/teks_bagikan");
+const { PESAN_HAPUS_GAGAL, PESAN_HAPUS_RAGU, PESAN_COBROKE_RAGU } = mod;
+
+// The Android back gesture, as the stack's history sees it: back to the opener below the detail.
+const back = () =>
+  act(async () => {
+    window.dispatchEvent(new PopStateEvent("popstate", { state: { wn: 0 } }));
+  });
 
 beforeEach(() => {
   propertyDetail.mockReset();
@@ -138,7 +145,9 @@ describe("PropertyDetailScreen loading", () => {
   it.each([
     ["SEWA", { price: 120_000_000 }, "Sewa " + "Rp 120 Jt" + "/thn", false],
     ["JUAL on land", { category: "Tanah", price: 900_000_000 }, "Rp 900 Jt", false],
-  ])("%s: price line and no simulator", async (tipe, extra, line, sim) => {
+    ["JUAL in dollars", { currency: "USD", price: 450_000 }, "$450K", false],
+    ["JUAL in rupiah", { currency: "IDR", price: 900_000_000 }, "Rp 900 Jt", true],
+  ])("%s: price line and the simulator only for a rupiah sale", async (tipe, extra, line, sim) => {
     propertyDetail.mockResolvedValueOnce({ item: { id: 5, title: "X", transactionType: tipe.split(" ")[0], ...extra } });
     tampil();
     await screen.findByTestId("detail-ready");
@@ -203,8 +212,6 @@ describe("delete", () => {
 
   it.each([
     ["a refusal shows its text", new ApiException("Listing sedang dipakai", 409), "Listing sedang dipakai"],
-    ["a time-out shows the connection sentence", new TimeoutError(25), PESAN_KONEKSI],
-    ["no connection shows the connection sentence", new NetworkError(), PESAN_KONEKSI],
     ["an HTML reply shows the connection sentence", new FormatError(), PESAN_KONEKSI],
   ])("%s and the detail stays", async (_n, err, text) => {
     propertyDetail.mockResolvedValue({ item: milikSendiri });
@@ -217,6 +224,108 @@ describe("delete", () => {
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.getByTestId("hasil")).toHaveTextContent("belum");
     expect(screen.getByRole("heading", { name: "Rumah Lama" })).toBeInTheDocument();
+  });
+});
+
+describe("delete whose reply was lost", () => {
+  it.each([
+    ["gone on the service: closes as after a delete", new TimeoutError(25), new ApiException("Listing tidak ditemukan", 404), null, "true"],
+    ["still there: the failure", new NetworkError(), { item: milikSendiri }, PESAN_HAPUS_GAGAL, "belum"],
+    ["the look-up fails too: told as uncertain", new TimeoutError(25), new NetworkError(), PESAN_HAPUS_RAGU, "belum"],
+  ])("%s", async (_n, err, bacaUlang, text, hasil) => {
+    propertyDetail.mockResolvedValueOnce({ item: milikSendiri });
+    if (bacaUlang instanceof Error) propertyDetail.mockRejectedValueOnce(bacaUlang);
+    else propertyDetail.mockResolvedValueOnce(bacaUlang);
+    deleteProperty.mockRejectedValueOnce(err);
+    bukaLayar(<PropertyDetailScreen id="5" />);
+    await screen.findByRole("heading", { name: "Rumah Lama" });
+    fireEvent.click(screen.getByRole("button", { name: "Hapus" }));
+    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Hapus" }));
+    await waitFor(() => expect(propertyDetail).toHaveBeenCalledTimes(2));
+    if (text !== null) expect(await screen.findByText(text)).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId("hasil")).toHaveTextContent(hasil));
+    expect(deleteProperty).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("back during a running write", () => {
+  it.each([
+    ["a failing delete: the detail stays and tells why", false],
+    ["a succeeding delete: closes once, as after a tap", true],
+  ])("%s", async (_n, berhasil) => {
+    propertyDetail.mockResolvedValue({ item: milikSendiri });
+    const hapusan = tunda<unknown>();
+    deleteProperty.mockReturnValueOnce(hapusan.promise);
+    const layar = bukaLayar(<PropertyDetailScreen id="5" />);
+    await screen.findByRole("heading", { name: "Rumah Lama" });
+    fireEvent.click(screen.getByRole("button", { name: "Hapus" }));
+    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Hapus" }));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Hapus" })).toHaveAttribute("aria-busy", "true"));
+    await back();
+    expect(layar.selesai).toBe(false);
+    expect(screen.getByRole("heading", { name: "Rumah Lama" })).toBeInTheDocument();
+    if (berhasil) {
+      hapusan.resolve(undefined);
+      await waitFor(() => expect(layar.hasil).toEqual([true]));
+    } else {
+      hapusan.reject(new ApiException("Listing sedang dipakai", 409));
+      expect(await screen.findByText("Listing sedang dipakai")).toBeInTheDocument();
+      expect(layar.selesai).toBe(false);
+      expect(screen.getByRole("heading", { name: "Rumah Lama" })).toBeInTheDocument();
+    }
+  });
+
+  it.each([
+    ["a failing switch-off keeps the detail with the reason", false, "Gagal mematikan co-broke: Tidak diizinkan"],
+    ["a succeeding switch-off is told once", true, "Co-broke dimatikan"],
+  ])("%s", async (_n, berhasil, text) => {
+    propertyDetail.mockResolvedValueOnce({ item: milikSendiri }).mockResolvedValue({ item: { ...milikSendiri, coBroke: false } });
+    const ubahan = tunda<unknown>();
+    updateProperty.mockReturnValueOnce(ubahan.promise);
+    const layar = bukaLayar(<PropertyDetailScreen id="5" />);
+    await screen.findByText("aktif · Co-Broke");
+    fireEvent.click(screen.getByTestId("tile-cobroke"));
+    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Matikan" }));
+    await waitFor(() => expect(screen.getByTestId("tile-cobroke")).toHaveAttribute("aria-busy", "true"));
+    await back();
+    expect(layar.selesai).toBe(false);
+    if (berhasil) ubahan.resolve({ ok: true });
+    else ubahan.reject(new ApiException("Tidak diizinkan", 403));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.getAllByText(text)).toHaveLength(1);
+    expect(layar.selesai).toBe(false);
+  });
+
+  it.each([
+    ["a failing note save keeps the dialog with the text and the reason", false],
+    ["a succeeding note save closes the dialog and says so", true],
+  ])("%s", async (_n, berhasil) => {
+    propertyDetail.mockResolvedValue({ item: milikSendiri });
+    const simpanan = tunda<unknown>();
+    updateProperty.mockReturnValueOnce(simpanan.promise);
+    const layar = bukaLayar(<PropertyDetailScreen id="5" />);
+    await screen.findByText("Belum ada catatan.");
+    fireEvent.click(screen.getByRole("button", { name: "Edit catatan" }));
+    const field = await screen.findByRole("textbox", { name: "Catatan internal" });
+    fireEvent.change(field, { target: { value: "Bu Kirana" } });
+    fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
+    await waitFor(() => expect(field).toBeDisabled());
+    await back();
+    expect(screen.getByRole("textbox", { name: "Catatan internal" })).toHaveValue("Bu Kirana");
+    if (berhasil) {
+      simpanan.resolve({ ok: true });
+      expect(await screen.findByText("Catatan tersimpan")).toBeInTheDocument();
+      expect(screen.queryByRole("textbox", { name: "Catatan internal" })).toBeNull();
+      expect(screen.getByTestId("isi-catatan")).toHaveTextContent("Bu Kirana");
+    } else {
+      simpanan.reject(new ApiException("Catatan terlalu panjang", 400));
+      expect(await screen.findByText("Gagal menyimpan: Catatan terlalu panjang")).toBeInTheDocument();
+      expect(screen.getByRole("textbox", { name: "Catatan internal" })).toHaveValue("Bu Kirana");
+      // Once the save is over, back closes the dialog again, not the detail.
+      await back();
+      await waitFor(() => expect(screen.queryByRole("textbox", { name: "Catatan internal" })).toBeNull());
+    }
+    expect(layar.selesai).toBe(false);
   });
 });
 
@@ -238,8 +347,8 @@ describe("busy actions", () => {
     fireEvent.click(screen.getByRole("button", { name: "Hapus" }));
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByRole("dialog")).toBeNull();
-    hapusan.reject(new NetworkError());
-    expect(await screen.findByText(PESAN_KONEKSI)).toBeInTheDocument();
+    hapusan.reject(new ApiException("Listing sedang dipakai", 409));
+    expect(await screen.findByText("Listing sedang dipakai")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Hapus" })).toBeEnabled();
     expect(deleteProperty).toHaveBeenCalledTimes(1);
   });
@@ -384,6 +493,24 @@ describe("co-broke switch", () => {
     expect(updateProperty).toHaveBeenCalledWith("5", { coBroke: false });
     expect(updateProperty).toHaveBeenCalledTimes(1);
     expect(await screen.findByText("nonaktif · nyalakan untuk tawarkan komisi")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["switched off on the service: told as done", { ...milikSendiri, coBroke: false }, "Co-broke dimatikan", "nonaktif · nyalakan untuk tawarkan komisi"],
+    ["still on: the failure with its reason", milikSendiri, "Gagal mematikan co-broke: Waktu habis setelah 40 detik", "aktif · Co-Broke"],
+    ["the look-up fails too: told as uncertain", null, PESAN_COBROKE_RAGU, "aktif · Co-Broke"],
+  ])("a switch-off whose reply was lost, %s", async (_n, bacaUlang, text, status) => {
+    propertyDetail.mockResolvedValueOnce({ item: milikSendiri });
+    if (bacaUlang === null) propertyDetail.mockRejectedValueOnce(new NetworkError());
+    else propertyDetail.mockResolvedValueOnce({ item: bacaUlang });
+    updateProperty.mockRejectedValueOnce(new TimeoutError(40));
+    tampil();
+    await screen.findByText("aktif · Co-Broke");
+    fireEvent.click(screen.getByTestId("tile-cobroke"));
+    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Matikan" }));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.getByTestId("status-cobroke")).toHaveTextContent(status);
+    expect(updateProperty).toHaveBeenCalledTimes(1);
   });
 
   it("a failed switch-off names the reason and keeps the record", async () => {

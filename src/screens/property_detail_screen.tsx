@@ -30,6 +30,7 @@ import { _mapsQuery } from "../utils/peta_listing";
 import { Halaman } from "../widgets/halaman";
 import { Spinner } from "../widgets/spinner";
 import { useBackHandler, useNav, useRouteOptional } from "../nav";
+import { gagalRagu } from "../utils/simpan_ragu";
 import { MAP_SEARCH_URL } from "../settings";
 import { bukaUrl } from "../platform/open_url";
 import { bisaBagikan } from "../platform/share";
@@ -68,6 +69,27 @@ async function _bacaPaketWaAman(): Promise<string> {
   }
 }
 
+export const PESAN_HAPUS_GAGAL = "Gagal menghapus: listing masih ada. Coba lagi.";
+export const PESAN_HAPUS_RAGU = "Belum pasti listing terhapus — koneksi terputus. Buka lagi daftar listing untuk memastikan.";
+export const PESAN_COBROKE_RAGU = "Belum pasti co-broke sudah dimatikan — koneksi terputus. Buka lagi listing ini untuk memastikan.";
+
+type HasilBacaUlang = { ada: true; item: DataListing } | { ada: false } | null;
+
+/**
+ * Reads the record again after a write whose reply was lost: the record as the service holds
+ * it, `ada: false` when the service says it is gone, or null when that cannot be told either.
+ */
+async function bacaUlang(id: string): Promise<HasilBacaUlang> {
+  try {
+    const reply = await Api.propertyDetail(id);
+    return isJsonMap(reply.item) ? { ada: true, item: reply.item } : null;
+  } catch (e) {
+    return e instanceof ApiException && e.status === 404 ? { ada: false } : null;
+  }
+}
+
+const tanpaAksi = () => {};
+
 // --- the screen ----------------------------------------------------------------------
 
 export default function PropertyDetailScreen({ id }: { id: string }) {
@@ -78,6 +100,7 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
   const [_error, setError] = useState<string | null>(null);
   const [_photoIndex, setPhotoIndex] = useState(0);
   const [catatanTerbuka, setCatatanTerbuka] = useState(false);
+  const [catatanSibuk, setCatatanSibuk] = useState(false);
   const [menghapus, setMenghapus] = useState(false);
   const [mematikan, setMematikan] = useState(false);
   const [kirim, setKirim] = useState<{ selesai: number; total: number } | null>(null);
@@ -174,7 +197,19 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
         await Api.deleteProperty(id);
         if (mounted.current) route?.close(true);
       } catch (e) {
-        _pesanLayanan(e);
+        if (!gagalRagu(e)) {
+          _pesanLayanan(e);
+          return;
+        }
+        // The reply was lost, not the delete necessarily: the service tells whether it still has the listing.
+        const hasil = await bacaUlang(id);
+        if (!mounted.current) return;
+        if (hasil === null) _snack(PESAN_HAPUS_RAGU);
+        else if (!hasil.ada) route?.close(true);
+        else {
+          setItem(hasil.item);
+          _snack(PESAN_HAPUS_GAGAL);
+        }
       }
     } finally {
       jalan.current.hapus = false;
@@ -210,7 +245,17 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
         _snack("Co-broke dimatikan");
         void _load();
       } catch (e) {
-        _snack("Gagal mematikan co-broke: " + pesanGalat(e));
+        if (!gagalRagu(e)) {
+          _snack("Gagal mematikan co-broke: " + pesanGalat(e));
+          return;
+        }
+        const hasil = await bacaUlang(teksNilai(rec.id));
+        if (!mounted.current) return;
+        if (hasil === null || !hasil.ada) _snack(PESAN_COBROKE_RAGU);
+        else {
+          setItem(hasil.item);
+          _snack(benar(hasil.item, "coBroke") ? "Gagal mematikan co-broke: " + pesanGalat(e) : "Co-broke dimatikan");
+        }
       }
       return;
     }
@@ -287,6 +332,7 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
 
   const _tutupCatatan = (t?: string) => {
     setCatatanTerbuka(false);
+    setCatatanSibuk(false);
     if (t === undefined || !mounted.current) return;
     setItem((prev) => {
       if (prev === null) return prev;
@@ -297,8 +343,11 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
     });
     _snack("Catatan tersimpan");
   };
-  // Back closes the note dialog first, like its "Batal".
-  useBackHandler(catatanTerbuka ? () => _tutupCatatan() : null);
+  // Back closes the note dialog first, like its "Batal". While the note's save, a delete or a
+  // switch-off runs, back waits (as useTungguSimpan does): the outcome decides what closes.
+  // One handler for the screen, since a route keeps one.
+  const sibuk = menghapus || mematikan || catatanSibuk;
+  useBackHandler(sibuk ? tanpaAksi : catatanTerbuka ? () => _tutupCatatan() : null);
 
   const _hubungiPemilik = async (note: string, title: string, kota: string) => {
     const nomor = _nomorDariCatatan(note);
@@ -441,7 +490,7 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
     <Box sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column" }}>
       <AppBar position="sticky">
         <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
+          <IconButton edge="start" aria-label="Kembali" onClick={() => !sibuk && route?.close()}>
             <ArrowBack />
           </IconButton>
           <Typography sx={{ fontSize: 17, fontWeight: 700, flex: 1 }}>Detail Listing</Typography>
@@ -515,7 +564,7 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
           )}
         </Box>
       )}
-      {catatanTerbuka && item !== null && <DialogCatatan awal={teksNilai(item.note)} simpan={_simpanCatatan} tutup={_tutupCatatan} />}
+      {catatanTerbuka && item !== null && <DialogCatatan awal={teksNilai(item.note)} simpan={_simpanCatatan} tutup={_tutupCatatan} sibuk={setCatatanSibuk} />}
     </Box>
   );
 }

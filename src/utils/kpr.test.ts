@@ -3,6 +3,7 @@ import {
   angsuranAcuan,
   angsuranSkalaTepat,
   bolehSimulasiKpr,
+  hargaRupiah,
   bulatSetengahMenjauh,
   hitungKpr,
   hitungKprDariDp,
@@ -140,6 +141,20 @@ describe("hitungTdp and hitungTdpDariDp", () => {
     ["price not a number", () => hitungTdpDariDp(NaN, 10_000_000), 1_000_000, 0],
   ])("%s", (_, hitung, total, persen) => {
     expect(hitung()).toEqual({ total, persen });
+  });
+});
+
+describe("hargaRupiah", () => {
+  it.each([
+    [undefined, true],
+    [null, true],
+    ["IDR", true],
+    ["", true],
+    ["USD", false],
+    ["usd", false],
+    ["Usd", false],
+  ])("%j → %s", (currency, rupiah) => {
+    expect(hargaRupiah(currency)).toBe(rupiah);
   });
 });
 

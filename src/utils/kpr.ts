@@ -178,6 +178,14 @@ export function bolehSimulasiKpr(tipe: string, kategori: string): boolean {
   return (t === "JUAL" || t === "JUAL_SEWA") && (kategori ?? "").toLowerCase() !== "tanah";
 }
 
+/**
+ * Whether a listing's price is in rupiah, read as the price text reads it: only "USD" (any case)
+ * is dollars. The mortgage figures and the bank's request are rupiah figures.
+ */
+export function hargaRupiah(currency: unknown): boolean {
+  return currency === null || currency === undefined || String(currency).toUpperCase() !== "USD";
+}
+
 /** Whether the card shows an instalment range; a price that is not a JSON number counts as none. */
 export function layakAngsuran(harga: unknown, tipe: string, kategori: string): boolean {
   const h = typeof harga === "number" ? harga : 0;

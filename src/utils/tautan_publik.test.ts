@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { BASE_URL, DOMAIN_HOST } from "../settings";
-import { alamatBagikan, halamanListing, labelSubdomain, linkPublik, persenAman, segmenJalur, tautanIntent, tautanWa } from "./tautan_publik";
+import { BASE_URL, DOMAIN, DOMAIN_HOST } from "../settings";
+import { alamatBagikan, halamanListing, halamanListingTanpaSkema, labelSubdomain, linkPublik, persenAman, segmenJalur, tautanIntent, tautanWa } from "./tautan_publik";
 
 const EMOJI_TERBELAH = "a".repeat(3) + "\uD83D"; // the first half of 😀 alone
 
@@ -55,6 +55,15 @@ describe("public link", () => {
     [{}, BASE_URL + "/properti/"],
   ])("listing page under the base URL %o", (item, link) => {
     expect(halamanListing(item)).toBe(link);
+  });
+
+  it.each([
+    ["rumah-a", DOMAIN + "/properti/rumah-a"],
+    ["../api/x", DOMAIN + "/properti/..%2Fapi%2Fx"],
+    ["..", DOMAIN + "/properti/%2E%2E"],
+    [" a b ", DOMAIN + "/properti/%20a%20b%20"],
+  ])("listing page without the scheme for slug %j", (slug, link) => {
+    expect(halamanListingTanpaSkema(slug)).toBe(link);
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // the service: they may only name a subdomain label or one path segment, never another host.
 
 import { teksNilai, type DataListing } from "../data_listing";
-import { BASE_URL, DOMAIN_HOST } from "../settings";
+import { BASE_URL, DOMAIN, DOMAIN_HOST } from "../settings";
 
 /** A lone surrogate cannot be percent-encoded; it becomes U+FFFD so the rest of the text still goes. */
 export function utuhkanTeks(text: string): string {
@@ -29,13 +29,23 @@ export function segmenJalur(text: string): string {
 export function linkPublik(item: DataListing): string {
   const a = teksNilai(item.agentSlug);
   const s = teksNilai(item.slug);
-  if (labelSubdomain(a) && s !== "") return "https://" + a + "." + DOMAIN_HOST + "/properti/" + segmenJalur(s);
+  if (labelSubdomain(a) && s !== "") return "https://" + a + "." + DOMAIN_HOST + jalurListing(s);
   return BASE_URL;
+}
+
+/** The path of a listing's public page: the slug as one segment, so it can never climb or leave. */
+export function jalurListing(slug: unknown): string {
+  return "/properti/" + segmenJalur(teksNilai(slug));
 }
 
 /** The listing's page under the base URL, shown on the detail and sent with "Kirim". */
 export function halamanListing(item: DataListing): string {
-  return BASE_URL + "/properti/" + segmenJalur(teksNilai(item.slug));
+  return BASE_URL + jalurListing(item.slug);
+}
+
+/** The listing's page written without the scheme, as messages quote it ("wismanara.id/properti/…"). */
+export function halamanListingTanpaSkema(slug: unknown): string {
+  return DOMAIN + jalurListing(slug);
 }
 
 /** WhatsApp click-to-chat; without a number WhatsApp asks for the chat. */

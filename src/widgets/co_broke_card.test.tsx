@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { useState } from "react";
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { apiPalsu, tampilLayar } from "../test_layar";
+import { apiPalsu, tampilLayar, tunda } from "../test_layar";
 
 const salinCoBroke = vi.fn();
+const properties = vi.fn();
 
-vi.mock("../api", (asli) => apiPalsu(asli, { salinCoBroke }));
+vi.mock("../api", (asli) => apiPalsu(asli, { salinCoBroke, properties }));
 
-const { CoBrokeCard } = await import("./co_broke_card");
-const { NetworkError, FormatError } = await import("../platform/errors");
+const { CoBrokeCard, PESAN_SALIN_RAGU } = await import("./co_broke_card");
+const { NetworkError, FormatError, ReplyLostError, TimeoutError } = await import("../platform/errors");
 
 const LISTING = { id: 2001, title: "Rumah Asri", price: 1_000_000_000, images: ["/uploads/a.jpg", "/uploads/b.jpg"], ownerName: "Rina", ownerOffice: "Kartika" };
 
@@ -28,7 +30,10 @@ async function salinDanJawab(tombol: "Tambah" | "Batal") {
 
 beforeEach(() => {
   salinCoBroke.mockReset();
+  properties.mockReset().mockResolvedValue({ items: [] });
 });
+
+const salinan = (sumber: number) => ({ items: [{ id: 9001, title: "Lain" }, { id: 9002, title: "Rumah Asri", sumberCoBrokeId: sumber }] });
 
 describe("CoBrokeCard", () => {
   it("shows the owner from the record, the photo count, and copies without opening the detail", async () => {
@@ -56,11 +61,80 @@ describe("CoBrokeCard", () => {
   it.each([
     [new NetworkError(), "Gagal menyalin: " + new NetworkError().message],
     [new FormatError("Balasan bukan objek JSON"), "Gagal menyalin: Balasan bukan objek JSON"],
-  ])("a failed call says so: %s", async (err, pesan) => {
+  ])("a failed call with no copy in the own list says so: %s", async (err, pesan) => {
     salinCoBroke.mockRejectedValue(err);
     pasang();
     await salinDanJawab("Tambah");
     expect(await screen.findByText(pesan)).toBeInTheDocument();
+  });
+
+  it.each([
+    ["a time-out", new TimeoutError(40)],
+    ["a gateway page", new ReplyLostError("Server tidak menjawab dengan benar (502)")],
+    ["a dropped connection", new NetworkError()],
+  ])("%s after the copy was made is told as a success, found in the own list", async (_n, err) => {
+    salinCoBroke.mockRejectedValue(err);
+    properties.mockResolvedValue(salinan(2001));
+    pasang();
+    await salinDanJawab("Tambah");
+    expect(await screen.findByText("Listing ditambahkan ke List Saya ✓")).toBeInTheDocument();
+    expect(salinCoBroke).toHaveBeenCalledTimes(1);
+  });
+
+  it("a copy of another listing in the own list does not count", async () => {
+    salinCoBroke.mockRejectedValue(new TimeoutError(40));
+    properties.mockResolvedValue(salinan(2002));
+    pasang();
+    await salinDanJawab("Tambah");
+    expect(await screen.findByText("Gagal menyalin: Waktu habis setelah 40 detik")).toBeInTheDocument();
+  });
+
+  it("when the own list cannot be read either, it says so, and the next tap looks before it posts", async () => {
+    salinCoBroke.mockRejectedValue(new TimeoutError(40));
+    properties.mockRejectedValueOnce(new NetworkError()).mockResolvedValueOnce(salinan(2001));
+    pasang();
+    await salinDanJawab("Tambah");
+    expect(await screen.findByText(PESAN_SALIN_RAGU)).toBeInTheDocument();
+    await salinDanJawab("Tambah");
+    // The good news queues behind the showing message.
+    expect(await screen.findByText("Listing ditambahkan ke List Saya ✓", {}, { timeout: 6000 })).toBeInTheDocument();
+    expect(salinCoBroke).toHaveBeenCalledTimes(1);
+    expect(properties).toHaveBeenCalledTimes(2);
+  });
+
+  it("is busy while the copy runs; a second tap asks nothing and sends nothing", async () => {
+    const balasan = tunda<unknown>();
+    salinCoBroke.mockReturnValueOnce(balasan.promise);
+    pasang();
+    await salinDanJawab("Tambah");
+    const tombol = await screen.findByRole("button", { name: "Menyalin…" });
+    expect(tombol).toHaveAttribute("aria-busy", "true");
+    fireEvent.click(tombol);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    await act(async () => balasan.resolve({ ok: true, id: 7002 }));
+    expect(await screen.findByText("Listing ditambahkan ke List Saya ✓")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Tambah ke List Saya" })).toHaveAttribute("aria-busy", "false");
+    expect(salinCoBroke).toHaveBeenCalledTimes(1);
+  });
+
+  it("the outcome is told even when the card has gone meanwhile", async () => {
+    const balasan = tunda<unknown>();
+    salinCoBroke.mockReturnValueOnce(balasan.promise);
+    function Daftar() {
+      const [ada, setAda] = useState(true);
+      return (
+        <div>
+          <button onClick={() => setAda(false)}>muat ulang</button>
+          {ada && <CoBrokeCard item={{ ...LISTING, id: 2011 }} showSalin />}
+        </div>
+      );
+    }
+    tampilLayar(<Daftar />);
+    await salinDanJawab("Tambah");
+    fireEvent.click(await screen.findByText("muat ulang"));
+    expect(screen.queryByRole("button", { name: "Menyalin…" })).toBeNull();
+    await act(async () => balasan.resolve({ ok: true, id: 7003 }));
+    expect(await screen.findByText("Listing ditambahkan ke List Saya ✓")).toBeInTheDocument();
   });
 
   it("sends nothing on Batal", async () => {

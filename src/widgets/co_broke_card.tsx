@@ -1,14 +1,17 @@
 // The co-broke listing card: the listing card with the owner row and photo count, and for
 // another agent's listing the button that copies it into the agent's own list.
 
-import { memo, useCallback, useEffect, useRef } from "react";
+import { memo, useCallback, useSyncExternalStore } from "react";
 import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
 import DialogTitle from "@mui/material/DialogTitle";
 import DialogContent from "@mui/material/DialogContent";
 import DialogActions from "@mui/material/DialogActions";
 import Add from "@mui/icons-material/Add";
 import { Api } from "../api";
+import { isJsonMap } from "../codec";
 import { teksNilai } from "../data_listing";
+import { gagalRagu } from "../utils/simpan_ragu";
 import { useNav, useRoute, type NavApi } from "../nav";
 import { PropertyCard } from "./property_card";
 import { warna } from "../theme";
@@ -53,44 +56,104 @@ function teksGalat(e: unknown): string {
   return String(e);
 }
 
-/** The copy: ask, post, and say how it went; `masihTampil` tells whether the card is still shown. */
-export async function salinKeListSaya(item: Rekaman, nav: Pick<NavApi, "dialog" | "snack">, masihTampil: () => boolean): Promise<void> {
-  const id = teksNilai(item.id);
-  if (id === "") return;
-  const ok = await nav.dialog<boolean>(<KonfirmasiSalin />);
-  if (ok !== true) return;
+export const PESAN_SALIN_BERHASIL = "Listing ditambahkan ke List Saya ✓";
+export const PESAN_SALIN_RAGU = "Belum pasti listing sudah tersalin — koneksi terputus. Cek List Saya, atau tap lagi untuk memeriksa.";
+
+// Copies by listing id, shared by every card that shows the listing (a list reload makes new
+// cards): one running at a time, and those whose outcome is still unknown, so a later tap looks
+// for the copy before it posts another.
+const salinBerjalan = new Set<string>();
+const salinRagu = new Set<string>();
+const pendengar = new Set<() => void>();
+
+function ubahBerjalan(id: string, jalan: boolean) {
+  if (jalan) salinBerjalan.add(id);
+  else salinBerjalan.delete(id);
+  for (const f of pendengar) f();
+}
+
+function dengar(f: () => void): () => void {
+  pendengar.add(f);
+  return () => pendengar.delete(f);
+}
+
+/** Whether the agent's own list holds a copy of listing `id`; null when the list cannot be read. */
+async function adaSalinan(id: string): Promise<boolean | null> {
   try {
-    const reply = await Api.salinCoBroke(id);
-    if (!masihTampil()) return;
-    if (reply.ok === true) {
-      nav.snack("Listing ditambahkan ke List Saya ✓", 4000);
-    } else {
-      const err = reply.error === undefined || reply.error === null ? "tidak diketahui" : teksNilai(reply.error) || "tidak diketahui";
-      nav.snack("Gagal: " + err, 4000);
+    const reply = await Api.properties();
+    if (!Array.isArray(reply.items)) return null;
+    return reply.items.some((it) => isJsonMap(it) && teksNilai(it.sumberCoBrokeId) === id);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The copy: ask, post, and say how it went, also when the card has gone meanwhile (a reloaded
+ * list, another tab): the outcome of a copy is never left untold. A reply that was lost is
+ * found out from the own list; a copy that exists is never posted again.
+ */
+export async function salinKeListSaya(item: Rekaman, nav: Pick<NavApi, "dialog" | "snack">): Promise<void> {
+  const id = teksNilai(item.id);
+  if (id === "" || salinBerjalan.has(id)) return;
+  const ok = await nav.dialog<boolean>(<KonfirmasiSalin />);
+  if (ok !== true || salinBerjalan.has(id)) return;
+  const kabar = (teks: string) => nav.snack(teks, 4000);
+  ubahBerjalan(id, true);
+  try {
+    if (salinRagu.has(id)) {
+      const ada = await adaSalinan(id);
+      if (ada === null) {
+        kabar(PESAN_SALIN_RAGU);
+        return;
+      }
+      salinRagu.delete(id);
+      if (ada) {
+        kabar(PESAN_SALIN_BERHASIL);
+        return;
+      }
     }
-  } catch (e) {
-    if (masihTampil()) nav.snack("Gagal menyalin: " + teksGalat(e), 4000);
+    try {
+      const reply = await Api.salinCoBroke(id);
+      if (reply.ok === true) {
+        kabar(PESAN_SALIN_BERHASIL);
+      } else {
+        const err = reply.error === undefined || reply.error === null ? "tidak diketahui" : teksNilai(reply.error) || "tidak diketahui";
+        kabar("Gagal: " + err);
+      }
+    } catch (e) {
+      if (!gagalRagu(e)) {
+        kabar("Gagal menyalin: " + teksGalat(e));
+        return;
+      }
+      const ada = await adaSalinan(id);
+      if (ada === true) kabar(PESAN_SALIN_BERHASIL);
+      else if (ada === false) kabar("Gagal menyalin: " + teksGalat(e));
+      else {
+        salinRagu.add(id);
+        kabar(PESAN_SALIN_RAGU);
+      }
+    }
+  } finally {
+    ubahBerjalan(id, false);
   }
 }
 
 function TombolSalin({ item }: { item: Rekaman }) {
   const nav = useNav();
-  const tampil = useRef(true);
-  useEffect(() => {
-    tampil.current = true;
-    return () => {
-      tampil.current = false;
-    };
-  }, []);
-  const _salinKeListSaya = useCallback(() => void salinKeListSaya(item, nav, () => tampil.current), [item, nav]);
+  const id = teksNilai(item.id);
+  const sibuk = useSyncExternalStore(dengar, () => salinBerjalan.has(id));
+  const _salinKeListSaya = useCallback(() => void salinKeListSaya(item, nav), [item, nav]);
   return (
     <Button
       fullWidth
       variant="contained"
-      startIcon={<Add />}
+      startIcon={sibuk ? <CircularProgress size={16} sx={{ color: warna.latar }} /> : <Add />}
+      aria-busy={sibuk}
+      aria-disabled={sibuk}
       onClick={(e) => {
         e.stopPropagation();
-        _salinKeListSaya();
+        if (!sibuk) _salinKeListSaya();
       }}
       onKeyDown={(e) => e.stopPropagation()}
       sx={{
@@ -103,7 +166,7 @@ function TombolSalin({ item }: { item: Rekaman }) {
         "&:hover": { bgcolor: warna.emas },
       }}
     >
-      Tambah ke List Saya
+      {sibuk ? "Menyalin…" : "Tambah ke List Saya"}
     </Button>
   );
 }

@@ -130,6 +130,27 @@ describe("PropertyCard", () => {
     await act(async () => FavStore.instance.toggle("77"));
   });
 
+  it.each([
+    ["../api/x", BASE_URL + "/properti/..%2Fapi%2Fx"],
+    ["..", BASE_URL + "/properti/%2E%2E"],
+    ["a?b#c", BASE_URL + "/properti/a%3Fb%23c"],
+  ])("a slug %s stays one path segment of our own page", (slug, link) => {
+    render(<PropertyCard item={{ id: 5, title: "R", slug }} />);
+    fireEvent.click(screen.getByRole("button", { name: "Bagikan" }));
+    expect(share).toHaveBeenCalledWith({ text: "R\n" + link });
+  });
+
+  it.each([
+    ["USD", null],
+    ["usd", null],
+    ["IDR", "Angsuran Rp 7,2–8,8 Jt/bln"],
+    [undefined, "Angsuran Rp 7,2–8,8 Jt/bln"],
+  ])("the instalment row with currency %s", (currency, teks) => {
+    render(<PropertyCard item={{ id: 6, title: "R", transactionType: "JUAL", category: "Rumah", price: 1_000_000_000, currency }} />);
+    if (teks === null) expect(screen.queryByText(/^Angsuran/)).toBeNull();
+    else expect(screen.getByText(teks)).toBeInTheDocument();
+  });
+
   it("an empty slug shares nothing; a relative image shows the house without loading", () => {
     render(<PropertyCard item={{ id: 1, title: "Tanpa Slug", image: "/uploads/a.jpg" }} />);
     fireEvent.click(screen.getByRole("button", { name: "Bagikan" }));

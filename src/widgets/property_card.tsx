@@ -6,11 +6,11 @@
 import { memo, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from "react";
 import { harga } from "../money";
 import { angkaNilai, teksNilai } from "../data_listing";
-import { BASE_URL } from "../settings";
+import { halamanListing } from "../utils/tautan_publik";
 import { NetImage, urlGambarWebp } from "./net_image";
 import { useFavId } from "./use_fav";
 import { ChipFitur, labelKawasan } from "./kartu_fitur";
-import { bulatSetengahMenjauh, rentangTeksAngsuran } from "../utils/kpr";
+import { bulatSetengahMenjauh, hargaRupiah, rentangTeksAngsuran } from "../utils/kpr";
 import { bagikan } from "../platform/share";
 import { warna } from "../warna";
 import { Ikon, type NamaIkon } from "./ikon_kartu";
@@ -91,6 +91,7 @@ export function kolomHarga(item: Rekaman): KolomHarga[] {
 }
 
 export function teksAngsuran(item: Rekaman): string | null {
+  if (!hargaRupiah(item.currency)) return null;
   const kategori =
     item.categorySlug !== undefined && item.categorySlug !== null
       ? teks(item.categorySlug)
@@ -275,7 +276,7 @@ function Hati({ id }: { id: string }) {
 function _bagikan(item: Rekaman) {
   const slug = teks(item.slug);
   if (slug === "") return;
-  bagikan({ text: teks(item.title) + "\n" + BASE_URL + "/properti/" + slug }).catch(() => {});
+  bagikan({ text: teks(item.title) + "\n" + halamanListing(item) }).catch(() => {});
 }
 
 const CHIP_EMAS: CSSProperties = { ...S.chipFoto, background: warna.emas, color: warna.latar };

@@ -117,6 +117,8 @@ describe("SimulasiKpr own down payment", () => {
 describe("SimulasiKpr WhatsApp request", () => {
   it.each([
     ["with the public page", "Rumah Asri", "rumah-asri-1", `Halo, saya mau simulasi KPR untuk properti *Rumah Asri* (${DOMAIN}/properti/rumah-asri-1) — harga ${rupiah(1_000_000_000)}, tenor 15 tahun. Mohon dibantu simulasi angsurannya.`],
+    ["a slug that would climb stays one path segment", "Rumah", "../api/x", `Halo, saya mau simulasi KPR untuk properti *Rumah* (${DOMAIN}/properti/..%2Fapi%2Fx) — harga ${rupiah(1_000_000_000)}, tenor 15 tahun. Mohon dibantu simulasi angsurannya.`],
+    ["a slug with a query and a fragment", "Rumah", "a?b#c", `Halo, saya mau simulasi KPR untuk properti *Rumah* (${DOMAIN}/properti/a%3Fb%23c) — harga ${rupiah(1_000_000_000)}, tenor 15 tahun. Mohon dibantu simulasi angsurannya.`],
     ["without slug or title", "", "", `Halo, saya mau simulasi KPR untuk properti ** — harga ${rupiah(1_000_000_000)}, tenor 15 tahun. Mohon dibantu simulasi angsurannya.`],
   ])("%s", (_n, judul, slug, pesan) => {
     tampil(1_000_000_000, judul, slug);

@@ -11,7 +11,8 @@ import CalculateOutlined from "@mui/icons-material/CalculateOutlined";
 import RestartAlt from "@mui/icons-material/RestartAlt";
 import ChatOutlined from "@mui/icons-material/ChatOutlined";
 import { rupiah } from "../money";
-import { DOMAIN, WA_KPR } from "../settings";
+import { WA_KPR } from "../settings";
+import { halamanListingTanpaSkema, tautanWa } from "../utils/tautan_publik";
 import { useNav } from "../nav";
 import { bukaUrl } from "../platform/open_url";
 import { warna } from "../theme";
@@ -46,7 +47,7 @@ export function _formatRibuan(n: number): string {
 
 /** The WhatsApp message to the mortgage desk. */
 export function pesanSimulasi(judul: string, slug: string, hasil: KprHasil): string {
-  const tautan = slug !== "" ? " (" + DOMAIN + "/properti/" + slug + ")" : "";
+  const tautan = slug !== "" ? " (" + halamanListingTanpaSkema(slug) + ")" : "";
   return (
     "Halo, saya mau simulasi KPR untuk properti *" +
     judul +
@@ -109,7 +110,7 @@ export function SimulasiKpr({ harga, judul, slug }: SimulasiKprProps) {
   const tdp = _modeManual ? hitungTdpDariDp(_harga, _dpAktif) : hitungTdp(_harga);
 
   const _mintaSimulasi = (hasil: KprHasil) => {
-    const link = "https://wa.me/" + WA_KPR + "?text=" + encodeURIComponent(pesanSimulasi(judul, slug, hasil));
+    const link = tautanWa(WA_KPR, pesanSimulasi(judul, slug, hasil));
     let dibuka = false;
     try {
       dibuka = bukaUrl(link);
