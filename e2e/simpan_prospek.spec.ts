@@ -189,7 +189,8 @@ for (const [lebar, tinggi] of [
         await k.simpan(page).click();
         await expect(k.simpan(page)).toBeDisabled();
         await mundur();
-        await expect(page.getByText(/Penyimpanan penuh/).first()).toBeVisible();
+        // The reason is told where the agent is looking, not above the fold.
+        await expect(page.getByText(/Penyimpanan penuh/).first()).toBeInViewport();
         await expect(k.isian(page)).toHaveValue(k.teks);
         await expect(k.simpan(page)).toBeEnabled();
         if (lebar === 360) await page.screenshot({ path: `.tmp/simpan-gagal-${k.path.split("/")[2]}-${k.method}-${k.dialog ? "dialog" : "form"}.png`, animations: "disabled" });

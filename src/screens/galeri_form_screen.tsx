@@ -172,6 +172,11 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
   const slugDiubah = useRef(_modeEdit);
   const [_menyimpan, setMenyimpan] = useState(false);
   const [_galat, setGalat] = useState<string | null>(null);
+  // The banner sits at the top while the save button is at the bottom: a new reason is brought into sight.
+  const bannerRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (_galat !== null) bannerRef.current?.scrollIntoView?.({ block: "nearest" });
+  }, [_galat]);
   const [_cocok, setCocok] = useState<number | null>(null);
   const [_menghitung, setMenghitung] = useState(false);
   const [sukses, setSukses] = useState<Sukses | null>(null);
@@ -495,8 +500,9 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
       <Box sx={{ maxWidth: 560, mx: "auto", px: 2, pt: 1, pb: 5, display: "flex", flexDirection: "column", gap: 1.75 }}>
         {_galat !== null && (
           <Box
+            ref={bannerRef}
             role="alert"
-            sx={{ display: "flex", gap: 1, alignItems: "flex-start", p: 1.5, borderRadius: 2, border: 1, borderColor: warna.merah, bgcolor: "rgba(248,113,113,0.08)" }}
+            sx={{ scrollMarginTop: 72, display: "flex", gap: 1, alignItems: "flex-start", p: 1.5, borderRadius: 2, border: 1, borderColor: warna.merah, bgcolor: "rgba(248,113,113,0.08)" }}
           >
             <ErrorOutline sx={{ color: warna.merah, fontSize: 20, mt: 0.1 }} />
             <Typography sx={{ fontSize: 13.5 }}>{_galat}</Typography>
