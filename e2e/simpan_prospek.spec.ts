@@ -393,3 +393,30 @@ test("a prospect save refused with {ok:false} and status 200 says it failed with
   await expect(page.getByText("Gagal (200)")).toHaveCount(0);
   await expect(page.getByRole("textbox", { name: "Nama customer" })).toHaveValue("Rina Tolak");
 });
+
+test("after a lost prospect create a look-up answered 503 with {} sends nothing; the next tap finds the record", async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await openSignedIn(page, request);
+  await bukaProspek(page);
+  await page.locator("button", { hasText: "Prospek Baru" }).click();
+  await page.getByRole("textbox", { name: "Nama customer" }).fill("Rina Sibuk");
+  await inject(request, { method: "POST", path: "/api/mobile/prospek", holdReplyMs: 120_000, times: 1 });
+  const simpan = page.getByRole("button", { name: "Simpan Prospek" });
+  await simpan.click();
+  await expect.poll(async () => (await requests(request, "/api/mobile/prospek")).filter((r) => r.method === "POST").length).toBe(1);
+  await page.clock.fastForward("00:41");
+  await expect(page.getByText("Gagal menyimpan: Waktu habis setelah 40 detik")).toBeVisible();
+
+  await inject(request, { method: "GET", path: "/api/mobile/prospek", status: 503, raw: "{}", contentType: "application/json", times: 1 });
+  await simpan.click();
+  await expect(page.getByText("Gagal menyimpan: Gagal memuat prospek (503)")).toBeVisible();
+  expect((await requests(request, "/api/mobile/prospek")).filter((r) => r.method === "POST")).toHaveLength(1);
+  await expect(page.getByRole("textbox", { name: "Nama customer" })).toHaveValue("Rina Sibuk");
+
+  await simpan.click();
+  await expect(kartuProspek(page, "Rina Sibuk")).toHaveCount(1);
+  expect((await requests(request, "/api/mobile/prospek")).filter((r) => r.method === "POST")).toHaveLength(1);
+});

@@ -306,6 +306,20 @@ describe("GaleriFormScreen save", () => {
     else expect(galeriUbah).toHaveBeenCalledWith("rumah-bsd", expect.objectContaining({ slug: "rumah-bsd", catatan: dikirim }));
   });
 
+  it("a double tap sends one create", async () => {
+    vi.useRealTimers();
+    galeriBuat.mockResolvedValue({ ok: true, galeri: { slug: "rumah-bsd" } });
+    tampil();
+    isi("Nama galeri", "Rumah BSD");
+    const tombol = screen.getByRole("button", { name: "Buat Galeri & Dapatkan Link" });
+    act(() => {
+      tombol.click();
+      tombol.click();
+    });
+    await screen.findByRole("dialog");
+    expect(galeriBuat).toHaveBeenCalledTimes(1);
+  });
+
   it("a page the list showed before the form opened is not taken for the lost create", async () => {
     vi.useRealTimers();
     const { NetworkError } = await import("../platform/errors");

@@ -187,6 +187,7 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
   const ragu = useRef(new CatatanRagu<Record<string, unknown>>());
   // The slug of the page an uncertain create turned out to have made: later saves update it.
   const slugTiba = useRef<string | null>(null);
+  const sibukSimpan = useRef(false);
 
   const terbuka = useRef(true);
   const isianRef = useRef(isian);
@@ -292,7 +293,8 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
   };
 
   const _simpanGaleri = async () => {
-    if (_menyimpan) return;
+    // A second tap before the button has redrawn disabled must not send a second create.
+    if (_menyimpan || sibukSimpan.current) return;
     // Without a stored slug the update would go to the collection's own address.
     if (_modeEdit && _slugLama.trim() === "") {
       setGalat(GALAT_TANPA_SLUG);
@@ -305,6 +307,7 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
       setGalat(r.galat);
       return;
     }
+    sibukSimpan.current = true;
     setMenyimpan(true);
     setGalat(null);
     let membuat = false;
@@ -338,6 +341,7 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
       else if (membuat && e instanceof ApiException) ragu.current.lupakan();
       if (terbuka.current) setGalat(e instanceof ApiException ? e.message : GAGAL_SIMPAN);
     } finally {
+      sibukSimpan.current = false;
       if (terbuka.current) setMenyimpan(false);
     }
   };
