@@ -75,6 +75,8 @@ test("a memo is added to a card and a delete removes the prospect", async ({ pag
   await dialog.getByRole("button", { name: "Simpan" }).click();
   await expect(page.getByText("Memo ditambahkan ✓")).toBeVisible();
   await expect(kartu.getByText("Minta brosur lagi")).toBeVisible();
+  // A tap while the memo dialog still fades out lands on its backdrop.
+  await expect(page.getByRole("dialog")).toHaveCount(0);
 
   await kartu.getByRole("button", { name: "Hapus" }).click();
   await expect(page.getByText("Hapus prospek ini?")).toBeVisible();
@@ -164,7 +166,7 @@ test("a failed first load shows the error view; Coba Lagi loads the list", async
   await page.getByRole("button", { name: "Akun", exact: true }).click();
   await page.getByText("Prospek & Agenda", { exact: true }).click();
   const galat = page.getByTestId("prospek-gagal");
-  await expect(galat).toContainText("Gagal: Server sedang sibuk");
+  await expect(galat).toContainText("Gagal memuat prospek: Server sedang sibuk");
   await expect(page.getByText("Belum ada prospek")).toHaveCount(0);
   await page.screenshot({ path: ".tmp/prospek-gagal.png", animations: "disabled" });
   await galat.getByRole("button", { name: "Coba Lagi" }).click();

@@ -276,26 +276,87 @@ describe("GaleriFormScreen save", () => {
     expect(bukaUrl).not.toHaveBeenCalled();
   });
 
-  it("after a time-out the next save finds the page in the list and creates none", async () => {
+  it.each([
+    ["unchanged, it is found and none is created", "", null],
+    ["with a note typed since, the found page is updated with it", "khusus Gilang", "khusus Gilang"],
+  ])("after a time-out: %s", async (_n, catatan, dikirim) => {
     vi.useRealTimers();
     const { TimeoutError } = await import("../platform/errors");
     galeriBuat.mockRejectedValueOnce(new TimeoutError(90));
+    galeriUbah.mockResolvedValueOnce({ ok: true, galeri: { nama: "Rumah BSD", slug: "rumah-bsd", cocok: 3 } });
     galeriDaftar.mockResolvedValueOnce({
       galeri: [
-        { nama: "Rumah BSD", slug: "rumah-bsd", cocok: 3, createdAt: new Date(Date.now() + 500).toISOString() },
+        // Stamped long ago by the service's clock: times are never compared.
+        { nama: "Rumah BSD", slug: "rumah-bsd", cocok: 3, createdAt: "2020-01-01T00:00:00" },
         { nama: "Lama", slug: "lama", createdAt: "2020-01-01T00:00:00Z" },
       ],
     });
-    tampil();
+    tampil({ slugDikenal: ["lama"] });
     isi("Nama galeri", "Rumah BSD");
     fireEvent.click(screen.getByRole("button", { name: "Buat Galeri & Dapatkan Link" }));
     expect(await screen.findByRole("alert")).toHaveTextContent("Gagal menyimpan. Cek internet kamu lalu coba lagi.");
     expect(screen.getByLabelText("Nama galeri")).toHaveValue("Rumah BSD");
+    if (catatan !== "") isi("Catatan (opsional)", catatan);
     fireEvent.click(screen.getByRole("button", { name: "Buat Galeri & Dapatkan Link" }));
     const dialog = await screen.findByRole("dialog");
     expect(dialog).toHaveTextContent("Galeri dibuat");
     expect(dialog).toHaveTextContent("3 properti cocok");
     expect(galeriBuat).toHaveBeenCalledTimes(1);
+    if (dikirim === null) expect(galeriUbah).not.toHaveBeenCalled();
+    else expect(galeriUbah).toHaveBeenCalledWith("rumah-bsd", expect.objectContaining({ slug: "rumah-bsd", catatan: dikirim }));
+  });
+
+  it("a double tap sends one create", async () => {
+    vi.useRealTimers();
+    galeriBuat.mockResolvedValue({ ok: true, galeri: { slug: "rumah-bsd" } });
+    tampil();
+    isi("Nama galeri", "Rumah BSD");
+    const tombol = screen.getByRole("button", { name: "Buat Galeri & Dapatkan Link" });
+    act(() => {
+      tombol.click();
+      tombol.click();
+    });
+    await screen.findByRole("dialog");
+    expect(galeriBuat).toHaveBeenCalledTimes(1);
+  });
+
+  it("a page the list showed before the form opened is not taken for the lost create", async () => {
+    vi.useRealTimers();
+    const { NetworkError } = await import("../platform/errors");
+    galeriBuat.mockRejectedValueOnce(new NetworkError()).mockResolvedValueOnce({ ok: true, galeri: { slug: "rumah-bsd" } });
+    galeriDaftar.mockResolvedValueOnce({ galeri: [{ nama: "Rumah BSD", slug: "rumah-bsd", createdAt: new Date().toISOString() }] });
+    tampil({ slugDikenal: ["rumah-bsd"] });
+    isi("Nama galeri", "Rumah BSD");
+    fireEvent.click(screen.getByRole("button", { name: "Buat Galeri & Dapatkan Link" }));
+    await screen.findByRole("alert");
+    fireEvent.click(screen.getByRole("button", { name: "Buat Galeri & Dapatkan Link" }));
+    await screen.findByRole("dialog");
+    expect(galeriBuat).toHaveBeenCalledTimes(2);
+  });
+
+  it("back during a save waits: a failure keeps the form and says why, a success shows its dialog", async () => {
+    vi.useRealTimers();
+    let gagal: (e: unknown) => void = () => {};
+    let jadi: (v: unknown) => void = () => {};
+    galeriBuat.mockReturnValueOnce(new Promise((_r, j) => (gagal = j))).mockReturnValueOnce(new Promise((r) => (jadi = r)));
+    const hasil = tampil();
+    isi("Nama galeri", "Rumah BSD");
+    const mundur = async () => {
+      const pop = new Promise((r) => window.addEventListener("popstate", r, { once: true }));
+      window.history.back();
+      await pop;
+    };
+    fireEvent.click(screen.getByRole("button", { name: "Buat Galeri & Dapatkan Link" }));
+    expect(screen.getByRole("button", { name: "Kembali" })).toBeDisabled();
+    await mundur();
+    await act(async () => gagal(new ApiException("Subdomain sudah dipakai", 409)));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Subdomain sudah dipakai");
+    expect(screen.getByLabelText("Nama galeri")).toHaveValue("Rumah BSD");
+    fireEvent.click(screen.getByRole("button", { name: "Buat Galeri & Dapatkan Link" }));
+    await mundur();
+    await act(async () => jadi({ ok: true, galeri: { slug: "rumah-bsd", cocok: 2 } }));
+    expect(await screen.findByRole("dialog")).toHaveTextContent("Galeri dibuat");
+    expect(hasil).toEqual([]);
   });
 
   it("the live count is pinned in sight at the bottom", () => {

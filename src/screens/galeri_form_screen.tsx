@@ -32,7 +32,7 @@ import WarningAmber from "@mui/icons-material/WarningAmber";
 import Search from "@mui/icons-material/Search";
 import { Api, ApiException } from "../api";
 import { DOMAIN_HOST } from "../settings";
-import { cariYangTiba, gagalRagu } from "../utils/simpan_ragu";
+import { CatatanRagu, gagalRagu } from "../utils/simpan_ragu";
 import { useBackHandler, useNav, useRouteOptional } from "../nav";
 import { bukaUrl } from "../platform/open_url";
 import { salinTeks } from "../platform/clipboard";
@@ -43,11 +43,13 @@ import {
   badanSimpanGaleri,
   bangunFilterGaleri,
   bulatAtauNull,
+  cocokGaleri,
   daftarAngsuran,
   GALAT_TANPA_SLUG,
   galatHarga,
   linkGaleri,
   slugDariNama,
+  slugGaleri,
   slugKetik,
   teksDari,
   type DataGaleri,
@@ -66,6 +68,8 @@ export interface GaleriFormScreenProps {
   kategori: KategoriGaleri[];
   area: string[];
   base: string;
+  /** Slugs of the pages the list showed when the form opened: none of them is a new one. */
+  slugDikenal?: readonly string[];
 }
 
 // --- area chooser sheet ---
@@ -154,9 +158,11 @@ const TRANSAKSI: [KodeTransaksi, string, ReactNode][] = [
   ["BOTH", "Dua-duanya", <SwapHoriz key="b" />],
 ];
 
+const tungguSimpan = () => {};
+
 const kecil = { fontSize: 12.5, color: "rgba(255,255,255,0.6)" } as const;
 
-export default function GaleriFormScreen({ awal = null, kategori, area, base }: GaleriFormScreenProps) {
+export default function GaleriFormScreen({ awal = null, kategori, area, base, slugDikenal }: GaleriFormScreenProps) {
   const nav = useNav();
   const route = useRouteOptional();
   const _modeEdit = awal !== null && awal !== undefined;
@@ -166,14 +172,22 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base }: 
   const slugDiubah = useRef(_modeEdit);
   const [_menyimpan, setMenyimpan] = useState(false);
   const [_galat, setGalat] = useState<string | null>(null);
+  // The banner sits at the top while the save button is at the bottom: a new reason is brought into sight.
+  const bannerRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (_galat !== null) bannerRef.current?.scrollIntoView?.({ block: "nearest" });
+  }, [_galat]);
   const [_cocok, setCocok] = useState<number | null>(null);
   const [_menghitung, setMenghitung] = useState(false);
   const [sukses, setSukses] = useState<Sukses | null>(null);
   const [disalin, setDisalin] = useState(false);
   const [gagalBuka, setGagalBuka] = useState(false);
-  // When a create failed without a reply it may still have been stored: the time of that
-  // first try, so the next save looks for the page before sending it again.
-  const ragu = useRef<number | null>(null);
+  // Creates whose reply was lost: each may still have been stored, so the next save looks for
+  // the page before sending the create again.
+  const ragu = useRef(new CatatanRagu<Record<string, unknown>>());
+  // The slug of the page an uncertain create turned out to have made: later saves update it.
+  const slugTiba = useRef<string | null>(null);
+  const sibukSimpan = useRef(false);
 
   const terbuka = useRef(true);
   const isianRef = useRef(isian);
@@ -272,15 +286,15 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base }: 
       setSukses({ link, cocok: bulatAtauNull(page.cocok) ?? 0, created });
     });
 
-  /** The page an earlier uncertain create stored, when it is in the agent's list. */
-  const _yangTiba = async (body: Record<string, unknown>, mulai: number): Promise<DataGaleri | null> => {
+  /** The page an earlier uncertain create stored, with what it sent, when it is in the agent's list. */
+  const _yangTiba = async () => {
     const { galeri } = bacaDaftarGaleri(await Api.galeriDaftar(), DOMAIN_HOST);
-    const cocok = (g: DataGaleri) => teksDari(g.slug) === body.slug && teksDari(g.nama).trim() === body.nama;
-    return cariYangTiba(galeri, cocok, (g) => g.createdAt, mulai);
+    return ragu.current.cari(galeri, cocokGaleri, slugGaleri);
   };
 
   const _simpanGaleri = async () => {
-    if (_menyimpan) return;
+    // A second tap before the button has redrawn disabled must not send a second create.
+    if (_menyimpan || sibukSimpan.current) return;
     // Without a stored slug the update would go to the collection's own address.
     if (_modeEdit && _slugLama.trim() === "") {
       setGalat(GALAT_TANPA_SLUG);
@@ -293,30 +307,41 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base }: 
       setGalat(r.galat);
       return;
     }
+    sibukSimpan.current = true;
     setMenyimpan(true);
     setGalat(null);
-    let mulai = Date.now();
     let membuat = false;
     try {
       let page: DataGaleri | null = null;
-      if (!_modeEdit && ragu.current !== null) page = await _yangTiba(r.body, ragu.current);
+      let slugUbah = _modeEdit ? _slugLama : slugTiba.current;
+      if (slugUbah === null && ragu.current.ada) {
+        const tiba = await _yangTiba();
+        if (tiba !== null) {
+          ragu.current.lupakan();
+          slugUbah = teksDari(tiba.record.slug);
+          slugTiba.current = slugUbah;
+          // Stored as it was sent; what the agent changed since goes as an update of it.
+          if (JSON.stringify(tiba.kiriman) === JSON.stringify(r.body)) page = tiba.record;
+        }
+      }
       if (page === null) {
-        mulai = Date.now();
-        membuat = !_modeEdit;
-        const reply = _modeEdit ? await Api.galeriUbah(_slugLama, r.body) : await Api.galeriBuat(r.body);
+        membuat = slugUbah === null;
+        const reply = slugUbah === null ? await Api.galeriBuat(r.body) : await Api.galeriUbah(slugUbah, r.body);
+        if (membuat) ragu.current.lupakan();
+        else if (!_modeEdit) slugTiba.current = slug;
         const g = reply.galeri;
         page = (typeof g === "object" && g !== null && !Array.isArray(g) ? g : {}) as DataGaleri;
       }
-      ragu.current = null;
       if (!terbuka.current) return;
       await _dialogSukses(page, !_modeEdit, String(r.body.slug));
       if (terbuka.current) route?.close(true);
     } catch (e) {
-      if (membuat && gagalRagu(e) && ragu.current === null) ragu.current = mulai;
-      // A refusal of the create is a definite answer: nothing was stored.
-      else if (membuat && e instanceof ApiException) ragu.current = null;
+      if (membuat && gagalRagu(e)) ragu.current.ingat(r.body, slugDikenal);
+      // A refusal of the create is a definite answer: nothing was stored by it.
+      else if (membuat && e instanceof ApiException) ragu.current.lupakan();
       if (terbuka.current) setGalat(e instanceof ApiException ? e.message : GAGAL_SIMPAN);
     } finally {
+      sibukSimpan.current = false;
       if (terbuka.current) setMenyimpan(false);
     }
   };
@@ -461,13 +486,14 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base }: 
     tutupSukses.current = null;
     done?.();
   };
-  // The saved page's dialog must be answered; the phone's back counts as "Selesai".
-  useBackHandler(sukses !== null ? _selesaiSukses : null);
+  // The saved page's dialog must be answered; the phone's back counts as "Selesai". While the
+  // save runs, back waits for its outcome (a failure keeps the form, a success shows the dialog).
+  useBackHandler(sukses !== null ? _selesaiSukses : _menyimpan ? tungguSimpan : null);
   return (
     <Box sx={{ minHeight: "100dvh", bgcolor: warna.latar }}>
       <AppBar position="sticky" sx={{ bgcolor: warna.latar }}>
         <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
+          <IconButton edge="start" aria-label="Kembali" disabled={_menyimpan} onClick={() => route?.close()}>
             <ArrowBack />
           </IconButton>
           <Typography component="h1" sx={{ ml: 1, fontSize: 17, fontWeight: 700 }}>
@@ -478,8 +504,9 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base }: 
       <Box sx={{ maxWidth: 560, mx: "auto", px: 2, pt: 1, pb: 5, display: "flex", flexDirection: "column", gap: 1.75 }}>
         {_galat !== null && (
           <Box
+            ref={bannerRef}
             role="alert"
-            sx={{ display: "flex", gap: 1, alignItems: "flex-start", p: 1.5, borderRadius: 2, border: 1, borderColor: warna.merah, bgcolor: "rgba(248,113,113,0.08)" }}
+            sx={{ scrollMarginTop: 72, display: "flex", gap: 1, alignItems: "flex-start", p: 1.5, borderRadius: 2, border: 1, borderColor: warna.merah, bgcolor: "rgba(248,113,113,0.08)" }}
           >
             <ErrorOutline sx={{ color: warna.merah, fontSize: 20, mt: 0.1 }} />
             <Typography sx={{ fontSize: 13.5 }}>{_galat}</Typography>

@@ -350,7 +350,13 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
   const _bukaForm = async ({ awal }: { awal: DataGaleri | null }) => {
     const hasil = await nav.push<boolean>(
       <Halaman>
-        <GaleriFormScreen awal={awal} kategori={_kategori} area={_area} base={_base} />
+        <GaleriFormScreen
+          awal={awal}
+          kategori={_kategori}
+          area={_area}
+          base={_base}
+          slugDikenal={_galeri.map((g) => teksDari(g.slug))}
+        />
       </Halaman>,
     );
     if (hasil === true && terbuka.current) void _load();

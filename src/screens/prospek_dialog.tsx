@@ -11,7 +11,7 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogActions from "@mui/material/DialogActions";
 import CircularProgress from "@mui/material/CircularProgress";
 import Close from "@mui/icons-material/Close";
-import { useRoute } from "../nav";
+import { useRoute, useTungguSimpan } from "../nav";
 import { warna } from "../theme";
 import { huruf, rentangPicker, tanggalProspek, tengahMalam, waktuProspek, type Memo } from "../utils/prospek";
 import { _kartuMemo } from "./prospek_kartu";
@@ -35,6 +35,8 @@ export function MemoDialog({ kirim }: { kirim: (isi: string) => Promise<string |
   const [isi, setIsi] = useState("");
   const [mengirim, setMengirim] = useState(false);
   const [galat, setGalat] = useState<string | null>(null);
+  // Back or a tap outside while it saves waits for the outcome instead of dropping it.
+  useTungguSimpan(mengirim);
   const simpan = async () => {
     setMengirim(true);
     setGalat(null);
@@ -106,6 +108,8 @@ export function AgendaDialog({
   const [isi, setIsi] = useState(awal);
   const [mengirim, setMengirim] = useState(false);
   const [galat, setGalat] = useState<string | null>(null);
+  // Back or a tap outside while it saves waits for the outcome instead of dropping it.
+  useTungguSimpan(mengirim);
   const simpan = async () => {
     setMengirim(true);
     setGalat(null);

@@ -15,11 +15,11 @@ import ArrowBack from "@mui/icons-material/ArrowBack";
 import HomeWorkOutlined from "@mui/icons-material/HomeWorkOutlined";
 import Close from "@mui/icons-material/Close";
 import Save from "@mui/icons-material/Save";
-import { statusBalasan } from "../canvassing_api";
+import { ditolak, statusBalasan } from "../canvassing_api";
 import { ProspekApi } from "../prospek_api";
-import { cariYangTiba, gagalRagu } from "../utils/simpan_ragu";
+import { CatatanRagu, gagalRagu, idRekaman } from "../utils/simpan_ragu";
 import { Halaman } from "../widgets/halaman";
-import { useNav, useRouteOptional } from "../nav";
+import { useNav, useRouteOptional, useTungguSimpan } from "../nav";
 import { warna } from "../theme";
 import {
   JENIS_PROSPEK,
@@ -28,7 +28,9 @@ import {
   bacaDaftarProspek,
   balasanTolak,
   bangunDataProspek,
+  cocokProspek,
   isianDari,
+  pesanGagalMuat,
   pesanTolak,
   tanggalAngka,
   teks,
@@ -107,26 +109,24 @@ function _dropdown(
 }
 
 /**
- * Whether an earlier uncertain create of this prospect reached the service: the agent's own
- * list searched by the name, matched on what was typed and new since `mulai`. A failed look
- * throws, so nothing is sent blindly.
+ * The prospect that an earlier uncertain create stored, with what that attempt sent, when it is
+ * in the agent's list. A failed or refused look throws, so nothing is sent blindly.
  */
-async function cariProspekTiba(body: Peta, mulai: number): Promise<boolean> {
-  const reply = await ProspekApi.daftar(teks(body.nama), "");
-  if (balasanTolak(reply)) throw new Error(pesanTolak(reply, statusBalasan(reply)));
-  const { daftar } = bacaDaftarProspek(reply);
-  const sama = (a: unknown, b: unknown) => teks(a).trim() === teks(b).trim();
-  const cocok = (r: Peta) =>
-    sama(r.nama, body.nama) && sama(r.wa, body.wa) && sama(r.kriteria, body.kriteria) && sama(r.catatan, body.catatan) &&
-    sama(r.hasilTerakhir, body.hasilTerakhir) && sama(r.agendaIsi, body.agendaIsi);
-  return cariYangTiba(daftar, cocok, (r) => r.createdAt, mulai) !== null;
+async function cariProspekTiba(ragu: CatatanRagu<Peta>): Promise<{ record: Peta; kiriman: Peta } | null> {
+  // The whole list: the agent may have corrected the name since the lost attempt.
+  const reply = await ProspekApi.daftar("", "");
+  const status = statusBalasan(reply);
+  if (balasanTolak(reply, status)) throw new Error(pesanGagalMuat(reply, status));
+  return ragu.cari(bacaDaftarProspek(reply).daftar, cocokProspek, idRekaman);
 }
 
 export interface FormProspekScreenProps {
   data?: Peta | null;
+  /** Ids of the prospects the list showed when the form opened: none of them is a new one. */
+  idDikenal?: readonly string[];
 }
 
-export function FormProspekScreen({ data }: FormProspekScreenProps) {
+export function FormProspekScreen({ data, idDikenal }: FormProspekScreenProps) {
   const nav = useNav();
   const route = useRouteOptional();
   const [awal] = useState(() => isianDari(data));
@@ -146,9 +146,12 @@ export function FormProspekScreen({ data }: FormProspekScreenProps) {
   const [menyimpan, setMenyimpan] = useState(false);
   const menyimpanRef = useRef(false);
   const terbuka = useRef(true);
-  // When a create failed without a reply it may still have been stored: the time of that
-  // first try, so the next save looks for it before sending it again.
-  const ragu = useRef<number | null>(null);
+  // Creates whose reply was lost: each may still have been stored, so the next save looks for
+  // them before sending the create again.
+  const ragu = useRef(new CatatanRagu<Peta>());
+  // The record an uncertain create turned out to have made: later saves update it.
+  const idTiba = useRef<string | null>(null);
+  useTungguSimpan(menyimpan);
 
   useEffect(() => {
     terbuka.current = true;
@@ -190,30 +193,39 @@ export function FormProspekScreen({ data }: FormProspekScreenProps) {
       agendaAt,
       agendaIsi,
     });
-    const id = data ? teks(data.id) : null;
-    const mulai = Date.now();
+    let id = data ? teks(data.id) : idTiba.current;
+    let membuat = false;
     try {
-      if (id === null && ragu.current !== null) {
-        const tiba = await cariProspekTiba(body, ragu.current);
+      if (id === null && ragu.current.ada) {
+        const tiba = await cariProspekTiba(ragu.current);
         if (!terbuka.current) return;
-        if (tiba) {
-          menyimpanRef.current = false;
-          route?.close(true);
-          return;
+        if (tiba !== null) {
+          ragu.current.lupakan();
+          const t = teks(tiba.record.id);
+          id = t === "" ? null : t;
+          idTiba.current = id;
+          // Stored as it was sent (or without an id to update): nothing more to send.
+          if (id === null || JSON.stringify(tiba.kiriman) === JSON.stringify(body)) {
+            menyimpanRef.current = false;
+            route?.close(true);
+            return;
+          }
+          // Stored, but the agent has changed the form since: the rest goes as an update.
         }
       }
+      membuat = id === null;
       const reply = id === null ? await ProspekApi.tambah(body) : await ProspekApi.ubah(id, body);
       if (!terbuka.current) return;
-      if (reply.ok === true) {
+      if (!ditolak(reply)) {
         menyimpanRef.current = false;
         route?.close(true);
         return;
       }
-      // A refusal is a definite answer: nothing was stored.
-      ragu.current = null;
+      // A refusal is a definite answer: nothing was stored by this attempt.
+      if (membuat) ragu.current.lupakan();
       nav.snack(pesanTolak(reply, statusBalasan(reply)));
     } catch (e) {
-      if (id === null && gagalRagu(e) && ragu.current === null) ragu.current = mulai;
+      if (membuat && gagalRagu(e)) ragu.current.ingat(body, idDikenal);
       if (terbuka.current) nav.snack("Gagal menyimpan: " + teksGalat(e));
     }
     menyimpanRef.current = false;
@@ -224,7 +236,7 @@ export function FormProspekScreen({ data }: FormProspekScreenProps) {
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
       <AppBar position="static">
         <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
+          <IconButton edge="start" aria-label="Kembali" disabled={menyimpan} onClick={() => route?.close()}>
             <ArrowBack />
           </IconButton>
           <Typography sx={{ ml: 1, fontSize: 17, fontWeight: 700, flex: 1, color: warna.emas }}>

@@ -2,7 +2,7 @@
 process.env.TZ = "Asia/Jakarta";
 
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { configure, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, configure, fireEvent, screen, waitFor, within } from "@testing-library/react";
 
 // Snack bars queue behind each other and a loaded machine renders slowly.
 configure({ asyncUtilTimeout: 5000 });
@@ -83,7 +83,7 @@ describe("ProspekScreen", () => {
   it.each([
     ["a lost connection", () => daftar.mockRejectedValueOnce(new NetworkError()), "Tidak dapat terhubung ke server"],
     ["a time-out", () => daftar.mockRejectedValueOnce(new TimeoutError(30)), "Waktu habis setelah 30 detik"],
-    ["a refusal", () => daftar.mockResolvedValueOnce({ ok: false, galat: "Server sibuk" }), "Gagal: Server sibuk"],
+    ["a refusal", () => daftar.mockResolvedValueOnce({ ok: false, galat: "Server sibuk" }), "Gagal memuat prospek: Server sibuk"],
   ])("a failed first load after %s shows the error view, and Coba Lagi loads", async (_n, gagal, teks) => {
     const user = userEvent.setup();
     gagal();
@@ -154,7 +154,7 @@ describe("ProspekScreen", () => {
   it.each([
     [{ ok: false, error: "Memo terlalu panjang" }, "Gagal: Memo terlalu panjang"],
     [{ ok: false, galat: "Sesi habis" }, "Gagal: Sesi habis"],
-    [{ ok: false }, "Gagal: server menolak tanpa keterangan"],
+    [{ ok: false }, "Gagal: tidak diketahui"],
   ])("a refused memo (%j) is told and its text kept", async (reply, pesan) => {
     const user = userEvent.setup();
     ubah.mockResolvedValueOnce(reply).mockResolvedValueOnce({ ok: true });
@@ -171,6 +171,70 @@ describe("ProspekScreen", () => {
     await user.click(within(dlg).getByRole("button", { name: "Simpan" }));
     expect(await screen.findByText("Memo ditambahkan ✓")).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  });
+
+  async function memoGagalRagu(user: ReturnType<typeof userEvent.setup>, isi: string) {
+    ubah.mockRejectedValueOnce(new TimeoutError(40));
+    tampil();
+    await screen.findByText("Andi");
+    await user.click(within(kartu("Andi")).getByRole("button", { name: "Memo" }));
+    const dlg = await screen.findByRole("dialog");
+    await user.type(within(dlg).getByRole("textbox", { name: "Memo" }), isi);
+    await user.click(within(dlg).getByRole("button", { name: "Simpan" }));
+    expect(await within(dlg).findByRole("alert")).toHaveTextContent("Waktu habis setelah 40 detik");
+    return dlg;
+  }
+
+  it("a memo whose reply was lost is found in the reloaded prospect and not added twice", async () => {
+    const user = userEvent.setup();
+    const dlg = await memoGagalRagu(user, "survei sabtu");
+    // The same text stood among the memos before: only a memo that is new counts.
+    daftar.mockResolvedValueOnce({ daftar: [{ ...ANDI, memo: [...ANDI.memo, { isi: "survei sabtu", at: "2027-01-02T03:00:00" }] }] });
+    await user.click(within(dlg).getByRole("button", { name: "Simpan" }));
+    expect(await screen.findByText("Memo ditambahkan ✓")).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(ubah).toHaveBeenCalledTimes(1);
+    expect(daftar).toHaveBeenNthCalledWith(2, "", "");
+  });
+
+  it.each([
+    ["not there, it is sent again", () => daftar.mockResolvedValueOnce({ daftar: [ANDI] }), 2, null],
+    ["a look that fails sends nothing", () => daftar.mockRejectedValueOnce(new NetworkError("Masih putus")), 1, "Gagal terhubung: Masih putus"],
+    ["a refused look sends nothing", () => daftar.mockResolvedValueOnce({ ok: false, error: "Sibuk" }), 1, "Gagal memuat prospek: Sibuk"],
+  ])("a memo whose reply was lost, %s", async (_n, lihat, kali, galat) => {
+    const user = userEvent.setup();
+    const dlg = await memoGagalRagu(user, "m1");
+    ubah.mockResolvedValueOnce({ ok: true });
+    lihat();
+    await user.click(within(dlg).getByRole("button", { name: "Simpan" }));
+    await waitFor(() => expect(daftar.mock.calls.length).toBeGreaterThanOrEqual(2));
+    if (galat === null) {
+      expect(await screen.findByText("Memo ditambahkan ✓")).toBeInTheDocument();
+    } else {
+      await waitFor(() => expect(within(dlg).getByRole("alert")).toHaveTextContent(galat));
+      expect(within(dlg).getByRole("textbox", { name: "Memo" })).toHaveValue("m1");
+    }
+    expect(ubah).toHaveBeenCalledTimes(kali);
+  });
+
+  it("back and a tap outside during a memo save wait; the failure stays in the dialog with the text", async () => {
+    const user = userEvent.setup();
+    let gagal: (e: unknown) => void = () => {};
+    ubah.mockReturnValueOnce(new Promise((_r, j) => (gagal = j)));
+    tampil();
+    await screen.findByText("Andi");
+    await user.click(within(kartu("Andi")).getByRole("button", { name: "Memo" }));
+    const dlg = await screen.findByRole("dialog");
+    await user.type(within(dlg).getByRole("textbox", { name: "Memo" }), "survei");
+    await user.click(within(dlg).getByRole("button", { name: "Simpan" }));
+    const pop = new Promise((r) => window.addEventListener("popstate", r, { once: true }));
+    window.history.back();
+    await pop;
+    fireEvent.click(document.querySelector(".MuiBackdrop-root")!);
+    await act(async () => gagal(new NetworkError()));
+    expect(await within(dlg).findByRole("alert")).toHaveTextContent("Gagal terhubung");
+    expect(screen.getByRole("dialog")).toBe(dlg);
+    expect(within(dlg).getByRole("textbox", { name: "Memo" })).toHaveValue("survei");
   });
 
   it("the memo box refuses a 501st character", async () => {
@@ -328,33 +392,85 @@ describe("FormProspekScreen", () => {
     await waitFor(() => expect(screen.queryByRole("button", { name: "Simpan Prospek" })).not.toBeInTheDocument());
     expect(tambah).toHaveBeenCalledTimes(3);
     expect(tambah.mock.calls[2]![0]).toMatchObject({ nama: "Rina", sumber: "WhatsApp", jenis: "Beli", status: "BARU" });
-    // After the lost connection the list was asked first; Rina was not there.
-    expect(daftar).toHaveBeenNthCalledWith(2, "Rina", "");
+    // After the lost connection the whole list was asked first; Rina was not there.
+    expect(daftar).toHaveBeenNthCalledWith(2, "", "");
     await waitFor(() => expect(daftar).toHaveBeenCalledTimes(3));
   });
 
-  it("a create that timed out but arrived is found on the next save instead of sent twice", async () => {
+  it.each([
+    ["unchanged, it is found and nothing more is sent", "", null],
+    ["with a note added since, the found record is updated with it", "minta lihat Sabtu", "minta lihat Sabtu"],
+  ])("a create whose reply was lost: %s", async (_n, tambahan, catatanDikirim) => {
     const user = userEvent.setup();
     tambah.mockRejectedValueOnce(new TimeoutError(40));
+    ubah.mockResolvedValue({ ok: true });
     await bukaBaru(user);
     await user.type(screen.getByRole("textbox", { name: "Nama customer" }), "Rina");
     await user.type(screen.getByRole("textbox", { name: "Kriteria" }), "rumah 3KT");
     await user.click(screen.getByRole("button", { name: "Simpan Prospek" }));
     expect(await screen.findByText("Gagal menyimpan: Waktu habis setelah 40 detik")).toBeInTheDocument();
     expect(screen.getByRole("textbox", { name: "Kriteria" })).toHaveValue("rumah 3KT");
-    const baru = new Date(Date.now() + 1000).toISOString();
+    if (tambahan !== "") await user.type(screen.getByRole("textbox", { name: "Catatan tambahan" }), tambahan);
     daftar.mockResolvedValueOnce({
       daftar: [
-        // Same name, older and not what was typed: neither counts.
-        { id: 1, nama: "Rina", kriteria: "rumah 3KT", createdAt: "2020-01-01T00:00:00Z" },
-        { id: 2, nama: "Rina", kriteria: "ruko", createdAt: baru },
-        { id: 3, nama: "Rina", kriteria: "rumah 3KT", createdAt: baru },
+        // Written in another zone, or long ago: no clock is compared. The shown Andi is an old
+        // record; 2 holds other texts; 3 is what the lost attempt sent.
+        { ...ANDI },
+        { id: 2, nama: "Rina", kriteria: "ruko", sumber: "WhatsApp", jenis: "Beli", status: "BARU", createdAt: "2020-01-01T00:00:00" },
+        { id: 3, nama: "Rina", kriteria: "rumah 3KT", sumber: "WhatsApp", jenis: "Beli", status: "BARU", createdAt: "2020-01-01T00:00:00" },
       ],
     });
     await user.click(screen.getByRole("button", { name: "Simpan Prospek" }));
     await waitFor(() => expect(screen.queryByRole("button", { name: "Simpan Prospek" })).not.toBeInTheDocument());
     expect(tambah).toHaveBeenCalledTimes(1);
-    expect(daftar).toHaveBeenNthCalledWith(2, "Rina", "");
+    expect(daftar).toHaveBeenNthCalledWith(2, "", "");
+    if (catatanDikirim === null) expect(ubah).not.toHaveBeenCalled();
+    else expect(ubah).toHaveBeenCalledWith("3", expect.objectContaining({ nama: "Rina", catatan: catatanDikirim }));
+  });
+
+  it("a record shown before the form opened never counts as the lost create", async () => {
+    const user = userEvent.setup();
+    // Stamped now by the service: a clock-based look would take it for the lost create.
+    const RINA = { id: 7, nama: "Rina", sumber: "WhatsApp", jenis: "Beli", status: "BARU", createdAt: new Date().toISOString() };
+    daftar.mockResolvedValue({ daftar: [RINA] });
+    tambah.mockRejectedValueOnce(new NetworkError()).mockResolvedValueOnce({ ok: true });
+    tampil();
+    await screen.findByText("Rina");
+    await user.click(screen.getAllByRole("button", { name: "Prospek Baru" }).find((b) => b.tagName === "BUTTON")!);
+    await user.type(await screen.findByRole("textbox", { name: "Nama customer" }), "Rina");
+    await user.click(screen.getByRole("button", { name: "Simpan Prospek" }));
+    await screen.findByText("Gagal menyimpan: Tidak dapat terhubung ke server");
+    await user.click(screen.getByRole("button", { name: "Simpan Prospek" }));
+    await waitFor(() => expect(tambah).toHaveBeenCalledTimes(2));
+  });
+
+  it.each([
+    ["a 200 refusal without a reason", { ok: false }, "Gagal: tidak diketahui"],
+    ["a refusal with its reason", { ok: false, error: "Nomor sudah dipakai" }, "Gagal: Nomor sudah dipakai"],
+  ])("%s is told as such", async (_n, reply, pesan) => {
+    const user = userEvent.setup();
+    tambah.mockResolvedValueOnce(reply);
+    await bukaBaru(user);
+    await user.type(screen.getByRole("textbox", { name: "Nama customer" }), "Rina");
+    await user.click(screen.getByRole("button", { name: "Simpan Prospek" }));
+    expect(await screen.findByText(pesan)).toBeInTheDocument();
+    expect(screen.queryByText(/Gagal \(200\)/u)).toBeNull();
+  });
+
+  it("back during a save waits: a failure keeps the form with its text and says why", async () => {
+    const user = userEvent.setup();
+    let gagal: (e: unknown) => void = () => {};
+    tambah.mockReturnValueOnce(new Promise((_r, j) => (gagal = j)));
+    await bukaBaru(user);
+    await user.type(screen.getByRole("textbox", { name: "Nama customer" }), "Rina");
+    await user.click(screen.getByRole("button", { name: "Simpan Prospek" }));
+    expect(screen.getByRole("button", { name: "Kembali" })).toBeDisabled();
+    const pop = new Promise((r) => window.addEventListener("popstate", r, { once: true }));
+    window.history.back();
+    await pop;
+    await act(async () => gagal(new NetworkError("Server sibuk")));
+    expect(await screen.findByText("Gagal menyimpan: Server sibuk")).toBeInTheDocument();
+    expect(screen.getByRole("textbox", { name: "Nama customer" })).toHaveValue("Rina");
   });
 
   it("when the check itself fails nothing is sent and the form keeps everything", async () => {

@@ -15,11 +15,12 @@ import ArrowBack from "@mui/icons-material/ArrowBack";
 import Refresh from "@mui/icons-material/Refresh";
 import PersonAddAlt1 from "@mui/icons-material/PersonAddAlt1";
 import PeopleOutline from "@mui/icons-material/PeopleOutlined";
-import { statusBalasan } from "../canvassing_api";
+import { ditolak, statusBalasan } from "../canvassing_api";
 import { ProspekApi } from "../prospek_api";
 import { Halaman } from "../widgets/halaman";
 import { Spinner } from "../widgets/spinner";
 import { useNav, useRouteOptional } from "../nav";
+import { CatatanRagu, gagalRagu } from "../utils/simpan_ragu";
 import { bukaUrl } from "../platform/open_url";
 import { warna } from "../theme";
 import { KolomCari } from "../widgets/kolom_cari";
@@ -31,8 +32,12 @@ import {
   balasanTolak,
   digitWa,
   isoLokal,
+  kunciMemo,
   linkWa,
+  memoSesuai,
   memoTerbaruDulu,
+  memoTersimpan,
+  pesanGagalMuat,
   pesanSalamWa,
   pesanTolak,
   tanggalAgendaAwal,
@@ -52,10 +57,20 @@ import { EMAS_MUDA, MERAH } from "./prospek_warna";
 async function hasilPanggilan(panggil: () => Promise<Record<string, unknown>>): Promise<string | null> {
   try {
     const reply = await panggil();
-    return reply.ok === true ? null : pesanTolak(reply, statusBalasan(reply));
+    return ditolak(reply) ? pesanTolak(reply, statusBalasan(reply)) : null;
   } catch (e) {
     return "Gagal terhubung: " + teksGalat(e);
   }
+}
+
+class GagalMuat extends Error {}
+
+/** The agent's whole prospect list; a refusal throws, so a failed look never reads as "not there". */
+async function muatSemua(): Promise<Peta[]> {
+  const reply = await ProspekApi.daftar("", "");
+  const status = statusBalasan(reply);
+  if (balasanTolak(reply, status)) throw new GagalMuat(pesanGagalMuat(reply, status));
+  return bacaDaftarProspek(reply).daftar;
 }
 
 function _kartu(label: string, nilai: string, warnaNilai?: string) {
@@ -79,6 +94,8 @@ export default function ProspekScreen() {
   const [cari, setCari] = useState("");
   const [filter, setFilter] = useState("");
   const [daftar, setDaftar] = useState<Peta[]>([]);
+  const daftarRef = useRef(daftar);
+  daftarRef.current = daftar;
   const [ringkasan, setRingkasan] = useState<Peta>({});
   const [memuat, setMemuat] = useState(true);
   const [galat, setGalat] = useState<string | null>(null);
@@ -88,6 +105,8 @@ export default function ProspekScreen() {
   const filterRef = useRef(filter);
   filterRef.current = filter;
   const adaIsi = useRef(false);
+  // Memos whose reply was lost, per prospect id, until found or answered.
+  const memoRagu = useRef(new Map<string, CatatanRagu<string>>());
   // Only the newest load applies its reply; an older one may come back later.
   const nomorMuat = useRef(0);
 
@@ -98,7 +117,9 @@ export default function ProspekScreen() {
     try {
       const reply = await ProspekApi.daftar(cariRef.current.trim(), filterRef.current);
       if (!berlaku()) return;
-      if (balasanTolak(reply)) throw new Error(pesanTolak(reply, statusBalasan(reply)));
+      const status = statusBalasan(reply);
+      // A busy server's 503 with `{}` lists nothing: it must not wipe the cards as an empty list.
+      if (balasanTolak(reply, status)) throw new GagalMuat(pesanGagalMuat(reply, status));
       const { daftar: d, ringkasan: r } = bacaDaftarProspek(reply);
       setDaftar(d);
       setRingkasan(r);
@@ -106,7 +127,7 @@ export default function ProspekScreen() {
       adaIsi.current = true;
     } catch (e) {
       if (!berlaku()) return;
-      const t = "Gagal memuat prospek: " + teksGalat(e);
+      const t = e instanceof GagalMuat ? e.message : "Gagal memuat prospek: " + teksGalat(e);
       // Cards already shown stay; with nothing shown the failure takes the body.
       if (adaIsi.current) nav.snack(t);
       else setGalat(t);
@@ -126,7 +147,7 @@ export default function ProspekScreen() {
   const _bukaForm = async ({ data }: { data?: Peta } = {}) => {
     const hasil = await nav.push<boolean>(
       <Halaman>
-        <FormProspekScreen data={data} />
+        <FormProspekScreen data={data} idDikenal={daftarRef.current.map((p) => teks(p.id))} />
       </Halaman>,
     );
     if (hasil === true && terbuka.current) void muatData();
@@ -143,13 +164,48 @@ export default function ProspekScreen() {
   };
 
   const _tambahMemo = async (p: Peta) => {
-    const kirim = async (isi: string) => {
-      const g = await hasilPanggilan(() => ProspekApi.ubah(teks(p.id), { memoBaru: isi }));
-      if (g === null && terbuka.current) {
-        nav.snack("Memo ditambahkan ✓");
-        void muatData();
+    const id = teks(p.id);
+    const berhasil = () => {
+      if (!terbuka.current) return;
+      nav.snack("Memo ditambahkan ✓");
+      void muatData();
+    };
+    const kirim = async (isi: string): Promise<string | null> => {
+      let ragu = memoRagu.current.get(id);
+      if (ragu?.ada) {
+        // An earlier memo of this prospect may have been stored though its reply was lost:
+        // look in the reloaded prospect before sending the memo again.
+        let memo: Peta[];
+        try {
+          const r = (await muatSemua()).find((x) => teks(x.id) === id);
+          memo = r === undefined ? [] : memoTersimpan(r);
+        } catch (e) {
+          return e instanceof GagalMuat ? e.message : "Gagal terhubung: " + teksGalat(e);
+        }
+        const tiba = ragu.cari(memo, memoSesuai, kunciMemo);
+        if (tiba !== null) {
+          ragu.lupakan();
+          // The lost memo is the one typed now: it is in, nothing is sent again.
+          if (tiba.kiriman === isi) {
+            berhasil();
+            return null;
+          }
+        }
       }
-      return g;
+      try {
+        const reply = await ProspekApi.ubah(id, { memoBaru: isi });
+        ragu?.lupakan();
+        if (ditolak(reply)) return pesanTolak(reply, statusBalasan(reply));
+      } catch (e) {
+        if (gagalRagu(e)) {
+          ragu ??= new CatatanRagu<string>();
+          memoRagu.current.set(id, ragu);
+          ragu.ingat(isi, memoTersimpan(p).map(kunciMemo));
+        }
+        return "Gagal terhubung: " + teksGalat(e);
+      }
+      berhasil();
+      return null;
     };
     await nav.dialog<boolean>(<MemoDialog kirim={kirim} />);
   };

@@ -273,24 +273,68 @@ describe("whole-number fields", () => {
 });
 
 describe("a create that may have arrived", () => {
-  it("after a time-out the next save finds the request in the own list and sends no second one", async () => {
+  it.each([
+    ["unchanged, it is found and nothing more is sent", "", null],
+    ["with a note typed since, the found request is updated with it", "Gudang penuh", "Gudang penuh"],
+  ])("after a time-out: %s", async (_n, catatan, dikirim) => {
     const { TimeoutError } = await import("../platform/errors");
     wtbCreate.mockRejectedValueOnce(new TimeoutError(40));
-    const baru = new Date(Date.now() + 1000).toISOString();
-    wtbList.mockResolvedValue([
-      { id: 1, city: "Bandung", budgetMax: 900000000, createdAt: baru },
-      { id: 2, city: "Bandung", transactionType: "JUAL", budgetMax: 1500000000, createdAt: baru },
-    ]);
+    wtbUpdate.mockResolvedValue({ ok: true });
     buka();
     ketik("Kota / Area *", "Bandung");
     ketik("Budget maksimal (Rp) *", "1.500.000.000");
     fireEvent.click(simpan());
     expect(await screen.findByRole("alert")).toHaveTextContent("Gagal menyimpan: Waktu habis setelah 40 detik");
     expect(field("Budget maksimal (Rp) *")).toHaveValue("1.500.000.000");
+    // Times written without a zone by a service in another zone, or none at all: never compared.
+    wtbList.mockResolvedValue([
+      { id: 1, city: "Bandung", budgetMax: 900000000, createdAt: "2020-01-01T00:00:00" },
+      { id: 2, city: "Bandung", transactionType: "JUAL", budgetMax: 1500000000, createdAt: "2020-01-01T00:00:00" },
+    ]);
+    if (catatan !== "") ketik("Catatan kebutuhan *", catatan);
     fireEvent.click(simpan());
     await waitFor(() => expect(hasil()).toBe("true"));
     expect(wtbList).toHaveBeenCalledWith("", "mine");
     expect(wtbCreate).toHaveBeenCalledTimes(1);
+    if (dikirim === null) expect(wtbUpdate).not.toHaveBeenCalled();
+    else expect(wtbUpdate).toHaveBeenCalledWith("2", expect.objectContaining({ city: "Bandung", note: dikirim }));
+  });
+
+  it("a correction typed after two lost tries still finds the first one", async () => {
+    const { TimeoutError } = await import("../platform/errors");
+    wtbCreate.mockRejectedValueOnce(new TimeoutError(40)).mockRejectedValueOnce(new TimeoutError(40));
+    wtbUpdate.mockResolvedValue({ ok: true });
+    wtbList.mockResolvedValueOnce([]);
+    buka();
+    ketik("Kota / Area *", "Bandung");
+    fireEvent.click(simpan());
+    await screen.findByText("Gagal menyimpan: Waktu habis setelah 40 detik");
+    fireEvent.click(simpan());
+    await waitFor(() => expect(wtbCreate).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(simpan()).toHaveTextContent("Simpan Permintaan"));
+    // The first try's request arrives late; the agent has corrected the city meanwhile.
+    wtbList.mockResolvedValueOnce([{ id: 9, city: "Bandung", transactionType: "JUAL" }]);
+    ketik("Kota / Area *", "Bandung Barat");
+    fireEvent.click(simpan());
+    await waitFor(() => expect(hasil()).toBe("true"));
+    expect(wtbCreate).toHaveBeenCalledTimes(2);
+    expect(wtbUpdate).toHaveBeenCalledWith("9", expect.objectContaining({ city: "Bandung Barat" }));
+  });
+
+  it("back during a save waits: a failure keeps the form with its text and says why", async () => {
+    let gagal: (e: unknown) => void = () => {};
+    wtbCreate.mockReturnValueOnce(new Promise((_r, j) => (gagal = j)));
+    buka();
+    ketik("Kota / Area *", "Bandung");
+    fireEvent.click(simpan());
+    expect(screen.getByRole("button", { name: "Kembali" })).toBeDisabled();
+    const pop = new Promise((r) => window.addEventListener("popstate", r, { once: true }));
+    window.history.back();
+    await pop;
+    await act(async () => gagal(new ApiException("Kota tidak dikenal", 400)));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Gagal menyimpan: Kota tidak dikenal");
+    expect(field("Kota / Area *")).toHaveValue("Bandung");
+    expect(hasil()).not.toBe("true");
   });
 
   it("when it did not arrive the create is sent again; a failed look sends nothing", async () => {

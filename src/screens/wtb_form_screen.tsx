@@ -21,8 +21,8 @@ import MonetizationOn from "@mui/icons-material/MonetizationOnOutlined";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import { Api, ApiException, type PermintaanBeli } from "../api";
 import { absolutkanGambar } from "../image_urls";
-import { cariYangTiba, gagalRagu } from "../utils/simpan_ragu";
-import { useNav, useRouteOptional } from "../nav";
+import { CatatanRagu, gagalRagu, idRekaman } from "../utils/simpan_ragu";
+import { useNav, useRouteOptional, useTungguSimpan } from "../nav";
 import { pilihFotoGaleri } from "../platform/camera";
 import { warna } from "../theme";
 import { AreaPicker, type KonteksArea } from "../widgets/area_picker";
@@ -112,9 +112,12 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
   const sibukUnggah = useRef(false);
   // The running upload; true when it set a picture.
   const unggahan = useRef<Promise<boolean> | null>(null);
-  // When a create failed without a reply it may still have been stored: the time of that
-  // first try, so the next save looks for it before sending it again.
-  const ragu = useRef<number | null>(null);
+  // Creates whose reply was lost: each may still have been stored, so the next save looks for
+  // them in the agent's own list before sending the create again.
+  const ragu = useRef(new CatatanRagu<PermintaanBeli>());
+  // The request an uncertain create turned out to have made: later saves update it.
+  const idTiba = useRef<string | null>(null);
+  useTungguSimpan(_menyimpan);
 
   useEffect(() => {
     mounted.current = true;
@@ -163,10 +166,10 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
     if (mounted.current) setMengunggah(false);
   };
 
-  /** Whether the create of an earlier uncertain try is in the agent's own list. */
-  const _sudahTiba = async (body: Record<string, unknown>, mulai: number): Promise<boolean> => {
+  /** The request an earlier uncertain create stored, with what it sent, when it is in the agent's own list. */
+  const _yangTiba = async () => {
     const mine = await Api.wtbList("", "mine");
-    return cariYangTiba(mine, (r) => cocokPermintaan(r, body), (r) => r.createdAt, mulai) !== null;
+    return ragu.current.cari(mine, cocokPermintaan, idRekaman);
   };
 
   const _periksa = (now: NilaiWtb): string | null => {
@@ -185,8 +188,7 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
     sibukSimpan.current = true;
     setMenyimpan(true);
     setGalat(null);
-    let mulai = Date.now();
-    let membuat = false;
+    let dibuat: PermintaanBeli | null = null;
     try {
       // A picture still uploading goes with the request: the save waits for it.
       const jalan = unggahan.current;
@@ -206,18 +208,32 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
         }
       }
       const body = bangunPermintaanBeli({ ...vRef.current, ...titik.current });
-      mulai = Date.now();
-      if (awal) await Api.wtbUpdate(idTeks(awal.id), body);
-      else if (ragu.current === null || !(await _sudahTiba(body, ragu.current))) {
-        membuat = true;
+      let id = awal ? idTeks(awal.id) : idTiba.current;
+      let tersimpan = false;
+      if (id === null && ragu.current.ada) {
+        const tiba = await _yangTiba();
+        if (!mounted.current) return;
+        if (tiba !== null) {
+          ragu.current.lupakan();
+          const t = idTeks(tiba.record.id);
+          id = t === "" ? null : t;
+          idTiba.current = id;
+          // Stored as it was sent; what the agent changed since goes as an update of it.
+          tersimpan = id === null || JSON.stringify(tiba.kiriman) === JSON.stringify(body);
+        }
+      }
+      if (id !== null && !tersimpan) await Api.wtbUpdate(id, body);
+      else if (!tersimpan) {
+        dibuat = body;
         await Api.wtbCreate(body);
+        ragu.current.lupakan();
       }
       if (!mounted.current) return;
       route?.close(true);
     } catch (e) {
-      if (membuat && gagalRagu(e) && ragu.current === null) ragu.current = mulai;
-      // A refusal of the create is a definite answer: nothing was stored.
-      else if (membuat && e instanceof ApiException) ragu.current = null;
+      if (dibuat !== null && gagalRagu(e)) ragu.current.ingat(dibuat);
+      // A refusal of the create is a definite answer: nothing was stored by it.
+      else if (dibuat !== null && e instanceof ApiException) ragu.current.lupakan();
       if (mounted.current) setGalat("Gagal menyimpan: " + teksGalat(e));
     } finally {
       sibukSimpan.current = false;
@@ -360,7 +376,7 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
     <Box sx={{ minHeight: "100dvh", bgcolor: warna.latar }}>
       <AppBar position="sticky" sx={{ bgcolor: warna.latar }}>
         <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
+          <IconButton edge="start" aria-label="Kembali" disabled={_menyimpan} onClick={() => route?.close()}>
             <ArrowBack />
           </IconButton>
           <Typography component="h1" sx={{ ml: 1, fontSize: 17, fontWeight: 700 }}>

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import * as settings from "../settings";
 import {
+  cocokGaleri,
+  slugGaleri,
   angsuranSah,
   bacaHarga,
   bacaAwalGaleri,
@@ -262,5 +264,25 @@ describe("badanSimpanGaleri", () => {
     expect(badanSimpanGaleri({ ...isian, hargaMax: "99.999.999.999.999.999" })).toEqual({
       galat: "Harga maksimum: Angka terlalu panjang — periksa lagi",
     });
+  });
+});
+
+describe("the page a lost create stored", () => {
+  const kiriman = { nama: "Rumah BSD", slug: "rumah-bsd" };
+  it.each([
+    [{ nama: " Rumah BSD ", slug: "rumah-bsd" }, true],
+    [{ nama: "Rumah BSD", slug: "rumah-bsd-2" }, false],
+    [{ nama: "Ruko BSD", slug: "rumah-bsd" }, false],
+    [{ nama: "Rumah BSD" }, false],
+  ])("%j → %s", (g, cocok) => {
+    expect(cocokGaleri(g, kiriman)).toBe(cocok);
+  });
+
+  it.each([
+    [{ slug: "a-1" }, "a-1"],
+    [{ slug: "  " }, null],
+    [{}, null],
+  ])("slug of %j → %s", (g, slug) => {
+    expect(slugGaleri(g)).toBe(slug);
   });
 });

@@ -274,3 +274,14 @@ export function badanSimpanGaleri(i: IsianGaleri): { body: Record<string, unknow
     body: { nama, slug, filter: bangunFilterGaleri(i), catatan: i.catatan.trim(), aktif: i.aktif },
   };
 }
+
+/** A page's identity: its slug, or null without one. */
+export function slugGaleri(g: DataGaleri): string | null {
+  const s = teksDari(g.slug).trim();
+  return s === "" ? null : s;
+}
+
+/** Whether a stored page is the one a create sent: the same slug and name. */
+export function cocokGaleri(g: DataGaleri, kiriman: Record<string, unknown>): boolean {
+  return slugGaleri(g) === teksDari(kiriman.slug).trim() && teksDari(g.nama).trim() === teksDari(kiriman.nama).trim();
+}

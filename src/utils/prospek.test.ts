@@ -25,6 +25,11 @@ import {
   tanggalProspek,
   tanggalAgendaAwal,
   pesanTolak,
+  pesanGagalMuat,
+  cocokProspek,
+  kunciMemo,
+  memoSesuai,
+  memoTersimpan,
   teksBudget,
   teksGalat,
   teksListingKartu,
@@ -233,9 +238,21 @@ describe("refusal text", () => {
     [{ ok: false, galat: "Sesi habis" }, 401, "Gagal: Sesi habis"],
     [{ ok: false, error: "", galat: "Ditolak" }, 400, "Gagal: Ditolak"],
     [{ ok: false }, 500, "Gagal (500)"],
-    [{ ok: false }, undefined, "Gagal: server menolak tanpa keterangan"],
+    [{}, 400, "Gagal (400)"],
+    // A refusal in a 200 reply has no fault code to show.
+    [{ ok: false }, 200, "Gagal: tidak diketahui"],
+    [{ ok: false }, 399, "Gagal: tidak diketahui"],
+    [{ ok: false }, undefined, "Gagal: tidak diketahui"],
   ])("%j (%s) → %s", (reply, status, text) => {
     expect(pesanTolak(reply, status)).toBe(text);
+  });
+
+  it.each([
+    [{}, 503, "Gagal memuat prospek (503)"],
+    [{ error: "Server sibuk" }, 500, "Gagal memuat prospek: Server sibuk"],
+    [{ ok: false }, 200, "Gagal memuat prospek: tidak diketahui"],
+  ])("a refused load %j (%s) → %s", (reply, status, text) => {
+    expect(pesanGagalMuat(reply, status)).toBe(text);
   });
 });
 
@@ -251,6 +268,36 @@ describe("list refusal", () => {
     [{ ok: true, daftar: [] }, false],
   ])("%j → %s", (reply, tolak) => {
     expect(balasanTolak(reply)).toBe(tolak);
+  });
+
+  it.each([
+    // A busy server's empty body is no empty list.
+    [{}, 503, true],
+    [{}, 500, true],
+    [{ ok: true, daftar: [] }, 502, true],
+    [{ daftar: [] }, 200, false],
+    [{}, 200, false],
+  ])("%j with status %s → %s", (reply, status, tolak) => {
+    expect(balasanTolak(reply, status)).toBe(tolak);
+  });
+});
+
+describe("finding what a lost create or memo sent", () => {
+  const kiriman = { nama: "Rina", wa: "0812", sumber: "WhatsApp", jenis: "Beli", kriteria: "rumah 3KT", status: "BARU", catatan: null };
+  it.each([
+    ["the same texts, trimmed and empty as absent", { id: 1, nama: " Rina ", wa: "0812", sumber: "WhatsApp", jenis: "Beli", kriteria: "rumah 3KT", status: "BARU", catatan: "" }, true],
+    ["another criterion", { ...kiriman, kriteria: "ruko" }, false],
+    ["another status", { ...kiriman, status: "DEAL" }, false],
+    ["another number", { ...kiriman, wa: "0813" }, false],
+  ])("prospect: %s", (_n, r, cocok) => {
+    expect(cocokProspek(r, kiriman)).toBe(cocok);
+  });
+
+  it("a memo is known by its time and text; its text matches what was sent, trimmed", () => {
+    expect(kunciMemo({ isi: "a", at: "2027-01-01T00:00:00Z" })).not.toBe(kunciMemo({ isi: "a", at: "2027-01-01T00:00:01Z" }));
+    expect(memoSesuai({ isi: " survei " }, "survei")).toBe(true);
+    expect(memoSesuai({ isi: "survei sabtu" }, "survei")).toBe(false);
+    expect(memoTersimpan({ memo: [{ isi: "a" }, 3, null] })).toEqual([{ isi: "a" }]);
   });
 });
 

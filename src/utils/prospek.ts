@@ -324,21 +324,62 @@ export function isianDari(p: Peta | null | undefined): IsianProspek {
 
 /**
  * The failure text of a refused call, as elsewhere in the app: the service's `error`, else
- * its `galat`, else the status ("Gagal (500)"), else a plain sentence when neither is known.
+ * its `galat`, else the status when it is one of refusal ("Gagal (500)"), else "tidak diketahui".
+ * A refusal carried by a 200 reply names no status: "Gagal (200)" would read as a fault code.
  */
 export function pesanTolak(reply: Peta, status?: number): string {
   for (const k of ["error", "galat"] as const) {
     const t = ada(reply[k]) ? teks(reply[k]).trim() : "";
     if (t !== "") return "Gagal: " + t;
   }
-  if (status !== undefined) return "Gagal (" + status + ")";
-  return "Gagal: server menolak tanpa keterangan";
+  if (status !== undefined && status >= 400) return "Gagal (" + status + ")";
+  return "Gagal: tidak diketahui";
 }
 
-/** A list reply that is a refusal (the status is not known here): `ok` false, or a message without a list. */
-export function balasanTolak(reply: Peta): boolean {
+/**
+ * A list reply that is a refusal: a status of 400 or above (an empty `{}` from a busy server
+ * lists nothing and must not read as an empty list), `ok` false, or a message without a list.
+ */
+export function balasanTolak(reply: Peta, status?: number): boolean {
+  if (status !== undefined && status >= 400) return true;
   if (reply.ok === false) return true;
   return !ada(reply.daftar) && (ada(reply.error) || ada(reply.galat));
+}
+
+/** The failure of a prospects load that the service refused. */
+export function pesanGagalMuat(reply: Peta, status?: number): string {
+  for (const k of ["error", "galat"] as const) {
+    const t = ada(reply[k]) ? teks(reply[k]).trim() : "";
+    if (t !== "") return "Gagal memuat prospek: " + t;
+  }
+  if (status !== undefined && status >= 400) return "Gagal memuat prospek (" + status + ")";
+  return "Gagal memuat prospek: tidak diketahui";
+}
+
+function samaTeks(a: unknown, b: unknown): boolean {
+  return teks(a).trim() === teks(b).trim();
+}
+
+const KUNCI_COCOK_PROSPEK = ["nama", "wa", "sumber", "jenis", "kriteria", "status", "catatan", "hasilTerakhir", "agendaIsi"] as const;
+
+/** Whether a stored prospect holds what a create sent (its texts and codes; numbers are stored in other forms). */
+export function cocokProspek(r: Peta, kiriman: Peta): boolean {
+  return KUNCI_COCOK_PROSPEK.every((k) => samaTeks(r[k], kiriman[k]));
+}
+
+/** One stored memo as a key, so the memos known before a lost memo reply never count as found. */
+export function kunciMemo(m: Peta): string {
+  return teks(m.at) + "\u0000" + teks(m.isi);
+}
+
+/** The stored memos of a record, raw (for the look-up after a lost memo reply). */
+export function memoTersimpan(p: Peta): Peta[] {
+  return daftarPeta(p.memo);
+}
+
+/** Whether a memo holds the text that was sent. */
+export function memoSesuai(m: Peta, isi: string): boolean {
+  return teks(m.isi).trim() === isi.trim();
 }
 
 /** Text of a failure after a step's prefix. */
