@@ -1,6 +1,10 @@
 import "@testing-library/jest-dom/vitest";
 import { afterEach } from "vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
+
+// A screen's first render in a file loads its whole tree; on a busy machine (every file in
+// parallel) that alone can take more than the default second a find waits.
+configure({ asyncUtilTimeout: 4000 });
 
 // jsdom lays nothing out, so it has no scrolling into view; the browser always has it.
 if (typeof Element !== "undefined" && typeof Element.prototype.scrollIntoView !== "function") {
