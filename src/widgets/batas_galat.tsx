@@ -81,6 +81,11 @@ export class BatasGalat extends Component<Props, State> {
     if (this.props.ulangiNanti) ulangiMuat();
   }
 
+  override componentWillUnmount(): void {
+    // A failed view that is closed (back, "Kembali") loads afresh when opened again.
+    if (this.state.galat !== null) ulangiMuat();
+  }
+
   private ulangi = () => {
     ulangiMuat();
     this.setState((s) => ({ galat: null, ke: s.ke + 1 }));
