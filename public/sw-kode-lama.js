@@ -1,3 +1,4 @@
+/* global self, caches, URL */
 // Loaded by the service worker. While a new version installs, the code files of the version in
 // use are copied aside: once the new one takes over and drops them from its install set, a
 // window still open on the old version keeps opening screens offline until it reloads. Only the
