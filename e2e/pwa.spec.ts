@@ -256,6 +256,8 @@ test.describe("the offer put aside, and windows on the old version", () => {
     await dimuat;
     await expect.poll(() => adaYangMenunggu(page)).toBe(false);
 
+    // Only the worker may answer: the browser's own cache of the files is emptied.
+    await (await context.newCDPSession(page)).send("Network.clearBrowserCache");
     await context.setOffline(true);
     await page.getByRole("button", { name: "Bagikan listing" }).click();
     await expect(page.getByText("Bagikan Listing", { exact: true })).toBeVisible();
