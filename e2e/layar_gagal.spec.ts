@@ -255,3 +255,27 @@ test.describe("online without a worker, the screen's file answered 503 once", ()
     await expect(page.getByTestId("detail-ready")).toBeVisible();
   });
 });
+
+test.describe("the failure view at phone sizes", () => {
+  for (const ukuran of [{ width: 393, height: 851 }, { width: 360, height: 740 }]) {
+    test(`${ukuran.width}×${ukuran.height}: "Coba Lagi" of a failed tab lies on top, clear of the bottom bar`, async ({ page, request }) => {
+      await page.setViewportSize(ukuran);
+      await openSignedIn(page, request);
+      await expect(page.getByTestId("home-ready")).toBeVisible();
+      await inject(request, { path: berkas("galeri_screen"), status: 503 });
+      await navBawah(page, "Galeri").click();
+      const coba = page.getByRole("button", { name: "Coba Lagi" });
+      await expect(coba).toBeVisible();
+      await page.screenshot({ path: `.tmp/layar-gagal-tab-${ukuran.width}.png`, animations: "disabled" });
+      const k = (await coba.boundingBox())!;
+      const atas = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest("button")?.textContent ?? null, {
+        x: k.x + k.width / 2,
+        y: k.y + k.height / 2,
+      });
+      expect(atas).toBe("Coba Lagi");
+      await clearInjections(request);
+      await page.mouse.click(k.x + k.width / 2, k.y + k.height / 2);
+      await expect(page.getByRole("button", { name: "Buat Galeri Baru" })).toBeVisible();
+    });
+  }
+});
