@@ -196,3 +196,70 @@ test.describe("updates", () => {
     await expect(baru.getByText("Versi baru tersedia")).toHaveCount(0);
   });
 });
+
+test("the install set holds every script and style of the build, and no text recognition file", () => {
+  const sw = readFileSync(SW, "utf8");
+  const disimpan = new Set([...sw.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]));
+  const kode = readdirSync(join(DIST, "assets")).filter((n) => /\.(js|css)$/.test(n)).map((n) => "assets/" + n);
+  expect(kode.length).toBeGreaterThan(50);
+  expect(kode.filter((n) => !disimpan.has(n))).toEqual([]);
+  expect([...disimpan].filter((n) => n.startsWith("ocr/"))).toEqual([]);
+});
+
+test.describe("the offer put aside, and windows on the old version", () => {
+  let pulihkan: (() => void) | null = null;
+  test.afterEach(() => {
+    pulihkan?.();
+    pulihkan = null;
+  });
+
+  test("\"Nanti\" puts the offer away, leaving the card's buttons free; the next start offers it again", async ({ page, request }) => {
+    await bukaTerkendali(page, () => openSignedIn(page, request));
+    await expect(page.getByTestId("home-ready")).toBeVisible();
+    pulihkan = versiBaru();
+    await cariPembaruan(page);
+    const snack = page.getByText("Versi baru tersedia");
+    await expect(snack).toBeVisible();
+    const kotak = await page.getByRole("button", { name: "Nanti" }).boundingBox();
+    expect(kotak).not.toBeNull();
+    await page.getByRole("button", { name: "Nanti" }).click();
+    await expect(snack).toHaveCount(0);
+    // Where the offer lay, a tap reaches the page under it again.
+    const titik = { x: kotak!.x + kotak!.width / 2, y: kotak!.y + kotak!.height / 2 };
+    const diAtas = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest(".MuiSnackbar-root") ?? null, titik);
+    expect(diAtas).toBeNull();
+    await page.clock.install();
+    await page.clock.fastForward("02:00");
+    await expect(snack).toHaveCount(0);
+    // A reload is a start: the version still waits and is offered again.
+    await page.reload();
+    await expect(page.getByText("Versi baru tersedia")).toBeVisible();
+  });
+
+  test("a window still on the old version opens its screens offline after another window took the new one", async ({ page, request, context }) => {
+    await bukaTerkendali(page, () => openSignedIn(page, request));
+    await expect(page.getByTestId("home-ready")).toBeVisible();
+    await page.getByTestId("property-card").first().click();
+    await expect(page.getByTestId("detail-ready")).toBeVisible();
+    // The new version no longer holds the share screen's file (its code changed).
+    const asli = readFileSync(SW, "utf8");
+    const bagikan = readdirSync(join(DIST, "assets")).find((n) => n.startsWith("share_listing_screen-") && n.endsWith(".js"));
+    const entri = new RegExp(`\\{url:"assets/${bagikan!.replace(/[.$]/g, "\\$&")}",revision:[^}]*\\},?`);
+    expect(asli).toMatch(entri);
+    writeFileSync(SW, asli.replace(entri, "") + "\n// versi uji " + Date.now() + "\n");
+    pulihkan = () => writeFileSync(SW, asli);
+    const lain = await context.newPage();
+    await lain.goto("/");
+    await cariPembaruan(lain);
+    const dimuat = lain.waitForEvent("load");
+    await lain.getByRole("button", { name: "Muat ulang", exact: true }).click();
+    await dimuat;
+    await expect.poll(() => adaYangMenunggu(page)).toBe(false);
+
+    // Only the worker may answer: the browser's own cache of the files is emptied.
+    await (await context.newCDPSession(page)).send("Network.clearBrowserCache");
+    await context.setOffline(true);
+    await page.getByRole("button", { name: "Bagikan listing" }).click();
+    await expect(page.getByText("Bagikan Listing", { exact: true })).toBeVisible();
+  });
+});

@@ -1,41 +1,41 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { berkasLayarPertama } from "./vite_pwa";
+import { NAVIGASI_APLIKASI, diPrecache } from "./vite_pwa";
 
-const chunk = (fileName: string, o: { isEntry?: boolean; imports?: string[]; dynamicImports?: string[]; css?: string[] } = {}) => ({
-  type: "chunk" as const,
-  fileName,
-  isEntry: o.isEntry ?? false,
-  imports: o.imports ?? [],
-  dynamicImports: o.dynamicImports ?? [],
-  viteMetadata: { importedCss: new Set(o.css ?? []) },
+describe("diPrecache", () => {
+  it.each([
+    ["index.html", true],
+    ["manifest.webmanifest", true],
+    ["icons/ikon-192.png", true],
+    // Every screen's code and style, not only the first screens'.
+    ["assets/index-AbC123.js", true],
+    ["assets/ukur_tanah_screen-x1Y2.js", true],
+    ["assets/galeri_screen-Q9.css", true],
+    ["assets/leaflet-src-Zz.js", true],
+    // Cached on first use: large, or pictures.
+    ["ocr/worker.min.js", false],
+    ["ocr/tesseract-core-lstm.wasm.js", false],
+    ["assets/ilustrasi/gudang.jpg", false],
+    ["sw-kode-lama.js", false],
+    ["assets/peta.js.map", false],
+  ])("%s → %s", (url, ya) => {
+    expect(diPrecache(url)).toBe(ya);
+  });
 });
 
-describe("berkasLayarPertama", () => {
-  it("keeps the entry, the screens it loads lazily and what they import; later screens stay out", () => {
-    const daftar = [
-      chunk("index.js", { isEntry: true, imports: ["react.js"], dynamicImports: ["login.js", "home.js"] }),
-      chunk("react.js"),
-      chunk("login.js", { imports: ["Button.js"] }),
-      chunk("home.js", { imports: ["Button.js", "beranda.js"], dynamicImports: ["form.js"], css: ["home.css"] }),
-      chunk("Button.js"),
-      chunk("beranda.js"),
-      chunk("form.js", { imports: ["leaflet.js"], css: ["leaflet.css"] }),
-      chunk("leaflet.js"),
-      { type: "asset" as const, fileName: "home.css" },
-      { type: "asset" as const, fileName: "leaflet.css" },
-    ];
-    const bundle = Object.fromEntries(daftar.map((c) => [c.fileName, c]));
-    expect([...berkasLayarPertama(bundle)].sort()).toEqual(
-      ["Button.js", "beranda.js", "home.css", "home.js", "index.js", "login.js", "react.js"],
-    );
-  });
-
-  it("survives an import cycle", () => {
-    const bundle = {
-      "a.js": chunk("a.js", { isEntry: true, imports: ["b.js"] }),
-      "b.js": chunk("b.js", { imports: ["a.js"] }),
-    };
-    expect([...berkasLayarPertama(bundle)].sort()).toEqual(["a.js", "b.js"]);
+describe("navigations the worker answers with the app", () => {
+  const app = (p: string) => NAVIGASI_APLIKASI.some((r) => r.test(p));
+  it.each([
+    ["/", true],
+    ["/index.html", true],
+    ["/?utm_source=wa", true],
+    ["/properti/rumah-asri-123", false],
+    ["/galeri/budi", false],
+    ["/api/mobile/me", false],
+    ["/__control/reset", false],
+    ["/index.html/x", false],
+    ["/x", false],
+  ])("%s → %s", (path, ya) => {
+    expect(app(path)).toBe(ya);
   });
 });

@@ -1,50 +1,36 @@
 // The installable app: web app manifest and a Workbox service worker. The worker precaches the
-// shell and the chunks of the first screens (sign-in, home shell), caches the other chunks, the
-// fixed pictures and the text recogniser's files on first use, and leaves every other request
-// (service replies, tiles, photos, the test control endpoint) to the network untouched.
+// page and every script and style of the build (an update replaces the set as a whole), caches
+// the fixed pictures and the text recogniser's files on first use, answers navigations with the
+// app only at its own address, and leaves every other request (service replies, public pages,
+// tiles, photos, the test control endpoint) to the network untouched.
 
 import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 
-interface Potongan {
-  type: "chunk" | "asset";
-  fileName: string;
-  isEntry?: boolean;
-  imports?: string[];
-  dynamicImports?: string[];
-  viteMetadata?: { importedCss?: Set<string> };
+/**
+ * Whether a built file goes in the worker's install set: the page, the manifest and its icons,
+ * and every script and style of the app, so each screen opens offline even if it never opened
+ * online. The text recogniser's files (about 3 MB) are cached on first use instead.
+ */
+export function diPrecache(url: string): boolean {
+  if (url.startsWith("ocr/")) return false;
+  return (
+    url === "index.html" ||
+    url === "manifest.webmanifest" ||
+    /^icons\/ikon-[^/]+\.png$/.test(url) ||
+    /^assets\/.+\.(js|css)$/.test(url)
+  );
 }
 
-/** File names the entry needs plus those of the screens it loads lazily, with their CSS. */
-export function berkasLayarPertama(bundle: Record<string, Potongan>): Set<string> {
-  const hasil = new Set<string>();
-  const ikut = (nama: string) => {
-    const c = bundle[nama];
-    if (!c || hasil.has(nama)) return;
-    hasil.add(nama);
-    for (const css of c.viteMetadata?.importedCss ?? []) hasil.add(css);
-    for (const i of c.imports ?? []) ikut(i);
-  };
-  for (const c of Object.values(bundle)) {
-    if (c.type !== "chunk" || !c.isEntry) continue;
-    ikut(c.fileName);
-    for (const d of c.dynamicImports ?? []) ikut(d);
-  }
-  return hasil;
-}
+/**
+ * Navigations the worker answers with the app itself: its own address only. Public listing
+ * pages, gallery pages and anything else on the origin are the server's to answer.
+ */
+export const NAVIGASI_APLIKASI = [/^\/(index\.html)?(\?.*)?$/];
 
 const esc = (s: string) => s.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&");
 
 export function pwaPlugins(asalLayanan: string): Plugin[] {
-  const pertama = new Set<string>();
-  const catat: Plugin = {
-    name: "wismanara-layar-pertama",
-    apply: "build",
-    generateBundle(_o, bundle) {
-      pertama.clear();
-      for (const n of berkasLayarPertama(bundle as unknown as Record<string, Potongan>)) pertama.add(n);
-    },
-  };
   const pwa = VitePWA({
     registerType: "prompt",
     // Registered by src/platform/pembaruan.ts, which also offers the update.
@@ -70,17 +56,16 @@ export function pwaPlugins(asalLayanan: string): Plugin[] {
     workbox: {
       // The manifest and its icons are added by the plugin itself.
       globPatterns: ["**/*.{html,js,css}"],
-      globIgnores: ["ocr/**", "sw.js", "workbox-*.js"],
+      globIgnores: ["ocr/**", "sw.js", "workbox-*.js", "sw-kode-lama.js"],
+      importScripts: ["sw-kode-lama.js"],
       manifestTransforms: [
         async (entries) => ({
-          manifest: entries.filter(
-            (e) => e.url === "index.html" || e.url === "manifest.webmanifest" || /^icons\/ikon-/.test(e.url) || pertama.has(e.url),
-          ),
+          manifest: entries.filter((e) => diPrecache(e.url)),
           warnings: [],
         }),
       ],
       navigateFallback: "index.html",
-      navigateFallbackDenylist: [/^\/api\//, /^\/__control/, /^\/tiles\//, /^\/uploads\//, /^\/images\//, /^\/ocr\//],
+      navigateFallbackAllowlist: NAVIGASI_APLIKASI,
       cleanupOutdatedCaches: true,
       clientsClaim: true,
       skipWaiting: false,
@@ -88,10 +73,12 @@ export function pwaPlugins(asalLayanan: string): Plugin[] {
       maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
       runtimeCaching: [
         {
-          // Other chunks: content-hashed names, so a cached copy is always right.
+          // Code outside the install set: that of the version a window still open was started
+          // with, copied aside by sw-kode-lama.js when this version installed. Content-hashed
+          // names: a copy is always right.
           urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/assets\/.+\.(js|css)$/.test(url.pathname),
           handler: "CacheFirst",
-          options: { cacheName: "wn-kode", expiration: { maxEntries: 120, maxAgeSeconds: 60 * 24 * 3600 } },
+          options: { cacheName: "wn-kode-lama", cacheableResponse: { statuses: [200] } },
         },
         {
           urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith("/ocr/"),
@@ -112,5 +99,5 @@ export function pwaPlugins(asalLayanan: string): Plugin[] {
       ],
     },
   });
-  return [catat, ...pwa];
+  return pwa;
 }

@@ -47,8 +47,9 @@ describe("what the first load imports", () => {
 
   it("sees through multi-line and side-effect imports, and skips lazy and type-only ones", () => {
     const paket = paketTerjangkau("src/widgets/halaman.tsx");
-    // halaman loads tema_mui lazily only; its own imports are React and its own files.
-    expect([...paket.keys()]).toEqual(["react"]);
+    // halaman loads tema_mui lazily only; its own imports are React, the navigation stack
+    // (whose layers portal through React DOM) and its own files.
+    expect([...paket.keys()]).toEqual(["react", "react-dom"]);
     const layar = paketTerjangkau("src/widgets/lapisan_mui.tsx");
     expect(layar.has("@mui/material/Dialog")).toBe(true);
     expect(layar.has("@mui/material/styles")).toBe(true);

@@ -1,18 +1,19 @@
 // Start-up only: the root view, the splash gate and the first token read. Nothing imports this file.
 
-import { StrictMode, Suspense, lazy, startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { StrictMode, Suspense, startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
 import "./dasar.css";
 import { NavProvider, useNav, useRoute } from "./nav";
 import { Api } from "./api";
 import { HalamanPolos, SplashScreen } from "./widgets/halaman";
+import { lazyUlang } from "./widgets/lazy_ulang";
 // The sign-in screen comes with the start-up code: it is light, and without a stored token it
 // shows with no further request in between.
 import LoginScreen from "./screens/login_screen";
 
 const muatShell = () => import("./screens/home_shell");
-const HomeShell = lazy(muatShell);
+const HomeShell = lazyUlang(muatShell);
 // Offers a waiting new version; its code loads only when one waits.
-const SnackPembaruan = lazy(() => import("./widgets/snack_pembaruan"));
+const SnackPembaruan = lazyUlang(() => import("./widgets/snack_pembaruan"));
 
 let awal: Promise<void> | null = null;
 

@@ -5,7 +5,6 @@
 import {
   Suspense,
   createContext,
-  lazy,
   useCallback,
   useContext,
   useEffect,
@@ -16,13 +15,15 @@ import {
 } from "react";
 import { createPortal } from "react-dom";
 
+import { BatasGalat } from "./widgets/batas_galat";
+import { lazyUlang } from "./widgets/lazy_ulang";
 import { SheetSeret } from "./widgets/sheet_seret";
 
 // Overlays load on first use so the first screen downloads less; they bring the theme along.
 const lapisan = () => import("./widgets/lapisan_mui");
-const Dialog = lazy(() => lapisan().then((m) => ({ default: m.DialogBertema })));
-const Drawer = lazy(() => lapisan().then((m) => ({ default: m.DrawerBertema })));
-const Snackbar = lazy(() => lapisan().then((m) => ({ default: m.SnackbarBertema })));
+const Dialog = lazyUlang(async () => ({ default: (await lapisan()).DialogBertema }));
+const Drawer = lazyUlang(async () => ({ default: (await lapisan()).DrawerBertema }));
+const Snackbar = lazyUlang(async () => ({ default: (await lapisan()).SnackbarBertema }));
 
 // Material UI's modal layer (theme.zIndex.modal, which the theme keeps at its default), without
 // loading the theme for the first screen.
@@ -81,6 +82,8 @@ interface RouteApi {
   isTop: boolean;
   /** True while no screen covers this one (dialogs may lie above it). */
   isVisible: boolean;
+  /** True for the bottom screen, which back does not close. */
+  isBottom: boolean;
   /** Replaces what the back gesture does while this entry is on top; null restores closing. */
   setOnBack(handler: (() => void) | null): void;
 }
@@ -237,6 +240,34 @@ function fokusKembali(pembuka: Element, lapis: HTMLElement): () => void {
   };
 }
 
+/** A dialog or sheet whose own code failed: a plain layer in its place, closed by a tap outside. */
+function LapisanGagal({ tertutup, onLuar, children }: { tertutup: boolean; onLuar: () => void; children: ReactNode }) {
+  return (
+    <div
+      className="wn-lapisan-gagal"
+      style={{ zIndex: Z_MODAL, visibility: tertutup ? "hidden" : "visible" }}
+      onClick={(ev) => {
+        if (ev.target === ev.currentTarget) onLuar();
+      }}
+    >
+      <div className="wn-lapisan-gagal-kotak">{children}</div>
+    </div>
+  );
+}
+
+/** A message shown while the snack bar's code cannot load: the text alone, for its time. */
+function SnackPolos({ text, ms, onSelesai }: { text: string; ms: number; onSelesai: () => void }) {
+  useEffect(() => {
+    const t = setTimeout(onSelesai, ms);
+    return () => clearTimeout(t);
+  }, [ms, onSelesai]);
+  return (
+    <div role="status" className="wn-snack-polos" style={{ zIndex: 2000 }}>
+      {text}
+    </div>
+  );
+}
+
 /** A tap outside a dialog or sheet (or a drag down) does what back would. */
 function tutupLuar(e: Entri, route: RouteApi): void {
   if (e.onBack) e.onBack();
@@ -332,6 +363,7 @@ export function NavProvider({ root }: { root: ReactNode }) {
   );
 
   const [snacks, setSnacks] = useState<AntreanSnack>({ q: [], open: true });
+  const lewatiSnack = useCallback(() => setSnacks((s) => ({ q: s.q.slice(1), open: true })), []);
 
   const api = useMemo<NavApi>(
     () => ({
@@ -439,6 +471,7 @@ export function NavProvider({ root }: { root: ReactNode }) {
           id: e.id,
           isTop: i === stack.length - 1,
           isVisible: i >= topScreen,
+          isBottom: i === 0,
           close: (result) => {
             if (stackRef.current[stackRef.current.length - 1]?.id === e.id) api.pop(result);
           },
@@ -451,19 +484,27 @@ export function NavProvider({ root }: { root: ReactNode }) {
         // A dialog or sheet under a screen pushed from it is hidden (kept mounted, with its state)
         // so it neither shows through nor holds the focus.
         const tertutup = i < topScreen;
+        const bingkai = (isi: ReactNode) => (
+          <LapisanGagal tertutup={tertutup} onLuar={() => tutupLuar(e, route)}>
+            {isi}
+          </LapisanGagal>
+        );
         if (e.jenis === "dialog") {
           return (
-            <Suspense key={e.id} fallback={null}>
-              <Dialog open={!tertutup} keepMounted onClose={() => tutupLuar(e, route)} fullWidth maxWidth="xs">
-                {content}
-              </Dialog>
-            </Suspense>
+            <BatasGalat key={e.id} ringkas onKembali={() => tutupLuar(e, route)} bingkai={bingkai}>
+              <Suspense fallback={null}>
+                <Dialog open={!tertutup} keepMounted onClose={() => tutupLuar(e, route)} fullWidth maxWidth="xs">
+                  {content}
+                </Dialog>
+              </Suspense>
+            </BatasGalat>
           );
         }
         if (e.jenis === "lembar") {
           return (
-            <Suspense key={e.id} fallback={null}>
-              <Drawer
+            <BatasGalat key={e.id} ringkas onKembali={() => tutupLuar(e, route)} bingkai={bingkai}>
+              <Suspense fallback={null}>
+                <Drawer
                 anchor="bottom"
                 open={!tertutup}
                 ModalProps={{ keepMounted: true }}
@@ -471,8 +512,9 @@ export function NavProvider({ root }: { root: ReactNode }) {
                 slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: "92dvh" } } }}
               >
                 <SheetSeret onTutup={() => tutupLuar(e, route)}>{content}</SheetSeret>
-              </Drawer>
-            </Suspense>
+                </Drawer>
+              </Suspense>
+            </BatasGalat>
           );
         }
         const hidden = i < topScreen;
@@ -501,6 +543,11 @@ export function NavProvider({ root }: { root: ReactNode }) {
         return diAtasLapisan ? createPortal(layar, document.body, String(e.id)) : layar;
       })}
       {current !== undefined && (
+        <BatasGalat
+          key={current.key}
+          ulangiNanti
+          bingkai={() => <SnackPolos text={current.text} ms={current.ms} onSelesai={lewatiSnack} />}
+        >
         <Suspense fallback={null}>
           <Snackbar
             key={current.key}
@@ -521,6 +568,7 @@ export function NavProvider({ root }: { root: ReactNode }) {
             sx={{ zIndex: 2000, bottom: { xs: 88 } }}
           />
         </Suspense>
+        </BatasGalat>
       )}
     </NavContext.Provider>
   );

@@ -1,7 +1,9 @@
 // The land plan of the canvassing form: opening the measuring screen, and the small static
 // plan of the stored boundary. The map code loads only when a plan is drawn.
 
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
+import { BatasGalat } from "../widgets/batas_galat";
+import { lazyUlang } from "../widgets/lazy_ulang";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
@@ -12,7 +14,7 @@ import { warna } from "../theme";
 import type { Titik } from "../utils/geodesi";
 import { denahDariHasil, hurufSudut, sudutTerpakai, teksDenah, type DenahForm } from "../utils/ukur_tanah";
 
-const UkurTanahScreen = lazy(() => import("./ukur_tanah_screen"));
+const UkurTanahScreen = lazyUlang(() => import("./ukur_tanah_screen"));
 
 const TINGGI_PETA = 190;
 
@@ -30,7 +32,7 @@ export async function ukurTanah(nav: NavApi, titikAwal: Titik | null): Promise<D
   return denahDariHasil(h as Record<string, unknown>);
 }
 
-const PetaDenah = lazy(async () => {
+const PetaDenah = lazyUlang(async () => {
   const [rl, { PetaDasar }, L] = await Promise.all([import("react-leaflet"), import("../widgets/peta_dasar"), import("leaflet")]);
   const ikon = new Map<string, L.DivIcon>();
   const ikonSudut = (h: string) => {
@@ -94,9 +96,11 @@ export function DenahTanah({
   return (
     <Box sx={{ mt: 1.5, border: `1px solid ${warna.emas}`, borderRadius: "14px", overflow: "hidden", bgcolor: warna.permukaan }} data-testid="denah-tanah">
       <Box sx={{ height: TINGGI_PETA, position: "relative" }}>
-        <Suspense fallback={null}>
-          <PetaDenah sudut={sudut} />
-        </Suspense>
+        <BatasGalat ringkas>
+          <Suspense fallback={null}>
+            <PetaDenah sudut={sudut} />
+          </Suspense>
+        </BatasGalat>
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1.5, py: 1 }}>
         <Architecture sx={{ color: warna.emas, fontSize: 20 }} />

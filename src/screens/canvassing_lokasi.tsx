@@ -2,7 +2,9 @@
 // facing direction (compass sampling and its live dialog). The form hands in a small
 // context so every step can check that the form is still open before it writes.
 
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from "react";
+import { Suspense, useEffect, useMemo, useRef, useState } from "react";
+import { BatasGalat } from "../widgets/batas_galat";
+import { lazyUlang } from "../widgets/lazy_ulang";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
@@ -135,7 +137,7 @@ export async function lokasiOtomatis(k: KonteksLokasi, gps: GpsLokasi = GPS_ASLI
 const PIN_MERAH =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="34" height="34" style="margin:3px"><path fill="#EF4444" d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 0 1 0-5 2.5 2.5 0 0 1 0 5z"/></svg>';
 
-const PetaMuat = lazy(async () => {
+const PetaMuat = lazyUlang(async () => {
   const [rl, { PetaDasar }, L] = await Promise.all([import("react-leaflet"), import("../widgets/peta_dasar"), import("leaflet")]);
   const pin = L.divIcon({ className: "", iconSize: [40, 40], iconAnchor: [20, 20], html: PIN_MERAH });
   function Ketuk({ onTap }: { onTap: (t: Titik) => void }) {
@@ -160,9 +162,11 @@ const PetaMuat = lazy(async () => {
 export function PetaTitik({ titik, onTap }: { titik: Titik; onTap: (t: Titik) => void }) {
   return (
     <Box data-testid="peta-titik" sx={{ height: 170, borderRadius: 2, overflow: "hidden", bgcolor: warna.placeholder, mb: 1 }}>
-      <Suspense fallback={null}>
-        <PetaMuat titik={titik} onTap={onTap} />
-      </Suspense>
+      <BatasGalat ringkas>
+        <Suspense fallback={null}>
+          <PetaMuat titik={titik} onTap={onTap} />
+        </Suspense>
+      </BatasGalat>
     </Box>
   );
 }

@@ -1,7 +1,8 @@
 // The Canvassing tab's body: counters, search, status chips and one card per record,
 // with the owner's WhatsApp contact (photos through the host's bridge when it has one).
 
-import { lazy, useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { lazyUlang } from "../widgets/lazy_ulang";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -58,7 +59,7 @@ import {
 import { catatDikenal } from "./canvassing_dikenal";
 import { hapusCanvassing, jadikanListingCanvassing } from "./canvassing_pasti";
 
-const CanvassingFormScreen = lazy(() => import("./canvassing_form_screen"));
+const CanvassingFormScreen = lazyUlang(() => import("./canvassing_form_screen"));
 
 export const PAKET_WA = "paket_wa";
 export const GAGAL_MUAT = "Gagal memuat data canvassing. Cek internet kamu lalu coba lagi.";

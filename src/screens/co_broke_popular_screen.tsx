@@ -1,7 +1,8 @@
 // The co-broke listings ranked by views: other agents' listings open for co-brokerage, or the
 // agent's own. The search filters the loaded list on the phone and sends nothing.
 
-import { lazy, useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { lazyUlang } from "../widgets/lazy_ulang";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
@@ -25,7 +26,7 @@ import { daftarTerlihat, jumlahDilihat, ringkasanDilihat } from "../utils/wtb";
 import { CoBrokeCard } from "../widgets/co_broke_card";
 import { NetImage } from "../widgets/net_image";
 
-const PropertyDetailScreen = lazy(() => import("./property_detail_screen"));
+const PropertyDetailScreen = lazyUlang(() => import("./property_detail_screen"));
 
 export const URUTAN: Array<[string, string]> = [
   ["Terbanyak Dilihat (semua)", "all"],

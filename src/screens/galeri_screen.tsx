@@ -1,7 +1,8 @@
 // The agent's public gallery pages: each is a saved listing filter published on its own
 // sub-domain. Lists them with copy / open / edit / delete, and opens the page form.
 
-import { lazy, useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { lazyUlang } from "../widgets/lazy_ulang";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
@@ -46,7 +47,7 @@ import {
   type KategoriGaleri,
 } from "../utils/galeri";
 
-const GaleriFormScreen = lazy(() => import("./galeri_form_screen"));
+const GaleriFormScreen = lazyUlang(() => import("./galeri_form_screen"));
 
 export const GAGAL_MUAT = "Gagal memuat galeri. Cek internet kamu.";
 export const GAGAL_HAPUS = "Gagal menghapus galeri. Coba lagi.";

@@ -4,7 +4,8 @@
 // shell, whose spinner replaces the tab meanwhile, so the edit routines below live outside
 // the tab's own mounting.
 
-import { lazy, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
+import { lazyUlang } from "../widgets/lazy_ulang";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -46,9 +47,9 @@ import { pilihFotoGaleri } from "../platform/camera";
 import { bolehDibuka, bukaUrl } from "../platform/open_url";
 import { warna } from "../theme";
 
-const ChangePasswordScreen = lazy(() => import("./change_password_screen"));
-const ProspekScreen = lazy(() => import("./prospek_screen"));
-const FavoritScreen = lazy(() => import("./favorit_screen"));
+const ChangePasswordScreen = lazyUlang(() => import("./change_password_screen"));
+const ProspekScreen = lazyUlang(() => import("./prospek_screen"));
+const FavoritScreen = lazyUlang(() => import("./favorit_screen"));
 
 export const GAMBAR_AKUN = "/images/app/akun.jpg?v=20260912e";
 export const VERSI = "v3.21.0";

@@ -2,7 +2,9 @@
 // want-to-buy requests on the other, with the request sheet. Its state lives in the shell
 // (through `useCoBroke` in home_cobroke_state), so this view loads only when the tab opens.
 
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from "react";
+import { Suspense, useEffect, useRef, useState, type ReactNode } from "react";
+import { BatasGalat } from "../widgets/batas_galat";
+import { lazyUlang } from "../widgets/lazy_ulang";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
@@ -243,7 +245,7 @@ export function CoBrokeTab({ co, me, search, onSearch, onLoad, onOpenDetail }: C
 
 // --- the request sheet --------------------------------------------------------------------
 
-const PetaArea = lazy(async () => {
+const PetaArea = lazyUlang(async () => {
   const [rl, { PetaDasar }, L] = await Promise.all([import("react-leaflet"), import("../widgets/peta_dasar"), import("leaflet")]);
   const pin = L.divIcon({
     className: "",
@@ -505,9 +507,11 @@ export function LembarWtb({ request: r, galeri, nav }: LembarWtbProps) {
         <Box sx={{ mt: 1.5 }}>
           <Typography sx={{ fontSize: 12.5, fontWeight: 700, mb: 0.75 }}>{"Area ± " + teksRadius(km)}</Typography>
           <Box sx={{ height: 180, borderRadius: "12px", overflow: "hidden", bgcolor: warna.placeholder }} data-testid="peta-area">
-            <Suspense fallback={null}>
-              <PetaArea lat={lat} lng={lng} km={km} />
-            </Suspense>
+            <BatasGalat ringkas>
+              <Suspense fallback={null}>
+                <PetaArea lat={lat} lng={lng} km={km} />
+              </Suspense>
+            </BatasGalat>
           </Box>
         </Box>
       )}

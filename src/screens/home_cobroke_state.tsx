@@ -1,14 +1,15 @@
 // The Co-Broke tab's state and actions. They live in the home shell (through `useCoBroke`), so
 // the lists and the load time survive a change of tab; the tab's view loads when first opened.
 
-import { lazy, useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { lazyUlang } from "../widgets/lazy_ulang";
 import { Api, ApiException, type PermintaanBeli } from "../api";
 import { teksNilai, type DataListing } from "../data_listing";
 import { galeriAgen, type DataAkun } from "../data_akun";
 import { Halaman } from "../widgets/halaman";
 import { useNav } from "../nav";
 
-const WtbFormScreen = lazy(() => import("./wtb_form_screen"));
+const WtbFormScreen = lazyUlang(() => import("./wtb_form_screen"));
 
 export const PESAN_GAGAL_COBROKE = "Gagal memuat co-broke. Cek internet.";
 /** A load older than this is repeated quietly when the tab is selected again. */

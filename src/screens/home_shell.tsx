@@ -1,7 +1,9 @@
 // The home screen: five tabs under a bottom bar, holding the agent's profile and own
 // listings. One state serves every tab; the tabs are drawn from it on every render.
 
-import { lazy, memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { PESAN_GAGAL_MUAT as PESAN_GAGAL_KODE } from "../widgets/batas_galat";
+import { lazyUlang } from "../widgets/lazy_ulang";
 import { Api, ApiException } from "../api";
 import { teksId, type DataListing } from "../data_listing";
 import type { DataAkun } from "../data_akun";
@@ -20,16 +22,16 @@ import { useCoBroke } from "./home_cobroke_state";
 import "../widgets/tombol.css";
 import "./home_shell.css";
 
-const LoginScreen = lazy(() => import("./login_screen"));
-const AddPropertyScreen = lazy(() => import("./add_property_screen"));
-const PropertyDetailScreen = lazy(() => import("./property_detail_screen"));
-const HomeStatistik = lazy(() => import("./home_statistik"));
-const CanvassingScreen = lazy(() => import("./canvassing_screen"));
-const CanvassingFormScreen = lazy(() => import("./canvassing_form_screen"));
-const GaleriScreen = lazy(() => import("./galeri_screen"));
+const LoginScreen = lazyUlang(() => import("./login_screen"));
+const AddPropertyScreen = lazyUlang(() => import("./add_property_screen"));
+const PropertyDetailScreen = lazyUlang(() => import("./property_detail_screen"));
+const HomeStatistik = lazyUlang(() => import("./home_statistik"));
+const CanvassingScreen = lazyUlang(() => import("./canvassing_screen"));
+const CanvassingFormScreen = lazyUlang(() => import("./canvassing_form_screen"));
+const GaleriScreen = lazyUlang(() => import("./galeri_screen"));
 // The Akun and Co-Broke tabs' views load when first opened; Co-Broke's state lives here.
-const AkunTab = lazy(() => import("./home_akun").then((m) => ({ default: m.AkunTab })));
-const CoBrokeTab = lazy(() => import("./home_cobroke").then((m) => ({ default: m.CoBrokeTab })));
+const AkunTab = lazyUlang(() => import("./home_akun").then((m) => ({ default: m.AkunTab })));
+const CoBrokeTab = lazyUlang(() => import("./home_cobroke").then((m) => ({ default: m.CoBrokeTab })));
 
 export const PESAN_GAGAL_MUAT = "Gagal memuat data. Cek internet kamu.";
 const JEDA_CARI_MS = 450;
@@ -211,11 +213,23 @@ export default function HomeShell() {
     [_cariNanti],
   );
 
+  // The dialogs' code comes on first use; should it not arrive, say so instead of doing nothing.
+  const _muatDialog = useCallback(async () => {
+    try {
+      return await import("./home_dialog");
+    } catch {
+      nav.snack(PESAN_GAGAL_KODE, 4000, { galat: true });
+      return null;
+    }
+  }, [nav]);
+
   const _logout = useCallback(async () => {
-    const { KonfirmasiKeluar } = await import("./home_dialog");
+    const m = await _muatDialog();
+    if (m === null) return;
+    const { KonfirmasiKeluar } = m;
     const ok = await nav.dialog<boolean>(<KonfirmasiKeluar />);
     if (ok === true) await _keLogin();
-  }, [nav, _keLogin]);
+  }, [nav, _keLogin, _muatDialog]);
 
   const _openAdd = useCallback(async () => {
     const idDiketahui = dataRef.current.items.map(idRekaman).filter((id): id is string => id !== null);
@@ -274,13 +288,15 @@ export default function HomeShell() {
   }, [nav]);
 
   const _searchNote = useCallback(async () => {
-    const { DialogCatatan } = await import("./home_dialog");
+    const m = await _muatDialog();
+    if (m === null) return;
+    const { DialogCatatan } = m;
     const hasil = await nav.dialog<string>(<DialogCatatan awal={noteRef.current} />);
     if (typeof hasil !== "string" || !mounted.current) return;
     noteRef.current = hasil;
     setNote(hasil);
     await _load();
-  }, [nav, _load]);
+  }, [nav, _load, _muatDialog]);
 
   const _hapusNote = useCallback(async () => {
     noteRef.current = "";

@@ -2,7 +2,8 @@
 // both sides, views, listings and the listings per category as bars. It sends nothing
 // itself; its cards act on the shell underneath or open further screens.
 
-import { lazy, type ReactNode } from "react";
+import { type ReactNode } from "react";
+import { lazyUlang } from "../widgets/lazy_ulang";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
@@ -19,8 +20,8 @@ import { warna } from "../theme";
 import { _statCard } from "./home_beranda";
 import { LatarAkun } from "./home_akun";
 
-const TopViewsScreen = lazy(() => import("./top_views_screen"));
-const CoBrokePopularScreen = lazy(() => import("./co_broke_popular_screen"));
+const TopViewsScreen = lazyUlang(() => import("./top_views_screen"));
+const CoBrokePopularScreen = lazyUlang(() => import("./co_broke_popular_screen"));
 
 // --- figures (pure) ------------------------------------------------------------------------
 

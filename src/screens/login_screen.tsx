@@ -1,6 +1,7 @@
 // Sign-in with e-mail and password. There is no registration here: the hint says whom to ask.
 
-import { lazy, useCallback, useEffect, useId, useRef, useState, type InputHTMLAttributes, type ReactNode } from "react";
+import { useCallback, useEffect, useId, useRef, useState, type InputHTMLAttributes, type ReactNode } from "react";
+import { lazyUlang } from "../widgets/lazy_ulang";
 import { Api, ApiException } from "../api";
 import { DOMAIN } from "../settings";
 import { BrandLogo } from "../widgets/brand_logo";
@@ -17,7 +18,7 @@ import "../widgets/dasar.css";
 import "../widgets/tombol.css";
 import "./login_screen.css";
 
-const HomeShell = lazy(() => import("./home_shell"));
+const HomeShell = lazyUlang(() => import("./home_shell"));
 
 const IKON_24 = { fontSize: 24 };
 const IKON_20 = { fontSize: 20 };

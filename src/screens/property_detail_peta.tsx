@@ -1,6 +1,8 @@
 // The listing detail's location card: the map with the listing's pin, or the region when no point is set.
 
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
+import { BatasGalat } from "../widgets/batas_galat";
+import { lazyUlang } from "../widgets/lazy_ulang";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
@@ -11,7 +13,7 @@ import { warna } from "../theme";
 import { Judul, redup } from "./property_detail_umum";
 
 // The map (leaflet) loads only when a listing with a pin is shown.
-const PetaLokasi = lazy(async () => {
+const PetaLokasi = lazyUlang(async () => {
   const [{ MapContainer, Marker }, { PetaDasar }, leaflet] = await Promise.all([
     import("react-leaflet"),
     import("../widgets/peta_dasar"),
@@ -57,9 +59,11 @@ export function KartuLokasi({ rec, address, city, province, buka }: PropsLokasi)
       <Judul>Lokasi</Judul>
       <Box data-testid="kartu-peta" sx={{ position: "relative", height: 172, borderRadius: "14px", overflow: "hidden", backgroundColor: warna.permukaan, isolation: "isolate" }}>
         {titik !== null ? (
-          <Suspense fallback={null}>
-            <PetaLokasi lat={titik.lat} lng={titik.lng} />
-          </Suspense>
+          <BatasGalat ringkas>
+            <Suspense fallback={null}>
+              <PetaLokasi lat={titik.lat} lng={titik.lng} />
+            </Suspense>
+          </BatasGalat>
         ) : (
           <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 0.5, pb: 4 }}>
             <LocationOffOutlined sx={{ color: redup }} />

@@ -3,7 +3,8 @@
 // simulator. Another agent's co-broke listing (readOnly) offers contact instead of changes.
 // The screen keeps the state and the handlers; its sections live in the property_detail_* files beside it.
 
-import { lazy, useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { lazyUlang } from "../widgets/lazy_ulang";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
@@ -49,10 +50,10 @@ import { ListingSerupa, TandaBukanDuplikat } from "./property_detail_serupa";
 import { TileCoBroke } from "./property_detail_cobroke";
 import { KartuLokasi } from "./property_detail_peta";
 
-const AddPropertyScreen = lazy(() => import("./add_property_screen"));
-const PhotoGalleryScreen = lazy(() => import("./photo_gallery_screen"));
-const ShareListingScreen = lazy(() => import("./share_listing_screen"));
-const CoBrokeFormScreen = lazy(() => import("./co_broke_form_screen"));
+const AddPropertyScreen = lazyUlang(() => import("./add_property_screen"));
+const PhotoGalleryScreen = lazyUlang(() => import("./photo_gallery_screen"));
+const ShareListingScreen = lazyUlang(() => import("./share_listing_screen"));
+const CoBrokeFormScreen = lazyUlang(() => import("./co_broke_form_screen"));
 
 // --- helpers of the screen ----------------------------------------------------------
 

@@ -1,6 +1,7 @@
 // The form that records a new prospect or edits one.
 
-import { lazy, useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { lazyUlang } from "../widgets/lazy_ulang";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import IconButton from "@mui/material/IconButton";
@@ -40,7 +41,7 @@ import {
 import { PilihTanggal } from "./prospek_tanggal";
 import { MERAH_MUDA } from "./prospek_warna";
 
-const PilihListingScreen = lazy(() => import("./pilih_listing_screen"));
+const PilihListingScreen = lazyUlang(() => import("./pilih_listing_screen"));
 
 const LABEL_STATUS = Object.fromEntries(STATUS_PROSPEK.map((s) => [s.kode, s.label]));
 

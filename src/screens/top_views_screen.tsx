@@ -1,7 +1,8 @@
 // The most-viewed listings of a chosen period, as the service ranks them, with the total
 // views, a local search and one card per listing with its rank and popularity bar.
 
-import { lazy, useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { lazyUlang } from "../widgets/lazy_ulang";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import IconButton from "@mui/material/IconButton";
@@ -26,7 +27,7 @@ import { useNav, useRouteOptional } from "../nav";
 import { BASE_URL } from "../settings";
 import { warna } from "../theme";
 
-const PropertyDetailScreen = lazy(() => import("./property_detail_screen"));
+const PropertyDetailScreen = lazyUlang(() => import("./property_detail_screen"));
 
 export const PERIODE: ReadonlyArray<{ kode: string; entri: string; kata: string }> = [
   { kode: "all", entri: "Terbanyak Dilihat (semua)", kata: "semua waktu" },

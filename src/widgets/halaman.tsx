@@ -1,7 +1,10 @@
-// The splash look and the suspense wrapper of lazily loaded screens.
+// The splash look and the suspense wrapper of lazily loaded screens, with their error boundary.
 
-import { Suspense, lazy, useState, type ReactNode } from "react";
+import { Suspense, useState, type ReactNode } from "react";
+import { useRouteOptional } from "../nav";
+import { BatasGalat } from "./batas_galat";
 import { BrandLogo } from "./brand_logo";
+import { lazyUlang } from "./lazy_ulang";
 import { Spinner } from "./spinner";
 import "./halaman.css";
 
@@ -58,7 +61,7 @@ export function SplashScreen() {
   );
 }
 
-const TemaLazy = lazy(muatTema);
+const TemaLazy = lazyUlang(muatTema);
 
 /** Once loaded, the theme wraps a screen in the same render, without a fallback frame. */
 function Bertema({ children }: { children: ReactNode }) {
@@ -67,19 +70,36 @@ function Bertema({ children }: { children: ReactNode }) {
   return <Tema>{children}</Tema>;
 }
 
+/**
+ * The boundary of one screen, tab or dialog: a failure shows in its place with "Coba Lagi", and
+ * with "Kembali" where back would close it (not on the bottom screen, nor in a tab of it).
+ */
+function Batas({ children }: { children: ReactNode }) {
+  const route = useRouteOptional();
+  const kembali = route !== null && !route.isBottom ? () => route.close(undefined) : undefined;
+  return <BatasGalat onKembali={kembali}>{children}</BatasGalat>;
+}
+
 /** A lazy screen drawn without Material UI (the sign-in screen, the home shell): the splash while its code loads. */
 export function HalamanPolos({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<SplashScreen />}>{children}</Suspense>;
+  return (
+    <Batas>
+      <Suspense fallback={<SplashScreen />}>{children}</Suspense>
+    </Batas>
+  );
 }
 
 /**
  * Lazy screens show the splash look (or `fallback`) while their code and the theme load; the
- * home screen's frame and Beranda are drawn without the theme.
+ * home screen's frame and Beranda are drawn without the theme. The boundary lies outside the
+ * theme, so a theme that fails to arrive is caught too.
  */
 export function Halaman({ children, fallback }: { children: ReactNode; fallback?: ReactNode }) {
   return (
-    <Suspense fallback={fallback ?? <SplashScreen />}>
-      <Bertema>{children}</Bertema>
-    </Suspense>
+    <Batas>
+      <Suspense fallback={fallback ?? <SplashScreen />}>
+        <Bertema>{children}</Bertema>
+      </Suspense>
+    </Batas>
   );
 }

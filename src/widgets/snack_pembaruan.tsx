@@ -1,5 +1,7 @@
-// Offers a waiting new version: "Versi baru tersedia" / "Muat ulang". Shown only on the bottom
-// screen, so a reload never takes an open form; without a tap the version starts next time.
+// Offers a waiting new version: "Versi baru tersedia" / "Muat ulang" / "Nanti". Shown only on the
+// bottom screen, so a reload never takes an open form; without a tap the version starts next
+// time. "Nanti" sets the offer aside until the app next starts, so it never lies over a card's
+// buttons for good.
 
 import { useEffect, useState } from "react";
 import Snackbar from "@mui/material/Snackbar";
@@ -10,11 +12,14 @@ import TemaMui from "./tema_mui";
 export default function SnackPembaruan() {
   const [terapkan, setTerapkan] = useState<(() => void) | null>(null);
   const [dasar, setDasar] = useState(() => diLayarDasar());
+  // Held for this start only: the next start offers the waiting version again.
+  const [nanti, setNanti] = useState(false);
 
   useEffect(() => daftarkanPekerja((f) => setTerapkan(() => f)), []);
 
+  const menunggu = terapkan !== null && !nanti;
   useEffect(() => {
-    if (!terapkan) return;
+    if (!menunggu) return;
     // Screens open with pushState, which fires no event: look again while a version waits.
     const lihat = () => setDasar(diLayarDasar());
     const t = window.setInterval(lihat, 500);
@@ -23,20 +28,25 @@ export default function SnackPembaruan() {
       window.clearInterval(t);
       window.removeEventListener("popstate", lihat);
     };
-  }, [terapkan]);
+  }, [menunggu]);
 
   return (
     <TemaMui>
       <Snackbar
-      open={terapkan !== null && dasar}
-      message="Versi baru tersedia"
-      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-      action={
-        <Button color="secondary" size="small" onClick={() => terapkan?.()}>
-          Muat ulang
-        </Button>
-      }
-      sx={{ zIndex: 2000, bottom: { xs: 88 } }}
+        open={menunggu && dasar}
+        message="Versi baru tersedia"
+        anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+        action={
+          <>
+            <Button color="inherit" size="small" onClick={() => setNanti(true)}>
+              Nanti
+            </Button>
+            <Button color="secondary" size="small" onClick={() => terapkan?.()}>
+              Muat ulang
+            </Button>
+          </>
+        }
+        sx={{ zIndex: 2000, bottom: { xs: 88 } }}
       />
     </TemaMui>
   );
