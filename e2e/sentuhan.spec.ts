@@ -70,18 +70,24 @@ async function gulirDanPeriksa(page: Page): Promise<{ tertutup: string[]; diperi
           }
         });
       }
-      let habis = true;
-      if (gulir !== null) {
-        const sebelum = gulir.scrollTop;
-        gulir.scrollBy(0, arah * Math.round(gulir.clientHeight * 0.35));
-        habis = gulir.scrollTop === sebelum;
-      }
-      return { out, n, habis };
+      (window as { __gulirUji?: HTMLElement | null }).__gulirUji = gulir;
+      const langkah = gulir === null ? 0 : arah * Math.round(gulir.clientHeight * 0.35);
+      const tuju = gulir === null ? 0 : Math.max(0, Math.min(gulir.scrollHeight - gulir.clientHeight, gulir.scrollTop + langkah));
+      return { out, n, langkah, tuju, habis: gulir === null || Math.abs(tuju - gulir.scrollTop) < 1, x: batas.left + batas.width / 2, y: batas.top + 60 };
     }, { sel: KARTU, arah });
     r.out.forEach((t) => tertutup.add(t));
     diperiksa += r.n;
     if (r.habis && arah < 0) break;
-    if (r.habis) arah = -1;
+    if (r.habis) {
+      arah = -1;
+      continue;
+    }
+    // A wheel turn, as the agent scrolls (a list moved by its screen leaves the button be).
+    await page.mouse.move(r.x, r.y);
+    await page.mouse.wheel(0, r.langkah);
+    await expect
+      .poll(() => page.evaluate(() => (window as { __gulirUji?: HTMLElement | null }).__gulirUji?.scrollTop ?? 0))
+      .toBeCloseTo(r.tuju, -1);
   }
   return { tertutup: [...tertutup], diperiksa };
 }

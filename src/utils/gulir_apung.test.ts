@@ -1,12 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { gulirApung, type JejakGulir } from "./gulir_apung";
 
-/** Feeds one list's offsets in order; returns whether the button is hidden after each. */
-function jalankan(offset: number[], sembunyiAwal = false): boolean[] {
+/**
+ * Feeds one list's offsets in order, each moved by the agent unless written as "s<offset>" (the
+ * screen moved it); returns whether the button is hidden after each.
+ */
+function jalankan(offset: Array<number | string>, sembunyiAwal = false): boolean[] {
   let sembunyi = sembunyiAwal;
   let jejak: JejakGulir | undefined;
-  return offset.map((y) => {
-    ({ sembunyi, jejak } = gulirApung(sembunyi, jejak, y));
+  return offset.map((o) => {
+    const olehPengguna = typeof o === "number";
+    const y = typeof o === "number" ? o : Number(o.slice(1));
+    ({ sembunyi, jejak } = gulirApung(sembunyi, jejak, y, olehPengguna));
     return sembunyi;
   });
 }
@@ -27,18 +32,22 @@ describe("gulirApung", () => {
     expect(jalankan(offset)).toEqual(expected);
   });
 
-  it.each([
-    ["a list put low down (a restored position) leaves a shown button shown", false, [600], [false]],
-    ["and a hidden one hidden", true, [600], [true]],
-    ["a list first seen at its top shows the button", true, [0], [false]],
-    ["after a restored position, a scroll down hides it", false, [600, 640], [false, true]],
+  it.each<[string, boolean, Array<number | string>, boolean[]]>([
+    ["a list put low down by its screen (a restored position) leaves a shown button shown", false, ["s600"], [false]],
+    ["and a hidden one hidden", true, ["s600"], [true]],
+    ["rows measured above move the list without hiding the button", false, ["s600", "s900", "s1400"], [false, false, false]],
+    ["nor do they bring a hidden one back", false, [0, 600, "s300"], [false, true, true]],
+    ["the glide after a flick reaching the top shows it", false, [0, 600, "s2"], [false, true, false]],
+    ["after the screen moved it, the agent's scroll counts from there", false, ["s600", 620, 640], [false, true, true]],
+    ["a list first seen while the agent scrolls it moved from its top", false, [600], [true]],
+    ["a list first seen at its top shows the button", true, ["s0"], [false]],
   ])("%s", (_n, sembunyiAwal, offset, expected) => {
     expect(jalankan(offset, sembunyiAwal)).toEqual(expected);
   });
 
   it("a sideways scroll (the offset unchanged) keeps both the state and where the run began", () => {
     const jejak = { terakhir: 300, pangkal: 260 };
-    expect(gulirApung(false, jejak, 300)).toEqual({ sembunyi: false, jejak });
-    expect(gulirApung(true, jejak, 300)).toEqual({ sembunyi: true, jejak });
+    expect(gulirApung(false, jejak, 300, true)).toEqual({ sembunyi: false, jejak });
+    expect(gulirApung(true, jejak, 300, true)).toEqual({ sembunyi: true, jejak });
   });
 });

@@ -41,8 +41,7 @@ export function useSembunyiSaatGulir(wadah: RefObject<HTMLElement | null>): bool
       k.pemicu = v ? pemicu : null;
       setSembunyi(v);
     };
-    // A list seen for the first time was either put at its offset by the screen (a restored
-    // position) or moved by the agent from its top: a thumb, wheel or key just before tells.
+    // Whether the agent moved the list: a thumb, wheel or key just before the scroll.
     let masukan = -Infinity;
     const onMasukan = () => {
       masukan = performance.now();
@@ -50,8 +49,7 @@ export function useSembunyiSaatGulir(wadah: RefObject<HTMLElement | null>): bool
     const onScroll = (e: Event) => {
       const el = e.target;
       if (!(el instanceof HTMLElement) || wadah.current === null || !wadah.current.contains(el)) return;
-      const dariAtas = performance.now() - masukan < 500 ? { terakhir: 0, pangkal: 0 } : undefined;
-      const h = gulirApung(k.sembunyi, k.jejak.get(el) ?? dariAtas, el.scrollTop);
+      const h = gulirApung(k.sembunyi, k.jejak.get(el), el.scrollTop, performance.now() - masukan < 500);
       k.jejak.set(el, h.jejak);
       if (h.sembunyi !== k.sembunyi) atur(h.sembunyi, el);
     };
