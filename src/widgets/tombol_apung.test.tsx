@@ -73,6 +73,17 @@ describe("TombolApung", () => {
     await waitFor(() => expect(tersembunyi()).toBe(false));
   });
 
+  it("a list built anew right after the agent scrolled the old one was put at its offset by its screen", async () => {
+    const { rerender } = render(<Daftar kunci="a" />);
+    gulir(0);
+    gulir(500);
+    rerender(<Daftar kunci="b" />);
+    await waitFor(() => expect(tersembunyi()).toBe(false));
+    // Within a moment of the wheel on the old list, the new one is put back where the agent was.
+    gulir(900, true);
+    expect(tersembunyi()).toBe(false);
+  });
+
   it("shows again when a screen opened over the list closes", async () => {
     const user = userEvent.setup();
     function Layar() {

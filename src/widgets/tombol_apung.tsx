@@ -41,15 +41,20 @@ export function useSembunyiSaatGulir(wadah: RefObject<HTMLElement | null>): bool
       k.pemicu = v ? pemicu : null;
       setSembunyi(v);
     };
-    // Whether the agent moved the list: a thumb, wheel or key just before the scroll.
-    let masukan = -Infinity;
-    const onMasukan = () => {
-      masukan = performance.now();
+    // Whether the agent moved the list: a thumb, wheel or key on it just before the scroll (a
+    // list built anew since then, like Beranda's after a reload, was put at its offset by its screen).
+    let masukan = { waktu: -Infinity, target: null as Node | null };
+    const onMasukan = (e: Event) => {
+      masukan = { waktu: performance.now(), target: e.target instanceof Node ? e.target : null };
+    };
+    const olehPengguna = (el: HTMLElement) => {
+      const t = masukan.target;
+      return performance.now() - masukan.waktu < 500 && t !== null && (el.contains(t) || t === document.body || t === document.documentElement);
     };
     const onScroll = (e: Event) => {
       const el = e.target;
       if (!(el instanceof HTMLElement) || wadah.current === null || !wadah.current.contains(el)) return;
-      const h = gulirApung(k.sembunyi, k.jejak.get(el), el.scrollTop, performance.now() - masukan < 500);
+      const h = gulirApung(k.sembunyi, k.jejak.get(el), el.scrollTop, olehPengguna(el));
       k.jejak.set(el, h.jejak);
       if (h.sembunyi !== k.sembunyi) atur(h.sembunyi, el);
     };
