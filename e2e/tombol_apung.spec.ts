@@ -65,6 +65,22 @@ async function gulir(page: Page, daftar: string, dy: number): Promise<void> {
   await expect.poll(() => offset(page, daftar)).toBeCloseTo(tuju, -1);
 }
 
+/**
+ * A thumb's swipe over the list, from and to these fractions of its height (up the screen
+ * scrolls the list down).
+ */
+async function usap(page: Page, daftar: string, dari: number, ke: number): Promise<void> {
+  const b = (await page.locator(daftar).boundingBox())!;
+  const x = b.x + b.width / 2;
+  const y0 = b.y + b.height * dari;
+  const y1 = b.y + b.height * ke;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: y0 }] });
+  for (let i = 1; i <= 12; i++) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y0 + ((y1 - y0) * i) / 12 }] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
 async function keAtas(page: Page, daftar: string): Promise<void> {
   await gulir(page, daftar, -(await offset(page, daftar)));
   await expect.poll(() => offset(page, daftar)).toBe(0);
@@ -132,6 +148,16 @@ for (const u of UKURAN) {
       await tombolTampak(page);
       await page.screenshot({ path: `.tmp/apung-beranda-${u.width}x${u.height}.png`, animations: "disabled" });
 
+      // By thumb: a swipe up sends it away, swipes down to the top bring it back.
+      await usap(page, daftar, 0.9, 0.1);
+      await expect.poll(() => keadaanTombol(page)).toBe("sembunyi");
+      await expect.poll(() => offset(page, daftar)).toBeGreaterThan(300);
+      await usap(page, daftar, 0.4, 0.5);
+      await tombolTampak(page);
+      for (let i = 0; i < 8 && (await offset(page, daftar)) > 0; i++) await usap(page, daftar, 0.05, 0.95);
+      await expect.poll(() => offset(page, daftar)).toBe(0);
+      await tombolTampak(page);
+      // And by wheel.
       await gulir(page, daftar, 600);
       await expect.poll(() => keadaanTombol(page)).toBe("sembunyi");
       await keAtas(page, daftar);
