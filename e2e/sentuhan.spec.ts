@@ -1,6 +1,8 @@
 // One-handed use on a small phone: every tap lands where the thumb meant. Card actions are
-// never covered (by the floating button or anything else) as the lists scroll, every
-// visible control has a 48 px tap area, and the floating button rises over a snack bar.
+// never covered by anything but the floating button as the lists scroll (that one shows at a
+// list's top and on a scroll up whatever lies under it, and the room under the last card lets
+// every card scroll clear of it: tombol_apung.spec.ts), every visible control has a 48 px tap
+// area, and the floating button rises over a snack bar.
 
 import { expect, test, type Page } from "./fixtures";
 import { openSignedIn, reset } from "./fake";
@@ -10,6 +12,14 @@ test.use({ viewport: { width: 360, height: 740 } });
 test.beforeEach(async ({ request }) => {
   await reset(request);
 });
+
+/** Lets a scroll step land: its scroll event, the render after it, and the floating button's slide. */
+async function tenang(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="tombol-apung"]')].every((el) => el.getAnimations({ subtree: true }).every((a) => a.playState !== "running")),
+  );
+}
 
 const KARTU = '[data-testid="property-card"], [data-testid="wtb-card"], [data-testid="kartu-canvassing"], [data-testid="kartu-prospek"], [data-testid="kartu-galeri"]';
 
@@ -24,8 +34,7 @@ async function gulirDanPeriksa(page: Page): Promise<{ tertutup: string[]; diperi
   // Down to the end, then back up to the top: the floating button returns on the way up.
   let arah = 1;
   for (let langkah = 0; langkah < 80; langkah++) {
-    // Let the floating button finish sliding away or back.
-    await page.waitForTimeout(arah > 0 ? 260 : 420);
+    await tenang(page);
     const r = await page.evaluate(({ sel, arah }) => {
       const layar = [...document.querySelectorAll(".wn-layar")].at(-1) ?? document.body;
       const kartu = [...layar.querySelectorAll<HTMLElement>(sel)];
@@ -52,6 +61,7 @@ async function gulirDanPeriksa(page: Page): Promise<{ tertutup: string[]; diperi
           if (y < batas.top + 1 || y > batas.bottom - 1 || x < batas.left || x > batas.right) return;
           n++;
           const kena = document.elementFromPoint(x, y);
+          if (kena?.closest('[data-testid="tombol-apung"]')) return;
           if (kena === null || !(kena === a || a.contains(kena))) {
             const nama = a.getAttribute("aria-label") || a.textContent?.trim() || a.tagName + "#" + i;
             const judul = k.getAttribute("aria-label") || k.textContent?.trim().slice(0, 30) || "";
@@ -60,18 +70,24 @@ async function gulirDanPeriksa(page: Page): Promise<{ tertutup: string[]; diperi
           }
         });
       }
-      let habis = true;
-      if (gulir !== null) {
-        const sebelum = gulir.scrollTop;
-        gulir.scrollBy(0, arah * Math.round(gulir.clientHeight * 0.35));
-        habis = gulir.scrollTop === sebelum;
-      }
-      return { out, n, habis };
+      (window as { __gulirUji?: HTMLElement | null }).__gulirUji = gulir;
+      const langkah = gulir === null ? 0 : arah * Math.round(gulir.clientHeight * 0.35);
+      const tuju = gulir === null ? 0 : Math.max(0, Math.min(gulir.scrollHeight - gulir.clientHeight, gulir.scrollTop + langkah));
+      return { out, n, langkah, tuju, habis: gulir === null || Math.abs(tuju - gulir.scrollTop) < 1, x: batas.left + batas.width / 2, y: batas.top + 60 };
     }, { sel: KARTU, arah });
     r.out.forEach((t) => tertutup.add(t));
     diperiksa += r.n;
     if (r.habis && arah < 0) break;
-    if (r.habis) arah = -1;
+    if (r.habis) {
+      arah = -1;
+      continue;
+    }
+    // A wheel turn, as the agent scrolls (a list moved by its screen leaves the button be).
+    await page.mouse.move(r.x, r.y);
+    await page.mouse.wheel(0, r.langkah);
+    await expect
+      .poll(() => page.evaluate(() => (window as { __gulirUji?: HTMLElement | null }).__gulirUji?.scrollTop ?? 0))
+      .toBeCloseTo(r.tuju, -1);
   }
   return { tertutup: [...tertutup], diperiksa };
 }
@@ -120,16 +136,19 @@ test("the floating button slides away on scroll down, returns on scroll up and r
   await expect(page.getByTestId("property-card").first()).toBeVisible();
   await expect(fab).toBeVisible();
   const daftar = page.getByTestId("beranda-list");
-  await daftar.evaluate((el) => el.scrollBy(0, 400));
+  // The thumb's scroll (a wheel here): a list put at an offset by its screen leaves the button be.
+  const kotak = (await daftar.boundingBox())!;
+  await page.mouse.move(kotak.x + kotak.width / 2, kotak.y + 100);
+  await page.mouse.wheel(0, 400);
   await expect(fab).toBeHidden();
-  // Back up: it returns, where no card button lies under it.
+  // Back up: it returns, whatever lies under it.
   await daftar.evaluate((el) => el.scrollTo(0, 0));
   await expect(fab).toBeVisible();
 
   await page.getByRole("button", { name: "Notifikasi" }).click();
   const snack = page.locator(".MuiSnackbar-root");
   await expect(snack).toBeVisible();
-  await page.waitForTimeout(300);
+  await tenang(page);
   const a = (await fab.boundingBox())!;
   const b = (await snack.boundingBox())!;
   const tumpang = a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
@@ -147,6 +166,11 @@ async function tapKecil(page: Page): Promise<string[]> {
     const layar = [...document.querySelectorAll(".wn-layar")].at(-1) ?? document.body;
     const sel = 'button, a[href], [role="button"], [role="tab"], [role="checkbox"], [role="switch"], input:not([type="hidden"]), select, textarea';
     const out: string[] = [];
+    // The floating button lies over the list on purpose (see the header); what is under it is
+    // measured once a scroll has moved it clear.
+    const apung = layar.querySelector('[data-testid="tombol-apung"]:not([data-tersembunyi]) button')?.getBoundingClientRect();
+    const diBawahApung = (x: number, y: number) =>
+      apung !== undefined && x + 24 > apung.left && x - 24 < apung.right && y + 24 > apung.top && y - 24 < apung.bottom;
     const punya = (a: Element, x: number, y: number) => {
       const kena = document.elementFromPoint(x, y);
       if (kena === null) return false;
@@ -174,6 +198,7 @@ async function tapKecil(page: Page): Promise<string[]> {
         }
       }
       if (y - 24 < atas || y + 24 > bawah || x - 24 < 0 || x + 24 > innerWidth) continue;
+      if (diBawahApung(x, y) && !a.closest('[data-testid="tombol-apung"]')) continue;
       const nama = a.getAttribute("aria-label") || a.textContent?.trim().slice(0, 30) || a.tagName;
       if (!punya(a, x, y)) {
         out.push(`${nama}: covered`);
@@ -196,7 +221,7 @@ async function tapKecil(page: Page): Promise<string[]> {
 async function ukurSeluruhLayar(page: Page, gulir: () => Promise<boolean>): Promise<string[]> {
   const semua = new Set<string>();
   for (let i = 0; i < 8; i++) {
-    await page.waitForTimeout(260);
+    await tenang(page);
     (await tapKecil(page)).forEach((t) => semua.add(t));
     if (!(await gulir())) break;
   }

@@ -40,6 +40,7 @@ import { bukaUrl } from "../platform/open_url";
 import { ambilTeks, simpanTeks } from "../platform/prefs";
 import { bagikanDenganKetukan } from "../widgets/bagikan";
 import { NetImage } from "../widgets/net_image";
+import { RUANG_BAWAH_APUNG } from "../widgets/tombol_apung";
 import { tapLuas, warna } from "../theme";
 import {
   KODE_STATUS,
@@ -591,7 +592,7 @@ export default function CanvassingScreen() {
         <Box sx={{ position: "absolute", inset: 0, background: "linear-gradient(rgba(10,15,30,0.55), rgba(10,15,30,0.97) 60%)" }} />
       </Box>
       {/* The shell's pull-to-refresh holds this body: a pull reloads the shell, which starts this list anew. */}
-      <Box sx={{ position: "relative", px: 2, pt: 1.5, pb: 12 }} data-testid="canvassing-list">
+      <Box sx={{ position: "relative", px: 2, pt: 1.5, pb: RUANG_BAWAH_APUNG }} data-testid="canvassing-list">
         <Box sx={{ display: "flex", alignItems: "center" }}>
           <Typography sx={{ fontWeight: 800, fontSize: 20, flex: 1 }} component="h2">
             Canvassing

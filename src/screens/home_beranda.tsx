@@ -12,6 +12,7 @@ import { BrandLogo } from "../widgets/brand_logo";
 import { PropertyCard } from "../widgets/property_card";
 import { FilterPropertiPanel } from "../widgets/filter_properti_panel";
 import { PullToRefresh } from "../widgets/pull_to_refresh";
+import { RUANG_BAWAH_APUNG } from "../widgets/tombol_apung";
 import { Ikon } from "../widgets/ikon_kartu";
 import { warna } from "../warna";
 import { rentangTampil, tataBaris } from "../utils/jendela";
@@ -628,7 +629,7 @@ export function BerandaTab(p: BerandaTabProps) {
         })}
         <div style={{ flexShrink: 0, height: tata.total - (akhir < kunci.length ? (tata.mulai[akhir] ?? tata.total) : tata.total) }} />
         {/* Room under the last card, so its buttons scroll clear of the floating button. */}
-        <div style={{ flexShrink: 0, height: 80 }} />
+        <div style={{ flexShrink: 0, height: RUANG_BAWAH_APUNG }} />
       </PullToRefresh>
     </div>
   );

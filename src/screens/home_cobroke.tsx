@@ -25,6 +25,7 @@ import { useRoute, type NavApi } from "../nav";
 import { bukaUrl } from "../platform/open_url";
 import { KotakGalat } from "../widgets/kotak_galat";
 import { PullToRefresh } from "../widgets/pull_to_refresh";
+import { RUANG_BAWAH_APUNG } from "../widgets/tombol_apung";
 import { NetImage, absolutkanGambar } from "../widgets/net_image";
 import { CoBrokeCard } from "../widgets/co_broke_card";
 import { WtbCard } from "../widgets/wtb_card";
@@ -225,7 +226,7 @@ export function CoBrokeTab({ co, me, search, onSearch, onLoad, onOpenDetail }: C
 
   return (
     <PullToRefresh onRefresh={() => co._loadCoBroke()} style={{ flex: 1 }} testId="home-ready">
-      <Box sx={{ px: 2, pt: 1.5, pb: 12, display: "flex", flexDirection: "column", gap: 1.25 }} data-testid="cobroke-tab">
+      <Box sx={{ px: 2, pt: 1.5, pb: RUANG_BAWAH_APUNG, display: "flex", flexDirection: "column", gap: 1.25 }} data-testid="cobroke-tab">
         {_coSideBtn}
         {scope}
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, color: penuh ? "#F9A8D4" : "rgba(255,255,255,0.54)" }} data-testid="kuota">

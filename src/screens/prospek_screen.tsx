@@ -25,7 +25,7 @@ import { bukaUrl } from "../platform/open_url";
 import { warna } from "../theme";
 import { KolomCari } from "../widgets/kolom_cari";
 import { PullToRefresh } from "../widgets/pull_to_refresh";
-import { TombolApung } from "../widgets/tombol_apung";
+import { RUANG_BAWAH_APUNG, TombolApung } from "../widgets/tombol_apung";
 import {
   STATUS_PROSPEK,
   bacaDaftarProspek,
@@ -279,7 +279,7 @@ export default function ProspekScreen() {
         </Toolbar>
       </AppBar>
       <PullToRefresh onRefresh={muatData} style={{ flex: 1 }} testId="daftar-prospek">
-        <Box sx={{ px: 2, pt: 1.5, pb: "calc(env(safe-area-inset-bottom, 0px) + 96px)", display: "flex", flexDirection: "column", gap: 1.5 }}>
+        <Box sx={{ px: 2, pt: 1.5, pb: RUANG_BAWAH_APUNG, display: "flex", flexDirection: "column", gap: 1.5 }}>
           <Box sx={{ display: "flex", gap: 1 }}>
             {_kartu("Prospek baru", angka("baru"))}
             {_kartu("Agenda hari ini", angka("agendaHariIni"))}

@@ -1,92 +1,84 @@
-// Holder of a floating button: it slides away while the list under it scrolls down (so it
-// never sits on a card's buttons as they pass), comes back on scroll up or at the list's
-// top unless a control lies where it would land, and rises above a snack bar instead of
-// being covered by it (hiding instead when a control lies where it would rise to).
+// Holder of a floating button, as on Android lists: it slides away while the list under it
+// scrolls down, shows again on any scroll up, at the list's top, when the list it left for is
+// gone (a reload, another tab) and when its screen comes back into view. What lies under it never
+// keeps it away: the lists leave `RUANG_BAWAH_APUNG` under their last card instead, so every
+// card's actions scroll clear of it. It rises above a snack bar instead of being covered by it.
 
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
+import { useRouteOptional } from "../nav";
+import { gulirApung, type JejakGulir } from "../utils/gulir_apung";
 
-const AMBANG_PX = 8;
 const JARAK_SNACK_PX = 8;
-
-const KONTROL = 'button, a[href], input, select, textarea, [role="button"], [role="checkbox"], [role="switch"], [tabindex]:not([tabindex="-1"])';
-
-/**
- * Whether a control of the page (not of `tombol` itself) lies under the rectangle. A card's
- * open action spans the whole card (marked `data-ketuk-latar`): the card stays reachable
- * around the button, so it does not count; its heart, share and other buttons do.
- */
-export function adaKontrolDi(r: { left: number; top: number; right: number; bottom: number }, tombol: Element | null): boolean {
-  const xs = [r.left + 1, (r.left + r.right) / 2, r.right - 1];
-  const ys = [r.top + 1, (r.top + r.bottom) / 2, r.bottom - 1];
-  for (const x of xs) {
-    for (const y of ys) {
-      for (const el of document.elementsFromPoint(x, y)) {
-        if ((tombol !== null && tombol.contains(el)) || el.hasAttribute("data-ketuk-latar")) continue;
-        if (el.closest(KONTROL) !== null) return true;
-      }
-    }
-  }
-  return false;
-}
+/** How far the button stands risen over a snack bar, set on its scrolling area for the lists. */
+const VAR_ANGKAT = "--wn-angkat-apung";
 
 /**
- * True while the last scroll inside `wadah` went down (and not at its top), or while
- * `tertutupi()` says the button would land on a control.
+ * Bottom padding of a list under a floating button: its margin (16), its height (48 at most)
+ * and a gap, plus the rise over a snack bar while one shows.
  */
-export function useSembunyiSaatGulir(
-  wadah: RefObject<HTMLElement | null>,
-  tertutupi: () => boolean = () => false,
-  letak: unknown = null,
-): boolean {
-  const [turun, setTurun] = useState(false);
-  const [diAtasKontrol, setDiAtasKontrol] = useState(false);
-  const cek = useRef(tertutupi);
-  cek.current = tertutupi;
-  // The button moved (risen over a snack bar, say): look again at what lies where it stands.
+export const RUANG_BAWAH_APUNG = `calc(96px + var(${VAR_ANGKAT}, 0px) + env(safe-area-inset-bottom, 0px))`;
+
+/** True while the floating button over `wadah` is away (see the module's header). */
+export function useSembunyiSaatGulir(wadah: RefObject<HTMLElement | null>): boolean {
+  const [sembunyi, setSembunyi] = useState(false);
+  const keadaan = useRef({ sembunyi: false, pemicu: null as HTMLElement | null, jejak: new WeakMap<EventTarget, JejakGulir>() });
+  const tampakLayar = useRouteOptional()?.isVisible ?? true;
+
+  // Back from a screen opened over this one: the main action is there again.
   useEffect(() => {
-    const f = requestAnimationFrame(() => setDiAtasKontrol(cek.current()));
-    return () => cancelAnimationFrame(f);
-  }, [letak]);
+    if (!tampakLayar) return;
+    const k = keadaan.current;
+    k.jejak = new WeakMap();
+    k.sembunyi = false;
+    k.pemicu = null;
+    setSembunyi(false);
+  }, [tampakLayar]);
+
   useEffect(() => {
-    const terakhir = new WeakMap<EventTarget, number>();
-    let frame = 0;
-    let diam: ReturnType<typeof setTimeout> | undefined;
-    const periksa = () => {
-      frame = 0;
-      setDiAtasKontrol(cek.current());
+    const k = keadaan.current;
+    const atur = (v: boolean, pemicu: HTMLElement | null) => {
+      k.sembunyi = v;
+      k.pemicu = v ? pemicu : null;
+      setSembunyi(v);
     };
-    const setSembunyi = (v: boolean) => {
-      setTurun(v);
-      if (!v && frame === 0) frame = requestAnimationFrame(periksa);
+    // Whether the agent moved the list: a thumb, wheel or key on it just before the scroll (a
+    // list built anew since then, like Beranda's after a reload, was put at its offset by its screen).
+    let masukan = { waktu: -Infinity, target: null as Node | null };
+    const onMasukan = (e: Event) => {
+      masukan = { waktu: performance.now(), target: e.target instanceof Node ? e.target : null };
+    };
+    const olehPengguna = (el: HTMLElement) => {
+      const t = masukan.target;
+      return performance.now() - masukan.waktu < 500 && t !== null && (el.contains(t) || t === document.body || t === document.documentElement);
     };
     const onScroll = (e: Event) => {
       const el = e.target;
       if (!(el instanceof HTMLElement) || wadah.current === null || !wadah.current.contains(el)) return;
-      // Only vertical lists count; a row of chips scrolled sideways leaves the button be.
-      const y = el.scrollTop;
-      const sebelum = terakhir.get(el);
-      terakhir.set(el, y);
-      if (sebelum === undefined) {
-        if (y > AMBANG_PX) setSembunyi(true);
-        return;
-      }
-      if (y <= AMBANG_PX) setSembunyi(false);
-      else if (y > sebelum + 1) setSembunyi(true);
-      else if (y < sebelum - AMBANG_PX) setSembunyi(false);
-      // Where the scroll comes to rest decides again what lies under the button.
-      clearTimeout(diam);
-      diam = setTimeout(() => {
-        if (frame === 0) frame = requestAnimationFrame(periksa);
-      }, 120);
+      const h = gulirApung(k.sembunyi, k.jejak.get(el), el.scrollTop, olehPengguna(el));
+      k.jejak.set(el, h.jejak);
+      if (h.sembunyi !== k.sembunyi) atur(h.sembunyi, el);
     };
+    // The list that sent it away was replaced (a reload, a new tab body): nothing scrolls down now.
+    let frame = 0;
+    const periksa = () => {
+      frame = 0;
+      if (k.sembunyi && (k.pemicu === null || !k.pemicu.isConnected)) atur(false, null);
+    };
+    const obs = new MutationObserver(() => {
+      if (k.sembunyi && frame === 0) frame = requestAnimationFrame(periksa);
+    });
+    if (wadah.current !== null) obs.observe(wadah.current, { childList: true, subtree: true });
+    const MASUKAN = ["touchmove", "wheel", "keydown"] as const;
+    for (const m of MASUKAN) document.addEventListener(m, onMasukan, { capture: true, passive: true });
     document.addEventListener("scroll", onScroll, { capture: true, passive: true });
     return () => {
+      for (const m of MASUKAN) document.removeEventListener(m, onMasukan, { capture: true });
       document.removeEventListener("scroll", onScroll, { capture: true });
-      clearTimeout(diam);
+      obs.disconnect();
       if (frame !== 0) cancelAnimationFrame(frame);
     };
   }, [wadah]);
-  return turun || diAtasKontrol;
+  return sembunyi;
 }
 
 /** How far the shown snack bar reaches up from the window's bottom edge (0 when none). */
@@ -117,7 +109,7 @@ export function useTinggiSnack(): number {
 }
 
 export interface TombolApungProps {
-  /** The scrolling area whose downward scroll hides the button. */
+  /** The scrolling area whose downward scroll hides the button; its lists use `RUANG_BAWAH_APUNG`. */
   wadah: RefObject<HTMLElement | null>;
   /** Distance of the button from the bottom of its positioned parent, in px. */
   bawah: number;
@@ -127,22 +119,20 @@ export interface TombolApungProps {
 }
 
 export function TombolApung({ wadah, bawah, dasarLayar = 0, children }: TombolApungProps) {
-  const ref = useRef<HTMLDivElement>(null);
   const snack = useTinggiSnack();
   const angkat = snack > 0 ? Math.max(0, snack + JARAK_SNACK_PX - dasarLayar - bawah) : 0;
-  // Where the button stands when shown: its box without the slide-away transform.
-  const sembunyi = useSembunyiSaatGulir(wadah, () => {
-    const el = ref.current;
-    const induk = el?.offsetParent;
-    if (!el || !(induk instanceof HTMLElement)) return false;
-    const p = induk.getBoundingClientRect();
-    const right = p.right - 16;
-    const bottom = p.bottom - bawah - angkat;
-    return adaKontrolDi({ left: right - el.offsetWidth, top: bottom - el.offsetHeight, right, bottom }, el);
-  }, angkat);
+  const sembunyi = useSembunyiSaatGulir(wadah);
+  // The lists under the button grow their bottom room by as much as it rose.
+  useEffect(() => {
+    const el = wadah.current;
+    if (el === null) return;
+    el.style.setProperty(VAR_ANGKAT, `${angkat}px`);
+    return () => {
+      el.style.removeProperty(VAR_ANGKAT);
+    };
+  }, [wadah, angkat]);
   return (
     <div
-      ref={ref}
       data-testid="tombol-apung"
       data-tersembunyi={sembunyi ? "true" : undefined}
       inert={sembunyi}
