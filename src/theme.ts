@@ -60,14 +60,14 @@ export const theme = createTheme({
         contained: {
           backgroundColor: warna.emas,
           color: warna.latar,
-          fontSize: 16,
+          fontSize: "1rem",
           fontWeight: 700,
           "&:hover": { backgroundColor: warna.emas },
         },
         outlined: {
           borderColor: warna.garisTombol,
           color: "#fff",
-          fontSize: 15,
+          fontSize: "0.9375rem",
           fontWeight: 600,
         },
       },

@@ -23,7 +23,7 @@ export function LembarApartemen({ awal, cari }: { awal: string[]; cari: (q: stri
   }, []);
   return (
     <Box sx={{ px: 2, pt: 2, pb: 2 }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 16, mb: 1.25 }}>Pilih Nama Apartemen</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: "1rem", mb: 1.25 }}>Pilih Nama Apartemen</Typography>
       <TextField
         {..._dec("cari, mis. Mediterania")}
         value={q}
@@ -39,7 +39,7 @@ export function LembarApartemen({ awal, cari }: { awal: string[]; cari: (q: stri
       />
       <Box sx={{ height: "45dvh", overflowY: "auto", mt: 1 }}>
         {daftar.length === 0 ? (
-          <Typography sx={{ p: 2, fontSize: 13, color: teksRedup, textAlign: "center" }}>
+          <Typography sx={{ p: 2, fontSize: "0.8125rem", color: teksRedup, textAlign: "center" }}>
             Tidak ada hasil — tulis sendiri namanya di kotak atas
           </Typography>
         ) : (

@@ -29,18 +29,18 @@ export function _cardField(child: ReactNode, icon: ReactNode, label: ReactNode, 
   return _cardBox(
     <>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: opts.helper ? 0.25 : 1 }}>
-        <Box sx={{ color: warna.emas, display: "flex", "& svg": { fontSize: 18 } }}>{icon}</Box>
+        <Box sx={{ color: warna.emas, display: "flex", "& svg": { fontSize: "1.125rem" } }}>{icon}</Box>
         <Typography
           component="label"
           htmlFor={opts.htmlFor}
           id={opts.htmlFor ? opts.htmlFor + "-label" : undefined}
-          sx={{ fontWeight: 700, fontSize: 13.5, flex: 1 }}
+          sx={{ fontWeight: 700, fontSize: "0.8438rem", flex: 1 }}
         >
           {label}
         </Typography>
         {opts.kanan}
       </Box>
-      {opts.helper && <Typography sx={{ fontSize: 12, color: teksRedup, mb: 1 }}>{opts.helper}</Typography>}
+      {opts.helper && <Typography sx={{ fontSize: "0.75rem", color: teksRedup, mb: 1 }}>{opts.helper}</Typography>}
       {child}
     </>,
   );
@@ -56,8 +56,8 @@ export function _toggleCard(icon: ReactNode, onChanged: (v: boolean) => void, su
     <Box component="label" sx={{ display: "flex", alignItems: "center", gap: 1.25, cursor: "pointer" }}>
       <Box sx={{ color: warna.emas, display: "flex" }}>{icon}</Box>
       <Box sx={{ flex: 1 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{title}</Typography>
-        <Typography sx={{ fontSize: 12, color: teksRedup }}>{subtitle}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: "0.875rem" }}>{title}</Typography>
+        <Typography sx={{ fontSize: "0.75rem", color: teksRedup }}>{subtitle}</Typography>
       </Box>
       <Switch checked={value} onChange={(e) => onChanged(e.target.checked)} slotProps={{ input: { "aria-label": title } }} />
     </Box>,
@@ -77,7 +77,7 @@ export function _chipMulti(selected: boolean, label: string, onTap: () => void) 
         px: 1.5,
         py: 0.75,
         borderRadius: "999px",
-        fontSize: 13,
+        fontSize: "0.8125rem",
         border: `1px solid ${selected ? warna.emas : warna.garisTombol}`,
         bgcolor: selected ? "rgba(212,175,55,0.16)" : "transparent",
         color: selected ? warna.emasMuda : "#fff",
@@ -100,7 +100,7 @@ export function Pil({ aktif, label, onTap }: { aktif: boolean; label: string; on
         flex: 1,
         py: 1.1,
         borderRadius: "12px",
-        fontSize: 13.5,
+        fontSize: "0.8438rem",
         fontWeight: aktif ? 700 : 500,
         border: `1px solid ${aktif ? warna.emas : warna.garisTombol}`,
         bgcolor: aktif ? warna.emas : "transparent",
@@ -200,7 +200,7 @@ export function Isian({ ctrl, id, hint, error, angka, desimal, url, rows, maxLen
 export function HitungTeks({ ctrl, maks }: { ctrl: Pengendali; maks: number }) {
   const t = useTeks(ctrl);
   return (
-    <Typography sx={{ fontSize: 11.5, color: teksRedup }} data-testid="hitung-deskripsi">
+    <Typography sx={{ fontSize: "0.7188rem", color: teksRedup }} data-testid="hitung-deskripsi">
       {t.length + "/" + maks}
     </Typography>
   );
@@ -237,10 +237,10 @@ export function EstimasiKomisi({ price, commissionPct, commissionPctRent, buyerS
     baris.push(<Box key="s">{"Komisi Properti Sewa " + _rapi(p) + "% → " + _rp(harga, p)}</Box>);
   }
   return _cardBox(
-    <Box data-testid="estimasi-komisi" sx={{ fontSize: 13.5, display: "flex", flexDirection: "column", gap: 0.5 }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 13.5, color: warna.emasMuda }}>Estimasi komisi (persen × harga)</Typography>
+    <Box data-testid="estimasi-komisi" sx={{ fontSize: "0.8438rem", display: "flex", flexDirection: "column", gap: 0.5 }}>
+      <Typography sx={{ fontWeight: 700, fontSize: "0.8438rem", color: warna.emasMuda }}>Estimasi komisi (persen × harga)</Typography>
       {baris}
-      <Typography sx={{ mt: 0.5, fontSize: 11, color: "rgba(255,255,255,0.5)" }}>
+      <Typography sx={{ mt: 0.5, fontSize: "0.6875rem", color: "rgba(255,255,255,0.5)" }}>
         ⚠️ Catatan: angka di atas murni hasil hitung dari persen yang kamu isi. Pastikan perhitunganmu benar — angka yang keluar bukan tanggung jawab kami.
       </Typography>
     </Box>,

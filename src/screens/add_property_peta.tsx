@@ -44,7 +44,7 @@ export const KartuPeta = memo(function KartuPeta(props: AreaPickerProps) {
       onUlang={() => setPicker(muatAreaPicker)}
       fallback={(ulang) => (
         <Box sx={{ py: 2, textAlign: "center" }}>
-          <Typography sx={{ fontSize: 13, color: teksRedup }}>Peta gagal dimuat. Cek internet kamu.</Typography>
+          <Typography sx={{ fontSize: "0.8125rem", color: teksRedup }}>Peta gagal dimuat. Cek internet kamu.</Typography>
           <Button onClick={ulang} sx={{ mt: 1, py: 0.75, color: warna.emasMuda }}>
             Coba Lagi
           </Button>

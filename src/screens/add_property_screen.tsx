@@ -447,7 +447,7 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
             borderRadius: "6px",
             bgcolor: warna.emas,
             color: warna.latar,
-            fontSize: 9.5,
+            fontSize: "0.5938rem",
             fontWeight: 800,
             letterSpacing: 0.4,
             pointerEvents: "none",
@@ -480,8 +480,8 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
       <>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1.25 }}>
           <Collections sx={{ color: warna.emas, fontSize: 18 }} />
-          <Typography sx={{ fontWeight: 700, fontSize: 13.5, flex: 1 }}>Foto Listing</Typography>
-          <Typography sx={{ fontSize: 11.5, color: teksRedup }} data-testid="jumlah-foto">
+          <Typography sx={{ fontWeight: 700, fontSize: "0.8438rem", flex: 1 }}>Foto Listing</Typography>
+          <Typography sx={{ fontSize: "0.7188rem", color: teksRedup }} data-testid="jumlah-foto">
             {n + "/20 · tap foto → jadikan cover"}
           </Typography>
         </Box>
@@ -511,7 +511,7 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
           )}
         </Box>
         {st._mengolahFoto > 0 && (
-          <Typography sx={{ mt: 1, fontSize: 12, color: teksRedup }}>{"Menyiapkan " + st._mengolahFoto + " foto…"}</Typography>
+          <Typography sx={{ mt: 1, fontSize: "0.75rem", color: teksRedup }}>{"Menyiapkan " + st._mengolahFoto + " foto…"}</Typography>
         )}
       </>,
     );
@@ -783,8 +783,8 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
       >
         {aktif ? <CheckCircle sx={{ color: warna.emas }} /> : <RadioButtonUnchecked sx={{ opacity: 0.6 }} />}
         <Box>
-          <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{title}</Typography>
-          <Typography sx={{ fontSize: 12, color: teksRedup }}>{subtitle}</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: "0.875rem" }}>{title}</Typography>
+          <Typography sx={{ fontSize: "0.75rem", color: teksRedup }}>{subtitle}</Typography>
         </Box>
       </ButtonBase>
     );
@@ -799,7 +799,7 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
       disabled={st._busy}
       onClick={onTap}
       startIcon={<AutoAwesome sx={{ color: st._busy ? undefined : warna.emas }} />}
-      sx={{ py: 1.25, borderColor: warna.emas, color: warna.emasMuda, fontSize: 14 }}
+      sx={{ py: 1.25, borderColor: warna.emas, color: warna.emasMuda, fontSize: "0.875rem" }}
     >
       {label}
     </Button>
@@ -832,10 +832,10 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
             <ArrowBack />
           </IconButton>
           <Box>
-            <Typography component="h1" sx={{ fontWeight: 800, fontSize: 18, lineHeight: 1.2 }}>
+            <Typography component="h1" sx={{ fontWeight: 800, fontSize: "1.125rem", lineHeight: 1.2 }}>
               {isEdit ? "Edit Listing" : "Tambah Listing"}
             </Typography>
-            <Typography sx={{ fontSize: 12, color: teksRedup }}>
+            <Typography sx={{ fontSize: "0.75rem", color: teksRedup }}>
               {isEdit ? "Lengkapi informasi properti Anda" : "Isi data properti baru"}
             </Typography>
           </Box>
@@ -865,7 +865,7 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
         )}
         {st._sumberAgent !== null &&
           _cardField(
-            <Box sx={{ display: "flex", gap: 1, p: 1.25, borderRadius: "10px", bgcolor: "rgba(59,130,246,0.12)", fontSize: 13 }}>
+            <Box sx={{ display: "flex", gap: 1, p: 1.25, borderRadius: "10px", bgcolor: "rgba(59,130,246,0.12)", fontSize: "0.8125rem" }}>
               <InfoOutlined sx={{ fontSize: 18, color: "#93C5FD" }} />
               <Box>
                 {"Listing ini disalin dari co-broke milik: " + st._sumberAgent}
@@ -995,7 +995,7 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
                             st._saranApartemen = [];
                           })
                         }
-                        sx={{ fontFamily: "inherit", px: 1.25, py: 0.5, borderRadius: "999px", fontSize: 12, border: `1px solid ${warna.garisTombol}` }}
+                        sx={{ fontFamily: "inherit", px: 1.25, py: 0.5, borderRadius: "999px", fontSize: "0.75rem", border: `1px solid ${warna.garisTombol}` }}
                       >
                         {n}
                       </ButtonBase>
@@ -1102,7 +1102,7 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
         {_cardField(
           <>
             <Isian ctrl={st._description} id="f-description" hint="DIJUAL CEPAT !! RUMAH BESAR & LUAS LOKASI STRATEGIS" rows={6} maxLength={MAKS_DESKRIPSI} />
-            <Box sx={{ mt: 1, display: "flex", gap: 1, p: 1.25, borderRadius: "10px", bgcolor: "rgba(212,175,55,0.08)", fontSize: 12.5 }}>
+            <Box sx={{ mt: 1, display: "flex", gap: 1, p: 1.25, borderRadius: "10px", bgcolor: "rgba(212,175,55,0.08)", fontSize: "0.7812rem" }}>
               <span>💡</span>
               <span>Tips: tulis kondisi rumah, keunggulan lokasi, akses jalan, dan sertakan alasan harga. Deskripsi bagus bikin listing cepat laku.</span>
             </Box>
@@ -1170,16 +1170,16 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
           <Box
             role="alert"
             data-testid="galat-simpan"
-            sx={{ p: 1.5, borderRadius: "12px", bgcolor: "rgba(248,113,113,0.12)", border: `1px solid ${warna.merah}`, color: warna.merah, fontSize: 13.5 }}
+            sx={{ p: 1.5, borderRadius: "12px", bgcolor: "rgba(248,113,113,0.12)", border: `1px solid ${warna.merah}`, color: warna.merah, fontSize: "0.8438rem" }}
           >
             {st._error}
           </Box>
         )}
         {st._tahap === "unggah" && (
-          <Typography sx={{ fontSize: 12.5, color: teksRedup, textAlign: "center" }}>{"Mengunggah " + st._newPhotos.length + " foto…"}</Typography>
+          <Typography sx={{ fontSize: "0.7812rem", color: teksRedup, textAlign: "center" }}>{"Mengunggah " + st._newPhotos.length + " foto…"}</Typography>
         )}
         {st._tahap === "cek" && (
-          <Typography sx={{ fontSize: 12.5, color: teksRedup, textAlign: "center" }}>Memeriksa simpanan sebelumnya…</Typography>
+          <Typography sx={{ fontSize: "0.7812rem", color: teksRedup, textAlign: "center" }}>Memeriksa simpanan sebelumnya…</Typography>
         )}
         <Button
           variant="contained"
@@ -1194,8 +1194,8 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 1, color: teksRedup }}>
           <ShieldOutlined sx={{ fontSize: 18, color: warna.emas }} />
           <Box>
-            <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: "#fff" }}>Data Anda aman</Typography>
-            <Typography sx={{ fontSize: 11.5 }}>Perubahan langsung tersimpan ke sistem</Typography>
+            <Typography sx={{ fontSize: "0.7812rem", fontWeight: 700, color: "#fff" }}>Data Anda aman</Typography>
+            <Typography sx={{ fontSize: "0.7188rem" }}>Perubahan langsung tersimpan ke sistem</Typography>
           </Box>
         </Box>
       </Box>

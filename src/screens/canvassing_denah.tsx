@@ -103,9 +103,9 @@ export function DenahTanah({
         </BatasGalat>
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1.5, py: 1 }}>
-        <Architecture sx={{ color: warna.emas, fontSize: 20 }} />
+        <Architecture sx={{ color: warna.emas, fontSize: "1.25rem" }} />
         <Typography
-          sx={{ flex: 1, fontSize: 12, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+          sx={{ flex: 1, fontSize: "0.75rem", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
         >
           {teksDenah(batasTanah.length, luasTanah, bentukTanah)}
         </Typography>

@@ -94,7 +94,7 @@ function GambarBerkas({ file, sx }: { file: File; sx?: object }) {
 
 function Judul({ children }: { children: ReactNode }) {
   return (
-    <Typography sx={{ fontWeight: 700, fontSize: 15, mt: 2.5, mb: 1 }} component="h2">
+    <Typography sx={{ fontWeight: 700, fontSize: "0.9375rem", mt: 2.5, mb: 1 }} component="h2">
       {children}
     </Typography>
   );
@@ -147,7 +147,7 @@ function Pratinjau({ gambar, onMenu, onPertajam }: { gambar: ReactNode; onMenu: 
           Menu lain
         </Button>
       </Box>
-      <Typography sx={{ fontSize: 11, textAlign: "center", color: "text.secondary", pb: 1.5, px: 2 }}>
+      <Typography sx={{ fontSize: "0.6875rem", textAlign: "center", color: "text.secondary", pb: 1.5, px: 2 }}>
         "Pertajam Foto" memperbaiki pencahayaan, warna & ketajaman otomatis — tanpa token
       </Typography>
     </Box>
@@ -624,7 +624,7 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
     { baris = 1, hint, keyboard, wajib = false }: { baris?: number; hint?: string; keyboard?: "numeric" | "decimal" | "tel" | "text"; wajib?: boolean } = {},
   ) => (
     <Box sx={{ mt: 1.5, flex: 1, minWidth: 0 }}>
-      <Typography component="label" htmlFor={"cv-" + k} sx={{ fontSize: 13, color: "text.secondary", display: "block", mb: 0.5 }}>
+      <Typography component="label" htmlFor={"cv-" + k} sx={{ fontSize: "0.8125rem", color: "text.secondary", display: "block", mb: 0.5 }}>
         {label + (wajib ? " *" : "")}
       </Typography>
       <TextField
@@ -647,7 +647,7 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
     const id = "cvd-" + label.replace(/\W+/g, "-");
     return (
       <Box sx={{ mt: 1.5, flex: 1, minWidth: 0 }}>
-        <Typography id={id} sx={{ fontSize: 13, color: "text.secondary", mb: 0.5 }}>
+        <Typography id={id} sx={{ fontSize: "0.8125rem", color: "text.secondary", mb: 0.5 }}>
           {label}
         </Typography>
         <TextField
@@ -707,7 +707,7 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
           <IconButton edge="start" aria-label="Kembali" onClick={() => void _keluar()}>
             <ArrowBack />
           </IconButton>
-          <Typography component="h1" sx={{ fontWeight: 700, fontSize: 18, ml: 1 }}>
+          <Typography component="h1" sx={{ fontWeight: 700, fontSize: "1.125rem", ml: 1 }}>
             {baru ? "Tambah Canvassing" : "Lengkapi Canvassing"}
           </Typography>
         </Toolbar>
@@ -751,7 +751,7 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
             <Button variant="outlined" fullWidth startIcon={<Architecture />} onClick={() => void _ukurTanah()}>
               Ukur Batas Tanah (buat denah otomatis)
             </Button>
-            <Typography sx={{ fontSize: 12, color: v.bentukTanah !== "" ? warna.emas : "text.secondary", mt: 1 }}>
+            <Typography sx={{ fontSize: "0.75rem", color: v.bentukTanah !== "" ? warna.emas : "text.secondary", mt: 1 }}>
               {v.bentukTanah !== ""
                 ? "📐 " + v.bentukTanah
                 : "Berjalan ke setiap sudut batas tanah, tekan tombol tandai di tiap sudut, sampai kembali ke titik awal — luas & bentuk dihitung otomatis."}
@@ -776,7 +776,7 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
 
         <Judul>Titik Lokasi</Judul>
         {v.titik === null ? (
-          <Box sx={{ p: 2, borderRadius: 2, bgcolor: warna.permukaan, color: "text.secondary", fontSize: 13 }}>
+          <Box sx={{ p: 2, borderRadius: 2, bgcolor: warna.permukaan, color: "text.secondary", fontSize: "0.8125rem" }}>
             Belum ada titik — ambil saat kamu berada di lokasi.
           </Box>
         ) : (
@@ -792,20 +792,20 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
           Ambil lokasi saya
         </Button>
         {v.titik !== null && (
-          <Typography sx={{ fontSize: 12, color: "text.secondary", mt: 0.5 }}>
+          <Typography sx={{ fontSize: "0.75rem", color: "text.secondary", mt: 0.5 }}>
             {"Titik tersimpan: " + v.titik.lat.toFixed(6) + ", " + v.titik.lng.toFixed(6) + " · ketuk peta untuk menyesuaikan"}
           </Typography>
         )}
 
         <Box sx={{ mt: 1.5, p: 1.5, borderRadius: 2, border: `1px solid ${warna.garis}` }}>
-          <Typography sx={{ fontSize: 12, color: "text.secondary" }}>Alamat & Kota (otomatis dari titik peta)</Typography>
-          <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{alamatKartu !== "" ? alamatKartu : "— belum ada titik lokasi"}</Typography>
+          <Typography sx={{ fontSize: "0.75rem", color: "text.secondary" }}>Alamat & Kota (otomatis dari titik peta)</Typography>
+          <Typography sx={{ fontSize: "0.875rem", fontWeight: 700 }}>{alamatKartu !== "" ? alamatKartu : "— belum ada titik lokasi"}</Typography>
           {_mencariAlamat && (
-            <Typography sx={{ fontSize: 12, color: "text.secondary", display: "flex", alignItems: "center", gap: 0.75 }} role="status">
+            <Typography sx={{ fontSize: "0.75rem", color: "text.secondary", display: "flex", alignItems: "center", gap: 0.75 }} role="status">
               <CircularProgress size={12} /> Mengambil alamat…
             </Typography>
           )}
-          {v.teks.kota.trim() !== "" && <Typography sx={{ fontSize: 13, color: "text.secondary" }}>{v.teks.kota.trim()}</Typography>}
+          {v.teks.kota.trim() !== "" && <Typography sx={{ fontSize: "0.8125rem", color: "text.secondary" }}>{v.teks.kota.trim()}</Typography>}
         </Box>
 
         <Judul>Rumah Hadap</Judul>
@@ -826,7 +826,7 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
             : "🧭 " + v.rumahHadap + (v.hadapDerajat !== null ? " (" + bulatkan(v.hadapDerajat) + "°)" : "")}
         </Button>
         {_dropdown("Arah hadap", ARAH_HADAP.includes(v.rumahHadap) ? v.rumahHadap : "", ARAH_HADAP, (s) => setV((p) => ({ ...p, rumahHadap: s, hadapDerajat: null })), "atau pilih manual")}
-        <Typography sx={{ fontSize: 12, color: "text.secondary", mt: 0.5 }}>Berdiri menghadap rumah lalu tekan "Ambil dari kompas"</Typography>
+        <Typography sx={{ fontSize: "0.75rem", color: "text.secondary", mt: 0.5 }}>Berdiri menghadap rumah lalu tekan "Ambil dari kompas"</Typography>
 
         {_isian("Alamat", "alamat", { wajib: true, hint: "Jalan, nomor, RT/RW" })}
         {_isian("Kota / Kecamatan", "kota", { hint: "mis. Jakarta Selatan" })}
@@ -847,7 +847,7 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
         {_isian("Komisi Pemilik (%)", "komisiPemilikPct", { hint: "mis. 2.5", keyboard: "decimal" })}
 
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mt: 2.5 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 15 }} component="h2">
+          <Typography sx={{ fontWeight: 700, fontSize: "0.9375rem" }} component="h2">
             Deskripsi Listing
           </Typography>
           <Button
@@ -872,7 +872,7 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
           }
           slotProps={{ htmlInput: { "aria-label": "Deskripsi Listing" } }}
         />
-        <Typography sx={{ fontSize: 11, color: "text.secondary", mt: 0.5 }}>
+        <Typography sx={{ fontSize: "0.6875rem", color: "text.secondary", mt: 0.5 }}>
           AI menyusun dari SELURUH data canvassing + fasilitas sekitar (otomatis dari peta, jarak dibulatkan 50 m) + kontak kamu di bagian akhir. Bisa diedit manual.
         </Typography>
 
@@ -925,14 +925,14 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
         <Box sx={{ mt: 3 }}>
           {baru ? (
             <>
-              <Typography sx={{ fontSize: 13, color: "text.secondary", mb: 1 }}>Simpan ke menu:</Typography>
+              <Typography sx={{ fontSize: "0.8125rem", color: "text.secondary", mb: 1 }}>Simpan ke menu:</Typography>
               <Button variant="contained" fullWidth disabled={_menyimpan} onClick={() => void _kirim("BARU")}>
                 Simpan (Prospek)
               </Button>
             </>
           ) : (
             <>
-              <Typography sx={{ fontSize: 13, color: "text.secondary", mb: 1 }}>Simpan perubahan:</Typography>
+              <Typography sx={{ fontSize: "0.8125rem", color: "text.secondary", mb: 1 }}>Simpan perubahan:</Typography>
               <Box sx={{ display: "flex", gap: 1 }}>
                 <Button variant="outlined" sx={{ flex: 1 }} disabled={_menyimpan} onClick={() => void _kirim("FOLLOW_UP")}>
                   Simpan (Follow Up)

@@ -175,7 +175,7 @@ function DialogPertajam({ kerja }: { kerja: Promise<string> }) {
               sx={{ display: "block", width: "100%", height: 220, objectFit: "cover", borderRadius: "10px" }}
             />
           )}
-          <Typography sx={{ fontSize: 12, color: "text.secondary", mt: 1 }}>Pencahayaan, warna & ketajaman sudah diperbaiki otomatis.</Typography>
+          <Typography sx={{ fontSize: "0.75rem", color: "text.secondary", mt: 1 }}>Pencahayaan, warna & ketajaman sudah diperbaiki otomatis.</Typography>
         </Box>
       </DialogContent>
       <DialogActions>

@@ -228,22 +228,22 @@ export function DialogKompas({ arah, akurasi, dengar = dengarKompas }: { arah: n
     <>
       <DialogTitle>Ambil Arah Hadap</DialogTitle>
       <DialogContent>
-        <Typography sx={{ fontSize: 13 }}>1. Baringkan HP MENDATAR (layar menghadap langit)</Typography>
-        <Typography sx={{ fontSize: 13 }}>2. Ujung ATAS HP diarahkan ke depan rumah</Typography>
-        <Typography sx={{ fontSize: 13 }}>3. Tekan "Pakai arah ini"</Typography>
+        <Typography sx={{ fontSize: "0.8125rem" }}>1. Baringkan HP MENDATAR (layar menghadap langit)</Typography>
+        <Typography sx={{ fontSize: "0.8125rem" }}>2. Ujung ATAS HP diarahkan ke depan rumah</Typography>
+        <Typography sx={{ fontSize: "0.8125rem" }}>3. Tekan "Pakai arah ini"</Typography>
         <Box sx={{ display: "flex", justifyContent: "center", my: 2 }}>
           <Navigation data-testid="panah-kompas" sx={{ fontSize: 62, color: warna.emas, transform: `rotate(${-_median}deg)` }} />
         </Box>
-        <Typography sx={{ textAlign: "center", fontSize: 26, fontWeight: 800, color: warna.emas }}>
+        <Typography sx={{ textAlign: "center", fontSize: "1.625rem", fontWeight: 800, color: warna.emas }}>
           {namaArah(_median) + " (" + bulat(_median) + "°)"}
         </Typography>
-        <Typography sx={{ textAlign: "center", fontSize: 13, mt: 1 }}>
+        <Typography sx={{ textAlign: "center", fontSize: "0.8125rem", mt: 1 }}>
           {"Akurasi sensor: "}
           <Box component="span" sx={{ color: grade.warna, fontWeight: 700 }}>
             {grade.teks}
           </Box>
         </Typography>
-        <Box sx={{ mt: 2, p: 1.5, borderRadius: 2, border: `1px solid ${warna.garis}`, fontSize: 12, color: "text.secondary" }}>
+        <Box sx={{ mt: 2, p: 1.5, borderRadius: 2, border: `1px solid ${warna.garis}`, fontSize: "0.75rem", color: "text.secondary" }}>
           Tips: kompas mudah meleset kalau HP dipegang TEGAK seperti memotret, atau dekat pagar besi, mobil, tiang listrik, dan casing
           bermagnet. Kalau angkanya meloncat-loncat, geser 1-2 langkah lalu ulangi.
         </Box>
@@ -264,7 +264,7 @@ export function DialogKompasTakTerbaca() {
     <>
       <DialogTitle>Sensor kompas tidak terbaca</DialogTitle>
       <DialogContent>
-        <Typography sx={{ whiteSpace: "pre-line", fontSize: 14 }}>
+        <Typography sx={{ whiteSpace: "pre-line", fontSize: "0.875rem" }}>
           {"HP ini tidak mengirim data kompas.\n\nCoba dulu: gerakkan HP membentuk angka 8 perlahan, lalu tekan lagi.\nKalau tetap tidak terbaca, pilih arah hadap MANUAL dari daftar (hasilnya sama akurat karena disesuaikan dengan posisi rumah)."}
         </Typography>
       </DialogContent>

@@ -414,10 +414,10 @@ export default function CanvassingScreen() {
 
   const _kartuRingkas = (value: unknown, label: string) => (
     <Box key={label} sx={{ flex: 1, bgcolor: warna.permukaan, borderRadius: 2, p: 1.25, textAlign: "center" }}>
-      <Typography sx={{ color: warna.emasMuda, fontSize: 22, fontWeight: 800 }}>
+      <Typography sx={{ color: warna.emasMuda, fontSize: "1.375rem", fontWeight: 800 }}>
         {value === undefined || value === null ? "0" : teks(value)}
       </Typography>
-      <Typography sx={{ fontSize: 11, color: "text.secondary" }}>{label}</Typography>
+      <Typography sx={{ fontSize: "0.6875rem", color: "text.secondary" }}>{label}</Typography>
     </Box>
   );
 
@@ -428,7 +428,7 @@ export default function CanvassingScreen() {
   );
 
   const baris = (icon: ReactNode, isi: ReactNode, sx?: object) => (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, fontSize: 12, color: "text.secondary", mt: 0.25, ...sx }}>
+    <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, fontSize: "0.75rem", color: "text.secondary", mt: 0.25, ...sx }}>
       {icon}
       <Box component="span" sx={{ minWidth: 0 }}>
         {isi}
@@ -454,7 +454,7 @@ export default function CanvassingScreen() {
     const milik = isiTeks(item, "statusKepemilikan");
     const telepon = isiTeks(item, "catatanTelepon");
     const tempo = ada(item, "followUpAt") && jatuhTempo(item.followUpAt, new Date());
-    const ikon = { fontSize: 14 };
+    const ikon = { fontSize: "0.875rem" };
     return (
       <Box
         key={teks(item.id) + "#" + i}
@@ -476,7 +476,7 @@ export default function CanvassingScreen() {
             _fotoKosong()
           )}
           {foto.length > 0 && (
-            <Box sx={{ position: "absolute", left: 0, right: 0, bottom: 0, bgcolor: "rgba(0,0,0,0.6)", fontSize: 10, textAlign: "center", color: "#fff" }}>
+            <Box sx={{ position: "absolute", left: 0, right: 0, bottom: 0, bgcolor: "rgba(0,0,0,0.6)", fontSize: "0.625rem", textAlign: "center", color: "#fff" }}>
               {foto.length + " foto"}
             </Box>
           )}
@@ -485,14 +485,14 @@ export default function CanvassingScreen() {
           <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
             <Box
               component="span"
-              sx={{ fontSize: 10, fontWeight: 700, px: 0.75, py: 0.125, borderRadius: 1, color: st.warna, border: `1px solid ${st.warna}`, bgcolor: `color-mix(in srgb, ${st.warna} 18%, transparent)` }}
+              sx={{ fontSize: "0.625rem", fontWeight: 700, px: 0.75, py: 0.125, borderRadius: 1, color: st.warna, border: `1px solid ${st.warna}`, bgcolor: `color-mix(in srgb, ${st.warna} 18%, transparent)` }}
             >
               {st.label}
             </Box>
-            <Typography sx={{ fontSize: 12 }}>{ada(item, "jenisProperti") ? teks(item.jenisProperti) : "Rumah"}</Typography>
-            <Typography sx={{ fontSize: 11, color: "text.secondary", ml: "auto" }}>{tanggalKartu(item.dikunjungiAt)}</Typography>
+            <Typography sx={{ fontSize: "0.75rem" }}>{ada(item, "jenisProperti") ? teks(item.jenisProperti) : "Rumah"}</Typography>
+            <Typography sx={{ fontSize: "0.6875rem", color: "text.secondary", ml: "auto" }}>{tanggalKartu(item.dikunjungiAt)}</Typography>
           </Box>
-          <Typography sx={{ fontWeight: 700, fontSize: 14, mt: 0.5, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+          <Typography sx={{ fontWeight: 700, fontSize: "0.875rem", mt: 0.5, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
             {ada(item, "alamat") ? teks(item.alamat) : "-"}
           </Typography>
           {isiTeks(item, "kota") !== "" && baris(<Place sx={ikon} />, teks(item.kota))}
@@ -545,7 +545,7 @@ export default function CanvassingScreen() {
         onClick={() => pilihStatus(kode)}
         sx={{
           ...tapLuas,
-          flexShrink: 0, cursor: "pointer", font: "inherit", fontSize: 12, fontWeight: 600, px: 1.5, py: 0.75, borderRadius: 999,
+          flexShrink: 0, cursor: "pointer", font: "inherit", fontSize: "0.75rem", fontWeight: 600, px: 1.5, py: 0.75, borderRadius: 999,
           color: pilih ? w : "rgba(255,255,255,0.6)",
           border: `1px solid ${pilih ? w : "rgba(255,255,255,0.12)"}`,
           bgcolor: pilih ? `color-mix(in srgb, ${w} 18%, transparent)` : warna.permukaan,
@@ -578,7 +578,7 @@ export default function CanvassingScreen() {
       return (
         <Box sx={{ textAlign: "center", py: 4, color: "text.secondary" }}>
           <Typography>Belum ada data canvassing.</Typography>
-          <Typography sx={{ fontSize: 13 }}>Tekan + untuk menambah.</Typography>
+          <Typography sx={{ fontSize: "0.8125rem" }}>Tekan + untuk menambah.</Typography>
         </Box>
       );
     }
@@ -594,7 +594,7 @@ export default function CanvassingScreen() {
       {/* The shell's pull-to-refresh holds this body: a pull reloads the shell, which starts this list anew. */}
       <Box sx={{ position: "relative", px: 2, pt: 1.5, pb: RUANG_BAWAH_APUNG }} data-testid="canvassing-list">
         <Box sx={{ display: "flex", alignItems: "center" }}>
-          <Typography sx={{ fontWeight: 800, fontSize: 20, flex: 1 }} component="h2">
+          <Typography sx={{ fontWeight: 800, fontSize: "1.25rem", flex: 1 }} component="h2">
             Canvassing
           </Typography>
           <IconButton aria-label="Muat ulang daftar" onClick={() => void _muat()}>

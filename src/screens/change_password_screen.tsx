@@ -94,7 +94,7 @@ function MeterKekuatan({ strength }: { strength: number }) {
           sx={{ flex: 1, height: 5, borderRadius: 3, bgcolor: strength >= i ? color : "rgba(255,255,255,0.1)" }}
         />
       ))}
-      <Typography sx={{ ml: 0.75, fontSize: 12, fontWeight: 700, color, minWidth: 112, textAlign: "right" }}>
+      <Typography sx={{ ml: 0.75, fontSize: "0.75rem", fontWeight: 700, color, minWidth: 112, textAlign: "right" }}>
         {_strengthLabel(strength)}
       </Typography>
     </Box>
@@ -228,7 +228,7 @@ export default function ChangePasswordScreen() {
           <IconButton edge="start" aria-label="Kembali" onClick={() => !_saving && route?.close()}>
             <ArrowBack />
           </IconButton>
-          <Typography component="h1" sx={{ ml: 1, fontSize: 17, fontWeight: 700 }}>
+          <Typography component="h1" sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700 }}>
             Ganti Kata Sandi
           </Typography>
         </Toolbar>
@@ -253,8 +253,8 @@ export default function ChangePasswordScreen() {
         >
           <LockReset sx={{ fontSize: 34, color: warna.emasMuda }} />
         </Box>
-        <Typography sx={{ mt: 2, fontSize: 20, fontWeight: 800 }}>Buat Kata Sandi Baru</Typography>
-        <Typography sx={{ mt: 0.75, fontSize: 13, color: "rgba(255,255,255,0.6)", textAlign: "center", whiteSpace: "pre-line" }}>
+        <Typography sx={{ mt: 2, fontSize: "1.25rem", fontWeight: 800 }}>Buat Kata Sandi Baru</Typography>
+        <Typography sx={{ mt: 0.75, fontSize: "0.8125rem", color: "rgba(255,255,255,0.6)", textAlign: "center", whiteSpace: "pre-line" }}>
           {"Kata sandi ini dipakai untuk masuk ke aplikasi\ndan web galeri kamu."}
         </Typography>
         <Box
@@ -275,7 +275,7 @@ export default function ChangePasswordScreen() {
           })}
           {_field(_next, setNext, <KeyOutlined sx={ikon} />, "Kata sandi baru", () => setShowNext((v) => !v), _showNext)}
           <MeterKekuatan strength={strength} />
-          <Typography sx={{ mt: -0.75, fontSize: 11.5, color: "rgba(255,255,255,0.5)" }}>
+          <Typography sx={{ mt: -0.75, fontSize: "0.7188rem", color: "rgba(255,255,255,0.5)" }}>
             Gunakan minimal 6 karakter — campur huruf &amp; angka agar lebih aman.
           </Typography>
           {_field(
@@ -288,7 +288,7 @@ export default function ChangePasswordScreen() {
             { errorText: errorConfirm },
           )}
           {_memeriksa && (
-            <Typography role="status" sx={{ fontSize: 13, color: "rgba(255,255,255,0.75)" }}>
+            <Typography role="status" sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.75)" }}>
               {PESAN_MEMERIKSA}
             </Typography>
           )}
@@ -306,7 +306,7 @@ export default function ChangePasswordScreen() {
           sx={{
             mt: 2.5,
             py: 1.4,
-            fontSize: 15,
+            fontSize: "0.9375rem",
             fontWeight: 700,
             opacity: enabled ? 1 : 0.55,
             boxShadow: valid ? "0 8px 24px rgba(212,175,55,0.35)" : "none",
@@ -315,7 +315,7 @@ export default function ChangePasswordScreen() {
         >
           {_saving ? "Menyimpan…" : "Simpan Kata Sandi"}
         </Button>
-        <Typography sx={{ mt: 1.75, fontSize: 12, color: "rgba(255,255,255,0.5)", textAlign: "center" }}>
+        <Typography sx={{ mt: 1.75, fontSize: "0.75rem", color: "rgba(255,255,255,0.5)", textAlign: "center" }}>
           Setelah diganti, gunakan kata sandi baru saat login berikutnya.
         </Typography>
       </Box>

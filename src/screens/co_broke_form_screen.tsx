@@ -39,7 +39,7 @@ function teksGalat(e: unknown): string {
 function _kartu(content: ReactNode, title: string) {
   return (
     <Box sx={{ bgcolor: warna.permukaan, borderRadius: 3, p: 1.5, mb: 1.25, border: `1px solid ${warna.garis}` }}>
-      <Typography sx={{ fontSize: 12, color: muted, mb: 0.75 }}>{title}</Typography>
+      <Typography sx={{ fontSize: "0.75rem", color: muted, mb: 0.75 }}>{title}</Typography>
       {content}
     </Box>
   );
@@ -111,7 +111,7 @@ export default function CoBrokeFormScreen({ item }: { item: DataListing }) {
             },
           }}
         />
-        <Typography sx={{ fontSize: 11.5, color: muted, mt: 0.5 }}>{help}</Typography>
+        <Typography sx={{ fontSize: "0.7188rem", color: muted, mt: 0.5 }}>{help}</Typography>
       </>,
       label,
     );
@@ -139,8 +139,8 @@ export default function CoBrokeFormScreen({ item }: { item: DataListing }) {
       >
         {aktif ? <RadioButtonChecked sx={{ color: t.fg }} /> : <RadioButtonUnchecked sx={{ color: muted }} />}
         <Box>
-          <Typography sx={{ fontWeight: 700, fontSize: 14, color: aktif ? t.fg : "#fff" }}>{t.judul}</Typography>
-          <Typography sx={{ fontSize: 12, color: muted }}>{t.ket}</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: "0.875rem", color: aktif ? t.fg : "#fff" }}>{t.judul}</Typography>
+          <Typography sx={{ fontSize: "0.75rem", color: muted }}>{t.ket}</Typography>
         </Box>
       </ButtonBase>
     );
@@ -158,14 +158,14 @@ export default function CoBrokeFormScreen({ item }: { item: DataListing }) {
           <IconButton edge="start" aria-label="Kembali" disabled={_menyimpan} onClick={() => route?.close()}>
             <ArrowBack />
           </IconButton>
-          <Typography component="h1" sx={{ ml: 1, fontSize: 17, fontWeight: 700 }}>
+          <Typography component="h1" sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700 }}>
             Pengaturan Co-Broke
           </Typography>
         </Toolbar>
       </AppBar>
       <Box sx={{ maxWidth: 560, mx: "auto", px: 2, pt: 1.5, pb: 5 }}>
-        <Typography sx={{ fontWeight: 800, fontSize: 16 }}>{judul}</Typography>
-        <Typography sx={{ fontSize: 12.5, color: muted, mt: 0.5, mb: 1.5 }}>
+        <Typography sx={{ fontWeight: 800, fontSize: "1rem" }}>{judul}</Typography>
+        <Typography sx={{ fontSize: "0.7812rem", color: muted, mt: 0.5, mb: 1.5 }}>
           Aktifkan co-broke + atur peluang komisi yang ditawarkan ke agent lain.
         </Typography>
         {_kartu(
@@ -185,24 +185,24 @@ export default function CoBrokeFormScreen({ item }: { item: DataListing }) {
           <Box sx={{ display: "flex", alignItems: "center", mb: 1 }}>
             <Box
               component="span"
-              sx={{ px: 1, py: 0.25, borderRadius: 1, fontSize: 11, fontWeight: 800, letterSpacing: 0.5, color: badge.fg, bgcolor: badge.bg }}
+              sx={{ px: 1, py: 0.25, borderRadius: 1, fontSize: "0.6875rem", fontWeight: 800, letterSpacing: 0.5, color: badge.fg, bgcolor: badge.bg }}
             >
               {badge.badge}
             </Box>
-            <Typography sx={{ ml: "auto", fontSize: 11.5, color: muted }}>Tampilan di kartu</Typography>
+            <Typography sx={{ ml: "auto", fontSize: "0.7188rem", color: muted }}>Tampilan di kartu</Typography>
           </Box>
           {jual !== null && <Typography sx={{ fontWeight: 700 }}>{"💰 KomPro Beli " + jual}</Typography>}
           {sewa !== null && <Typography sx={{ fontWeight: 700 }}>{"💰 KomPro Sewa " + sewa + "/thn"}</Typography>}
           {jual === null && sewa === null && (
-            <Typography sx={{ fontSize: 13, color: muted }}>Isi komisi dulu untuk melihat peluangnya</Typography>
+            <Typography sx={{ fontSize: "0.8125rem", color: muted }}>Isi komisi dulu untuk melihat peluangnya</Typography>
           )}
           {v.tingkat === "ORANG_LAIN" && (
-            <Typography sx={{ mt: 0.5, fontSize: 12.5, color: TINGKAT.ORANG_LAIN.fg }}>Referral: listing dari agent lain.</Typography>
+            <Typography sx={{ mt: 0.5, fontSize: "0.7812rem", color: TINGKAT.ORANG_LAIN.fg }}>Referral: listing dari agent lain.</Typography>
           )}
         </Box>
 
         {_galat !== null && (
-          <Typography role="alert" sx={{ color: warna.merah, fontSize: 13, mb: 1 }}>
+          <Typography role="alert" sx={{ color: warna.merah, fontSize: "0.8125rem", mb: 1 }}>
             {_galat}
           </Typography>
         )}

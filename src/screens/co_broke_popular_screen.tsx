@@ -115,7 +115,7 @@ export default function CoBrokePopularScreen() {
           py: 1,
           borderRadius: 999,
           fontWeight: 700,
-          fontSize: 13.5,
+          fontSize: "0.8438rem",
           color: aktif ? warna.latar : "rgba(255,255,255,0.85)",
           bgcolor: aktif ? warna.emas : "transparent",
         }}
@@ -143,7 +143,7 @@ export default function CoBrokePopularScreen() {
   } else {
     isi = (
       <Box sx={{ textAlign: "center", py: 6, px: 2 }}>
-        <Handshake sx={{ fontSize: 64, color: "rgba(212,175,55,0.55)" }} />
+        <Handshake sx={{ fontSize: "4rem", color: "rgba(212,175,55,0.55)" }} />
         <Typography sx={{ mt: 1.5, color: "rgba(255,255,255,0.75)" }}>{KOSONG[_scope]}</Typography>
       </Box>
     );
@@ -156,7 +156,7 @@ export default function CoBrokePopularScreen() {
           <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
             <ArrowBack />
           </IconButton>
-          <Typography component="h1" sx={{ ml: 1, fontSize: 17, fontWeight: 700 }}>
+          <Typography component="h1" sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700 }}>
             Co-Broke Terpopuler
           </Typography>
         </Toolbar>
@@ -183,11 +183,11 @@ export default function CoBrokePopularScreen() {
           {_scopeBtn("mine", "Milik Saya")}
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1.5 }}>
-          <Handshake sx={{ color: warna.emas, fontSize: 20 }} />
-          <Typography data-testid="total-views" sx={{ color: warna.emas, fontWeight: 700, fontSize: 14 }}>
+          <Handshake sx={{ color: warna.emas, fontSize: "1.25rem" }} />
+          <Typography data-testid="total-views" sx={{ color: warna.emas, fontWeight: 700, fontSize: "0.875rem" }}>
             {total + " total views"}
           </Typography>
-          <Typography data-testid="jumlah-listing" sx={{ ml: "auto", fontSize: 13, color: "rgba(255,255,255,0.75)" }}>
+          <Typography data-testid="jumlah-listing" sx={{ ml: "auto", fontSize: "0.8125rem", color: "rgba(255,255,255,0.75)" }}>
             {_visible.length + " listing"}
           </Typography>
         </Box>

@@ -90,7 +90,7 @@ export default function FavoritScreen() {
           <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
             <ArrowBack />
           </IconButton>
-          <Typography sx={{ ml: 1, fontSize: 17, fontWeight: 700, flex: 1, color: warna.emas }}>Favorit</Typography>
+          <Typography sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700, flex: 1, color: warna.emas }}>Favorit</Typography>
           <IconButton aria-label="Muat ulang" disabled={_memuat} onClick={() => void _muat()}>
             <Refresh />
           </IconButton>
@@ -104,10 +104,10 @@ export default function FavoritScreen() {
         <PullToRefresh onRefresh={_muat} style={{ flex: 1 }} testId="daftar-favorit">
           <Box sx={{ px: 2, pb: "calc(env(safe-area-inset-bottom, 0px) + 24px)", display: "flex", flexDirection: "column", gap: 1.5 }}>
             <Box>
-              <Typography data-testid="judul-favorit" sx={{ color: warna.emas, fontWeight: 800, fontSize: 13, letterSpacing: 0.5, pt: 1 }}>
+              <Typography data-testid="judul-favorit" sx={{ color: warna.emas, fontWeight: 800, fontSize: "0.8125rem", letterSpacing: 0.5, pt: 1 }}>
                 {"FAVORIT SAYA — " + _daftar.length + " listing"}
               </Typography>
-              <Typography sx={{ fontSize: 12, color: "rgba(255,255,255,0.6)", mt: 0.5 }}>
+              <Typography sx={{ fontSize: "0.75rem", color: "rgba(255,255,255,0.6)", mt: 0.5 }}>
                 Tap ikon hati (❤) di kartu listing untuk menambah / melepas favorit
               </Typography>
             </Box>
@@ -116,7 +116,7 @@ export default function FavoritScreen() {
                 data-testid="pesan-favorit"
                 sx={{ border: "1px solid #7A3B3B", borderRadius: "12px", p: 2, textAlign: "center", bgcolor: "rgba(122,59,59,0.12)" }}
               >
-                <Typography sx={{ fontSize: 13, whiteSpace: "pre-line", color: "rgba(255,255,255,0.85)" }}>{_pesan}</Typography>
+                <Typography sx={{ fontSize: "0.8125rem", whiteSpace: "pre-line", color: "rgba(255,255,255,0.85)" }}>{_pesan}</Typography>
                 <Button startIcon={<Refresh />} onClick={() => void _muat()} sx={{ mt: 1.5 }} variant="outlined">
                   Coba lagi
                 </Button>

@@ -341,11 +341,11 @@ describe("GaleriFormScreen save", () => {
     galeriBuat.mockReturnValueOnce(new Promise((_r, j) => (gagal = j))).mockReturnValueOnce(new Promise((r) => (jadi = r)));
     const hasil = tampil();
     isi("Nama galeri", "Rumah BSD");
-    const mundur = async () => {
-      const pop = new Promise((r) => window.addEventListener("popstate", r, { once: true }));
-      window.history.back();
-      await pop;
-    };
+    // The back gesture as the stack receives it, without waiting on the browser's history.
+    const mundur = () =>
+      act(async () => {
+        window.dispatchEvent(new PopStateEvent("popstate", { state: { wn: 0 } }));
+      });
     fireEvent.click(screen.getByRole("button", { name: "Buat Galeri & Dapatkan Link" }));
     expect(screen.getByRole("button", { name: "Kembali" })).toBeDisabled();
     await mundur();

@@ -95,8 +95,8 @@ export function SheetArea({ area, terpilih }: { area: string[]; terpilih: readon
     <Box sx={{ height: "82dvh", display: "flex", flexDirection: "column", bgcolor: warna.latar }}>
       <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: "rgba(255,255,255,0.3)", mx: "auto", mt: 1.25 }} />
       <Box sx={{ display: "flex", alignItems: "center", px: 2, pt: 1.5, pb: 1 }}>
-        <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 16 }}>Pilih Area</Typography>
-        <Typography sx={{ color: warna.emas, fontSize: 13.5, fontWeight: 600 }}>{pilih.length} dipilih</Typography>
+        <Typography sx={{ flex: 1, fontWeight: 700, fontSize: "1rem" }}>Pilih Area</Typography>
+        <Typography sx={{ color: warna.emas, fontSize: "0.8438rem", fontWeight: 600 }}>{pilih.length} dipilih</Typography>
       </Box>
       <Box sx={{ px: 2, pb: 1 }}>
         <TextField
@@ -127,7 +127,7 @@ export function SheetArea({ area, terpilih }: { area: string[]; terpilih: readon
               sx={{ display: "flex", alignItems: "center", px: 1, minHeight: 44, cursor: "pointer" }}
             >
               <Checkbox checked={pilih.includes(nama)} onChange={() => toggle(nama)} />
-              <Typography sx={{ fontSize: 14.5 }}>{nama}</Typography>
+              <Typography sx={{ fontSize: "0.9062rem" }}>{nama}</Typography>
             </Box>
           ))
         )}
@@ -160,7 +160,7 @@ const TRANSAKSI: [KodeTransaksi, string, ReactNode][] = [
 
 const tungguSimpan = () => {};
 
-const kecil = { fontSize: 12.5, color: "rgba(255,255,255,0.6)" } as const;
+const kecil = { fontSize: "0.7812rem", color: "rgba(255,255,255,0.6)" } as const;
 
 export default function GaleriFormScreen({ awal = null, kategori, area, base, slugDikenal }: GaleriFormScreenProps) {
   const nav = useNav();
@@ -350,7 +350,7 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
     <Box sx={{ bgcolor: warna.permukaan, border: 1, borderColor: warna.garis, borderRadius: 3, p: 1.75 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1.5 }}>
         <Box sx={{ width: 3, height: 16, borderRadius: 2, bgcolor: warna.emas }} />
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15 }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: "0.9375rem" }}>
           {title}
         </Typography>
       </Box>
@@ -385,7 +385,7 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
         }}
       >
         {icon}
-        <Typography sx={{ fontSize: 13, fontWeight: dipilih ? 700 : 500, color: dipilih ? "#fff" : "rgba(255,255,255,0.75)" }}>
+        <Typography sx={{ fontSize: "0.8125rem", fontWeight: dipilih ? 700 : 500, color: dipilih ? "#fff" : "rgba(255,255,255,0.75)" }}>
           {label}
         </Typography>
       </Box>
@@ -452,7 +452,7 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
             <Typography sx={{ fontWeight: 700, color: tone }}>{title}</Typography>
             {_menghitung && _cocok !== null && <CircularProgress size={14} aria-label="Menghitung" />}
           </Box>
-          <Typography sx={{ fontSize: 13, color: "rgba(255,255,255,0.75)", mt: 0.25 }}>{text}</Typography>
+          <Typography sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.75)", mt: 0.25 }}>{text}</Typography>
         </Box>
       </Box>
     );
@@ -496,7 +496,7 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
           <IconButton edge="start" aria-label="Kembali" disabled={_menyimpan} onClick={() => route?.close()}>
             <ArrowBack />
           </IconButton>
-          <Typography component="h1" sx={{ ml: 1, fontSize: 17, fontWeight: 700 }}>
+          <Typography component="h1" sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700 }}>
             {_modeEdit ? "Edit Galeri" : "Buat Galeri"}
           </Typography>
         </Toolbar>
@@ -509,7 +509,7 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
             sx={{ scrollMarginTop: 72, display: "flex", gap: 1, alignItems: "flex-start", p: 1.5, borderRadius: 2, border: 1, borderColor: warna.merah, bgcolor: "rgba(248,113,113,0.08)" }}
           >
             <ErrorOutline sx={{ color: warna.merah, fontSize: 20, mt: 0.1 }} />
-            <Typography sx={{ fontSize: 13.5 }}>{_galat}</Typography>
+            <Typography sx={{ fontSize: "0.8438rem" }}>{_galat}</Typography>
           </Box>
         )}
 
@@ -557,7 +557,7 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
                 })}
               </Box>
             ) : (
-              <Typography sx={{ color: "rgba(255,255,255,0.5)", fontSize: 13.5 }}>Daftar kategori belum termuat.</Typography>
+              <Typography sx={{ color: "rgba(255,255,255,0.5)", fontSize: "0.8438rem" }}>Daftar kategori belum termuat.</Typography>
             )}
             <Typography sx={kecil}>Kosongkan = semua kategori.</Typography>
           </>,
@@ -567,7 +567,7 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
           "Area",
           <>
             {isian.area.length === 0 ? (
-              <Typography sx={{ fontSize: 13.5 }}>Semua area (belum dipilih).</Typography>
+              <Typography sx={{ fontSize: "0.8438rem" }}>Semua area (belum dipilih).</Typography>
             ) : (
               <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.75 }}>
                 {isian.area.map((a) => (
@@ -618,7 +618,7 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
         {_bagian(
           "Angsuran",
           <>
-            <Typography sx={{ fontSize: 13.5 }}>Angsuran per bulan (KPR 15 tahun)</Typography>
+            <Typography sx={{ fontSize: "0.8438rem" }}>Angsuran per bulan (KPR 15 tahun)</Typography>
             <Box role="group" aria-label="Angsuran" sx={{ display: "flex", flexWrap: "wrap", gap: 0.75 }}>
               {chipPilih("semua", "Semua", isian.angsuran === "", () => ubah({ angsuran: "" }, true))}
               {daftarAngsuran.map((p) =>
@@ -636,9 +636,9 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
         {_bagian(
           "Kamar",
           <>
-            <Typography sx={{ fontSize: 13.5 }}>Kamar tidur (minimal)</Typography>
+            <Typography sx={{ fontSize: "0.8438rem" }}>Kamar tidur (minimal)</Typography>
             {_chipAngka(isian.ktMin, (v) => ubah({ ktMin: v }, true), "Kamar tidur")}
-            <Typography sx={{ fontSize: 13.5 }}>Kamar mandi (minimal)</Typography>
+            <Typography sx={{ fontSize: "0.8438rem" }}>Kamar mandi (minimal)</Typography>
             {_chipAngka(isian.kmMin, (v) => ubah({ kmMin: v }, true), "Kamar mandi")}
           </>,
         )}
@@ -695,7 +695,7 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
           variant="contained"
           disabled={_menyimpan}
           onClick={() => void _simpanGaleri()}
-          sx={{ height: 50, fontSize: 15, fontWeight: 700 }}
+          sx={{ height: 50, fontSize: "0.9375rem", fontWeight: 700 }}
         >
           {tombolSimpan}
         </Button>
@@ -719,9 +719,9 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
               <Typography sx={{ color: warna.emas, wordBreak: "break-all", fontWeight: 600 }}>
                 {sukses.link ?? "Link galeri tidak tersedia."}
               </Typography>
-              <Typography sx={{ mt: 1, fontSize: 14 }}>{sukses.cocok} properti cocok dengan filter ini.</Typography>
+              <Typography sx={{ mt: 1, fontSize: "0.875rem" }}>{sukses.cocok} properti cocok dengan filter ini.</Typography>
               {gagalBuka && (
-                <Typography role="alert" sx={{ mt: 1, fontSize: 13.5, color: warna.merah }}>
+                <Typography role="alert" sx={{ mt: 1, fontSize: "0.8438rem", color: warna.merah }}>
                   {GAGAL_BUKA}
                 </Typography>
               )}
@@ -761,7 +761,7 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
               anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
               sx={{ zIndex: 2100 }}
             >
-              <Box role="status" sx={{ px: 2, py: 1.25, borderRadius: 2, bgcolor: "#14532D", color: "#fff", fontSize: 13.5 }}>
+              <Box role="status" sx={{ px: 2, py: 1.25, borderRadius: 2, bgcolor: "#14532D", color: "#fff", fontSize: "0.8438rem" }}>
                 Link galeri disalin
               </Box>
             </Snackbar>

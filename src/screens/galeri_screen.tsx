@@ -60,7 +60,7 @@ interface Pesan {
 }
 
 function ikonStat(icon: ReactNode) {
-  return <Box sx={{ display: "flex", color: warna.emas, "& svg": { fontSize: 16 } }}>{icon}</Box>;
+  return <Box sx={{ display: "flex", color: warna.emas, "& svg": { fontSize: "1rem" } }}>{icon}</Box>;
 }
 
 export interface KartuGaleriProps {
@@ -95,7 +95,7 @@ export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdi
       startIcon={icon}
       onClick={action}
       sx={{
-        fontSize: 12.5,
+        fontSize: "0.7812rem",
         py: 0.5,
         px: 1.25,
         minWidth: 0,
@@ -111,7 +111,7 @@ export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdi
   const _stat = (icon: ReactNode, text: string) => (
     <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
       {ikonStat(icon)}
-      <Typography sx={{ fontSize: 13, color: "rgba(255,255,255,0.8)" }}>{text}</Typography>
+      <Typography sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.8)" }}>{text}</Typography>
     </Box>
   );
 
@@ -133,7 +133,7 @@ export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdi
             flex: 1,
             minWidth: 0,
             fontWeight: 700,
-            fontSize: 15.5,
+            fontSize: "0.9688rem",
             display: "-webkit-box",
             WebkitLineClamp: 2,
             WebkitBoxOrient: "vertical",
@@ -146,7 +146,7 @@ export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdi
           component="span"
           sx={{
             flexShrink: 0,
-            fontSize: 11.5,
+            fontSize: "0.7188rem",
             fontWeight: 700,
             px: 1,
             py: 0.25,
@@ -179,7 +179,7 @@ export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdi
         }}
       >
         <LinkIcon sx={{ fontSize: 17 }} />
-        <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 13.5, color: warna.emas }}>
+        <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: "0.8438rem", color: warna.emas }}>
           {alamat}
         </Typography>
         <ContentCopy sx={{ fontSize: 15 }} />
@@ -193,7 +193,7 @@ export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdi
       {chips.length > 0 && (
         <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.75, mt: 1.25 }}>
           {chips.map((c, i) => (
-            <Chip key={i} label={c} size="small" sx={{ fontSize: 11.5, height: 24, bgcolor: warna.placeholder }} />
+            <Chip key={i} label={c} size="small" sx={{ fontSize: "0.7188rem", height: 24, bgcolor: warna.placeholder }} />
           ))}
         </Box>
       )}
@@ -202,7 +202,7 @@ export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdi
         <Typography
           sx={{
             mt: 1,
-            fontSize: 12.5,
+            fontSize: "0.7812rem",
             fontStyle: "italic",
             color: "rgba(255,255,255,0.65)",
             display: "-webkit-box",
@@ -232,7 +232,7 @@ function DialogHapus({ nama, link }: { nama: string; link: string | null }) {
     <>
       <DialogTitle>Hapus galeri?</DialogTitle>
       <DialogContent>
-        <Typography sx={{ whiteSpace: "pre-line", fontSize: 14.5 }}>
+        <Typography sx={{ whiteSpace: "pre-line", fontSize: "0.9062rem" }}>
           {"Galeri \"" + nama + "\" akan dihapus permanen.\n\nLink " + (link ?? "galeri ini") + " langsung mati dan tidak bisa dibuka lagi oleh customer."}
         </Typography>
       </DialogContent>
@@ -377,7 +377,7 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
       }}
     >
       <Public sx={{ color: warna.emas, mt: 0.25 }} />
-      <Typography sx={{ fontSize: 13.5, color: "rgba(255,255,255,0.8)", lineHeight: 1.45 }}>
+      <Typography sx={{ fontSize: "0.8438rem", color: "rgba(255,255,255,0.8)", lineHeight: 1.45 }}>
         Buat galeri dari filter pilihanmu, lalu kirim link subdomainnya ke customer. Customer hanya melihat properti yang
         cocok — lengkap dengan brand dan tombol WhatsApp kamu.
       </Typography>
@@ -391,7 +391,7 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
       startIcon={<AddLink />}
       disabled={_loading && _kategori.length === 0 && _area.length === 0}
       onClick={() => void _bukaForm({ awal: null })}
-      sx={{ py: 1.25, fontSize: 15, fontWeight: 700 }}
+      sx={{ py: 1.25, fontSize: "0.9375rem", fontWeight: 700 }}
     >
       Buat Galeri Baru
     </Button>
@@ -408,7 +408,7 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
     if (_galat !== null) {
       return kartuPolos(
         <>
-          <WifiOff sx={{ fontSize: 40, color: "rgba(255,255,255,0.4)" }} />
+          <WifiOff sx={{ fontSize: "2.5rem", color: "rgba(255,255,255,0.4)" }} />
           <Typography role="alert" sx={{ textAlign: "center" }}>
             {_galat}
           </Typography>
@@ -423,7 +423,7 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
         <>
           <PhotoLibraryOutlined sx={{ fontSize: 40, color: warna.emas }} />
           <Typography sx={{ fontWeight: 700 }}>Belum ada galeri</Typography>
-          <Typography sx={{ fontSize: 13.5, color: "rgba(255,255,255,0.7)" }}>
+          <Typography sx={{ fontSize: "0.8438rem", color: "rgba(255,255,255,0.7)" }}>
             Tap &quot;Buat Galeri Baru&quot; di atas untuk membuat link pertama.
           </Typography>
         </>,
@@ -432,12 +432,12 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
     return (
       <>
         <Box sx={{ display: "flex", alignItems: "center", mb: 1 }}>
-          <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 14 }}>{_galeri.length} galeri</Typography>
+          <Typography sx={{ flex: 1, fontWeight: 700, fontSize: "0.875rem" }}>{_galeri.length} galeri</Typography>
           <Button
             size="small"
             startIcon={<Refresh sx={{ fontSize: 16 }} />}
             onClick={() => void _load()}
-            sx={{ fontSize: 12.5 }}
+            sx={{ fontSize: "0.7812rem" }}
           >
             Muat ulang
           </Button>
@@ -497,7 +497,7 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
         <Box sx={{ display: "flex" }}>
           {pesan?.ikon ?? (pesan?.galat ? <ErrorOutline fontSize="small" /> : <CheckCircle fontSize="small" />)}
         </Box>
-        <Typography sx={{ fontSize: 13.5, whiteSpace: "pre-line", wordBreak: "break-word" }}>{pesan?.teks}</Typography>
+        <Typography sx={{ fontSize: "0.8438rem", whiteSpace: "pre-line", wordBreak: "break-word" }}>{pesan?.teks}</Typography>
       </Box>
     </Snackbar>
   );
@@ -513,7 +513,7 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
   return (
     <Box sx={{ minHeight: "100dvh", bgcolor: warna.latar, display: "flex", flexDirection: "column" }}>
       <Box sx={{ px: 2, pt: 2 }}>
-        <Typography sx={{ fontSize: 17, fontWeight: 700 }}>Galeri &amp; Subdomain</Typography>
+        <Typography sx={{ fontSize: "1.0625rem", fontWeight: 700 }}>Galeri &amp; Subdomain</Typography>
       </Box>
       {daftar}
       {snackbar}

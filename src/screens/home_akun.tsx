@@ -110,7 +110,7 @@ function DialogUbahProfil({ title, hint, current, telepon, helper, suffix, kirim
   };
   return (
     <>
-      <DialogTitle sx={{ fontSize: 16, fontWeight: 700 }}>{title}</DialogTitle>
+      <DialogTitle sx={{ fontSize: "1rem", fontWeight: 700 }}>{title}</DialogTitle>
       <DialogContent>
         <TextField
           autoFocus
@@ -140,7 +140,7 @@ function DialogUbahProfil({ title, hint, current, telepon, helper, suffix, kirim
                 ? {
                     endAdornment: (
                       <InputAdornment position="end">
-                        <Typography sx={{ fontSize: 14, color: "rgba(255,255,255,0.6)" }}>{suffix}</Typography>
+                        <Typography sx={{ fontSize: "0.875rem", color: "rgba(255,255,255,0.6)" }}>{suffix}</Typography>
                       </InputAdornment>
                     ),
                   }
@@ -149,14 +149,14 @@ function DialogUbahProfil({ title, hint, current, telepon, helper, suffix, kirim
           sx={{ mt: 0.5, "& .MuiFilledInput-input": { py: 1.5 } }}
         />
         {helper !== undefined && (
-          <Typography sx={{ mt: 1, fontSize: 11, color: "rgba(255,255,255,0.5)" }}>{helper}</Typography>
+          <Typography sx={{ mt: 1, fontSize: "0.6875rem", color: "rgba(255,255,255,0.5)" }}>{helper}</Typography>
         )}
       </DialogContent>
       <DialogActions>
         <Button onClick={() => route.close()} disabled={sibuk} sx={{ py: 1 }}>
           Batal
         </Button>
-        <Button onClick={() => void simpan()} disabled={sibuk} variant="contained" sx={{ py: 1, fontSize: 14, minWidth: 88 }}>
+        <Button onClick={() => void simpan()} disabled={sibuk} variant="contained" sx={{ py: 1, fontSize: "0.875rem", minWidth: 88 }}>
           {sibuk ? <CircularProgress size={18} aria-label="Menyimpan" /> : "Simpan"}
         </Button>
       </DialogActions>
@@ -289,7 +289,7 @@ function Avatar({ name, avatar, onTap }: { name: string; avatar: string; onTap: 
             style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
           />
         ) : (
-          <Typography data-testid="avatar-inisial" sx={{ fontSize: 36, fontWeight: 900, color: warna.emas }}>
+          <Typography data-testid="avatar-inisial" sx={{ fontSize: "2.25rem", fontWeight: 900, color: warna.emas }}>
             {inisial}
           </Typography>
         )}
@@ -328,7 +328,7 @@ function KotakIkon({ children }: { children: ReactNode }) {
         alignItems: "center",
         justifyContent: "center",
         color: warna.emasMuda,
-        "& .MuiSvgIcon-root": { fontSize: 18 },
+        "& .MuiSvgIcon-root": { fontSize: "1.125rem" },
       }}
     >
       {children}
@@ -355,8 +355,8 @@ export function _profileRow(icon: ReactNode, label: string, onEdit: () => void, 
     >
       <KotakIkon>{icon}</KotakIkon>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 11, color: "rgba(255,255,255,0.54)" }}>{label}</Typography>
-        <Typography noWrap sx={{ fontSize: 13.5, fontWeight: 600 }}>
+        <Typography sx={{ fontSize: "0.6875rem", color: "rgba(255,255,255,0.54)" }}>{label}</Typography>
+        <Typography noWrap sx={{ fontSize: "0.8438rem", fontWeight: 600 }}>
           {value}
         </Typography>
       </Box>
@@ -386,11 +386,11 @@ export function _menuTile(icon: ReactNode, text: string, onTap: () => void) {
         bgcolor: warna.permukaan,
         border: `1px solid ${warna.garis}`,
         textAlign: "left",
-        "& .ikon-menu": { fontSize: 20, color: warna.emas },
+        "& .ikon-menu": { fontSize: "1.25rem", color: warna.emas },
       }}
     >
       {icon}
-      <Typography component="span" sx={{ flex: 1, fontSize: 13.5, fontWeight: 600 }}>
+      <Typography component="span" sx={{ flex: 1, fontSize: "0.8438rem", fontWeight: 600 }}>
         {text}
       </Typography>
       <ChevronRight sx={{ fontSize: 20, color: "rgba(255,255,255,0.38)" }} />
@@ -441,7 +441,7 @@ export function AkunTab({ me, onLoad, onLogout, onTab, onStatistik, setLoading, 
       </Box>
       <Box sx={{ position: "relative", px: 2, pt: 1.5, pb: 4, maxWidth: 560, mx: "auto" }}>
         <Box sx={{ display: "flex", alignItems: "center" }}>
-          <Typography component="h1" sx={{ flex: 1, fontSize: 15, fontWeight: 700 }}>
+          <Typography component="h1" sx={{ flex: 1, fontSize: "0.9375rem", fontWeight: 700 }}>
             Akun
           </Typography>
           <Tooltip title="Muat ulang">
@@ -453,9 +453,9 @@ export function AkunTab({ me, onLoad, onLogout, onTab, onStatistik, setLoading, 
 
         <Box sx={{ mt: 2, display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center" }}>
           <Avatar name={shownName} avatar={avatar} onTap={() => void _pickAvatar(k)} />
-          <Typography sx={{ mt: 1.5, fontSize: 21, fontWeight: 900, lineHeight: 1.2 }}>{shownName}</Typography>
+          <Typography sx={{ mt: 1.5, fontSize: "1.3125rem", fontWeight: 900, lineHeight: 1.2 }}>{shownName}</Typography>
           {office !== "" && (
-            <Typography sx={{ mt: 0.25, fontSize: 12.5, color: "rgba(255,255,255,0.54)" }}>{office}</Typography>
+            <Typography sx={{ mt: 0.25, fontSize: "0.7812rem", color: "rgba(255,255,255,0.54)" }}>{office}</Typography>
           )}
           <Box
             sx={{
@@ -472,13 +472,13 @@ export function AkunTab({ me, onLoad, onLogout, onTab, onStatistik, setLoading, 
             }}
           >
             <WorkspacePremiumOutlined sx={{ fontSize: 14 }} />
-            <Typography component="span" sx={{ fontSize: 11.5, fontWeight: 700 }}>
+            <Typography component="span" sx={{ fontSize: "0.7188rem", fontWeight: 700 }}>
               Member
             </Typography>
           </Box>
           <Box sx={{ mt: 1, display: "flex", alignItems: "center", gap: 0.75, maxWidth: "100%", color: "rgba(255,255,255,0.7)" }}>
             <MailOutlined sx={{ fontSize: 16, flexShrink: 0 }} />
-            <Typography noWrap sx={{ fontSize: 13 }}>
+            <Typography noWrap sx={{ fontSize: "0.8125rem" }}>
               {emailAkun(me)}
             </Typography>
           </Box>
@@ -555,13 +555,13 @@ export function AkunTab({ me, onLoad, onLogout, onTab, onStatistik, setLoading, 
         </Button>
 
         <Box sx={{ mt: 3, textAlign: "center" }}>
-          <Typography sx={{ fontSize: 12, fontStyle: "italic", color: "rgba(255,255,255,0.54)" }}>
+          <Typography sx={{ fontSize: "0.75rem", fontStyle: "italic", color: "rgba(255,255,255,0.54)" }}>
             Rumah Lebih dari Sekadar Tempat
           </Typography>
-          <Typography sx={{ mt: 0.25, fontSize: 10.5, color: "rgba(255,255,255,0.24)" }}>
+          <Typography sx={{ mt: 0.25, fontSize: "0.6562rem", color: "rgba(255,255,255,0.24)" }}>
             Solusi Properti, Masa Depan Lebih Baik
           </Typography>
-          <Typography sx={{ mt: 0.25, fontSize: 10.5, color: "rgba(255,255,255,0.24)" }}>
+          <Typography sx={{ mt: 0.25, fontSize: "0.6562rem", color: "rgba(255,255,255,0.24)" }}>
             {DOMAIN + " · " + VERSI}
           </Typography>
         </Box>

@@ -173,7 +173,7 @@ export const PESAN_KOSONG_FILTER =
 // Plain elements whose rules live in the module's style sheet: the header and the sort bar
 // are drawn before the first card, and per-render style processing there delays it.
 
-const IKON_CHEVRON: CSSProperties = { fontSize: 15, color: warna.emasMuda };
+const IKON_CHEVRON: CSSProperties = { fontSize: "0.9375rem", color: warna.emasMuda };
 
 function _statCard(value: string, label: string, { onTap, subteks, width }: { onTap?: () => void; subteks?: string; width?: number } = {}) {
   const tappable = onTap !== undefined;
@@ -208,8 +208,8 @@ export { _statCard };
 
 const LATAR_HERO = "linear-gradient(180deg, #101A30, #0A0F1E)";
 
-const IKON_HERO: CSSProperties = { fontSize: 22, color: "rgba(255, 255, 255, 0.24)" };
-const IKON_LONCENG: CSSProperties = { fontSize: 20 };
+const IKON_HERO: CSSProperties = { fontSize: "1.375rem", color: "rgba(255, 255, 255, 0.24)" };
+const IKON_LONCENG: CSSProperties = { fontSize: "1.25rem" };
 
 /** The tab's largest paint: fetched at once with high priority, never lazily. */
 function LatarHero() {

@@ -73,7 +73,7 @@ function Segmen<T extends string>({ pilihan, nilai, onPilih, label }: { pilihan:
               border: 0,
               borderRadius: "9px",
               fontFamily: "inherit",
-              fontSize: 13,
+              fontSize: "0.8125rem",
               fontWeight: 700,
               cursor: "pointer",
               bgcolor: aktifkah ? warna.emas : "transparent",
@@ -150,7 +150,7 @@ export function CoBrokeTab({ co, me, search, onSearch, onLoad, onOpenDetail }: C
   const tengah = (teks: string, extra?: ReactNode) => (
     <Box sx={{ py: 5, px: 2, textAlign: "center" }}>
       {extra}
-      <Typography sx={{ whiteSpace: "pre-line", color: "rgba(255,255,255,0.6)", fontSize: 14 }}>{teks}</Typography>
+      <Typography sx={{ whiteSpace: "pre-line", color: "rgba(255,255,255,0.6)", fontSize: "0.875rem" }}>{teks}</Typography>
     </Box>
   );
 
@@ -164,7 +164,7 @@ export function CoBrokeTab({ co, me, search, onSearch, onLoad, onOpenDetail }: C
   } else if (co._coError !== null) {
     isi = (
       <Box role="alert" sx={{ py: 5, px: 2, textAlign: "center" }}>
-        <Typography sx={{ fontSize: 14 }}>{co._coError}</Typography>
+        <Typography sx={{ fontSize: "0.875rem" }}>{co._coError}</Typography>
       </Box>
     );
   } else if (wtb) {
@@ -178,7 +178,7 @@ export function CoBrokeTab({ co, me, search, onSearch, onLoad, onOpenDetail }: C
           tengah(mine ? 'Kamu belum memasang permintaan.\nTekan "Pasang Permintaan Beli" di atas.' : "Belum ada permintaan dari agent lain.")
         ) : (
           <>
-            <Typography sx={{ fontSize: 12.5, color: "rgba(255,255,255,0.6)" }}>
+            <Typography sx={{ fontSize: "0.7812rem", color: "rgba(255,255,255,0.6)" }}>
               {co._wtbItems.length + " permintaan beli " + (mine ? "saya" : "agent lain")}
             </Typography>
             {co._wtbItems.map((r, i) => {
@@ -201,7 +201,7 @@ export function CoBrokeTab({ co, me, search, onSearch, onLoad, onOpenDetail }: C
   } else if (co._coItems.length > 0) {
     isi = (
       <>
-        <Typography sx={{ fontSize: 12.5, color: "rgba(255,255,255,0.6)" }}>{co._coItems.length + " listing co-broke"}</Typography>
+        <Typography sx={{ fontSize: "0.7812rem", color: "rgba(255,255,255,0.6)" }}>{co._coItems.length + " listing co-broke"}</Typography>
         {co._coItems.map((l, i) => (
           <CoBrokeCard
             key={teksId(l) || "i" + i}
@@ -230,13 +230,13 @@ export function CoBrokeTab({ co, me, search, onSearch, onLoad, onOpenDetail }: C
         {_coSideBtn}
         {scope}
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, color: penuh ? "#F9A8D4" : "rgba(255,255,255,0.54)" }} data-testid="kuota">
-          <Speed sx={{ fontSize: 16 }} />
-          <Typography sx={{ fontSize: 12, color: "inherit" }}>
+          <Speed sx={{ fontSize: "1rem" }} />
+          <Typography sx={{ fontSize: "0.75rem", color: "inherit" }}>
             {(wtb ? "Kuota Co-Broke Beli: " + hitung + "/50 permintaan" : "Kuota Co-Broke Jual: " + hitung + "/50 listing") +
               (penuh ? " penuh — tutup/tandai terpenuhi dulu" : "")}
           </Typography>
         </Box>
-        <Typography sx={{ fontSize: 12.5, color: "rgba(255,255,255,0.7)" }}>{penjelasan}</Typography>
+        <Typography sx={{ fontSize: "0.7812rem", color: "rgba(255,255,255,0.7)" }}>{penjelasan}</Typography>
         <SearchField value={search} onChange={onSearch} onTune={onLoad} />
         {isi}
       </Box>
@@ -273,8 +273,8 @@ function angka(v: unknown): number | null {
 function _barisInfo(label: string, value: string) {
   return (
     <Box sx={{ display: "flex", gap: 1, py: 0.5 }}>
-      <Typography sx={{ width: 118, flexShrink: 0, fontSize: 13, color: "rgba(255,255,255,0.6)" }}>{label}</Typography>
-      <Typography sx={{ flex: 1, fontSize: 13, fontWeight: 700, color: "#fff", whiteSpace: "pre-line", wordBreak: "break-word" }}>{value}</Typography>
+      <Typography sx={{ width: 118, flexShrink: 0, fontSize: "0.8125rem", color: "rgba(255,255,255,0.6)" }}>{label}</Typography>
+      <Typography sx={{ flex: 1, fontSize: "0.8125rem", fontWeight: 700, color: "#fff", whiteSpace: "pre-line", wordBreak: "break-word" }}>{value}</Typography>
     </Box>
   );
 }
@@ -299,8 +299,8 @@ function KartuAgent({ r }: { r: PermintaanBeli }) {
         {url !== "" ? <NetImage url={absolutkanGambar(url)} width={38} height={38} cacheWidth={120} fallback={() => ikon} /> : ikon}
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 13.5, fontWeight: 700 }}>{teksNilai(r.agentName) + (kantor !== "" ? " · " + kantor : "")}</Typography>
-        <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, fontSize: 12, color: "rgba(255,255,255,0.7)" }}>
+        <Typography sx={{ fontSize: "0.8438rem", fontWeight: 700 }}>{teksNilai(r.agentName) + (kantor !== "" ? " · " + kantor : "")}</Typography>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, fontSize: "0.75rem", color: "rgba(255,255,255,0.7)" }}>
           {rating !== null && (
             <>
               <Star sx={{ fontSize: 14, color: warna.emas }} />
@@ -366,7 +366,7 @@ function PilihListing({ namaAgent, nav }: { namaAgent: string; nav: NavApi }) {
     isi = (
       <Box role="status" aria-busy="true" sx={{ py: 4, display: "flex", flexDirection: "column", alignItems: "center", gap: 1.25 }}>
         <Spinner size={32} />
-        <Typography sx={{ fontSize: 13, color: "rgba(255,255,255,0.7)" }}>Memuat listing kamu…</Typography>
+        <Typography sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.7)" }}>Memuat listing kamu…</Typography>
       </Box>
     );
   } else {
@@ -396,10 +396,10 @@ function PilihListing({ namaAgent, nav }: { namaAgent: string; nav: NavApi }) {
           }}
         >
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography noWrap sx={{ fontSize: 14, fontWeight: 700 }}>
+            <Typography noWrap sx={{ fontSize: "0.875rem", fontWeight: 700 }}>
               {l.title === undefined || l.title === null ? "Listing" : teksNilai(l.title)}
             </Typography>
-            <Typography noWrap sx={{ fontSize: 12, color: "rgba(255,255,255,0.6)" }}>
+            <Typography noWrap sx={{ fontSize: "0.75rem", color: "rgba(255,255,255,0.6)" }}>
               {kota + (ada ? " · " + harga(l.price, l.currency) : "")}
             </Typography>
           </Box>
@@ -411,8 +411,8 @@ function PilihListing({ namaAgent, nav }: { namaAgent: string; nav: NavApi }) {
 
   return (
     <Box sx={{ bgcolor: "#101727", p: 2, pb: 3, overflowY: "auto" }} data-testid="pilih-listing">
-      <Typography sx={{ fontSize: 16, fontWeight: 800 }}>Pilih properti yang cocok</Typography>
-      <Typography sx={{ fontSize: 12.5, color: "rgba(255,255,255,0.6)", mb: 1.5 }}>
+      <Typography sx={{ fontSize: "1rem", fontWeight: 800 }}>Pilih properti yang cocok</Typography>
+      <Typography sx={{ fontSize: "0.7812rem", color: "rgba(255,255,255,0.6)", mb: 1.5 }}>
         {"Properti ini akan dikirim ke " + (namaAgent || "agent pemilik") + " lewat WhatsApp."}
       </Typography>
       {isi}
@@ -478,14 +478,14 @@ export function LembarWtb({ request: r, galeri, nav }: LembarWtbProps) {
   return (
     <Box sx={{ bgcolor: "#101727", borderTopLeftRadius: 18, borderTopRightRadius: 18, p: 2, pb: 3, overflowY: "auto" }} data-testid="lembar-wtb">
       <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1 }}>
-        <Typography sx={{ flex: 1, fontSize: 17, fontWeight: 800, pt: 0.5 }}>{judulLembar(r)}</Typography>
+        <Typography sx={{ flex: 1, fontSize: "1.0625rem", fontWeight: 800, pt: 0.5 }}>{judulLembar(r)}</Typography>
         <IconButton aria-label="Tutup" onClick={() => route.close()} size="small">
           <Close />
         </IconButton>
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, mt: 0.5 }}>
         <Box sx={{ width: 8, height: 8, borderRadius: "50%", bgcolor: statusAktif ? "#34D399" : "#94A3B8" }} />
-        <Typography sx={{ fontSize: 12.5, color: "rgba(255,255,255,0.7)" }}>
+        <Typography sx={{ fontSize: "0.7812rem", color: "rgba(255,255,255,0.7)" }}>
           {mine
             ? statusAktif
               ? "Aktif — tampil di papan co-broke"
@@ -493,20 +493,20 @@ export function LembarWtb({ request: r, galeri, nav }: LembarWtbProps) {
             : "Terbuka untuk co-broke dengan agent lain"}
         </Typography>
       </Box>
-      <Typography sx={{ mt: 1.25, fontSize: 24, fontWeight: 900, color: warna.emas }}>{teksAnggaran(r)}</Typography>
-      {spek !== "" && <Typography sx={{ fontSize: 13.5, color: "rgba(255,255,255,0.8)" }}>{spek}</Typography>}
+      <Typography sx={{ mt: 1.25, fontSize: "1.5rem", fontWeight: 900, color: warna.emas }}>{teksAnggaran(r)}</Typography>
+      {spek !== "" && <Typography sx={{ fontSize: "0.8438rem", color: "rgba(255,255,255,0.8)" }}>{spek}</Typography>}
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, mt: 0.5, color: "rgba(255,255,255,0.7)" }}>
         <PlaceOutlined sx={{ fontSize: 16 }} />
-        <Typography sx={{ fontSize: 13, color: "inherit" }}>{lokasiWtb(r)}</Typography>
+        <Typography sx={{ fontSize: "0.8125rem", color: "inherit" }}>{lokasiWtb(r)}</Typography>
       </Box>
       {kutipan !== "" && (
         <Box sx={{ mt: 1.5, p: 1.5, bgcolor: "#0A0F1E", borderRadius: "10px" }}>
-          <Typography sx={{ fontStyle: "italic", fontSize: 13.5, whiteSpace: "pre-line" }}>{"\u201C" + kutipan + "\u201D"}</Typography>
+          <Typography sx={{ fontStyle: "italic", fontSize: "0.8438rem", whiteSpace: "pre-line" }}>{"\u201C" + kutipan + "\u201D"}</Typography>
         </Box>
       )}
       {lat !== null && lng !== null && (
         <Box sx={{ mt: 1.5 }}>
-          <Typography sx={{ fontSize: 12.5, fontWeight: 700, mb: 0.75 }}>{"Area ± " + teksRadius(km)}</Typography>
+          <Typography sx={{ fontSize: "0.7812rem", fontWeight: 700, mb: 0.75 }}>{"Area ± " + teksRadius(km)}</Typography>
           <Box sx={{ height: 180, borderRadius: "12px", overflow: "hidden", bgcolor: warna.placeholder }} data-testid="peta-area">
             <BatasGalat ringkas>
               <Suspense fallback={null}>
@@ -526,8 +526,8 @@ export function LembarWtb({ request: r, galeri, nav }: LembarWtbProps) {
         <Box sx={{ mt: 1.5, p: 1.5, bgcolor: warna.permukaan, borderRadius: "12px", border: "1px solid #3A2F12" }} data-testid="kotak-kompro">
           {komPro.map((k) => (
             <Box key={k.label} sx={{ display: "flex", justifyContent: "space-between", py: 0.25 }}>
-              <Typography sx={{ fontSize: 13 }}>{k.label}</Typography>
-              <Typography sx={{ fontSize: 13, fontWeight: 800, color: warna.emas }}>{k.nilai}</Typography>
+              <Typography sx={{ fontSize: "0.8125rem" }}>{k.label}</Typography>
+              <Typography sx={{ fontSize: "0.8125rem", fontWeight: 800, color: warna.emas }}>{k.nilai}</Typography>
             </Box>
           ))}
         </Box>
@@ -535,11 +535,11 @@ export function LembarWtb({ request: r, galeri, nav }: LembarWtbProps) {
       {matches.length > 0 && (
         <Box sx={{ mt: 1.5 }}>
           {adaAgent && <KartuAgent r={r} />}
-          <Typography sx={{ fontSize: 13.5, fontWeight: 800 }}>{matches.length + " listing cocok"}</Typography>
+          <Typography sx={{ fontSize: "0.8438rem", fontWeight: 800 }}>{matches.length + " listing cocok"}</Typography>
           {matches.slice(0, 5).map((m, i) => {
             const rec = (typeof m === "object" && m !== null ? m : {}) as Record<string, unknown>;
             return (
-              <Typography key={i} sx={{ fontSize: 13, color: "rgba(255,255,255,0.8)" }}>
+              <Typography key={i} sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.8)" }}>
                 {"• " + teksNilai(rec.title) + " · " + teksNilai(rec.city)}
               </Typography>
             );
@@ -548,7 +548,7 @@ export function LembarWtb({ request: r, galeri, nav }: LembarWtbProps) {
       )}
       {adaAgent && (
         <Box sx={{ mt: 2, p: 1.5, bgcolor: warna.permukaan, borderRadius: "12px", display: "flex", flexDirection: "column", gap: 1 }}>
-          <Typography sx={{ fontSize: 13 }}>{"oleh " + namaAgent + (kantor !== "" ? " · " + kantor : "")}</Typography>
+          <Typography sx={{ fontSize: "0.8125rem" }}>{"oleh " + namaAgent + (kantor !== "" ? " · " + kantor : "")}</Typography>
           <Button variant="contained" onClick={() => void _hubungiWtb(r, nav)} sx={{ py: 1.1, fontWeight: 800 }}>
             Hubungi agent pemilik
           </Button>

@@ -60,7 +60,7 @@ export function DialogCatatan({ awal }: { awal: string }) {
             }
           />
         </FormControl>
-        <Typography sx={{ mt: 1.25, fontSize: 12, color: "rgba(255,255,255,0.5)" }}>
+        <Typography sx={{ mt: 1.25, fontSize: "0.75rem", color: "rgba(255,255,255,0.5)" }}>
           Catatan internal berisi info dari listing hasil forward (mis. nama &amp; kontak agen asli). Kosongkan untuk
           menghapus filter.
         </Typography>
@@ -69,7 +69,7 @@ export function DialogCatatan({ awal }: { awal: string }) {
         <Button onClick={() => route.close("")} sx={{ py: 1 }}>
           Hapus filter
         </Button>
-        <Button onClick={cari} variant="contained" sx={{ py: 1, fontSize: 14 }}>
+        <Button onClick={cari} variant="contained" sx={{ py: 1, fontSize: "0.875rem" }}>
           Cari
         </Button>
       </DialogActions>

@@ -82,8 +82,8 @@ const TombolTambah = memo(function TombolTambah({ label, onClick }: { label: str
   );
 });
 
-const IKON_TAMBAH = { fontSize: 22 } as const;
-const IKON_GALAT = { fontSize: 44, color: "rgba(255,255,255,0.38)" } as const;
+const IKON_TAMBAH = { fontSize: "1.375rem" } as const;
+const IKON_GALAT = { fontSize: "2.75rem", color: "rgba(255,255,255,0.38)" } as const;
 
 export default function HomeShell() {
   const nav = useNav();

@@ -69,7 +69,7 @@ function Kartu({ children }: { children: ReactNode }) {
 function BarKategori({ row }: { row: BarisKategori }) {
   return (
     <Box data-testid="baris-kategori" data-share={row.share} sx={{ display: "flex", alignItems: "center" }}>
-      <Typography noWrap sx={{ width: 76, flexShrink: 0, fontSize: 12.5 }}>
+      <Typography noWrap sx={{ width: 76, flexShrink: 0, fontSize: "0.7812rem" }}>
         {row.name}
       </Typography>
       <Box sx={{ flex: 1, height: 9, borderRadius: 4.5, bgcolor: "rgba(255,255,255,0.24)", overflow: "hidden" }}>
@@ -82,7 +82,7 @@ function BarKategori({ row }: { row: BarisKategori }) {
           }}
         />
       </Box>
-      <Typography sx={{ ml: "10px", width: 28, flexShrink: 0, textAlign: "right", fontSize: 12.5, fontWeight: 700, color: warna.emas }}>
+      <Typography sx={{ ml: "10px", width: 28, flexShrink: 0, textAlign: "right", fontSize: "0.7812rem", fontWeight: 700, color: warna.emas }}>
         {row.count}
       </Typography>
     </Box>
@@ -99,7 +99,7 @@ export function _statistikTab({ me, items, onLoad, onCoBrokeBeli }: HomeStatisti
       <Box sx={{ position: "absolute", inset: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}>
         <Box sx={{ pt: "42dvh", px: 2, pb: 4, maxWidth: 560, mx: "auto" }}>
           <Box sx={{ display: "flex", alignItems: "center" }}>
-            <Typography sx={{ flex: 1, fontSize: 15, fontWeight: 700 }}>Statistik</Typography>
+            <Typography sx={{ flex: 1, fontSize: "0.9375rem", fontWeight: 700 }}>Statistik</Typography>
             <Tooltip title="Muat ulang">
               <IconButton aria-label="Muat ulang" size="small" onClick={onLoad}>
                 <Refresh sx={{ fontSize: 20 }} />
@@ -138,11 +138,11 @@ export function _statistikTab({ me, items, onLoad, onCoBrokeBeli }: HomeStatisti
             </Kartu>
             <Kartu>{_statCard(teksStatistik(me, "total", "-"), "Total Listing")}</Kartu>
           </Box>
-          <Typography component="h2" sx={{ mt: 2.5, mb: 1.5, fontSize: 14, fontWeight: 700 }}>
+          <Typography component="h2" sx={{ mt: 2.5, mb: 1.5, fontSize: "0.875rem", fontWeight: 700 }}>
             Listing per Kategori
           </Typography>
           {rows.length === 0 ? (
-            <Typography sx={{ fontSize: 12.5, color: "rgba(255,255,255,0.54)" }}>Belum ada data kategori.</Typography>
+            <Typography sx={{ fontSize: "0.7812rem", color: "rgba(255,255,255,0.54)" }}>Belum ada data kategori.</Typography>
           ) : (
             <Box sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
               {rows.map((row) => (
@@ -166,7 +166,7 @@ export default function HomeStatistik(props: HomeStatistikProps) {
           <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
             <ArrowBack />
           </IconButton>
-          <Typography component="h1" sx={{ ml: 1, fontSize: 16.5, fontWeight: 700 }}>
+          <Typography component="h1" sx={{ ml: 1, fontSize: "1.0312rem", fontWeight: 700 }}>
             Statistik
           </Typography>
         </Toolbar>

@@ -20,8 +20,8 @@ import "./login_screen.css";
 
 const HomeShell = lazyUlang(() => import("./home_shell"));
 
-const IKON_24 = { fontSize: 24 };
-const IKON_20 = { fontSize: 20 };
+const IKON_24 = { fontSize: "1.5rem" };
+const IKON_20 = { fontSize: "1.25rem" };
 
 export function canSubmit(email: string, password: string): boolean {
   return email.trim().includes("@") && password.length >= 6;
@@ -137,13 +137,13 @@ export default function LoginScreen() {
         <div style={{ marginTop: 12 }}>
           <BrandLogo size={23} />
         </div>
-        <p className="wn-masuk-teks" style={{ marginTop: 8, fontSize: 11, letterSpacing: 3, color: "rgba(255,255,255,0.55)" }}>
+        <p className="wn-masuk-teks" style={{ marginTop: 8, fontSize: "0.6875rem", letterSpacing: 3, color: "rgba(255,255,255,0.55)" }}>
           PROPERTI PILIHAN, MASA DEPAN ANDA
         </p>
-        <h1 className="wn-masuk-teks" style={{ marginTop: 32, fontSize: 26, fontWeight: 800 }}>
+        <h1 className="wn-masuk-teks" style={{ marginTop: 32, fontSize: "1.625rem", fontWeight: 800 }}>
           Selamat Datang!
         </h1>
-        <p className="wn-masuk-teks" style={{ marginTop: 4, color: "rgba(255,255,255,0.7)", fontSize: 14 }}>
+        <p className="wn-masuk-teks" style={{ marginTop: 4, color: "rgba(255,255,255,0.7)", fontSize: "0.875rem" }}>
           Masuk untuk mulai kelola galeri properti Anda
         </p>
         <div className="wn-masuk-kartu">
@@ -208,7 +208,7 @@ export default function LoginScreen() {
             )}
           </button>
         </div>
-        <p className="wn-masuk-teks" style={{ marginTop: 20, fontSize: 13, color: "rgba(255,255,255,0.55)" }}>
+        <p className="wn-masuk-teks" style={{ marginTop: 20, fontSize: "0.8125rem", color: "rgba(255,255,255,0.55)" }}>
           {"Lupa kata sandi? Hubungi admin " + DOMAIN + "."}
         </p>
       </form>

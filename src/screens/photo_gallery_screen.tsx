@@ -171,7 +171,7 @@ export default function PhotoGalleryScreen({ images, initialIndex }: PhotoGaller
       </Box>
       <Box sx={{ px: 2, pt: 1, pb: "calc(env(safe-area-inset-bottom, 0px) + 12px)" }}>
         {_pesan !== null && (
-          <Typography sx={{ fontSize: 12, color: "rgba(255,255,255,0.6)", textAlign: "center", mb: 1 }}>{_pesan}</Typography>
+          <Typography sx={{ fontSize: "0.75rem", color: "rgba(255,255,255,0.6)", textAlign: "center", mb: 1 }}>{_pesan}</Typography>
         )}
         <Button
           variant="contained"
@@ -206,7 +206,7 @@ export default function PhotoGalleryScreen({ images, initialIndex }: PhotoGaller
               {i === 0 && (
                 <Box
                   component="span"
-                  sx={{ position: "absolute", left: 2, bottom: 2, px: 0.5, borderRadius: "4px", fontSize: 8, fontWeight: 800, bgcolor: warna.emas, color: warna.latar }}
+                  sx={{ position: "absolute", left: 2, bottom: 2, px: 0.5, borderRadius: "4px", fontSize: "0.5rem", fontWeight: 800, bgcolor: warna.emas, color: warna.latar }}
                 >
                   COVER
                 </Box>

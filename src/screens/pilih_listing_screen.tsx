@@ -102,7 +102,7 @@ export default function PilihListingScreen({ awal }: PilihListingScreenProps) {
           <IconButton edge="start" aria-label="Kembali" onClick={() => tutup(undefined)}>
             <ArrowBack />
           </IconButton>
-          <Typography sx={{ ml: 1, fontSize: 17, fontWeight: 700, flex: 1, color: warna.emas }}>Pilih Properti</Typography>
+          <Typography sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700, flex: 1, color: warna.emas }}>Pilih Properti</Typography>
           <Button onClick={() => tutup(_pilih)} sx={{ fontWeight: 800 }}>
             {"Pakai (" + _pilih.length + ")"}
           </Button>
@@ -143,13 +143,13 @@ export default function PilihListingScreen({ awal }: PilihListingScreenProps) {
         ) : galat !== null ? (
           <Box role="alert" data-testid="cari-gagal" sx={{ textAlign: "center", pt: 5, px: 2 }}>
             <Typography sx={{ fontWeight: 700 }}>Gagal memuat listing</Typography>
-            <Typography sx={{ fontSize: 13, color: "rgba(255,255,255,0.65)", mt: 0.5 }}>{galat}</Typography>
+            <Typography sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.65)", mt: 0.5 }}>{galat}</Typography>
             <Button variant="outlined" onClick={() => void _cariList()} sx={{ mt: 2 }}>
               Coba Lagi
             </Button>
           </Box>
         ) : !memuat && hasil.length === 0 ? (
-          <Typography data-testid="cari-kosong" sx={{ textAlign: "center", pt: 5, fontSize: 13.5, color: "rgba(255,255,255,0.65)" }}>
+          <Typography data-testid="cari-kosong" sx={{ textAlign: "center", pt: 5, fontSize: "0.8438rem", color: "rgba(255,255,255,0.65)" }}>
             {cari.trim() === "" ? "Belum ada listing." : "Tidak ada listing yang cocok."}
           </Typography>
         ) : (
@@ -183,10 +183,10 @@ export default function PilihListingScreen({ awal }: PilihListingScreenProps) {
                 >
                   <Thumbnail url={absolutkanGambar(gambarListing(l)) || null} />
                   <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}>
+                    <Typography noWrap sx={{ fontWeight: 700, fontSize: "0.875rem" }}>
                       {judulListing(l)}
                     </Typography>
-                    <Typography noWrap sx={{ fontSize: 12, color: "rgba(255,255,255,0.65)" }}>
+                    <Typography noWrap sx={{ fontSize: "0.75rem", color: "rgba(255,255,255,0.65)" }}>
                       {subjudulListing(l)}
                     </Typography>
                   </Box>

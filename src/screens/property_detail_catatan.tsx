@@ -21,9 +21,9 @@ export function KartuCatatan({ note, edit, hubungi }: { note: string; edit: () =
     <Box data-testid="kartu-catatan" sx={{ mt: 2, p: 1.5, borderRadius: "14px", border: `1px solid ${warna.garis}`, backgroundColor: warna.permukaan }}>
       <Box sx={{ display: "flex", alignItems: "baseline", justifyContent: "space-between" }}>
         <Typography sx={{ fontWeight: 800 }}>Catatan Internal</Typography>
-        <Typography sx={{ fontSize: 11.5, color: redup }}>hanya kamu yang lihat</Typography>
+        <Typography sx={{ fontSize: "0.7188rem", color: redup }}>hanya kamu yang lihat</Typography>
       </Box>
-      <Typography data-testid="isi-catatan" sx={{ fontSize: 14, whiteSpace: "pre-wrap", my: 1, color: note.trim() === "" ? redup : "#fff" }}>
+      <Typography data-testid="isi-catatan" sx={{ fontSize: "0.875rem", whiteSpace: "pre-wrap", my: 1, color: note.trim() === "" ? redup : "#fff" }}>
         {note.trim() === "" ? "Belum ada catatan." : note}
       </Typography>
       <Button fullWidth variant="outlined" onClick={edit}>
@@ -85,7 +85,7 @@ export function DialogCatatan({ awal, simpan, tutup, sibuk }: PropsDialog) {
     <Dialog open fullWidth maxWidth="xs" onClose={() => {}}>
       <DialogTitle>Edit catatan internal</DialogTitle>
       <DialogContent>
-        <Typography sx={{ fontSize: 13, color: redup, mb: 1.5 }}>Catatan ini RAHASIA — tidak pernah tampil ke publik/galeri.</Typography>
+        <Typography sx={{ fontSize: "0.8125rem", color: redup, mb: 1.5 }}>Catatan ini RAHASIA — tidak pernah tampil ke publik/galeri.</Typography>
         <TextField
           autoFocus
           multiline

@@ -37,9 +37,9 @@ export function FaktaListing({ rec }: { rec: DataListing }) {
           [<VisibilityOutlined key="v" />, ada(rec.views) ? teksNilai(rec.views) : "0", "Dilihat"],
         ].map(([ikon, v, cap]) => (
           <Box key={cap as string} sx={{ p: 1, borderRadius: "12px", backgroundColor: warna.permukaan, textAlign: "center", minWidth: 0 }}>
-            <Box sx={{ color: warna.emas, "& svg": { fontSize: 20 } }}>{ikon}</Box>
-            <Typography noWrap sx={{ fontSize: 13.5, fontWeight: 800 }}>{v}</Typography>
-            <Typography noWrap sx={{ fontSize: 10.5, color: redup }}>{cap}</Typography>
+            <Box sx={{ color: warna.emas, "& svg": { fontSize: "1.25rem" } }}>{ikon}</Box>
+            <Typography noWrap sx={{ fontSize: "0.8438rem", fontWeight: 800 }}>{v}</Typography>
+            <Typography noWrap sx={{ fontSize: "0.6562rem", color: redup }}>{cap}</Typography>
           </Box>
         ))}
       </Box>

@@ -66,7 +66,7 @@ export function PagerFoto({
     if (el) animasiGeser(el, target * el.clientWidth);
   };
 
-  const overlay = { position: "absolute", zIndex: 2, px: 1, py: 0.25, borderRadius: "8px", fontSize: 12, fontWeight: 700 } as const;
+  const overlay = { position: "absolute", zIndex: 2, px: 1, py: 0.25, borderRadius: "8px", fontSize: "0.75rem", fontWeight: 700 } as const;
 
   return (
     <Box sx={{ position: "relative", width: "100%", aspectRatio: "1 / 1", backgroundColor: warna.placeholder, overflow: "hidden" }}>
@@ -162,7 +162,7 @@ export function StripFoto({ images, index, buka }: { images: string[]; index: nu
         <Box
           component="button"
           onClick={() => buka(5)}
-          sx={{ width: 62, height: 62, flex: "0 0 62px", borderRadius: "10px", cursor: "pointer", background: warna.permukaan, border: `1px solid ${warna.garis}`, color: "#fff", fontWeight: 800, fontSize: 16 }}
+          sx={{ width: 62, height: 62, flex: "0 0 62px", borderRadius: "10px", cursor: "pointer", background: warna.permukaan, border: `1px solid ${warna.garis}`, color: "#fff", fontWeight: 800, fontSize: "1rem" }}
         >
           {"+" + (images.length - 5)}
         </Box>

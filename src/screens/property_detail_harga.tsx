@@ -34,18 +34,18 @@ export function BlokHarga({ rec, judul, address, city, province }: PropsHarga) {
     <>
       {chipTipe}
       <Box sx={{ display: "flex", gap: 1.5, alignItems: "flex-start", mt: 1.25 }}>
-        <Typography component="h1" sx={{ flex: 1, minWidth: 0, fontSize: 20, fontWeight: 800, lineHeight: 1.3 }}>
+        <Typography component="h1" sx={{ flex: 1, minWidth: 0, fontSize: "1.25rem", fontWeight: 800, lineHeight: 1.3 }}>
           {judul}
         </Typography>
         {tipe === "JUAL_SEWA" ? (
           <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
             <HargaTransaksi price={rec.price} rentPrice={sewaTahunan} currency={teksNilai(rec.currency)} />
             {typeof rec.minLease === "number" && rec.minLease > 0 && (
-              <Typography sx={{ fontSize: 11.5, color: redup, mt: 0.5 }}>{"min. " + rec.minLease + " tahun"}</Typography>
+              <Typography sx={{ fontSize: "0.7188rem", color: redup, mt: 0.5 }}>{"min. " + rec.minLease + " tahun"}</Typography>
             )}
           </Box>
         ) : (
-          <Typography data-testid="harga-detail" sx={{ fontSize: 18, fontWeight: 800, color: warna.emas, whiteSpace: "nowrap" }}>
+          <Typography data-testid="harga-detail" sx={{ fontSize: "1.125rem", fontWeight: 800, color: warna.emas, whiteSpace: "nowrap" }}>
             {(tipe === "SEWA" ? "Sewa " : "") + harga(rec.price, rec.currency) + (tipe === "SEWA" ? "/thn" : "")}
           </Typography>
         )}
@@ -54,8 +54,8 @@ export function BlokHarga({ rec, judul, address, city, province }: PropsHarga) {
       <Box sx={{ display: "flex", gap: 0.75, mt: 1.25 }}>
         <PlaceOutlined sx={{ fontSize: 18, color: warna.emas, mt: "2px" }} />
         <Box>
-          <Typography sx={{ fontSize: 14 }}>{address + (city !== "" ? " - " + city : "")}</Typography>
-          {province !== "" && <Typography sx={{ fontSize: 12.5, color: redup }}>{city + ", " + province}</Typography>}
+          <Typography sx={{ fontSize: "0.875rem" }}>{address + (city !== "" ? " - " + city : "")}</Typography>
+          {province !== "" && <Typography sx={{ fontSize: "0.7812rem", color: redup }}>{city + ", " + province}</Typography>}
         </Box>
       </Box>
     </>

@@ -21,7 +21,7 @@ export function PermintaanCocok({ wtb, judul }: { wtb: Record<string, unknown>[]
   return (
     <Box data-testid="wtb-cocok" sx={{ mt: 2, p: 1.5, borderRadius: "14px", border: `1px solid ${warna.emas}` }}>
       <Typography sx={{ fontWeight: 800 }}>{wtb.length + " permintaan beli cocok"}</Typography>
-      <Typography sx={{ fontSize: 12.5, color: redup, mb: 1 }}>
+      <Typography sx={{ fontSize: "0.7812rem", color: redup, mb: 1 }}>
         Permintaan beli dari sesama agent (co-broke beli) — hubungi kalau properti ini sesuai kebutuhan customer mereka.
       </Typography>
       {wtb.map((m, i) => {
@@ -31,8 +31,8 @@ export function PermintaanCocok({ wtb, judul }: { wtb: Record<string, unknown>[]
         return (
           <Box key={i} sx={{ display: "flex", alignItems: "center", gap: 1, py: 0.75, borderTop: i > 0 ? `1px solid ${warna.garis}` : "none" }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{(teksNilai(m.city) || "-") + (slug !== "" ? " · " + slug : "")}</Typography>
-              <Typography sx={{ fontSize: 12.5, color: redup }}>{"oleh " + (ada(m.agentName) ? teksNilai(m.agentName) : "agent") + (kantor !== "" ? " · " + kantor : "")}</Typography>
+              <Typography sx={{ fontSize: "0.875rem", fontWeight: 700 }}>{(teksNilai(m.city) || "-") + (slug !== "" ? " · " + slug : "")}</Typography>
+              <Typography sx={{ fontSize: "0.7812rem", color: redup }}>{"oleh " + (ada(m.agentName) ? teksNilai(m.agentName) : "agent") + (kantor !== "" ? " · " + kantor : "")}</Typography>
             </Box>
             {nomor !== "" && (
               <Button size="small" variant="contained" onClick={() => bukaUrl(tautanWa(nomor, "Halo, properti " + judul + " sepertinya cocok dengan permintaan customer Anda."))}>
@@ -54,13 +54,13 @@ export function BarisPemilik({ rec, judul }: { rec: DataListing; judul: string }
     <Box data-testid="baris-pemilik" sx={{ display: "flex", alignItems: "center", gap: 1.25, mt: 2, p: 1.25, borderRadius: "14px", backgroundColor: warna.permukaan }}>
       <Box sx={{ width: 30, height: 30, borderRadius: "50%", overflow: "hidden", flex: "0 0 30px", backgroundColor: warna.garisTombol, display: "flex", alignItems: "center", justifyContent: "center" }}>
         {(() => {
-          const huruf = <Typography sx={{ fontWeight: 800, fontSize: 14 }}>{ownerName.charAt(0).toUpperCase()}</Typography>;
+          const huruf = <Typography sx={{ fontWeight: 800, fontSize: "0.875rem" }}>{ownerName.charAt(0).toUpperCase()}</Typography>;
           return ownerAvatar !== "" ? <NetImage url={ownerAvatar} cacheWidth={96} fallback={() => huruf} /> : huruf;
         })()}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 11.5, color: redup }}>Listing co-broke milik</Typography>
-        <Typography noWrap sx={{ fontSize: 14, fontWeight: 700 }}>{ownerName + (ownerOffice !== "" ? " · " + ownerOffice : "")}</Typography>
+        <Typography sx={{ fontSize: "0.7188rem", color: redup }}>Listing co-broke milik</Typography>
+        <Typography noWrap sx={{ fontSize: "0.875rem", fontWeight: 700 }}>{ownerName + (ownerOffice !== "" ? " · " + ownerOffice : "")}</Typography>
       </Box>
       <Button
         size="small"
@@ -99,7 +99,7 @@ export function BarBaca({ rec, judul, kirim, kirimkan }: PropsBarBaca) {
       >
         {kirim !== null ? "Foto " + kirim.selesai + "/" + kirim.total : "Kirim"}
       </Button>
-      <Typography sx={{ ml: "auto", fontSize: 12, color: redup, whiteSpace: "nowrap" }}>{(ada(rec.viewCount) ? teksNilai(rec.viewCount) : "0") + " dilihat"}</Typography>
+      <Typography sx={{ ml: "auto", fontSize: "0.75rem", color: redup, whiteSpace: "nowrap" }}>{(ada(rec.viewCount) ? teksNilai(rec.viewCount) : "0") + " dilihat"}</Typography>
     </Box>
   );
 }

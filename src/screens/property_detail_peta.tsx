@@ -67,13 +67,13 @@ export function KartuLokasi({ rec, address, city, province, buka }: PropsLokasi)
         ) : (
           <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 0.5, pb: 4 }}>
             <LocationOffOutlined sx={{ color: redup }} />
-            <Typography sx={{ fontSize: 13, color: redup, textAlign: "center", whiteSpace: "pre-line" }}>
+            <Typography sx={{ fontSize: "0.8125rem", color: redup, textAlign: "center", whiteSpace: "pre-line" }}>
               {"Koordinat belum diisi\n" + city + (province !== "" ? ", " + province : "")}
             </Typography>
           </Box>
         )}
         <Box sx={{ position: "absolute", zIndex: 1000, left: 8, bottom: 8, right: 130, px: 1, py: 0.5, borderRadius: "8px", backgroundColor: "rgba(10,15,30,0.8)" }}>
-          <Typography noWrap sx={{ fontSize: 12 }}>{address}</Typography>
+          <Typography noWrap sx={{ fontSize: "0.75rem" }}>{address}</Typography>
         </Box>
         <Button size="small" variant="contained" onClick={buka} sx={{ position: "absolute", zIndex: 1000, right: 8, bottom: 8, fontWeight: 700, textTransform: "none" }}>
           Lihat di Peta

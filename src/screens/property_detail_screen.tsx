@@ -471,17 +471,17 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
           <KartuLokasi rec={rec} address={address} city={city} province={province} buka={_openMaps} />
 
           <Judul>Deskripsi</Judul>
-          <Typography sx={{ fontSize: 14, whiteSpace: "pre-wrap", color: "rgba(255,255,255,0.85)" }}>{teksNilai(rec.description)}</Typography>
+          <Typography sx={{ fontSize: "0.875rem", whiteSpace: "pre-wrap", color: "rgba(255,255,255,0.85)" }}>{teksNilai(rec.description)}</Typography>
 
           {ada(rec.sumberCoBrokeId) && (
             <Box sx={{ mt: 2, p: 1.5, borderRadius: "14px", border: `1px dashed ${warna.garisTombol}` }}>
-              <Typography sx={{ fontSize: 12, fontWeight: 700, color: redup }}>Catatan internal (tidak tampil ke publik)</Typography>
-              <Typography sx={{ fontSize: 13 }}>{"Listing ini disalin dari co-broke milik: " + teksNilai(rec.sumberAgent)}</Typography>
-              <Typography sx={{ fontSize: 13 }}>Kontak di deskripsi sudah diganti ke kontakmu.</Typography>
+              <Typography sx={{ fontSize: "0.75rem", fontWeight: 700, color: redup }}>Catatan internal (tidak tampil ke publik)</Typography>
+              <Typography sx={{ fontSize: "0.8125rem" }}>{"Listing ini disalin dari co-broke milik: " + teksNilai(rec.sumberAgent)}</Typography>
+              <Typography sx={{ fontSize: "0.8125rem" }}>Kontak di deskripsi sudah diganti ke kontakmu.</Typography>
             </Box>
           )}
 
-          <Typography sx={{ fontSize: 11.5, color: "rgba(255,255,255,0.4)", mt: 3, mb: 2, wordBreak: "break-all" }}>{"Galeri: " + halamanListing(rec)}</Typography>
+          <Typography sx={{ fontSize: "0.7188rem", color: "rgba(255,255,255,0.4)", mt: 3, mb: 2, wordBreak: "break-all" }}>{"Galeri: " + halamanListing(rec)}</Typography>
         </Box>
       </Box>
     );
@@ -494,7 +494,7 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
           <IconButton edge="start" aria-label="Kembali" onClick={() => !sibuk && route?.close()}>
             <ArrowBack />
           </IconButton>
-          <Typography sx={{ fontSize: 17, fontWeight: 700, flex: 1 }}>Detail Listing</Typography>
+          <Typography sx={{ fontSize: "1.0625rem", fontWeight: 700, flex: 1 }}>Detail Listing</Typography>
           {!readOnly && (
             <Tooltip title="Edit listing">
               <span>

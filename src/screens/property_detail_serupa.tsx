@@ -17,7 +17,7 @@ import { Judul, redup } from "./property_detail_umum";
 export function TandaBukanDuplikat({ cabut }: { cabut: () => void }) {
   return (
     <Box sx={{ mt: 2, p: 1.5, borderRadius: "14px", border: `1px solid ${warna.garis}`, display: "flex", alignItems: "center", gap: 1 }}>
-      <Typography sx={{ flex: 1, fontSize: 13 }}>Ditandai "bukan duplikat" — listing ini tidak dihitung sebagai versi ganda.</Typography>
+      <Typography sx={{ flex: 1, fontSize: "0.8125rem" }}>Ditandai "bukan duplikat" — listing ini tidak dihitung sebagai versi ganda.</Typography>
       <Button size="small" onClick={cabut}>
         Cabut tanda
       </Button>
@@ -39,7 +39,7 @@ export function ListingSerupa({ similar, ...aksi }: PropsSerupa) {
   return (
     <Box data-testid="listing-serupa">
       <Judul>{"Listing Serupa (" + similar.length + ")"}</Judul>
-      <Typography sx={{ fontSize: 12.5, color: redup, mb: 1 }}>
+      <Typography sx={{ fontSize: "0.7812rem", color: redup, mb: 1 }}>
         Kemungkinan versi lain properti ini (mis. posting ulang saat harga berubah). Periksa, lalu hapus yang sudah tidak dipakai.
       </Typography>
       {similar.map((v, i) => (
@@ -64,11 +64,11 @@ function TileSerupa({ v, readOnly, buka, bukanDuplikat, hapus }: { v: Versi } & 
           )}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 14, fontWeight: 700, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>{teksNilai(v.title)}</Typography>
-          <Typography sx={{ fontSize: 13, color: warna.emas, fontWeight: 700 }}>{harga(v.price, v.currency)}</Typography>
+          <Typography sx={{ fontSize: "0.875rem", fontWeight: 700, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>{teksNilai(v.title)}</Typography>
+          <Typography sx={{ fontSize: "0.8125rem", color: warna.emas, fontWeight: 700 }}>{harga(v.price, v.currency)}</Typography>
           <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.5, mt: 0.5 }}>
-            <Chip size="small" label={lebihBaru ? "Versi lebih baru" : "Versi lebih lama"} sx={{ height: 20, fontSize: 11, color: lebihBaru ? "#4ADE80" : "#FBBF24", borderColor: lebihBaru ? "#4ADE80" : "#FBBF24" }} variant="outlined" />
-            {reason !== "" && <Chip size="small" label={reason} sx={{ height: 20, fontSize: 11, color: "#9CA3AF" }} variant="outlined" />}
+            <Chip size="small" label={lebihBaru ? "Versi lebih baru" : "Versi lebih lama"} sx={{ height: 20, fontSize: "0.6875rem", color: lebihBaru ? "#4ADE80" : "#FBBF24", borderColor: lebihBaru ? "#4ADE80" : "#FBBF24" }} variant="outlined" />
+            {reason !== "" && <Chip size="small" label={reason} sx={{ height: 20, fontSize: "0.6875rem", color: "#9CA3AF" }} variant="outlined" />}
           </Box>
         </Box>
       </Box>

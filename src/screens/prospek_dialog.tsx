@@ -23,7 +23,7 @@ const BATAS_MEMO = 500;
 function GalatDialog({ teks: t }: { teks: string | null }) {
   if (t === null) return null;
   return (
-    <Typography role="alert" sx={{ fontSize: 13, color: MERAH_MUDA, mt: 1 }}>
+    <Typography role="alert" sx={{ fontSize: "0.8125rem", color: MERAH_MUDA, mt: 1 }}>
       {t}
     </Typography>
   );
@@ -52,9 +52,9 @@ export function MemoDialog({ kirim }: { kirim: (isi: string) => Promise<string |
   const n = huruf(isi).length;
   return (
     <>
-      <DialogTitle sx={{ fontSize: 16, fontWeight: 700 }}>Tambah Memo</DialogTitle>
+      <DialogTitle sx={{ fontSize: "1rem", fontWeight: 700 }}>Tambah Memo</DialogTitle>
       <DialogContent>
-        <Typography sx={{ fontSize: 13, color: "rgba(255,255,255,0.7)", mb: 1.5 }}>
+        <Typography sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.7)", mb: 1.5 }}>
           Catat hasil komunikasi dengan prospek ini.
         </Typography>
         <TextField
@@ -70,12 +70,12 @@ export function MemoDialog({ kirim }: { kirim: (isi: string) => Promise<string |
           slotProps={{ htmlInput: { "aria-label": "Memo" }, input: { disableUnderline: true } }}
           sx={{ "& .MuiInputBase-root": { height: 200, alignItems: "flex-start", overflowY: "auto" } }}
         />
-        <Typography sx={{ fontSize: 12, textAlign: "right", color: "rgba(255,255,255,0.6)", mt: 0.5 }}>
+        <Typography sx={{ fontSize: "0.75rem", textAlign: "right", color: "rgba(255,255,255,0.6)", mt: 0.5 }}>
           {n + "/" + BATAS_MEMO}
         </Typography>
-        <Typography sx={{ fontSize: 12, mt: 1 }}>Tanggal & Waktu</Typography>
-        <Typography sx={{ fontSize: 13, color: EMAS_MUDA }}>{waktuProspek(new Date())}</Typography>
-        <Typography sx={{ fontSize: 12, mt: 1, color: "rgba(255,255,255,0.7)" }}>Oleh Anda</Typography>
+        <Typography sx={{ fontSize: "0.75rem", mt: 1 }}>Tanggal & Waktu</Typography>
+        <Typography sx={{ fontSize: "0.8125rem", color: EMAS_MUDA }}>{waktuProspek(new Date())}</Typography>
+        <Typography sx={{ fontSize: "0.75rem", mt: 1, color: "rgba(255,255,255,0.7)" }}>Oleh Anda</Typography>
         <GalatDialog teks={galat} />
       </DialogContent>
       <DialogActions>
@@ -123,9 +123,9 @@ export function AgendaDialog({
   };
   return (
     <>
-      <DialogTitle sx={{ fontSize: 16, fontWeight: 700 }}>Agenda tindak lanjut</DialogTitle>
+      <DialogTitle sx={{ fontSize: "1rem", fontWeight: 700 }}>Agenda tindak lanjut</DialogTitle>
       <DialogContent>
-        <Typography sx={{ fontSize: 12, color: "rgba(255,255,255,0.7)", mb: 0.5 }}>Tanggal</Typography>
+        <Typography sx={{ fontSize: "0.75rem", color: "rgba(255,255,255,0.7)", mb: 0.5 }}>Tanggal</Typography>
         <PilihTanggal nilai={tanggal} onPilih={setTanggal} label={"Pilih tanggal, " + tanggalProspek(tanggal)}>
           {tanggalProspek(tanggal)}
         </PilihTanggal>
@@ -161,9 +161,9 @@ export function HapusDialog({ nama }: { nama: string }) {
   const route = useRoute();
   return (
     <>
-      <DialogTitle sx={{ fontSize: 16, fontWeight: 700 }}>Hapus prospek ini?</DialogTitle>
+      <DialogTitle sx={{ fontSize: "1rem", fontWeight: 700 }}>Hapus prospek ini?</DialogTitle>
       <DialogContent>
-        <Typography sx={{ fontSize: 14 }}>
+        <Typography sx={{ fontSize: "0.875rem" }}>
           {'Catatan prospek "' + nama + '" (termasuk memo & agenda) akan dihapus permanen. Lanjutkan?'}
         </Typography>
       </DialogContent>
@@ -182,7 +182,7 @@ export function SemuaMemoSheet({ nama, memo }: { nama: string; memo: Memo[] }) {
   return (
     <Box sx={{ height: "75dvh", bgcolor: warna.permukaan, display: "flex", flexDirection: "column" }}>
       <Box sx={{ display: "flex", alignItems: "center", px: 2, py: 1.25, borderBottom: `1px solid ${warna.garis}` }}>
-        <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 15 }}>{"Riwayat Memo — " + nama}</Typography>
+        <Typography sx={{ flex: 1, fontWeight: 700, fontSize: "0.9375rem" }}>{"Riwayat Memo — " + nama}</Typography>
         <IconButton aria-label="Tutup" onClick={() => route.close()}>
           <Close />
         </IconButton>

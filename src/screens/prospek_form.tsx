@@ -46,7 +46,7 @@ const PilihListingScreen = lazyUlang(() => import("./pilih_listing_screen"));
 const LABEL_STATUS = Object.fromEntries(STATUS_PROSPEK.map((s) => [s.kode, s.label]));
 
 function Label({ children }: { children: ReactNode }) {
-  return <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: "rgba(255,255,255,0.8)", mb: 0.5 }}>{children}</Typography>;
+  return <Typography sx={{ fontSize: "0.7812rem", fontWeight: 700, color: "rgba(255,255,255,0.8)", mb: 0.5 }}>{children}</Typography>;
 }
 
 function _isian(
@@ -240,7 +240,7 @@ export function FormProspekScreen({ data, idDikenal }: FormProspekScreenProps) {
           <IconButton edge="start" aria-label="Kembali" disabled={menyimpan} onClick={() => route?.close()}>
             <ArrowBack />
           </IconButton>
-          <Typography sx={{ ml: 1, fontSize: 17, fontWeight: 700, flex: 1, color: warna.emas }}>
+          <Typography sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700, flex: 1, color: warna.emas }}>
             {data ? "Ubah Prospek" : "Prospek Baru"}
           </Typography>
         </Toolbar>

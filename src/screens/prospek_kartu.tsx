@@ -44,7 +44,7 @@ export function _kartuMemo(m: Memo, key: number, ringkas: boolean) {
     >
       <Typography
         sx={{
-          fontSize: ringkas ? 12.5 : 14,
+          fontSize: ringkas ? "0.7812rem" : "0.875rem",
           whiteSpace: "pre-wrap",
           ...(ringkas ? { display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" } : {}),
         }}
@@ -52,9 +52,9 @@ export function _kartuMemo(m: Memo, key: number, ringkas: boolean) {
         {m.isi}
       </Typography>
       {ringkas
-        ? m.at && <Typography sx={{ fontSize: 11, color: "rgba(255,255,255,0.55)", mt: 0.25 }}>{waktuProspek(m.at)}</Typography>
+        ? m.at && <Typography sx={{ fontSize: "0.6875rem", color: "rgba(255,255,255,0.55)", mt: 0.25 }}>{waktuProspek(m.at)}</Typography>
         : (
-          <Typography sx={{ fontSize: 11.5, color: "rgba(255,255,255,0.55)", mt: 0.5, whiteSpace: "pre-wrap" }}>
+          <Typography sx={{ fontSize: "0.7188rem", color: "rgba(255,255,255,0.55)", mt: 0.5, whiteSpace: "pre-wrap" }}>
             {m.at ? waktuProspek(m.at) + "   ·   Oleh Anda" : "Oleh Anda"}
           </Typography>
         )}
@@ -72,7 +72,7 @@ function _tombol(label: string, icon: ReactNode, action: () => void, { merah = f
       sx={{
         flex: 1,
         minWidth: 0,
-        fontSize: 12,
+        fontSize: "0.75rem",
         fontWeight: 700,
         color: merah ? MERAH_MUDA : warna.emas,
         border: `1px solid ${merah ? "rgba(252,165,165,0.4)" : warna.garisTombol}`,
@@ -148,7 +148,7 @@ export function KartuProspek({ p, onWa, onMemo, onEdit, onHapus, onAgenda, onSem
                 data-testid="status-prospek"
                 sx={{
                   flexShrink: 0,
-                  fontSize: 10.5,
+                  fontSize: "0.6562rem",
                   fontWeight: 800,
                   px: 0.75,
                   py: 0.25,
@@ -160,37 +160,37 @@ export function KartuProspek({ p, onWa, onMemo, onEdit, onHapus, onAgenda, onSem
               >
                 {labelStatus(s)}
               </Box>
-              <Typography noWrap sx={{ fontWeight: 800, fontSize: 14.5, flex: 1, minWidth: 0 }}>
+              <Typography noWrap sx={{ fontWeight: 800, fontSize: "0.9062rem", flex: 1, minWidth: 0 }}>
                 {teks(p.nama)}
               </Typography>
               {p.jenis !== undefined && p.jenis !== null && (
-                <Typography sx={{ fontSize: 12, color: EMAS_MUDA, fontWeight: 700, flexShrink: 0 }}>{teks(p.jenis)}</Typography>
+                <Typography sx={{ fontSize: "0.75rem", color: EMAS_MUDA, fontWeight: 700, flexShrink: 0 }}>{teks(p.jenis)}</Typography>
               )}
             </Box>
             {budget !== null && (
-              <Typography data-testid="budget-prospek" sx={{ fontSize: 13, color: EMAS_MUDA, fontWeight: 700 }}>
+              <Typography data-testid="budget-prospek" sx={{ fontSize: "0.8125rem", color: EMAS_MUDA, fontWeight: 700 }}>
                 {budget}
               </Typography>
             )}
             {p.sumber !== undefined && p.sumber !== null && (
-              <Typography sx={{ fontSize: 12, color: "rgba(255,255,255,0.65)" }}>{"sumber: " + teks(p.sumber)}</Typography>
+              <Typography sx={{ fontSize: "0.75rem", color: "rgba(255,255,255,0.65)" }}>{"sumber: " + teks(p.sumber)}</Typography>
             )}
             {kriteria !== "" && (
               <Typography
-                sx={{ fontSize: 12.5, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+                sx={{ fontSize: "0.7812rem", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
               >
                 {kriteria}
               </Typography>
             )}
             {dimuat && (
-              <Typography sx={{ fontSize: 11.5, color: "rgba(255,255,255,0.5)" }}>{"Dimuat " + tanggalProspek(dimuat)}</Typography>
+              <Typography sx={{ fontSize: "0.7188rem", color: "rgba(255,255,255,0.5)" }}>{"Dimuat " + tanggalProspek(dimuat)}</Typography>
             )}
           </Box>
         </Box>
         {listing !== null && (
           <Box data-testid="listing-prospek" sx={{ display: "flex", alignItems: "center", gap: 0.75, minWidth: 0 }}>
             <HomeWorkOutlined sx={{ fontSize: 16, color: EMAS_MUDA }} />
-            <Typography noWrap sx={{ fontSize: 12.5, minWidth: 0, whiteSpace: "pre" }}>
+            <Typography noWrap sx={{ fontSize: "0.7812rem", minWidth: 0, whiteSpace: "pre" }}>
               {listing}
             </Typography>
           </Box>
@@ -199,9 +199,9 @@ export function KartuProspek({ p, onWa, onMemo, onEdit, onHapus, onAgenda, onSem
           <Box sx={{ display: "flex", flexDirection: "column", gap: 0.75 }}>
             <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
               <StickyNote2Outlined sx={{ fontSize: 16, color: EMAS_MUDA }} />
-              <Typography sx={{ fontSize: 12.5, fontWeight: 700, flex: 1 }}>Memo</Typography>
+              <Typography sx={{ fontSize: "0.7812rem", fontWeight: 700, flex: 1 }}>Memo</Typography>
               {memo.jumlah > 1 && (
-                <Button size="small" onClick={() => onSemuaMemo(p)} sx={{ fontSize: 12, py: 0, minWidth: 0 }}>
+                <Button size="small" onClick={() => onSemuaMemo(p)} sx={{ fontSize: "0.75rem", py: 0, minWidth: 0 }}>
                   {"Lihat semua (" + memo.jumlah + ")"}
                 </Button>
               )}
@@ -224,8 +224,8 @@ export function KartuProspek({ p, onWa, onMemo, onEdit, onHapus, onAgenda, onSem
         >
           {lewat ? <NotificationsActive sx={{ color: warna.merah }} /> : <EventOutlined sx={{ color: warna.emas }} />}
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontSize: 11, color: lewat ? MERAH_MUDA : "rgba(255,255,255,0.6)" }}>Jadwal Survey</Typography>
-            <Typography sx={{ fontSize: 13, fontWeight: 600, color: lewat ? MERAH_MUDA : "#fff", whiteSpace: "pre-wrap" }}>
+            <Typography sx={{ fontSize: "0.6875rem", color: lewat ? MERAH_MUDA : "rgba(255,255,255,0.6)" }}>Jadwal Survey</Typography>
+            <Typography sx={{ fontSize: "0.8125rem", fontWeight: 600, color: lewat ? MERAH_MUDA : "#fff", whiteSpace: "pre-wrap" }}>
               {nilaiAgenda}
             </Typography>
           </Box>
@@ -237,7 +237,7 @@ export function KartuProspek({ p, onWa, onMemo, onEdit, onHapus, onAgenda, onSem
           {_tombol("WA", <WhatsApp sx={{ fontSize: 16 }} />, () => onWa(p))}
           {_tombol("Memo", <NoteAddOutlined sx={{ fontSize: 16 }} />, () => onMemo(p))}
           {_tombol("Edit", <EditOutlined sx={{ fontSize: 16 }} />, () => onEdit(p))}
-          {_tombol("Hapus", <DeleteOutline sx={{ fontSize: 16 }} />, () => onHapus(p), { merah: true })}
+          {_tombol("Hapus", <DeleteOutline sx={{ fontSize: "1rem" }} />, () => onHapus(p), { merah: true })}
         </Box>
       </Box>
     </Box>

@@ -79,10 +79,10 @@ function _kartu(label: string, nilai: string, warnaNilai?: string) {
       key={label}
       sx={{ flex: 1, minWidth: 0, bgcolor: warna.permukaan, border: `1px solid ${warna.garis}`, borderRadius: "12px", p: 1.25 }}
     >
-      <Typography data-testid={"ringkasan-" + label} sx={{ fontSize: 20, fontWeight: 800, color: warnaNilai ?? EMAS_MUDA }}>
+      <Typography data-testid={"ringkasan-" + label} sx={{ fontSize: "1.25rem", fontWeight: 800, color: warnaNilai ?? EMAS_MUDA }}>
         {nilai}
       </Typography>
-      <Typography sx={{ fontSize: 11.5, color: "rgba(255,255,255,0.7)" }}>{label}</Typography>
+      <Typography sx={{ fontSize: "0.7188rem", color: "rgba(255,255,255,0.7)" }}>{label}</Typography>
     </Box>
   );
 }
@@ -272,7 +272,7 @@ export default function ProspekScreen() {
           <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
             <ArrowBack />
           </IconButton>
-          <Typography sx={{ ml: 1, fontSize: 17, fontWeight: 700, flex: 1, color: warna.emas }}>Prospek & Agenda</Typography>
+          <Typography sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700, flex: 1, color: warna.emas }}>Prospek & Agenda</Typography>
           <IconButton aria-label="Muat ulang" onClick={() => void muatData()}>
             <Refresh />
           </IconButton>
@@ -303,16 +303,16 @@ export default function ProspekScreen() {
           ) : galat !== null && daftar.length === 0 ? (
             <Box role="alert" data-testid="prospek-gagal" sx={{ textAlign: "center", pt: 5, px: 2 }}>
               <Typography sx={{ fontWeight: 700 }}>Prospek belum termuat</Typography>
-              <Typography sx={{ fontSize: 13, color: "rgba(255,255,255,0.65)", mt: 0.5 }}>{galat}</Typography>
+              <Typography sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.65)", mt: 0.5 }}>{galat}</Typography>
               <Button variant="outlined" onClick={() => void muatData()} sx={{ mt: 2 }}>
                 Coba Lagi
               </Button>
             </Box>
           ) : daftar.length === 0 ? (
             <Box data-testid="prospek-kosong" sx={{ textAlign: "center", pt: 5, px: 2 }}>
-              <PeopleOutline sx={{ fontSize: 48, color: "rgba(255,255,255,0.35)" }} />
+              <PeopleOutline sx={{ fontSize: "3rem", color: "rgba(255,255,255,0.35)" }} />
               <Typography sx={{ fontWeight: 700, mt: 1 }}>Belum ada prospek</Typography>
-              <Typography sx={{ fontSize: 13, color: "rgba(255,255,255,0.65)", mt: 0.5 }}>
+              <Typography sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.65)", mt: 0.5 }}>
                 Tekan "Prospek Baru" tiap ada customer menanyakan properti
               </Typography>
             </Box>

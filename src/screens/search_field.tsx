@@ -27,10 +27,10 @@ const TombolTune = memo(function TombolTune({ onTune, compact }: { onTune: () =>
   );
 });
 
-const IKON_TUNE: CSSProperties = { fontSize: 21, color: warna.emasMuda };
-const IKON_TUNE_RINGKAS: CSSProperties = { fontSize: 18, color: warna.emasMuda };
-const IKON_CARI: CSSProperties = { fontSize: 22, color: "rgba(255,255,255,0.54)" };
-const IKON_CARI_RINGKAS: CSSProperties = { fontSize: 18, color: "rgba(255,255,255,0.54)" };
+const IKON_TUNE: CSSProperties = { fontSize: "1.3125rem", color: warna.emasMuda };
+const IKON_TUNE_RINGKAS: CSSProperties = { fontSize: "1.125rem", color: warna.emasMuda };
+const IKON_CARI: CSSProperties = { fontSize: "1.375rem", color: "rgba(255,255,255,0.54)" };
+const IKON_CARI_RINGKAS: CSSProperties = { fontSize: "1.125rem", color: "rgba(255,255,255,0.54)" };
 
 /** The shell's one search field; compact on Beranda, full on the Co-Broke tab. */
 export function SearchField({ value, onChange, onTune, compact = false }: SearchFieldProps) {

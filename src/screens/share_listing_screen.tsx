@@ -144,7 +144,7 @@ function _Judul({ teks }: { teks: string }) {
   return (
     <Typography
       component="h2"
-      sx={{ fontSize: 13.5, fontWeight: 700, color: "#fff", textShadow: "0 1px 4px rgba(0,0,0,0.8)", mt: 2.5, mb: 1 }}
+      sx={{ fontSize: "0.8438rem", fontWeight: 700, color: "#fff", textShadow: "0 1px 4px rgba(0,0,0,0.8)", mt: 2.5, mb: 1 }}
     >
       {teks}
     </Typography>
@@ -369,7 +369,7 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
       sx={{ ...kartuSx, flex: 1, minWidth: 0, py: 1.25, px: 0.5, flexDirection: "column", gap: 0.75 }}
     >
       {_brand(asset, 26)}
-      <Typography noWrap sx={{ fontSize: 11, maxWidth: "100%", color: "rgba(255,255,255,0.85)" }}>
+      <Typography noWrap sx={{ fontSize: "0.6875rem", maxWidth: "100%", color: "rgba(255,255,255,0.85)" }}>
         {label}
       </Typography>
     </ButtonBase>
@@ -385,8 +385,8 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
         {_brand(portal.asetLogo, 22)}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{portal.namaPortal}</Typography>{" "}
-        <Typography noWrap sx={{ fontSize: 11.5, color: "rgba(255,255,255,0.6)" }}>
+        <Typography sx={{ fontWeight: 700, fontSize: "0.875rem" }}>{portal.namaPortal}</Typography>{" "}
+        <Typography noWrap sx={{ fontSize: "0.7188rem", color: "rgba(255,255,255,0.6)" }}>
           {"Pasang iklan di " + portal.namaPortal}
         </Typography>
       </Box>
@@ -423,7 +423,7 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
             <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
               <ArrowBack />
             </IconButton>
-            <Typography sx={{ ml: 1, fontSize: 17, fontWeight: 700, flex: 1 }}>Bagikan Listing</Typography>
+            <Typography sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700, flex: 1 }}>Bagikan Listing</Typography>
             <Tooltip title="Kembali ke Beranda">
               <IconButton aria-label="Kembali ke Beranda" onClick={_kembaliKeBeranda}>
                 <HomeOutlined />
@@ -437,26 +437,26 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
               {sampul.startsWith("http") ? <NetImage url={sampul} width={92} height={92} cacheWidth={300} fallback={() => kotakGelap} /> : kotakGelap}
               <Box
                 data-testid="lencana-foto"
-                sx={{ position: "absolute", left: 4, bottom: 4, px: 0.6, py: 0.2, borderRadius: "6px", bgcolor: "rgba(0,0,0,0.65)", display: "flex", alignItems: "center", gap: 0.4, fontSize: 11, fontWeight: 700 }}
+                sx={{ position: "absolute", left: 4, bottom: 4, px: 0.6, py: 0.2, borderRadius: "6px", bgcolor: "rgba(0,0,0,0.65)", display: "flex", alignItems: "center", gap: 0.4, fontSize: "0.6875rem", fontWeight: 700 }}
               >
                 <CameraAltOutlined sx={{ fontSize: 12 }} />
                 {"1/" + n}
               </Box>
             </Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700, fontSize: 15, lineHeight: 1.3, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+              <Typography sx={{ fontWeight: 700, fontSize: "0.9375rem", lineHeight: 1.3, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
                 {teksNilai(item.title)}
               </Typography>
               <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, mt: 0.5, color: "rgba(255,255,255,0.7)" }}>
                 <PlaceOutlined sx={{ fontSize: 14 }} />
-                <Typography noWrap sx={{ fontSize: 12 }}>
+                <Typography noWrap sx={{ fontSize: "0.75rem" }}>
                   {kota !== "" ? kota : "-"}
                 </Typography>
               </Box>
-              <Typography noWrap sx={{ fontSize: 12, color: "rgba(255,255,255,0.55)" }}>
+              <Typography noWrap sx={{ fontSize: "0.75rem", color: "rgba(255,255,255,0.55)" }}>
                 {teksNilai(item.province)}
               </Typography>
-              <Typography sx={{ mt: 0.5, fontWeight: 800, fontSize: 16, color: warna.emas }}>
+              <Typography sx={{ mt: 0.5, fontWeight: 800, fontSize: "1rem", color: warna.emas }}>
                 {harga(item.price, ada(item.currency) ? teksNilai(item.currency) : undefined)}
               </Typography>
             </Box>
@@ -484,7 +484,7 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
                 bgcolor: "rgba(10,15,30,0.8)",
                 border: `1px solid ${_adaTersimpan ? warna.emas : "#7A3B3B"}`,
                 color: _adaTersimpan ? "#fff" : "#FFB4AB",
-                fontSize: 13,
+                fontSize: "0.8125rem",
                 whiteSpace: "pre-line",
               }}
             >
@@ -505,12 +505,12 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
           <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>{PORTAL.map(_portalRow)}</Box>
 
           <_Judul teks="Bagikan Link" />
-          <Typography sx={{ fontSize: 12, color: "rgba(255,255,255,0.7)", mt: -0.5, mb: 1 }}>
+          <Typography sx={{ fontSize: "0.75rem", color: "rgba(255,255,255,0.7)", mt: -0.5, mb: 1 }}>
             Salin link listing untuk dibagikan ke mana saja
           </Typography>
           <Box sx={{ ...kartuSx, p: 1, pl: 1.5, display: "flex", alignItems: "center", gap: 1 }}>
             <LinkIcon sx={{ color: warna.emas, fontSize: 20 }} />
-            <Typography noWrap data-testid="link-publik" sx={{ flex: 1, minWidth: 0, fontSize: 13 }}>
+            <Typography noWrap data-testid="link-publik" sx={{ flex: 1, minWidth: 0, fontSize: "0.8125rem" }}>
               {_link}
             </Typography>
             <IconButton aria-label="Buka link" size="small" onClick={() => void bukaDiam(_link)}>
@@ -522,12 +522,12 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
           </Box>
 
           <_Judul teks="Bagikan QR Code" />
-          <Typography sx={{ fontSize: 12, color: "rgba(255,255,255,0.7)", mt: -0.5, mb: 1 }}>
+          <Typography sx={{ fontSize: "0.75rem", color: "rgba(255,255,255,0.7)", mt: -0.5, mb: 1 }}>
             Orang lain bisa scan QR code untuk melihat listing ini
           </Typography>
           <Box sx={{ ...kartuSx, p: 1.5, display: "flex", alignItems: "center", gap: 1.5 }}>
             <KotakQr teks={_link} kanvas={_qrKey} onSiap={onSiapQr} />
-            <Typography sx={{ flex: 1, fontSize: 13, color: "rgba(255,255,255,0.85)" }}>Scan untuk melihat listing ini</Typography>
+            <Typography sx={{ flex: 1, fontSize: "0.8125rem", color: "rgba(255,255,255,0.85)" }}>Scan untuk melihat listing ini</Typography>
             <Button variant="outlined" onClick={() => void _simpanQr()}>
               Simpan
             </Button>
@@ -536,7 +536,7 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
           {_sibuk && (
             <Box data-testid="baris-progres" sx={{ mt: 2, display: "flex", alignItems: "center", gap: 1, color: "rgba(255,255,255,0.85)" }}>
               <CircularProgress size={16} sx={{ color: warna.emas }} />
-              <Typography sx={{ fontSize: 13 }}>{label("Menyiapkan foto & deskripsi…")}</Typography>
+              <Typography sx={{ fontSize: "0.8125rem" }}>{label("Menyiapkan foto & deskripsi…")}</Typography>
             </Box>
           )}
         </Box>

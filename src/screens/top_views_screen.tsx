@@ -167,7 +167,7 @@ export default function TopViewsScreen() {
           <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
             <ArrowBack />
           </IconButton>
-          <Typography sx={{ ml: 1, fontSize: 17, fontWeight: 700 }}>Listing Terpopuler</Typography>
+          <Typography sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700 }}>Listing Terpopuler</Typography>
         </Toolbar>
       </AppBar>
       <Box sx={{ position: "relative", zIndex: 1, flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
@@ -188,11 +188,11 @@ export default function TopViewsScreen() {
           <PullToRefresh onRefresh={() => _load(_period)} style={{ flex: 1 }} testId="daftar-terpopuler">
             <Box sx={{ px: 2, pb: "calc(env(safe-area-inset-bottom, 0px) + 24px)", display: "flex", flexDirection: "column", gap: 1.5 }}>
               <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, pt: 0.5 }}>
-                <LocalFireDepartment sx={{ color: "#FB923C", fontSize: 20 }} />
-                <Typography data-testid="ringkasan-views" sx={{ flex: 1, minWidth: 0, color: warna.emasMuda, fontSize: 13, fontWeight: 600 }}>
+                <LocalFireDepartment sx={{ color: "#FB923C", fontSize: "1.25rem" }} />
+                <Typography data-testid="ringkasan-views" sx={{ flex: 1, minWidth: 0, color: warna.emasMuda, fontSize: "0.8125rem", fontWeight: 600 }}>
                   {ribuan(_totalViews) + " total views · " + periodLabel(_period)}
                 </Typography>
-                <Typography data-testid="jumlah-terlihat" sx={{ fontSize: 12, color: "rgba(255,255,255,0.7)" }}>
+                <Typography data-testid="jumlah-terlihat" sx={{ fontSize: "0.75rem", color: "rgba(255,255,255,0.7)" }}>
                   {_visible.length + " listing"}
                 </Typography>
               </Box>

@@ -74,11 +74,11 @@ function DialogHasil({ luas, keliling, jumlah, bentuk }: { luas: number; kelilin
     <>
       <DialogTitle>Hasil Ukur Tanah</DialogTitle>
       <DialogContent>
-        <Typography sx={{ color: warna.emas, fontSize: 24, fontWeight: 700, mb: 1 }}>{"Luas: " + teksDesimal(luas, 1) + " m²"}</Typography>
+        <Typography sx={{ color: warna.emas, fontSize: "1.5rem", fontWeight: 700, mb: 1 }}>{"Luas: " + teksDesimal(luas, 1) + " m²"}</Typography>
         <Typography>{"Keliling: " + teksDesimal(keliling, 1) + " m"}</Typography>
         <Typography>{"Jumlah titik sudut: " + jumlah}</Typography>
         <Typography>{"Perkiraan bentuk: " + bentuk}</Typography>
-        <Typography sx={{ fontSize: 12, color: "text.secondary", mt: 1.5 }}>
+        <Typography sx={{ fontSize: "0.75rem", color: "text.secondary", mt: 1.5 }}>
           Angka ini hasil pengukuran GPS (±3–8 m). Anggap sebagai perkiraan, bukan pengganti gambar sertifikat/ukur resmi.
         </Typography>
       </DialogContent>
@@ -221,7 +221,7 @@ export default function UkurTanahScreen({ titikAwal = null }: { titikAwal?: Titi
           <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
             <ArrowBack />
           </IconButton>
-          <Typography component="h1" sx={{ fontWeight: 700, fontSize: 18, ml: 1, flex: 1 }}>
+          <Typography component="h1" sx={{ fontWeight: 700, fontSize: "1.125rem", ml: 1, flex: 1 }}>
             Ukur Batas Tanah
           </Typography>
           {n > 0 && (
@@ -232,7 +232,7 @@ export default function UkurTanahScreen({ titikAwal = null }: { titikAwal?: Titi
         </Toolbar>
       </AppBar>
       <Box sx={{ px: 2, py: 1, bgcolor: warna.permukaan, borderBottom: `1px solid ${warna.garis}` }}>
-        <Typography sx={{ fontSize: 13 }} role="status" data-testid="pesan-ukur">
+        <Typography sx={{ fontSize: "0.8125rem" }} role="status" data-testid="pesan-ukur">
           {_pesan}
         </Typography>
       </Box>
@@ -257,9 +257,9 @@ export default function UkurTanahScreen({ titikAwal = null }: { titikAwal?: Titi
       </Box>
       <Box sx={{ px: 2, pt: 1.5, pb: 2, bgcolor: warna.permukaan, borderTop: `1px solid ${warna.garis}` }}>
         <Box sx={{ display: "flex", justifyContent: "space-between", mb: 1 }}>
-          <Typography sx={{ fontSize: 13 }}>{"Titik ditandai: " + n}</Typography>
+          <Typography sx={{ fontSize: "0.8125rem" }}>{"Titik ditandai: " + n}</Typography>
           {n >= 3 && (
-            <Typography sx={{ fontSize: 13, color: silang || segaris ? "#FCA5A5" : warna.emasMuda }}>
+            <Typography sx={{ fontSize: "0.8125rem", color: silang || segaris ? "#FCA5A5" : warna.emasMuda }}>
               {silang ? "Titik bersilangan" : segaris ? "Titik segaris" : "Luas sementara: " + teksDesimal(_luas(), 0) + " m²"}
             </Typography>
           )}
@@ -280,7 +280,7 @@ export default function UkurTanahScreen({ titikAwal = null }: { titikAwal?: Titi
             </Button>
           )}
         </Box>
-        <Typography sx={{ fontSize: 11, color: "text.secondary", mt: 1, textAlign: "center" }}>
+        <Typography sx={{ fontSize: "0.6875rem", color: "text.secondary", mt: 1, textAlign: "center" }}>
           Berjalan ke setiap sudut batas → tekan tombol → sampai kembali ke titik A
         </Typography>
       </Box>

@@ -57,7 +57,7 @@ function idTeks(v: unknown): string {
 }
 
 const kartuSx = { bgcolor: warna.permukaan, borderRadius: 3, p: 1.5, border: `1px solid ${warna.garis}` } as const;
-const labelSx = { fontSize: 12, color: "rgba(255,255,255,0.6)", mb: 0.75 } as const;
+const labelSx = { fontSize: "0.75rem", color: "rgba(255,255,255,0.6)", mb: 0.75 } as const;
 
 /** The common input look: dense, outlined, gold while focused. */
 function _dekorasi() {
@@ -75,7 +75,7 @@ function _judulSeksi(text: string) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 2.5, mb: 1 }}>
       <Box sx={{ width: 4, height: 16, borderRadius: 1, bgcolor: warna.emas }} />
-      <Typography component="h2" sx={{ color: warna.emas, fontWeight: 700, fontSize: 15 }}>
+      <Typography component="h2" sx={{ color: warna.emas, fontWeight: 700, fontSize: "0.9375rem" }}>
         {text}
       </Typography>
     </Box>
@@ -320,7 +320,7 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
           py: 1,
           borderRadius: 2,
           fontWeight: 700,
-          fontSize: 14,
+          fontSize: "0.875rem",
           color: aktif ? warna.latar : "rgba(255,255,255,0.75)",
           bgcolor: aktif ? warna.emas : "transparent",
         }}
@@ -343,16 +343,16 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
   const _kotakPerkiraanKomisi = () => {
     if (beli === null && sewa === null) {
       return (
-        <Typography sx={{ fontSize: 12.5, color: "rgba(255,255,255,0.55)", my: 1.5 }}>
+        <Typography sx={{ fontSize: "0.7812rem", color: "rgba(255,255,255,0.55)", my: 1.5 }}>
           Perkiraan komisi muncul otomatis setelah Anda mengisi budget di bagian 3.
         </Typography>
       );
     }
     const baris = (label: string, nilai: string) => (
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <MonetizationOn sx={{ fontSize: 18, color: warna.emas }} />
-        <Typography sx={{ flex: 1, fontSize: 14 }}>{label}</Typography>
-        <Typography data-testid={label} sx={{ fontWeight: 800, color: warna.emas, fontSize: 15 }}>
+        <MonetizationOn sx={{ fontSize: "1.125rem", color: warna.emas }} />
+        <Typography sx={{ flex: 1, fontSize: "0.875rem" }}>{label}</Typography>
+        <Typography data-testid={label} sx={{ fontWeight: 800, color: warna.emas, fontSize: "0.9375rem" }}>
           {nilai}
         </Typography>
       </Box>
@@ -363,7 +363,7 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
         {beli !== null && baris("KomPro Beli", rpRingkas(beli))}
         {beli !== null && sewa !== null && <Box sx={{ height: 8 }} />}
         {sewa !== null && baris("KomPro Sewa", rpRingkas(sewa) + "/thn")}
-        <Typography sx={{ mt: 1, fontSize: 11.5, color: "rgba(255,255,255,0.55)" }}>
+        <Typography sx={{ mt: 1, fontSize: "0.7188rem", color: "rgba(255,255,255,0.55)" }}>
           Perkiraan dari budget & tarif di atas — komisi final mengikuti listing yang disepakati.
         </Typography>
       </Box>
@@ -379,13 +379,13 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
           <IconButton edge="start" aria-label="Kembali" disabled={_menyimpan} onClick={() => route?.close()}>
             <ArrowBack />
           </IconButton>
-          <Typography component="h1" sx={{ ml: 1, fontSize: 17, fontWeight: 700 }}>
+          <Typography component="h1" sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700 }}>
             {awal ? "Ubah Permintaan" : "Pasang Permintaan Beli"}
           </Typography>
         </Toolbar>
       </AppBar>
       <Box sx={{ maxWidth: 560, mx: "auto", px: 2, pt: 1.5, pb: 5 }}>
-        <Typography sx={{ fontSize: 13, color: "rgba(255,255,255,0.7)", mb: 1.5 }}>
+        <Typography sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.7)", mb: 1.5 }}>
           Co-Broke Beli — catat kebutuhan customer-mu. Agent lain yang punya properti cocok bisa langsung menghubungimu.
         </Typography>
         {_pilihanJenis()}
@@ -441,8 +441,8 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
             )}
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700, fontSize: 14 }}>Pakai gambar sendiri</Typography>
-            <Typography sx={{ fontSize: 12, color: "rgba(255,255,255,0.6)", my: 0.75 }}>
+            <Typography sx={{ fontWeight: 700, fontSize: "0.875rem" }}>Pakai gambar sendiri</Typography>
+            <Typography sx={{ fontSize: "0.75rem", color: "rgba(255,255,255,0.6)", my: 0.75 }}>
               Disarankan ukuran 3:4 (mis. 720×960 px). Kalau kosong, kartu memakai ilustrasi kategori.
             </Typography>
             <Box sx={{ display: "flex", gap: 1, flexWrap: "wrap" }}>
@@ -467,8 +467,8 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
         {_judulSeksi("2. Lokasi")}
         {_isian("Kota / Area *", "city", "mis. Bandung", false)}
         <Box sx={{ ...kartuSx, mb: 1.25 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 14 }}>Area / Radius Pencarian (opsional)</Typography>
-          <Typography sx={{ fontSize: 12, color: "rgba(255,255,255,0.6)", my: 0.75 }}>
+          <Typography sx={{ fontWeight: 700, fontSize: "0.875rem" }}>Area / Radius Pencarian (opsional)</Typography>
+          <Typography sx={{ fontSize: "0.75rem", color: "rgba(255,255,255,0.6)", my: 0.75 }}>
             Tentukan titik lokasi yang diinginkan + radiusnya. Listing di luar radius tidak dianggap cocok.
           </Typography>
           <AreaPicker
@@ -535,7 +535,7 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
         {_judulSeksi("8. Komisi (dasar KomPro)")}
         <Box sx={{ display: "flex", gap: 1, alignItems: "flex-start", p: 1.25, mb: 1.25, borderRadius: 2, bgcolor: "rgba(212,175,55,0.08)", border: "1px solid rgba(212,175,55,0.3)" }}>
           <InfoOutlined sx={{ fontSize: 18, color: warna.emas, mt: 0.25 }} />
-          <Typography sx={{ fontSize: 12.5, color: "rgba(255,255,255,0.8)" }}>
+          <Typography sx={{ fontSize: "0.7812rem", color: "rgba(255,255,255,0.8)" }}>
             Tarif ini dipakai untuk menghitung KomPro Beli & KomPro Sewa yang tampil di kartu permintaanmu.
           </Typography>
         </Box>
@@ -551,7 +551,7 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
         {_kotakPerkiraanKomisi()}
 
         {_galat !== null && (
-          <Typography role="alert" sx={{ color: warna.merah, fontSize: 13, mb: 1 }}>
+          <Typography role="alert" sx={{ color: warna.merah, fontSize: "0.8125rem", mb: 1 }}>
             {_galat}
           </Typography>
         )}

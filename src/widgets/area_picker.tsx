@@ -157,8 +157,8 @@ function LembarKandidat({ kandidat }: { kandidat: KandidatArea[] }) {
   const route = useRoute();
   return (
     <Box sx={{ px: 2, pt: 2.5, pb: 3 }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 16 }}>AI menemukan beberapa kemungkinan area</Typography>
-      <Typography sx={{ mt: 0.5, fontSize: 13, color: "rgba(255,255,255,0.7)" }}>
+      <Typography sx={{ fontWeight: 700, fontSize: "1rem" }}>AI menemukan beberapa kemungkinan area</Typography>
+      <Typography sx={{ mt: 0.5, fontSize: "0.8125rem", color: "rgba(255,255,255,0.7)" }}>
         Pilih yang paling cocok dengan lokasi properti:
       </Typography>
       <List dense sx={{ mt: 1 }}>
@@ -435,7 +435,7 @@ export function AreaPicker(props: AreaPickerProps) {
             py: 0.5,
             borderRadius: "8px",
             bgcolor: "rgba(10,15,30,0.82)",
-            fontSize: 11,
+            fontSize: "0.6875rem",
             pointerEvents: "none",
           }}
         >
@@ -462,7 +462,7 @@ export function AreaPicker(props: AreaPickerProps) {
       </Box>
       <Box sx={{ mt: 1, display: "flex", alignItems: "center", gap: 0.75 }}>
         <Place sx={{ color: warna.emas, fontSize: 18 }} />
-        <Typography sx={{ flex: 1, fontSize: 12.5, color: "rgba(255,255,255,0.8)" }}>
+        <Typography sx={{ flex: 1, fontSize: "0.7812rem", color: "rgba(255,255,255,0.8)" }}>
           {modeRadius ? "Pin sudah dipasang · jangkauan ± " + radiusTeks : "Pin sudah dipasang"}
         </Typography>
         <Button
@@ -486,7 +486,7 @@ export function AreaPicker(props: AreaPickerProps) {
         slotProps={{ htmlInput: { "aria-label": "Link Maps atau koordinat", autoComplete: "off", inputMode: "text" } }}
       />
       {st._mencari && (
-        <Typography sx={{ mt: 0.75, fontSize: 12.5, color: "rgba(255,255,255,0.7)" }}>Mencari koordinat…</Typography>
+        <Typography sx={{ mt: 0.75, fontSize: "0.7812rem", color: "rgba(255,255,255,0.7)" }}>Mencari koordinat…</Typography>
       )}
       <Button
         fullWidth
@@ -494,7 +494,7 @@ export function AreaPicker(props: AreaPickerProps) {
         onClick={() => void _cariDenganAI()}
         aria-disabled={st._aiMencari}
         startIcon={st._aiMencari ? <CircularProgress size={16} sx={{ color: warna.emas }} /> : <AutoAwesome sx={{ color: warna.emas }} />}
-        sx={{ mt: 1.25, height: 40, py: 0, borderColor: warna.emas, color: warna.emasMuda, fontSize: 14 }}
+        sx={{ mt: 1.25, height: 40, py: 0, borderColor: warna.emas, color: warna.emasMuda, fontSize: "0.875rem" }}
       >
         {st._aiMencari ? "AI sedang mencari area…" : "Cari area dengan AI"}
       </Button>
@@ -510,7 +510,7 @@ export function AreaPicker(props: AreaPickerProps) {
             height: 38,
             py: 0,
             px: 1,
-            fontSize: 12.5,
+            fontSize: "0.7812rem",
             lineHeight: 1.15,
             textAlign: "left",
             "& .MuiButton-startIcon": { ml: 0, mr: 0.75 },
@@ -520,7 +520,7 @@ export function AreaPicker(props: AreaPickerProps) {
         </Button>
         {modeRadius && (
           <Box sx={{ width: 118, flexShrink: 0 }}>
-            <Typography component="label" htmlFor="wn-radius" sx={{ display: "block", fontSize: 11.5, mb: 0.5, color: "rgba(255,255,255,0.7)" }}>
+            <Typography component="label" htmlFor="wn-radius" sx={{ display: "block", fontSize: "0.7188rem", mb: 0.5, color: "rgba(255,255,255,0.7)" }}>
               Radius jarak (km)
             </Typography>
             <TextField
@@ -549,7 +549,7 @@ export function AreaPicker(props: AreaPickerProps) {
             p: 2,
             borderRadius: "14px",
             border: `1px dashed ${warna.garisTombol}`,
-            fontSize: 13,
+            fontSize: "0.8125rem",
             color: "rgba(255,255,255,0.7)",
             textAlign: "center",
           }}
@@ -559,7 +559,7 @@ export function AreaPicker(props: AreaPickerProps) {
       )}
       {sah && modeRadius && (
         <Box sx={{ mt: 1.5 }}>
-          <Typography sx={{ fontSize: 12.5, color: "rgba(255,255,255,0.8)" }}>Pilih cepat radius area:</Typography>
+          <Typography sx={{ fontSize: "0.7812rem", color: "rgba(255,255,255,0.8)" }}>Pilih cepat radius area:</Typography>
           <Box sx={{ mt: 0.75, display: "flex", flexWrap: "wrap", gap: 0.75 }}>
             {CHIPS.map(([label, nilai]) => {
               const pilih = r === Number(nilai);
@@ -576,7 +576,7 @@ export function AreaPicker(props: AreaPickerProps) {
                     px: 1.5,
                     py: 0.6,
                     borderRadius: "999px",
-                    fontSize: 12.5,
+                    fontSize: "0.7812rem",
                     border: `1px solid ${pilih ? warna.emas : warna.garisTombol}`,
                     color: pilih ? warna.emas : "#fff",
                     fontWeight: pilih ? 700 : 500,
@@ -587,7 +587,7 @@ export function AreaPicker(props: AreaPickerProps) {
               );
             })}
           </Box>
-          <Typography sx={{ mt: 1, fontSize: 12, color: "rgba(255,255,255,0.6)" }}>
+          <Typography sx={{ mt: 1, fontSize: "0.75rem", color: "rgba(255,255,255,0.6)" }}>
             {"Pembeli hanya melihat perkiraan area ± " + radiusTeks + " — lokasi tepat tetap rahasia."}
           </Typography>
         </Box>

@@ -16,9 +16,9 @@ export function pesanGalat(e: unknown): string {
   return e instanceof GagalMuatKode ? PESAN_GAGAL_MUAT : PESAN_GALAT_LAYAR;
 }
 
-const IKON = { fontSize: 44, color: "rgba(255,255,255,0.38)" } as const;
+const IKON = { fontSize: "2.75rem", color: "rgba(255,255,255,0.38)" } as const;
 // A map section is less than 200 px high.
-const IKON_RINGKAS = { ...IKON, fontSize: 28 } as const;
+const IKON_RINGKAS = { ...IKON, fontSize: "1.75rem" } as const;
 
 /** The failure view: the icon, the sentence, "Coba Lagi" and, where the view can be left, "Kembali". */
 export function LayarGagal({

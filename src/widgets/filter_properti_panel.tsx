@@ -128,8 +128,8 @@ const Lapis = memo(function Lapis(p: LapisProps) {
   );
 });
 
-const IKON_TUNE: CSSProperties = { fontSize: 16, color: warna.emasMuda };
-const IKON_RESET: CSSProperties = { fontSize: 14 };
+const IKON_TUNE: CSSProperties = { fontSize: "1rem", color: warna.emasMuda };
+const IKON_RESET: CSSProperties = { fontSize: "0.875rem" };
 
 function FilterPropertiPanelView({ jumlahTampil, jumlahTotal, ...lapis }: FilterPropertiPanelProps) {
   const { filter, sumber } = lapis;

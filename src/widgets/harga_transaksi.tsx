@@ -18,13 +18,13 @@ function positif(v: unknown): boolean {
   return typeof v === "number" && Number.isFinite(v) && v > 0;
 }
 
-const GAYA_BESAR = { color: warna.emas, weight: 800, size: 17 } as const;
-const GAYA_KECIL = { color: warna.emasMuda, weight: 700, size: 13 } as const;
+const GAYA_BESAR = { color: warna.emas, weight: 800, size: "1.0625rem" } as const;
+const GAYA_KECIL = { color: warna.emasMuda, weight: 700, size: "0.8125rem" } as const;
 
-function _blok(label: string, teks: string, gaya: { color: string; weight: number; size: number }) {
+function _blok(label: string, teks: string, gaya: { color: string; weight: number; size: string }) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", minWidth: 0, maxWidth: "100%" }}>
-      <Typography noWrap sx={{ fontSize: 11, color: "rgba(255,255,255,0.55)", lineHeight: 1.3 }}>
+      <Typography noWrap sx={{ fontSize: "0.6875rem", color: "rgba(255,255,255,0.55)", lineHeight: 1.3 }}>
         {label}
       </Typography>
       <Typography
@@ -52,7 +52,7 @@ function _badge(teks: string) {
         overflow: "hidden",
       }}
     >
-      <Typography noWrap sx={{ fontSize: 9.5, fontWeight: 800, letterSpacing: 0.6, color: warna.emasMuda, lineHeight: 1.4 }}>
+      <Typography noWrap sx={{ fontSize: "0.5938rem", fontWeight: 800, letterSpacing: 0.6, color: warna.emasMuda, lineHeight: 1.4 }}>
         {teks}
       </Typography>
     </Box>

@@ -67,7 +67,7 @@ export function labelKawasan(item: Rekaman): string {
 const CHIP = {
   padding: "2px 7px",
   borderRadius: 8,
-  fontSize: 10.5,
+  fontSize: "0.6562rem",
   fontWeight: 600,
   color: "#B8C4DC",
   background: "rgba(255,255,255,0.05)",

@@ -3,7 +3,7 @@
 import { Ikon } from "./ikon_kartu";
 import "./kotak_galat.css";
 
-const IKON_GALAT = { fontSize: 20, marginTop: 1 };
+const IKON_GALAT = { fontSize: "1.25rem", marginTop: 1 };
 
 export function KotakGalat({ teks }: { teks: string }) {
   return (

@@ -40,7 +40,7 @@ export function dapatDimuat(u: string): boolean {
   return u.startsWith("http://") || u.startsWith("https://");
 }
 
-const IKON_TEMPAT: CSSProperties = { fontSize: 22, color: "rgba(255, 255, 255, 0.24)" };
+const IKON_TEMPAT: CSSProperties = { fontSize: "1.375rem", color: "rgba(255, 255, 255, 0.24)" };
 
 function Placeholder({ color }: { color: string }) {
   return (

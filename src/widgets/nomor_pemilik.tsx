@@ -92,7 +92,7 @@ function LembarSumber() {
   return (
     <Box sx={{ pt: 2, pb: 2 }}>
       <Typography sx={{ fontWeight: 700, px: 2 }}>Ambil nomor dari foto</Typography>
-      <Typography sx={{ fontSize: 13, color: "text.secondary", px: 2, mt: 0.5 }}>
+      <Typography sx={{ fontSize: "0.8125rem", color: "text.secondary", px: 2, mt: 0.5 }}>
         Foto papan nama / brosur / spanduk properti — nomor telepon di dalamnya akan dibaca.
       </Typography>
       <List>
@@ -122,7 +122,7 @@ export function DialogPilihNomor({ kandidat }: { kandidat: readonly string[] }) 
     <Box sx={{ bgcolor: warna.permukaan }}>
       <DialogTitle>Nomor terdeteksi di foto</DialogTitle>
       <DialogContent dividers sx={{ maxHeight: "60vh" }}>
-        <Typography sx={{ fontSize: 14, mb: 1 }}>Centang semua nomor yang mau dipakai (boleh lebih dari satu):</Typography>
+        <Typography sx={{ fontSize: "0.875rem", mb: 1 }}>Centang semua nomor yang mau dipakai (boleh lebih dari satu):</Typography>
         {tampil.map((n) => (
           <Box key={n}>
             <FormControlLabel
@@ -256,13 +256,13 @@ export function LembarKontak({ entri }: { entri: readonly EntriKontak[] }) {
                 // Rows off screen are not laid out until they scroll into view.
                 sx={{ contentVisibility: "auto", containIntrinsicSize: "auto 56px" }}
               >
-                <Avatar sx={{ width: 32, height: 32, mr: 1.5, fontSize: 14, bgcolor: warna.latar, color: "text.primary" }}>
+                <Avatar sx={{ width: 32, height: 32, mr: 1.5, fontSize: "0.875rem", bgcolor: warna.latar, color: "text.primary" }}>
                   {inisialKontak(e.nama)}
                 </Avatar>
                 <ListItemText
                   primary={e.nama}
                   secondary={e.nomor}
-                  slotProps={{ secondary: { sx: { fontSize: 12, color: "text.secondary" } } }}
+                  slotProps={{ secondary: { sx: { fontSize: "0.75rem", color: "text.secondary" } } }}
                 />
               </ListItemButton>
             ))}

@@ -198,7 +198,7 @@ const S = {
   kiriBawah: { position: "absolute", bottom: 8, left: 8, display: "flex", gap: 4 },
   tapBulat: {
     width: 48, height: 48, border: "none", padding: 0, margin: 0, display: "flex", alignItems: "center",
-    justifyContent: "center", background: "transparent", color: "#fff", cursor: "pointer", fontSize: 18,
+    justifyContent: "center", background: "transparent", color: "#fff", cursor: "pointer", fontSize: "1.125rem",
   },
   bulat: {
     width: 32, height: 32, borderRadius: "50%", display: "flex", alignItems: "center", justifyContent: "center",
@@ -211,36 +211,36 @@ const S = {
   atas: { position: "relative", zIndex: 2 },
   chipFoto: {
     display: "inline-flex", alignItems: "center", gap: 4, maxWidth: "100%", padding: "3px 7px", borderRadius: 8,
-    fontSize: 10, fontWeight: 800, letterSpacing: 0.3, lineHeight: 1.3, whiteSpace: "nowrap", overflow: "hidden",
+    fontSize: "0.625rem", fontWeight: 800, letterSpacing: 0.3, lineHeight: 1.3, whiteSpace: "nowrap", overflow: "hidden",
     textOverflow: "ellipsis", background: "rgba(10,15,30,0.72)", color: "#fff",
   },
   badan: { padding: 12, display: "flex", flexDirection: "column", gap: 7 },
   baris: { display: "flex", alignItems: "center", gap: 4, minWidth: 0 },
   satuBaris: { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", minWidth: 0 },
-  labelHarga: { fontSize: 9.5, fontWeight: 700, letterSpacing: 0.6, color: "rgba(255,255,255,0.54)" },
+  labelHarga: { fontSize: "0.5938rem", fontWeight: 700, letterSpacing: 0.6, color: "rgba(255,255,255,0.54)" },
   judul: {
-    margin: 0, fontSize: 14.5, fontWeight: 700, lineHeight: 1.3, display: "-webkit-box", WebkitLineClamp: 2,
+    margin: 0, fontSize: "0.9062rem", fontWeight: 700, lineHeight: 1.3, display: "-webkit-box", WebkitLineClamp: 2,
     WebkitBoxOrient: "vertical", overflow: "hidden",
   },
   spek: { display: "flex", flexWrap: "wrap", columnGap: 14, rowGap: 4 },
-  teksSpek: { fontSize: 12, color: "rgba(255,255,255,0.8)" },
-  ikonSpek: { fontSize: 14, color: "rgba(255,255,255,0.54)" },
-  badge: { padding: "2px 6px", borderRadius: 6, fontSize: 9.5, fontWeight: 800, letterSpacing: 0.3 },
+  teksSpek: { fontSize: "0.75rem", color: "rgba(255,255,255,0.8)" },
+  ikonSpek: { fontSize: "0.875rem", color: "rgba(255,255,255,0.54)" },
+  badge: { padding: "2px 6px", borderRadius: 6, fontSize: "0.5938rem", fontWeight: 800, letterSpacing: 0.3 },
   peluang: {
     alignSelf: "flex-start", display: "inline-flex", alignItems: "center", gap: 4, padding: "3px 8px", borderRadius: 8,
-    fontSize: 11, fontWeight: 700, color: warna.emasMuda, background: "rgba(212,175,55,0.10)",
+    fontSize: "0.6875rem", fontWeight: 700, color: warna.emasMuda, background: "rgba(212,175,55,0.10)",
     border: "1px solid rgba(212,175,55,0.35)",
   },
 } satisfies Record<string, CSSProperties>;
 
 
-const IKON_12: CSSProperties = { fontSize: 12 };
-const IKON_13: CSSProperties = { fontSize: 13 };
-const IKON_14: CSSProperties = { fontSize: 14 };
-const IKON_EMAS: CSSProperties = { fontSize: 14, color: warna.emas };
+const IKON_12: CSSProperties = { fontSize: "0.75rem" };
+const IKON_13: CSSProperties = { fontSize: "0.8125rem" };
+const IKON_14: CSSProperties = { fontSize: "0.875rem" };
+const IKON_EMAS: CSSProperties = { fontSize: "0.875rem", color: warna.emas };
 const IKON_MERAH: CSSProperties = { color: "#EF4444" };
-const IKON_GAGAL: CSSProperties = { fontSize: 34, color: "rgba(255,255,255,0.24)" };
-const IKON_KOSONG: CSSProperties = { fontSize: 40, color: "rgba(255,255,255,0.24)" };
+const IKON_GAGAL: CSSProperties = { fontSize: "2.125rem", color: "rgba(255,255,255,0.24)" };
+const IKON_KOSONG: CSSProperties = { fontSize: "2.5rem", color: "rgba(255,255,255,0.24)" };
 
 function stop(e: MouseEvent | KeyboardEvent) {
   e.stopPropagation();
@@ -322,7 +322,7 @@ function Foto({ item, rank, showPhotoCount }: { item: Rekaman; rank?: number | n
       {(adaRank || showPhotoCount) && (
         <div style={S.kiriBawah}>
           {adaRank && (
-            <span data-testid="rank" style={rank <= 3 ? { ...CHIP_EMAS, fontSize: 11 } : { ...S.chipFoto, fontSize: 11 }}>
+            <span data-testid="rank" style={rank <= 3 ? { ...CHIP_EMAS, fontSize: "0.6875rem" } : { ...S.chipFoto, fontSize: "0.6875rem" }}>
               {"#" + rank}
             </span>
           )}
@@ -340,7 +340,7 @@ function Foto({ item, rank, showPhotoCount }: { item: Rekaman; rank?: number | n
 
 function BlokHarga({ item }: { item: Rekaman }) {
   const kolom = kolomHarga(item);
-  if (kolom.length === 0) return <div style={{ fontSize: 17, fontWeight: 800 }}>-</div>;
+  if (kolom.length === 0) return <div style={{ fontSize: "1.0625rem", fontWeight: 800 }}>-</div>;
   const dua = kolom.length === 2;
   return (
     <div style={{ display: "flex", alignItems: "stretch", gap: 10 }}>
@@ -349,7 +349,7 @@ function BlokHarga({ item }: { item: Rekaman }) {
           {i > 0 && <div style={{ width: 1, background: warna.garis }} />}
           <div>
             <div style={S.labelHarga}>{k.label.toUpperCase()}</div>
-            <div style={{ fontSize: k.sewa && dua ? 15 : 17, fontWeight: 800, lineHeight: 1.25, color: k.sewa ? warna.emasMuda : "#fff" }}>
+            <div style={{ fontSize: k.sewa && dua ? "0.9375rem" : "1.0625rem", fontWeight: 800, lineHeight: 1.25, color: k.sewa ? warna.emasMuda : "#fff" }}>
               {k.teks}
             </div>
           </div>
@@ -368,7 +368,7 @@ function BarisPemilik(p: PropertyCardProps) {
   const office = (p.ownerFromItem ? teks(item.ownerOffice) : (p.ownerOffice ?? "")).trim();
   if (!p.showOwner || (name === "" && avatar === "")) return null;
   const huruf = (
-    <div style={{ ...S.isiPenuh, position: "static", width: "100%", height: "100%", fontSize: 10, fontWeight: 800, color: warna.emasMuda }}>
+    <div style={{ ...S.isiPenuh, position: "static", width: "100%", height: "100%", fontSize: "0.625rem", fontWeight: 800, color: warna.emasMuda }}>
       {inisial(name)}
     </div>
   );
@@ -377,7 +377,7 @@ function BarisPemilik(p: PropertyCardProps) {
       <div style={{ width: 20, height: 20, borderRadius: "50%", border: `1px solid ${warna.emas}`, overflow: "hidden", flexShrink: 0, background: warna.garis }}>
         {avatar !== "" ? <NetImage url={avatar} cacheWidth={96} fallback={() => huruf} /> : huruf}
       </div>
-      <span style={{ ...S.satuBaris, fontSize: 11.5, color: warna.emasMuda, fontWeight: 600 }}>
+      <span style={{ ...S.satuBaris, fontSize: "0.7188rem", color: warna.emasMuda, fontWeight: 600 }}>
         {"oleh " + name + (office !== "" ? " · " + office : "")}
       </span>
     </div>
@@ -405,14 +405,14 @@ function PropertyCardView(p: PropertyCardProps) {
         {angsuran !== null && (
           <div style={{ ...S.baris, color: warna.emasMuda }}>
             <Ikon nama="calculate" style={IKON_14} />
-            <span style={{ ...S.satuBaris, fontSize: 11.5, fontWeight: 600 }}>{"Angsuran " + angsuran}</span>
+            <span style={{ ...S.satuBaris, fontSize: "0.7188rem", fontWeight: 600 }}>{"Angsuran " + angsuran}</span>
           </div>
         )}
         {title.trim() !== "" && <p style={S.judul}>{title}</p>}
         {lokasi !== "" && (
           <div style={{ ...S.baris, color: "rgba(255,255,255,0.6)" }}>
             <Ikon nama="place" style={IKON_14} />
-            <span style={{ ...S.satuBaris, fontSize: 12 }}>{lokasi}</span>
+            <span style={{ ...S.satuBaris, fontSize: "0.75rem" }}>{lokasi}</span>
             {item.verified === true && <Ikon nama="verified" label="Terverifikasi" style={IKON_EMAS} />}
           </div>
         )}
@@ -431,7 +431,7 @@ function PropertyCardView(p: PropertyCardProps) {
           <div>
             <div style={{ ...S.baris, color: "rgba(255,255,255,0.6)" }}>
               <Ikon nama="visibility" style={IKON_13} />
-              <span style={{ fontSize: 11 }}>{(p.views ?? 0) + " dilihat"}</span>
+              <span style={{ fontSize: "0.6875rem" }}>{(p.views ?? 0) + " dilihat"}</span>
             </div>
             <div style={{ marginTop: 4, height: 4, borderRadius: 2, background: warna.garis, overflow: "hidden" }}>
               <div

@@ -154,7 +154,7 @@ export function SimulasiKpr({ harga, judul, slug }: SimulasiKprProps) {
 
   const _inputRupiah = (value: string, icon: ReactNode, caption: string, label: string, onChanged: (t: string) => void) => (
     <Box sx={{ mb: 1.5 }}>
-      <Typography component="label" htmlFor={"kpr-" + label} sx={{ display: "flex", alignItems: "center", gap: 0.5, fontSize: 11, fontWeight: 700, letterSpacing: 0.6, textTransform: "uppercase", color: redup, mb: 0.5 }}>
+      <Typography component="label" htmlFor={"kpr-" + label} sx={{ display: "flex", alignItems: "center", gap: 0.5, fontSize: "0.6875rem", fontWeight: 700, letterSpacing: 0.6, textTransform: "uppercase", color: redup, mb: 0.5 }}>
         {icon}
         {label}
       </Typography>
@@ -170,30 +170,30 @@ export function SimulasiKpr({ harga, judul, slug }: SimulasiKprProps) {
         }}
         sx={{ "& .MuiFilledInput-input": { py: 1.25 } }}
       />
-      <Typography sx={{ fontSize: 11.5, color: redup, mt: 0.5 }}>{caption}</Typography>
+      <Typography sx={{ fontSize: "0.7188rem", color: redup, mt: 0.5 }}>{caption}</Typography>
     </Box>
   );
 
   const _kotak = (caption: string, label: string, value: string, { emas = false }: { emas?: boolean } = {}) => (
     <Box sx={{ flex: 1, minWidth: 0, p: 1.25, borderRadius: "12px", border: `1px solid ${warna.garis}`, backgroundColor: warna.latar }}>
-      <Typography sx={{ fontSize: 11.5, color: redup }}>{label}</Typography>
-      <Typography sx={{ fontSize: 16, fontWeight: 800, color: emas ? warna.emas : "#fff" }}>{value}</Typography>
-      <Typography sx={{ fontSize: 11, color: redup }}>{caption}</Typography>
+      <Typography sx={{ fontSize: "0.7188rem", color: redup }}>{label}</Typography>
+      <Typography sx={{ fontSize: "1rem", fontWeight: 800, color: emas ? warna.emas : "#fff" }}>{value}</Typography>
+      <Typography sx={{ fontSize: "0.6875rem", color: redup }}>{caption}</Typography>
     </Box>
   );
 
-  const judulKecil = (t: string) => <Typography sx={{ fontSize: 11, fontWeight: 700, letterSpacing: 0.8, color: redup, mt: 1.5, mb: 0.75 }}>{t}</Typography>;
+  const judulKecil = (t: string) => <Typography sx={{ fontSize: "0.6875rem", fontWeight: 700, letterSpacing: 0.8, color: redup, mt: 1.5, mb: 0.75 }}>{t}</Typography>;
 
   return (
     <Box data-testid="simulasi-kpr" sx={{ p: 2, borderRadius: "16px", border: `1px solid ${warna.garis}`, backgroundColor: warna.permukaan }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <CalculateOutlined sx={{ color: warna.emas }} />
-        <Typography sx={{ fontWeight: 800, fontSize: 16, flex: 1 }}>Simulasi KPR</Typography>
-        <Typography data-testid="kpr-ringkas" sx={{ fontSize: 12.5, fontWeight: 700, color: warna.emas }}>
+        <Typography sx={{ fontWeight: 800, fontSize: "1rem", flex: 1 }}>Simulasi KPR</Typography>
+        <Typography data-testid="kpr-ringkas" sx={{ fontSize: "0.7812rem", fontWeight: 700, color: warna.emas }}>
           {_num(result.dpPersen) + "% DP · " + result.tenor + " th"}
         </Typography>
       </Box>
-      <Typography sx={{ fontSize: 12, color: redup, mt: 0.5 }}>Bunga tetap berjenjang, maksimal 9,99% — tanpa floating.</Typography>
+      <Typography sx={{ fontSize: "0.75rem", color: redup, mt: 0.5 }}>Bunga tetap berjenjang, maksimal 9,99% — tanpa floating.</Typography>
 
       {judulKecil("Pilih tenor")}
       <Box sx={{ display: "flex", gap: 1 }}>
@@ -224,58 +224,58 @@ export function SimulasiKpr({ harga, judul, slug }: SimulasiKprProps) {
       <Box sx={{ display: "flex", mt: 1 }} data-testid="kpr-angsuran-awal">
         {_kotak("per bulan · tahap 1 (terendah)", "Angsuran mulai", rupiah(result.angsuranAwal), { emas: true })}
       </Box>
-      <Typography sx={{ fontSize: 11.5, color: redup, mt: 1 }}>
+      <Typography sx={{ fontSize: "0.7188rem", color: redup, mt: 1 }}>
         Simulasi; angka final dari bank — angsuran tahap 1 adalah angka terendah; tahap berikutnya naik sesuai tabel di bawah.
       </Typography>
 
       <Box data-testid="kpr-tdp" sx={{ mt: 1.5, p: 1.5, borderRadius: "12px", border: `1px solid ${warna.emas}55`, backgroundColor: "rgba(212,175,55,0.07)" }}>
-        <Typography sx={{ fontSize: 12, color: redup }}>TDP (Total Down Payment)</Typography>
+        <Typography sx={{ fontSize: "0.75rem", color: redup }}>TDP (Total Down Payment)</Typography>
         <Box sx={{ display: "flex", alignItems: "baseline", gap: 1, flexWrap: "wrap" }}>
-          <Typography sx={{ fontSize: 20, fontWeight: 800, color: warna.emas }}>{rupiah(tdp.total)}</Typography>
-          <Typography sx={{ fontSize: 12, color: redup }}>{"(±" + _num(tdp.persen) + "% dari harga)"}</Typography>
+          <Typography sx={{ fontSize: "1.25rem", fontWeight: 800, color: warna.emas }}>{rupiah(tdp.total)}</Typography>
+          <Typography sx={{ fontSize: "0.75rem", color: redup }}>{"(±" + _num(tdp.persen) + "% dari harga)"}</Typography>
         </Box>
-        <Typography sx={{ fontSize: 11.5, color: redup }}>Sudah termasuk DP dan seluruh biaya pembelian lainnya (estimasi).</Typography>
+        <Typography sx={{ fontSize: "0.7188rem", color: redup }}>Sudah termasuk DP dan seluruh biaya pembelian lainnya (estimasi).</Typography>
       </Box>
 
       <Box data-testid="kpr-skema" sx={{ mt: 1.5, p: 1.5, borderRadius: "12px", border: `1px solid ${warna.garis}`, backgroundColor: warna.latar }}>
-        <Typography sx={{ fontWeight: 800, fontSize: 14 }}>{"Skema Angsuran " + result.tenor + " Tahun"}</Typography>
-        <Typography sx={{ fontSize: 11.5, color: redup, mb: 1 }}>bunga fix berjenjang, maks 9,99%, tanpa floating · angka acuan resmi</Typography>
-        <Box sx={{ display: "grid", gridTemplateColumns: "1fr 0.8fr 1.4fr", rowGap: 0.75, fontSize: 13 }}>
-          <Typography sx={{ fontSize: 11.5, color: redup }}>Tahun</Typography>
-          <Typography sx={{ fontSize: 11.5, color: redup }}>Bunga</Typography>
-          <Typography sx={{ fontSize: 11.5, color: redup, textAlign: "right" }}>Angsuran per bulan</Typography>
+        <Typography sx={{ fontWeight: 800, fontSize: "0.875rem" }}>{"Skema Angsuran " + result.tenor + " Tahun"}</Typography>
+        <Typography sx={{ fontSize: "0.7188rem", color: redup, mb: 1 }}>bunga fix berjenjang, maks 9,99%, tanpa floating · angka acuan resmi</Typography>
+        <Box sx={{ display: "grid", gridTemplateColumns: "1fr 0.8fr 1.4fr", rowGap: 0.75, fontSize: "0.8125rem" }}>
+          <Typography sx={{ fontSize: "0.7188rem", color: redup }}>Tahun</Typography>
+          <Typography sx={{ fontSize: "0.7188rem", color: redup }}>Bunga</Typography>
+          <Typography sx={{ fontSize: "0.7188rem", color: redup, textAlign: "right" }}>Angsuran per bulan</Typography>
           {result.tahap.map((t) => (
             <Box key={t.rentangTahun} data-testid="kpr-tahap" sx={{ display: "contents" }}>
-              <Typography sx={{ fontSize: 13 }}>{"Tahun " + t.rentangTahun}</Typography>
-              <Typography sx={{ fontSize: 13 }}>{_num(t.bunga) + "%"}</Typography>
-              <Typography sx={{ fontSize: 13, fontWeight: 700, textAlign: "right" }}>{rupiah(t.angsuran)}</Typography>
+              <Typography sx={{ fontSize: "0.8125rem" }}>{"Tahun " + t.rentangTahun}</Typography>
+              <Typography sx={{ fontSize: "0.8125rem" }}>{_num(t.bunga) + "%"}</Typography>
+              <Typography sx={{ fontSize: "0.8125rem", fontWeight: 700, textAlign: "right" }}>{rupiah(t.angsuran)}</Typography>
             </Box>
           ))}
         </Box>
         {result.tahap.length === 0 && (
-          <Typography sx={{ fontSize: 12, color: warna.merah, mt: 0.5 }}>
+          <Typography sx={{ fontSize: "0.75rem", color: warna.merah, mt: 0.5 }}>
             Plafon kredit Rp 0 — isi Total DP kurang dari harga agar angsuran bisa dihitung.
           </Typography>
         )}
         <Box sx={{ borderTop: `1px solid ${warna.garis}`, mt: 1, pt: 1, display: "flex", flexDirection: "column", gap: 0.5 }}>
           <Box sx={{ display: "flex", justifyContent: "space-between" }} data-testid="kpr-total-bayar">
-            <Typography sx={{ fontSize: 13 }}>{"Total bayar " + result.tenor + " tahun"}</Typography>
-            <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{rupiah(result.totalBayar)}</Typography>
+            <Typography sx={{ fontSize: "0.8125rem" }}>{"Total bayar " + result.tenor + " tahun"}</Typography>
+            <Typography sx={{ fontSize: "0.8125rem", fontWeight: 700 }}>{rupiah(result.totalBayar)}</Typography>
           </Box>
           <Box sx={{ display: "flex", justifyContent: "space-between" }} data-testid="kpr-total-bunga">
-            <Typography sx={{ fontSize: 13 }}>Total bunga</Typography>
-            <Typography sx={{ fontSize: 13, fontWeight: 700, color: warna.emas }}>{rupiah(result.totalBunga)}</Typography>
+            <Typography sx={{ fontSize: "0.8125rem" }}>Total bunga</Typography>
+            <Typography sx={{ fontSize: "0.8125rem", fontWeight: 700, color: warna.emas }}>{rupiah(result.totalBunga)}</Typography>
           </Box>
         </Box>
       </Box>
 
-      <Typography sx={{ fontSize: 11.5, color: redup, mt: 1 }}>
+      <Typography sx={{ fontSize: "0.7188rem", color: redup, mt: 1 }}>
         Bunga maks 9,99%, tanpa floating — angsuran tetap tiap tahun seperti tabel di atas (th 1–3 5,75% · th 4–6 7,99% · sisanya 9,99%). Angsuran dihitung dari plafon kredit, bukan dari harga.
       </Typography>
       <Button fullWidth variant="contained" startIcon={<ChatOutlined />} onClick={() => _mintaSimulasi(result)} sx={{ mt: 1.5, py: 1.2, fontWeight: 800, textTransform: "none" }}>
         Minta Simulasi via WhatsApp
       </Button>
-      <Typography sx={{ fontSize: 11, color: redup, mt: 1, textAlign: "center" }}>
+      <Typography sx={{ fontSize: "0.6875rem", color: redup, mt: 1, textAlign: "center" }}>
         Simulasi, bukan penawaran resmi bank. Angsuran dapat berbeda tergantung kebijakan bank & profil debitur.
       </Typography>
     </Box>

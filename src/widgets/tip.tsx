@@ -82,7 +82,7 @@ export function Tip({ title, children }: { title: string; children: ReactElement
               color: "#fff",
               borderRadius: 4,
               padding: "4px 8px",
-              fontSize: 11,
+              fontSize: "0.6875rem",
               fontWeight: 500,
               lineHeight: "1.4em",
               whiteSpace: "nowrap",

@@ -66,7 +66,7 @@ const IKON: Record<IkonKategori, typeof HomeWork> = {
 
 const S = {
   isiPenuh: { position: "absolute", inset: 0, width: "100%", height: "100%" } as CSSProperties,
-  pill: { fontSize: 9.5, fontWeight: 800, letterSpacing: 0.4, padding: "2px 6px", borderRadius: 6, lineHeight: 1.3 } as CSSProperties,
+  pill: { fontSize: "0.5938rem", fontWeight: 800, letterSpacing: 0.4, padding: "2px 6px", borderRadius: 6, lineHeight: 1.3 } as CSSProperties,
   satuBaris: { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", minWidth: 0 } as CSSProperties,
   buka: {
     position: "absolute", inset: 0, zIndex: 1, width: "100%", height: "100%", margin: 0, padding: 0, border: "none",
@@ -154,7 +154,7 @@ function Tombol({ icon, onClick, children, latar, warnaTeks }: { icon: ReactNode
         justifyContent: "center",
         gap: 6,
         fontFamily: "inherit",
-        fontSize: 13,
+        fontSize: "0.8125rem",
         fontWeight: 700,
         cursor: "pointer",
         minWidth: 0,
@@ -228,14 +228,14 @@ function WtbCardView({ request: r, isMine, onTap, onEdit, onToggleStatus }: WtbC
           )}
           {gambar === "" && (
             <div style={{ position: "absolute", left: 6, bottom: 6, lineHeight: 1.2, color: "rgba(255,255,255,0.6)", textShadow: "0 1px 2px #000" }}>
-              <div style={{ fontSize: 9, fontWeight: 800, letterSpacing: 0.5 }}>ILUSTRASI</div>
-              <div style={{ fontSize: 9 }}>Bukan foto properti</div>
+              <div style={{ fontSize: "0.5625rem", fontWeight: 800, letterSpacing: 0.5 }}>ILUSTRASI</div>
+              <div style={{ fontSize: "0.5625rem" }}>Bukan foto properti</div>
             </div>
           )}
         </div>
         <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 5 }}>
           <div style={{ display: "flex", alignItems: "flex-start", gap: 6 }}>
-            <span style={{ ...S.duaBaris, flex: 1, fontWeight: 800, fontSize: 14, lineHeight: 1.25 }}>{judul}</span>
+            <span style={{ ...S.duaBaris, flex: 1, fontWeight: 800, fontSize: "0.875rem", lineHeight: 1.25 }}>{judul}</span>
             <span
               style={{
                 ...S.pill,
@@ -250,13 +250,13 @@ function WtbCardView({ request: r, isMine, onTap, onEdit, onToggleStatus }: WtbC
           </div>
           <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
             <span style={{ ...S.pill, color: sewa ? "#F87171" : "#34D399", background: sewa ? "#3A1216" : "#0F2E22" }}>{sewa ? "SEWA" : "BELI"}</span>
-            {waktu !== "" && <span style={{ fontSize: 11, color: "rgba(255,255,255,0.5)" }}>{waktu}</span>}
+            {waktu !== "" && <span style={{ fontSize: "0.6875rem", color: "rgba(255,255,255,0.5)" }}>{waktu}</span>}
           </div>
-          <span style={{ fontSize: 18, fontWeight: 900, color: warna.emas, lineHeight: 1.2 }}>{teksAnggaran(r)}</span>
-          {spek !== "" && <span style={{ ...S.satuBaris, fontSize: 12, color: "rgba(255,255,255,0.75)" }}>{spek}</span>}
+          <span style={{ fontSize: "1.125rem", fontWeight: 900, color: warna.emas, lineHeight: 1.2 }}>{teksAnggaran(r)}</span>
+          {spek !== "" && <span style={{ ...S.satuBaris, fontSize: "0.75rem", color: "rgba(255,255,255,0.75)" }}>{spek}</span>}
           <div style={{ display: "flex", alignItems: "flex-start", gap: 4, color: "rgba(255,255,255,0.6)" }}>
             <PlaceOutlined style={{ fontSize: 14, marginTop: 1 }} />
-            <span style={{ ...S.duaBaris, fontSize: 12 }}>{lokasi !== "" ? lokasi : "Lokasi belum diisi"}</span>
+            <span style={{ ...S.duaBaris, fontSize: "0.75rem" }}>{lokasi !== "" ? lokasi : "Lokasi belum diisi"}</span>
           </div>
           {pills.length > 0 && (
             <div style={{ display: "flex", flexWrap: "wrap", gap: 4 }}>
@@ -272,11 +272,11 @@ function WtbCardView({ request: r, isMine, onTap, onEdit, onToggleStatus }: WtbC
                     background: "#1B2438",
                     border: "1px solid #3A2F12",
                     color: "#fff",
-                    fontSize: 11,
+                    fontSize: "0.6875rem",
                     fontWeight: 700,
                   }}
                 >
-                  <MonetizationOn style={{ fontSize: 12, color: warna.emas }} />
+                  <MonetizationOn style={{ fontSize: "0.75rem", color: warna.emas }} />
                   {p.label + " " + p.nilai}
                 </span>
               ))}
@@ -285,7 +285,7 @@ function WtbCardView({ request: r, isMine, onTap, onEdit, onToggleStatus }: WtbC
           {pemilik !== "" && (
             <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
               <AvatarPemilik url={teks(r.agentAvatar).trim()} />
-              <span style={{ ...S.duaBaris, fontSize: 11.5, color: "rgba(255,255,255,0.7)" }}>{"oleh " + pemilik}</span>
+              <span style={{ ...S.duaBaris, fontSize: "0.7188rem", color: "rgba(255,255,255,0.7)" }}>{"oleh " + pemilik}</span>
             </div>
           )}
         </div>
