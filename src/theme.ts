@@ -29,7 +29,6 @@ export const theme = createTheme({
       defaultProps: { elevation: 0, color: "transparent" },
       styleOverrides: { root: { backgroundColor: warna.latar, backgroundImage: "none" } },
     },
-    MuiToolbar: { styleOverrides: { root: { justifyContent: "flex-start" } } },
     MuiFilledInput: {
       defaultProps: { disableUnderline: true },
       styleOverrides: {
@@ -82,6 +81,18 @@ export const theme = createTheme({
           position: "relative",
           overflow: "visible",
           "&::before": { content: '""', position: "absolute", left: 0, right: 0, top: "50%", height: 48, transform: "translateY(-50%)" },
+        },
+      },
+    },
+    // With the phone's large text an app bar's title wraps at its words, and its actions move to
+    // a second row rather than off the screen.
+    MuiToolbar: {
+      styleOverrides: {
+        root: {
+          justifyContent: "flex-start",
+          flexWrap: "wrap",
+          "& > .MuiTypography-root, & > h1": { overflowWrap: "break-word" },
+          "& > .MuiIconButton-root, & > span, & > .MuiButton-root": { flexShrink: 0 },
         },
       },
     },

@@ -29,7 +29,8 @@ export function FaktaListing({ rec }: { rec: DataListing }) {
 
   return (
     <>
-      <Box sx={{ display: "grid", gridTemplateColumns: "repeat(4, 1fr)", gap: 1, mt: 2.5 }}>
+      {/* Four across at the usual text size; fewer, wider ones as the text grows, so no figure is cut. */}
+      <Box sx={{ display: "grid", gridTemplateColumns: "repeat(auto-fit, minmax(4.5rem, 1fr))", gap: 1, mt: 2.5 }}>
         {[
           [<SquareFootOutlined key="b" />, nilai(rec.buildingArea, " m²"), "Luas Bangunan"],
           [<LandscapeOutlined key="t" />, nilai(rec.landArea, " m²"), "Luas Tanah"],
@@ -38,8 +39,8 @@ export function FaktaListing({ rec }: { rec: DataListing }) {
         ].map(([ikon, v, cap]) => (
           <Box key={cap as string} sx={{ p: 1, borderRadius: "12px", backgroundColor: warna.permukaan, textAlign: "center", minWidth: 0 }}>
             <Box sx={{ color: warna.emas, "& svg": { fontSize: "1.25rem" } }}>{ikon}</Box>
-            <Typography noWrap sx={{ fontSize: "0.8438rem", fontWeight: 800 }}>{v}</Typography>
-            <Typography noWrap sx={{ fontSize: "0.6562rem", color: redup }}>{cap}</Typography>
+            <Typography sx={{ fontSize: "0.8438rem", fontWeight: 800, overflowWrap: "break-word" }}>{v}</Typography>
+            <Typography sx={{ fontSize: "0.6562rem", color: redup, overflowWrap: "break-word" }}>{cap}</Typography>
           </Box>
         ))}
       </Box>

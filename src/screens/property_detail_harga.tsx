@@ -33,8 +33,9 @@ export function BlokHarga({ rec, judul, address, city, province }: PropsHarga) {
   return (
     <>
       {chipTipe}
-      <Box sx={{ display: "flex", gap: 1.5, alignItems: "flex-start", mt: 1.25 }}>
-        <Typography component="h1" sx={{ flex: 1, minWidth: 0, fontSize: "1.25rem", fontWeight: 800, lineHeight: 1.3 }}>
+      {/* With large text the price goes under the title rather than over it. */}
+      <Box sx={{ display: "flex", flexWrap: "wrap", columnGap: 1.5, rowGap: 0.5, alignItems: "flex-start", mt: 1.25 }}>
+        <Typography component="h1" sx={{ flex: "1 1 12rem", minWidth: 0, overflowWrap: "break-word", fontSize: "1.25rem", fontWeight: 800, lineHeight: 1.3 }}>
           {judul}
         </Typography>
         {tipe === "JUAL_SEWA" ? (
