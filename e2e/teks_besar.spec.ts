@@ -76,7 +76,7 @@ for (const skala of [100, 130, 200]) {
       expect(diLayar(isi, 360)).toEqual([]);
     });
 
-    test("home: the bottom bar's tabs neither overlap nor leave the screen", async ({ page, request }) => {
+    test("home: the bottom bar's tabs neither overlap nor leave the screen, nor are the filter's segments cut", async ({ page, request }) => {
       await openSignedIn(page, request);
       await expect(page.getByTestId("property-card").first()).toBeVisible();
       const label = await page.locator(".wns-bar-label").evaluateAll((els) =>
@@ -88,6 +88,11 @@ for (const skala of [100, 130, 200]) {
       expect(label).toHaveLength(5);
       expect(saling(label)).toEqual([]);
       expect(diLayar(label, 360)).toEqual([]);
+      // The filter panel's segments grow rather than cut their labels.
+      const segmen = await kotak(page, ".wnf-seg-label");
+      expect(segmen.length).toBeGreaterThan(0);
+      expect(segmen.filter((k) => k.terpotong).map((k) => k.nama)).toEqual([]);
+      expect(diLayar(segmen, 360)).toEqual([]);
     });
 
     test("listing detail: every app-bar action on screen, the title clear of the price", async ({ page, request }) => {
