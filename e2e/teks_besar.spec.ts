@@ -88,6 +88,12 @@ for (const skala of [100, 130, 200]) {
       expect(label).toHaveLength(5);
       expect(saling(label)).toEqual([]);
       expect(diLayar(label, 360)).toEqual([]);
+      // The header grows: its figures stay inside it, whole.
+      const kepala = (await page.locator(".wnb-header").boundingBox())!;
+      const stat = await kotak(page, ".wnb-stat");
+      expect(stat).toHaveLength(2);
+      for (const k of stat) expect(k.y + k.h, k.nama).toBeLessThanOrEqual(kepala.y + kepala.height + 1);
+      expect((await kotak(page, ".wnb-stat p")).filter((k) => k.terpotong).map((k) => k.nama)).toEqual([]);
       // The filter panel's segments grow rather than cut their labels.
       const segmen = await kotak(page, ".wnf-seg-label");
       expect(segmen.length).toBeGreaterThan(0);

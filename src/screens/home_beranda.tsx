@@ -192,7 +192,8 @@ function _statCard(value: string, label: string, { onTap, subteks, width }: { on
       )}
     </>
   );
-  const style = width === undefined ? undefined : { width };
+  // At least its width; wider when large text needs it.
+  const style = width === undefined ? undefined : { minWidth: width };
   return tappable ? (
     <button type="button" onClick={onTap} className="wnb-stat wnb-stat-tap" style={style}>
       {isi}
