@@ -240,7 +240,7 @@ export function FormProspekScreen({ data, idDikenal }: FormProspekScreenProps) {
           <IconButton edge="start" aria-label="Kembali" disabled={menyimpan} onClick={() => route?.close()}>
             <ArrowBack />
           </IconButton>
-          <Typography sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700, flex: 1, color: warna.emas }}>
+          <Typography component="h1" sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700, flex: 1, color: warna.emas }}>
             {data ? "Ubah Prospek" : "Prospek Baru"}
           </Typography>
         </Toolbar>
