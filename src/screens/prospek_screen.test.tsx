@@ -372,6 +372,8 @@ describe("FormProspekScreen", () => {
     await user.type(screen.getByRole("textbox", { name: "Nama customer" }), "   ");
     await user.click(screen.getByRole("button", { name: "Simpan Prospek" }));
     expect(await screen.findByText("Nama prospek wajib diisi")).toBeInTheDocument();
+    // The focus goes to the name, not left on the save button.
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole("textbox", { name: "Nama customer" })));
     expect(tambah).not.toHaveBeenCalled();
   });
 
