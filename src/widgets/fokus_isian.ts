@@ -18,7 +18,8 @@ export function fokusIsianPertama(akar: HTMLElement | null, cadangan?: string): 
     const salah = akar?.isConnected ? akar.querySelector('[aria-invalid="true"]') : null;
     const el = kendali(salah) ?? (cadangan !== undefined ? kendali(document.getElementById(cadangan)) : null);
     if (el === null) return;
-    el.scrollIntoView?.({ block: "center", behavior: "smooth" });
+    const tenang = window.matchMedia?.("(prefers-reduced-motion: reduce)").matches === true;
+    el.scrollIntoView?.({ block: "center", behavior: tenang ? "auto" : "smooth" });
     el.focus({ preventScroll: true });
   }, 0);
 }
