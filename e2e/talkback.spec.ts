@@ -70,3 +70,86 @@ test("a pushed screen takes the focus on its heading and gives it back to what o
   await page.goBack();
   await expect(ganti).toBeFocused();
 });
+
+/** The screen just opened: its title is the one level-1 heading, and the focus lies inside it. */
+async function periksaLayarBaru(page: Page, judul: string) {
+  await expect.poll(() => judulUtama(page), { message: judul }).toEqual([judul]);
+  await expect.poll(async () => (await fokus(page)).diAtas, { message: "focus in " + judul }).toBe(true);
+}
+
+/** Back from a form; a "leave without saving?" question is answered with its last button. */
+async function kembali(page: Page) {
+  await page.goBack();
+  const dialog = page.getByRole("dialog");
+  if (await dialog.isVisible()) await dialog.getByRole("button").last().click();
+}
+
+test("every pushed screen has one level-1 heading, its title, and takes the focus", async ({ page, request }) => {
+  await openSignedIn(page, request);
+  const kartu = page.getByTestId("property-card").first();
+  await expect(kartu).toBeVisible();
+  const judulKartu = (await kartu.getAttribute("aria-label")) ?? "";
+  await kartu.getByRole("button", { name: judulKartu, exact: true }).click();
+  await expect(page.getByTestId("detail-ready")).toBeVisible();
+  await periksaLayarBaru(page, judulKartu);
+  await page.getByRole("button", { name: "Bagikan listing" }).click();
+  await periksaLayarBaru(page, "Bagikan Listing");
+  await page.goBack();
+  await page.goBack();
+
+  await page.getByRole("button", { name: "Tambah Listing" }).click();
+  await periksaLayarBaru(page, "Tambah Listing");
+  await kembali(page);
+
+  await navBawah(page, "Canvassing").click();
+  await page.getByRole("button", { name: "Tambah Canvassing" }).click();
+  await periksaLayarBaru(page, "Tambah Canvassing");
+  await kembali(page);
+
+  await navBawah(page, "Co-Broke").click();
+  await page.getByRole("button", { name: "Co-Broke Beli" }).click();
+  await page.getByRole("button", { name: "Pasang Permintaan Beli" }).click();
+  await periksaLayarBaru(page, "Pasang Permintaan Beli");
+  await kembali(page);
+
+  await navBawah(page, "Galeri").click();
+  await page.getByRole("button", { name: "Buat Galeri Baru" }).click();
+  await periksaLayarBaru(page, "Buat Galeri");
+  await kembali(page);
+
+  await navBawah(page, "Akun").click();
+  await page.getByText("Prospek & Agenda", { exact: true }).click();
+  await periksaLayarBaru(page, "Prospek & Agenda");
+  await page.getByTestId("tombol-apung").getByRole("button", { name: "Prospek Baru" }).click();
+  await periksaLayarBaru(page, "Prospek Baru");
+  await kembali(page);
+  await expect.poll(() => judulUtama(page)).toEqual(["Prospek & Agenda"]);
+  await page.goBack();
+
+  await page.getByRole("button", { name: "Favorit", exact: true }).click();
+  await periksaLayarBaru(page, "Favorit");
+  await page.goBack();
+
+  await page.getByRole("button", { name: "Statistik lengkap" }).click();
+  await page.getByRole("button", { name: /Total Dilihat/ }).click();
+  await periksaLayarBaru(page, "Listing Terpopuler");
+  await page.goBack();
+  await page.goBack();
+
+  await page.getByRole("button", { name: "Ubah Ganti Kata Sandi" }).click();
+  await periksaLayarBaru(page, "Ganti Kata Sandi");
+});
+
+test("a save refused by the listing form's own checks puts the focus on the first invalid field", async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await expect(page.getByTestId("property-card").first()).toBeVisible();
+  await page.getByRole("button", { name: "Tambah Listing" }).click();
+  const simpan = page.getByRole("button", { name: "Simpan Listing" });
+  await simpan.focus();
+  await simpan.press("Enter");
+  const judul = page.getByRole("textbox", { name: "Judul Listing" });
+  await expect(judul).toBeFocused();
+  await expect(judul).toHaveAttribute("aria-invalid", "true");
+  await expect(judul).toHaveAccessibleDescription(/Judul wajib diisi/);
+  await expect(judul).toBeInViewport();
+});

@@ -105,6 +105,21 @@ describe("AddPropertyScreen", () => {
     expect(api.uploadImages).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["nothing typed", [], "Judul Listing"],
+    ["a title only", [["Judul Listing", "Rumah"]], "Harga Jual (Rupiah)"],
+    ["a title and a price", [["Judul Listing", "Rumah"], ["Harga Jual (Rupiah)", "900000000"]], "Kota / Kabupaten"],
+    ["a fraction of a bedroom", [["Judul Listing", "Rumah"], ["Harga Jual (Rupiah)", "900000000"], ["Kota / Kabupaten", "Bandung"], ["Kamar Tidur (KT)", "3.5"]], "Kamar Tidur (KT)"],
+  ])("a refused save with %s moves the focus to the first invalid field", async (_kasus, isian, pertama) => {
+    const { user } = await buka();
+    for (const [label, teks] of isian as Array<[string, string]>) await user.type(screen.getByLabelText(label), teks);
+    await user.click(simpan());
+    const f = screen.getByLabelText(pertama);
+    await waitFor(() => expect(document.activeElement).toBe(f));
+    expect(f).toHaveAttribute("aria-invalid", "true");
+    expect(api.createProperty).not.toHaveBeenCalled();
+  });
+
   it("sends a new listing in send order and closes with true", async () => {
     const { user, hasil } = await buka();
     await isiMinimal(user);

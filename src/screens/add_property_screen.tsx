@@ -77,6 +77,7 @@ import { denganBatas } from "../platform/batas_waktu";
 import { NetImage, urlGambarWebp } from "../widgets/net_image";
 import type { KonteksArea } from "../widgets/area_picker";
 import { isianDari, nilaiDariState, stateAwal, UnggahTidakLengkap, type FormState, type Pengendali } from "./add_property_state";
+import { fokusIsianPertama } from "../widgets/fokus_isian";
 import { EstimasiKomisi, HitungTeks, Isian, Pil, Pilihan, teksRedup, _cardBox, _cardField, _chipMulti, _toggleCard } from "./add_property_isian";
 import { LembarApartemen } from "./add_property_apartemen";
 import { KartuPeta } from "./add_property_peta";
@@ -480,7 +481,9 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
       <>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1.25 }}>
           <Collections sx={{ color: warna.emas, fontSize: 18 }} />
-          <Typography sx={{ fontWeight: 700, fontSize: "0.8438rem", flex: 1 }}>Foto Listing</Typography>
+          <Typography component="h2" sx={{ fontWeight: 700, fontSize: "0.8438rem", flex: 1 }}>
+            Foto Listing
+          </Typography>
           <Typography sx={{ fontSize: "0.7188rem", color: teksRedup }} data-testid="jumlah-foto">
             {n + "/20 · tap foto → jadikan cover"}
           </Typography>
@@ -690,7 +693,7 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
     if (Object.keys(errors).length > 0) {
       setState(() => (st._formErrors = errors));
       const pertama = Object.keys(errors)[0];
-      document.getElementById("f-" + pertama)?.scrollIntoView?.({ block: "center", behavior: "smooth" });
+      fokusIsianPertama(null, "f-" + pertama);
       return;
     }
     setState(() => {

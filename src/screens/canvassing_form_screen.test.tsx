@@ -68,6 +68,26 @@ describe("CanvassingFormScreen", () => {
     expect(tambah).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["an address of spaces", [["Alamat", "   "], ["Kamar Tidur", "1,5"]], "Alamat"],
+    ["a fraction of a bedroom", [["Alamat", "Jl. Mawar 1"], ["Kamar Tidur", "1,5"]], "Kamar Tidur"],
+    ["two bad numbers", [["Alamat", "Jl. Mawar 1"], ["Kamar Tidur", "1,5"], ["Luas Tanah", "-3"]], "Luas Tanah"],
+  ])("a refused save with %s moves the focus to the first field to fix", async (_kasus, isian, pertama) => {
+    const { user } = await mulai();
+    for (const [label, teks] of isian) await user.type(input(label), teks);
+    await user.click(screen.getByRole("button", { name: "Simpan (Prospek)" }));
+    await waitFor(() => expect(document.activeElement).toBe(input(pertama)));
+    expect(tambah).not.toHaveBeenCalled();
+  });
+
+  it("the drop-down rows are as tall as every other tap target", async () => {
+    const { user } = await mulai();
+    await user.click(screen.getByRole("combobox", { name: "Status Canvassing" }));
+    const baris = within(screen.getByRole("listbox")).getAllByRole("option");
+    expect(baris.length).toBeGreaterThan(1);
+    for (const b of baris) expect(getComputedStyle(b).minHeight).toBe("48px");
+  });
+
   it("an existing record saves with the button's status, not the drop-down's, and closes with true", async () => {
     ubah.mockResolvedValue({ ok: true });
     const { user, hasil } = await mulai(REKAM);

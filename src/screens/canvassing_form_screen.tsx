@@ -39,6 +39,7 @@ import { Api, type HasilSimpan } from "../api";
 import { CanvassingApi, alasanTolak, daftarDitolak, ditolak } from "../canvassing_api";
 import { isJsonMap, type JsonMap } from "../codec";
 import { CatatanRagu, gagalRagu, idRekaman } from "../utils/simpan_ragu";
+import { fokusIsianPertama } from "../widgets/fokus_isian";
 import { idDikenal } from "./canvassing_dikenal";
 import { jadikanListingCanvassing } from "./canvassing_pasti";
 import { useBackHandler, useNav, useRouteOptional } from "../nav";
@@ -224,6 +225,7 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
   // The form as it opened: leaving it unchanged rewrites nothing.
   const [awalV] = useState(v);
   const simpanRef = useRef(false);
+  const akarRef = useRef<HTMLDivElement>(null);
   // The running save, so that back waits for its outcome instead of closing over it.
   const jalanRef = useRef<Promise<unknown> | null>(null);
   // After a draft that was not kept, back asks before leaving.
@@ -361,12 +363,14 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
   const angkaSah = (): boolean => {
     if (Object.keys(galatAngka(vRef.current)).length === 0) return true;
     nav.snack("Periksa angka yang ditandai merah");
+    fokusIsianPertama(akarRef.current);
     return false;
   };
 
   const _kirim = async (status: string) => {
     if (vRef.current.teks.alamat.trim() === "") {
       nav.snack("Alamat wajib diisi");
+      fokusIsianPertama(null, "cv-alamat");
       return;
     }
     if (simpanRef.current || !angkaSah()) return;
@@ -665,7 +669,7 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
           }}
         >
           {items.map((it) => (
-            <MenuItem key={it || "(kosong)"} value={it} sx={{ minHeight: 36 }}>
+            <MenuItem key={it || "(kosong)"} value={it} sx={{ minHeight: 48 }}>
               {it}
             </MenuItem>
           ))}
@@ -701,7 +705,7 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
   const alamatKartu = v.teks.alamat.trim();
 
   return (
-    <Box sx={{ minHeight: "100%", bgcolor: warna.latar }}>
+    <Box ref={akarRef} sx={{ minHeight: "100%", bgcolor: warna.latar }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: warna.latar }}>
         <Toolbar>
           <IconButton edge="start" aria-label="Kembali" onClick={() => void _keluar()}>

@@ -90,6 +90,23 @@ describe("ChangePasswordScreen", () => {
     expect(changePassword).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["nothing typed", ["", "", ""], "Kata sandi saat ini"],
+    ["a short new password", ["lama123", "abc", "abc"], "Kata sandi baru"],
+    ["an empty repetition", ["lama123", "abc123", ""], "Ulangi kata sandi baru"],
+    ["a repetition that differs", ["lama123", "abc123", "abc124"], "Ulangi kata sandi baru"],
+    ["only the current password missing", ["", "abc123", "abc123"], "Kata sandi saat ini"],
+  ])("a tap on the save with %s sends nothing and focuses the field to fix", async (_kasus, [lama, baru, ulang], pertama) => {
+    buka();
+    ketik("Kata sandi saat ini", lama);
+    ketik("Kata sandi baru", baru);
+    ketik("Ulangi kata sandi baru", ulang);
+    tombol().focus();
+    fireEvent.click(tombol());
+    await waitFor(() => expect(document.activeElement).toBe(field(pertama)));
+    expect(changePassword).not.toHaveBeenCalled();
+  });
+
   it.each(["Kata sandi baru", "Ulangi kata sandi baru"])("white space never enters %s", (label) => {
     buka();
     ketik(label, "abc");

@@ -25,6 +25,7 @@ import { useNav, useRouteOptional, useTungguSimpan } from "../nav";
 import { emailAkun } from "../data_akun";
 import { gagalRagu } from "../utils/simpan_ragu";
 import { warna } from "../theme";
+import { fokusIsianPertama } from "../widgets/fokus_isian";
 import { KotakGalat } from "../widgets/kotak_galat";
 
 export const PESAN_BERHASIL = "✅ Kata sandi berhasil diganti";
@@ -53,6 +54,14 @@ async function sandiSudahBaru(next: string): Promise<boolean | null> {
 /** Current password given, new one of 6 characters or more, repeated exactly. */
 export function _valid(current: string, next: string, confirm: string): boolean {
   return current.length > 0 && next.length >= 6 && confirm === next;
+}
+
+/** The id of the first field that keeps the save off, top down; null when it can go. */
+export function _isianKurang(current: string, next: string, confirm: string): string | null {
+  if (current.length === 0) return "sandi-lama";
+  if (next.length < 6) return "sandi-baru";
+  if (confirm !== next) return "sandi-ulang";
+  return null;
 }
 
 /** 0 below 6 characters; else 1, plus 1 from 10 characters, plus 1 for a letter mixed with a digit or symbol. */
@@ -102,6 +111,7 @@ function MeterKekuatan({ strength }: { strength: number }) {
 }
 
 interface OpsiField {
+  id: string;
   errorText?: string | null;
   /** The current password is sent exactly as typed: it may be an old one with a space. */
   apaAdanya?: boolean;
@@ -186,9 +196,10 @@ export default function ChangePasswordScreen() {
     label: string,
     onEye: () => void,
     shown: boolean,
-    { errorText, apaAdanya = false }: OpsiField = {},
+    { id, errorText, apaAdanya = false }: OpsiField,
   ) => (
     <TextField
+      id={id}
       label={label}
       type={shown ? "text" : "password"}
       value={value}
@@ -271,9 +282,12 @@ export default function ChangePasswordScreen() {
           }}
         >
           {_field(_current, setCurrent, <LockOutlined sx={ikon} />, "Kata sandi saat ini", () => setShowCurrent((v) => !v), _showCurrent, {
+            id: "sandi-lama",
             apaAdanya: true,
           })}
-          {_field(_next, setNext, <KeyOutlined sx={ikon} />, "Kata sandi baru", () => setShowNext((v) => !v), _showNext)}
+          {_field(_next, setNext, <KeyOutlined sx={ikon} />, "Kata sandi baru", () => setShowNext((v) => !v), _showNext, {
+            id: "sandi-baru",
+          })}
           <MeterKekuatan strength={strength} />
           <Typography sx={{ mt: -0.75, fontSize: "0.7188rem", color: "rgba(255,255,255,0.5)" }}>
             Gunakan minimal 6 karakter — campur huruf &amp; angka agar lebih aman.
@@ -285,7 +299,7 @@ export default function ChangePasswordScreen() {
             "Ulangi kata sandi baru",
             () => setShowConfirm((v) => !v),
             _showConfirm,
-            { errorText: errorConfirm },
+            { id: "sandi-ulang", errorText: errorConfirm },
           )}
           {_memeriksa && (
             <Typography role="status" sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.75)" }}>
@@ -301,6 +315,11 @@ export default function ChangePasswordScreen() {
           aria-label={_saving ? "Menyimpan…" : "Simpan Kata Sandi"}
           onClick={() => {
             if (enabled) void _save();
+            else if (!_saving) {
+              // Refused by the form itself: take the agent to what is missing.
+              const kurang = _isianKurang(_current, _next, _confirm);
+              if (kurang !== null) fokusIsianPertama(null, kurang);
+            }
           }}
           startIcon={_saving ? <CircularProgress size={18} thickness={5} sx={{ color: warna.latar }} /> : <Check />}
           sx={{

@@ -52,6 +52,8 @@ describe("FavoritScreen", () => {
     const user = userEvent.setup();
     tampil();
     expect(await screen.findByTestId("judul-favorit")).toHaveTextContent("FAVORIT SAYA — 2 listing");
+    // The app-bar title is the screen's one level-1 heading.
+    expect(screen.getAllByRole("heading", { level: 1 }).map((h) => h.textContent)).toEqual(["Favorit"]);
     expect(properties).toHaveBeenCalledWith();
     const cards = screen.getAllByTestId("property-card");
     expect(cards.map((c) => c.getAttribute("aria-label"))).toEqual(["Rumah Empat Dua", "Villa Sembilan"]);

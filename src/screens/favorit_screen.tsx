@@ -90,7 +90,7 @@ export default function FavoritScreen() {
           <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
             <ArrowBack />
           </IconButton>
-          <Typography sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700, flex: 1, color: warna.emas }}>Favorit</Typography>
+          <Typography component="h1" sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700, flex: 1, color: warna.emas }}>Favorit</Typography>
           <IconButton aria-label="Muat ulang" disabled={_memuat} onClick={() => void _muat()}>
             <Refresh />
           </IconButton>

@@ -190,14 +190,19 @@ describe("GaleriFormScreen live count", () => {
 
 describe("GaleriFormScreen save", () => {
   it.each([
-    [" ab ", "abc", "Nama galeri minimal 3 karakter."],
-    ["Rumah", "a", "Slug hanya huruf kecil, angka, dan tanda hubung (2–48 karakter, diawali huruf/angka)."],
-  ])("name %j and slug %j stop the save", (nama, slug, banner) => {
+    [" ab ", "abc", "", "Nama galeri minimal 3 karakter.", "Nama galeri"],
+    [" ab ", "a", "", "Nama galeri minimal 3 karakter.", "Nama galeri"],
+    ["Rumah", "a", "", "Slug hanya huruf kecil, angka, dan tanda hubung (2–48 karakter, diawali huruf/angka).", "Subdomain"],
+    ["Rumah", "rumah", "12345678901234567890", "Harga maksimum: Angka terlalu panjang — periksa lagi", "Harga maksimum"],
+  ])("name %j, slug %j and top price %j stop the save; the focus goes to the field to fix", async (nama, slug, hargaMax, banner, pertama) => {
     tampil();
     isi("Nama galeri", nama);
     isi("Subdomain", slug);
+    if (hargaMax !== "") isi("Harga maksimum", hargaMax);
     fireEvent.click(screen.getByRole("button", { name: "Buat Galeri & Dapatkan Link" }));
     expect(screen.getByRole("alert")).toHaveTextContent(banner);
+    await tunggu(1);
+    expect(document.activeElement).toBe(screen.getByLabelText(pertama));
     expect(galeriBuat).not.toHaveBeenCalled();
   });
 

@@ -45,6 +45,8 @@ import {
   bulatAtauNull,
   cocokGaleri,
   daftarAngsuran,
+  GALAT_NAMA,
+  GALAT_SLUG,
   GALAT_TANPA_SLUG,
   galatHarga,
   linkGaleri,
@@ -58,6 +60,7 @@ import {
   type KodeTransaksi,
 } from "../utils/galeri";
 import { formatRibuan } from "../utils/angka";
+import { fokusIsianPertama } from "../widgets/fokus_isian";
 
 export const GAGAL_SIMPAN = "Gagal menyimpan. Cek internet kamu lalu coba lagi.";
 export const JEDA_HITUNG_MS = 500;
@@ -174,6 +177,7 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
   const [_galat, setGalat] = useState<string | null>(null);
   // The banner sits at the top while the save button is at the bottom: a new reason is brought into sight.
   const bannerRef = useRef<HTMLDivElement>(null);
+  const akarRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (_galat !== null) bannerRef.current?.scrollIntoView?.({ block: "nearest" });
   }, [_galat]);
@@ -305,6 +309,9 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
     const r = badanSimpanGaleri({ ...isian, slug });
     if ("galat" in r) {
       setGalat(r.galat);
+      // The banner says why; the focus goes to the field it is about.
+      const id = r.galat === GALAT_NAMA ? "gf-nama" : r.galat === GALAT_SLUG ? "gf-slug" : undefined;
+      fokusIsianPertama(id === undefined ? akarRef.current : null, id);
       return;
     }
     sibukSimpan.current = true;
@@ -490,7 +497,7 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
   // save runs, back waits for its outcome (a failure keeps the form, a success shows the dialog).
   useBackHandler(sukses !== null ? _selesaiSukses : _menyimpan ? tungguSimpan : null);
   return (
-    <Box sx={{ minHeight: "100dvh", bgcolor: warna.latar }}>
+    <Box ref={akarRef} sx={{ minHeight: "100dvh", bgcolor: warna.latar }}>
       <AppBar position="sticky" sx={{ bgcolor: warna.latar }}>
         <Toolbar>
           <IconButton edge="start" aria-label="Kembali" disabled={_menyimpan} onClick={() => route?.close()}>
@@ -517,6 +524,7 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
           "Nama & Link",
           <>
             <TextField
+              id="gf-nama"
               label="Nama galeri"
               value={isian.nama}
               onChange={(e) => onNama(e.target.value)}
@@ -525,6 +533,7 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
               slotProps={{ htmlInput: { autoCapitalize: "words" } }}
             />
             <TextField
+              id="gf-slug"
               label="Subdomain"
               value={isian.slug}
               onChange={(e) => onSlug(e.target.value)}

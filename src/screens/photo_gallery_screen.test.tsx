@@ -25,6 +25,8 @@ describe("PhotoGalleryScreen", () => {
     const images = ["/uploads/a.jpg", "/uploads/b.jpg", "/uploads/c.jpg", "/uploads/d.jpg", "/uploads/e.jpg"];
     render(<NavProvider root={<PhotoGalleryScreen images={images} initialIndex={3} />} />);
     expect(screen.getByTestId("judul-foto")).toHaveTextContent("4 / 5");
+    // The app-bar title is the screen's one level-1 heading.
+    expect(screen.getAllByRole("heading", { level: 1 }).map((h) => h.textContent)).toEqual(["4 / 5"]);
     await user.click(screen.getByRole("button", { name: /Simpan foto ini/ }));
     await waitFor(() => expect(screen.getAllByText("✓ Foto 4 tersimpan di galeri (album WismaNara)").length).toBeGreaterThan(0));
     const [urls, base] = unduh.mock.calls[0] as [string[], string];

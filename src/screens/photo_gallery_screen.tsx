@@ -145,7 +145,7 @@ export default function PhotoGalleryScreen({ images, initialIndex }: PhotoGaller
           <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
             <ArrowBack />
           </IconButton>
-          <Typography sx={{ ml: 1, fontWeight: 700 }} data-testid="judul-foto">
+          <Typography component="h1" sx={{ ml: 1, fontWeight: 700 }} data-testid="judul-foto">
             {`${_page + 1} / ${images.length}`}
           </Typography>
         </Toolbar>

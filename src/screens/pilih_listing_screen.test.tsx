@@ -36,6 +36,8 @@ describe("PilihListingScreen", () => {
     const awal = [{ id: "12", judul: "Rumah Dua Belas" }, { id: "99", judul: "Lama tidak ada di hasil" }];
     const selesai = await tampil(awal);
     const daftar = await screen.findByRole("list", { name: "Listing saya" });
+    // The app-bar title is the screen's one level-1 heading.
+    expect(screen.getAllByRole("heading", { level: 1 }).map((h) => h.textContent)).toEqual(["Pilih Properti"]);
     const baris = within(daftar).getAllByRole("button");
     expect(baris[0]).toHaveAttribute("aria-pressed", "true");
     expect(within(baris[0]!).getByText("Rp 1 jt · Depok")).toBeInTheDocument();

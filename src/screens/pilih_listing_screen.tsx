@@ -102,7 +102,7 @@ export default function PilihListingScreen({ awal }: PilihListingScreenProps) {
           <IconButton edge="start" aria-label="Kembali" onClick={() => tutup(undefined)}>
             <ArrowBack />
           </IconButton>
-          <Typography sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700, flex: 1, color: warna.emas }}>Pilih Properti</Typography>
+          <Typography component="h1" sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700, flex: 1, color: warna.emas }}>Pilih Properti</Typography>
           <Button onClick={() => tutup(_pilih)} sx={{ fontWeight: 800 }}>
             {"Pakai (" + _pilih.length + ")"}
           </Button>

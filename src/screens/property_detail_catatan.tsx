@@ -20,7 +20,9 @@ export function KartuCatatan({ note, edit, hubungi }: { note: string; edit: () =
   return (
     <Box data-testid="kartu-catatan" sx={{ mt: 2, p: 1.5, borderRadius: "14px", border: `1px solid ${warna.garis}`, backgroundColor: warna.permukaan }}>
       <Box sx={{ display: "flex", alignItems: "baseline", justifyContent: "space-between" }}>
-        <Typography sx={{ fontWeight: 800 }}>Catatan Internal</Typography>
+        <Typography component="h2" sx={{ fontWeight: 800 }}>
+          Catatan Internal
+        </Typography>
         <Typography sx={{ fontSize: "0.7188rem", color: redup }}>hanya kamu yang lihat</Typography>
       </Box>
       <Typography data-testid="isi-catatan" sx={{ fontSize: "0.875rem", whiteSpace: "pre-wrap", my: 1, color: note.trim() === "" ? redup : "#fff" }}>

@@ -35,7 +35,9 @@ export function TileCoBroke({ rec, mematikan, ganti }: { rec: DataListing; memat
         }}
       />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 800, fontSize: "0.9375rem" }}>Co-Broke</Typography>
+        <Typography component="h2" sx={{ fontWeight: 800, fontSize: "0.9375rem" }}>
+          Co-Broke
+        </Typography>
         <Typography noWrap id="status-cobroke" data-testid="status-cobroke" sx={{ fontSize: "0.7812rem", color: on ? warna.emas : redup }}>
           {status}
         </Typography>

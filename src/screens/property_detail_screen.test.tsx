@@ -81,6 +81,9 @@ describe("PropertyDetailScreen loading", () => {
     tampil();
     expect(await screen.findByRole("heading", { name: "Rumah Lama" })).toBeInTheDocument();
     expect(propertyDetail).toHaveBeenCalledWith("5");
+    // The listing's title is the one level-1 heading; the sections below it are level 2.
+    expect(screen.getAllByRole("heading", { level: 1 }).map((h) => h.textContent)).toEqual(["Rumah Lama"]);
+    expect(screen.getAllByRole("heading", { level: 2 }).map((h) => h.textContent)).toEqual(expect.arrayContaining(["Lokasi", "Catatan Internal"]));
     expect(screen.getByTestId("simulasi-kpr")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Edit listing" }));
     fireEvent.click(await screen.findByText("simpan Rumah Lama"));

@@ -13,5 +13,9 @@ export function pesanGalat(e: unknown): string {
 export const redup = "rgba(255,255,255,0.6)";
 
 export function Judul({ children }: { children: ReactNode }) {
-  return <Typography sx={{ fontSize: "1rem", fontWeight: 800, mt: 3, mb: 1 }}>{children}</Typography>;
+  return (
+    <Typography component="h2" sx={{ fontSize: "1rem", fontWeight: 800, mt: 3, mb: 1 }}>
+      {children}
+    </Typography>
+  );
 }

@@ -38,6 +38,7 @@ import {
   teksGalat,
   type Peta,
 } from "../utils/prospek";
+import { fokusIsianPertama } from "../widgets/fokus_isian";
 import { PilihTanggal } from "./prospek_tanggal";
 import { MERAH_MUDA } from "./prospek_warna";
 
@@ -54,12 +55,13 @@ function _isian(
   value: string,
   onChange: (v: string) => void,
   hint: string,
-  { angka = false, baris = 1 }: { angka?: boolean; baris?: number } = {},
+  { angka = false, baris = 1, id }: { angka?: boolean; baris?: number; id?: string } = {},
 ) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Label>{label}</Label>
       <TextField
+        id={id}
         value={value}
         onChange={(e) => onChange(e.target.value)}
         placeholder={hint}
@@ -175,6 +177,7 @@ export function FormProspekScreen({ data, idDikenal }: FormProspekScreenProps) {
     if (menyimpanRef.current) return;
     if (nama.trim() === "") {
       nav.snack("Nama prospek wajib diisi");
+      fokusIsianPertama(null, "pf-nama");
       return;
     }
     menyimpanRef.current = true;
@@ -240,7 +243,7 @@ export function FormProspekScreen({ data, idDikenal }: FormProspekScreenProps) {
           <IconButton edge="start" aria-label="Kembali" disabled={menyimpan} onClick={() => route?.close()}>
             <ArrowBack />
           </IconButton>
-          <Typography sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700, flex: 1, color: warna.emas }}>
+          <Typography component="h1" sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700, flex: 1, color: warna.emas }}>
             {data ? "Ubah Prospek" : "Prospek Baru"}
           </Typography>
         </Toolbar>
@@ -258,7 +261,7 @@ export function FormProspekScreen({ data, idDikenal }: FormProspekScreenProps) {
         }}
       >
         {_dropdown("Status", status, STATUS_PROSPEK.map((s) => s.kode), setStatus, { labelTampil: (k) => LABEL_STATUS[k] ?? k })}
-        {_isian("Nama customer", nama, setNama, "mis. Gilang Wibowo")}
+        {_isian("Nama customer", nama, setNama, "mis. Gilang Wibowo", { id: "pf-nama" })}
         {_isian("Nomor WhatsApp", wa, setWa, "mis. 0812xxxxxxx", { angka: true })}
         {_dropdown("Sumber", sumber, SUMBER_PROSPEK, setSumber)}
         {_dropdown("Jenis", jenis, JENIS_PROSPEK, setJenis)}

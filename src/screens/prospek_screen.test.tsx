@@ -51,6 +51,7 @@ describe("ProspekScreen", () => {
     const user = userEvent.setup();
     tampil();
     expect(await screen.findByText("Andi")).toBeInTheDocument();
+    expect(screen.getAllByRole("heading", { level: 1 }).map((h) => h.textContent)).toEqual(["Prospek & Agenda"]);
     expect(daftar).toHaveBeenLastCalledWith("", "");
     expect(screen.getByTestId("ringkasan-Prospek baru")).toHaveTextContent("2");
     expect(screen.getByTestId("ringkasan-Agenda hari ini")).toHaveTextContent("0");
@@ -364,6 +365,8 @@ describe("FormProspekScreen", () => {
     // The floating button; the status chip of the same name is not a <button>.
     await user.click(screen.getAllByRole("button", { name: "Prospek Baru" }).find((b) => b.tagName === "BUTTON")!);
     await screen.findByRole("button", { name: "Simpan Prospek" });
+    // The list below is hidden from the reader: the form's title is the one level-1 heading.
+    expect(screen.getAllByRole("heading", { level: 1 }).map((h) => h.textContent)).toEqual(["Prospek Baru"]);
   }
 
   it("a blank name is refused without a request", async () => {
@@ -372,6 +375,8 @@ describe("FormProspekScreen", () => {
     await user.type(screen.getByRole("textbox", { name: "Nama customer" }), "   ");
     await user.click(screen.getByRole("button", { name: "Simpan Prospek" }));
     expect(await screen.findByText("Nama prospek wajib diisi")).toBeInTheDocument();
+    // The focus goes to the name, not left on the save button.
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole("textbox", { name: "Nama customer" })));
     expect(tambah).not.toHaveBeenCalled();
   });
 

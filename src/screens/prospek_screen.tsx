@@ -272,7 +272,7 @@ export default function ProspekScreen() {
           <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
             <ArrowBack />
           </IconButton>
-          <Typography sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700, flex: 1, color: warna.emas }}>Prospek & Agenda</Typography>
+          <Typography component="h1" sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700, flex: 1, color: warna.emas }}>Prospek & Agenda</Typography>
           <IconButton aria-label="Muat ulang" onClick={() => void muatData()}>
             <Refresh />
           </IconButton>

@@ -59,6 +59,8 @@ describe("ShareListingScreen", () => {
     const user = userEvent.setup();
     tampil({ title: "Rumah Asri", city: "Depok", price: 2_000_000_000, agentSlug: "demo", slug: "rumah-asri", images: fotos(25) });
     expect(screen.getByTestId("lencana-foto")).toHaveTextContent("1/25");
+    // The app-bar title is the screen's one level-1 heading.
+    expect(screen.getAllByRole("heading", { level: 1 }).map((h) => h.textContent)).toEqual(["Bagikan Listing"]);
     expect(screen.getByTestId("link-publik")).toHaveTextContent(`https://demo.${DOMAIN_HOST}/properti/rumah-asri`);
     await user.click(screen.getByRole("button", { name: "Unduh semua foto (25)" }));
 

@@ -423,7 +423,7 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
             <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
               <ArrowBack />
             </IconButton>
-            <Typography sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700, flex: 1 }}>Bagikan Listing</Typography>
+            <Typography component="h1" sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700, flex: 1 }}>Bagikan Listing</Typography>
             <Tooltip title="Kembali ke Beranda">
               <IconButton aria-label="Kembali ke Beranda" onClick={_kembaliKeBeranda}>
                 <HomeOutlined />

@@ -61,6 +61,8 @@ describe("TopViewsScreen", () => {
     expect(await screen.findByTestId("ringkasan-views")).toHaveTextContent("1.234.567 total views · semua waktu");
     expect(topViews).toHaveBeenCalledWith("all");
     expect(screen.getByTestId("jumlah-terlihat")).toHaveTextContent("3 listing");
+    // The app-bar title is the screen's one level-1 heading.
+    expect(screen.getAllByRole("heading", { level: 1 }).map((h) => h.textContent)).toEqual(["Listing Terpopuler"]);
     const cards = screen.getAllByTestId("property-card");
     expect(within(cards[0]).getByTestId("rank")).toHaveTextContent("#1");
     expect(within(cards[2]).queryByTestId("rank")).toBeNull();

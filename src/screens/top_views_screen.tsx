@@ -167,7 +167,7 @@ export default function TopViewsScreen() {
           <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
             <ArrowBack />
           </IconButton>
-          <Typography sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700 }}>Listing Terpopuler</Typography>
+          <Typography component="h1" sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700 }}>Listing Terpopuler</Typography>
         </Toolbar>
       </AppBar>
       <Box sx={{ position: "relative", zIndex: 1, flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>

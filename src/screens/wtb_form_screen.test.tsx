@@ -104,6 +104,18 @@ describe("new request", () => {
     expect(wtbCreate).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["an empty city, under a bad number", [["Kamar tidur", "1.5"]], "Kota / Area *"],
+    ["a bad number", [["Kota / Area *", "Bandung"], ["Kamar tidur", "1.5"]], "Kamar tidur"],
+    ["two bad numbers", [["Kota / Area *", "Bandung"], ["Kamar tidur", "1.5"], ["Luas tanah minimal (m²)", "-4"]], "Luas tanah minimal (m²)"],
+  ])("a refused save with %s moves the focus to the field to fix", async (_kasus, isian, pertama) => {
+    buka();
+    for (const [label, teks] of isian) ketik(label, teks);
+    fireEvent.click(simpan());
+    await waitFor(() => expect(document.activeElement).toBe(field(pertama)));
+    expect(wtbCreate).not.toHaveBeenCalled();
+  });
+
   it("creates the request with all 24 keys and the picker's radius, then closes with true", async () => {
     wtbCreate.mockResolvedValue({ ok: true });
     buka();

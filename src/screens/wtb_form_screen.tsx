@@ -26,6 +26,7 @@ import { useNav, useRouteOptional, useTungguSimpan } from "../nav";
 import { pilihFotoGaleri } from "../platform/camera";
 import { warna } from "../theme";
 import { AreaPicker, type KonteksArea } from "../widgets/area_picker";
+import { fokusIsianPertama } from "../widgets/fokus_isian";
 import { NetImage } from "../widgets/net_image";
 import { rpRingkas } from "../utils/rp_ringkas";
 import {
@@ -109,6 +110,7 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
   const [_menungguGambar, setMenungguGambar] = useState(false);
   const mounted = useRef(true);
   const sibukSimpan = useRef(false);
+  const akarRef = useRef<HTMLDivElement>(null);
   const sibukUnggah = useRef(false);
   // The running upload; true when it set a picture.
   const unggahan = useRef<Promise<boolean> | null>(null);
@@ -178,11 +180,18 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
     return null;
   };
 
+  /** Shows why the save was refused and takes the agent to the field to fix. */
+  const _tolak = (pesan: string) => {
+    setGalat(pesan);
+    const kotaKosong = vRef.current.city.trim() === "";
+    fokusIsianPertama(kotaKosong ? null : akarRef.current, "wtb-city");
+  };
+
   const _submit = async () => {
     if (sibukSimpan.current) return;
     const tolak = _periksa(vRef.current);
     if (tolak !== null) {
-      setGalat(tolak);
+      _tolak(tolak);
       return;
     }
     sibukSimpan.current = true;
@@ -203,7 +212,7 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
         }
         const lagi = _periksa(vRef.current);
         if (lagi !== null) {
-          setGalat(lagi);
+          _tolak(lagi);
           return;
         }
       }
@@ -263,6 +272,7 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
     return (
       <Kartu label={label}>
         <TextField
+          id={"wtb-" + key}
           variant="outlined"
           size="small"
           value={v[key]}
@@ -373,7 +383,7 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
   const kategoriDikenal = KATEGORI_WTB.some(([c]) => c === v.categorySlug);
 
   return (
-    <Box sx={{ minHeight: "100dvh", bgcolor: warna.latar }}>
+    <Box ref={akarRef} sx={{ minHeight: "100dvh", bgcolor: warna.latar }}>
       <AppBar position="sticky" sx={{ bgcolor: warna.latar }}>
         <Toolbar>
           <IconButton edge="start" aria-label="Kembali" disabled={_menyimpan} onClick={() => route?.close()}>
