@@ -46,6 +46,7 @@ import {
   type FilterGaleri,
   type KategoriGaleri,
 } from "../utils/galeri";
+import { namaAksi, namaRekaman } from "../utils/nama_kartu";
 
 const GaleriFormScreen = lazyUlang(() => import("./galeri_form_screen"));
 
@@ -81,6 +82,7 @@ export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdi
   // The line names the page's sub-domain; a page whose own address is not http(s) has none.
   const subdomain = linkGaleri({ slug: galeri.slug }, base);
   const alamat = linkGaleri(galeri, base) === null || subdomain === null ? "Link tidak tersedia" : teksLinkGaleri(subdomain);
+  const nama = namaRekaman([galeri.nama], "Halaman galeri");
 
   const _tombol = (
     label: string,
@@ -89,6 +91,7 @@ export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdi
     { utama = false, bahaya = false }: { utama?: boolean; bahaya?: boolean } = {},
   ) => (
     <Button
+      aria-label={namaAksi(label, nama)}
       size="small"
       variant={utama ? "contained" : "outlined"}
       color={bahaya ? "error" : "primary"}
@@ -117,6 +120,8 @@ export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdi
 
   return (
     <Box
+      component="article"
+      aria-label={nama}
       data-testid="kartu-galeri"
       sx={{
         bgcolor: warna.permukaan,
@@ -163,7 +168,7 @@ export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdi
         component="button"
         type="button"
         onClick={onSalin}
-        aria-label={"Salin " + alamat}
+        aria-label={namaAksi("Salin " + alamat, nama)}
         sx={{
           minHeight: 48,
           display: "flex",
