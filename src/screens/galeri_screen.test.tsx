@@ -108,7 +108,7 @@ describe("GaleriScreen", () => {
     expect(a.getByText("rumah-bsd.galeri.id")).toBeInTheDocument();
     fireEvent.click(a.getByRole("button", { name: /^Salin Link, / }));
     expect(await screen.findByRole("status")).toHaveTextContent("Link galeri disalin: https://khusus.example/bsd");
-    fireEvent.click(a.getByRole("button", { name: /^Salin rumah-bsd\.galeri\.id, / }));
+    fireEvent.click(a.getByRole("button", { name: "rumah-bsd.galeri.id, salin, Rumah BSD" }));
     fireEvent.click(within(kartu("Tanpa Apa-apa")).getByRole("button", { name: /^Salin Link, / }));
     await waitFor(() => expect(salinTeks).toHaveBeenCalledTimes(3));
     expect(salinTeks.mock.calls.map((c) => c[0])).toEqual([

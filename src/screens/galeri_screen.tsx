@@ -168,7 +168,7 @@ export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdi
         component="button"
         type="button"
         onClick={onSalin}
-        aria-label={namaAksi("Salin " + alamat, nama)}
+        aria-label={namaAksi(alamat + ", salin", nama)}
         sx={{
           minHeight: 48,
           display: "flex",

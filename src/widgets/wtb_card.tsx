@@ -211,8 +211,10 @@ function WtbCardView({ request: r, isMine, onTap, onEdit, onToggleStatus }: WtbC
     >
       {/* Its click reaches the card's handler, like a tap on the card's text. */}
       <button type="button" aria-label={judul} data-ketuk-latar style={S.buka} />
-      <div style={{ display: "flex", gap: 12, alignItems: "stretch" }}>
-        <div style={{ position: "relative", width: 140, minHeight: 150, flexShrink: 0, borderRadius: 14, overflow: "hidden", background: warna.placeholder }}>
+      {/* With large text the text column needs more room than is left beside the picture: then
+          it goes under the picture, at the card's full width. */}
+      <div style={{ display: "flex", flexWrap: "wrap", gap: 12, alignItems: "stretch" }}>
+        <div style={{ position: "relative", flex: "1 0 140px", minHeight: 150, borderRadius: 14, overflow: "hidden", background: warna.placeholder }}>
           <div style={{ ...S.isiPenuh, transform: "scale(1.12)" }}>
             {gambar !== "" ? (
               <NetImage url={absolutkanGambar(gambar)} fit="cover" alignment="top center" cacheWidth={480} placeholderColor={warna.placeholder} fallback={() => <PanelIkon request={r} />} />
@@ -235,7 +237,7 @@ function WtbCardView({ request: r, isMine, onTap, onEdit, onToggleStatus }: WtbC
             </div>
           )}
         </div>
-        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 5 }}>
+        <div style={{ flex: "1000 1 9rem", minWidth: 0, display: "flex", flexDirection: "column", gap: 5 }}>
           {/* The title has its own line, the badges wrap under it: beside them it was cut mid-word on a small phone. */}
           <div style={{ display: "flex", alignItems: "flex-start", gap: 6 }}>
             <span data-testid="wtb-judul" style={{ ...S.duaBaris, flex: 1, minWidth: 0, overflowWrap: "break-word", fontWeight: 800, fontSize: "0.875rem", lineHeight: 1.25 }}>{judul}</span>
