@@ -93,6 +93,21 @@ for (const ukuran of ["100%", "130%", "200%"]) {
     await wtb.screenshot({ path: `.tmp/kartu-wtb-${parseInt(ukuran, 10)}.png`, animations: "disabled" });
     await utuhDiAtas(wtb.getByTestId("wtb-judul"), wtb.getByTestId("wtb-badge"));
 
+    await navBawah(page, "Galeri").click();
+    const galeri = page.getByTestId("kartu-galeri").first();
+    await expect(galeri).toBeVisible();
+    await utuhDiAtas(galeri.getByTestId("nama-galeri"), galeri.getByTestId("status-galeri"));
+
+    // A canvassing card's lines and actions stay inside it.
+    await navBawah(page, "Canvassing").click();
+    const canvassing = page.getByTestId("kartu-canvassing").first();
+    await expect(canvassing).toBeVisible();
+    const batas = (await canvassing.boundingBox())!;
+    for (const isi of await canvassing.locator("button, span, p").all()) {
+      const b = (await isi.boundingBox())!;
+      expect(b.x + b.width, (await isi.textContent()) ?? "").toBeLessThanOrEqual(batas.x + batas.width + 0.5);
+    }
+
     await navBawah(page, "Akun").click();
     await page.getByText("Prospek & Agenda", { exact: true }).click();
     const prospek = page.getByTestId("kartu-prospek").first();

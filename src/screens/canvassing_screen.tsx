@@ -431,7 +431,7 @@ export default function CanvassingScreen() {
   const baris = (icon: ReactNode, isi: ReactNode, sx?: object) => (
     <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, fontSize: "0.75rem", color: "text.secondary", mt: 0.25, ...sx }}>
       {icon}
-      <Box component="span" sx={{ minWidth: 0 }}>
+      <Box component="span" sx={{ minWidth: 0, overflowWrap: "break-word" }}>
         {isi}
       </Box>
     </Box>
@@ -507,7 +507,7 @@ export default function CanvassingScreen() {
           {(ada(item, "kamarTidur") || ada(item, "kamarMandi")) && baris(null, kt.join(" · "))}
           {hadap !== "" && baris(null, "Hadap " + teks(item.rumahHadap) + (ada(item, "hadapDerajat") ? " (" + teks(item.hadapDerajat) + "°)" : ""))}
           {(ada(item, "indikasiHarga") || milik !== "") && (
-            <Box sx={{ display: "flex", gap: 1.5 }}>
+            <Box sx={{ display: "flex", flexWrap: "wrap", columnGap: 1.5 }}>
               {milik !== "" && baris(<Description sx={ikon} />, teks(item.statusKepemilikan))}
               {ada(item, "indikasiHarga") && baris(<Payments sx={ikon} />, hargaKartu(item.indikasiHarga))}
             </Box>
@@ -523,7 +523,7 @@ export default function CanvassingScreen() {
               "Follow up: " + tanggalKartu(item.followUpAt) + (tempo ? " (jatuh tempo)" : ""),
               { color: tempo ? "#FCA5A5" : warna.emasMuda, fontWeight: tempo ? 700 : 400 },
             )}
-          <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 0.5, mt: 0.5 }}>
+          <Box sx={{ display: "flex", flexWrap: "wrap", justifyContent: "flex-end", gap: 0.5, mt: 0.5 }}>
             {isiTeks(item, "waPemilik") !== "" && (
               <Button size="small" aria-label={namaAksi("WA", nama)} sx={{ color: "#25D366" }} onClick={() => void _bukaWa(item)}>
                 WA

@@ -132,11 +132,14 @@ export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdi
         mb: 1.5,
       }}
     >
-      <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1 }}>
+      {/* With large text the badge wraps under the name rather than squeezing it. */}
+      <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "flex-start", gap: 1 }}>
         <Typography
+          data-testid="nama-galeri"
           sx={{
-            flex: 1,
+            flex: "1 1 10rem",
             minWidth: 0,
+            overflowWrap: "break-word",
             fontWeight: 700,
             fontSize: "0.9688rem",
             display: "-webkit-box",
@@ -149,6 +152,7 @@ export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdi
         </Typography>
         <Box
           component="span"
+          data-testid="status-galeri"
           sx={{
             flexShrink: 0,
             fontSize: "0.7188rem",
