@@ -217,7 +217,7 @@ test("more sheets and dialogs: canvassing actions, statistics, prospect agenda a
   await expect(page.getByRole("dialog")).toBeVisible();
   await periksa(page, "dialog jadwal prospek", temuan);
   await tutupDialog(page);
-  await page.getByTestId("kartu-prospek").first().getByRole("button", { name: "Memo", exact: true }).click();
+  await page.getByTestId("kartu-prospek").first().getByRole("button", { name: /^Memo, / }).click();
   await expect(page.getByRole("dialog")).toBeVisible();
   await periksa(page, "dialog memo prospek", temuan);
   await tutupDialog(page);

@@ -47,7 +47,7 @@ test("local search follows each keystroke; one server search 450 ms after the la
   const semua = await requests(request, "/api/mobile/properties");
   expect(semua.length).toBe(sebelum + 1);
   expect(new URLSearchParams(semua[semua.length - 1].query ?? "").get("q")).toBe("hook");
-  await expect(page.getByRole("button", { name: "Rumah Hook Depok Dekat Margonda" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Rumah Hook Depok Dekat Margonda", exact: true })).toBeVisible();
 
   // Clearing the text asks again, without q.
   await cari.fill("");

@@ -69,7 +69,7 @@ test("a memo is added to a card and a delete removes the prospect", async ({ pag
   await openSignedIn(page, request);
   await bukaProspek(page);
   const kartu = page.getByTestId("kartu-prospek").filter({ hasText: "Lina Wijaya" });
-  await kartu.getByRole("button", { name: "Memo", exact: true }).click();
+  await kartu.getByRole("button", { name: /^Memo, / }).click();
   const dialog = page.getByRole("dialog");
   await dialog.getByRole("textbox", { name: "Memo" }).fill("Minta brosur lagi");
   await dialog.getByRole("button", { name: "Simpan" }).click();
@@ -178,7 +178,7 @@ test("a refused memo is told and its text kept; a refused delete keeps the card"
   await bukaProspek(page);
   const kartu = page.getByTestId("kartu-prospek").filter({ hasText: "Lina Wijaya" });
   await inject(request, { method: "PATCH", path: "/api/mobile/prospek/6004", status: 400, galat: "Memo ditolak", times: 1 });
-  await kartu.getByRole("button", { name: "Memo", exact: true }).click();
+  await kartu.getByRole("button", { name: /^Memo, / }).click();
   const dialog = page.getByRole("dialog");
   await dialog.getByRole("textbox", { name: "Memo" }).fill("Minta brosur lagi");
   await dialog.getByRole("button", { name: "Simpan" }).click();

@@ -96,7 +96,7 @@ const KASUS: Kasus[] = [
     dialog: true,
     async buka(page) {
       await bukaProspek(page);
-      await kartuProspek(page, "Lina Wijaya").getByRole("button", { name: "Memo", exact: true }).click();
+      await kartuProspek(page, "Lina Wijaya").getByRole("button", { name: /^Memo, / }).click();
       await page.getByRole("dialog").getByRole("textbox", { name: "Memo" }).fill("Minta brosur lagi");
     },
     isian: (page) => page.getByRole("dialog").getByRole("textbox", { name: "Memo" }),
@@ -255,7 +255,7 @@ const KASUS_RAGU: KasusRagu[] = [
     batas: "00:41",
     async buka(page) {
       await bukaProspek(page);
-      await kartuProspek(page, "Lina Wijaya").getByRole("button", { name: "Memo", exact: true }).click();
+      await kartuProspek(page, "Lina Wijaya").getByRole("button", { name: /^Memo, / }).click();
       await page.getByRole("dialog").getByRole("textbox", { name: "Memo" }).fill("Minta brosur ragu");
     },
     galat: "Gagal terhubung: Waktu habis setelah 40 detik",

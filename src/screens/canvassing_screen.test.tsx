@@ -57,10 +57,10 @@ describe("CanvassingScreen", () => {
     expect(k.getByText("LT 120 m² · 2 lantai")).toBeInTheDocument();
     expect(k.queryByText(/Semi Furnished/)).toBeNull();
     expect(k.getByText("Rp 1.500.000.000")).toBeInTheDocument();
-    expect(k.getByRole("button", { name: "WA" })).toBeInTheDocument();
+    expect(k.getByRole("button", { name: /^WA, / })).toBeInTheDocument();
     const k2 = within(kartu[1]);
     expect(k2.getByText("PROSPEK")).toBeInTheDocument();
-    expect(k2.queryByRole("button", { name: "WA" })).toBeNull();
+    expect(k2.queryByRole("button", { name: /^WA, / })).toBeNull();
   });
 
   it("shows the empty lines, and the failure text on a lost connection", async () => {
@@ -111,7 +111,7 @@ describe("CanvassingScreen", () => {
     else hapus.mockResolvedValue(hasil);
     const user = tampil();
     await screen.findByTestId("kartu-canvassing");
-    await user.click(screen.getByRole("button", { name: "Hapus" }));
+    await user.click(screen.getByRole("button", { name: /^Hapus, / }));
     await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Hapus" }));
     expect(await screen.findByText(pesan)).toBeInTheDocument();
   });
@@ -145,7 +145,7 @@ describe("CanvassingScreen", () => {
     hapus.mockResolvedValue({ ok: true });
     const user = tampil();
     await screen.findByTestId("kartu-canvassing");
-    await user.click(screen.getByRole("button", { name: "Hapus" }));
+    await user.click(screen.getByRole("button", { name: /^Hapus, / }));
     expect(await screen.findByText('Hapus data "Jl. Kenanga 3"? Tindakan ini tidak bisa dibatalkan.')).toBeInTheDocument();
     await user.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Hapus" }));
     expect(await screen.findByText("Data canvassing dihapus")).toBeInTheDocument();
@@ -229,7 +229,7 @@ describe("CanvassingScreen", () => {
     hapus.mockRejectedValue(new TimeoutError(40));
     const user = tampil();
     await screen.findByTestId("kartu-canvassing");
-    await user.click(screen.getByRole("button", { name: "Hapus" }));
+    await user.click(screen.getByRole("button", { name: /^Hapus, / }));
     await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Hapus" }));
     expect(await screen.findByText(pesan)).toBeInTheDocument();
     expect(hapus).toHaveBeenCalledTimes(1);
@@ -240,7 +240,7 @@ describe("CanvassingScreen", () => {
     list.mockResolvedValue({ items: [REKAM] });
     const user = tampil();
     await screen.findByTestId("kartu-canvassing");
-    await user.click(screen.getByRole("button", { name: "WA" }));
+    await user.click(screen.getByRole("button", { name: /^WA, / }));
     expect(buka).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/wa\.me\/6281234567890\?text=Halo%2C/), "_blank", expect.anything());
   });
 
@@ -257,7 +257,7 @@ describe("CanvassingScreen", () => {
     };
     const user = tampil();
     await screen.findByTestId("kartu-canvassing");
-    await user.click(screen.getByRole("button", { name: "WA" }));
+    await user.click(screen.getByRole("button", { name: /^WA, / }));
     await user.click(await screen.findByText("WhatsApp Business"));
     await waitFor(() => expect(calls).toHaveLength(2));
     expect(calls[0].paket).toBe("");
@@ -273,7 +273,7 @@ describe("CanvassingScreen", () => {
     berkas.mockResolvedValue({ status: 404, contentType: null, bytes: new Uint8Array() });
     const user = tampil();
     await screen.findByTestId("kartu-canvassing");
-    await user.click(screen.getByRole("button", { name: "WA" }));
+    await user.click(screen.getByRole("button", { name: /^WA, / }));
     await waitFor(() => expect(buka).toHaveBeenCalledWith(expect.stringContaining("wa.me/6281234567890?"), "_blank", expect.anything()));
     expect(screen.queryByText("Pilih nomor WhatsApp")).toBeNull();
   });

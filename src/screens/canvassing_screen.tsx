@@ -56,6 +56,7 @@ import {
   tautanChat,
   teks,
 } from "../utils/canvassing";
+import { namaAksi, namaRekaman } from "../utils/nama_kartu";
 
 import { catatDikenal } from "./canvassing_dikenal";
 import { hapusCanvassing, jadikanListingCanvassing } from "./canvassing_pasti";
@@ -430,7 +431,7 @@ export default function CanvassingScreen() {
   const baris = (icon: ReactNode, isi: ReactNode, sx?: object) => (
     <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, fontSize: "0.75rem", color: "text.secondary", mt: 0.25, ...sx }}>
       {icon}
-      <Box component="span" sx={{ minWidth: 0 }}>
+      <Box component="span" sx={{ minWidth: 0, overflowWrap: "break-word" }}>
         {isi}
       </Box>
     </Box>
@@ -455,9 +456,13 @@ export default function CanvassingScreen() {
     const telepon = isiTeks(item, "catatanTelepon");
     const tempo = ada(item, "followUpAt") && jatuhTempo(item.followUpAt, new Date());
     const ikon = { fontSize: "0.875rem" };
+    // Named as it reads: its address is the card's title; the owner's name when there is none.
+    const nama = namaRekaman([item.alamat, item.namaPemilik], "Data canvassing");
     return (
       <Box
         key={teks(item.id) + "#" + i}
+        component="article"
+        aria-label={nama}
         data-testid="kartu-canvassing"
         onContextMenu={(e) => {
           e.preventDefault();
@@ -482,7 +487,7 @@ export default function CanvassingScreen() {
           )}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
+          <Box sx={{ display: "flex", alignItems: "center", flexWrap: "wrap", gap: 0.75 }}>
             <Box
               component="span"
               sx={{ fontSize: "0.625rem", fontWeight: 700, px: 0.75, py: 0.125, borderRadius: 1, color: st.warna, border: `1px solid ${st.warna}`, bgcolor: `color-mix(in srgb, ${st.warna} 18%, transparent)` }}
@@ -492,7 +497,9 @@ export default function CanvassingScreen() {
             <Typography sx={{ fontSize: "0.75rem" }}>{ada(item, "jenisProperti") ? teks(item.jenisProperti) : "Rumah"}</Typography>
             <Typography sx={{ fontSize: "0.6875rem", color: "text.secondary", ml: "auto" }}>{tanggalKartu(item.dikunjungiAt)}</Typography>
           </Box>
-          <Typography sx={{ fontWeight: 700, fontSize: "0.875rem", mt: 0.5, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+          <Typography
+            sx={{ fontWeight: 700, fontSize: "0.875rem", mt: 0.5, overflowWrap: "break-word", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+          >
             {ada(item, "alamat") ? teks(item.alamat) : "-"}
           </Typography>
           {isiTeks(item, "kota") !== "" && baris(<Place sx={ikon} />, teks(item.kota))}
@@ -500,7 +507,7 @@ export default function CanvassingScreen() {
           {(ada(item, "kamarTidur") || ada(item, "kamarMandi")) && baris(null, kt.join(" · "))}
           {hadap !== "" && baris(null, "Hadap " + teks(item.rumahHadap) + (ada(item, "hadapDerajat") ? " (" + teks(item.hadapDerajat) + "°)" : ""))}
           {(ada(item, "indikasiHarga") || milik !== "") && (
-            <Box sx={{ display: "flex", gap: 1.5 }}>
+            <Box sx={{ display: "flex", flexWrap: "wrap", columnGap: 1.5 }}>
               {milik !== "" && baris(<Description sx={ikon} />, teks(item.statusKepemilikan))}
               {ada(item, "indikasiHarga") && baris(<Payments sx={ikon} />, hargaKartu(item.indikasiHarga))}
             </Box>
@@ -516,16 +523,16 @@ export default function CanvassingScreen() {
               "Follow up: " + tanggalKartu(item.followUpAt) + (tempo ? " (jatuh tempo)" : ""),
               { color: tempo ? "#FCA5A5" : warna.emasMuda, fontWeight: tempo ? 700 : 400 },
             )}
-          <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 0.5, mt: 0.5 }}>
+          <Box sx={{ display: "flex", flexWrap: "wrap", justifyContent: "flex-end", gap: 0.5, mt: 0.5 }}>
             {isiTeks(item, "waPemilik") !== "" && (
-              <Button size="small" sx={{ color: "#25D366" }} onClick={() => void _bukaWa(item)}>
+              <Button size="small" aria-label={namaAksi("WA", nama)} sx={{ color: "#25D366" }} onClick={() => void _bukaWa(item)}>
                 WA
               </Button>
             )}
-            <Button size="small" onClick={() => void _bukaEdit(item)}>
+            <Button size="small" aria-label={namaAksi("Edit", nama)} onClick={() => void _bukaEdit(item)}>
               Edit
             </Button>
-            <Button size="small" sx={{ color: "#F87171" }} onClick={() => void _konfirmasiHapus(item)}>
+            <Button size="small" aria-label={namaAksi("Hapus", nama)} sx={{ color: "#F87171" }} onClick={() => void _konfirmasiHapus(item)}>
               Hapus
             </Button>
           </Box>

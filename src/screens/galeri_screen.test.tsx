@@ -106,17 +106,17 @@ describe("GaleriScreen", () => {
     await screen.findByText("2 galeri");
     const a = within(kartu("Rumah BSD"));
     expect(a.getByText("rumah-bsd.galeri.id")).toBeInTheDocument();
-    fireEvent.click(a.getByRole("button", { name: "Salin Link" }));
+    fireEvent.click(a.getByRole("button", { name: /^Salin Link, / }));
     expect(await screen.findByRole("status")).toHaveTextContent("Link galeri disalin: https://khusus.example/bsd");
-    fireEvent.click(a.getByRole("button", { name: "Salin rumah-bsd.galeri.id" }));
-    fireEvent.click(within(kartu("Tanpa Apa-apa")).getByRole("button", { name: "Salin Link" }));
+    fireEvent.click(a.getByRole("button", { name: "rumah-bsd.galeri.id, salin, Rumah BSD" }));
+    fireEvent.click(within(kartu("Tanpa Apa-apa")).getByRole("button", { name: /^Salin Link, / }));
     await waitFor(() => expect(salinTeks).toHaveBeenCalledTimes(3));
     expect(salinTeks.mock.calls.map((c) => c[0])).toEqual([
       "https://khusus.example/bsd",
       "https://khusus.example/bsd",
       "https://kosong.galeri.id",
     ]);
-    fireEvent.click(a.getByRole("button", { name: "Buka" }));
+    fireEvent.click(a.getByRole("button", { name: /^Buka, / }));
     expect(bukaUrl).toHaveBeenCalledWith("https://khusus.example/bsd", { dariServer: true });
   });
 
@@ -130,15 +130,15 @@ describe("GaleriScreen", () => {
     const a = within(kartu("Aneh"));
     expect(a.getByText("Link tidak tersedia")).toBeInTheDocument();
     expect(a.queryByText(/javascript/u)).toBeNull();
-    fireEvent.click(a.getByRole("button", { name: "Buka" }));
+    fireEvent.click(a.getByRole("button", { name: /^Buka, / }));
     expect(await screen.findByRole("status")).toHaveTextContent("Link tidak bisa dibuka di HP ini.");
     expect(bukaUrl).not.toHaveBeenCalled();
-    fireEvent.click(a.getByRole("button", { name: "Salin Link" }));
+    fireEvent.click(a.getByRole("button", { name: /^Salin Link, / }));
     await waitFor(() => expect(screen.getByRole("status")).toHaveTextContent("Link galeri ini tidak sah, jadi tidak disalin."));
     expect(salinTeks).not.toHaveBeenCalled();
     // A slug that is not a plain label never goes in front of the host.
     const b = within(kartu("Licik"));
-    fireEvent.click(b.getByRole("button", { name: "Buka" }));
+    fireEvent.click(b.getByRole("button", { name: /^Buka, / }));
     expect(bukaUrl).toHaveBeenCalledWith("https://" + DOMAIN_HOST, { dariServer: true });
   });
 
@@ -147,7 +147,7 @@ describe("GaleriScreen", () => {
     bukaUrl.mockReturnValue(false);
     tampil();
     await screen.findByText("2 galeri");
-    fireEvent.click(within(kartu("Rumah BSD")).getByRole("button", { name: "Buka" }));
+    fireEvent.click(within(kartu("Rumah BSD")).getByRole("button", { name: /^Buka, / }));
     expect(await screen.findByRole("status")).toHaveTextContent("Link tidak bisa dibuka di HP ini.");
   });
 
@@ -155,7 +155,7 @@ describe("GaleriScreen", () => {
     galeriDaftar.mockResolvedValue(BALASAN);
     tampil();
     await screen.findByText("2 galeri");
-    const hapus = () => fireEvent.click(within(kartu("Rumah BSD")).getByRole("button", { name: "Hapus" }));
+    const hapus = () => fireEvent.click(within(kartu("Rumah BSD")).getByRole("button", { name: /^Hapus, / }));
 
     hapus();
     const dialog = await screen.findByRole("dialog");
@@ -183,7 +183,7 @@ describe("GaleriScreen", () => {
     galeriDaftar.mockResolvedValue(BALASAN);
     tampil();
     await screen.findByText("2 galeri");
-    fireEvent.click(within(kartu("Rumah BSD")).getByRole("button", { name: "Edit" }));
+    fireEvent.click(within(kartu("Rumah BSD")).getByRole("button", { name: /^Edit, / }));
     fireEvent.click(await screen.findByText("batal palsu"));
     await waitFor(() => expect(screen.queryByText("batal palsu")).toBeNull());
     expect(galeriDaftar).toHaveBeenCalledTimes(1);
@@ -191,7 +191,7 @@ describe("GaleriScreen", () => {
       expect.objectContaining({ awal: BALASAN.galeri[0], kategori: BALASAN.kategori, area: ["BSD"] }),
     );
 
-    fireEvent.click(within(kartu("Rumah BSD")).getByRole("button", { name: "Edit" }));
+    fireEvent.click(within(kartu("Rumah BSD")).getByRole("button", { name: /^Edit, / }));
     fireEvent.click(await screen.findByText("simpan palsu"));
     await waitFor(() => expect(galeriDaftar).toHaveBeenCalledTimes(2));
   });

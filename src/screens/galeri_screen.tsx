@@ -46,6 +46,7 @@ import {
   type FilterGaleri,
   type KategoriGaleri,
 } from "../utils/galeri";
+import { namaAksi, namaRekaman } from "../utils/nama_kartu";
 
 const GaleriFormScreen = lazyUlang(() => import("./galeri_form_screen"));
 
@@ -81,6 +82,7 @@ export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdi
   // The line names the page's sub-domain; a page whose own address is not http(s) has none.
   const subdomain = linkGaleri({ slug: galeri.slug }, base);
   const alamat = linkGaleri(galeri, base) === null || subdomain === null ? "Link tidak tersedia" : teksLinkGaleri(subdomain);
+  const nama = namaRekaman([galeri.nama], "Halaman galeri");
 
   const _tombol = (
     label: string,
@@ -89,6 +91,7 @@ export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdi
     { utama = false, bahaya = false }: { utama?: boolean; bahaya?: boolean } = {},
   ) => (
     <Button
+      aria-label={namaAksi(label, nama)}
       size="small"
       variant={utama ? "contained" : "outlined"}
       color={bahaya ? "error" : "primary"}
@@ -117,6 +120,8 @@ export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdi
 
   return (
     <Box
+      component="article"
+      aria-label={nama}
       data-testid="kartu-galeri"
       sx={{
         bgcolor: warna.permukaan,
@@ -127,11 +132,14 @@ export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdi
         mb: 1.5,
       }}
     >
-      <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1 }}>
+      {/* With large text the badge wraps under the name rather than squeezing it. */}
+      <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "flex-start", gap: 1 }}>
         <Typography
+          data-testid="nama-galeri"
           sx={{
-            flex: 1,
+            flex: "1 1 10rem",
             minWidth: 0,
+            overflowWrap: "break-word",
             fontWeight: 700,
             fontSize: "0.9688rem",
             display: "-webkit-box",
@@ -144,6 +152,7 @@ export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdi
         </Typography>
         <Box
           component="span"
+          data-testid="status-galeri"
           sx={{
             flexShrink: 0,
             fontSize: "0.7188rem",
@@ -163,7 +172,7 @@ export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdi
         component="button"
         type="button"
         onClick={onSalin}
-        aria-label={"Salin " + alamat}
+        aria-label={namaAksi(alamat + ", salin", nama)}
         sx={{
           minHeight: 48,
           display: "flex",

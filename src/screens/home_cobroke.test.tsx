@@ -149,7 +149,7 @@ describe("loading the tab", () => {
     expect(judulListing()).toEqual(["Punya Saya"]);
     await act(async () => lama.resolve({ items: [listing(1, "Punya Orang")] }));
     expect(judulListing()).toEqual(["Punya Saya"]);
-    expect(screen.queryByRole("button", { name: "Tambah ke List Saya" })).toBeNull();
+    expect(screen.queryByRole("button", { name: /^Tambah ke List Saya, / })).toBeNull();
     expect(screen.getByText("oleh Dewi · ORVA")).toBeInTheDocument();
   });
 
@@ -167,7 +167,7 @@ describe("loading the tab", () => {
     expect(screen.getByText("2 permintaan beli agent lain")).toBeInTheDocument();
     expect(screen.getByText("Kuota Co-Broke Beli: 1/50 permintaan")).toBeInTheDocument();
     // Another agent's request has neither edit nor status button.
-    expect(screen.queryByRole("button", { name: "Ubah" })).toBeNull();
+    expect(screen.queryByRole("button", { name: /^Ubah, / })).toBeNull();
     // The other side counts as fresh: entering again within 30 s loads nothing.
     await masuk();
     expect(wtbList).toHaveBeenCalledTimes(1);
@@ -235,7 +235,7 @@ describe("own requests", () => {
     wtbUpdate.mockResolvedValue({ ok: true });
     const sebelum = wtbList.mock.calls.length;
     await act(async () => {
-      fireEvent.click(screen.getByRole("button", { name: tombol }));
+      fireEvent.click(screen.getByRole("button", { name: new RegExp("^" + tombol + ", ") }));
     });
     expect(wtbUpdate).toHaveBeenCalledWith("3004", { status: baru });
     expect(await screen.findByText(pesan)).toBeInTheDocument();
@@ -247,7 +247,7 @@ describe("own requests", () => {
     wtbUpdate.mockRejectedValue(new ApiException("Permintaan tidak ditemukan", 404));
     const sebelum = wtbList.mock.calls.length;
     await act(async () => {
-      fireEvent.click(screen.getByRole("button", { name: "Aktif" }));
+      fireEvent.click(screen.getByRole("button", { name: /^Aktif, / }));
     });
     expect(await screen.findByText("Gagal: Permintaan tidak ditemukan")).toBeInTheDocument();
     expect(wtbList.mock.calls.length).toBe(sebelum);
@@ -294,7 +294,7 @@ describe("own requests", () => {
     expect(wtbList.mock.calls.length).toBe(sebelum + 1);
 
     await act(async () => {
-      fireEvent.click(screen.getByRole("button", { name: "Ubah" }));
+      fireEvent.click(screen.getByRole("button", { name: /^Ubah, / }));
     });
     expect(await screen.findByText("form 7001")).toBeInTheDocument();
     await act(async () => {

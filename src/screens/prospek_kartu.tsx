@@ -33,6 +33,7 @@ import {
   type Memo,
   type Peta,
 } from "../utils/prospek";
+import { namaAksi, namaRekaman } from "../utils/nama_kartu";
 import { EMAS_MUDA, MERAH_MUDA } from "./prospek_warna";
 
 export function _kartuMemo(m: Memo, key: number, ringkas: boolean) {
@@ -62,10 +63,11 @@ export function _kartuMemo(m: Memo, key: number, ringkas: boolean) {
   );
 }
 
-function _tombol(label: string, icon: ReactNode, action: () => void, { merah = false }: { merah?: boolean } = {}) {
+function _tombol(label: string, nama: string, icon: ReactNode, action: () => void, { merah = false }: { merah?: boolean } = {}) {
   return (
     <Button
       key={label}
+      aria-label={namaAksi(label, nama)}
       size="small"
       startIcon={icon}
       onClick={action}
@@ -119,6 +121,7 @@ export function KartuProspek({ p, onWa, onMemo, onEdit, onHapus, onAgenda, onSem
   const agenda = bacaTanggal(p.agendaAt);
   const lewat = agendaTerlewat(p.agendaAt, new Date());
   const kriteria = teks(p.kriteria);
+  const nama = namaRekaman([p.nama], "Prospek");
   let nilaiAgenda = "Belum ada jadwal";
   if (agenda) {
     nilaiAgenda = tanggalProspek(agenda);
@@ -127,6 +130,8 @@ export function KartuProspek({ p, onWa, onMemo, onEdit, onHapus, onAgenda, onSem
   }
   return (
     <Box
+      component="article"
+      aria-label={nama}
       data-testid="kartu-prospek"
       sx={{
         position: "relative",
@@ -142,7 +147,14 @@ export function KartuProspek({ p, onWa, onMemo, onEdit, onHapus, onAgenda, onSem
         <Box sx={{ display: "flex", gap: 1.25 }}>
           <Thumbnail78 url={gambarKartu(p)} />
           <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.25 }}>
-            <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, minWidth: 0 }}>
+            {/* The name has its own line: beside the badges it was cut mid-word on a small phone. */}
+            <Typography
+              data-testid="nama-prospek"
+              sx={{ fontWeight: 800, fontSize: "0.9062rem", overflowWrap: "break-word", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+            >
+              {teks(p.nama)}
+            </Typography>
+            <Box sx={{ display: "flex", alignItems: "center", flexWrap: "wrap", gap: 0.75, minWidth: 0 }}>
               <Box
                 component="span"
                 data-testid="status-prospek"
@@ -160,11 +172,8 @@ export function KartuProspek({ p, onWa, onMemo, onEdit, onHapus, onAgenda, onSem
               >
                 {labelStatus(s)}
               </Box>
-              <Typography noWrap sx={{ fontWeight: 800, fontSize: "0.9062rem", flex: 1, minWidth: 0 }}>
-                {teks(p.nama)}
-              </Typography>
               {p.jenis !== undefined && p.jenis !== null && (
-                <Typography sx={{ fontSize: "0.75rem", color: EMAS_MUDA, fontWeight: 700, flexShrink: 0 }}>{teks(p.jenis)}</Typography>
+                <Typography sx={{ fontSize: "0.75rem", color: EMAS_MUDA, fontWeight: 700, minWidth: 0 }}>{teks(p.jenis)}</Typography>
               )}
             </Box>
             {budget !== null && (
@@ -201,7 +210,7 @@ export function KartuProspek({ p, onWa, onMemo, onEdit, onHapus, onAgenda, onSem
               <StickyNote2Outlined sx={{ fontSize: 16, color: EMAS_MUDA }} />
               <Typography sx={{ fontSize: "0.7812rem", fontWeight: 700, flex: 1 }}>Memo</Typography>
               {memo.jumlah > 1 && (
-                <Button size="small" onClick={() => onSemuaMemo(p)} sx={{ fontSize: "0.75rem", py: 0, minWidth: 0 }}>
+                <Button size="small" aria-label={namaAksi("Lihat semua (" + memo.jumlah + ")", nama)} onClick={() => onSemuaMemo(p)} sx={{ fontSize: "0.75rem", py: 0, minWidth: 0 }}>
                   {"Lihat semua (" + memo.jumlah + ")"}
                 </Button>
               )}
@@ -229,15 +238,15 @@ export function KartuProspek({ p, onWa, onMemo, onEdit, onHapus, onAgenda, onSem
               {nilaiAgenda}
             </Typography>
           </Box>
-          <Button size="small" onClick={() => onAgenda(p)} sx={{ fontWeight: 700 }}>
+          <Button size="small" aria-label={namaAksi(agenda ? "Ubah" : "Jadwalkan", nama)} onClick={() => onAgenda(p)} sx={{ fontWeight: 700 }}>
             {agenda ? "Ubah" : "Jadwalkan"}
           </Button>
         </Box>
         <Box sx={{ display: "flex", gap: 0.75 }}>
-          {_tombol("WA", <WhatsApp sx={{ fontSize: 16 }} />, () => onWa(p))}
-          {_tombol("Memo", <NoteAddOutlined sx={{ fontSize: 16 }} />, () => onMemo(p))}
-          {_tombol("Edit", <EditOutlined sx={{ fontSize: 16 }} />, () => onEdit(p))}
-          {_tombol("Hapus", <DeleteOutline sx={{ fontSize: "1rem" }} />, () => onHapus(p), { merah: true })}
+          {_tombol("WA", nama, <WhatsApp sx={{ fontSize: 16 }} />, () => onWa(p))}
+          {_tombol("Memo", nama, <NoteAddOutlined sx={{ fontSize: 16 }} />, () => onMemo(p))}
+          {_tombol("Edit", nama, <EditOutlined sx={{ fontSize: 16 }} />, () => onEdit(p))}
+          {_tombol("Hapus", nama, <DeleteOutline sx={{ fontSize: "1rem" }} />, () => onHapus(p), { merah: true })}
         </Box>
       </Box>
     </Box>

@@ -117,10 +117,10 @@ describe("ProspekScreen", () => {
     bukaUrl.mockReturnValue(false);
     tampil();
     await screen.findByText("Andi");
-    await user.click(within(kartu("Sinta")).getByRole("button", { name: "WA" }));
+    await user.click(within(kartu("Sinta")).getByRole("button", { name: /^WA, / }));
     expect(await screen.findByText("Nomor WhatsApp belum diisi")).toBeInTheDocument();
     expect(bukaUrl).not.toHaveBeenCalled();
-    await user.click(within(kartu("Andi")).getByRole("button", { name: "WA" }));
+    await user.click(within(kartu("Andi")).getByRole("button", { name: /^WA, / }));
     expect(bukaUrl.mock.calls[0]![0]).toMatch(/^https:\/\/wa\.me\/62812345\?text=Halo%20Andi%2C%20saya%20dari/);
     // Messages queue; the second shows once the first has had its 4 s.
     expect(await screen.findByText("Tidak bisa membuka WhatsApp", {}, { timeout: 6000 })).toBeInTheDocument();
@@ -131,7 +131,7 @@ describe("ProspekScreen", () => {
     ubah.mockResolvedValueOnce({ ok: true });
     tampil();
     await screen.findByText("Andi");
-    await user.click(within(kartu("Andi")).getByRole("button", { name: "Memo" }));
+    await user.click(within(kartu("Andi")).getByRole("button", { name: /^Memo, / }));
     const dlg = await screen.findByRole("dialog");
     const simpan = within(dlg).getByRole("button", { name: "Simpan" });
     expect(simpan).toBeDisabled();
@@ -143,7 +143,7 @@ describe("ProspekScreen", () => {
     await waitFor(() => expect(daftar).toHaveBeenCalledTimes(2));
 
     ubah.mockRejectedValueOnce(new NetworkError());
-    await user.click(within(kartu("Andi")).getByRole("button", { name: "Memo" }));
+    await user.click(within(kartu("Andi")).getByRole("button", { name: /^Memo, / }));
     const dlg2 = await screen.findByRole("dialog");
     await user.type(within(dlg2).getByRole("textbox", { name: "Memo" }), "x");
     await user.click(within(dlg2).getByRole("button", { name: "Simpan" }));
@@ -161,7 +161,7 @@ describe("ProspekScreen", () => {
     ubah.mockResolvedValueOnce(reply).mockResolvedValueOnce({ ok: true });
     tampil();
     await screen.findByText("Andi");
-    await user.click(within(kartu("Andi")).getByRole("button", { name: "Memo" }));
+    await user.click(within(kartu("Andi")).getByRole("button", { name: /^Memo, / }));
     const dlg = await screen.findByRole("dialog");
     await user.type(within(dlg).getByRole("textbox", { name: "Memo" }), "survei sabtu");
     await user.click(within(dlg).getByRole("button", { name: "Simpan" }));
@@ -178,7 +178,7 @@ describe("ProspekScreen", () => {
     ubah.mockRejectedValueOnce(new TimeoutError(40));
     tampil();
     await screen.findByText("Andi");
-    await user.click(within(kartu("Andi")).getByRole("button", { name: "Memo" }));
+    await user.click(within(kartu("Andi")).getByRole("button", { name: /^Memo, / }));
     const dlg = await screen.findByRole("dialog");
     await user.type(within(dlg).getByRole("textbox", { name: "Memo" }), isi);
     await user.click(within(dlg).getByRole("button", { name: "Simpan" }));
@@ -224,7 +224,7 @@ describe("ProspekScreen", () => {
     ubah.mockReturnValueOnce(new Promise((_r, j) => (gagal = j)));
     tampil();
     await screen.findByText("Andi");
-    await user.click(within(kartu("Andi")).getByRole("button", { name: "Memo" }));
+    await user.click(within(kartu("Andi")).getByRole("button", { name: /^Memo, / }));
     const dlg = await screen.findByRole("dialog");
     await user.type(within(dlg).getByRole("textbox", { name: "Memo" }), "survei");
     await user.click(within(dlg).getByRole("button", { name: "Simpan" }));
@@ -242,7 +242,7 @@ describe("ProspekScreen", () => {
     const user = userEvent.setup();
     tampil();
     await screen.findByText("Andi");
-    await user.click(within(kartu("Andi")).getByRole("button", { name: "Memo" }));
+    await user.click(within(kartu("Andi")).getByRole("button", { name: /^Memo, / }));
     const box = within(await screen.findByRole("dialog")).getByRole("textbox", { name: "Memo" });
     await user.click(box);
     await user.paste("a".repeat(501));
@@ -254,7 +254,7 @@ describe("ProspekScreen", () => {
     hapus.mockResolvedValue({ ok: true });
     tampil();
     await screen.findByText("Andi");
-    await user.click(within(kartu("Sinta")).getByRole("button", { name: "Hapus" }));
+    await user.click(within(kartu("Sinta")).getByRole("button", { name: /^Hapus, / }));
     const dlg = await screen.findByRole("dialog");
     expect(dlg).toHaveTextContent('Catatan prospek "Sinta" (termasuk memo & agenda) akan dihapus permanen. Lanjutkan?');
     await user.click(within(dlg).getByRole("button", { name: "Hapus" }));
@@ -270,7 +270,7 @@ describe("ProspekScreen", () => {
     gagal();
     tampil();
     await screen.findByText("Andi");
-    await user.click(within(kartu("Sinta")).getByRole("button", { name: "Hapus" }));
+    await user.click(within(kartu("Sinta")).getByRole("button", { name: /^Hapus, / }));
     await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Hapus" }));
     expect(await screen.findByText(pesan)).toBeInTheDocument();
     expect(kartu("Sinta")).toBeDefined();
@@ -284,7 +284,7 @@ describe("ProspekScreen", () => {
     ubah.mockResolvedValue({ ok: true });
     tampil();
     await screen.findByText("Andi");
-    await user.click(within(kartu("Sinta")).getByRole("button", { name: "Jadwalkan" }));
+    await user.click(within(kartu("Sinta")).getByRole("button", { name: /^Jadwalkan, / }));
     const dlg = await screen.findByRole("dialog");
     expect(dlg).toHaveTextContent("Agenda tindak lanjut");
     const tgl = within(dlg).getByLabelText("Tanggal") as HTMLInputElement;
@@ -313,7 +313,7 @@ describe("ProspekScreen", () => {
     const bulan = ["Jan", "Feb", "Mar", "Apr", "Mei", "Jun", "Jul", "Agu", "Sep", "Okt", "Nov", "Des"];
     const tampilan = `${lokal.getDate()} ${bulan[lokal.getMonth()]} ${lokal.getFullYear()}`;
     expect(within(kartu("Sinta")).getByTestId("agenda-prospek")).toHaveTextContent(tampilan + " · survei");
-    await user.click(within(kartu("Sinta")).getByRole("button", { name: "Ubah" }));
+    await user.click(within(kartu("Sinta")).getByRole("button", { name: /^Ubah, / }));
     const dlg = await screen.findByRole("dialog");
     expect(within(dlg).getByRole("button", { name: "Pilih tanggal, " + tampilan })).toBeInTheDocument();
     expect((within(dlg).getByLabelText("Tanggal") as HTMLInputElement).value).toBe(nilaiLokal(lokal));
@@ -329,7 +329,7 @@ describe("ProspekScreen", () => {
     try {
       tampil();
       await screen.findByText("Andi");
-      await user.click(within(kartu("Sinta")).getByRole("button", { name: "Jadwalkan" }));
+      await user.click(within(kartu("Sinta")).getByRole("button", { name: /^Jadwalkan, / }));
       const dlg = await screen.findByRole("dialog");
       await user.click(within(dlg).getByRole("button", { name: /^Pilih tanggal/u }));
       expect(showPicker).toHaveBeenCalledTimes(1);
@@ -348,7 +348,7 @@ describe("ProspekScreen", () => {
     else ubah.mockResolvedValueOnce(reply as Record<string, unknown>);
     tampil();
     await screen.findByText("Andi");
-    await user.click(within(kartu("Sinta")).getByRole("button", { name: "Jadwalkan" }));
+    await user.click(within(kartu("Sinta")).getByRole("button", { name: /^Jadwalkan, / }));
     const dlg = await screen.findByRole("dialog");
     await user.type(within(dlg).getByRole("textbox", { name: "Isi agenda" }), "antar lihat");
     await user.click(within(dlg).getByRole("button", { name: "Simpan" }));
@@ -497,7 +497,7 @@ describe("FormProspekScreen", () => {
     ubah.mockResolvedValue({ ok: true });
     tampil();
     await screen.findByText("Andi");
-    await user.click(within(kartu("Andi")).getByRole("button", { name: "Edit" }));
+    await user.click(within(kartu("Andi")).getByRole("button", { name: /^Edit, / }));
     expect(await screen.findByText("Ubah Prospek")).toBeInTheDocument();
     expect(screen.getByRole("textbox", { name: "Budget min (Rp)" })).toHaveValue("1500000000");
     // Codes outside the options show the first option but are kept.
@@ -522,7 +522,7 @@ describe("FormProspekScreen", () => {
     ubah.mockResolvedValue({ ok: true });
     tampil();
     await screen.findByText("Andi");
-    await user.click(within(kartu("Andi")).getByRole("button", { name: "Edit" }));
+    await user.click(within(kartu("Andi")).getByRole("button", { name: /^Edit, / }));
     await user.click(await screen.findByRole("combobox", { name: "Status" }));
     await user.click(await screen.findByRole("option", { name: "Negosiasi" }));
     await user.click(screen.getByRole("button", { name: "Simpan Prospek" }));
@@ -535,7 +535,7 @@ describe("FormProspekScreen", () => {
     ubah.mockResolvedValue({ ok: true });
     tampil();
     await screen.findByText("Andi");
-    await user.click(within(kartu("Andi")).getByRole("button", { name: "Edit" }));
+    await user.click(within(kartu("Andi")).getByRole("button", { name: /^Edit, / }));
     const chips = await screen.findByTestId("listing-terpilih");
     await user.click(within(chips).getByTestId("CloseIcon"));
     expect(screen.getByRole("button", { name: "Pilih dari listing saya (bisa lebih dari satu)" })).toBeInTheDocument();

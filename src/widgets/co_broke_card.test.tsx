@@ -20,7 +20,7 @@ function pasang(props: Partial<Parameters<typeof CoBrokeCard>[0]> = {}) {
 }
 
 async function salinDanJawab(tombol: "Tambah" | "Batal") {
-  fireEvent.click(screen.getByRole("button", { name: "Tambah ke List Saya" }));
+  fireEvent.click(screen.getByRole("button", { name: /^Tambah ke List Saya, / }));
   const dialog = await screen.findByRole("dialog");
   expect(within(dialog).getByText(/Nomor telepon di deskripsi diganti dengan kontakmu/)).toBeInTheDocument();
   await act(async () => {
@@ -107,13 +107,13 @@ describe("CoBrokeCard", () => {
     salinCoBroke.mockReturnValueOnce(balasan.promise);
     pasang();
     await salinDanJawab("Tambah");
-    const tombol = await screen.findByRole("button", { name: "Menyalin…" });
+    const tombol = await screen.findByRole("button", { name: /^Menyalin…, / });
     expect(tombol).toHaveAttribute("aria-busy", "true");
     fireEvent.click(tombol);
     expect(screen.queryByRole("dialog")).toBeNull();
     await act(async () => balasan.resolve({ ok: true, id: 7002 }));
     expect(await screen.findByText("Listing ditambahkan ke List Saya ✓")).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "Tambah ke List Saya" })).toHaveAttribute("aria-busy", "false");
+    expect(screen.getByRole("button", { name: /^Tambah ke List Saya, / })).toHaveAttribute("aria-busy", "false");
     expect(salinCoBroke).toHaveBeenCalledTimes(1);
   });
 
@@ -132,7 +132,7 @@ describe("CoBrokeCard", () => {
     tampilLayar(<Daftar />);
     await salinDanJawab("Tambah");
     fireEvent.click(await screen.findByText("muat ulang"));
-    expect(screen.queryByRole("button", { name: "Menyalin…" })).toBeNull();
+    expect(screen.queryByRole("button", { name: /^Menyalin…, / })).toBeNull();
     await act(async () => balasan.resolve({ ok: true, id: 7003 }));
     expect(await screen.findByText("Listing ditambahkan ke List Saya ✓")).toBeInTheDocument();
   });
@@ -145,14 +145,14 @@ describe("CoBrokeCard", () => {
 
   it("does nothing for a record without id", () => {
     pasang({ item: { title: "Tanpa id" } });
-    fireEvent.click(screen.getByRole("button", { name: "Tambah ke List Saya" }));
+    fireEvent.click(screen.getByRole("button", { name: /^Tambah ke List Saya, / }));
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(salinCoBroke).not.toHaveBeenCalled();
   });
 
   it("an own listing has no button and shows the given owner", () => {
     pasang({ showSalin: false });
-    expect(screen.queryByRole("button", { name: "Tambah ke List Saya" })).toBeNull();
+    expect(screen.queryByRole("button", { name: /^Tambah ke List Saya, / })).toBeNull();
     expect(screen.getByText("oleh Saya · Kantor Saya")).toBeInTheDocument();
   });
 });

@@ -13,6 +13,7 @@ import { isJsonMap } from "../codec";
 import { teksNilai } from "../data_listing";
 import { gagalRagu } from "../utils/simpan_ragu";
 import { useNav, useRoute, type NavApi } from "../nav";
+import { namaAksi, namaListing } from "../utils/nama_kartu";
 import { PropertyCard } from "./property_card";
 import { warna } from "../theme";
 
@@ -149,6 +150,7 @@ function TombolSalin({ item }: { item: Rekaman }) {
       fullWidth
       variant="contained"
       startIcon={sibuk ? <CircularProgress size={16} sx={{ color: warna.latar }} /> : <Add />}
+      aria-label={namaAksi(sibuk ? "Menyalin…" : "Tambah ke List Saya", namaListing(item))}
       aria-busy={sibuk}
       aria-disabled={sibuk}
       onClick={(e) => {

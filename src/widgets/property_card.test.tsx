@@ -115,13 +115,13 @@ describe("PropertyCard", () => {
     const img = document.querySelector("img");
     expect(img?.getAttribute("src")).toBe(BASE_URL + "/api/img?f=nullah.jpg&s=400");
 
-    const heart = screen.getByRole("button", { name: "Favorit" });
+    const heart = screen.getByRole("button", { name: /^Favorit, / });
     expect(heart).toHaveAttribute("aria-pressed", "false");
     await act(async () => fireEvent.click(heart));
     expect(FavStore.instance.has("77")).toBe(true);
-    expect(screen.getByRole("button", { name: "Favorit" })).toHaveAttribute("aria-pressed", "true");
+    expect(screen.getByRole("button", { name: /^Favorit, / })).toHaveAttribute("aria-pressed", "true");
 
-    fireEvent.click(screen.getByRole("button", { name: "Bagikan" }));
+    fireEvent.click(screen.getByRole("button", { name: /^Bagikan, / }));
     expect(share).toHaveBeenCalledWith({ text: "Rumah Asri\n" + BASE_URL + "/properti/rumah-77" });
     expect(onTap).not.toHaveBeenCalled();
 
@@ -136,7 +136,7 @@ describe("PropertyCard", () => {
     ["a?b#c", BASE_URL + "/properti/a%3Fb%23c"],
   ])("a slug %s stays one path segment of our own page", (slug, link) => {
     render(<PropertyCard item={{ id: 5, title: "R", slug }} />);
-    fireEvent.click(screen.getByRole("button", { name: "Bagikan" }));
+    fireEvent.click(screen.getByRole("button", { name: /^Bagikan, / }));
     expect(share).toHaveBeenCalledWith({ text: "R\n" + link });
   });
 
@@ -153,7 +153,7 @@ describe("PropertyCard", () => {
 
   it("an empty slug shares nothing; a relative image shows the house without loading", () => {
     render(<PropertyCard item={{ id: 1, title: "Tanpa Slug", image: "/uploads/a.jpg" }} />);
-    fireEvent.click(screen.getByRole("button", { name: "Bagikan" }));
+    fireEvent.click(screen.getByRole("button", { name: /^Bagikan, / }));
     expect(share).not.toHaveBeenCalled();
     expect(document.querySelector("img")).toBeNull();
     expect(screen.getByTestId("foto-kosong")).toBeInTheDocument();

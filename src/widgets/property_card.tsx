@@ -13,6 +13,7 @@ import { ChipFitur, labelKawasan } from "./kartu_fitur";
 import { bulatSetengahMenjauh, hargaRupiah, rentangTeksAngsuran } from "../utils/kpr";
 import { bagikan } from "../platform/share";
 import { warna } from "../warna";
+import { namaAksi, namaListing } from "../utils/nama_kartu";
 import { Ikon, type NamaIkon } from "./ikon_kartu";
 import "./property_card.css";
 
@@ -264,10 +265,10 @@ function Bulat({ label, onClick, children, pressed }: { label: string; onClick: 
   );
 }
 
-function Hati({ id }: { id: string }) {
+function Hati({ id, nama }: { id: string; nama: string }) {
   const [marked, toggle] = useFavId(id);
   return (
-    <Bulat label="Favorit" pressed={marked} onClick={() => void toggle()}>
+    <Bulat label={namaAksi("Favorit", nama)} pressed={marked} onClick={() => void toggle()}>
       {marked ? <Ikon nama="favorite" style={IKON_MERAH} /> : <Ikon nama="favoriteBorder" />}
     </Bulat>
   );
@@ -281,7 +282,7 @@ function _bagikan(item: Rekaman) {
 
 const CHIP_EMAS: CSSProperties = { ...S.chipFoto, background: warna.emas, color: warna.latar };
 
-function Foto({ item, rank, showPhotoCount }: { item: Rekaman; rank?: number | null; showPhotoCount: boolean }) {
+function Foto({ item, nama, rank, showPhotoCount }: { item: Rekaman; nama: string; rank?: number | null; showPhotoCount: boolean }) {
   const image = teksGambar(item);
   const kawasan = labelKawasan(item);
   const images = Array.isArray(item.images) ? item.images.length : 0;
@@ -314,8 +315,8 @@ function Foto({ item, rank, showPhotoCount }: { item: Rekaman; rank?: number | n
         {kawasan !== "" && <span style={S.chipFoto}>{kawasan}</span>}
       </div>
       <div style={S.kananAtas}>
-        <Hati id={teks(item.id)} />
-        <Bulat label="Bagikan" onClick={() => _bagikan(item)}>
+        <Hati id={teks(item.id)} nama={nama} />
+        <Bulat label={namaAksi("Bagikan", nama)} onClick={() => _bagikan(item)}>
           <Ikon nama="share" />
         </Bulat>
       </div>
@@ -393,13 +394,13 @@ function PropertyCardView(p: PropertyCardProps) {
   const badges = badgeInternal(item);
   const peluang = peluangList(item);
   const adaViews = p.views !== null && p.views !== undefined;
-  const label = title.trim() !== "" ? title : "Listing";
+  const label = namaListing(item);
 
   return (
     <article className="wn-kartu" aria-label={label} data-testid="property-card" onClick={() => p.onTap?.()}>
       {/* Its click reaches the card's handler, like a tap on the card's text. */}
       <button type="button" aria-label={label} data-ketuk-latar style={S.buka} />
-      <Foto item={item} rank={p.rank} showPhotoCount={p.showPhotoCount ?? false} />
+      <Foto item={item} nama={label} rank={p.rank} showPhotoCount={p.showPhotoCount ?? false} />
       <div style={S.badan}>
         <BlokHarga item={item} />
         {angsuran !== null && (

@@ -11,8 +11,8 @@ describe("WtbCard", () => {
     const onToggleStatus = vi.fn();
     render(<WtbCard request={{ id: 1, status: "TERPENUHI" }} isMine onTap={onTap} onEdit={onEdit} onToggleStatus={onToggleStatus} />);
     expect(screen.getByText("MILIK SAYA")).toBeInTheDocument();
-    fireEvent.click(screen.getByRole("button", { name: "Ubah" }));
-    fireEvent.click(screen.getByRole("button", { name: "Non-aktif" }));
+    fireEvent.click(screen.getByRole("button", { name: /^Ubah, / }));
+    fireEvent.click(screen.getByRole("button", { name: /^Non-aktif, / }));
     expect(onEdit).toHaveBeenCalledTimes(1);
     expect(onToggleStatus).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
@@ -23,7 +23,7 @@ describe("WtbCard", () => {
   it("another agent's request shows no own marks or buttons, even when actions are given", () => {
     render(<WtbCard request={{ id: 1, agentName: "Maya", agentOffice: "Lestari" }} isMine={false} onEdit={() => {}} onToggleStatus={() => {}} />);
     expect(screen.queryByText("MILIK SAYA")).toBeNull();
-    expect(screen.queryByRole("button", { name: "Ubah" })).toBeNull();
+    expect(screen.queryByRole("button", { name: /^Ubah, / })).toBeNull();
     expect(screen.getByText("oleh Maya · Lestari")).toBeInTheDocument();
     expect(screen.getByText("Lokasi belum diisi")).toBeInTheDocument();
   });
@@ -52,11 +52,11 @@ describe("WtbCard", () => {
         <PropertyCard item={{ id: "4242", title: "Rumah" }} />
       </>,
     );
-    const [hatiWtb, hatiListing] = screen.getAllByRole("button", { name: "Favorit" });
+    const [hatiWtb, hatiListing] = screen.getAllByRole("button", { name: /^Favorit, / });
     await act(async () => fireEvent.click(hatiWtb));
     expect(FavStore.instance.has("4242")).toBe(true);
     expect(hatiListing).toHaveAttribute("aria-pressed", "true");
     await act(async () => fireEvent.click(hatiListing));
-    expect(screen.getAllByRole("button", { name: "Favorit" })[0]).toHaveAttribute("aria-pressed", "false");
+    expect(screen.getAllByRole("button", { name: /^Favorit, / })[0]).toHaveAttribute("aria-pressed", "false");
   });
 });

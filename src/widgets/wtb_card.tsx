@@ -36,6 +36,7 @@ import {
   umurWtb,
   type IkonKategori,
 } from "../utils/permintaan_beli";
+import { namaAksi } from "../utils/nama_kartu";
 
 type Rekaman = Record<string, unknown>;
 
@@ -108,12 +109,12 @@ function Ilustrasi({ berkas, request }: { berkas: string; request: Rekaman }) {
   );
 }
 
-function TombolFavorit({ id }: { id: string }) {
+function TombolFavorit({ id, nama }: { id: string; nama: string }) {
   const [marked, toggle] = useFavId(id);
   return (
     <button
       type="button"
-      aria-label="Favorit"
+      aria-label={namaAksi("Favorit", nama)}
       aria-pressed={marked}
       onClick={(e) => {
         jangan(e);
@@ -131,10 +132,11 @@ function TombolFavorit({ id }: { id: string }) {
   );
 }
 
-function Tombol({ icon, onClick, children, latar, warnaTeks }: { icon: ReactNode; onClick: () => void; children: string; latar: string; warnaTeks: string }) {
+function Tombol({ icon, onClick, children, nama, latar, warnaTeks }: { icon: ReactNode; onClick: () => void; children: string; nama: string; latar: string; warnaTeks: string }) {
   return (
     <button
       type="button"
+      aria-label={namaAksi(children, nama)}
       onClick={(e) => {
         jangan(e);
         onClick();
@@ -209,8 +211,10 @@ function WtbCardView({ request: r, isMine, onTap, onEdit, onToggleStatus }: WtbC
     >
       {/* Its click reaches the card's handler, like a tap on the card's text. */}
       <button type="button" aria-label={judul} data-ketuk-latar style={S.buka} />
-      <div style={{ display: "flex", gap: 12, alignItems: "stretch" }}>
-        <div style={{ position: "relative", width: 140, minHeight: 150, flexShrink: 0, borderRadius: 14, overflow: "hidden", background: warna.placeholder }}>
+      {/* With large text the text column needs more room than is left beside the picture: then
+          it goes under the picture, at the card's full width. */}
+      <div style={{ display: "flex", flexWrap: "wrap", gap: 12, alignItems: "stretch" }}>
+        <div style={{ position: "relative", flex: "1 0 140px", minHeight: 150, borderRadius: 14, overflow: "hidden", background: warna.placeholder }}>
           <div style={{ ...S.isiPenuh, transform: "scale(1.12)" }}>
             {gambar !== "" ? (
               <NetImage url={absolutkanGambar(gambar)} fit="cover" alignment="top center" cacheWidth={480} placeholderColor={warna.placeholder} fallback={() => <PanelIkon request={r} />} />
@@ -233,22 +237,22 @@ function WtbCardView({ request: r, isMine, onTap, onEdit, onToggleStatus }: WtbC
             </div>
           )}
         </div>
-        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 5 }}>
+        <div style={{ flex: "1000 1 9rem", minWidth: 0, display: "flex", flexDirection: "column", gap: 5 }}>
+          {/* The title has its own line, the badges wrap under it: beside them it was cut mid-word on a small phone. */}
           <div style={{ display: "flex", alignItems: "flex-start", gap: 6 }}>
-            <span style={{ ...S.duaBaris, flex: 1, fontWeight: 800, fontSize: "0.875rem", lineHeight: 1.25 }}>{judul}</span>
+            <span data-testid="wtb-judul" style={{ ...S.duaBaris, flex: 1, minWidth: 0, overflowWrap: "break-word", fontWeight: 800, fontSize: "0.875rem", lineHeight: 1.25 }}>{judul}</span>
+            <TombolFavorit id={teks(r.id)} nama={judul} />
+          </div>
+          <div data-testid="wtb-badge" style={{ display: "flex", alignItems: "center", flexWrap: "wrap", gap: 6 }}>
             <span
               style={{
                 ...S.pill,
-                flexShrink: 0,
                 color: referral ? "#F472B6" : "#34D399",
                 background: referral ? "#3A1030" : "#0F2E22",
               }}
             >
               {referral ? "REFERRAL" : "CO-BROKE"}
             </span>
-            <TombolFavorit id={teks(r.id)} />
-          </div>
-          <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
             <span style={{ ...S.pill, color: sewa ? "#F87171" : "#34D399", background: sewa ? "#3A1216" : "#0F2E22" }}>{sewa ? "SEWA" : "BELI"}</span>
             {waktu !== "" && <span style={{ fontSize: "0.6875rem", color: "rgba(255,255,255,0.5)" }}>{waktu}</span>}
           </div>
@@ -292,12 +296,13 @@ function WtbCardView({ request: r, isMine, onTap, onEdit, onToggleStatus }: WtbC
       </div>
       {adaTombol && (
         <div style={{ display: "flex", gap: 8 }}>
-          <Tombol icon={<EditOutlined style={{ fontSize: 16 }} />} onClick={() => onEdit?.()} latar="#1B2438" warnaTeks="rgba(255,255,255,0.87)">
+          <Tombol icon={<EditOutlined style={{ fontSize: 16 }} />} onClick={() => onEdit?.()} nama={judul} latar="#1B2438" warnaTeks="rgba(255,255,255,0.87)">
             Ubah
           </Tombol>
           <Tombol
             icon={<CheckCircleOutline style={{ fontSize: 16 }} />}
             onClick={() => onToggleStatus?.()}
+            nama={judul}
             latar={statusAktif ? "#123524" : "#1B2438"}
             warnaTeks={statusAktif ? "#6EE7B7" : "rgba(255,255,255,0.87)"}
           >
