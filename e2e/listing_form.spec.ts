@@ -126,7 +126,7 @@ test("a new listing: photos with a cover, regions, a map point, saved and shown 
   const { urls } = (await (await unggah).json()) as { urls: string[] };
   await expect(page.getByText("✅ Listing ditambahkan")).toBeVisible();
   await expect(page.getByRole("heading", { name: "Tambah Listing" })).toHaveCount(0);
-  await expect(page.getByRole("button", { name: "Rumah Asri Tebet Siap Huni" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Rumah Asri Tebet Siap Huni", exact: true })).toBeVisible();
 
   const [up] = await kiriman(request, "POST", "/api/mobile/upload");
   expect(up.parts?.map((p) => [p.name, p.filename])).toEqual([
@@ -199,7 +199,7 @@ test("a refused or lost save keeps the form filled; the next save goes through",
 
   await page.getByRole("button", { name: "Simpan Listing" }).click();
   await expect(page.getByText("✅ Listing ditambahkan")).toBeVisible();
-  await expect(page.getByRole("button", { name: "Ruko Baru Kelapa Gading" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Ruko Baru Kelapa Gading", exact: true })).toBeVisible();
   // The photo went up with the first attempt and is not uploaded again.
   expect(await kiriman(request, "POST", "/api/mobile/upload")).toHaveLength(1);
   const posts = await kiriman(request, "POST", "/api/mobile/properties");
@@ -231,7 +231,7 @@ test("a create that timed out after reaching the service: the next tap finds it 
   await page.getByRole("button", { name: "Simpan Listing" }).click();
   await expect(page.getByText("✅ Listing ditambahkan")).toBeVisible();
   await expect(page.getByRole("heading", { name: "Tambah Listing" })).toHaveCount(0);
-  await expect(page.getByRole("button", { name: "Gudang Cikarang Tertahan" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Gudang Cikarang Tertahan", exact: true })).toBeVisible();
 
   expect(await kiriman(request, "POST", "/api/mobile/properties")).toHaveLength(1);
   expect(await kiriman(request, "POST", "/api/mobile/upload")).toHaveLength(1);
@@ -262,7 +262,7 @@ test("an edit sends the record back without changing what the agent did not touc
 
   await openSignedIn(page, request);
   await page.getByRole("searchbox", { name: "Cari listing" }).fill("Kebayoran");
-  await page.getByRole("button", { name: "Rumah Mewah Kebayoran Baru Siap Huni" }).click();
+  await page.getByRole("button", { name: "Rumah Mewah Kebayoran Baru Siap Huni", exact: true }).click();
   await page.getByRole("button", { name: "Edit listing" }).click();
   await expect(page.getByRole("heading", { name: "Edit Listing" })).toBeVisible();
   // The stored names are matched to the region lists once they load.

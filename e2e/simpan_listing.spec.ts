@@ -43,7 +43,7 @@ async function bukaBaru(page: Page, request: APIRequestContext) {
 async function bukaEdit(page: Page, request: APIRequestContext) {
   await openSignedIn(page, request);
   await page.getByRole("searchbox", { name: "Cari listing" }).fill("Kebayoran");
-  await page.getByRole("button", { name: "Rumah Mewah Kebayoran Baru Siap Huni" }).click();
+  await page.getByRole("button", { name: "Rumah Mewah Kebayoran Baru Siap Huni", exact: true }).click();
   await page.getByRole("button", { name: "Edit listing" }).click();
   await expect(page.getByRole("heading", { name: "Edit Listing" })).toBeVisible();
 }
