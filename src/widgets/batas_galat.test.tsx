@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { useState } from "react";
+import { useState, type ReactNode } from "react";
 import { NavProvider, useNav } from "../nav";
 import { PESAN_GAGAL_MUAT, PESAN_GALAT_LAYAR } from "./batas_galat";
 import { Halaman } from "./halaman";
@@ -38,6 +38,12 @@ function Dasar({ node }: { node: React.ReactNode }) {
   );
 }
 
+/** The stack with a screen below and, behind its "buka", `node` in a `Halaman`; React's own error log muted. */
+function bukaDiHalaman(node: ReactNode) {
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  render(<NavProvider root={<Dasar node={<Halaman>{node}</Halaman>} />} />);
+}
+
 function Rusak(): never {
   throw new Error("rusak");
 }
@@ -46,20 +52,7 @@ describe("a lazily loaded screen that fails", () => {
   it("whose code fails to load shows the sentence and Coba Lagi in its place; the tap imports again", async () => {
     const user = userEvent.setup();
     const { muat, Komponen } = pemuat(1);
-    vi.spyOn(console, "error").mockImplementation(() => {});
-    render(
-      <NavProvider
-        root={
-          <Dasar
-            node={
-              <Halaman>
-                <Komponen />
-              </Halaman>
-            }
-          />
-        }
-      />,
-    );
+    bukaDiHalaman(<Komponen />);
     await user.type(screen.getByLabelText("Pemilik"), "Pak Joko");
     await user.click(screen.getByRole("button", { name: "buka" }));
     expect(await screen.findByRole("alert", undefined, TUNGGU)).toHaveTextContent(PESAN_GAGAL_MUAT);
@@ -75,20 +68,7 @@ describe("a lazily loaded screen that fails", () => {
   it("closed with Kembali, loads afresh when opened again", async () => {
     const user = userEvent.setup();
     const { muat, Komponen } = pemuat(1);
-    vi.spyOn(console, "error").mockImplementation(() => {});
-    render(
-      <NavProvider
-        root={
-          <Dasar
-            node={
-              <Halaman>
-                <Komponen />
-              </Halaman>
-            }
-          />
-        }
-      />,
-    );
+    bukaDiHalaman(<Komponen />);
     await user.click(screen.getByRole("button", { name: "buka" }));
     await user.click(await screen.findByRole("button", { name: "Kembali" }, TUNGGU));
     expect(screen.queryByRole("alert")).toBeNull();
@@ -100,20 +80,7 @@ describe("a lazily loaded screen that fails", () => {
 
   it("that throws while drawing shows its own sentence instead of unmounting the app", async () => {
     const user = userEvent.setup();
-    vi.spyOn(console, "error").mockImplementation(() => {});
-    render(
-      <NavProvider
-        root={
-          <Dasar
-            node={
-              <Halaman>
-                <Rusak />
-              </Halaman>
-            }
-          />
-        }
-      />,
-    );
+    bukaDiHalaman(<Rusak />);
     await user.type(screen.getByLabelText("Pemilik"), "Bu Sari");
     await user.click(screen.getByRole("button", { name: "buka" }));
     expect(await screen.findByRole("alert", undefined, TUNGGU)).toHaveTextContent(PESAN_GALAT_LAYAR);
