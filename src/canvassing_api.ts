@@ -2,7 +2,7 @@
 // decoded reply whatever its status; each call has a time limit so no screen waits for ever.
 
 import { Api, type HasilSimpan } from "./api";
-import { formKomponen, objekMenurutCharset, segmen, teksDari, type JsonMap } from "./codec";
+import { alasanTolakan, formKomponen, gagalStatus, objekMenurutCharset, segmen, type JsonMap } from "./codec";
 import { kirim, type Metode } from "./platform/http";
 import { urlFotoAman, urlFotoTampil } from "./image_urls";
 
@@ -23,13 +23,20 @@ export const BATAS_KONVERSI_S = 60;
 // The reply's HTTP status, kept out of the record's own keys.
 const STATUS_HTTP = Symbol("statusHttp");
 
-export async function kirimHasil(method: Metode, path: string, timeoutS: number, body?: unknown): Promise<HasilSimpan> {
+export async function kirimHasil(
+  method: Metode,
+  path: string,
+  timeoutS: number,
+  body?: unknown,
+  signal?: AbortSignal,
+): Promise<HasilSimpan> {
   const res = await kirim({
     method,
     url: Api.baseUrl + path,
     headers: CanvassingApi._h,
     body: body === undefined ? undefined : JSON.stringify(body),
     timeoutS,
+    signal,
   });
   const obj = objekMenurutCharset(res);
   Object.defineProperty(obj, STATUS_HTTP, { value: res.status, enumerable: false });
@@ -54,12 +61,8 @@ export function daftarDitolak(r: JsonMap): boolean {
 
 /** Why a reply was refused: its `error`, else its `galat`, else "Gagal (N)" with the status. */
 export function alasanTolak(r: JsonMap): string {
-  for (const k of ["error", "galat"]) {
-    const v = r[k];
-    if (v !== undefined && v !== null && teksDari(v).trim() !== "") return teksDari(v);
-  }
   const s = statusBalasan(r);
-  return s !== undefined && s >= 400 ? `Gagal (${s})` : "tidak diketahui";
+  return alasanTolakan(r, s !== undefined && s >= 400 ? gagalStatus(s) : "tidak diketahui");
 }
 
 export class CanvassingApi {
@@ -67,11 +70,11 @@ export class CanvassingApi {
     return Api._headers({ auth: true });
   }
 
-  static list(q: string, status: string): Promise<JsonMap> {
+  static list(q: string, status: string, signal?: AbortSignal): Promise<JsonMap> {
     const parts: string[] = [];
     if (q) parts.push("q=" + formKomponen(q));
     if (status) parts.push("status=" + formKomponen(status));
-    return kirimHasil("GET", "/api/mobile/canvassing" + (parts.length ? "?" + parts.join("&") : ""), BATAS_BACA_S);
+    return kirimHasil("GET", "/api/mobile/canvassing" + (parts.length ? "?" + parts.join("&") : ""), BATAS_BACA_S, undefined, signal);
   }
 
   static tambah(record: DataCanvassing): Promise<HasilSimpan> {
@@ -94,8 +97,8 @@ export class CanvassingApi {
     return kirimHasil("POST", "/api/mobile/canvassing/" + segmen(id) + "/deskripsi", BATAS_KONVERSI_S);
   }
 
-  static reverse(lat: number, lng: number): Promise<JsonMap> {
-    return kirimHasil("GET", "/api/maps/reverse?lat=" + teksKoordinat(lat) + "&lng=" + teksKoordinat(lng), BATAS_BACA_S);
+  static reverse(lat: number, lng: number, signal?: AbortSignal): Promise<JsonMap> {
+    return kirimHasil("GET", "/api/maps/reverse?lat=" + teksKoordinat(lat) + "&lng=" + teksKoordinat(lng), BATAS_BACA_S, undefined, signal);
   }
 
   static watermarkFoto(url: string): Promise<HasilSimpan> {

@@ -61,6 +61,8 @@ export interface NavApi {
    * of the showing message at once, so a refusal never waits behind another message.
    */
   snack(text: string, ms?: number, opsi?: OpsiSnack): void;
+  /** A failure's message: `snack` with `galat`. */
+  galat(text: string, ms?: number): void;
 }
 
 export interface OpsiSnack {
@@ -386,6 +388,9 @@ export function NavProvider({ root }: { root: ReactNode }) {
       snack: (text, ms = 4000, opsi) => {
         const m: PesanSnack = { key: nextId++, text, ms, galat: opsi?.galat ?? teksGalatSnack(text) };
         setSnacks((s) => antreSnack(s, m));
+      },
+      galat: (text, ms = 4000) => {
+        setSnacks((s) => antreSnack(s, { key: nextId++, text, ms, galat: true }));
       },
     }),
     [pushEntry, removeTop, rerender],

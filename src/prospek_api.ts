@@ -8,12 +8,12 @@ import type { HasilSimpan } from "./api";
 export type DataProspek = JsonMap;
 
 export class ProspekApi {
-  static daftar(q: string, status: string): Promise<JsonMap> {
+  static daftar(q: string, status: string, signal?: AbortSignal): Promise<JsonMap> {
     const parts: string[] = [];
     if (q) parts.push("q=" + formKomponen(q));
     // Status codes are plain upper-case words; encoding keeps anything else inside the value.
     if (status) parts.push("status=" + formKomponen(status));
-    return kirimHasil("GET", "/api/mobile/prospek" + (parts.length ? "?" + parts.join("&") : ""), BATAS_BACA_S);
+    return kirimHasil("GET", "/api/mobile/prospek" + (parts.length ? "?" + parts.join("&") : ""), BATAS_BACA_S, undefined, signal);
   }
 
   static tambah(record: DataProspek): Promise<HasilSimpan> {

@@ -648,9 +648,9 @@ describe("AddPropertyScreen", () => {
     expect(api.updateProperty.mock.calls[0][1]).toMatchObject({ city: "Jakarta Selatan", kecamatan: "Tebet", kecamatanId: "2" });
   });
 
-  it("a hung selling-points call gives up after 60 s and the form can be saved again", async () => {
+  it("a selling-points call that reaches the client's 60 s limit frees the form again", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    api.aiKeunggulan.mockReturnValue(new Promise(() => {}));
+    api.aiKeunggulan.mockReturnValue(new Promise((_, tolak) => setTimeout(() => tolak(new TimeoutError(60)), 60_000)));
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     bukaLayar(<AddPropertyScreen />, { tema: true });
     await screen.findByText("pasang titik");

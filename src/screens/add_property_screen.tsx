@@ -73,7 +73,6 @@ import { kembalikanKomisiTersembunyi } from "../utils/komisi_listing";
 import { statusDariTeks } from "../utils/status_properti";
 import { bulatAtauNull } from "../utils/angka";
 import { gagalRagu, idRekaman } from "../utils/simpan_ragu";
-import { denganBatas } from "../platform/batas_waktu";
 import { NetImage, urlGambarWebp } from "../widgets/net_image";
 import type { KonteksArea } from "../widgets/area_picker";
 import { isianDari, nilaiDariState, stateAwal, UnggahTidakLengkap, type FormState, type Pengendali } from "./add_property_state";
@@ -129,8 +128,6 @@ const MAKS_FOTO = 20;
 const KUALITAS_FOTO = 82;
 const LEBAR_FOTO_MAKS = 2000;
 const MAKS_DESKRIPSI = 2000;
-/** The AI assists and region lists have no limit of their own in the client. */
-const BATAS_BANTUAN_S = 60;
 
 function FotoLokal({ file }: { file: File }) {
   const [url, setUrl] = useState<string | null>(null);
@@ -218,11 +215,10 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
 
   // ----- regions -----
 
-  const ambilDaftar = (p: Promise<Wilayah[]>) => denganBatas(p, BATAS_BANTUAN_S);
 
   const _muatKota = async (provinsiId: string) => {
     try {
-      const list = await ambilDaftar(Api.wilayahKota(provinsiId));
+      const list = await Api.wilayahKota(provinsiId);
       // A slower reply for a province chosen earlier must not replace the current cities.
       if (!mounted.current || st._provinsiId !== provinsiId) return;
       setState(() => (st._kotaList = list));
@@ -233,7 +229,7 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
 
   const _muatKecamatan = async (kotaId: string) => {
     try {
-      const list = await ambilDaftar(Api.wilayahKecamatan(kotaId));
+      const list = await Api.wilayahKecamatan(kotaId);
       if (!mounted.current || st._kotaId !== kotaId) return;
       setState(() => (st._kecamatanList = list));
     } catch {
@@ -256,7 +252,7 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
 
   const _muatProvinsi = async () => {
     try {
-      const list = await ambilDaftar(Api.wilayahProvinsi());
+      const list = await Api.wilayahProvinsi();
       if (!mounted.current) return;
       setState(() => (st._provinsiList = list));
       if (st._province.text.trim() !== "") await _cocokkanWilayah();
@@ -305,7 +301,7 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
 
   const cariApartemen = async (q: string): Promise<string[] | null> => {
     try {
-      const list = await denganBatas(Api.wilayahApartemen(q), BATAS_BANTUAN_S);
+      const list = await Api.wilayahApartemen(q);
       return list.map((w) => teks(w.nama));
     } catch {
       return null;
@@ -559,7 +555,7 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
       }
       if (apartemen) {
         try {
-          const r = await denganBatas(Api.aiApartemenDariTeks(st._title.text + ". " + st._description.text), BATAS_BANTUAN_S);
+          const r = await Api.aiApartemenDariTeks(st._title.text + ". " + st._description.text);
           const isi: Array<[Pengendali, unknown, string]> = [
             [st._namaApartemen, r.nama_apartemen, "Nama Apartemen: "],
             [st._namaTower, r.nama_tower, "Tower: "],
@@ -619,7 +615,7 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
         namaApartemen: st._namaApartemen.text.trim(),
         tipeKamar: st._tipeKamar.text.trim(),
       };
-      const r = await denganBatas(Api.aiKeunggulan(facts), BATAS_BANTUAN_S);
+      const r = await Api.aiKeunggulan(facts);
       hasil = teks(r.keunggulan).trim();
       catatan = teks(r.pesan).trim();
       if (hasil !== "" && mounted.current) st._keunggulan.text = hasil;

@@ -15,14 +15,12 @@ import { isJsonMap } from "../codec";
 import { teksId, type DataListing } from "../data_listing";
 import { FavStore } from "../favorites";
 import { FormatError, TimeoutError } from "../platform/errors";
-import { denganBatas } from "../platform/batas_waktu";
 import { PropertyCard } from "../widgets/property_card";
 import { PullToRefresh } from "../widgets/pull_to_refresh";
 import { Spinner } from "../widgets/spinner";
 import { useRouteOptional } from "../nav";
 import { warna } from "../theme";
 
-export const BATAS_DETIK = 25;
 export const PESAN_LAMBAT = "Koneksi lambat (lebih dari 25 detik). Coba lagi.";
 export const PESAN_KOSONG =
   "Belum ada listing favorit.\nTap ikon hati (❤) di kartu listing dulu, lalu buka menu ini lagi.";
@@ -57,7 +55,7 @@ export default function FavoritScreen() {
     setMemuat(true);
     setPesan(null);
     try {
-      const reply = await denganBatas(Api.properties(), BATAS_DETIK);
+      const reply = await Api.propertiesFavorit();
       if (!berlaku()) return;
       const semua = daftarDariBalasan(reply);
       // Marks changed elsewhere since the app started count too.
