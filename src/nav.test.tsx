@@ -93,14 +93,15 @@ describe("snack bar queue", () => {
   });
 });
 
-type Pesan = [string, number?, { galat?: boolean }?];
+/** A message, its time, and whether it goes out as a failure. */
+type Pesan = [string, number?, "galat"?];
 
 function SnackBeruntun({ pesan }: { pesan: Pesan[][] }) {
   const nav = useNav();
   return (
     <>
       {pesan.map((kelompok, i) => (
-        <button key={i} onClick={() => kelompok.forEach(([t, ms, o]) => nav.snack(t, ms, o))}>
+        <button key={i} onClick={() => kelompok.forEach(([t, ms, jenis]) => (jenis === "galat" ? nav.galat(t, ms) : nav.snack(t, ms)))}>
           {"kirim " + i}
         </button>
       ))}
@@ -111,9 +112,9 @@ function SnackBeruntun({ pesan }: { pesan: Pesan[][] }) {
 describe("a refusal after a success message", () => {
   const ms = 4000;
   it.each<[string, Pesan[], string]>([
-    ["by its text", [["✅ Listing ditambahkan", ms], ["Gagal menyimpan: Koneksi terputus", ms]], "Gagal menyimpan: Koneksi terputus"],
-    ["by the option", [["Perubahan tersimpan", ms], ["Nama prospek wajib diisi", ms, { galat: true }]], "Nama prospek wajib diisi"],
-    ["ahead of waiting messages", [["Catatan tersimpan", ms], ["Memo ditambahkan ✓", ms], ["❌ Tidak tersimpan", ms]], "❌ Tidak tersimpan"],
+    ["a failure", [["✅ Listing ditambahkan", ms], ["Gagal menyimpan: Koneksi terputus", ms, "galat"]], "Gagal menyimpan: Koneksi terputus"],
+    ["whatever its words", [["Perubahan tersimpan", ms], ["Nama prospek wajib diisi", ms, "galat"]], "Nama prospek wajib diisi"],
+    ["ahead of waiting messages", [["Catatan tersimpan", ms], ["Memo ditambahkan ✓", ms], ["❌ Tidak tersimpan", ms, "galat"]], "❌ Tidak tersimpan"],
   ])("%s shows at once in place of it", async (_n, pesan, galat) => {
     const user = userEvent.setup();
     render(<NavProvider root={<SnackBeruntun pesan={[pesan.slice(0, 1), pesan.slice(1)]} />} />);
@@ -124,11 +125,22 @@ describe("a refusal after a success message", () => {
     expect(screen.queryByText(pesan[0][0])).not.toBeInTheDocument();
   });
 
+  it("a message that is not a failure waits its turn, whatever its first word", async () => {
+    const user = userEvent.setup();
+    render(<NavProvider root={<SnackBeruntun pesan={[[["Listing ditambahkan", 400]], [["Gagal? Tidak: 3 foto tersimpan", 400]]]} />} />);
+    await user.click(screen.getByText("kirim 0"));
+    expect(await screen.findByText("Listing ditambahkan")).toBeInTheDocument();
+    await user.click(screen.getByText("kirim 1"));
+    expect(screen.getByText("Listing ditambahkan")).toBeInTheDocument();
+    expect(screen.queryByText("Gagal? Tidak: 3 foto tersimpan")).not.toBeInTheDocument();
+    expect(await screen.findByText("Gagal? Tidak: 3 foto tersimpan", undefined, { timeout: 3000 })).toBeInTheDocument();
+  });
+
   it("a new error replaces a showing error at once, and a later success waits behind it", async () => {
     const user = userEvent.setup();
     render(
       <NavProvider
-        root={<SnackBeruntun pesan={[[["Gagal menghapus", 400]], [["Tidak bisa membuka WhatsApp", 400], ["Status → SURVEY", 400]]]} />}
+        root={<SnackBeruntun pesan={[[["Gagal menghapus", 400, "galat"]], [["Tidak bisa membuka WhatsApp", 400, "galat"], ["Status → SURVEY", 400]]]} />}
       />,
     );
     await user.click(screen.getByText("kirim 0"));

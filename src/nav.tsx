@@ -55,26 +55,13 @@ export interface NavApi {
   dialog<T = unknown>(node: ReactNode, opts?: { dismissible?: boolean }): Promise<T | undefined>;
   /** A bottom sheet, like a dialog. */
   sheet<T = unknown>(node: ReactNode): Promise<T | undefined>;
+  /** A short message at the bottom; queued messages show one after another. */
+  snack(text: string, ms?: number): void;
   /**
-   * A short message at the bottom; queued messages show one after another. An error (by
-   * `opsi.galat`, else a text opening with "Gagal", "Tidak bisa", "❌" or "⚠️") takes the place
-   * of the showing message at once, so a refusal never waits behind another message.
+   * A failure's message: it takes the place of the showing message at once, so a refusal never
+   * waits behind another message. What a message is, its caller says; no text is guessed at.
    */
-  snack(text: string, ms?: number, opsi?: OpsiSnack): void;
-  /** A failure's message: `snack` with `galat`. */
   galat(text: string, ms?: number): void;
-}
-
-export interface OpsiSnack {
-  /** Whether the message tells of a failure; guessed from the text when left out. */
-  galat?: boolean;
-}
-
-const AWAL_GALAT = /^\s*(gagal|tidak bisa|❌|⚠️)/iu;
-
-/** Whether a snack text reads as a failure when the caller does not say. */
-function teksGalatSnack(text: string): boolean {
-  return AWAL_GALAT.test(text);
 }
 
 interface RouteApi {
@@ -385,9 +372,8 @@ export function NavProvider({ root }: { root: ReactNode }) {
           window.history.back();
         }
       },
-      snack: (text, ms = 4000, opsi) => {
-        const m: PesanSnack = { key: nextId++, text, ms, galat: opsi?.galat ?? teksGalatSnack(text) };
-        setSnacks((s) => antreSnack(s, m));
+      snack: (text, ms = 4000) => {
+        setSnacks((s) => antreSnack(s, { key: nextId++, text, ms, galat: false }));
       },
       galat: (text, ms = 4000) => {
         setSnacks((s) => antreSnack(s, { key: nextId++, text, ms, galat: true }));

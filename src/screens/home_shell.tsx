@@ -218,7 +218,7 @@ export default function HomeShell() {
     try {
       return await import("./home_dialog");
     } catch {
-      nav.snack(PESAN_GAGAL_KODE, 4000, { galat: true });
+      nav.galat(PESAN_GAGAL_KODE, 4000);
       return null;
     }
   }, [nav]);
