@@ -212,6 +212,34 @@ function RootSimpan({ jenis }: { jenis: string }) {
   );
 }
 
+// A screen with its own dialog, closed by back, and a save that back waits for.
+function DialogDanSimpan() {
+  const [terbuka, setTerbuka] = useState(true);
+  const [sibuk, setSibuk] = useState(false);
+  useBackHandler(terbuka ? () => setTerbuka(false) : null);
+  useTungguSimpan(sibuk);
+  return (
+    <div>
+      {terbuka ? "dialog terbuka" : "dialog tertutup"}
+      <button onClick={() => setSibuk(true)}>mulai</button>
+      <button onClick={() => setSibuk(false)}>akhiri</button>
+    </div>
+  );
+}
+
+function RootDialogDanSimpan() {
+  const nav = useNav();
+  return (
+    <button
+      onClick={async () => {
+        lastResult = await nav.push(<DialogDanSimpan />);
+      }}
+    >
+      buka layar
+    </button>
+  );
+}
+
 describe("back handlers", () => {
   const back = async (wn: number) => {
     await act(async () => {
@@ -243,6 +271,22 @@ describe("back handlers", () => {
     expect(lastResult).toBe("none");
     await user.click(screen.getByText("selesai"));
     await user.keyboard("{Escape}");
+    await waitFor(() => expect(lastResult).toBeUndefined());
+  });
+
+  it("a save that ends hands back to the screen's own handler, not to closing the screen", async () => {
+    const user = userEvent.setup();
+    lastResult = "none";
+    render(<NavProvider root={<RootDialogDanSimpan />} />);
+    await user.click(screen.getByText("buka layar"));
+    await user.click(await screen.findByText("mulai"));
+    await back(0);
+    expect(screen.getByText("dialog terbuka")).toBeInTheDocument();
+    await user.click(screen.getByText("akhiri"));
+    await back(0);
+    expect(screen.getByText("dialog tertutup")).toBeInTheDocument();
+    expect(lastResult).toBe("none");
+    await back(0);
     await waitFor(() => expect(lastResult).toBeUndefined());
   });
 

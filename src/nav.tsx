@@ -97,9 +97,14 @@ export function useRouteOptional(): RouteApi | null {
   return useContext(RouteContext);
 }
 
+// The active handlers of each entry, in the order they became active: the latest answers back,
+// and when it ends the one before it answers again (a save running over a screen's own dialog).
+const penanganBack = new Map<number, Array<() => void>>();
+
 /**
  * While `handler` is not null, the back gesture on this screen runs it instead of closing the
- * screen (a form that keeps a draft, a dialog of the screen that must be answered).
+ * screen (a form that keeps a draft, a dialog of the screen that must be answered). Several may
+ * be active on one screen; the one that became active last answers.
  */
 export function useBackHandler(handler: (() => void) | null): void {
   const route = useRouteOptional();
@@ -113,8 +118,15 @@ export function useBackHandler(handler: (() => void) | null): void {
   useEffect(() => {
     const r = routeRef.current;
     if (!r || id === undefined || !aktif) return;
-    r.setOnBack(() => ref.current?.());
-    return () => r.setOnBack(null);
+    const h = () => ref.current?.();
+    penanganBack.set(id, [...(penanganBack.get(id) ?? []), h]);
+    r.setOnBack(h);
+    return () => {
+      const sisa = (penanganBack.get(id) ?? []).filter((x) => x !== h);
+      if (sisa.length > 0) penanganBack.set(id, sisa);
+      else penanganBack.delete(id);
+      r.setOnBack(sisa.at(-1) ?? null);
+    };
   }, [id, aktif]);
 }
 

@@ -4,7 +4,8 @@ import userEvent from "@testing-library/user-event";
 import { tampilLayar } from "../test_layar";
 import { Api, ApiException } from "../api";
 import { FormatError, TimeoutError } from "../platform/errors";
-import FavoritScreen, { PESAN_KOSONG, daftarDariBalasan, pesanGagal } from "./favorit_screen";
+import { daftarDariBalasan } from "../data/baca_detail";
+import FavoritScreen, { PESAN_KOSONG, pesanGagal } from "./favorit_screen";
 
 describe("reading the reply", () => {
   it.each([

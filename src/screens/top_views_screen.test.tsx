@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { tampilLayar } from "../test_layar";
+import { tampilLayar, tunda } from "../test_layar";
 import { Api, ApiException } from "../api";
 import { NetworkError } from "../platform/errors";
 import TopViewsScreen, { ribuan, tertinggi, visible } from "./top_views_screen";
@@ -39,6 +39,14 @@ describe("pure routines", () => {
 
 const topViews = vi.spyOn(Api, "topViews");
 
+/** A long pull at the top of the list, which reloads it. */
+function tarik(el: HTMLElement) {
+  fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(el, { touches: [{ clientY: 250 }] });
+  fireEvent.touchMove(el, { touches: [{ clientY: 500 }] });
+  fireEvent.touchEnd(el, { touches: [] });
+}
+
 beforeEach(() => {
   topViews.mockReset();
 });
@@ -59,7 +67,7 @@ describe("TopViewsScreen", () => {
     const user = userEvent.setup();
     tampil();
     expect(await screen.findByTestId("ringkasan-views")).toHaveTextContent("1.234.567 total views · semua waktu");
-    expect(topViews).toHaveBeenCalledWith("all");
+    expect(topViews).toHaveBeenCalledWith("all", expect.any(AbortSignal));
     expect(screen.getByTestId("jumlah-terlihat")).toHaveTextContent("3 listing");
     // The app-bar title is the screen's one level-1 heading.
     expect(screen.getAllByRole("heading", { level: 1 }).map((h) => h.textContent)).toEqual(["Listing Terpopuler"]);
@@ -89,7 +97,7 @@ describe("TopViewsScreen", () => {
     await user.click(screen.getByRole("combobox", { name: "Periode" }));
     await user.click(await screen.findByRole("option", { name: "Dilihat Minggu Ini" }));
     await waitFor(() => expect(screen.getByTestId("ringkasan-views")).toHaveTextContent("0 total views · minggu ini"));
-    expect(topViews).toHaveBeenLastCalledWith("week");
+    expect(topViews).toHaveBeenLastCalledWith("week", expect.any(AbortSignal));
     expect(screen.getByText("Tidak ada listing yang cocok.")).toBeInTheDocument();
   });
 
@@ -109,5 +117,46 @@ describe("TopViewsScreen", () => {
     topViews.mockResolvedValue({ items: [ITEMS[0], "x"], totalViews: 3 });
     tampil();
     expect(await screen.findByTestId("galat-terpopuler")).toHaveTextContent("Gagal memuat data. Cek internet.");
+  });
+
+  it("a period chosen while a pull-down still loads: only that period's reply shows, the older request is cancelled", async () => {
+    const semuaLagi = tunda<Record<string, unknown>>();
+    const sinyal: AbortSignal[] = [];
+    topViews
+      .mockResolvedValueOnce({ items: ITEMS, totalViews: 10 })
+      .mockImplementationOnce((_p: string, s?: AbortSignal) => {
+        sinyal.push(s!);
+        return semuaLagi.promise;
+      })
+      .mockResolvedValueOnce({ items: [ITEMS[2]], totalViews: 7 });
+    const user = userEvent.setup();
+    tampil();
+    await screen.findByTestId("ringkasan-views");
+    tarik(screen.getByTestId("daftar-terpopuler"));
+    await waitFor(() => expect(topViews).toHaveBeenCalledTimes(2));
+    await user.click(screen.getByRole("combobox", { name: "Periode" }));
+    await user.click(await screen.findByRole("option", { name: "Dilihat Minggu Ini" }));
+    expect(await screen.findByTestId("ringkasan-views")).toHaveTextContent("7 total views · minggu ini");
+    expect(sinyal[0].aborted).toBe(true);
+    await act(async () => semuaLagi.resolve({ items: ITEMS, totalViews: 999 }));
+    expect(screen.getByTestId("ringkasan-views")).toHaveTextContent("7 total views · minggu ini");
+    expect(screen.getAllByTestId("property-card").map((c) => c.getAttribute("aria-label"))).toEqual(["Villa Tiga"]);
+  });
+
+  it("a pull-down that fails keeps the list with the failure and its retry", async () => {
+    topViews
+      .mockResolvedValueOnce({ items: ITEMS, totalViews: 3 })
+      .mockRejectedValueOnce(new NetworkError())
+      .mockResolvedValueOnce({ items: ITEMS.slice(0, 1), totalViews: 9 });
+    const user = userEvent.setup();
+    tampil();
+    await screen.findByTestId("ringkasan-views");
+    tarik(screen.getByTestId("daftar-terpopuler"));
+    expect(await screen.findByTestId("galat-terpopuler")).toHaveTextContent("Gagal memuat data. Cek internet.");
+    expect(screen.getAllByTestId("property-card")).toHaveLength(3);
+    await user.click(screen.getByRole("button", { name: "Coba Lagi" }));
+    expect(await screen.findByTestId("ringkasan-views")).toHaveTextContent("9 total views");
+    await waitFor(() => expect(screen.queryByTestId("galat-terpopuler")).toBeNull());
+    expect(screen.getAllByTestId("property-card")).toHaveLength(1);
   });
 });
