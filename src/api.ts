@@ -29,7 +29,7 @@ export class ApiException extends Error {
 export type HasilSimpan = JsonMap & { ok?: unknown; error?: unknown };
 
 export type PermintaanBeli = JsonMap;
-export type Wilayah = JsonMap & { id?: unknown; nama?: unknown };
+export type Wilayah = { id?: unknown; nama?: unknown };
 
 const TOKEN_KEY = "token";
 
