@@ -322,7 +322,7 @@ describe("CanvassingFormScreen", () => {
       await user.click(await screen.findByText("Ambil foto sekarang"));
       expect(await screen.findByText("Titik tersimpan: -6.200000, 106.800000 · ketuk peta untuk menyesuaikan")).toBeInTheDocument();
       await waitFor(() => expect(input("Alamat")).toHaveValue("Jl. Dari GPS 1"));
-      expect(reverse).toHaveBeenCalledWith(-6.2, 106.8);
+      expect(reverse).toHaveBeenCalledWith(-6.2, 106.8, expect.any(AbortSignal));
       expect(screen.getByText("Foto Properti (1/10)")).toBeInTheDocument();
     } finally {
       baca.mockRestore();

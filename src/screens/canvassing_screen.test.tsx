@@ -48,7 +48,7 @@ describe("CanvassingScreen", () => {
     list.mockResolvedValue({ items: [REKAM, { id: 2, alamat: "Jl. B", waPemilik: "  " }], ringkasan: { hariIni: 3, followUp: 1 } });
     tampil();
     const kartu = await screen.findAllByTestId("kartu-canvassing");
-    expect(list).toHaveBeenCalledWith("", "");
+    expect(list).toHaveBeenCalledWith("", "", expect.any(AbortSignal));
     expect(screen.getByText("3")).toBeInTheDocument();
     expect(screen.getAllByText("0")).toHaveLength(1);
     const k = within(kartu[0]);
@@ -132,11 +132,11 @@ describe("CanvassingScreen", () => {
     const user = tampil();
     await screen.findByText("Belum ada data canvassing.");
     await user.click(screen.getByRole("button", { name: "FOLLOW UP" }));
-    await waitFor(() => expect(list).toHaveBeenLastCalledWith("", "FOLLOW_UP"));
+    await waitFor(() => expect(list).toHaveBeenLastCalledWith("", "FOLLOW_UP", expect.any(AbortSignal)));
     await user.type(screen.getByLabelText("Cari canvassing"), "  melati ");
     expect(list).toHaveBeenCalledTimes(2);
     await user.keyboard("{Enter}");
-    await waitFor(() => expect(list).toHaveBeenLastCalledWith("melati", "FOLLOW_UP"));
+    await waitFor(() => expect(list).toHaveBeenLastCalledWith("melati", "FOLLOW_UP", expect.any(AbortSignal)));
     expect(screen.getByRole("button", { name: "FOLLOW UP" })).toHaveAttribute("aria-pressed", "true");
   });
 
@@ -233,7 +233,7 @@ describe("CanvassingScreen", () => {
     await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Hapus" }));
     expect(await screen.findByText(pesan)).toBeInTheDocument();
     expect(hapus).toHaveBeenCalledTimes(1);
-    expect(list).toHaveBeenNthCalledWith(2, "", "");
+    expect(list).toHaveBeenNthCalledWith(2, "", "", expect.any(AbortSignal));
   });
 
   it("without photos opens the chat link for the owner's number", async () => {
