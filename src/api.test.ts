@@ -71,7 +71,7 @@ describe("Api operations", () => {
     ["changePassword", () => Api.changePassword("old pw", "new"), "POST", "/api/mobile/password", { current: "old pw", next: "new" }, "bearer", 25],
     ["canvassing list bare", () => CanvassingApi.list("", ""), "GET", "/api/mobile/canvassing", undefined, "bearer", 30],
     ["canvassing list", () => CanvassingApi.list("jl mawar", "BARU"), "GET", "/api/mobile/canvassing?q=jl+mawar&status=BARU", undefined, "bearer", 30],
-    ["canvassing tambah", () => CanvassingApi.tambah({ a: 1 }), "POST", "/api/mobile/canvassing", { a: 1 }, "bearer", 40],
+    ["canvassing tambah", () => CanvassingApi.tambah({ alamat: "A" }), "POST", "/api/mobile/canvassing", { alamat: "A" }, "bearer", 40],
     ["canvassing ubah", () => CanvassingApi.ubah("c1", { status: "X" }), "PATCH", "/api/mobile/canvassing/c1", { status: "X" }, "bearer", 40],
     ["canvassing hapus", () => CanvassingApi.hapus("c1"), "DELETE", "/api/mobile/canvassing/c1", undefined, "bearer", 40],
     ["jadikanListing", () => CanvassingApi.jadikanListing("c1"), "POST", "/api/mobile/canvassing/c1/jadikan-listing", undefined, "bearer", 60],

@@ -6,7 +6,54 @@ import { alasanTolakan, formKomponen, gagalStatus, objekMenurutCharset, segmen, 
 import { kirim, type Metode } from "./platform/http";
 import { urlFotoAman, urlFotoTampil } from "./image_urls";
 
-export type DataCanvassing = JsonMap;
+/**
+ * The canvassing record as the service sends it: every key may be absent and any value may come,
+ * so each is `unknown` until a reader (`utils/canvassing`) turns it into what a screen shows.
+ * Keys the app does not know pass through untouched.
+ */
+export type DataCanvassing = {
+  // Written by the form, in the order of its full save; the posting adds `fasilitasSekitar`.
+  jenisProperti?: unknown;
+  alamat?: unknown;
+  kota?: unknown;
+  namaPemilik?: unknown;
+  waPemilik?: unknown;
+  statusKepemilikan?: unknown;
+  indikasiHarga?: unknown;
+  catatan?: unknown;
+  catatanTelepon?: unknown;
+  teleponAt?: unknown;
+  followUpAt?: unknown;
+  foto?: unknown;
+  status?: unknown;
+  lat?: unknown;
+  lng?: unknown;
+  rumahHadap?: unknown;
+  hadapDerajat?: unknown;
+  luasTanah?: unknown;
+  batasTanah?: unknown;
+  bentukTanah?: unknown;
+  deskripsi?: unknown;
+  transactionType?: unknown;
+  luasBangunan?: unknown;
+  jumlahLantai?: unknown;
+  kamarTidur?: unknown;
+  kamarMandi?: unknown;
+  garasi?: unknown;
+  carport?: unknown;
+  dayaListrik?: unknown;
+  lebarJalan?: unknown;
+  dimensi?: unknown;
+  komisiPemilikPct?: unknown;
+  furnished?: unknown;
+  sumberAir?: unknown;
+  imb?: unknown;
+  izinPapan?: unknown;
+  fasilitasSekitar?: unknown;
+  // Set by the service only.
+  id?: unknown;
+  dikunjungiAt?: unknown;
+};
 
 /** Shortest text that reads back to the same number; whole numbers keep ".0". */
 export function teksKoordinat(n: number): string {
