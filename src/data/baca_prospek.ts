@@ -4,7 +4,7 @@
 // with a message and no list refuses too, and every refusal reads "Gagal memuat prospek…". A
 // write the service refused reads "Gagal: …", the service's words.
 
-import { queryOptions } from "@tanstack/react-query";
+import { keepPreviousData, queryOptions, type Query, type QueryKey } from "@tanstack/react-query";
 import { Api, ApiException } from "../api";
 import { statusBalasan } from "../canvassing_api";
 import type { JsonMap } from "../codec";
@@ -48,4 +48,12 @@ export function wajibOkProspek<T extends JsonMap>(r: T): T {
     const status = statusBalasan(r);
     throw new ApiException(pesanTolak(r, status), e instanceof ApiException ? e.status : (status ?? 0));
   }
+}
+
+/**
+ * `placeholderData` of a read whose earlier answer stays on screen while the next one loads,
+ * unless that earlier read failed: its failure took the answer away.
+ */
+export function sebelumnyaKecualiGagal<T, K extends QueryKey>(lama: T | undefined, kueriLama: Query<T, Error, T, K> | undefined): T | undefined {
+  return kueriLama?.state.status === "error" ? undefined : keepPreviousData(lama);
 }

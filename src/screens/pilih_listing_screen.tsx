@@ -2,7 +2,6 @@
 // selection back; leaving any other way returns nothing so the opener keeps its choice.
 
 import { useCallback, useRef, useState } from "react";
-import { keepPreviousData } from "@tanstack/react-query";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import IconButton from "@mui/material/IconButton";
@@ -16,6 +15,7 @@ import CheckCircle from "@mui/icons-material/CheckCircle";
 import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
 import HomeOutlined from "@mui/icons-material/HomeOutlined";
 import { baca } from "../data/baca";
+import { sebelumnyaKecualiGagal } from "../data/baca_prospek";
 import { klienQuery, useBaca } from "../data/klien_query";
 import { absolutkanGambar } from "../image_urls";
 import { Spinner } from "../widgets/spinner";
@@ -73,7 +73,7 @@ export default function PilihListingScreen({ awal }: PilihListingScreenProps) {
   const hasil = useBaca({
     ...baca.pilihListing(dicari),
     // The rows of the last search stay while the next one runs, unless that search failed.
-    placeholderData: (lama, kueriLama) => (kueriLama?.state.status === "error" ? undefined : keepPreviousData(lama)),
+    placeholderData: sebelumnyaKecualiGagal,
   });
   const kini = useRef({ cari, dicari });
   kini.current = { cari, dicari };
