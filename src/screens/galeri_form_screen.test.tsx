@@ -27,7 +27,11 @@ function tampil(props: Partial<Props> = {}) {
 }
 
 const isi = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
-const tunggu = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
+// Time passes; then the query library's zero-delay notice of a reply that came in meanwhile.
+const tunggu = async (ms: number) => {
+  await act(async () => void vi.advanceTimersByTime(ms));
+  await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+};
 
 beforeEach(() => {
   vi.useFakeTimers();

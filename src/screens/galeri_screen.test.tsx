@@ -65,7 +65,7 @@ describe("GaleriScreen", () => {
     expect(screen.getByRole("button", { name: "Buat Galeri Baru" })).toBeDisabled();
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     await act(async () => gagal(new NetworkError()));
-    expect(screen.getByRole("alert")).toHaveTextContent("Gagal memuat galeri. Cek internet kamu.");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Gagal memuat galeri. Cek internet kamu.");
     fireEvent.click(screen.getByRole("button", { name: "Buat Galeri Baru" }));
     await screen.findByText("simpan palsu");
     expect(formProps).toHaveBeenLastCalledWith(expect.objectContaining({ awal: null, kategori: [], area: [], base: DOMAIN_HOST }));
@@ -130,11 +130,12 @@ describe("GaleriScreen", () => {
     const a = within(kartu("Aneh"));
     expect(a.getByText("Link tidak tersedia")).toBeInTheDocument();
     expect(a.queryByText(/javascript/u)).toBeNull();
+    // Failures go to the app's message bar.
     fireEvent.click(a.getByRole("button", { name: /^Buka, / }));
-    expect(await screen.findByRole("status")).toHaveTextContent("Link tidak bisa dibuka di HP ini.");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Link tidak bisa dibuka di HP ini.");
     expect(bukaUrl).not.toHaveBeenCalled();
     fireEvent.click(a.getByRole("button", { name: /^Salin Link, / }));
-    await waitFor(() => expect(screen.getByRole("status")).toHaveTextContent("Link galeri ini tidak sah, jadi tidak disalin."));
+    await waitFor(() => expect(screen.getByRole("alert")).toHaveTextContent("Link galeri ini tidak sah, jadi tidak disalin."));
     expect(salinTeks).not.toHaveBeenCalled();
     // A slug that is not a plain label never goes in front of the host.
     const b = within(kartu("Licik"));
@@ -148,7 +149,7 @@ describe("GaleriScreen", () => {
     tampil();
     await screen.findByText("2 galeri");
     fireEvent.click(within(kartu("Rumah BSD")).getByRole("button", { name: /^Buka, / }));
-    expect(await screen.findByRole("status")).toHaveTextContent("Link tidak bisa dibuka di HP ini.");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Link tidak bisa dibuka di HP ini.");
   });
 
   it("asks before deleting: Batal sends nothing, a refusal keeps the page, a success reloads", async () => {
@@ -168,7 +169,7 @@ describe("GaleriScreen", () => {
     galeriHapus.mockRejectedValueOnce(new ApiException("Galeri tidak ditemukan", 404));
     hapus();
     fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Hapus" }));
-    expect(await screen.findByRole("status")).toHaveTextContent("Galeri tidak ditemukan");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Galeri tidak ditemukan");
     expect(galeriDaftar).toHaveBeenCalledTimes(1);
 
     galeriHapus.mockResolvedValueOnce({});

@@ -52,7 +52,7 @@ describe("ProspekScreen", () => {
     tampil();
     expect(await screen.findByText("Andi")).toBeInTheDocument();
     expect(screen.getAllByRole("heading", { level: 1 }).map((h) => h.textContent)).toEqual(["Prospek & Agenda"]);
-    expect(daftar).toHaveBeenLastCalledWith("", "");
+    expect(daftar).toHaveBeenLastCalledWith("", "", expect.any(AbortSignal));
     expect(screen.getByTestId("ringkasan-Prospek baru")).toHaveTextContent("2");
     expect(screen.getByTestId("ringkasan-Agenda hari ini")).toHaveTextContent("0");
     const a = kartu("Andi");
@@ -65,9 +65,9 @@ describe("ProspekScreen", () => {
     await user.type(screen.getByRole("textbox", { name: "Cari prospek" }), "  rumah bsd ");
     expect(daftar).toHaveBeenCalledTimes(1);
     await user.keyboard("{Enter}");
-    await waitFor(() => expect(daftar).toHaveBeenLastCalledWith("rumah bsd", ""));
+    await waitFor(() => expect(daftar).toHaveBeenLastCalledWith("rumah bsd", "", expect.any(AbortSignal)));
     await user.click(screen.getByRole("button", { name: "Deal" }));
-    await waitFor(() => expect(daftar).toHaveBeenLastCalledWith("rumah bsd", "DEAL"));
+    await waitFor(() => expect(daftar).toHaveBeenLastCalledWith("rumah bsd", "DEAL", expect.any(AbortSignal)));
   });
 
   it("a failed load keeps the cards already shown and says it failed", async () => {
@@ -195,7 +195,7 @@ describe("ProspekScreen", () => {
     expect(await screen.findByText("Memo ditambahkan ✓")).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(ubah).toHaveBeenCalledTimes(1);
-    expect(daftar).toHaveBeenNthCalledWith(2, "", "");
+    expect(daftar).toHaveBeenNthCalledWith(2, "", "", expect.any(AbortSignal));
   });
 
   it.each([
@@ -398,7 +398,7 @@ describe("FormProspekScreen", () => {
     expect(tambah).toHaveBeenCalledTimes(3);
     expect(tambah.mock.calls[2]![0]).toMatchObject({ nama: "Rina", sumber: "WhatsApp", jenis: "Beli", status: "BARU" });
     // After the lost connection the whole list was asked first; Rina was not there.
-    expect(daftar).toHaveBeenNthCalledWith(2, "", "");
+    expect(daftar).toHaveBeenNthCalledWith(2, "", "", expect.any(AbortSignal));
     await waitFor(() => expect(daftar).toHaveBeenCalledTimes(3));
   });
 
@@ -428,7 +428,7 @@ describe("FormProspekScreen", () => {
     await user.click(screen.getByRole("button", { name: "Simpan Prospek" }));
     await waitFor(() => expect(screen.queryByRole("button", { name: "Simpan Prospek" })).not.toBeInTheDocument());
     expect(tambah).toHaveBeenCalledTimes(1);
-    expect(daftar).toHaveBeenNthCalledWith(2, "", "");
+    expect(daftar).toHaveBeenNthCalledWith(2, "", "", expect.any(AbortSignal));
     if (catatanDikirim === null) expect(ubah).not.toHaveBeenCalled();
     else expect(ubah).toHaveBeenCalledWith("3", expect.objectContaining({ nama: "Rina", catatan: catatanDikirim }));
   });
