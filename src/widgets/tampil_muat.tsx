@@ -22,8 +22,8 @@ export interface PropsMuat<T> {
   /** A reload that failed while data shows: drawn above the data; without it a failure message. */
   galatUlang?: (pesan: string, ulangi: () => void) => ReactNode;
   /**
-   * Every load takes the body's place, a reload too: the spinner while it runs, the failure when
-   * it fails (for screens whose data would mislead while it is being replaced).
+   * Every load takes the body's place, a reload too: the spinner while it runs, and, unless
+   * `galatUlang` draws it above the data, the failure when it fails.
    */
   gantiSaatMuat?: boolean;
   children: (data: T) => ReactNode;
@@ -50,7 +50,7 @@ export function TampilMuat<T>({
 }: PropsMuat<T>) {
   const nav = useNav();
   const ulangi = () => void baca.refetch();
-  const gagalUlang = !gantiSaatMuat && baca.isError && baca.data !== undefined;
+  const gagalUlang = baca.isError && baca.data !== undefined && (!gantiSaatMuat || galatUlang !== undefined);
   const dikabari = useRef(0);
   useEffect(() => {
     if (!gagalUlang || galatUlang || baca.error === null) return;
@@ -59,7 +59,7 @@ export function TampilMuat<T>({
     nav.galat(pesanGalat(baca.error));
   }, [gagalUlang, galatUlang, baca.error, baca.errorUpdatedAt, nav, pesanGalat]);
 
-  if (baca.data === undefined || (gantiSaatMuat && (baca.isFetching || baca.isError))) {
+  if (baca.data === undefined || (gantiSaatMuat && (baca.isFetching || (baca.isError && !gagalUlang)))) {
     if (baca.isError && !baca.isFetching) {
       const pesan = pesanGalat(baca.error);
       return <>{tampilGalat ? tampilGalat(pesan, ulangi) : <LayarGagal pesan={pesan} onUlangi={ulangi} />}</>;
