@@ -9,7 +9,7 @@ import { TampilMuat } from "./tampil_muat";
 
 let balasan: Map<string, Tunda<string[]>>;
 
-function Daftar() {
+function Daftar({ ganti = false, garis = false }: { ganti?: boolean; garis?: boolean }) {
   const [q, setQ] = useState("a");
   const baca = useBaca({
     queryKey: ["uji", q],
@@ -25,7 +25,11 @@ function Daftar() {
       <button onClick={() => setQ("b")}>cari b</button>
       <button onClick={() => setQ("c")}>cari c</button>
       <button onClick={() => void baca.refetch()}>muat ulang</button>
-      <TampilMuat baca={baca} pesanGalat={(e) => "Gagal memuat: " + e.message} kosong={(d) => d.length === 0} tampilKosong={<p>Kosong</p>}>
+      <TampilMuat
+        baca={baca}
+        gantiSaatMuat={ganti}
+        galatUlang={garis ? (p) => <p role="alert">{"garis: " + p}</p> : undefined}
+        pesanGalat={(e) => "Gagal memuat: " + e.message} kosong={(d) => d.length === 0} tampilKosong={<p>Kosong</p>}>
         {(d) => <ul>{d.map((x) => <li key={x}>{x}</li>)}</ul>}
       </TampilMuat>
     </div>
@@ -73,5 +77,31 @@ describe("TampilMuat", () => {
     await tiba("b", ["basi"]);
     expect(screen.queryByText("basi")).toBeNull();
     expect(screen.getByText("baru")).toBeInTheDocument();
+  });
+
+  it("where every load takes the body's place, a reload shows the spinner and its failure replaces the data", async () => {
+    balasan = new Map();
+    const user = userEvent.setup();
+    tampilLayar(<Daftar ganti />);
+    await tiba("a", ["rumah"]);
+    expect(await screen.findByText("rumah")).toBeInTheDocument();
+    await user.click(screen.getByText("muat ulang"));
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    expect(screen.queryByText("rumah")).toBeNull();
+    await gagal("a");
+    expect(await screen.findByRole("button", { name: "Coba Lagi" })).toBeInTheDocument();
+    expect(screen.queryByText("rumah")).toBeNull();
+  });
+
+  it("with its own failure line, a reload shows the spinner and a failure keeps the data under that line", async () => {
+    balasan = new Map();
+    const user = userEvent.setup();
+    tampilLayar(<Daftar ganti garis />);
+    await tiba("a", ["rumah"]);
+    await user.click(await screen.findByText("muat ulang"));
+    expect(screen.queryByText("rumah")).toBeNull();
+    await gagal("a");
+    expect(await screen.findByText("garis: Gagal memuat: putus")).toBeInTheDocument();
+    expect(screen.getByText("rumah")).toBeInTheDocument();
   });
 });

@@ -21,6 +21,11 @@ export interface PropsMuat<T> {
   memuat?: ReactNode;
   /** A reload that failed while data shows: drawn above the data; without it a failure message. */
   galatUlang?: (pesan: string, ulangi: () => void) => ReactNode;
+  /**
+   * Every load takes the body's place, a reload too: the spinner while it runs, and, unless
+   * `galatUlang` draws it above the data, the failure when it fails.
+   */
+  gantiSaatMuat?: boolean;
   children: (data: T) => ReactNode;
 }
 
@@ -32,10 +37,20 @@ export function MuatTengah() {
   );
 }
 
-export function TampilMuat<T>({ baca, pesanGalat, kosong, tampilKosong, tampilGalat, memuat, galatUlang, children }: PropsMuat<T>) {
+export function TampilMuat<T>({
+  baca,
+  pesanGalat,
+  kosong,
+  tampilKosong,
+  tampilGalat,
+  memuat,
+  galatUlang,
+  gantiSaatMuat = false,
+  children,
+}: PropsMuat<T>) {
   const nav = useNav();
   const ulangi = () => void baca.refetch();
-  const gagalUlang = baca.isError && baca.data !== undefined;
+  const gagalUlang = baca.isError && baca.data !== undefined && (!gantiSaatMuat || galatUlang !== undefined);
   const dikabari = useRef(0);
   useEffect(() => {
     if (!gagalUlang || galatUlang || baca.error === null) return;
@@ -44,8 +59,8 @@ export function TampilMuat<T>({ baca, pesanGalat, kosong, tampilKosong, tampilGa
     nav.galat(pesanGalat(baca.error));
   }, [gagalUlang, galatUlang, baca.error, baca.errorUpdatedAt, nav, pesanGalat]);
 
-  if (baca.data === undefined) {
-    if (baca.isError) {
+  if (baca.data === undefined || (gantiSaatMuat && (baca.isFetching || (baca.isError && !gagalUlang)))) {
+    if (baca.isError && !baca.isFetching) {
       const pesan = pesanGalat(baca.error);
       return <>{tampilGalat ? tampilGalat(pesan, ulangi) : <LayarGagal pesan={pesan} onUlangi={ulangi} />}</>;
     }
