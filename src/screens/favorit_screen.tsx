@@ -80,8 +80,10 @@ export default function FavoritScreen() {
           </IconButton>
         </Toolbar>
       </AppBar>
+      {/* The spinner takes the whole list's place while any load runs. */}
       <TampilMuat
         baca={baca}
+        gantiSaatMuat
         pesanGalat={pesanGagal}
         memuat={
           <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>

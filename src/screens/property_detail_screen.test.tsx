@@ -582,19 +582,24 @@ describe("duplicate versions", () => {
 });
 
 describe("reads and the screen's life", () => {
-  it("a reload that fails keeps the record on screen with the failure and its retry", async () => {
+  it("a reload shows the spinner in the body and its failure in place of the sections; the bars keep the record", async () => {
+    const wajah = tunda<unknown>();
     propertyDetail
       .mockResolvedValueOnce({ item: milikSendiri })
-      .mockRejectedValueOnce(new NetworkError())
+      .mockReturnValueOnce(wajah.promise as Promise<Record<string, unknown>>)
       .mockResolvedValueOnce({ item: { ...milikSendiri, coBroke: false } });
     updateProperty.mockResolvedValueOnce({ ok: true });
     tampil();
     await screen.findByText("aktif · Co-Broke");
     fireEvent.click(screen.getByTestId("tile-cobroke"));
     fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Matikan" }));
+    await waitFor(() => expect(screen.queryByRole("heading", { level: 1, name: "Rumah Lama" })).toBeNull());
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    expect(screen.getByTestId("bar-aksi")).toBeInTheDocument();
+    await act(async () => wajah.reject(new NetworkError()));
     expect(await screen.findByText("Gagal memuat detail.")).toBeInTheDocument();
-    expect(screen.getByRole("heading", { level: 1, name: "Rumah Lama" })).toBeInTheDocument();
-    expect(screen.getByTestId("detail-ready")).toBeInTheDocument();
+    expect(screen.queryByRole("heading", { level: 1, name: "Rumah Lama" })).toBeNull();
+    expect(screen.getByTestId("bar-aksi")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Coba Lagi" }));
     expect(await screen.findByText("nonaktif · nyalakan untuk tawarkan komisi")).toBeInTheDocument();
     expect(screen.queryByText("Gagal memuat detail.")).toBeNull();

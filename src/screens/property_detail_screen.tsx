@@ -109,9 +109,9 @@ async function tulisLaluPeriksa(tulis: () => Promise<unknown>, id: string): Prom
   }
 }
 
-function GalatMuat({ pesan, ulangi, ringkas = false }: { pesan: string; ulangi: () => void; ringkas?: boolean }) {
+function GalatMuat({ pesan, ulangi }: { pesan: string; ulangi: () => void }) {
   return (
-    <Box sx={{ textAlign: "center", mt: ringkas ? 2 : 10, mb: ringkas ? 1 : 0, px: 3 }}>
+    <Box sx={{ textAlign: "center", mt: 10, px: 3 }}>
       <Typography sx={{ color: "rgba(255,255,255,0.7)", mb: 2 }}>{pesan}</Typography>
       <Button variant="outlined" onClick={ulangi} sx={{ py: 1, px: 3 }}>
         Coba Lagi
@@ -489,9 +489,10 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1 }}>
-        {/* A reload keeps the record on screen; one that fails says so above it, with its retry. */}
+        {/* Every load, a reload too, shows the spinner in the body; the bars keep the old record. */}
         <TampilMuat
           baca={baca}
+          gantiSaatMuat
           pesanGalat={pesanMuat}
           memuat={
             <Box sx={{ display: "flex", justifyContent: "center", mt: 10 }}>
@@ -499,7 +500,6 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
             </Box>
           }
           tampilGalat={(pesan, ulangi) => <GalatMuat pesan={pesan} ulangi={ulangi} />}
-          galatUlang={(pesan, ulangi) => <GalatMuat ringkas pesan={pesan} ulangi={ulangi} />}
         >
           {sections}
         </TampilMuat>

@@ -119,31 +119,20 @@ describe("TopViewsScreen", () => {
     expect(await screen.findByTestId("galat-terpopuler")).toHaveTextContent("Gagal memuat data. Cek internet.");
   });
 
-  it("a period chosen while a pull-down still loads: only that period's reply shows, the older request is cancelled", async () => {
-    const semuaLagi = tunda<Record<string, unknown>>();
-    const sinyal: AbortSignal[] = [];
-    topViews
-      .mockResolvedValueOnce({ items: ITEMS, totalViews: 10 })
-      .mockImplementationOnce((_p: string, s?: AbortSignal) => {
-        sinyal.push(s!);
-        return semuaLagi.promise;
-      })
-      .mockResolvedValueOnce({ items: [ITEMS[2]], totalViews: 7 });
-    const user = userEvent.setup();
+  it("a pull-down shows the spinner in the list's place until its reply replaces the list", async () => {
+    const lagi = tunda<Record<string, unknown>>();
+    topViews.mockResolvedValueOnce({ items: ITEMS, totalViews: 10 }).mockReturnValueOnce(lagi.promise);
     tampil();
     await screen.findByTestId("ringkasan-views");
     tarik(screen.getByTestId("daftar-terpopuler"));
-    await waitFor(() => expect(topViews).toHaveBeenCalledTimes(2));
-    await user.click(screen.getByRole("combobox", { name: "Periode" }));
-    await user.click(await screen.findByRole("option", { name: "Dilihat Minggu Ini" }));
-    expect(await screen.findByTestId("ringkasan-views")).toHaveTextContent("7 total views · minggu ini");
-    expect(sinyal[0].aborted).toBe(true);
-    await act(async () => semuaLagi.resolve({ items: ITEMS, totalViews: 999 }));
-    expect(screen.getByTestId("ringkasan-views")).toHaveTextContent("7 total views · minggu ini");
+    await waitFor(() => expect(screen.queryByTestId("daftar-terpopuler")).toBeNull());
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    await act(async () => lagi.resolve({ items: [ITEMS[2]], totalViews: 7 }));
+    expect(await screen.findByTestId("ringkasan-views")).toHaveTextContent("7 total views");
     expect(screen.getAllByTestId("property-card").map((c) => c.getAttribute("aria-label"))).toEqual(["Villa Tiga"]);
   });
 
-  it("a pull-down that fails keeps the list with the failure and its retry", async () => {
+  it("a pull-down that fails shows its failure in the list's place, and its retry loads again", async () => {
     topViews
       .mockResolvedValueOnce({ items: ITEMS, totalViews: 3 })
       .mockRejectedValueOnce(new NetworkError())
@@ -153,7 +142,7 @@ describe("TopViewsScreen", () => {
     await screen.findByTestId("ringkasan-views");
     tarik(screen.getByTestId("daftar-terpopuler"));
     expect(await screen.findByTestId("galat-terpopuler")).toHaveTextContent("Gagal memuat data. Cek internet.");
-    expect(screen.getAllByTestId("property-card")).toHaveLength(3);
+    expect(screen.queryAllByTestId("property-card")).toHaveLength(0);
     await user.click(screen.getByRole("button", { name: "Coba Lagi" }));
     expect(await screen.findByTestId("ringkasan-views")).toHaveTextContent("9 total views");
     await waitFor(() => expect(screen.queryByTestId("galat-terpopuler")).toBeNull());

@@ -78,9 +78,9 @@ export const GAGAL_MUAT = "Gagal memuat data. Cek internet.";
 
 const pesanMuat = (e: Error) => (e instanceof ApiException ? e.message : GAGAL_MUAT);
 
-function GalatTerpopuler({ pesan, ulangi, ringkas = false }: { pesan: string; ulangi: () => void; ringkas?: boolean }) {
+function GalatTerpopuler({ pesan, ulangi }: { pesan: string; ulangi: () => void }) {
   return (
-    <Box sx={{ flex: ringkas ? "0 0 auto" : 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", px: 4, py: ringkas ? 1.5 : 0, gap: 2 }}>
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", px: 4, gap: 2 }}>
       <Typography data-testid="galat-terpopuler" sx={{ color: "rgba(255,255,255,0.6)", textAlign: "center" }}>
         {pesan}
       </Typography>
@@ -197,9 +197,10 @@ export default function TopViewsScreen() {
         </Toolbar>
       </AppBar>
       <Box sx={{ position: "relative", zIndex: 1, flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        {/* A pull-down that fails keeps the list, with the failure above it. */}
+        {/* Every load (the first, a pull-down, a period change) shows the spinner in the list's place. */}
         <TampilMuat
           baca={baca}
+          gantiSaatMuat
           pesanGalat={pesanMuat}
           memuat={
             <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -207,7 +208,6 @@ export default function TopViewsScreen() {
             </Box>
           }
           tampilGalat={(pesan, ulangi) => <GalatTerpopuler pesan={pesan} ulangi={ulangi} />}
-          galatUlang={(pesan, ulangi) => <GalatTerpopuler ringkas pesan={pesan} ulangi={ulangi} />}
         >
           {daftar}
         </TampilMuat>
