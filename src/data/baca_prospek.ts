@@ -63,7 +63,8 @@ export function useSebelumnyaKecualiGagal(): {
   const [gagal, setGagal] = useState(false);
   return {
     placeholderData: gagal ? undefined : keepPreviousData,
-    // Set while rendering: the read of the same render already takes it.
+    // Set while rendering (a component's own state may be): the next render's read takes it,
+    // before the agent can start another.
     catat: (r) => {
       if (!r.isFetching && r.isError !== gagal) setGagal(r.isError);
     },
