@@ -4,7 +4,8 @@
 // with a message and no list refuses too, and every refusal reads "Gagal memuat prospek…". A
 // write the service refused reads "Gagal: …", the service's words.
 
-import { keepPreviousData, queryOptions, type Query, type QueryKey } from "@tanstack/react-query";
+import { useState } from "react";
+import { keepPreviousData, queryOptions } from "@tanstack/react-query";
 import { Api, ApiException } from "../api";
 import { statusBalasan } from "../canvassing_api";
 import type { JsonMap } from "../codec";
@@ -51,9 +52,21 @@ export function wajibOkProspek<T extends JsonMap>(r: T): T {
 }
 
 /**
- * `placeholderData` of a read whose earlier answer stays on screen while the next one loads,
- * unless that earlier read failed: its failure took the answer away.
+ * The `placeholderData` of a read whose last answer stays on screen while the next one loads,
+ * unless the last read failed: its failure took the answer away, and the next one starts from
+ * nothing. `catat` is given each result, as it comes.
  */
-export function sebelumnyaKecualiGagal<T, K extends QueryKey>(lama: T | undefined, kueriLama: Query<T, Error, T, K> | undefined): T | undefined {
-  return kueriLama?.state.status === "error" ? undefined : keepPreviousData(lama);
+export function useSebelumnyaKecualiGagal(): {
+  placeholderData: typeof keepPreviousData | undefined;
+  catat: (r: { isFetching: boolean; isError: boolean }) => void;
+} {
+  const [gagal, setGagal] = useState(false);
+  return {
+    placeholderData: gagal ? undefined : keepPreviousData,
+    // Set while rendering (a component's own state may be): the next render's read takes it,
+    // before the agent can start another.
+    catat: (r) => {
+      if (!r.isFetching && r.isError !== gagal) setGagal(r.isError);
+    },
+  };
 }

@@ -32,7 +32,7 @@ import WarningAmber from "@mui/icons-material/WarningAmber";
 import Search from "@mui/icons-material/Search";
 import { Api, ApiException } from "../api";
 import { baca } from "../data/baca";
-import { bacaGaleri, sebelumnyaKecualiGagal } from "../data/baca_prospek";
+import { bacaGaleri, useSebelumnyaKecualiGagal } from "../data/baca_prospek";
 import { buatAtauLanjutkan } from "../data/buat_ragu";
 import { klienQuery, useBaca } from "../data/klien_query";
 import { useSimpan } from "../data/simpan";
@@ -204,12 +204,14 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
   const [filterHitung, setFilterHitung] = useState<FilterGaleri | null>(null);
   const filterHitungRef = useRef(filterHitung);
   filterHitungRef.current = filterHitung;
+  // The last count stays, with a small spinner, while the next one runs; after a failed one none.
+  const sebelumnya = useSebelumnyaKecualiGagal();
   const hitungan = useBaca({
     ...baca.galeriHitung(filterHitung ?? {}),
     enabled: filterHitung !== null,
-    // The last count stays, with a small spinner, while the next one runs; a failed one none.
-    placeholderData: sebelumnyaKecualiGagal,
+    placeholderData: sebelumnya.placeholderData,
   });
+  sebelumnya.catat(hitungan);
   const _menghitung = hitungan.isFetching;
   const _cocok = hitungan.isError ? null : (hitungan.data ?? null);
 

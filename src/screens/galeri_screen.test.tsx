@@ -81,6 +81,24 @@ describe("GaleriScreen", () => {
     expect(screen.queryByText(/^\d+ galeri$/)).toBeNull();
   });
 
+  it("a reload shows the spinner, and a failed one its card in place of the list; the form still gets what was loaded", async () => {
+    galeriDaftar.mockResolvedValueOnce(BALASAN);
+    tampil();
+    await screen.findByText("2 galeri");
+    let gagal!: (e: unknown) => void;
+    galeriDaftar.mockReturnValueOnce(new Promise((_r, rej) => (gagal = rej)));
+    fireEvent.click(screen.getByRole("button", { name: "Muat ulang" }));
+    expect(await screen.findByRole("progressbar")).toBeInTheDocument();
+    expect(screen.queryByTestId("kartu-galeri")).toBeNull();
+    await act(async () => gagal(new ApiException("Server sedang sibuk", 503)));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Server sedang sibuk");
+    expect(screen.queryByTestId("kartu-galeri")).toBeNull();
+    expect(screen.queryByText("Belum ada galeri")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Buat Galeri Baru" }));
+    await screen.findByText("simpan palsu");
+    expect(formProps).toHaveBeenLastCalledWith(expect.objectContaining({ kategori: BALASAN.kategori, area: ["BSD"], slugDikenal: ["rumah-bsd", "kosong"] }));
+  });
+
   it("draws each card from the page, with the sub-domain line and category names", async () => {
     galeriDaftar.mockResolvedValueOnce(BALASAN);
     tampil();

@@ -15,7 +15,7 @@ import CheckCircle from "@mui/icons-material/CheckCircle";
 import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
 import HomeOutlined from "@mui/icons-material/HomeOutlined";
 import { baca } from "../data/baca";
-import { sebelumnyaKecualiGagal } from "../data/baca_prospek";
+import { useSebelumnyaKecualiGagal } from "../data/baca_prospek";
 import { klienQuery, useBaca } from "../data/klien_query";
 import { absolutkanGambar } from "../image_urls";
 import { Spinner } from "../widgets/spinner";
@@ -70,11 +70,10 @@ export default function PilihListingScreen({ awal }: PilihListingScreenProps) {
   const [cari, setCari] = useState("");
   // The text of the search on screen; typing alone searches nothing.
   const [dicari, setDicari] = useState("");
-  const hasil = useBaca({
-    ...baca.pilihListing(dicari),
-    // The rows of the last search stay while the next one runs, unless that search failed.
-    placeholderData: sebelumnyaKecualiGagal,
-  });
+  // The rows of the last search stay while the next one runs, unless that search failed.
+  const sebelumnya = useSebelumnyaKecualiGagal();
+  const hasil = useBaca({ ...baca.pilihListing(dicari), placeholderData: sebelumnya.placeholderData });
+  sebelumnya.catat(hasil);
   const kini = useRef({ cari, dicari });
   kini.current = { cari, dicari };
 

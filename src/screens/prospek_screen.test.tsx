@@ -97,6 +97,44 @@ describe("ProspekScreen", () => {
     expect(screen.queryByTestId("prospek-gagal")).toBeNull();
   });
 
+  it("after a quick change of status only the newest status's list shows", async () => {
+    const user = userEvent.setup();
+    tampil();
+    await screen.findByText("Andi");
+    let lepasLama: (v: Record<string, unknown>) => void = () => {};
+    daftar.mockImplementationOnce(() => new Promise((r) => (lepasLama = r)));
+    daftar.mockResolvedValueOnce({ daftar: [SINTA], ringkasan: { baru: 0 } });
+    await user.click(screen.getByRole("button", { name: "Negosiasi" }));
+    await user.click(screen.getByRole("button", { name: "Deal" }));
+    await waitFor(() => expect(screen.getAllByTestId("kartu-prospek")).toHaveLength(1));
+    await act(async () => lepasLama({ daftar: [ANDI, { id: "x", nama: "Lama Sekali" }], ringkasan: { baru: 9 } }));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryByText("Lama Sekali")).toBeNull();
+    expect(screen.getAllByTestId("kartu-prospek")).toHaveLength(1);
+    expect(screen.getByTestId("ringkasan-Prospek baru")).toHaveTextContent("0");
+    expect(screen.getByRole("button", { name: "Deal" })).toHaveAttribute("aria-pressed", "true");
+  });
+
+  it("a failed load of another status keeps the cards and counters shown and says why", async () => {
+    const user = userEvent.setup();
+    tampil();
+    await screen.findByText("Andi");
+    daftar.mockResolvedValueOnce({ ok: false, error: "Server sibuk" });
+    await user.click(screen.getByRole("button", { name: "Survey" }));
+    expect(await screen.findByText("Gagal memuat prospek: Server sibuk")).toBeInTheDocument();
+    expect(screen.getAllByTestId("kartu-prospek")).toHaveLength(2);
+    expect(screen.getByTestId("ringkasan-Prospek baru")).toHaveTextContent("2");
+    expect(screen.queryByTestId("prospek-gagal")).toBeNull();
+    expect(daftar).toHaveBeenLastCalledWith("", "SURVEY", expect.any(AbortSignal));
+  });
+
+  it("a list reply with a message and no list is a refusal, not an empty list", async () => {
+    daftar.mockResolvedValue({ error: "Akun dibekukan" });
+    tampil();
+    expect(await screen.findByTestId("prospek-gagal")).toHaveTextContent("Gagal memuat prospek: Akun dibekukan");
+    expect(screen.queryByText("Belum ada prospek")).toBeNull();
+  });
+
   it("a relative card picture is loaded under the base URL with a separator", async () => {
     daftar.mockResolvedValue({ daftar: [{ ...ANDI, propertiDipilih: [{ id: "9", judul: "A", gambar: "uploads/a.jpg" }] }] });
     const { container } = tampil();
@@ -196,6 +234,27 @@ describe("ProspekScreen", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(ubah).toHaveBeenCalledTimes(1);
     expect(daftar).toHaveBeenNthCalledWith(2, "", "", expect.any(AbortSignal));
+  });
+
+  it("a lost memo found after its text was changed: the new text goes as a memo of its own, and its own loss is remembered", async () => {
+    const user = userEvent.setup();
+    const dlg = await memoGagalRagu(user, "survei sabtu");
+    const kotak = within(dlg).getByRole("textbox", { name: "Memo" });
+    await user.clear(kotak);
+    await user.type(kotak, "survei minggu");
+    const tiba = { isi: "survei sabtu", at: "2027-01-02T03:00:00" };
+    daftar.mockResolvedValueOnce({ daftar: [{ ...ANDI, memo: [...ANDI.memo, tiba] }] });
+    ubah.mockRejectedValueOnce(new NetworkError());
+    await user.click(within(dlg).getByRole("button", { name: "Simpan" }));
+    await waitFor(() => expect(within(dlg).getByRole("alert")).toHaveTextContent("Gagal terhubung: Tidak dapat terhubung ke server"));
+    expect(ubah).toHaveBeenCalledTimes(2);
+    expect(ubah).toHaveBeenLastCalledWith("6001", { memoBaru: "survei minggu" });
+    // The second loss is looked for too: found, it is not sent a third time.
+    daftar.mockResolvedValueOnce({ daftar: [{ ...ANDI, memo: [...ANDI.memo, tiba, { isi: "survei minggu", at: "2027-01-02T03:01:00" }] }] });
+    await user.click(within(dlg).getByRole("button", { name: "Simpan" }));
+    expect(await screen.findByText("Memo ditambahkan ✓")).toBeInTheDocument();
+    expect(ubah).toHaveBeenCalledTimes(2);
+    expect(daftar).toHaveBeenCalledTimes(4);
   });
 
   it.each([
