@@ -819,6 +819,20 @@ describe("AddPropertyScreen", () => {
     expect(api.wilayahApartemen.mock.calls.at(-1)?.[0]).toBe("taman");
   });
 
+  it("a second Lihat daftar apartemen that fails opens the sheet empty, not with the list of the first", async () => {
+    api.wilayahApartemen.mockResolvedValueOnce([{ id: 1, nama: "Mediterania" }]).mockRejectedValue(new NetworkError());
+    const { user } = await buka();
+    await user.selectOptions(screen.getByLabelText("Kategori"), "Apartemen");
+    await user.click(screen.getByRole("button", { name: "Lihat daftar apartemen" }));
+    await within(await lembarTerbuka()).findByText("Mediterania");
+    await user.keyboard("{Escape}");
+    await waitFor(() => expect(screen.queryByText("Pilih Nama Apartemen")).toBeNull());
+    await user.click(screen.getByRole("button", { name: "Lihat daftar apartemen" }));
+    expect(await within(await lembarTerbuka()).findByText("Tidak ada hasil — tulis sendiri namanya di kotak atas")).toBeInTheDocument();
+    expect(within(lembar()).queryByText("Mediterania")).toBeNull();
+    expect(api.wilayahApartemen).toHaveBeenCalledTimes(2);
+  });
+
   it("a form closed while its apartment list loads opens no sheet", async () => {
     const daftar = tunda<unknown>();
     api.wilayahApartemen.mockReturnValue(daftar.promise);
