@@ -20,7 +20,10 @@ import { teksRedup, _dec } from "./add_property_isian";
 export function useCariApartemen(onNama: (names: string[]) => void): (q: string) => void {
   const [dicari, setDicari] = useState<string | null>(null);
   const hasil = useBaca({ ...bacaForm.apartemen(dicari ?? ""), enabled: dicari !== null });
-  const terima = useEffectEvent(onNama);
+  // Before the first ask the key is the empty text's: a list someone else read for it is not this one's answer.
+  const terima = useEffectEvent((names: string[]) => {
+    if (dicari !== null) onNama(names);
+  });
   const { data, dataUpdatedAt, refetch } = hasil;
   useEffect(() => {
     if (data !== undefined) terima(namaDari(data));

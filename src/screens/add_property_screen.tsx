@@ -249,11 +249,12 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
     st._kecamatanUntuk === null
       ? TANPA_WILAYAH
       : (klienQuery.getQueryData(baca.wilayahKecamatan(st._kecamatanUntuk).queryKey) ?? TANPA_WILAYAH);
-  /** Loads a list; a failure leaves it empty and the input free text. */
-  const muat = (opsi: ReturnType<typeof baca.wilayahKota>) => klienQuery.fetchQuery(opsi).then(
-    () => {},
-    () => {},
-  );
+  /** Loads a list (or joins its load under way); a failure leaves it empty and the input free text. */
+  const muat = (opsi: ReturnType<typeof baca.wilayahKota>) =>
+    klienQuery.fetchQuery(opsi).then(
+      () => {},
+      () => {},
+    );
 
   /** Picks the list entries that the typed or filled names stand for; the texts stay as they are. */
   const _cocokkanWilayah = async () => {
@@ -519,7 +520,7 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
   // ----- AI assists -----
 
   const _isiOtomatisAI = async () => {
-    if (sibuk) return;
+    if (st._busy || menyimpan) return;
     const items: string[] = [];
     setState(() => (st._busy = true));
     try {
@@ -590,7 +591,7 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
   };
 
   const _buatKeunggulanAI = async () => {
-    if (sibuk) return;
+    if (st._busy || menyimpan) return;
     setState(() => (st._busy = true));
     let hasil = "";
     let catatan = "";
@@ -702,7 +703,7 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
   };
 
   const _save = async () => {
-    if (sibuk || st._mengolahFoto > 0) return;
+    if (st._busy || menyimpan || st._mengolahFoto > 0) return;
     const errors = periksaForm(isianDari(st, kotaList));
     if (Object.keys(errors).length > 0) {
       setState(() => (st._formErrors = errors));
