@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
+import { notifyManager } from "@tanstack/react-query";
 import { NavProvider } from "../nav";
 import { FormPalsu, apiPalsu, tunda } from "../test_layar";
 import type { DataAkun } from "../data_akun";
@@ -19,6 +20,9 @@ vi.mock("./wtb_form_screen", () => ({
     </FormPalsu>
   ),
 }));
+
+// Replies reach the views within the test's act, as a state change of the screen would.
+notifyManager.setScheduler(queueMicrotask);
 
 const { CoBrokeTab, PESAN_GAGAL_LISTING } = await import("./home_cobroke");
 const { useCoBroke, PESAN_GAGAL_COBROKE } = await import("./home_cobroke_state");
@@ -74,7 +78,7 @@ describe("loading the tab", () => {
     render(<NavProvider root={<Harness />} />);
     expect(screen.getByText("Kuota Co-Broke Jual: 3/50 listing")).toBeInTheDocument();
     await masuk();
-    expect(coBrokeList).toHaveBeenCalledWith("Depok", "others");
+    expect(coBrokeList).toHaveBeenCalledWith("Depok", "others", expect.any(AbortSignal));
     expect(screen.getByText("2 listing co-broke")).toBeInTheDocument();
     expect(judulListing()).toEqual(["Rumah Satu", "Rumah Dua"]);
     // The fresh profile's count is 50: the line turns to the full warning.
@@ -163,7 +167,7 @@ describe("loading the tab", () => {
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "Co-Broke Beli" }));
     });
-    expect(wtbList).toHaveBeenCalledWith("", "others");
+    expect(wtbList).toHaveBeenCalledWith("", "others", expect.any(AbortSignal));
     expect(screen.getByText("2 permintaan beli agent lain")).toBeInTheDocument();
     expect(screen.getByText("Kuota Co-Broke Beli: 1/50 permintaan")).toBeInTheDocument();
     // Another agent's request has neither edit nor status button.
@@ -181,7 +185,7 @@ describe("owners and the statistics page's entry", () => {
     coBrokeList.mockResolvedValueOnce({ items: [{ ...listing(2001, "Punya Orang"), ownerName: "Budi", ownerOffice: "Lestari" }] });
     render(<NavProvider root={<Harness profil={profil} />} />);
     await masuk();
-    expect(coBrokeList).toHaveBeenLastCalledWith("", "others");
+    expect(coBrokeList).toHaveBeenLastCalledWith("", "others", expect.any(AbortSignal));
     expect(screen.getByText("oleh Budi · Lestari")).toBeInTheDocument();
     const fotoDewi = () => [...document.querySelectorAll("img")].filter((img) => img.getAttribute("src")?.includes("dewi.png"));
     expect(fotoDewi()).toHaveLength(0);
@@ -190,7 +194,7 @@ describe("owners and the statistics page's entry", () => {
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "Properti Saya" }));
     });
-    expect(coBrokeList).toHaveBeenLastCalledWith("", "mine");
+    expect(coBrokeList).toHaveBeenLastCalledWith("", "mine", expect.any(AbortSignal));
     expect(screen.getByText("oleh Dewi · ORVA")).toBeInTheDocument();
     expect(fotoDewi()).toHaveLength(1);
   });
@@ -202,7 +206,7 @@ describe("owners and the statistics page's entry", () => {
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "beli saya" }));
     });
-    expect(wtbList.mock.calls).toEqual([["", "mine"]]);
+    expect(wtbList.mock.calls).toEqual([["", "mine", expect.any(AbortSignal)]]);
     expect(coBrokeList).not.toHaveBeenCalled();
     expect(screen.getByRole("button", { name: "Permintaan Saya" })).toHaveAttribute("aria-pressed", "true");
     expect(screen.getByText("1 permintaan beli saya")).toBeInTheDocument();
@@ -336,7 +340,7 @@ describe("request sheet", () => {
     await act(async () => {
       fireEvent.click(within(lembar).getByRole("button", { name: "Saya Punya Properti Cocok" }));
     });
-    expect(properties).toHaveBeenCalledWith({});
+    expect(properties).toHaveBeenCalledWith({ signal: expect.any(AbortSignal) });
     const baris = await screen.findAllByRole("button", { name: /^Listing \d+/ });
     expect(baris).toHaveLength(30);
     await act(async () => {

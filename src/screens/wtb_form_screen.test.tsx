@@ -306,7 +306,7 @@ describe("a create that may have arrived", () => {
     if (catatan !== "") ketik("Catatan kebutuhan *", catatan);
     fireEvent.click(simpan());
     await waitFor(() => expect(hasil()).toBe("true"));
-    expect(wtbList).toHaveBeenCalledWith("", "mine");
+    expect(wtbList).toHaveBeenCalledWith("", "mine", expect.any(AbortSignal));
     expect(wtbCreate).toHaveBeenCalledTimes(1);
     if (dikirim === null) expect(wtbUpdate).not.toHaveBeenCalled();
     else expect(wtbUpdate).toHaveBeenCalledWith("2", expect.objectContaining({ city: "Bandung", note: dikirim }));
