@@ -97,6 +97,23 @@ describe("loading", () => {
     await waitFor(() => expect(judulKartu()[0]).toBe("1. Ruko Bekasi 40/40 salin=true"));
   });
 
+  it("a reload shows the spinner in place of the cards, with the counts of the list before it", async () => {
+    coBrokeList.mockResolvedValueOnce({ items: daftar });
+    buka();
+    await waitFor(() => expect(judulKartu()).toHaveLength(3));
+    let balas: (v: unknown) => void = () => {};
+    coBrokeList.mockReturnValueOnce(new Promise((r) => (balas = r)));
+    fireEvent.mouseDown(screen.getByRole("combobox", { name: "Urutkan" }));
+    fireEvent.click(within(screen.getByRole("listbox")).getByText("Dilihat Kemarin"));
+    await waitFor(() => expect(judulKartu()).toEqual([]));
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    expect(screen.getByTestId("total-views")).toHaveTextContent("45 total views");
+    expect(screen.getByTestId("jumlah-listing")).toHaveTextContent("3 listing");
+    await act(async () => balas({ items: [daftar[0]] }));
+    await waitFor(() => expect(judulKartu()).toEqual(["1. Rumah Kemang 5/5 salin=true"]));
+    expect(screen.getByTestId("total-views")).toHaveTextContent("5 total views");
+  });
+
   it("Harga Terendah orders the loaded list by price, lowest first", async () => {
     coBrokeList.mockResolvedValue({
       items: [

@@ -39,6 +39,7 @@ function Harness({ profil = PROFIL as DataAkun }: { profil?: DataAkun }) {
     <>
       <button onClick={co._segarkanCoBroke}>masuk tab</button>
       <button onClick={co.bukaBeliSaya}>beli saya</button>
+      <button onClick={() => void co._loadCoBroke()}>tarik</button>
       <CoBrokeTab co={co} me={akun} search={teksCari} onSearch={() => {}} onLoad={() => {}} onOpenDetail={() => {}} />
     </>
   );
@@ -155,6 +156,79 @@ describe("loading the tab", () => {
     expect(judulListing()).toEqual(["Punya Saya"]);
     expect(screen.queryByRole("button", { name: /^Tambah ke List Saya, / })).toBeNull();
     expect(screen.getByText("oleh Dewi · ORVA")).toBeInTheDocument();
+  });
+
+  it("a quiet reload with a new search keeps the list until its reply is in, and a failed one leaves it", async () => {
+    coBrokeList.mockResolvedValueOnce({ items: [listing(1, "Rumah Satu")] });
+    render(<NavProvider root={<Harness />} />);
+    await masuk();
+    teksCari = " Depok ";
+    jam += 30_001;
+    const gagal = tunda<unknown>();
+    coBrokeList.mockReturnValueOnce(gagal.promise);
+    await masuk();
+    expect(coBrokeList).toHaveBeenLastCalledWith("Depok", "others", expect.any(AbortSignal));
+    expect(screen.queryByTestId("cobroke-memuat")).toBeNull();
+    expect(judulListing()).toEqual(["Rumah Satu"]);
+    await act(async () => gagal.reject(new NetworkError()));
+    expect(judulListing()).toEqual(["Rumah Satu"]);
+    expect(screen.queryByRole("alert")).toBeNull();
+
+    jam += 30_001;
+    const baru = tunda<unknown>();
+    coBrokeList.mockReturnValueOnce(baru.promise);
+    await masuk();
+    expect(judulListing()).toEqual(["Rumah Satu"]);
+    await act(async () => baru.resolve({ items: [listing(2, "Rumah Depok")] }));
+    expect(judulListing()).toEqual(["Rumah Depok"]);
+    // The reply that came in is shown as it is: it is not asked for a second time.
+    expect(coBrokeList).toHaveBeenCalledTimes(3);
+    jam += 30_000;
+    await masuk();
+    expect(coBrokeList).toHaveBeenCalledTimes(3);
+  });
+
+  it("a reload with the spinner hides the list while it runs; its failure shows in place of the list until the next one", async () => {
+    coBrokeList.mockResolvedValueOnce({ items: [listing(1, "Rumah Satu")] });
+    render(<NavProvider root={<Harness />} />);
+    await masuk();
+    const gagal = tunda<unknown>();
+    coBrokeList.mockReturnValueOnce(gagal.promise);
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "tarik" }));
+    });
+    expect(screen.getByTestId("cobroke-memuat")).toBeInTheDocument();
+    expect(judulListing()).toEqual([]);
+    await act(async () => gagal.reject(new ApiException("Server sibuk", 500)));
+    expect(screen.getByRole("alert")).toHaveTextContent("Server sibuk");
+    // The list loaded before still counts: entering the tab at once loads nothing.
+    await masuk();
+    expect(coBrokeList).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole("alert")).toHaveTextContent("Server sibuk");
+    coBrokeList.mockResolvedValueOnce({ items: [listing(2, "Rumah Dua")] });
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "tarik" }));
+    });
+    expect(judulListing()).toEqual(["Rumah Dua"]);
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("a request list of a scope left behind is never shown", async () => {
+    coBrokeList.mockResolvedValue({ items: [] });
+    const lama = tunda<unknown>();
+    wtbList.mockReturnValueOnce(lama.promise);
+    render(<NavProvider root={<Harness />} />);
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Co-Broke Beli" }));
+    });
+    wtbList.mockResolvedValueOnce([wtb(3004, { isMine: true })]);
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Permintaan Saya" }));
+    });
+    expect(screen.getByText("1 permintaan beli saya")).toBeInTheDocument();
+    await act(async () => lama.resolve([wtb(1), wtb(2)]));
+    expect(screen.getByText("1 permintaan beli saya")).toBeInTheDocument();
+    expect(screen.getAllByTestId("wtb-card")).toHaveLength(1);
   });
 
   it("a tap on the current segment loads nothing; the request side keeps its own list", async () => {
@@ -389,6 +463,23 @@ describe("request sheet", () => {
       fireEvent.click(baris);
     });
     expect(decodeURIComponent(String(open.mock.calls[0][0]).split("?text=")[1])).toContain("• Villa Canggu — $450K (Badung)\n");
+  });
+
+  it("the chooser's retry shows that it is busy again", async () => {
+    const ulang = tunda<unknown>();
+    properties.mockRejectedValueOnce(new NetworkError()).mockReturnValueOnce(ulang.promise);
+    const lembar = await bukaLembarOrangLain();
+    await act(async () => {
+      fireEvent.click(within(lembar).getByRole("button", { name: "Saya Punya Properti Cocok" }));
+    });
+    const pilih = screen.getByTestId("pilih-listing");
+    await act(async () => {
+      fireEvent.click(within(pilih).getByRole("button", { name: "Coba lagi" }));
+    });
+    expect(within(pilih).getByRole("status")).toHaveTextContent("Memuat listing kamu…");
+    expect(within(pilih).queryByRole("alert")).toBeNull();
+    await act(async () => ulang.resolve({ items: [listing(1, "Rumah Satu")] }));
+    expect(within(pilih).getByRole("button", { name: /^Rumah Satu/ })).toBeInTheDocument();
   });
 
   it.each([

@@ -121,15 +121,30 @@ interface Ingatan {
   pada: number | null;
 }
 
+function scopeSisi(p: Pilihan, side: SisiCoBroke): ScopeCoBroke {
+  return side === "wts" ? p.coScope : p.wtbScope;
+}
+
 /** The tab's state and actions; called by the shell so they outlive the tab's view. */
 export function useCoBroke({ bacaCari, me, setMe }: UseCoBrokeOptions): CoBroke {
   const nav = useNav();
   const [pil, setPil] = useState<Pilihan>(AWAL);
+  // Loads read the side, scopes and search texts as they are now, also when started in the same
+  // tick as a switch or after a write or a form that took a while.
+  const pilRef = useRef(pil);
+  const ubahPil = useCallback((baru: Pilihan) => {
+    pilRef.current = baru;
+    setPil(baru);
+  }, []);
   const { jalankan } = useSimpan();
-  // The sheet quotes the gallery of the profile as it is when the sheet opens.
   const meRef = useRef(me);
+  const cariRef = useRef(bacaCari);
+  const setMeRef = useRef(setMe);
   useEffect(() => {
+    // The sheet quotes the gallery of the profile as it is when the sheet opens.
     meRef.current = me;
+    cariRef.current = bacaCari;
+    setMeRef.current = setMe;
   });
 
   const wts = useBaca({ ...bacaCoBroke.papan(pil.muat.wts?.q ?? "", pil.coScope), ...opsiSisi<DataListing[]>(pil.muat.wts) });
@@ -147,38 +162,40 @@ export function useCoBroke({ bacaCari, me, setMe }: UseCoBrokeOptions): CoBroke 
 
   const _segarkanMe = useCallback(async () => {
     try {
-      setMe(await klienQuery.fetchQuery(baca.profil()));
+      setMeRef.current(await klienQuery.fetchQuery(baca.profil()));
     } catch {
       // The quota line and the card owners keep the previous profile.
     }
-  }, [setMe]);
+  }, []);
 
   /**
    * Loads `side` with the spinner: its read starts afresh (the list gives way to the spinner, a
    * reply for a load started before is dropped with it). Resolves when the load has ended.
    */
   const muatRamai = useCallback(
-    async (side: SisiCoBroke, ubah: Partial<Omit<Pilihan, "muat" | "side">> = {}) => {
-      const q = bacaCari().trim();
-      const scope = side === "wts" ? (ubah.coScope ?? pil.coScope) : (ubah.wtbScope ?? pil.wtbScope);
+    async (side: SisiCoBroke, ubah: Partial<Pick<Pilihan, "coScope" | "wtbScope">> = {}) => {
+      const q = cariRef.current().trim();
+      const p = { ...pilRef.current, ...ubah, side };
+      const scope = scopeSisi(p, side);
       if (side === "wts") void _segarkanMe();
       klienQuery.removeQueries({ queryKey: kunciSisi(side, q, scope), exact: true });
-      setPil((s) => ({ ...s, ...ubah, side, muat: { ...s.muat, [side]: { q } } }));
+      ubahPil({ ...p, muat: { ...p.muat, [side]: { q } } });
       try {
         await ambilSisi(side, q, scope);
       } catch {
         // The tab shows the failure of its read.
       }
     },
-    [bacaCari, pil.coScope, pil.wtbScope, _segarkanMe],
+    [ubahPil, _segarkanMe],
   );
 
   /** Loads the current side without the spinner; a failure changes nothing on screen. */
   const muatSenyap = useCallback(async () => {
-    const side = pil.side;
-    const scope = side === "wts" ? pil.coScope : pil.wtbScope;
-    const muatLama = pil.muat[side];
-    const q = bacaCari().trim();
+    const awal = pilRef.current;
+    const side = awal.side;
+    const scope = scopeSisi(awal, side);
+    const muatLama = awal.muat[side];
+    const q = cariRef.current().trim();
     if (side === "wts") void _segarkanMe();
     const kunci = kunciSisi(side, q, scope);
     if (muatLama !== null && muatLama.q === q) {
@@ -194,43 +211,41 @@ export function useCoBroke({ bacaCari, me, setMe }: UseCoBrokeOptions): CoBroke 
     }
     const pada = klienQuery.getQueryState(kunci)?.dataUpdatedAt ?? Date.now();
     // Only when no other load of this side started meanwhile.
-    setPil((s) => {
-      const scopeKini = side === "wts" ? s.coScope : s.wtbScope;
-      if (s.muat[side] !== muatLama || scopeKini !== scope) return s;
-      return { ...s, muat: { ...s.muat, [side]: { q, awal: { data, pada } } } };
-    });
-  }, [pil, bacaCari, _segarkanMe]);
+    const kini = pilRef.current;
+    if (kini.muat[side] !== muatLama || scopeSisi(kini, side) !== scope) return;
+    ubahPil({ ...kini, muat: { ...kini.muat, [side]: { q, awal: { data, pada } } } });
+  }, [ubahPil, _segarkanMe]);
 
   const _loadCoBroke = useCallback(
-    ({ senyap = false }: { senyap?: boolean } = {}) => (senyap ? muatSenyap() : muatRamai(pil.side)),
-    [muatSenyap, muatRamai, pil.side],
+    ({ senyap = false }: { senyap?: boolean } = {}) => (senyap ? muatSenyap() : muatRamai(pilRef.current.side)),
+    [muatSenyap, muatRamai],
   );
 
   const itemsSisi = pil.side === "wtb" ? ingat.wtb : ingat.wts;
   const _segarkanCoBroke = useCallback(() => {
     const basi = ingat.pada === null || Date.now() - ingat.pada > SEGAR_MS;
-    if (itemsSisi.length === 0) void muatRamai(pil.side);
+    if (itemsSisi.length === 0) void muatRamai(pilRef.current.side);
     else if (basi) void muatSenyap();
-  }, [ingat.pada, itemsSisi, muatRamai, muatSenyap, pil.side]);
+  }, [ingat.pada, itemsSisi, muatRamai, muatSenyap]);
 
   const pilihSisi = useCallback(
     (side: SisiCoBroke) => {
-      if (pil.side !== side) void muatRamai(side);
+      if (pilRef.current.side !== side) void muatRamai(side);
     },
-    [pil.side, muatRamai],
+    [muatRamai],
   );
   const bukaBeliSaya = useCallback(() => void muatRamai("wtb", { wtbScope: "mine" }), [muatRamai]);
   const pilihCoScope = useCallback(
     (scope: ScopeCoBroke) => {
-      if (pil.coScope !== scope) void muatRamai(pil.side, { coScope: scope });
+      if (pilRef.current.coScope !== scope) void muatRamai(pilRef.current.side, { coScope: scope });
     },
-    [pil.coScope, pil.side, muatRamai],
+    [muatRamai],
   );
   const pilihWtbScope = useCallback(
     (scope: ScopeCoBroke) => {
-      if (pil.wtbScope !== scope) void muatRamai(pil.side, { wtbScope: scope });
+      if (pilRef.current.wtbScope !== scope) void muatRamai(pilRef.current.side, { wtbScope: scope });
     },
-    [pil.wtbScope, pil.side, muatRamai],
+    [muatRamai],
   );
 
   const _tandaiWtb = useCallback(

@@ -415,6 +415,24 @@ describe("picture", () => {
     expect(wtbCreate.mock.calls[0][0]).toMatchObject({ imageUrl: "/uploads/baru.jpg", city: "Depok" });
   });
 
+  it("back during the upload waits for it; the picture is then the request's", async () => {
+    pilihFotoGaleri.mockResolvedValue(file);
+    let selesai: (v: string[]) => void = () => {};
+    uploadImages.mockReturnValue(new Promise<string[]>((r) => (selesai = r)));
+    buka();
+    fireEvent.click(screen.getByRole("button", { name: /Pilih gambar/u }));
+    await waitFor(() => expect(screen.getByRole("button", { name: /Mengunggah…/u })).toBeDisabled());
+    const pop = new Promise((r) => window.addEventListener("popstate", r, { once: true }));
+    window.history.back();
+    await pop;
+    await act(async () => {});
+    expect(screen.getByRole("heading", { name: "Pasang Permintaan Beli" })).toBeInTheDocument();
+    await act(async () => selesai(["/uploads/baru.jpg"]));
+    expect(await screen.findByText("Gambar permintaan tersimpan.")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: /Ganti gambar/u })).toBeEnabled();
+    expect(hasil()).toBe("belum");
+  });
+
   it("a save waiting for an upload that fails sends nothing and says why", async () => {
     pilihFotoGaleri.mockResolvedValue(file);
     let gagal: (e: unknown) => void = () => {};
