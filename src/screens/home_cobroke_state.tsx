@@ -77,8 +77,9 @@ function teksGalat(e: unknown): string {
 }
 
 /**
- * What a side shows: the search text of its last load (null before the first), and for a quiet
- * load with a new text the reply it already holds, so the list is replaced without a spinner.
+ * The read a side shows (none before its first load): the search text it was loaded with, and
+ * after a quiet load with a new text the reply that load brought, so the new read starts with it
+ * instead of asking again behind a spinner.
  */
 interface Muatan {
   q: string;
