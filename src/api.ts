@@ -28,7 +28,52 @@ export class ApiException extends Error {
 /** Replies in the ok/error convention, returned whatever their status. */
 export type HasilSimpan = JsonMap & { ok?: unknown; error?: unknown };
 
-export type PermintaanBeli = JsonMap;
+/**
+ * A want-to-buy request as the service sends it. The form writes the first 24 keys (in the order
+ * it sends them); the service adds the rest. Every key may be absent and any value may come, so
+ * each is `unknown` until a reader in `utils/permintaan_beli` or `utils/wtb` turns it into text.
+ */
+export type PermintaanBeli = {
+  transactionType?: unknown;
+  categorySlug?: unknown;
+  city?: unknown;
+  budgetMax?: unknown;
+  budgetPerMonth?: unknown;
+  imageUrl?: unknown;
+  coListingTier?: unknown;
+  roadAccess?: unknown;
+  buildingCondition?: unknown;
+  buyerSellerPct?: unknown;
+  commissionPct?: unknown;
+  commissionPctRent?: unknown;
+  bedrooms?: unknown;
+  bathrooms?: unknown;
+  note?: unknown;
+  landAreaMin?: unknown;
+  buildingAreaMin?: unknown;
+  floors?: unknown;
+  paymentMethod?: unknown;
+  urgency?: unknown;
+  extraNote?: unknown;
+  lat?: unknown;
+  lng?: unknown;
+  radiusKm?: unknown;
+  id?: unknown;
+  status?: unknown;
+  isMine?: unknown;
+  createdAt?: unknown;
+  matches?: unknown;
+  province?: unknown;
+  title?: unknown;
+  agentName?: unknown;
+  agentOffice?: unknown;
+  agentPhone?: unknown;
+  agentAvatar?: unknown;
+  ownerAvatar?: unknown;
+  agentRating?: unknown;
+  agentDeals?: unknown;
+  agentListings?: unknown;
+};
 export type Wilayah = { id?: unknown; nama?: unknown };
 
 const TOKEN_KEY = "token";
