@@ -2,7 +2,9 @@
 // decoded reply whatever its status; each call has a time limit so no screen waits for ever.
 
 import { Api, type HasilSimpan } from "./api";
-import { alasanTolakan, formKomponen, gagalStatus, objekMenurutCharset, segmen, type JsonMap } from "./codec";
+import { denganStatus, formKomponen, objekMenurutCharset, segmen, type JsonMap } from "./codec";
+
+export { alasanTolak, daftarDitolak, ditolak, statusBalasan } from "./codec";
 import { kirim, type Metode } from "./platform/http";
 import { urlFotoAman, urlFotoTampil } from "./image_urls";
 
@@ -67,9 +69,6 @@ export const BATAS_SIMPAN_S = 40;
 export const BATAS_FOTO_S = 120;
 export const BATAS_KONVERSI_S = 60;
 
-// The reply's HTTP status, kept out of the record's own keys.
-const STATUS_HTTP = Symbol("statusHttp");
-
 export async function kirimHasil(
   method: Metode,
   path: string,
@@ -85,31 +84,7 @@ export async function kirimHasil(
     timeoutS,
     signal,
   });
-  const obj = objekMenurutCharset(res);
-  Object.defineProperty(obj, STATUS_HTTP, { value: res.status, enumerable: false });
-  return obj;
-}
-
-/** The status of a reply from these calls; undefined for any other map. */
-export function statusBalasan(r: JsonMap): number | undefined {
-  const s = (r as { [STATUS_HTTP]?: unknown })[STATUS_HTTP];
-  return typeof s === "number" ? s : undefined;
-}
-
-/** A reply that did not do what was asked: `ok` not true, or a status of 400 or above. */
-export function ditolak(r: JsonMap): boolean {
-  return r.ok !== true || (statusBalasan(r) ?? 200) >= 400;
-}
-
-/** A list reply that did not list: a status of 400 or above, or `ok` false (lists may carry no `ok`). */
-export function daftarDitolak(r: JsonMap): boolean {
-  return r.ok === false || (statusBalasan(r) ?? 200) >= 400;
-}
-
-/** Why a reply was refused: its `error`, else its `galat`, else "Gagal (N)" with the status. */
-export function alasanTolak(r: JsonMap): string {
-  const s = statusBalasan(r);
-  return alasanTolakan(r, s !== undefined && s >= 400 ? gagalStatus(s) : "tidak diketahui");
+  return denganStatus(objekMenurutCharset(res), res.status);
 }
 
 export class CanvassingApi {

@@ -184,3 +184,34 @@ export function teksDari(v: unknown): string {
   if (typeof v === "number" || typeof v === "boolean") return String(v);
   return JSON.stringify(v);
 }
+
+// The reply's HTTP status, kept out of the record's own keys.
+const STATUS_HTTP = Symbol("statusHttp");
+
+/** An ok/error reply with its status riding along, hidden from its keys. */
+export function denganStatus<T extends JsonMap>(obj: T, status: number): T {
+  Object.defineProperty(obj, STATUS_HTTP, { value: status, enumerable: false });
+  return obj;
+}
+
+/** The status of an ok/error reply; undefined for any other map. */
+export function statusBalasan(r: JsonMap): number | undefined {
+  const s = (r as { [STATUS_HTTP]?: unknown })[STATUS_HTTP];
+  return typeof s === "number" ? s : undefined;
+}
+
+/** A reply that did not do what was asked: `ok` not true, or a status of 400 or above. */
+export function ditolak(r: JsonMap): boolean {
+  return r.ok !== true || (statusBalasan(r) ?? 200) >= 400;
+}
+
+/** A list reply that did not list: a status of 400 or above, or `ok` false (lists may carry no `ok`). */
+export function daftarDitolak(r: JsonMap): boolean {
+  return r.ok === false || (statusBalasan(r) ?? 200) >= 400;
+}
+
+/** Why an ok/error reply was refused: its `error`, else its `galat`, else "Gagal (N)" with the status. */
+export function alasanTolak(r: JsonMap): string {
+  const s = statusBalasan(r);
+  return alasanTolakan(r, s !== undefined && s >= 400 ? gagalStatus(s) : "tidak diketahui");
+}

@@ -3,8 +3,7 @@
 
 import { useCallback, useRef, useState } from "react";
 import { ApiException } from "../api";
-import { alasanTolak, ditolak, statusBalasan } from "../canvassing_api";
-import type { JsonMap } from "../codec";
+import { alasanTolak, ditolak, statusBalasan, type JsonMap } from "../codec";
 import { useTungguSimpan } from "../nav";
 import { gagalRagu } from "../utils/simpan_ragu";
 

@@ -46,7 +46,7 @@ import { CatatanRagu, idRekaman } from "../utils/simpan_ragu";
 import { fokusIsianPertama } from "../widgets/fokus_isian";
 import { idDikenal } from "./canvassing_dikenal";
 import { jadikanListingCanvassing } from "./canvassing_pasti";
-import { useUmurLayar } from "./canvassing_umur";
+import { useUmurLayar } from "../data/umur_layar";
 import { useBackHandler, useNav, useRouteOptional } from "../nav";
 import { ambilFotoKamera, pilihBanyakFoto } from "../platform/camera";
 import { cadangkanDanDeteksi, nomorDariFoto, pilihKontak, type KonteksNomor } from "../widgets/nomor_pemilik";

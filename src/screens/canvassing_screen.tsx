@@ -71,7 +71,7 @@ import { namaAksi, namaRekaman } from "../utils/nama_kartu";
 
 import { catatDikenal } from "./canvassing_dikenal";
 import { hapusCanvassing, jadikanListingCanvassing } from "./canvassing_pasti";
-import { useUmurLayar, type UmurLayar } from "./canvassing_umur";
+import { useUmurLayar, type UmurLayar } from "../data/umur_layar";
 
 const CanvassingFormScreen = lazyUlang(() => import("./canvassing_form_screen"));
 

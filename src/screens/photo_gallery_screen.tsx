@@ -17,7 +17,7 @@ import { absolutkanGambar, urlGambarWebp } from "../image_urls";
 import { unduhDanSimpanFoto } from "../simpan_foto";
 import { NAMA_ALBUM } from "../platform/album";
 import { useNav, useRouteOptional } from "../nav";
-import { useSinyalLayar } from "../widgets/sinyal_layar";
+import { useUmurLayar } from "../data/umur_layar";
 import { warna } from "../theme";
 
 export interface PhotoGalleryScreenProps {
@@ -105,7 +105,7 @@ export default function PhotoGalleryScreen({ images, initialIndex }: PhotoGaller
   const [_menyimpan, setMenyimpan] = useState(false);
   const [_pesan, setPesan] = useState<string | null>(null);
   const _pc = useRef<HTMLDivElement>(null);
-  const sinyalLayar = useSinyalLayar();
+  const { sinyal: sinyalLayar } = useUmurLayar();
 
   useEffect(() => {
     const el = _pc.current;

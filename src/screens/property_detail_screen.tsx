@@ -35,7 +35,7 @@ import { klienQuery, useBaca } from "../data/klien_query";
 import { bacaDetail } from "../data/baca_detail";
 import { alasanGagal, useSimpan, type Simpan } from "../data/simpan";
 import { TampilMuat } from "../widgets/tampil_muat";
-import { useSinyalLayar } from "../widgets/sinyal_layar";
+import { useUmurLayar } from "../data/umur_layar";
 import { MAP_SEARCH_URL } from "../settings";
 import { bukaUrl } from "../platform/open_url";
 import { bisaBagikan } from "../platform/share";
@@ -130,7 +130,7 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
   const [catatanTerbuka, setCatatanTerbuka] = useState(false);
   const [kirim, setKirim] = useState<{ selesai: number; total: number } | null>(null);
   const tanya = useTanya();
-  const sinyalLayar = useSinyalLayar();
+  const { sinyal: sinyalLayar } = useUmurLayar();
   // One write of each kind at a time; kinds do not wait for each other.
   const hapus = useSimpan(PESAN_KONEKSI);
   const coBroke = useSimpan(pesanGalat);

@@ -2,7 +2,7 @@
 // the public link and its QR code. No request to the service; no record changes.
 
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
-import { useSinyalLayar } from "../widgets/sinyal_layar";
+import { useUmurLayar } from "../data/umur_layar";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import IconButton from "@mui/material/IconButton";
@@ -218,7 +218,7 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
   const [_progresTotal, setProgresTotal] = useState(0);
   const [_pesanHasil, setPesanHasil] = useState<string | null>(null);
   // Closing the screen stops its downloads; nothing is told or opened after.
-  const sinyalLayar = useSinyalLayar();
+  const { sinyal: sinyalLayar } = useUmurLayar();
 
   const _link = linkPublik(item);
   const _namaDasarFoto = namaDasarFoto(item);

@@ -1,5 +1,5 @@
-// How long a canvassing screen lives, for the work that is neither a read nor a save: a GPS fix,
-// compass samples, text recognition, photo downloads and the photo services. When the screen
+// How long a screen lives, for the work that is neither a read nor a save: a GPS fix, compass
+// samples, text recognition, photo downloads and batches, the photo services, a sign-in's hand-over. When the screen
 // closes its signal aborts, so requests still running stop, and work that ends later drops its
 // result instead of writing into a closed form or opening a dialog over the next screen.
 
