@@ -10,7 +10,7 @@ import { BrandLogo } from "../widgets/brand_logo";
 import { HalamanPolos } from "../widgets/halaman";
 import { useNav, useRouteOptional } from "../nav";
 import { warna } from "../warna";
-import { Ikon } from "../widgets/ikon_kartu";
+import { IkonAwal } from "../widgets/ikon_awal";
 import { KotakGalat } from "../widgets/kotak_galat";
 import { Spinner } from "../widgets/spinner";
 import { useTombolTampakSaatKetik } from "../widgets/papan_ketik";
@@ -155,7 +155,7 @@ export default function LoginScreen() {
             autoCorrect="off"
             autoCapitalize="none"
             spellCheck={false}
-            ikon={<Ikon nama="mailOutline" style={IKON_24} />}
+            ikon={<IkonAwal nama="mailOutline" style={IKON_24} />}
           />
           <Kolom
             label="Kata sandi"
@@ -167,7 +167,7 @@ export default function LoginScreen() {
             onKeyDown={(e) => {
               if (e.key === "Enter") e.preventDefault();
             }}
-            ikon={<Ikon nama="lockOutline" style={IKON_24} />}
+            ikon={<IkonAwal nama="lockOutline" style={IKON_24} />}
             ujung={
               <button
                 type="button"
@@ -175,7 +175,7 @@ export default function LoginScreen() {
                 aria-label={_showPassword ? "Sembunyikan kata sandi" : "Tampilkan kata sandi"}
                 onClick={() => setShowPassword((v) => !v)}
               >
-                <Ikon nama={_showPassword ? "visibilityOff" : "visibilityFilled"} style={IKON_24} />
+                <IkonAwal nama={_showPassword ? "visibilityOff" : "visibilityFilled"} style={IKON_24} />
               </button>
             }
           />
@@ -196,7 +196,7 @@ export default function LoginScreen() {
               <>
                 Masuk
                 <span className="wn-tombol-masuk-ikon">
-                  <Ikon nama="arrowForward" style={IKON_20} />
+                  <IkonAwal nama="arrowForward" style={IKON_20} />
                 </span>
               </>
             )}
