@@ -78,15 +78,15 @@ interface DialogUbahProps {
   telepon: boolean;
   helper?: string;
   suffix?: string;
-  /** Sends the value. */
-  kirim: (nilai: string) => Promise<unknown>;
+  /** Saves the value with the service. */
+  ubah: (nilai: string) => Promise<unknown>;
 }
 
 /**
  * Stays open, busy, until the value is saved: a refused or failed save keeps what was typed
  * with the reason, and back waits for a running save. Closes with the saved value.
  */
-function DialogUbahProfil({ title, hint, current, telepon, helper, suffix, kirim }: DialogUbahProps) {
+function DialogUbahProfil({ title, hint, current, telepon, helper, suffix, ubah }: DialogUbahProps) {
   const route = useRoute();
   const [teks, setTeks] = useState(current);
   const [galat, setGalat] = useState<string | null>(null);
@@ -100,7 +100,7 @@ function DialogUbahProfil({ title, hint, current, telepon, helper, suffix, kirim
       return;
     }
     setGalat(null);
-    const hasil = await jalankan(() => kirim(nilai));
+    const hasil = await jalankan(() => ubah(nilai));
     if (hasil === null) return;
     if (hasil.ok) route.close(nilai);
     else setGalat(hasil.alasan);
@@ -183,7 +183,7 @@ export async function _editProfile(
       telepon={key === "phone"}
       helper={helper}
       suffix={suffix}
-      kirim={(nilai) => Api.updateMe({ [key]: nilai })}
+      ubah={(nilai) => Api.updateMe({ [key]: nilai })}
     />,
   );
   // Only a saved value closes the dialog with a result.
