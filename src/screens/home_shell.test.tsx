@@ -11,8 +11,11 @@ const propertyDetail = vi.fn();
 const updateMe = vi.fn();
 const uploadImages = vi.fn();
 const pilihFotoGaleri = vi.fn();
+const coBrokeList = vi.fn();
 
-vi.mock("../api", (asli) => apiPalsu(asli, { baseUrl: "http://svc", me, properties, clearToken, propertyDetail, updateMe, uploadImages }));
+vi.mock("../api", (asli) =>
+  apiPalsu(asli, { baseUrl: "http://svc", me, properties, clearToken, propertyDetail, updateMe, uploadImages, coBrokeList }),
+);
 vi.mock("../platform/camera", () => ({ pilihFotoGaleri: (...a: unknown[]) => pilihFotoGaleri(...a) }));
 vi.mock("./login_screen", () => ({ default: () => <div>layar masuk</div> }));
 vi.mock("./add_property_screen", () => ({ default: FormPalsu }));
@@ -71,6 +74,7 @@ beforeEach(() => {
   updateMe.mockReset().mockResolvedValue({ ok: true });
   uploadImages.mockReset().mockResolvedValue(["/uploads/a1.jpg"]);
   pilihFotoGaleri.mockReset().mockResolvedValue(null);
+  coBrokeList.mockReset().mockResolvedValue({ items: [] });
   Api.token = "tok";
 });
 
@@ -423,6 +427,21 @@ describe("HomeShell Akun edits", () => {
     expect(await screen.findByText("Foto ditolak")).toBeInTheDocument();
     expect(await screen.findByRole("heading", { name: "Akun" })).toBeInTheDocument();
     expect(me).not.toHaveBeenCalled();
+  });
+});
+
+describe("HomeShell profile refresh", () => {
+  it("the Co-Broke tab's quiet profile refresh reaches the Beranda header, with no reload", async () => {
+    await bukaShell();
+    me.mockResolvedValueOnce({ agent: { name: "Sekar", slug: "sekar" }, stats: { total: 3, views: 50 } });
+    properties.mockClear();
+    fireEvent.click(screen.getByRole("button", { name: "Co-Broke" }));
+    await waitFor(() => expect(coBrokeList).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(me).toHaveBeenCalledTimes(2));
+    fireEvent.click(screen.getByRole("button", { name: "Beranda" }));
+    expect(await screen.findByText("@sekar")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: /Dilihat$/ })).toHaveTextContent("50");
+    expect(properties).not.toHaveBeenCalled();
   });
 });
 
