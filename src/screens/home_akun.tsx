@@ -203,12 +203,14 @@ async function gantiAvatar(file: File): Promise<void> {
 /** A new avatar from the phone gallery: uploaded, then set as the profile's picture. */
 export async function _pickAvatar(k: KonteksAkun): Promise<void> {
   // The save (and the shell's spinner) starts as soon as a photo is chosen, before the slow
-  // re-encoding; false when the phone refused the photo.
+  // re-encoding; it ends with false when nothing was sent (the phone refused the photo).
   const jalan: { hasil: Promise<HasilAksi<boolean> | null> | null } = { hasil: null };
   const mulai = () => {
+    if (!k.terbuka()) return;
     jalan.hasil ??= k.simpan.jalankan(async () => {
       const file = await pilihan;
-      if (file === null) return false;
+      // Signed out while the photo was re-encoded: nothing is sent.
+      if (file === null || !k.terbuka()) return false;
       await gantiAvatar(file);
       return true;
     }, PESAN_GAGAL_FOTO);
