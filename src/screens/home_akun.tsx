@@ -202,21 +202,24 @@ async function gantiAvatar(file: File): Promise<void> {
 
 /** A new avatar from the phone gallery: uploaded, then set as the profile's picture. */
 export async function _pickAvatar(k: KonteksAkun): Promise<void> {
+  let serahkan: (file: File | null) => void = () => {};
+  const dipilih = new Promise<File | null>((r) => (serahkan = r));
   // The save (and the shell's spinner) starts as soon as a photo is chosen, before the slow
   // re-encoding; it ends with false when nothing was sent (the phone refused the photo).
   const jalan: { hasil: Promise<HasilAksi<boolean> | null> | null } = { hasil: null };
   const mulai = () => {
     if (!k.terbuka()) return;
     jalan.hasil ??= k.simpan.jalankan(async () => {
-      const file = await pilihan;
+      const file = await dipilih;
       // Signed out while the photo was re-encoded: nothing is sent.
       if (file === null || !k.terbuka()) return false;
       await gantiAvatar(file);
       return true;
     }, PESAN_GAGAL_FOTO);
   };
-  const pilihan = pilihFotoGaleri({ kualitas: 82, lebarMaks: 900, onMulaiOlah: mulai, onDitolak: (pesan) => k.nav.galat(pesan) });
-  if ((await pilihan) !== null) mulai();
+  const file = await pilihFotoGaleri({ kualitas: 82, lebarMaks: 900, onMulaiOlah: mulai, onDitolak: (pesan) => k.nav.galat(pesan) });
+  serahkan(file);
+  if (file !== null) mulai();
   if (jalan.hasil === null) return;
   const hasil = await jalan.hasil;
   if (hasil === null || !k.terbuka()) return;
