@@ -18,7 +18,9 @@ vi.mock("../api", (asli) =>
 );
 vi.mock("../platform/camera", () => ({ pilihFotoGaleri: (...a: unknown[]) => pilihFotoGaleri(...a) }));
 vi.mock("./login_screen", () => ({ default: () => <div>layar masuk</div> }));
-vi.mock("./add_property_screen", () => ({ default: FormPalsu }));
+vi.mock("./add_property_screen", () => ({
+  default: ({ idDiketahui }: { idDiketahui?: string[] }) => <FormPalsu>{"id dikenal: " + (idDiketahui ?? []).join(",")}</FormPalsu>,
+}));
 vi.mock("./property_detail_screen", () => ({
   default: function DetailPalsu({ id }: { id: string }) {
     const route = useRoute();
@@ -175,6 +177,18 @@ describe("HomeShell load", () => {
     expect(clearToken).not.toHaveBeenCalled();
     // A refused profile asks no listings.
     expect(properties).toHaveBeenCalledTimes(err === null ? 1 : 0);
+  });
+
+  it("a failed load with another note keeps what the shell held: the listing form still knows its ids", async () => {
+    await bukaShell();
+    fireEvent.click(screen.getByRole("button", { name: "Cari Catatan" }));
+    const dialog = await screen.findByRole("dialog");
+    fireEvent.change(within(dialog).getByRole("textbox", { name: "Cari di catatan" }), { target: { value: "pak" } });
+    properties.mockRejectedValueOnce(new NetworkError());
+    fireEvent.click(within(dialog).getByRole("button", { name: "Cari" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Gagal memuat data. Cek internet kamu.");
+    fireEvent.click(screen.getByRole("button", { name: "Tambah Listing" }));
+    expect(await screen.findByText("id dikenal: 1,2")).toBeInTheDocument();
   });
 
   it("Coba Lagi loads again and the listings appear", async () => {

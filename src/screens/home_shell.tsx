@@ -137,7 +137,8 @@ export default function HomeShell() {
     // The list on screen stays while a new search for it runs.
     placeholderData: keepPreviousData,
   });
-  const isi = beranda.data;
+  // A failed load leaves what the shell held in place.
+  const isi = beranda.data ?? dataRef.current;
   dataRef.current = isi;
   const _me = isi?.me ?? null;
   const _items = isi?.items ?? TANPA_ITEMS;
