@@ -254,6 +254,22 @@ describe("AkunTab avatar", () => {
     expect(props.onLoad).toHaveBeenCalledTimes(1);
   });
 
+  it("a photo the phone refuses: the busy state that began with it ends, the reason shows, nothing is sent", async () => {
+    const alasan = "Tidak bisa dipakai: muka.heic (tidak terbaca) — pilih foto JPG, PNG atau WebP.";
+    pilihFotoGaleri.mockImplementation(async (o: { onMulaiOlah: (n: number) => void; onDitolak: (p: string) => void }) => {
+      o.onMulaiOlah(1);
+      o.onDitolak(alasan);
+      return null;
+    });
+    tampil();
+    fireEvent.click(screen.getByRole("button", { name: "Ubah foto profil" }));
+    expect(await screen.findByText(alasan)).toBeInTheDocument();
+    await waitFor(() => expect(sibuk.mock.calls).toEqual([[true], [false]]));
+    expect(uploadImages).not.toHaveBeenCalled();
+    expect(updateMe).not.toHaveBeenCalled();
+    expect(props.onLoad).not.toHaveBeenCalled();
+  });
+
   it.each([
     ["an upload reply without addresses", () => uploadImages.mockResolvedValue([]), "Gagal upload foto. Cek internet."],
     ["a lost connection", () => uploadImages.mockRejectedValue(new NetworkError()), "Gagal upload foto. Cek internet."],

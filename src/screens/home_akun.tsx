@@ -78,15 +78,15 @@ interface DialogUbahProps {
   telepon: boolean;
   helper?: string;
   suffix?: string;
-  /** Sends the value. */
-  kirim: (nilai: string) => Promise<unknown>;
+  /** Saves the value with the service. */
+  ubah: (nilai: string) => Promise<unknown>;
 }
 
 /**
  * Stays open, busy, until the value is saved: a refused or failed save keeps what was typed
  * with the reason, and back waits for a running save. Closes with the saved value.
  */
-function DialogUbahProfil({ title, hint, current, telepon, helper, suffix, kirim }: DialogUbahProps) {
+function DialogUbahProfil({ title, hint, current, telepon, helper, suffix, ubah }: DialogUbahProps) {
   const route = useRoute();
   const [teks, setTeks] = useState(current);
   const [galat, setGalat] = useState<string | null>(null);
@@ -100,7 +100,7 @@ function DialogUbahProfil({ title, hint, current, telepon, helper, suffix, kirim
       return;
     }
     setGalat(null);
-    const hasil = await jalankan(() => kirim(nilai));
+    const hasil = await jalankan(() => ubah(nilai));
     if (hasil === null) return;
     if (hasil.ok) route.close(nilai);
     else setGalat(hasil.alasan);
@@ -183,7 +183,7 @@ export async function _editProfile(
       telepon={key === "phone"}
       helper={helper}
       suffix={suffix}
-      kirim={(nilai) => Api.updateMe({ [key]: nilai })}
+      ubah={(nilai) => Api.updateMe({ [key]: nilai })}
     />,
   );
   // Only a saved value closes the dialog with a result.
@@ -202,19 +202,24 @@ async function gantiAvatar(file: File): Promise<void> {
 
 /** A new avatar from the phone gallery: uploaded, then set as the profile's picture. */
 export async function _pickAvatar(k: KonteksAkun): Promise<void> {
+  let serahkan: (file: File | null) => void = () => {};
+  const dipilih = new Promise<File | null>((r) => (serahkan = r));
   // The save (and the shell's spinner) starts as soon as a photo is chosen, before the slow
-  // re-encoding; false when the phone refused the photo.
+  // re-encoding; it ends with false when nothing was sent (the phone refused the photo).
   const jalan: { hasil: Promise<HasilAksi<boolean> | null> | null } = { hasil: null };
   const mulai = () => {
+    if (!k.terbuka()) return;
     jalan.hasil ??= k.simpan.jalankan(async () => {
-      const file = await pilihan;
-      if (file === null) return false;
+      const file = await dipilih;
+      // Signed out while the photo was re-encoded: nothing is sent.
+      if (file === null || !k.terbuka()) return false;
       await gantiAvatar(file);
       return true;
     }, PESAN_GAGAL_FOTO);
   };
-  const pilihan = pilihFotoGaleri({ kualitas: 82, lebarMaks: 900, onMulaiOlah: mulai, onDitolak: (pesan) => k.nav.galat(pesan) });
-  if ((await pilihan) !== null) mulai();
+  const file = await pilihFotoGaleri({ kualitas: 82, lebarMaks: 900, onMulaiOlah: mulai, onDitolak: (pesan) => k.nav.galat(pesan) });
+  serahkan(file);
+  if (file !== null) mulai();
   if (jalan.hasil === null) return;
   const hasil = await jalan.hasil;
   if (hasil === null || !k.terbuka()) return;

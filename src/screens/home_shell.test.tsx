@@ -11,11 +11,16 @@ const propertyDetail = vi.fn();
 const updateMe = vi.fn();
 const uploadImages = vi.fn();
 const pilihFotoGaleri = vi.fn();
+const coBrokeList = vi.fn();
 
-vi.mock("../api", (asli) => apiPalsu(asli, { baseUrl: "http://svc", me, properties, clearToken, propertyDetail, updateMe, uploadImages }));
+vi.mock("../api", (asli) =>
+  apiPalsu(asli, { baseUrl: "http://svc", me, properties, clearToken, propertyDetail, updateMe, uploadImages, coBrokeList }),
+);
 vi.mock("../platform/camera", () => ({ pilihFotoGaleri: (...a: unknown[]) => pilihFotoGaleri(...a) }));
 vi.mock("./login_screen", () => ({ default: () => <div>layar masuk</div> }));
-vi.mock("./add_property_screen", () => ({ default: FormPalsu }));
+vi.mock("./add_property_screen", () => ({
+  default: ({ idDiketahui }: { idDiketahui?: string[] }) => <FormPalsu>{"id dikenal: " + (idDiketahui ?? []).join(",")}</FormPalsu>,
+}));
 vi.mock("./property_detail_screen", () => ({
   default: function DetailPalsu({ id }: { id: string }) {
     const route = useRoute();
@@ -71,6 +76,7 @@ beforeEach(() => {
   updateMe.mockReset().mockResolvedValue({ ok: true });
   uploadImages.mockReset().mockResolvedValue(["/uploads/a1.jpg"]);
   pilihFotoGaleri.mockReset().mockResolvedValue(null);
+  coBrokeList.mockReset().mockResolvedValue({ items: [] });
   Api.token = "tok";
 });
 
@@ -171,6 +177,18 @@ describe("HomeShell load", () => {
     expect(clearToken).not.toHaveBeenCalled();
     // A refused profile asks no listings.
     expect(properties).toHaveBeenCalledTimes(err === null ? 1 : 0);
+  });
+
+  it("a failed load with another note keeps what the shell held: the listing form still knows its ids", async () => {
+    await bukaShell();
+    fireEvent.click(screen.getByRole("button", { name: "Cari Catatan" }));
+    const dialog = await screen.findByRole("dialog");
+    fireEvent.change(within(dialog).getByRole("textbox", { name: "Cari di catatan" }), { target: { value: "pak" } });
+    properties.mockRejectedValueOnce(new NetworkError());
+    fireEvent.click(within(dialog).getByRole("button", { name: "Cari" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Gagal memuat data. Cek internet kamu.");
+    fireEvent.click(screen.getByRole("button", { name: "Tambah Listing" }));
+    expect(await screen.findByText("id dikenal: 1,2")).toBeInTheDocument();
   });
 
   it("Coba Lagi loads again and the listings appear", async () => {
@@ -423,6 +441,21 @@ describe("HomeShell Akun edits", () => {
     expect(await screen.findByText("Foto ditolak")).toBeInTheDocument();
     expect(await screen.findByRole("heading", { name: "Akun" })).toBeInTheDocument();
     expect(me).not.toHaveBeenCalled();
+  });
+});
+
+describe("HomeShell profile refresh", () => {
+  it("the Co-Broke tab's quiet profile refresh reaches the Beranda header, with no reload", async () => {
+    await bukaShell();
+    me.mockResolvedValueOnce({ agent: { name: "Sekar", slug: "sekar" }, stats: { total: 3, views: 50 } });
+    properties.mockClear();
+    fireEvent.click(screen.getByRole("button", { name: "Co-Broke" }));
+    await waitFor(() => expect(coBrokeList).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(me).toHaveBeenCalledTimes(2));
+    fireEvent.click(screen.getByRole("button", { name: "Beranda" }));
+    expect(await screen.findByText("@sekar")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: /Dilihat$/ })).toHaveTextContent("50");
+    expect(properties).not.toHaveBeenCalled();
   });
 });
 

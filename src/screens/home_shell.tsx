@@ -11,7 +11,7 @@ import type { DataAkun } from "../data_akun";
 import { FavStore } from "../favorites";
 import { bacaBeranda, kunciBeranda, type IsiBeranda } from "../data/baca_beranda";
 import { klienQuery, useBaca } from "../data/klien_query";
-import { useSimpan } from "../data/simpan";
+import { alasanGagal, useSimpan } from "../data/simpan";
 import { FilterProperti } from "../utils/filter_properti";
 import { Halaman, HalamanPolos, siapkanTema } from "../widgets/halaman";
 import { Ikon, type NamaIkon } from "../widgets/ikon_kartu";
@@ -137,7 +137,8 @@ export default function HomeShell() {
     // The list on screen stays while a new search for it runs.
     placeholderData: keepPreviousData,
   });
-  const isi = beranda.data;
+  // A failed load leaves what the shell held in place.
+  const isi = beranda.data ?? dataRef.current;
   dataRef.current = isi;
   const _me = isi?.me ?? null;
   const _items = isi?.items ?? TANPA_ITEMS;
@@ -148,7 +149,7 @@ export default function HomeShell() {
   const _loading = (!kunci.cari && beranda.isFetching) || (isi === undefined && !beranda.isError) || simpanAvatar.sibuk;
   const galatMuat = !_loading && !kunci.cari && beranda.isError ? beranda.error : null;
   const keluarSesi = galatMuat !== null && sesiHabis(galatMuat);
-  const _error = galatMuat === null || keluarSesi ? null : galatMuat instanceof ApiException ? galatMuat.message : PESAN_GAGAL_MUAT;
+  const _error = galatMuat === null || keluarSesi ? null : alasanGagal(galatMuat, PESAN_GAGAL_MUAT);
   const _errorSesi = galatMuat !== null && sesiDitolak(galatMuat);
 
   const setMe = useCallback((me: DataAkun) => {
