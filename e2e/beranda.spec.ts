@@ -119,6 +119,19 @@ test("a card opens the detail; closing it reloads the shell and keeps the place 
   await expect.poll(() => daftar.evaluate((el) => el.scrollTop)).toBe(posisi);
 });
 
+for (const [judul, tolak, harapan] of [
+  ["a stored token: the profile sent ahead, then the listings, each asked once", false, ["/api/mobile/me", "/api/mobile/properties"]],
+  ["a refused profile asks no listings", true, ["/api/mobile/me"]],
+] as const) {
+  test(judul, async ({ page, request }) => {
+    if (tolak) await inject(request, { path: "/api/mobile/me", status: 500, error: "Server sedang sibuk", times: 1 });
+    await openSignedIn(page, request);
+    await expect(tolak ? page.getByRole("alert") : kartu(page).first()).toBeVisible();
+    const semua = (await (await request.get("/__control/requests")).json()) as Array<{ path: string }>;
+    expect(semua.map((r) => r.path).filter((p) => p === "/api/mobile/me" || p === "/api/mobile/properties")).toEqual(harapan);
+  });
+}
+
 test("a failed load shows the error view; Coba Lagi recovers", async ({ page, request }) => {
   await inject(request, { path: "/api/mobile/properties", status: 500, error: "Server sedang sibuk", times: 1 });
   await openSignedIn(page, request);

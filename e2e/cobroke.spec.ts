@@ -45,6 +45,32 @@ test("both sides load; the search is sent trimmed; a request opens in its sheet"
   await expect(lembar).toBeHidden();
 });
 
+test("selected again after 30 s with a new search, the tab keeps its list until the filtered one is in, asked once", async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await openSignedIn(page, request);
+  await bukaTab(page);
+  const semua = page.getByText(/^\d+ listing co-broke$/);
+  await expect(semua).toBeVisible();
+  const sebelum = await semua.textContent();
+
+  await page.getByRole("navigation").getByRole("button", { name: "Beranda", exact: true }).click();
+  await page.getByRole("searchbox", { name: "Cari listing" }).fill("Cilandak");
+  await page.clock.fastForward("00:31");
+  await inject(request, { method: "GET", path: "/api/mobile/cobroke", delayMs: 1500, times: 1 });
+  await page.getByRole("navigation").getByRole("button", { name: "Co-Broke", exact: true }).click();
+  await expect.poll(async () => (await requests(request, "/api/mobile/cobroke")).length).toBe(2);
+  // While the reply is held the list stays, with no spinner.
+  await expect(page.getByText(sebelum ?? "")).toBeVisible();
+  await expect(page.getByTestId("cobroke-memuat")).toHaveCount(0);
+  await expect(page.getByText("1 listing co-broke")).toBeVisible();
+  await expect(kartuListing(page).filter({ hasText: "Rumah Asri Cilandak Dekat MRT" })).toBeVisible();
+  const log = await requests(request, "/api/mobile/cobroke");
+  expect(log.map((r) => r.query)).toEqual(["scope=others", "scope=others&q=Cilandak"]);
+});
+
 test("a request with an area shows its map in the sheet", async ({ page, request }) => {
   await openSignedIn(page, request);
   await bukaTab(page);

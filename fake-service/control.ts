@@ -18,6 +18,8 @@ export interface Tercatat {
   headers: Record<string, string>;
   body: string;
   parts?: BagianTercatat[];
+  /** Set when the connection closed before the reply was complete. */
+  putus?: boolean;
 }
 
 export interface Injeksi {

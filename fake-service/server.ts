@@ -110,8 +110,12 @@ export function createFakeService(options: FakeServiceOptions = {}): FakeService
     return /^[A-Za-z0-9.\-:[\]]+$/.test(host) ? `http://${host}` : `http://127.0.0.1:${port}`;
   };
 
-  function catat(req: IncomingMessage, path: string, query: string | null, body: Buffer): void {
+  function catat(req: IncomingMessage, res: ServerResponse, path: string, query: string | null, body: Buffer): void {
     const e: Tercatat = { method: req.method ?? "GET", path, query, headers: flatHeaders(req), body: "" };
+    // The client gave up (its time limit or its cancel) before the whole reply went out.
+    res.once("close", () => {
+      if (!res.writableFinished) e.putus = true;
+    });
     const boundary = batasMultipart(req.headers["content-type"]);
     if (boundary) {
       try {
@@ -236,7 +240,7 @@ export function createFakeService(options: FakeServiceOptions = {}): FakeService
     }
 
     if (control) {
-      catat(req, path, rawQuery, body);
+      catat(req, res, path, rawQuery, body);
       const inj = injections.take(method, path);
       if (inj?.holdReplyMs !== undefined || inj?.cutBody) {
         if (inj.delayMs) await tunggu(inj.delayMs);

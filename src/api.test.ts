@@ -49,14 +49,14 @@ describe("Api operations", () => {
     ["deleteProperty", () => Api.deleteProperty("a/b"), "DELETE", "/api/mobile/properties/a%2Fb", undefined, "bearer", 25],
     ["salinCoBroke", () => Api.salinCoBroke(5), "POST", "/api/mobile/properties/salin", { id: 5 }, "bearer", 40],
     ["sandiBerlaku", () => Api.sandiBerlaku("a@b.c", "baru99"), "POST", "/api/auth/login", { email: "a@b.c", password: "baru99" }, "none", 25],
-    ["aiKeunggulan", () => Api.aiKeunggulan({ title: "x" }), "POST", "/api/mobile/ai/keunggulan", { title: "x" }, "none", undefined],
-    ["aiApartemenDariTeks", () => Api.aiApartemenDariTeks("teks"), "POST", "/api/mobile/ai/apartemen", { teks: "teks" }, "none", undefined],
+    ["aiKeunggulan", () => Api.aiKeunggulan({ title: "x" }), "POST", "/api/mobile/ai/keunggulan", { title: "x" }, "none", 60],
+    ["aiApartemenDariTeks", () => Api.aiApartemenDariTeks("teks"), "POST", "/api/mobile/ai/apartemen", { teks: "teks" }, "none", 60],
     ["cariAreaAI", () => Api.cariAreaAI({ judul: "j" }), "POST", "/api/maps/cari", { judul: "j" }, "none", 60],
     ["resolveMaps", () => Api.resolveMaps("https://maps.app/x?a=1 2"), "GET", "/api/maps/resolve?url=https%3A%2F%2Fmaps.app%2Fx%3Fa%3D1%202", undefined, "none", 20],
-    ["wilayahProvinsi", () => Api.wilayahProvinsi(), "GET", "/api/wilayah?jenis=provinsi", undefined, "none", undefined],
-    ["wilayahKota", () => Api.wilayahKota("31"), "GET", "/api/wilayah?jenis=kota&provinsi=31", undefined, "none", undefined],
-    ["wilayahKecamatan", () => Api.wilayahKecamatan("3171"), "GET", "/api/wilayah?jenis=kecamatan&kota=3171", undefined, "none", undefined],
-    ["wilayahApartemen", () => Api.wilayahApartemen("Taman Anggrek"), "GET", "/api/wilayah?jenis=apartemen&q=Taman%20Anggrek", undefined, "none", undefined],
+    ["wilayahProvinsi", () => Api.wilayahProvinsi(), "GET", "/api/wilayah?jenis=provinsi", undefined, "none", 60],
+    ["wilayahKota", () => Api.wilayahKota("31"), "GET", "/api/wilayah?jenis=kota&provinsi=31", undefined, "none", 60],
+    ["wilayahKecamatan", () => Api.wilayahKecamatan("3171"), "GET", "/api/wilayah?jenis=kecamatan&kota=3171", undefined, "none", 60],
+    ["wilayahApartemen", () => Api.wilayahApartemen("Taman Anggrek"), "GET", "/api/wilayah?jenis=apartemen&q=Taman%20Anggrek", undefined, "none", 60],
     ["galeriDaftar", () => Api.galeriDaftar(), "GET", "/api/galeri", undefined, "bearer", 45],
     ["galeriBuat", () => Api.galeriBuat({ nama: "N" }), "POST", "/api/galeri", { nama: "N" }, "bearer", 90],
     ["galeriUbah", () => Api.galeriUbah("rumah bsd", { nama: "N" }), "PATCH", "/api/galeri/rumah%20bsd", { nama: "N" }, "bearer", 90],
@@ -71,7 +71,7 @@ describe("Api operations", () => {
     ["changePassword", () => Api.changePassword("old pw", "new"), "POST", "/api/mobile/password", { current: "old pw", next: "new" }, "bearer", 25],
     ["canvassing list bare", () => CanvassingApi.list("", ""), "GET", "/api/mobile/canvassing", undefined, "bearer", 30],
     ["canvassing list", () => CanvassingApi.list("jl mawar", "BARU"), "GET", "/api/mobile/canvassing?q=jl+mawar&status=BARU", undefined, "bearer", 30],
-    ["canvassing tambah", () => CanvassingApi.tambah({ a: 1 }), "POST", "/api/mobile/canvassing", { a: 1 }, "bearer", 40],
+    ["canvassing tambah", () => CanvassingApi.tambah({ alamat: "A" }), "POST", "/api/mobile/canvassing", { alamat: "A" }, "bearer", 40],
     ["canvassing ubah", () => CanvassingApi.ubah("c1", { status: "X" }), "PATCH", "/api/mobile/canvassing/c1", { status: "X" }, "bearer", 40],
     ["canvassing hapus", () => CanvassingApi.hapus("c1"), "DELETE", "/api/mobile/canvassing/c1", undefined, "bearer", 40],
     ["jadikanListing", () => CanvassingApi.jadikanListing("c1"), "POST", "/api/mobile/canvassing/c1/jadikan-listing", undefined, "bearer", 60],
@@ -157,8 +157,8 @@ describe("status rule", () => {
   });
 
   it("decodes UTF-8 whatever the declared charset and rejects malformed bytes", async () => {
-    answer(200, JSON.stringify({ name: "Bapak Ädi" }), "application/json; charset=iso-8859-1");
-    expect((await Api.me()).name).toBe("Bapak Ädi");
+    answer(200, JSON.stringify({ email: "Bapak Ädi" }), "application/json; charset=iso-8859-1");
+    expect((await Api.me()).email).toBe("Bapak Ädi");
     answer(200, new Uint8Array([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xff, 0x22, 0x7d]));
     await expect(Api.me()).rejects.toBeInstanceOf(FormatError);
   });

@@ -5,7 +5,7 @@ import { BASE_URL } from "./settings";
 import { kirim, type Metode } from "./platform/http";
 import { FormatError } from "./platform/errors";
 import * as prefs from "./platform/prefs";
-import { isJsonMap, objekMenurutCharset, objekUtf8, persen, petaKueri, segmen, teksDari, type JsonMap } from "./codec";
+import { alasanTolakan, gagalStatus, isJsonMap, objekMenurutCharset, objekUtf8, persen, petaKueri, segmen, teksDari, type JsonMap } from "./codec";
 import type { DataListing } from "./data_listing";
 import type { DataAkun } from "./data_akun";
 
@@ -28,8 +28,53 @@ export class ApiException extends Error {
 /** Replies in the ok/error convention, returned whatever their status. */
 export type HasilSimpan = JsonMap & { ok?: unknown; error?: unknown };
 
-export type PermintaanBeli = JsonMap;
-export type Wilayah = JsonMap & { id?: unknown; nama?: unknown };
+/**
+ * A want-to-buy request as the service sends it. The form writes the first 24 keys (in the order
+ * it sends them); the service adds the rest. Every key may be absent and any value may come, so
+ * each is `unknown` until a reader in `utils/permintaan_beli` or `utils/wtb` turns it into text.
+ */
+export type PermintaanBeli = {
+  transactionType?: unknown;
+  categorySlug?: unknown;
+  city?: unknown;
+  budgetMax?: unknown;
+  budgetPerMonth?: unknown;
+  imageUrl?: unknown;
+  coListingTier?: unknown;
+  roadAccess?: unknown;
+  buildingCondition?: unknown;
+  buyerSellerPct?: unknown;
+  commissionPct?: unknown;
+  commissionPctRent?: unknown;
+  bedrooms?: unknown;
+  bathrooms?: unknown;
+  note?: unknown;
+  landAreaMin?: unknown;
+  buildingAreaMin?: unknown;
+  floors?: unknown;
+  paymentMethod?: unknown;
+  urgency?: unknown;
+  extraNote?: unknown;
+  lat?: unknown;
+  lng?: unknown;
+  radiusKm?: unknown;
+  id?: unknown;
+  status?: unknown;
+  isMine?: unknown;
+  createdAt?: unknown;
+  matches?: unknown;
+  province?: unknown;
+  title?: unknown;
+  agentName?: unknown;
+  agentOffice?: unknown;
+  agentPhone?: unknown;
+  agentAvatar?: unknown;
+  ownerAvatar?: unknown;
+  agentRating?: unknown;
+  agentDeals?: unknown;
+  agentListings?: unknown;
+};
+export type Wilayah = { id?: unknown; nama?: unknown };
 
 const TOKEN_KEY = "token";
 
@@ -39,7 +84,14 @@ interface Panggilan {
   body?: unknown;
   auth: boolean;
   timeoutS?: number;
+  /** A query's or a screen's cancel. */
+  signal?: AbortSignal;
 }
+
+/** Seconds for the calls the service answers without a limit of its own: AI assists and region lists. */
+export const BATAS_BANTUAN_S = 60;
+/** Seconds the favourites screen waits for its listing load, under the listings' own 30. */
+export const BATAS_FAVORIT_S = 25;
 
 export class Api {
   static readonly baseUrl: string = BASE_URL;
@@ -77,11 +129,7 @@ export class Api {
   static _json(res: { status: number; contentType: string | null; bytes: Uint8Array }): JsonMap {
     const obj = objekUtf8(res);
     if (res.status < 400) return obj;
-    let message: string;
-    if (obj.error !== undefined && obj.error !== null) message = teksDari(obj.error);
-    else if (obj.galat !== undefined && obj.galat !== null) message = teksDari(obj.galat);
-    else message = `Gagal (${res.status})`;
-    throw new ApiException(message, res.status);
+    throw new ApiException(alasanTolakan(obj, gagalStatus(res.status), true), res.status);
   }
 
   static async _call(c: Panggilan): Promise<JsonMap> {
@@ -91,6 +139,7 @@ export class Api {
       headers: Api._headers({ auth: c.auth }),
       body: c.body === undefined ? undefined : JSON.stringify(c.body),
       timeoutS: c.timeoutS,
+      signal: c.signal,
     });
     return Api._json(res);
   }
@@ -113,12 +162,12 @@ export class Api {
     return reply;
   }
 
-  static me(): Promise<DataAkun> {
+  static me(signal?: AbortSignal): Promise<DataAkun> {
     const awal = Api.profilAwal;
     Api.profilAwal = null;
     // The reply started ahead serves the first ask only, and only for the token it was sent with.
     if (awal !== null && awal.token === Api.token) return awal.reply;
-    return Api._call({ method: "GET", path: "/api/mobile/me", auth: true, timeoutS: 25 });
+    return Api._call({ method: "GET", path: "/api/mobile/me", auth: true, timeoutS: 25, signal });
   }
 
   /**
@@ -178,24 +227,34 @@ export class Api {
 
   // --- listings ---
 
-  static properties({ q, note }: { q?: string; note?: string } = {}): Promise<JsonMap> {
+  static properties({ q, note, signal }: { q?: string; note?: string; signal?: AbortSignal } = {}): Promise<JsonMap> {
     const awal = Api.daftarAwal;
     Api.daftarAwal = null;
     // The listings asked ahead serve the first ask only, unfiltered and for the same token.
     if (awal !== null && awal.token === Api.token && !q && !note) return awal.reply;
-    return Api.daftarPenuh({ q, note });
+    return Api.daftarPenuh({ q, note, signal });
   }
 
-  private static daftarPenuh({ q, note }: { q?: string; note?: string } = {}): Promise<JsonMap> {
+  /** The unfiltered own listings for the favourites screen, which waits 25 s for them. */
+  static propertiesFavorit(signal?: AbortSignal): Promise<JsonMap> {
+    return Api.daftarPenuh({ signal, timeoutS: BATAS_FAVORIT_S });
+  }
+
+  private static daftarPenuh({
+    q,
+    note,
+    signal,
+    timeoutS = 30,
+  }: { q?: string; note?: string; signal?: AbortSignal; timeoutS?: number } = {}): Promise<JsonMap> {
     const query = petaKueri([
       ["q", q ? q : undefined],
       ["note", note ? note : undefined],
     ]);
-    return Api._call({ method: "GET", path: "/api/mobile/properties" + query, auth: true, timeoutS: 30 });
+    return Api._call({ method: "GET", path: "/api/mobile/properties" + query, auth: true, timeoutS, signal });
   }
 
-  static propertyDetail(id: string | number): Promise<JsonMap> {
-    return Api._call({ method: "GET", path: "/api/mobile/properties/" + segmen(id), auth: true, timeoutS: 25 });
+  static propertyDetail(id: string | number, signal?: AbortSignal): Promise<JsonMap> {
+    return Api._call({ method: "GET", path: "/api/mobile/properties/" + segmen(id), auth: true, timeoutS: 25, signal });
   }
 
   static createProperty(listing: DataListing): Promise<JsonMap> {
@@ -228,7 +287,7 @@ export class Api {
   }
 
   /** Multipart upload under the field "files"; returns the stored addresses in reply order. */
-  static async uploadImages(files: File[]): Promise<string[]> {
+  static async uploadImages(files: File[], signal?: AbortSignal): Promise<string[]> {
     const form = new FormData();
     for (const f of files) {
       const name = f.name.split("/").pop() || "foto.jpg";
@@ -243,6 +302,7 @@ export class Api {
       body: form,
       timeoutS: 120,
       limitHeadersOnly: true,
+      signal,
     });
     const reply = Api._json(res);
     if (!Array.isArray(reply.urls)) throw new FormatError("Balasan unggah tanpa daftar urls");
@@ -252,11 +312,11 @@ export class Api {
   // --- AI assists and maps (sent without the token) ---
 
   static aiKeunggulan(facts: JsonMap): Promise<JsonMap> {
-    return Api._call({ method: "POST", path: "/api/mobile/ai/keunggulan", body: facts, auth: false });
+    return Api._call({ method: "POST", path: "/api/mobile/ai/keunggulan", body: facts, auth: false, timeoutS: BATAS_BANTUAN_S });
   }
 
   static aiApartemenDariTeks(teks: string): Promise<JsonMap> {
-    return Api._call({ method: "POST", path: "/api/mobile/ai/apartemen", body: { teks }, auth: false });
+    return Api._call({ method: "POST", path: "/api/mobile/ai/apartemen", body: { teks }, auth: false, timeoutS: BATAS_BANTUAN_S });
   }
 
   static cariAreaAI(konteks: JsonMap): Promise<JsonMap> {
@@ -269,34 +329,34 @@ export class Api {
 
   // --- regions ---
 
-  static async _wilayah(query: string): Promise<Wilayah[]> {
-    const reply = await Api._call({ method: "GET", path: "/api/wilayah?" + query, auth: false });
+  static async _wilayah(query: string, signal?: AbortSignal): Promise<Wilayah[]> {
+    const reply = await Api._call({ method: "GET", path: "/api/wilayah?" + query, auth: false, timeoutS: BATAS_BANTUAN_S, signal });
     const data = reply.data;
     if (data === undefined || data === null) return [];
     if (!Array.isArray(data)) throw new FormatError("Daftar wilayah tidak sah");
     return data as Wilayah[];
   }
 
-  static wilayahProvinsi(): Promise<Wilayah[]> {
-    return Api._wilayah("jenis=provinsi");
+  static wilayahProvinsi(signal?: AbortSignal): Promise<Wilayah[]> {
+    return Api._wilayah("jenis=provinsi", signal);
   }
 
-  static wilayahKota(provinsiId: string | number): Promise<Wilayah[]> {
-    return Api._wilayah("jenis=kota&provinsi=" + segmen(provinsiId));
+  static wilayahKota(provinsiId: string | number, signal?: AbortSignal): Promise<Wilayah[]> {
+    return Api._wilayah("jenis=kota&provinsi=" + segmen(provinsiId), signal);
   }
 
-  static wilayahKecamatan(kotaId: string | number): Promise<Wilayah[]> {
-    return Api._wilayah("jenis=kecamatan&kota=" + segmen(kotaId));
+  static wilayahKecamatan(kotaId: string | number, signal?: AbortSignal): Promise<Wilayah[]> {
+    return Api._wilayah("jenis=kecamatan&kota=" + segmen(kotaId), signal);
   }
 
-  static wilayahApartemen(q: string): Promise<Wilayah[]> {
-    return Api._wilayah("jenis=apartemen&q=" + persen(q));
+  static wilayahApartemen(q: string, signal?: AbortSignal): Promise<Wilayah[]> {
+    return Api._wilayah("jenis=apartemen&q=" + persen(q), signal);
   }
 
   // --- gallery pages ---
 
-  static galeriDaftar(): Promise<JsonMap> {
-    return Api._call({ method: "GET", path: "/api/galeri", auth: true, timeoutS: 45 });
+  static galeriDaftar(signal?: AbortSignal): Promise<JsonMap> {
+    return Api._call({ method: "GET", path: "/api/galeri", auth: true, timeoutS: 45, signal });
   }
 
   static galeriBuat(page: JsonMap): Promise<JsonMap> {
@@ -311,13 +371,14 @@ export class Api {
     return Api._call({ method: "DELETE", path: "/api/galeri/" + persen(slug), auth: true, timeoutS: 60 });
   }
 
-  static async galeriHitung(filter: JsonMap): Promise<number> {
+  static async galeriHitung(filter: JsonMap, signal?: AbortSignal): Promise<number> {
     const reply = await Api._call({
       method: "POST",
       path: "/api/galeri/hitung",
       body: { filter },
       auth: true,
       timeoutS: 45,
+      signal,
     });
     const cocok = reply.cocok;
     if (cocok === undefined || cocok === null) return 0;
@@ -327,20 +388,20 @@ export class Api {
 
   // --- co-broke and want-to-buy ---
 
-  static coBrokeList(q: string, scope: string): Promise<JsonMap> {
+  static coBrokeList(q: string, scope: string, signal?: AbortSignal): Promise<JsonMap> {
     const query = petaKueri([
       ["scope", scope],
       ["q", q ? q : undefined],
     ]);
-    return Api._call({ method: "GET", path: "/api/mobile/cobroke" + query, auth: true, timeoutS: 30 });
+    return Api._call({ method: "GET", path: "/api/mobile/cobroke" + query, auth: true, timeoutS: 30, signal });
   }
 
-  static async wtbList(q: string, scope: string): Promise<PermintaanBeli[]> {
+  static async wtbList(q: string, scope: string, signal?: AbortSignal): Promise<PermintaanBeli[]> {
     const query = petaKueri([
       ["scope", scope],
       ["q", q ? q : undefined],
     ]);
-    const reply = await Api._call({ method: "GET", path: "/api/mobile/wtb" + query, auth: true, timeoutS: 40 });
+    const reply = await Api._call({ method: "GET", path: "/api/mobile/wtb" + query, auth: true, timeoutS: 40, signal });
     const items = reply.items;
     if (items === undefined || items === null) return [];
     if (!Array.isArray(items)) throw new FormatError("Daftar permintaan tidak sah");
@@ -358,12 +419,13 @@ export class Api {
     return Api._call({ method: "PATCH", path: "/api/mobile/wtb/" + segmen(id), body: changes, auth: true, timeoutS: 40 });
   }
 
-  static topViews(period: string): Promise<JsonMap> {
+  static topViews(period: string, signal?: AbortSignal): Promise<JsonMap> {
     return Api._call({
       method: "GET",
       path: "/api/mobile/top-views?limit=30&period=" + segmen(period),
       auth: true,
       timeoutS: 30,
+      signal,
     });
   }
 }

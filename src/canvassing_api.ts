@@ -2,11 +2,60 @@
 // decoded reply whatever its status; each call has a time limit so no screen waits for ever.
 
 import { Api, type HasilSimpan } from "./api";
-import { formKomponen, objekMenurutCharset, segmen, teksDari, type JsonMap } from "./codec";
+import { denganStatus, formKomponen, objekMenurutCharset, segmen, type JsonMap } from "./codec";
+
+export { alasanTolak, daftarDitolak, ditolak, statusBalasan } from "./codec";
 import { kirim, type Metode } from "./platform/http";
 import { urlFotoAman, urlFotoTampil } from "./image_urls";
 
-export type DataCanvassing = JsonMap;
+/**
+ * The canvassing record as the service sends it: every key may be absent and any value may come,
+ * so each is `unknown` until a reader (`utils/canvassing`) turns it into what a screen shows.
+ * Keys the app does not know pass through untouched.
+ */
+export type DataCanvassing = {
+  // Written by the form, in the order of its full save; the posting adds `fasilitasSekitar`.
+  jenisProperti?: unknown;
+  alamat?: unknown;
+  kota?: unknown;
+  namaPemilik?: unknown;
+  waPemilik?: unknown;
+  statusKepemilikan?: unknown;
+  indikasiHarga?: unknown;
+  catatan?: unknown;
+  catatanTelepon?: unknown;
+  teleponAt?: unknown;
+  followUpAt?: unknown;
+  foto?: unknown;
+  status?: unknown;
+  lat?: unknown;
+  lng?: unknown;
+  rumahHadap?: unknown;
+  hadapDerajat?: unknown;
+  luasTanah?: unknown;
+  batasTanah?: unknown;
+  bentukTanah?: unknown;
+  deskripsi?: unknown;
+  transactionType?: unknown;
+  luasBangunan?: unknown;
+  jumlahLantai?: unknown;
+  kamarTidur?: unknown;
+  kamarMandi?: unknown;
+  garasi?: unknown;
+  carport?: unknown;
+  dayaListrik?: unknown;
+  lebarJalan?: unknown;
+  dimensi?: unknown;
+  komisiPemilikPct?: unknown;
+  furnished?: unknown;
+  sumberAir?: unknown;
+  imb?: unknown;
+  izinPapan?: unknown;
+  fasilitasSekitar?: unknown;
+  // Set by the service only.
+  id?: unknown;
+  dikunjungiAt?: unknown;
+};
 
 /** Shortest text that reads back to the same number; whole numbers keep ".0". */
 export function teksKoordinat(n: number): string {
@@ -20,46 +69,22 @@ export const BATAS_SIMPAN_S = 40;
 export const BATAS_FOTO_S = 120;
 export const BATAS_KONVERSI_S = 60;
 
-// The reply's HTTP status, kept out of the record's own keys.
-const STATUS_HTTP = Symbol("statusHttp");
-
-export async function kirimHasil(method: Metode, path: string, timeoutS: number, body?: unknown): Promise<HasilSimpan> {
+export async function kirimHasil(
+  method: Metode,
+  path: string,
+  timeoutS: number,
+  body?: unknown,
+  signal?: AbortSignal,
+): Promise<HasilSimpan> {
   const res = await kirim({
     method,
     url: Api.baseUrl + path,
     headers: CanvassingApi._h,
     body: body === undefined ? undefined : JSON.stringify(body),
     timeoutS,
+    signal,
   });
-  const obj = objekMenurutCharset(res);
-  Object.defineProperty(obj, STATUS_HTTP, { value: res.status, enumerable: false });
-  return obj;
-}
-
-/** The status of a reply from these calls; undefined for any other map. */
-export function statusBalasan(r: JsonMap): number | undefined {
-  const s = (r as { [STATUS_HTTP]?: unknown })[STATUS_HTTP];
-  return typeof s === "number" ? s : undefined;
-}
-
-/** A reply that did not do what was asked: `ok` not true, or a status of 400 or above. */
-export function ditolak(r: JsonMap): boolean {
-  return r.ok !== true || (statusBalasan(r) ?? 200) >= 400;
-}
-
-/** A list reply that did not list: a status of 400 or above, or `ok` false (lists may carry no `ok`). */
-export function daftarDitolak(r: JsonMap): boolean {
-  return r.ok === false || (statusBalasan(r) ?? 200) >= 400;
-}
-
-/** Why a reply was refused: its `error`, else its `galat`, else "Gagal (N)" with the status. */
-export function alasanTolak(r: JsonMap): string {
-  for (const k of ["error", "galat"]) {
-    const v = r[k];
-    if (v !== undefined && v !== null && teksDari(v).trim() !== "") return teksDari(v);
-  }
-  const s = statusBalasan(r);
-  return s !== undefined && s >= 400 ? `Gagal (${s})` : "tidak diketahui";
+  return denganStatus(objekMenurutCharset(res), res.status);
 }
 
 export class CanvassingApi {
@@ -67,11 +92,11 @@ export class CanvassingApi {
     return Api._headers({ auth: true });
   }
 
-  static list(q: string, status: string): Promise<JsonMap> {
+  static list(q: string, status: string, signal?: AbortSignal): Promise<JsonMap> {
     const parts: string[] = [];
     if (q) parts.push("q=" + formKomponen(q));
     if (status) parts.push("status=" + formKomponen(status));
-    return kirimHasil("GET", "/api/mobile/canvassing" + (parts.length ? "?" + parts.join("&") : ""), BATAS_BACA_S);
+    return kirimHasil("GET", "/api/mobile/canvassing" + (parts.length ? "?" + parts.join("&") : ""), BATAS_BACA_S, undefined, signal);
   }
 
   static tambah(record: DataCanvassing): Promise<HasilSimpan> {
@@ -94,8 +119,8 @@ export class CanvassingApi {
     return kirimHasil("POST", "/api/mobile/canvassing/" + segmen(id) + "/deskripsi", BATAS_KONVERSI_S);
   }
 
-  static reverse(lat: number, lng: number): Promise<JsonMap> {
-    return kirimHasil("GET", "/api/maps/reverse?lat=" + teksKoordinat(lat) + "&lng=" + teksKoordinat(lng), BATAS_BACA_S);
+  static reverse(lat: number, lng: number, signal?: AbortSignal): Promise<JsonMap> {
+    return kirimHasil("GET", "/api/maps/reverse?lat=" + teksKoordinat(lat) + "&lng=" + teksKoordinat(lng), BATAS_BACA_S, undefined, signal);
   }
 
   static watermarkFoto(url: string): Promise<HasilSimpan> {

@@ -102,31 +102,80 @@ export function objekUtf8(res: Balasan): JsonMap {
   return objekAtauRagu(res, () => utf8(res.bytes));
 }
 
-/** Body decoded by the charset of its Content-Type (UTF-8 for bare application/json, else ISO-8859-1). */
-export function objekMenurutCharset(res: Balasan): JsonMap {
+/**
+ * The body as text by the charset its Content-Type names: UTF-8 for a JSON type that names none,
+ * ISO-8859-1 for any other that names none. Loose (the ok/error replies): a charset the browser
+ * cannot decode reads as ISO-8859-1 and only malformed UTF-8 fails. Strict (the chooser's list):
+ * an unknown charset and bytes invalid in the named one fail.
+ */
+export function teksMenurutCharset(res: Balasan, ketat = false): string {
   const ct = (res.contentType ?? "").toLowerCase();
   const [mime, ...params] = ct.split(";").map((s) => s.trim());
   const charsetParam = params.find((p) => p.startsWith("charset="));
-  let text: string;
-  if (charsetParam) {
-    const label = charsetParam.slice("charset=".length).replace(/^"|"$/g, "").trim();
-    if (label === "utf-8" || label === "utf8") text = utf8(res.bytes);
-    else if (label === "iso-8859-1" || label === "latin1" || label === "us-ascii") text = latin1(res.bytes);
-    else {
-      let decoder: TextDecoder | null = null;
-      try {
-        decoder = new TextDecoder(label);
-      } catch {
-        decoder = null;
-      }
-      text = decoder ? decoder.decode(res.bytes) : latin1(res.bytes);
+  const label = charsetParam ? charsetParam.slice("charset=".length).replace(/^"|"$/g, "").trim() : "";
+  if (ketat) {
+    const nama = label !== "" ? label : mime === "application/json" || (mime ?? "").endsWith("+json") ? "utf-8" : "latin1";
+    let decoder: TextDecoder;
+    try {
+      decoder = new TextDecoder(nama, { fatal: true });
+    } catch {
+      throw new FormatError("Charset balasan tidak dikenal");
     }
-  } else if (mime === "application/json") {
-    text = utf8(res.bytes);
-  } else {
-    text = latin1(res.bytes);
+    try {
+      return decoder.decode(res.bytes);
+    } catch {
+      throw new FormatError("Balasan server bukan teks yang sah");
+    }
   }
+  if (label !== "") {
+    if (label === "utf-8" || label === "utf8") return utf8(res.bytes);
+    if (label === "iso-8859-1" || label === "latin1" || label === "us-ascii") return latin1(res.bytes);
+    let decoder: TextDecoder | null = null;
+    try {
+      decoder = new TextDecoder(label);
+    } catch {
+      decoder = null;
+    }
+    return decoder ? decoder.decode(res.bytes) : latin1(res.bytes);
+  }
+  return mime === "application/json" ? utf8(res.bytes) : latin1(res.bytes);
+}
+
+/** Body decoded by the charset of its Content-Type (UTF-8 for bare application/json, else ISO-8859-1). */
+export function objekMenurutCharset(res: Balasan): JsonMap {
+  const text = teksMenurutCharset(res);
   return objekAtauRagu(res, () => text);
+}
+
+/** Any JSON value, the body read strictly by its charset (the chooser's list may be an array). */
+export function jsonMenurutCharset(res: Balasan): unknown {
+  const text = teksMenurutCharset(res, true);
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new FormatError();
+  }
+}
+
+/**
+ * Why a refused reply was refused: the text of its `error`, else of its `galat`, else `cadangan`
+ * ("Gagal (N)" for a status of 400 or more). `kosongBoleh`: a present blank text counts (the
+ * status rule of `Api`); without it only a non-blank text does (the ok/error replies, the chooser).
+ */
+export function alasanTolakan(v: unknown, cadangan: string, kosongBoleh = false): string {
+  if (isJsonMap(v)) {
+    for (const k of ["error", "galat"]) {
+      const t = v[k];
+      if (t === undefined || t === null) continue;
+      if (kosongBoleh || teksDari(t).trim() !== "") return teksDari(t);
+    }
+  }
+  return cadangan;
+}
+
+/** The fallback refusal text of a status: "Gagal (N)". */
+export function gagalStatus(status: number): string {
+  return `Gagal (${status})`;
 }
 
 /** The text form of a JSON value, as an error message. */
@@ -134,4 +183,35 @@ export function teksDari(v: unknown): string {
   if (typeof v === "string") return v;
   if (typeof v === "number" || typeof v === "boolean") return String(v);
   return JSON.stringify(v);
+}
+
+// The reply's HTTP status, kept out of the record's own keys.
+const STATUS_HTTP = Symbol("statusHttp");
+
+/** An ok/error reply with its status riding along, hidden from its keys. */
+export function denganStatus<T extends JsonMap>(obj: T, status: number): T {
+  Object.defineProperty(obj, STATUS_HTTP, { value: status, enumerable: false });
+  return obj;
+}
+
+/** The status of an ok/error reply; undefined for any other map. */
+export function statusBalasan(r: JsonMap): number | undefined {
+  const s = (r as { [STATUS_HTTP]?: unknown })[STATUS_HTTP];
+  return typeof s === "number" ? s : undefined;
+}
+
+/** A reply that did not do what was asked: `ok` not true, or a status of 400 or above. */
+export function ditolak(r: JsonMap): boolean {
+  return r.ok !== true || (statusBalasan(r) ?? 200) >= 400;
+}
+
+/** A list reply that did not list: a status of 400 or above, or `ok` false (lists may carry no `ok`). */
+export function daftarDitolak(r: JsonMap): boolean {
+  return r.ok === false || (statusBalasan(r) ?? 200) >= 400;
+}
+
+/** Why an ok/error reply was refused: its `error`, else its `galat`, else "Gagal (N)" with the status. */
+export function alasanTolak(r: JsonMap): string {
+  const s = statusBalasan(r);
+  return alasanTolakan(r, s !== undefined && s >= 400 ? gagalStatus(s) : "tidak diketahui");
 }

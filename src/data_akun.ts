@@ -4,7 +4,12 @@
 
 import { BASE_URL } from "./settings";
 
-export type DataAkun = Record<string, unknown>;
+/** The profile record as the service sends it; every key may be absent, readers below give the defaults. */
+export type DataAkun = {
+  agent?: unknown;
+  email?: unknown;
+  stats?: unknown;
+};
 
 /** Keys of `agent`, each optional and read as text. */
 export type KunciAgen = "name" | "slug" | "office" | "gallery" | "avatar" | "phone" | "email";

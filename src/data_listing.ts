@@ -4,7 +4,84 @@
 
 import { angkaAwal, bacaBilanganBulat, bacaDesimalKoma } from "./utils/angka";
 
-export type DataListing = Record<string, unknown>;
+/**
+ * The listing record as the service sends it: every key may be absent and any value may come,
+ * so each is `unknown` until a reader below turns it into what a screen shows. Keys the app does
+ * not know pass through untouched (a record is sent back as it came, in its key order).
+ */
+export type DataListing = {
+  // Written by the listing form, in the order it sends them.
+  title?: unknown;
+  category?: unknown;
+  transactionType?: unknown;
+  price?: unknown;
+  currency?: unknown;
+  city?: unknown;
+  kecamatan?: unknown;
+  kecamatanId?: unknown;
+  statusProperti?: unknown;
+  keunggulan?: unknown;
+  namaApartemen?: unknown;
+  namaTower?: unknown;
+  tipeKamar?: unknown;
+  lantaiRentang?: unknown;
+  videoUrl?: unknown;
+  province?: unknown;
+  address?: unknown;
+  lat?: unknown;
+  lng?: unknown;
+  radiusKm?: unknown;
+  bedrooms?: unknown;
+  bathrooms?: unknown;
+  landArea?: unknown;
+  buildingArea?: unknown;
+  description?: unknown;
+  images?: unknown;
+  rentPrice?: unknown;
+  minLease?: unknown;
+  nego?: unknown;
+  coBroke?: unknown;
+  buildingCondition?: unknown;
+  furnishing?: unknown;
+  commissionPct?: unknown;
+  commissionPctRent?: unknown;
+  coListingTier?: unknown;
+  status?: unknown;
+  // Added by the service or written by other screens.
+  id?: unknown;
+  slug?: unknown;
+  agentSlug?: unknown;
+  image?: unknown;
+  imageUrl?: unknown;
+  gambar?: unknown;
+  categorySlug?: unknown;
+  categoryName?: unknown;
+  rentPerMonth?: unknown;
+  pricePerSqm?: unknown;
+  verified?: unknown;
+  versions?: unknown;
+  similar?: unknown;
+  dupeDismissed?: unknown;
+  wtbMatches?: unknown;
+  note?: unknown;
+  readOnly?: unknown;
+  views?: unknown;
+  viewCount?: unknown;
+  rank?: unknown;
+  ownerName?: unknown;
+  ownerOffice?: unknown;
+  ownerAvatar?: unknown;
+  ownerPhone?: unknown;
+  agentPhone?: unknown;
+  sumberCoBrokeId?: unknown;
+  sumberAgent?: unknown;
+  coBrokeSplit?: unknown;
+  royaltyPct?: unknown;
+  buyerSellerPct?: unknown;
+};
+
+/** A key of the listing record. */
+export type KunciListing = keyof DataListing;
 
 export const KATEGORI = ["Rumah", "Apartemen", "Ruko", "Kantor", "Gudang", "Tanah", "Villa"] as const;
 export const TIPE_TRANSAKSI = ["JUAL", "SEWA", "JUAL_SEWA", "OVER_KREDIT"] as const;
@@ -21,7 +98,7 @@ export function teksNilai(v: unknown): string {
 }
 
 /** The text of a key of the record, "" when absent. */
-export function teksKunci(item: DataListing, key: string): string {
+export function teksKunci(item: DataListing, key: KunciListing): string {
   return teksNilai(item[key]);
 }
 
@@ -35,12 +112,12 @@ export function angkaNilai(v: unknown): number | null {
   return typeof v === "number" && Number.isFinite(v) ? v : null;
 }
 
-export function angkaKunci(item: DataListing, key: string): number | null {
+export function angkaKunci(item: DataListing, key: KunciListing): number | null {
   return angkaNilai(item[key]);
 }
 
 /** A flag counts as set only when it is the boolean true. */
-export function benar(item: DataListing, key: string): boolean {
+export function benar(item: DataListing, key: KunciListing): boolean {
   return item[key] === true;
 }
 
@@ -62,7 +139,7 @@ export function gambarListing(item: DataListing): string[] {
  * title, price, category and transaction type as the agent typed them.
  */
 export function listingSesuaiKiriman(item: DataListing, kiriman: DataListing): boolean {
-  const sama = (k: string) => teksKunci(item, k).trim() === teksKunci(kiriman, k).trim();
+  const sama = (k: KunciListing) => teksKunci(item, k).trim() === teksKunci(kiriman, k).trim();
   const harga = angkaKunci(kiriman, "price");
   return sama("title") && sama("category") && sama("transactionType") && harga !== null && angkaKunci(item, "price") === harga;
 }
@@ -183,7 +260,7 @@ function adaNilai(v: unknown): boolean {
 /** The form's values for editing a stored listing; absent keys keep the new form's values. */
 export function nilaiFormDariListing(item: DataListing): NilaiFormListing {
   const f = nilaiFormBaru();
-  const teks = (key: string) => teksKunci(item, key);
+  const teks = (key: KunciListing) => teksKunci(item, key);
   f.title = teks("title");
   f.city = teks("city");
   f.kecamatan = teks("kecamatan");

@@ -41,6 +41,11 @@ describe("what the first load imports", () => {
     expect(mui.map(([p, lewat]) => p + " via " + lewat.join(" > "))).toEqual([]);
   });
 
+  it("the sign-in screen's code reaches none of the data layer's library", () => {
+    const query = [...paketTerjangkau("src/main.tsx")].filter(([p]) => p.startsWith("@tanstack/"));
+    expect(query.map(([p, lewat]) => p + " via " + lewat.join(" > "))).toEqual([]);
+  });
+
   it("leaves React DOM's client to import(), so it evaluates in a task of its own", () => {
     expect(paketTerjangkau("src/main.tsx").get("react-dom/client")).toBeUndefined();
   });

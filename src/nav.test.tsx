@@ -93,14 +93,15 @@ describe("snack bar queue", () => {
   });
 });
 
-type Pesan = [string, number?, { galat?: boolean }?];
+/** A message, its time, and whether it goes out as a failure. */
+type Pesan = [string, number?, "galat"?];
 
 function SnackBeruntun({ pesan }: { pesan: Pesan[][] }) {
   const nav = useNav();
   return (
     <>
       {pesan.map((kelompok, i) => (
-        <button key={i} onClick={() => kelompok.forEach(([t, ms, o]) => nav.snack(t, ms, o))}>
+        <button key={i} onClick={() => kelompok.forEach(([t, ms, jenis]) => (jenis === "galat" ? nav.galat(t, ms) : nav.snack(t, ms)))}>
           {"kirim " + i}
         </button>
       ))}
@@ -111,9 +112,9 @@ function SnackBeruntun({ pesan }: { pesan: Pesan[][] }) {
 describe("a refusal after a success message", () => {
   const ms = 4000;
   it.each<[string, Pesan[], string]>([
-    ["by its text", [["✅ Listing ditambahkan", ms], ["Gagal menyimpan: Koneksi terputus", ms]], "Gagal menyimpan: Koneksi terputus"],
-    ["by the option", [["Perubahan tersimpan", ms], ["Nama prospek wajib diisi", ms, { galat: true }]], "Nama prospek wajib diisi"],
-    ["ahead of waiting messages", [["Catatan tersimpan", ms], ["Memo ditambahkan ✓", ms], ["❌ Tidak tersimpan", ms]], "❌ Tidak tersimpan"],
+    ["a failure", [["✅ Listing ditambahkan", ms], ["Gagal menyimpan: Koneksi terputus", ms, "galat"]], "Gagal menyimpan: Koneksi terputus"],
+    ["whatever its words", [["Perubahan tersimpan", ms], ["Nama prospek wajib diisi", ms, "galat"]], "Nama prospek wajib diisi"],
+    ["ahead of waiting messages", [["Catatan tersimpan", ms], ["Memo ditambahkan ✓", ms], ["❌ Tidak tersimpan", ms, "galat"]], "❌ Tidak tersimpan"],
   ])("%s shows at once in place of it", async (_n, pesan, galat) => {
     const user = userEvent.setup();
     render(<NavProvider root={<SnackBeruntun pesan={[pesan.slice(0, 1), pesan.slice(1)]} />} />);
@@ -124,11 +125,22 @@ describe("a refusal after a success message", () => {
     expect(screen.queryByText(pesan[0][0])).not.toBeInTheDocument();
   });
 
+  it("a message that is not a failure waits its turn, whatever its first word", async () => {
+    const user = userEvent.setup();
+    render(<NavProvider root={<SnackBeruntun pesan={[[["Listing ditambahkan", 400]], [["Gagal? Tidak: 3 foto tersimpan", 400]]]} />} />);
+    await user.click(screen.getByText("kirim 0"));
+    expect(await screen.findByText("Listing ditambahkan")).toBeInTheDocument();
+    await user.click(screen.getByText("kirim 1"));
+    expect(screen.getByText("Listing ditambahkan")).toBeInTheDocument();
+    expect(screen.queryByText("Gagal? Tidak: 3 foto tersimpan")).not.toBeInTheDocument();
+    expect(await screen.findByText("Gagal? Tidak: 3 foto tersimpan", undefined, { timeout: 3000 })).toBeInTheDocument();
+  });
+
   it("a new error replaces a showing error at once, and a later success waits behind it", async () => {
     const user = userEvent.setup();
     render(
       <NavProvider
-        root={<SnackBeruntun pesan={[[["Gagal menghapus", 400]], [["Tidak bisa membuka WhatsApp", 400], ["Status → SURVEY", 400]]]} />}
+        root={<SnackBeruntun pesan={[[["Gagal menghapus", 400, "galat"]], [["Tidak bisa membuka WhatsApp", 400, "galat"], ["Status → SURVEY", 400]]]} />}
       />,
     );
     await user.click(screen.getByText("kirim 0"));
@@ -200,6 +212,34 @@ function RootSimpan({ jenis }: { jenis: string }) {
   );
 }
 
+// A screen with its own dialog, closed by back, and a save that back waits for.
+function DialogDanSimpan() {
+  const [terbuka, setTerbuka] = useState(true);
+  const [sibuk, setSibuk] = useState(false);
+  useBackHandler(terbuka ? () => setTerbuka(false) : null);
+  useTungguSimpan(sibuk);
+  return (
+    <div>
+      {terbuka ? "dialog terbuka" : "dialog tertutup"}
+      <button onClick={() => setSibuk(true)}>mulai</button>
+      <button onClick={() => setSibuk(false)}>akhiri</button>
+    </div>
+  );
+}
+
+function RootDialogDanSimpan() {
+  const nav = useNav();
+  return (
+    <button
+      onClick={async () => {
+        lastResult = await nav.push(<DialogDanSimpan />);
+      }}
+    >
+      buka layar
+    </button>
+  );
+}
+
 describe("back handlers", () => {
   const back = async (wn: number) => {
     await act(async () => {
@@ -231,6 +271,22 @@ describe("back handlers", () => {
     expect(lastResult).toBe("none");
     await user.click(screen.getByText("selesai"));
     await user.keyboard("{Escape}");
+    await waitFor(() => expect(lastResult).toBeUndefined());
+  });
+
+  it("a save that ends hands back to the screen's own handler, not to closing the screen", async () => {
+    const user = userEvent.setup();
+    lastResult = "none";
+    render(<NavProvider root={<RootDialogDanSimpan />} />);
+    await user.click(screen.getByText("buka layar"));
+    await user.click(await screen.findByText("mulai"));
+    await back(0);
+    expect(screen.getByText("dialog terbuka")).toBeInTheDocument();
+    await user.click(screen.getByText("akhiri"));
+    await back(0);
+    expect(screen.getByText("dialog tertutup")).toBeInTheDocument();
+    expect(lastResult).toBe("none");
+    await back(0);
     await waitFor(() => expect(lastResult).toBeUndefined());
   });
 

@@ -55,24 +55,13 @@ export interface NavApi {
   dialog<T = unknown>(node: ReactNode, opts?: { dismissible?: boolean }): Promise<T | undefined>;
   /** A bottom sheet, like a dialog. */
   sheet<T = unknown>(node: ReactNode): Promise<T | undefined>;
+  /** A short message at the bottom; queued messages show one after another. */
+  snack(text: string, ms?: number): void;
   /**
-   * A short message at the bottom; queued messages show one after another. An error (by
-   * `opsi.galat`, else a text opening with "Gagal", "Tidak bisa", "❌" or "⚠️") takes the place
-   * of the showing message at once, so a refusal never waits behind another message.
+   * A failure's message: it takes the place of the showing message at once, so a refusal never
+   * waits behind another message. What a message is, its caller says; no text is guessed at.
    */
-  snack(text: string, ms?: number, opsi?: OpsiSnack): void;
-}
-
-export interface OpsiSnack {
-  /** Whether the message tells of a failure; guessed from the text when left out. */
-  galat?: boolean;
-}
-
-const AWAL_GALAT = /^\s*(gagal|tidak bisa|❌|⚠️)/iu;
-
-/** Whether a snack text reads as a failure when the caller does not say. */
-function teksGalatSnack(text: string): boolean {
-  return AWAL_GALAT.test(text);
+  galat(text: string, ms?: number): void;
 }
 
 interface RouteApi {
@@ -108,9 +97,14 @@ export function useRouteOptional(): RouteApi | null {
   return useContext(RouteContext);
 }
 
+// The active handlers of each entry, in the order they became active: the latest answers back,
+// and when it ends the one before it answers again (a save running over a screen's own dialog).
+const penanganBack = new Map<number, Array<() => void>>();
+
 /**
  * While `handler` is not null, the back gesture on this screen runs it instead of closing the
- * screen (a form that keeps a draft, a dialog of the screen that must be answered).
+ * screen (a form that keeps a draft, a dialog of the screen that must be answered). Several may
+ * be active on one screen; the one that became active last answers.
  */
 export function useBackHandler(handler: (() => void) | null): void {
   const route = useRouteOptional();
@@ -124,8 +118,15 @@ export function useBackHandler(handler: (() => void) | null): void {
   useEffect(() => {
     const r = routeRef.current;
     if (!r || id === undefined || !aktif) return;
-    r.setOnBack(() => ref.current?.());
-    return () => r.setOnBack(null);
+    const h = () => ref.current?.();
+    penanganBack.set(id, [...(penanganBack.get(id) ?? []), h]);
+    r.setOnBack(h);
+    return () => {
+      const sisa = (penanganBack.get(id) ?? []).filter((x) => x !== h);
+      if (sisa.length > 0) penanganBack.set(id, sisa);
+      else penanganBack.delete(id);
+      r.setOnBack(sisa.at(-1) ?? null);
+    };
   }, [id, aktif]);
 }
 
@@ -383,9 +384,11 @@ export function NavProvider({ root }: { root: ReactNode }) {
           window.history.back();
         }
       },
-      snack: (text, ms = 4000, opsi) => {
-        const m: PesanSnack = { key: nextId++, text, ms, galat: opsi?.galat ?? teksGalatSnack(text) };
-        setSnacks((s) => antreSnack(s, m));
+      snack: (text, ms = 4000) => {
+        setSnacks((s) => antreSnack(s, { key: nextId++, text, ms, galat: false }));
+      },
+      galat: (text, ms = 4000) => {
+        setSnacks((s) => antreSnack(s, { key: nextId++, text, ms, galat: true }));
       },
     }),
     [pushEntry, removeTop, rerender],

@@ -5,15 +5,34 @@ import { formKomponen, segmen, type JsonMap } from "./codec";
 import { BATAS_BACA_S, BATAS_SIMPAN_S, kirimHasil } from "./canvassing_api";
 import type { HasilSimpan } from "./api";
 
-export type DataProspek = JsonMap;
+export type DataProspek = {
+  nama?: unknown;
+  wa?: unknown;
+  sumber?: unknown;
+  jenis?: unknown;
+  budgetMin?: unknown;
+  budgetMax?: unknown;
+  kriteria?: unknown;
+  propertiJudul?: unknown;
+  propertiDipilih?: unknown;
+  status?: unknown;
+  catatan?: unknown;
+  hasilTerakhir?: unknown;
+  agendaAt?: unknown;
+  agendaIsi?: unknown;
+  // Written by the service.
+  id?: unknown;
+  createdAt?: unknown;
+  memo?: unknown;
+};
 
 export class ProspekApi {
-  static daftar(q: string, status: string): Promise<JsonMap> {
+  static daftar(q: string, status: string, signal?: AbortSignal): Promise<JsonMap> {
     const parts: string[] = [];
     if (q) parts.push("q=" + formKomponen(q));
     // Status codes are plain upper-case words; encoding keeps anything else inside the value.
     if (status) parts.push("status=" + formKomponen(status));
-    return kirimHasil("GET", "/api/mobile/prospek" + (parts.length ? "?" + parts.join("&") : ""), BATAS_BACA_S);
+    return kirimHasil("GET", "/api/mobile/prospek" + (parts.length ? "?" + parts.join("&") : ""), BATAS_BACA_S, undefined, signal);
   }
 
   static tambah(record: DataProspek): Promise<HasilSimpan> {

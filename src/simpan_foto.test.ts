@@ -143,8 +143,8 @@ describe("unduhDanSimpanFoto", () => {
     expect(res.berhasil).toBe(20);
     expect(res.semuaBerhasil).toBe(true);
     expect(fetchMock).toHaveBeenCalledTimes(20);
-    expect(fetchMock.mock.calls[0]).toEqual(["https://cdn.example.com/p0.png", 30]);
-    expect(fetchMock.mock.calls[1]).toEqual([BASE_URL + "/uploads/p1.jpg", 30]);
+    expect(fetchMock.mock.calls[0]).toEqual(["https://cdn.example.com/p0.png", 30, undefined]);
+    expect(fetchMock.mock.calls[1]).toEqual([BASE_URL + "/uploads/p1.jpg", 30, undefined]);
     expect(progress).toEqual(Array.from({ length: 20 }, (_, i) => [i + 1, 20]));
     expect(putMock.mock.calls[0][1]).toMatch(/^Rumah-Asri-1-\d+-\d+\.png$/);
     expect(putMock.mock.calls[1][1]).toMatch(/^Rumah-Asri-2-\d+-\d+\.jpg$/);
@@ -173,6 +173,27 @@ describe("unduhDanSimpanFoto", () => {
     ]);
     expect(res.ringkasan).toBe("2/6 foto tersimpan di galeri");
     expect(res.semuaBerhasil).toBe(false);
+  });
+
+  it.each([
+    ["its download still answers", false],
+    ["its download is cut off", true],
+  ])("stops when its signal is aborted mid-batch (%s): nothing more is fetched or saved", async (_n, tolak) => {
+    const c = new AbortController();
+    fetchMock.mockResolvedValueOnce(ok()).mockImplementationOnce(async (_u, _t, s) => {
+      c.abort();
+      if (tolak) throw s?.reason;
+      return ok();
+    });
+    const onProgres = vi.fn();
+    const urls = ["a.jpg", "b.jpg", "c.jpg"].map((n) => "/uploads/" + n);
+    const res = await unduhDanSimpanFoto(urls, "x", { onProgres, signal: c.signal });
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(fetchMock.mock.calls[1][2]).toBe(c.signal);
+    expect(putMock).toHaveBeenCalledTimes(1);
+    expect(onProgres.mock.calls).toEqual([[1, 3]]);
+    expect(res.berhasil).toBe(1);
+    expect(res.galat).toEqual([]);
   });
 
   it("gives an empty result for a batch without usable addresses", async () => {

@@ -93,12 +93,13 @@ export async function simpanBytesKeGaleri(bytes: Uint8Array, ekstensi: string, n
 
 /**
  * Downloads at most 20 photos one after another (30 s each, plain GET without the token)
- * and saves each into the album. One failing photo never stops the batch.
+ * and saves each into the album. One failing photo never stops the batch; `signal` does (the
+ * screen that asked has gone): the download running stops, and nothing more is saved.
  */
 export async function unduhDanSimpanFoto(
   urls: readonly string[],
   namaDasar: string,
-  { onProgres }: { onProgres?: (selesai: number, total: number) => void } = {},
+  { onProgres, signal }: { onProgres?: (selesai: number, total: number) => void; signal?: AbortSignal } = {},
 ): Promise<HasilUnduhFoto> {
   const alamat = urls
     .filter((u): u is string => typeof u === "string")
@@ -108,10 +109,11 @@ export async function unduhDanSimpanFoto(
   const n = alamat.length;
   const galat: string[] = [];
   let berhasil = 0;
-  for (let i = 1; i <= n; i++) {
+  for (let i = 1; i <= n && !signal?.aborted; i++) {
     const url = alamat[i - 1];
     try {
-      const res = await ambilBerkas(url, BATAS_DETIK);
+      const res = await ambilBerkas(url, BATAS_DETIK, signal);
+      if (signal?.aborted) break;
       if (res.status === 200 && res.bytes.length > 0) {
         await simpanBytesKeGaleri(res.bytes, _ekstensiDari(url), `${namaDasar}-${i}`);
         berhasil++;
@@ -119,6 +121,7 @@ export async function unduhDanSimpanFoto(
         galat.push(`foto ${i}: server balas HTTP ${res.status}`);
       }
     } catch (e) {
+      if (signal?.aborted) break;
       galat.push(`foto ${i}: ${_pesanGalat(e)}`);
     }
     onProgres?.(i, n);

@@ -1,6 +1,7 @@
 import "@testing-library/jest-dom/vitest";
 import { afterEach } from "vitest";
 import { cleanup, configure } from "@testing-library/react";
+import { klienQuery } from "./data/klien_query";
 
 // A screen's first render in a file loads its whole tree; on a busy machine (every file in
 // parallel) that alone can take more than the default second a find waits.
@@ -13,6 +14,8 @@ if (typeof Element !== "undefined" && typeof Element.prototype.scrollIntoView !=
 
 afterEach(() => {
   cleanup();
+  // Every test starts with no read cached or running.
+  klienQuery.clear();
   // Node-environment test files have no localStorage.
   if (typeof localStorage !== "undefined") localStorage.clear();
 });

@@ -1,26 +1,51 @@
-// The sheet that picks an apartment name from the region's list, with a search.
+// The apartment name search of the listing form: its suggestions and the sheet that picks a
+// name from the region's list.
 
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useEffectEvent, useState } from "react";
 import Box from "@mui/material/Box";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
+import { bacaForm, namaDari } from "../data/baca_form";
+import { useBaca } from "../data/klien_query";
 import { useRoute } from "../nav";
 import { teksRedup, _dec } from "./add_property_isian";
 
-export function LembarApartemen({ awal, cari }: { awal: string[]; cari: (q: string) => Promise<string[] | null> }) {
+/**
+ * Asks for the apartment names matching a text: every ask goes out (the same text again too),
+ * only the reply to the newest ask reaches `onNama`, and a failed ask changes nothing.
+ */
+export function useCariApartemen(onNama: (names: string[]) => void): (q: string) => void {
+  const [dicari, setDicari] = useState<string | null>(null);
+  const hasil = useBaca({ ...bacaForm.apartemen(dicari ?? ""), enabled: dicari !== null });
+  // Before the first ask the key is the empty text's: a list someone else read for it is not this one's answer.
+  const terima = useEffectEvent((names: string[]) => {
+    if (dicari !== null) onNama(names);
+  });
+  const { data, dataUpdatedAt, refetch } = hasil;
+  useEffect(() => {
+    if (data !== undefined) terima(namaDari(data));
+  }, [data, dataUpdatedAt]);
+  return useCallback(
+    (q: string) => {
+      if (q === dicari) void refetch();
+      else setDicari(q);
+    },
+    [dicari, refetch],
+  );
+}
+
+/** `onSaran` learns every list the search brings, so the form keeps the last one. */
+export function LembarApartemen({ awal, onSaran }: { awal: string[]; onSaran: (names: string[]) => void }) {
   const route = useRoute();
   const [q, setQ] = useState("");
   const [daftar, setDaftar] = useState<string[]>(awal);
-  const buka = useRef(true);
-  useEffect(() => {
-    buka.current = true;
-    return () => {
-      buka.current = false;
-    };
-  }, []);
+  const cari = useCariApartemen((names) => {
+    setDaftar(names);
+    onSaran(names);
+  });
   return (
     <Box sx={{ px: 2, pt: 2, pb: 2 }}>
       <Typography sx={{ fontWeight: 700, fontSize: "1rem", mb: 1.25 }}>Pilih Nama Apartemen</Typography>
@@ -29,11 +54,8 @@ export function LembarApartemen({ awal, cari }: { awal: string[]; cari: (q: stri
         value={q}
         autoFocus
         onChange={(e) => {
-          const v = e.target.value;
-          setQ(v);
-          void cari(v.trim()).then((names) => {
-            if (names !== null && buka.current) setDaftar(names);
-          });
+          setQ(e.target.value);
+          cari(e.target.value.trim());
         }}
         slotProps={{ htmlInput: { "aria-label": "Cari apartemen" } }}
       />

@@ -44,6 +44,8 @@ const mod = await import("./add_property_screen");
 const AddPropertyScreen = mod.default;
 const { ApiException } = await import("../api");
 const { FormatError, NetworkError, ReplyLostError, TimeoutError } = await import("../platform/errors");
+const { klienQuery } = await import("../data/klien_query");
+const { baca } = await import("../data/baca");
 
 beforeEach(() => {
   for (const f of Object.values(api)) f.mockReset();
@@ -330,6 +332,21 @@ describe("AddPropertyScreen", () => {
       expect(hasil.selesai).toBe(false);
       expect(screen.getByLabelText("Judul Listing")).toHaveValue("  Rumah Asri  ");
       expect(screen.getAllByTestId("foto-thumb")).toHaveLength(1);
+    });
+
+    it("the look-up asks for the list afresh: a list read of the same listings on its way before does not answer it", async () => {
+      const { user, hasil } = await gagalDulu(new TimeoutError(40));
+      // A read of the own listings that set out before the lost create was stored (Beranda's, say).
+      const lama = tunda<unknown>();
+      api.properties.mockReturnValueOnce(lama.promise).mockResolvedValue({ items: [tiba()] });
+      const dulu = klienQuery.fetchQuery(baca.listingSaya());
+      await user.click(simpan());
+      await waitFor(() => expect(hasil.selesai).toBe(true));
+      await act(async () => lama.resolve({ items: [] }));
+      await dulu;
+      expect(api.properties).toHaveBeenCalledTimes(2);
+      expect(api.createProperty).toHaveBeenCalledTimes(1);
+      expect(api.updateProperty.mock.calls.map((c) => c[0])).toEqual(["7001"]);
     });
 
     it.each([
@@ -633,6 +650,35 @@ describe("AddPropertyScreen", () => {
     expect(r).toMatchObject({ province: "Jawa Barat", city: "Kota Bandung", kecamatanId: null, kecamatan: null });
   });
 
+  it("a city list asked for a province chosen earlier never replaces the one of the province chosen since", async () => {
+    api.wilayahProvinsi.mockResolvedValue([
+      { id: 31, nama: "DKI Jakarta" },
+      { id: 32, nama: "Jawa Barat" },
+    ]);
+    const lambat = tunda<unknown>();
+    api.wilayahKota.mockImplementation((p: string) => (p === "31" ? lambat.promise : Promise.resolve([{ id: 3273, nama: "Kota Bandung" }])));
+    const { user } = await buka();
+    const provinsi = await screen.findByRole("combobox", { name: "Provinsi" });
+    await user.selectOptions(provinsi, "31");
+    await user.selectOptions(provinsi, "32");
+    expect(await screen.findByRole("option", { name: "Kota Bandung" })).toBeInTheDocument();
+    await act(async () => lambat.resolve([{ id: 3174, nama: "Kota Jakarta Selatan" }]));
+    expect(screen.queryByRole("option", { name: "Kota Jakarta Selatan" })).toBeNull();
+    expect(screen.getByRole("option", { name: "Kota Bandung" })).toBeInTheDocument();
+  });
+
+  it("without the province list the region inputs stay free text, it is not asked again, and the typed names are saved", async () => {
+    api.wilayahProvinsi.mockRejectedValue(new NetworkError());
+    const { user, hasil } = await buka();
+    await isiMinimal(user);
+    await user.type(screen.getByLabelText("Provinsi"), "Jawa Barat");
+    expect(screen.getByLabelText("Provinsi").tagName).toBe("INPUT");
+    await user.click(simpan());
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    expect(api.createProperty.mock.calls[0][0]).toMatchObject({ province: "Jawa Barat", city: "Bandung", kecamatanId: null });
+    expect(api.wilayahProvinsi).toHaveBeenCalledTimes(1);
+  });
+
   it("matches an edited listing's region names once the lists load, keeping the record's wording", async () => {
     api.wilayahProvinsi.mockResolvedValue([{ id: 31, nama: "DKI Jakarta" }]);
     api.wilayahKota.mockResolvedValue([{ id: 3174, nama: "Kota Jakarta Selatan" }]);
@@ -648,9 +694,9 @@ describe("AddPropertyScreen", () => {
     expect(api.updateProperty.mock.calls[0][1]).toMatchObject({ city: "Jakarta Selatan", kecamatan: "Tebet", kecamatanId: "2" });
   });
 
-  it("a hung selling-points call gives up after 60 s and the form can be saved again", async () => {
+  it("a selling-points call that reaches the client's 60 s limit frees the form again", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    api.aiKeunggulan.mockReturnValue(new Promise(() => {}));
+    api.aiKeunggulan.mockReturnValue(new Promise((_, tolak) => setTimeout(() => tolak(new TimeoutError(60)), 60_000)));
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     bukaLayar(<AddPropertyScreen />, { tema: true });
     await screen.findByText("pasang titik");
@@ -723,6 +769,80 @@ describe("AddPropertyScreen", () => {
     await user.click(simpan());
     await waitFor(() => expect(hasil.selesai).toBe(true));
     expect(api.createProperty.mock.calls[0][0]).toMatchObject({ category: "Rumah", namaTower: "Tower A" });
+  });
+
+  /** The apartment sheet (the form's suggestion chips show the same names under it). */
+  const lembar = () => screen.getByText("Pilih Nama Apartemen").parentElement as HTMLElement;
+  const lembarTerbuka = async () => (await screen.findByText("Pilih Nama Apartemen")).parentElement as HTMLElement;
+
+  it("a slower reply for an earlier apartment text never replaces the suggestions for the text typed since", async () => {
+    const lambat = tunda<unknown>();
+    api.wilayahApartemen.mockImplementation((q: string) =>
+      q === "K" ? lambat.promise : Promise.resolve([{ id: 1, nama: "Kalibata City" }, { id: 2, nama: "Kalibata Residence" }]),
+    );
+    const { user } = await buka();
+    await user.selectOptions(screen.getByLabelText("Kategori"), "Apartemen");
+    await user.type(screen.getByLabelText("Nama Apartemen (wajib)"), "Ka");
+    const kartu = screen.getByTestId("kartu-apartemen");
+    expect(await within(kartu).findByText("Kalibata Residence")).toBeInTheDocument();
+    await act(async () => lambat.resolve([{ id: 9, nama: "Kemang Village" }]));
+    expect(within(kartu).queryByText("Kemang Village")).toBeNull();
+    expect(within(kartu).getByText("Kalibata City")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["the list comes", () => api.wilayahApartemen.mockResolvedValue([{ id: 1, nama: "Mediterania" }, { id: 2, nama: "Menteng Park" }]), "Menteng Park"],
+    ["the list fails", () => api.wilayahApartemen.mockRejectedValue(new NetworkError()), "Tidak ada hasil — tulis sendiri namanya di kotak atas"],
+  ])("Lihat daftar apartemen opens the sheet once the list is asked (%s)", async (_n, siapkan, tampil) => {
+    siapkan();
+    const { user } = await buka();
+    await user.selectOptions(screen.getByLabelText("Kategori"), "Apartemen");
+    await user.click(screen.getByRole("button", { name: "Lihat daftar apartemen" }));
+    expect(await screen.findByText("Pilih Nama Apartemen")).toBeInTheDocument();
+    expect(api.wilayahApartemen.mock.calls[0][0]).toBe("");
+    expect(within(lembar()).getByText(tampil)).toBeInTheDocument();
+  });
+
+  it("the sheet's search lists what the service finds; a row fills the name and clears the suggestions", async () => {
+    api.wilayahApartemen.mockImplementation(async (q: string) =>
+      q === "" ? [{ id: 1, nama: "Mediterania" }] : [{ id: 2, nama: "Taman Anggrek" }, { id: 3, nama: "Taman Rasuna" }],
+    );
+    const { user } = await buka();
+    await user.selectOptions(screen.getByLabelText("Kategori"), "Apartemen");
+    await user.click(screen.getByRole("button", { name: "Lihat daftar apartemen" }));
+    await within(await lembarTerbuka()).findByText("Mediterania");
+    await user.type(screen.getByLabelText("Cari apartemen"), "taman");
+    await user.click(await within(lembar()).findByText("Taman Rasuna"));
+    await waitFor(() => expect(screen.queryByText("Pilih Nama Apartemen")).toBeNull());
+    expect(screen.getByLabelText("Nama Apartemen (wajib)")).toHaveValue("Taman Rasuna");
+    expect(within(screen.getByTestId("kartu-apartemen")).queryByText("Taman Anggrek")).toBeNull();
+    expect(api.wilayahApartemen.mock.calls.at(-1)?.[0]).toBe("taman");
+  });
+
+  it("a second Lihat daftar apartemen that fails opens the sheet empty, not with the list of the first", async () => {
+    api.wilayahApartemen.mockResolvedValueOnce([{ id: 1, nama: "Mediterania" }]).mockRejectedValue(new NetworkError());
+    const { user } = await buka();
+    await user.selectOptions(screen.getByLabelText("Kategori"), "Apartemen");
+    await user.click(screen.getByRole("button", { name: "Lihat daftar apartemen" }));
+    await within(await lembarTerbuka()).findByText("Mediterania");
+    await user.keyboard("{Escape}");
+    await waitFor(() => expect(screen.queryByText("Pilih Nama Apartemen")).toBeNull());
+    await user.click(screen.getByRole("button", { name: "Lihat daftar apartemen" }));
+    expect(await within(await lembarTerbuka()).findByText("Tidak ada hasil — tulis sendiri namanya di kotak atas")).toBeInTheDocument();
+    expect(within(lembar()).queryByText("Mediterania")).toBeNull();
+    expect(api.wilayahApartemen).toHaveBeenCalledTimes(2);
+  });
+
+  it("a form closed while its apartment list loads opens no sheet", async () => {
+    const daftar = tunda<unknown>();
+    api.wilayahApartemen.mockReturnValue(daftar.promise);
+    const { user, hasil } = await buka();
+    await user.selectOptions(screen.getByLabelText("Kategori"), "Apartemen");
+    await user.click(screen.getByRole("button", { name: "Lihat daftar apartemen" }));
+    await user.click(screen.getByRole("button", { name: "Kembali" }));
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    await act(async () => daftar.resolve([{ id: 1, nama: "Mediterania" }]));
+    expect(screen.queryByText("Pilih Nama Apartemen")).toBeNull();
   });
 
   it("apartment suggestions show as at most five chips; a chip fills the name", async () => {

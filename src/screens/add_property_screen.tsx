@@ -2,7 +2,7 @@
 // into listings). Photos are uploaded first, then the whole record is posted or patched.
 // Nothing the agent typed or picked is touched by a failed save.
 
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useEffectEvent, useReducer, useRef, useState, type ReactNode } from "react";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -55,7 +55,7 @@ import PercentOutlined from "@mui/icons-material/PercentOutlined";
 import EventOutlined from "@mui/icons-material/EventOutlined";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import PublicOutlined from "@mui/icons-material/PublicOutlined";
-import { Api, ApiException, type JsonMap, type Wilayah } from "../api";
+import { Api, type JsonMap, type Wilayah } from "../api";
 import {
   bangunDataListing,
   KATEGORI,
@@ -64,7 +64,12 @@ import {
   teksNilai as teks,
   type DataListing,
 } from "../data_listing";
-import { useNav, useRoute, useRouteOptional, useTungguSimpan } from "../nav";
+import { useNav, useRoute, useRouteOptional } from "../nav";
+import { baca } from "../data/baca";
+import { bacaForm, namaDari } from "../data/baca_form";
+import { buatAtauLanjutkan } from "../data/buat_ragu";
+import { klienQuery, useBaca } from "../data/klien_query";
+import { useSimpan } from "../data/simpan";
 import { pilihBanyakFoto } from "../platform/camera";
 import { warna } from "../theme";
 import { cocokKecamatan, cocokPertama } from "../utils/cocok_wilayah";
@@ -72,14 +77,13 @@ import { periksaForm, PESAN_GAGAL_SIMPAN, PESAN_UNGGAH_KURANG, _sortedImages, ty
 import { kembalikanKomisiTersembunyi } from "../utils/komisi_listing";
 import { statusDariTeks } from "../utils/status_properti";
 import { bulatAtauNull } from "../utils/angka";
-import { gagalRagu, idRekaman } from "../utils/simpan_ragu";
-import { denganBatas } from "../platform/batas_waktu";
+import { idRekaman } from "../utils/simpan_ragu";
 import { NetImage, urlGambarWebp } from "../widgets/net_image";
 import type { KonteksArea } from "../widgets/area_picker";
 import { isianDari, nilaiDariState, stateAwal, UnggahTidakLengkap, type FormState, type Pengendali } from "./add_property_state";
 import { fokusIsianPertama } from "../widgets/fokus_isian";
 import { EstimasiKomisi, HitungTeks, Isian, Pil, Pilihan, teksRedup, _cardBox, _cardField, _chipMulti, _toggleCard } from "./add_property_isian";
-import { LembarApartemen } from "./add_property_apartemen";
+import { LembarApartemen, useCariApartemen } from "./add_property_apartemen";
 import { KartuPeta } from "./add_property_peta";
 
 // ---------- fixed lists ----------
@@ -129,8 +133,13 @@ const MAKS_FOTO = 20;
 const KUALITAS_FOTO = 82;
 const LEBAR_FOTO_MAKS = 2000;
 const MAKS_DESKRIPSI = 2000;
-/** The AI assists and region lists have no limit of their own in the client. */
-const BATAS_BANTUAN_S = 60;
+
+const TANPA_WILAYAH: Wilayah[] = [];
+
+/** Why a save failed when the service gave no reason. */
+function alasanSimpan(e: unknown): string {
+  return e instanceof UnggahTidakLengkap ? PESAN_UNGGAH_KURANG : PESAN_GAGAL_SIMPAN;
+}
 
 function FotoLokal({ file }: { file: File }) {
   const [url, setUrl] = useState<string | null>(null);
@@ -200,101 +209,100 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
   const isEdit = item !== undefined && item !== null;
   const [st] = useState<FormState>(() => stateAwal(item));
   const [, render] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
   const [pesan, setPesan] = useState<PesanWarna | null>(null);
   const kunciFoto = useRef(new WeakMap<File, number>());
   const kunciBerikut = useRef(1);
   // Back waits for a running save; its outcome then decides (failure: the form stays, success: it closes).
-  useTungguSimpan(st._menyimpan);
+  // While it runs the photo card is locked, so the record names the photos that went up.
+  const { sibuk: menyimpan, jalankan } = useSimpan(alasanSimpan);
+  const sibuk = st._busy || menyimpan;
 
   const setState = useCallback((f: () => void) => {
     f();
-    if (mounted.current) render();
+    render();
   }, []);
 
   const tampilPesan = (text: string, ok: boolean, ms: number) => {
-    if (mounted.current) setPesan({ key: Date.now(), text, ok, ms });
+    setPesan({ key: Date.now(), text, ok, ms });
   };
 
   // ----- regions -----
 
-  const ambilDaftar = (p: Promise<Wilayah[]>) => denganBatas(p, BATAS_BANTUAN_S);
+  // Each list is read for the entry above it that it was asked for, so a reply for an earlier
+  // choice never shows. A list once in is not asked again while it shows.
+  const provinsi = useBaca(baca.wilayahProvinsi());
+  const kota = useBaca({ ...baca.wilayahKota(st._kotaUntuk ?? ""), enabled: st._kotaUntuk !== null, staleTime: Infinity });
+  const kecamatan = useBaca({
+    ...baca.wilayahKecamatan(st._kecamatanUntuk ?? ""),
+    enabled: st._kecamatanUntuk !== null,
+    staleTime: Infinity,
+  });
+  const provinsiList = provinsi.data ?? TANPA_WILAYAH;
+  const kotaList = kota.data ?? TANPA_WILAYAH;
+  const kecamatanList = kecamatan.data ?? TANPA_WILAYAH;
 
-  const _muatKota = async (provinsiId: string) => {
-    try {
-      const list = await ambilDaftar(Api.wilayahKota(provinsiId));
-      // A slower reply for a province chosen earlier must not replace the current cities.
-      if (!mounted.current || st._provinsiId !== provinsiId) return;
-      setState(() => (st._kotaList = list));
-    } catch {
-      // The input stays free text.
-    }
-  };
-
-  const _muatKecamatan = async (kotaId: string) => {
-    try {
-      const list = await ambilDaftar(Api.wilayahKecamatan(kotaId));
-      if (!mounted.current || st._kotaId !== kotaId) return;
-      setState(() => (st._kecamatanList = list));
-    } catch {
-      // The input stays free text.
-    }
-  };
+  // The lists as they are now, for work that awaits: the query cache, not a render's copy.
+  const daftarProvinsi = () => klienQuery.getQueryData(baca.wilayahProvinsi().queryKey) ?? TANPA_WILAYAH;
+  const daftarKota = () =>
+    st._kotaUntuk === null ? TANPA_WILAYAH : (klienQuery.getQueryData(baca.wilayahKota(st._kotaUntuk).queryKey) ?? TANPA_WILAYAH);
+  const daftarKecamatan = () =>
+    st._kecamatanUntuk === null
+      ? TANPA_WILAYAH
+      : (klienQuery.getQueryData(baca.wilayahKecamatan(st._kecamatanUntuk).queryKey) ?? TANPA_WILAYAH);
+  /** Loads a list (or joins its load under way); a failure leaves it empty and the input free text. */
+  const muat = (opsi: ReturnType<typeof baca.wilayahKota>) =>
+    klienQuery.fetchQuery(opsi).then(
+      () => {},
+      () => {},
+    );
 
   /** Picks the list entries that the typed or filled names stand for; the texts stay as they are. */
   const _cocokkanWilayah = async () => {
-    const prov = cocokPertama(st._province.text, st._provinsiList);
+    const prov = cocokPertama(st._province.text, daftarProvinsi());
     if (prov !== null) st._provinsiId = prov;
-    if (st._provinsiId && st._kotaList.length === 0) await _muatKota(st._provinsiId);
-    const kota = cocokPertama(st._city.text, st._kotaList);
-    if (kota !== null) st._kotaId = kota;
-    if (st._kotaId && st._kecamatanList.length === 0) await _muatKecamatan(st._kotaId);
-    const kec = cocokKecamatan(st._kecamatan.text, st._kecamatanList);
-    if (kec !== null) st._kecamatanId = kec;
-    if (mounted.current) render();
-  };
-
-  const _muatProvinsi = async () => {
-    try {
-      const list = await ambilDaftar(Api.wilayahProvinsi());
-      if (!mounted.current) return;
-      setState(() => (st._provinsiList = list));
-      if (st._province.text.trim() !== "") await _cocokkanWilayah();
-    } catch {
-      // Without the list the region inputs stay free text.
+    if (st._provinsiId && daftarKota().length === 0) {
+      setState(() => (st._kotaUntuk = st._provinsiId));
+      await muat(baca.wilayahKota(st._provinsiId));
     }
+    const kotaCocok = cocokPertama(st._city.text, daftarKota());
+    if (kotaCocok !== null) st._kotaId = kotaCocok;
+    if (st._kotaId && daftarKecamatan().length === 0) {
+      setState(() => (st._kecamatanUntuk = st._kotaId));
+      await muat(baca.wilayahKecamatan(st._kotaId));
+    }
+    const kec = cocokKecamatan(st._kecamatan.text, daftarKecamatan());
+    if (kec !== null) st._kecamatanId = kec;
+    render();
   };
 
   const pilihProvinsi = (value: string) => {
-    const entri = st._provinsiList.find((w) => teks(w.id) === value);
+    const entri = provinsiList.find((w) => teks(w.id) === value);
     setState(() => {
       st._provinsiId = value;
       st._kotaId = null;
-      st._kotaList = [];
+      st._kotaUntuk = value !== "" ? value : null;
       st._city.text = "";
       // The district belongs to the old province: its id must not be saved with the new one.
       st._kecamatanId = null;
-      st._kecamatanList = [];
+      st._kecamatanUntuk = null;
       st._province.text = teks(entri?.nama);
     });
-    if (value !== "") void _muatKota(value);
   };
 
   const pilihKota = (value: string) => {
-    const entri = st._kotaList.find((w) => teks(w.id) === value);
+    const entri = kotaList.find((w) => teks(w.id) === value);
     setState(() => {
       st._kotaId = value;
       st._kecamatanId = null;
-      st._kecamatanList = [];
+      st._kecamatanUntuk = value !== "" ? value : null;
       st._city.text = teks(entri?.nama);
       st._kecamatan.text = "";
       st._formErrors = { ...st._formErrors, city: undefined };
     });
-    if (value !== "") void _muatKecamatan(value);
   };
 
   const pilihKecamatan = (value: string) => {
-    const entri = st._kecamatanList.find((w) => teks(w.id) === value);
+    const entri = kecamatanList.find((w) => teks(w.id) === value);
     setState(() => {
       st._kecamatanId = value;
       st._kecamatan.text = teks(entri?.nama);
@@ -303,32 +311,12 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
 
   // ----- apartments -----
 
-  const cariApartemen = async (q: string): Promise<string[] | null> => {
-    try {
-      const list = await denganBatas(Api.wilayahApartemen(q), BATAS_BANTUAN_S);
-      return list.map((w) => teks(w.nama));
-    } catch {
-      return null;
-    }
-  };
-
-  const saranDari = async (q: string) => {
-    const names = await cariApartemen(q);
-    if (names !== null && mounted.current) setState(() => (st._saranApartemen = names));
-  };
+  const mintaSaran = useCariApartemen((names) => setState(() => (st._saranApartemen = names)));
+  // The sheet opens from the view, so a form closed while its list loaded opens none.
+  const [bukaLembar, setBukaLembar] = useState(false);
 
   const _pilihApartemenSheet = async () => {
-    const pilih = await nav.sheet<string>(
-      <LembarApartemen
-        awal={st._saranApartemen}
-        cari={async (q) => {
-          const names = await cariApartemen(q);
-          if (names !== null) st._saranApartemen = names;
-          return names;
-        }}
-      />,
-    );
-    if (!mounted.current) return;
+    const pilih = await nav.sheet<string>(<LembarApartemen awal={st._saranApartemen} onSaran={(names) => (st._saranApartemen = names)} />);
     setState(() => {
       if (pilih !== undefined) {
         st._namaApartemen.text = pilih;
@@ -339,24 +327,33 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
 
   const lihatDaftarApartemen = async () => {
     setState(() => (st._saranApartemen = []));
-    const names = await cariApartemen("");
-    if (!mounted.current) return;
-    if (names !== null) setState(() => (st._saranApartemen = names));
-    await _pilihApartemenSheet();
+    try {
+      st._saranApartemen = namaDari(await klienQuery.fetchQuery(bacaForm.apartemen("")));
+    } catch {
+      // The sheet opens with no entries; the name can be typed.
+    }
+    setBukaLembar(true);
   };
+
+  const bukaLembarApartemen = useEffectEvent(() => {
+    setBukaLembar(false);
+    void _pilihApartemenSheet();
+  });
+  useEffect(() => {
+    if (bukaLembar) bukaLembarApartemen();
+  }, [bukaLembar]);
 
   // ----- start -----
 
+  const cocokkan = useEffectEvent(() => void _cocokkanWilayah());
   useEffect(() => {
-    mounted.current = true;
-    void _muatProvinsi();
-    if (isEdit) void _cocokkanWilayah();
-    return () => {
-      mounted.current = false;
-    };
-    // Runs once when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (isEdit) cocokkan();
+  }, [isEdit]);
+  // Once the provinces are in, the names the form holds pick their entries.
+  const provinsiMasuk = provinsi.data;
+  useEffect(() => {
+    if (provinsiMasuk !== undefined && st._province.text.trim() !== "") cocokkan();
+  }, [provinsiMasuk, st]);
 
   // ----- photos -----
 
@@ -370,14 +367,14 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
   };
 
   const _pickPhotos = async () => {
-    if (st._menyimpan) return;
+    if (menyimpan) return;
     let files: File[];
     try {
       files = await pilihBanyakFoto({
         kualitas: KUALITAS_FOTO,
         lebarMaks: LEBAR_FOTO_MAKS,
         onMulaiOlah: (n) => setState(() => (st._mengolahFoto += n)),
-        onDitolak: (pesan) => nav.snack(pesan),
+        onDitolak: (pesan) => nav.galat(pesan),
       });
     } catch {
       return;
@@ -386,7 +383,7 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
       if (st._mengolahFoto > 0) setState(() => (st._mengolahFoto = 0));
     }
     // No pick lands in a running save: the add tile is off meanwhile, and a save waits for photos being prepared.
-    if (files.length === 0 || !mounted.current) return;
+    if (files.length === 0) return;
     setState(() => {
       const room = MAKS_FOTO - st._images.length - st._newPhotos.length;
       if (room > 0) st._newPhotos = [...st._newPhotos, ...files.slice(0, room)];
@@ -395,7 +392,7 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
 
   const hapusFoto = (index: number, stored: boolean) => {
     // The card is locked while a save runs: the record goes out with the photos it started with.
-    if (st._menyimpan) return;
+    if (menyimpan) return;
     setState(() => {
       if (stored) {
         st._images = st._images.filter((_u, i) => i !== index);
@@ -410,7 +407,7 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
   const _photoMenu = async (index: number, stored: boolean) => {
     const cover = stored ? index === 0 && st._coverIndex === null : st._coverIndex === index;
     const jawaban = await nav.sheet<JawabanFoto>(<LembarFoto cover={cover} />);
-    if (!jawaban || !mounted.current || st._menyimpan) return;
+    if (!jawaban) return;
     if (jawaban === "hapus") {
       hapusFoto(index, stored);
       return;
@@ -432,7 +429,7 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
     <Box key={key} sx={{ position: "relative", width: 74 }} data-testid="foto-thumb">
       <ButtonBase
         onClick={() => void _photoMenu(index, stored)}
-        disabled={st._menyimpan}
+        disabled={menyimpan}
         aria-label={`Foto ${nomor}${cover ? " (cover)" : ""}`}
         sx={{ fontFamily: "inherit", width: 74, height: 74, borderRadius: "12px", overflow: "hidden", display: "block", border: `1px solid ${warna.garis}` }}
       >
@@ -460,7 +457,7 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
       <ButtonBase
         aria-label={`Hapus foto ${nomor}`}
         onClick={() => hapusFoto(index, stored)}
-        disabled={st._menyimpan}
+        disabled={menyimpan}
         sx={{ width: 74, height: 48, borderRadius: "12px", display: "flex", alignItems: "center", justifyContent: "center" }}
       >
         <Box sx={{ width: 22, height: 22, borderRadius: "50%", bgcolor: "rgba(0,0,0,0.72)", border: `1px solid ${warna.garis}`, display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -506,7 +503,7 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
             <ButtonBase
               aria-label="Tambah foto"
               onClick={() => void _pickPhotos()}
-              disabled={st._mengolahFoto > 0 || st._menyimpan}
+              disabled={st._mengolahFoto > 0 || menyimpan}
               sx={{ fontFamily: "inherit", width: 74, height: 74, borderRadius: "12px", bgcolor: warna.placeholder, border: `1px dashed ${warna.garisTombol}` }}
             >
               {st._mengolahFoto > 0 ? <CircularProgress size={22} sx={{ color: warna.emas }} /> : <AddAPhoto sx={{ color: warna.emasMuda }} />}
@@ -523,7 +520,7 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
   // ----- AI assists -----
 
   const _isiOtomatisAI = async () => {
-    if (st._busy) return;
+    if (st._busy || menyimpan) return;
     const items: string[] = [];
     setState(() => (st._busy = true));
     try {
@@ -559,7 +556,7 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
       }
       if (apartemen) {
         try {
-          const r = await denganBatas(Api.aiApartemenDariTeks(st._title.text + ". " + st._description.text), BATAS_BANTUAN_S);
+          const r = await Api.aiApartemenDariTeks(st._title.text + ". " + st._description.text);
           const isi: Array<[Pengendali, unknown, string]> = [
             [st._namaApartemen, r.nama_apartemen, "Nama Apartemen: "],
             [st._namaTower, r.nama_tower, "Tower: "],
@@ -587,14 +584,14 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
         // Passed over.
       }
     } finally {
-      if (mounted.current) setState(() => (st._busy = false));
+      setState(() => (st._busy = false));
     }
     if (items.length > 0) tampilPesan("Terisi otomatis → " + items.join(" · "), true, 6000);
     else tampilPesan("Tidak ada field kosong yang bisa diisi otomatis — data perlu dilengkapi manual.", false, 6000);
   };
 
   const _buatKeunggulanAI = async () => {
-    if (st._busy) return;
+    if (st._busy || menyimpan) return;
     setState(() => (st._busy = true));
     let hasil = "";
     let catatan = "";
@@ -619,15 +616,15 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
         namaApartemen: st._namaApartemen.text.trim(),
         tipeKamar: st._tipeKamar.text.trim(),
       };
-      const r = await denganBatas(Api.aiKeunggulan(facts), BATAS_BANTUAN_S);
+      const r = await Api.aiKeunggulan(facts);
       hasil = teks(r.keunggulan).trim();
       catatan = teks(r.pesan).trim();
-      if (hasil !== "" && mounted.current) st._keunggulan.text = hasil;
+      if (hasil !== "") st._keunggulan.text = hasil;
     } catch (e) {
       const sebab = e instanceof Error ? e.message : String(e);
       catatan = "Gagal menghubungi AI: " + sebab.slice(0, 60);
     } finally {
-      if (mounted.current) setState(() => (st._busy = false));
+      setState(() => (st._busy = false));
     }
     if (hasil !== "") tampilPesan("Keunggulan diisi otomatis AI ✓ (dari data listing, tidak mengarang)", true, 5000);
     else tampilPesan(catatan !== "" ? catatan : "AI belum bisa menyusun keunggulan — data listing belum cukup.", false, 5000);
@@ -657,39 +654,57 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
 
   // ----- save -----
 
-  /** The listing records of a list reply. */
-  const daftarDari = (reply: JsonMap): DataListing[] =>
-    Array.isArray(reply.items)
-      ? (reply.items as unknown[]).filter((it): it is DataListing => typeof it === "object" && it !== null && !Array.isArray(it))
-      : [];
-
-  /**
-   * After creates whose replies were lost: the id of the listing one of them stored, matched on
-   * what that attempt sent (the agent may have corrected the title or price since), or null.
-   */
-  const cariYangTersimpan = async (): Promise<string | null> => {
-    setState(() => (st._tahap = "cek"));
-    const reply = await Api.properties({});
-    const hasil = st._ragu.cari(daftarDari(reply), (r, kiriman) => listingSesuaiKiriman(r, kiriman), idRekaman);
-    setState(() => (st._tahap = "kirim"));
-    const id = hasil === null ? null : idRekaman(hasil.record);
-    if (id !== null) st._ragu.lupakan();
-    return id;
-  };
-
-  const buatBaru = async (record: DataListing, idLama: readonly string[] | undefined) => {
-    try {
-      await Api.createProperty(record);
-    } catch (e) {
-      if (gagalRagu(e)) st._ragu.ingat(record, idLama);
-      throw e;
+  /** Uploads the photos not up yet, then sends the record. */
+  const kirimListing = async () => {
+    // The photo card is locked from here on, so these are the photos the record names.
+    const files = [...st._newPhotos];
+    const images = [...st._images];
+    const cover = st._coverIndex;
+    const belum = files.filter((f) => !st._alamatFoto.has(f));
+    if (belum.length > 0) {
+      setState(() => (st._tahap = "unggah"));
+      const alamat = await Api.uploadImages(belum);
+      // Fewer addresses than photos would drop photos without a word.
+      if (alamat.length !== belum.length) throw new UnggahTidakLengkap();
+      belum.forEach((f, i) => st._alamatFoto.set(f, alamat[i]));
     }
-    st._ragu.lupakan();
+    const uploaded = files.map((f) => st._alamatFoto.get(f) ?? "");
+    setState(() => (st._tahap = "kirim"));
+    const record = bangunDataListing(nilaiDariState(st, _sortedImages(images, uploaded, cover)), { isEdit });
+    if (isEdit) {
+      await Api.updateProperty(teksId(item), kembalikanKomisiTersembunyi(record, item, st._transactionType));
+      return;
+    }
+    if (st._idTersimpan !== null) {
+      await Api.updateProperty(st._idTersimpan, record);
+      return;
+    }
+    // A create that may have been stored is found first (matched on what that attempt sent: the
+    // agent may have corrected the title or price since); the form then goes on as its update,
+    // so what the agent added since (a description, photos) is not lost.
+    await buatAtauLanjutkan({
+      catatan: st._ragu,
+      kiriman: record,
+      idLama: idDiketahui === undefined ? undefined : () => idDiketahui,
+      daftar: async () => {
+        setState(() => (st._tahap = "cek"));
+        const daftar = await klienQuery.fetchQuery(bacaForm.listingSayaCek());
+        setState(() => (st._tahap = "kirim"));
+        return daftar;
+      },
+      // A record without an id cannot be updated: it never counts as found.
+      sesuai: (r, kiriman) => idRekaman(r) !== null && listingSesuaiKiriman(r, kiriman),
+      buat: () => Api.createProperty(record),
+      lanjutkan: (r) => {
+        st._idTersimpan = teksId(r);
+        return Api.updateProperty(st._idTersimpan, record);
+      },
+    });
   };
 
   const _save = async () => {
-    if (st._busy || st._mengolahFoto > 0) return;
-    const errors = periksaForm(isianDari(st));
+    if (st._busy || menyimpan || st._mengolahFoto > 0) return;
+    const errors = periksaForm(isianDari(st, kotaList));
     if (Object.keys(errors).length > 0) {
       setState(() => (st._formErrors = errors));
       const pertama = Object.keys(errors)[0];
@@ -698,51 +713,17 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
     }
     setState(() => {
       st._formErrors = {};
-      st._busy = true;
-      st._menyimpan = true;
       st._error = null;
     });
-    try {
-      // The photo card is locked from here on, so these are the photos the record names.
-      const files = [...st._newPhotos];
-      const images = [...st._images];
-      const cover = st._coverIndex;
-      const belum = files.filter((f) => !st._alamatFoto.has(f));
-      if (belum.length > 0) {
-        setState(() => (st._tahap = "unggah"));
-        const alamat = await Api.uploadImages(belum);
-        // Fewer addresses than photos would drop photos without a word.
-        if (alamat.length !== belum.length) throw new UnggahTidakLengkap();
-        belum.forEach((f, i) => st._alamatFoto.set(f, alamat[i]));
-      }
-      const uploaded = files.map((f) => st._alamatFoto.get(f) ?? "");
-      setState(() => (st._tahap = "kirim"));
-      let record = bangunDataListing(nilaiDariState(st, _sortedImages(images, uploaded, cover)), { isEdit });
-      if (isEdit) {
-        record = kembalikanKomisiTersembunyi(record, item, st._transactionType);
-        await Api.updateProperty(teksId(item), record);
-      } else {
-        // A create that may have been stored is found first; the form then goes on as its update,
-        // so what the agent added since (a description, photos) is not lost.
-        if (st._idTersimpan === null && st._ragu.ada) st._idTersimpan = await cariYangTersimpan();
-        if (st._idTersimpan !== null) await Api.updateProperty(st._idTersimpan, record);
-        else await buatBaru(record, idDiketahui);
-      }
-      if (!mounted.current) return;
-      nav.snack(isEdit ? "✅ Perubahan tersimpan" : "✅ Listing ditambahkan");
-      route?.close(true);
-    } catch (e) {
-      if (!mounted.current) return;
-      st._error = e instanceof ApiException ? e.message : e instanceof UnggahTidakLengkap ? PESAN_UNGGAH_KURANG : PESAN_GAGAL_SIMPAN;
-    } finally {
-      if (mounted.current) {
-        setState(() => {
-          st._busy = false;
-          st._menyimpan = false;
-          st._tahap = null;
-        });
-      }
+    const hasil = await jalankan(kirimListing);
+    if (hasil === null) return;
+    setState(() => (st._tahap = null));
+    if (!hasil.ok) {
+      setState(() => (st._error = hasil.alasan));
+      return;
     }
+    nav.snack(isEdit ? "✅ Perubahan tersimpan" : "✅ Listing ditambahkan");
+    route?.close(true);
   };
 
   // ----- view -----
@@ -793,15 +774,15 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
     );
   };
 
-  const daftarPilihan = (list: Wilayah[]): Array<[string, string]> => list.map((w) => [teks(w.id), teks(w.nama)]);
+  const daftarPilihan = (list: readonly Wilayah[]): Array<[string, string]> => list.map((w) => [teks(w.id), teks(w.nama)]);
 
   const tombolAI = (label: string, onTap: () => void) => (
     <Button
       fullWidth
       variant="outlined"
-      disabled={st._busy}
+      disabled={sibuk}
       onClick={onTap}
-      startIcon={<AutoAwesome sx={{ color: st._busy ? undefined : warna.emas }} />}
+      startIcon={<AutoAwesome sx={{ color: sibuk ? undefined : warna.emas }} />}
       sx={{ py: 1.25, borderColor: warna.emas, color: warna.emasMuda, fontSize: "0.875rem" }}
     >
       {label}
@@ -825,13 +806,13 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
     </Box>
   );
 
-  const simpanDisabled = st._busy || st._mengolahFoto > 0;
+  const simpanDisabled = sibuk || st._mengolahFoto > 0;
 
   return (
     <Box sx={{ minHeight: "100dvh", bgcolor: warna.latar }} data-testid="form-listing">
       <AppBar position="sticky" sx={{ borderBottom: `1px solid ${warna.garis}` }}>
         <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" aria-label="Kembali" disabled={st._menyimpan} onClick={() => route?.close(undefined)}>
+          <IconButton edge="start" aria-label="Kembali" disabled={menyimpan} onClick={() => route?.close(undefined)}>
             <ArrowBack />
           </IconButton>
           <Box>
@@ -929,17 +910,17 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
           { htmlFor: "f-price" },
         )}
         {_cardField(
-          st._provinsiList.length === 0 ? (
+          provinsiList.length === 0 ? (
             <Isian ctrl={st._province} id="f-province" hint="contoh: DKI Jakarta" onUbah={lepasIdKecamatan} />
           ) : (
-            <Pilihan id="f-province" value={st._provinsiId} options={daftarPilihan(st._provinsiList)} hint="Pilih provinsi" onChange={pilihProvinsi} />
+            <Pilihan id="f-province" value={st._provinsiId} options={daftarPilihan(provinsiList)} hint="Pilih provinsi" onChange={pilihProvinsi} />
           ),
           <MapOutlined />,
           "Provinsi",
           { htmlFor: "f-province" },
         )}
         {_cardField(
-          st._kotaList.length === 0 ? (
+          kotaList.length === 0 ? (
             <Isian
               ctrl={st._city}
               id="f-city"
@@ -951,7 +932,7 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
               }}
             />
           ) : (
-            <Pilihan id="f-city" value={st._kotaId} options={daftarPilihan(st._kotaList)} hint="Pilih kota / kabupaten" onChange={pilihKota} error={err.city} />
+            <Pilihan id="f-city" value={st._kotaId} options={daftarPilihan(kotaList)} hint="Pilih kota / kabupaten" onChange={pilihKota} error={err.city} />
           ),
           <LocationCityOutlined />,
           "Kota / Kabupaten",
@@ -959,10 +940,10 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
         )}
         {st._kotaId &&
           _cardField(
-            st._kecamatanList.length === 0 ? (
+            kecamatanList.length === 0 ? (
               <Isian ctrl={st._kecamatan} id="f-kecamatan" hint="contoh: Grogol Petamburan" onUbah={lepasIdKecamatan} />
             ) : (
-              <Pilihan id="f-kecamatan" value={st._kecamatanId} options={daftarPilihan(st._kecamatanList)} hint="Pilih kecamatan" onChange={pilihKecamatan} />
+              <Pilihan id="f-kecamatan" value={st._kecamatanId} options={daftarPilihan(kecamatanList)} hint="Pilih kecamatan" onChange={pilihKecamatan} />
             ),
             <PlaceOutlined />,
             "Kecamatan",
@@ -978,10 +959,10 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
                   id="f-namaApartemen"
                   hint="ketik atau tekan tombol daftar di bawah"
                   onUbah={(v) => {
-                    if (v.trim() !== "") void saranDari(v.trim());
+                    if (v.trim() !== "") mintaSaran(v.trim());
                   }}
                   onClick={() => {
-                    if (st._saranApartemen.length === 0) void saranDari(st._namaApartemen.text.trim());
+                    if (st._saranApartemen.length === 0) mintaSaran(st._namaApartemen.text.trim());
                   }}
                 />
                 <Button onClick={() => void lihatDaftarApartemen()} sx={{ mt: 1, py: 0.75, color: warna.emasMuda, fontSize: 13 }} startIcon={<ApartmentOutlined />}>
@@ -1188,7 +1169,7 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
           variant="contained"
           disabled={simpanDisabled}
           onClick={() => void _save()}
-          startIcon={st._busy ? <CircularProgress size={18} sx={{ color: warna.latar }} /> : <Save />}
+          startIcon={sibuk ? <CircularProgress size={18} sx={{ color: warna.latar }} /> : <Save />}
           endIcon={<ChevronRight />}
           sx={{ "&.Mui-disabled": { bgcolor: "rgba(212,175,55,0.45)", color: warna.latar } }}
         >

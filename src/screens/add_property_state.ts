@@ -44,12 +44,13 @@ export function useTeks(c: Pengendali): string {
 }
 
 export interface FormState {
-  _provinsiList: Wilayah[];
-  _kotaList: Wilayah[];
-  _kecamatanList: Wilayah[];
   _kecamatanId: string | null;
   _provinsiId: string | null;
   _kotaId: string | null;
+  /** The province whose cities the city input lists; null: none asked. */
+  _kotaUntuk: string | null;
+  /** The city whose districts the district input lists; null: none asked. */
+  _kecamatanUntuk: string | null;
   /** Messages of the last check, by input; stands for the form key's validation. */
   _formErrors: Partial<Record<KunciCek, string>>;
   _title: Pengendali;
@@ -89,9 +90,8 @@ export interface FormState {
   _newPhotos: File[];
   _images: string[];
   _coverIndex: number | null;
+  /** An AI assist runs: the other assist and the save wait for it. */
   _busy: boolean;
-  /** A save runs: back waits for it, and the photo card is locked so the record matches what went up. */
-  _menyimpan: boolean;
   _error: string | null;
   _lat: number | null;
   _lng: number | null;
@@ -115,12 +115,11 @@ export function stateAwal(item: DataListing | null | undefined): FormState {
   // made while the region lists cannot load would wipe the id from the record.
   const idKec = item?.kecamatanId;
   return {
-    _provinsiList: [],
-    _kotaList: [],
-    _kecamatanList: [],
     _kecamatanId: (typeof idKec === "string" && idKec.trim() !== "") || typeof idKec === "number" ? String(idKec) : null,
     _provinsiId: null,
     _kotaId: null,
+    _kotaUntuk: null,
+    _kecamatanUntuk: null,
     _formErrors: {},
     _title: c(v.title),
     _price: c(v.price),
@@ -160,7 +159,6 @@ export function stateAwal(item: DataListing | null | undefined): FormState {
     _images: v.images,
     _coverIndex: null,
     _busy: false,
-    _menyimpan: false,
     _error: null,
     _lat: v.lat,
     _lng: v.lng,
@@ -174,7 +172,8 @@ export function stateAwal(item: DataListing | null | undefined): FormState {
   };
 }
 
-export function isianDari(s: FormState): IsianForm {
+/** What the save checks read; `kotaList`: the cities the city input lists. */
+export function isianDari(s: FormState, kotaList: Wilayah[]): IsianForm {
   return {
     _title: s._title.text,
     _price: s._price.text,
@@ -183,7 +182,7 @@ export function isianDari(s: FormState): IsianForm {
     _commissionPct: s._commissionPct.text,
     _commissionPctRent: s._commissionPctRent.text,
     _city: s._city.text,
-    _kotaList: s._kotaList,
+    _kotaList: kotaList,
     _kotaId: s._kotaId,
     _transactionType: s._transactionType,
     _coBroke: s._coBroke,

@@ -207,6 +207,49 @@ describe("CanvassingFormScreen", () => {
     expect(screen.queryByRole("progressbar", { name: "Menyimpan" })).toBeNull();
   });
 
+  it.each([
+    ["a full save, then another save button", undefined, "Simpan (Prospek)", "Sudah TTD P3 → Dokumen Lengkap"],
+    ["a posting, then the save", REKAM, "Posting Listing", "Simpan (Follow Up)"],
+  ])("a second tap while %s runs sends nothing", async (_n, awal, pertama, kedua) => {
+    let jawab: (r: JsonMap) => void = () => {};
+    const tunggu = new Promise<JsonMap>((r) => (jawab = r));
+    tambah.mockReturnValue(tunggu);
+    ubah.mockReturnValue(tunggu);
+    jadikan.mockResolvedValue({ ok: true });
+    const { user, hasil } = await mulai(awal);
+    if (!awal) await user.type(input("Alamat"), "Jl. Mawar 1");
+    const a = screen.getByRole("button", { name: pertama });
+    const b = screen.getByRole("button", { name: kedua });
+    // Both taps land before a redraw could disable the buttons.
+    act(() => {
+      a.click();
+      b.click();
+    });
+    await waitFor(() => expect(tambah.mock.calls.length + ubah.mock.calls.length).toBe(1));
+    await act(async () => jawab({ ok: true }));
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    expect(hasil.nilai).toBe(true);
+    expect(tambah.mock.calls.length + ubah.mock.calls.length).toBe(1);
+    expect((tambah.mock.calls[0] ?? ubah.mock.calls[0]).at(-1)).toMatchObject({ status: awal ? "FOLLOW_UP" : "BARU" });
+  });
+
+  it("closing the form while an address look-up runs cancels it and tells nothing", async () => {
+    let sinyal: AbortSignal | undefined;
+    reverse.mockImplementation((_lat, _lng, s) => {
+      sinyal = s;
+      return new Promise(() => {});
+    });
+    const { user, hasil } = await mulai();
+    await user.click(screen.getByRole("button", { name: "Ambil lokasi saya" }));
+    expect(await screen.findByText("Mengambil alamat…")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Batal" }));
+    await waitFor(() => expect(hasil.selesai).toBe(true));
+    expect(sinyal?.aborted).toBe(true);
+    await act(async () => {});
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(screen.queryByText(/Alamat belum terbaca|Lokasi & alamat/)).toBeNull();
+  });
+
   it("back during a slow save that succeeds closes once, with the save's result", async () => {
     let jawab: (r: JsonMap) => void = () => {};
     tambah.mockReturnValue(new Promise((r) => (jawab = r)));
@@ -322,7 +365,7 @@ describe("CanvassingFormScreen", () => {
       await user.click(await screen.findByText("Ambil foto sekarang"));
       expect(await screen.findByText("Titik tersimpan: -6.200000, 106.800000 · ketuk peta untuk menyesuaikan")).toBeInTheDocument();
       await waitFor(() => expect(input("Alamat")).toHaveValue("Jl. Dari GPS 1"));
-      expect(reverse).toHaveBeenCalledWith(-6.2, 106.8);
+      expect(reverse).toHaveBeenCalledWith(-6.2, 106.8, expect.any(AbortSignal));
       expect(screen.getByText("Foto Properti (1/10)")).toBeInTheDocument();
     } finally {
       baca.mockRestore();

@@ -2,6 +2,7 @@
 // value stays in the form until a save sends it; leaving by back keeps a draft.
 
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useIsFetching } from "@tanstack/react-query";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
@@ -35,13 +36,17 @@ import Explore from "@mui/icons-material/Explore";
 import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
 import MyLocation from "@mui/icons-material/MyLocation";
 import Verified from "@mui/icons-material/Verified";
-import { Api, type HasilSimpan } from "../api";
-import { CanvassingApi, alasanTolak, daftarDitolak, ditolak } from "../canvassing_api";
-import { isJsonMap, type JsonMap } from "../codec";
-import { CatatanRagu, gagalRagu, idRekaman } from "../utils/simpan_ragu";
+import { Api, ApiException, type HasilSimpan } from "../api";
+import { CanvassingApi, alasanTolak, type DataCanvassing } from "../canvassing_api";
+import { KUNCI_ALAMAT, bacaCanvassing } from "../data/baca_canvassing";
+import { buatAtauLanjutkan } from "../data/buat_ragu";
+import { klienQuery } from "../data/klien_query";
+import { alasanGagal, useSimpan, wajibOk, type Gagal } from "../data/simpan";
+import { CatatanRagu, idRekaman } from "../utils/simpan_ragu";
 import { fokusIsianPertama } from "../widgets/fokus_isian";
 import { idDikenal } from "./canvassing_dikenal";
 import { jadikanListingCanvassing } from "./canvassing_pasti";
+import { useUmurLayar } from "../data/umur_layar";
 import { useBackHandler, useNav, useRouteOptional } from "../nav";
 import { ambilFotoKamera, pilihBanyakFoto } from "../platform/camera";
 import { cadangkanDanDeteksi, nomorDariFoto, pilihKontak, type KonteksNomor } from "../widgets/nomor_pemilik";
@@ -203,19 +208,43 @@ function KeluarTanpaSimpan({ isi = "Perubahan di form ini belum tersimpan." }: {
 }
 
 /**
- * How a draft ended: kept (or nothing to keep); not kept, with the reason shown; or not sendable
- * at all, so that leaving must be asked.
+ * A refusal of one step of a save, told apart from a failure raised on the way (the upload, the
+ * connection, the look-up), since the two read differently: "Gagal: …" against "Gagal menyimpan: …".
  */
-type HasilDraft = { ok: true } | { ok: false; pesan: string } | { ok: false; tanya: string };
+class Ditolak extends ApiException {
+  constructor(
+    e: ApiException,
+    readonly awalan: string,
+  ) {
+    super(e.message, e.status);
+  }
+}
 
-export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }) {
+/** The reply of one step; a refusal throws as `Ditolak`, told with `awalan` before its reason. */
+async function wajib(kirim: Promise<HasilSimpan>, awalan = "Gagal: "): Promise<HasilSimpan> {
+  const r = await kirim;
+  try {
+    return wajibOk(r);
+  } catch (e) {
+    throw e instanceof ApiException ? new Ditolak(e, awalan) : e;
+  }
+}
+
+/** What a failed save tells: a refusal in its own words, anything else after `lain`. */
+function teksGagal(h: Gagal, lain: string): string {
+  return h.galat instanceof Ditolak ? h.galat.awalan + h.alasan : lain + h.alasan;
+}
+
+export default function CanvassingFormScreen({ awal }: { awal?: DataCanvassing | null }) {
   const nav = useNav();
   const route = useRouteOptional();
   const [v, setV] = useState<NilaiCanvassing>(() => (awal ? nilaiDariRecord(awal) : nilaiBaru()));
   const [_fotoBaru, setFotoBaru] = useState<File[]>([]);
-  const [_menyimpan, setMenyimpan] = useState(false);
+  // Texts of raised failures end by asking to check the connection.
+  const simpan = useSimpan(pesanGalat);
   const [_menyusun, setMenyusun] = useState(false);
-  const [_mencariAlamat, setMencariAlamat] = useState(false);
+  const _mencariAlamat = useIsFetching({ queryKey: KUNCI_ALAMAT }, klienQuery) > 0;
+  const umur = useUmurLayar();
 
   // Async work reads the latest values, not those of the render that started it.
   const vRef = useRef(v);
@@ -224,24 +253,15 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
   baruRef.current = _fotoBaru;
   // The form as it opened: leaving it unchanged rewrites nothing.
   const [awalV] = useState(v);
-  const simpanRef = useRef(false);
   const akarRef = useRef<HTMLDivElement>(null);
-  // The running save, so that back waits for its outcome instead of closing over it.
-  const jalanRef = useRef<Promise<unknown> | null>(null);
   // After a draft that was not kept, back asks before leaving.
   const tanyaKeluarRef = useRef(false);
   // Every create whose outcome is unknown, until the record one of them made is found.
-  const [ragu] = useState(() => new CatatanRagu<JsonMap>());
+  const [ragu] = useState(() => new CatatanRagu<DataCanvassing>());
   // The record such a create turned out to have stored; later saves edit it.
   const idTibaRef = useRef<string | null>(null);
-  const alamatSeq = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // An address look-up still running when the form closes is cancelled.
+  useEffect(() => () => void klienQuery.cancelQueries({ queryKey: KUNCI_ALAMAT }), []);
 
   const baru = v.id === null;
   const galat = galatAngka(v);
@@ -251,8 +271,9 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
 
   // The field tools write through these; each checks that the form is still open.
   const konteksLokasi: KonteksLokasi = {
-    aktif: () => mounted.current,
+    aktif: umur.terbuka,
     snack: (t) => nav.snack(t),
+    galat: (t) => nav.galat(t),
     titik: () => vRef.current.titik,
     setTitik: (t) => {
       vRef.current = { ...vRef.current, titik: t };
@@ -260,19 +281,9 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
     },
     setAlamat: (s) => setTeks("alamat", s),
     setKota: (s) => setTeks("kota", s),
-    mulaiCariAlamat: () => {
-      const n = ++alamatSeq.current;
-      setMencariAlamat(true);
-      return {
-        terbaru: () => mounted.current && alamatSeq.current === n,
-        selesai: () => {
-          if (mounted.current && alamatSeq.current === n) setMencariAlamat(false);
-        },
-      };
-    },
   };
   const konteksFoto: KonteksFoto = {
-    aktif: () => mounted.current,
+    aktif: umur.terbuka,
     nav,
     fotoLama: () => vRef.current.fotoLama,
     gantiFotoLama: (asal, url) => {
@@ -303,26 +314,6 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
     [route],
   );
 
-  const setSaving = (on: boolean) => {
-    simpanRef.current = on;
-    if (mounted.current) setMenyimpan(on);
-  };
-
-  /** Runs one save at a time and lets back wait for it. */
-  const jalankan = <T,>(kerja: () => Promise<T>): Promise<T> => {
-    setSaving(true);
-    const p = (async () => {
-      try {
-        return await kerja();
-      } finally {
-        jalanRef.current = null;
-        setSaving(false);
-      }
-    })();
-    jalanRef.current = p;
-    return p;
-  };
-
   /** Uploads the new photos; `foto` is the stored list followed by their addresses. */
   const unggahFoto = async (): Promise<string[]> => {
     const files = baruRef.current;
@@ -334,157 +325,117 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
    * Sends a record: an edit when the form has an id, else a create. After a create that may
    * have reached the service, the agent's own list is asked first, so one save never makes two.
    */
-  const kirimRekam = async (data: JsonMap): Promise<HasilSimpan> => {
-    let id = vRef.current.id ?? idTibaRef.current;
-    if (id === null && ragu.ada) {
-      const daftar = await CanvassingApi.list("", "");
-      if (daftarDitolak(daftar)) throw new Error(alasanTolak(daftar));
-      const items = Array.isArray(daftar.items) ? daftar.items.filter(isJsonMap) : [];
-      const tiba = ragu.cari(items, cocokKiriman, idRekaman);
-      const idTiba = tiba === null ? null : idRekaman(tiba.record);
-      if (idTiba !== null) {
-        id = idTiba;
-        idTibaRef.current = id;
-        ragu.lupakan();
-      }
-    }
+  const kirimRekam = (data: DataCanvassing): Promise<HasilSimpan> => {
+    const id = vRef.current.id ?? idTibaRef.current;
     // What is sent now goes to the found record, as an edit.
-    if (id !== null) return CanvassingApi.ubah(id, data);
+    if (id !== null) return wajib(CanvassingApi.ubah(id, data));
     const sebelum = idDikenal();
-    try {
-      return await CanvassingApi.tambah(data);
-    } catch (e) {
-      if (gagalRagu(e)) ragu.ingat(data, sebelum);
-      throw e;
-    }
+    return buatAtauLanjutkan({
+      catatan: ragu,
+      kiriman: data,
+      idLama: sebelum === undefined ? undefined : () => sebelum,
+      daftar: async () => (await klienQuery.fetchQuery(bacaCanvassing.periksa())) ?? [],
+      sesuai: cocokKiriman,
+      buat: () => wajib(CanvassingApi.tambah(data)),
+      lanjutkan: (r) => {
+        const idTiba = idRekaman(r) ?? "";
+        idTibaRef.current = idTiba;
+        return wajib(CanvassingApi.ubah(idTiba, data));
+      },
+    });
   };
 
   /** Refuses a save while a number input holds what it cannot send as typed. */
   const angkaSah = (): boolean => {
     if (Object.keys(galatAngka(vRef.current)).length === 0) return true;
-    nav.snack("Periksa angka yang ditandai merah");
+    nav.galat("Periksa angka yang ditandai merah");
     fokusIsianPertama(akarRef.current);
     return false;
   };
 
   const _kirim = async (status: string) => {
     if (vRef.current.teks.alamat.trim() === "") {
-      nav.snack("Alamat wajib diisi");
+      nav.galat("Alamat wajib diisi");
       fokusIsianPertama(null, "cv-alamat");
       return;
     }
-    if (simpanRef.current || !angkaSah()) return;
-    await jalankan(async () => {
-      try {
-        const foto = await unggahFoto();
-        const data = petaSimpanPenuh(vRef.current, status, foto, new Date());
-        const r = await kirimRekam(data);
-        if (!mounted.current) return;
-        if (!ditolak(r)) {
-          tutup(true);
-          return;
-        }
-        nav.snack("Gagal: " + alasanTolak(r));
-      } catch (e) {
-        if (mounted.current) nav.snack("Gagal menyimpan: " + pesanGalat(e));
-      }
-    });
-  };
-
-  const _simpanDraftOtomatis = async (): Promise<HasilDraft> => {
-    if (simpanRef.current) return { ok: true };
-    // A number that cannot be sent as typed would be lost by any draft.
-    if (Object.keys(galatAngka(vRef.current)).length > 0) return { ok: false, tanya: "Angka yang ditandai merah belum bisa disimpan." };
-    // A form left as it opened has nothing to rewrite.
-    if (!adaUntukDraft(awalV, vRef.current, baruRef.current.length)) return { ok: true };
-    return jalankan(async (): Promise<HasilDraft> => {
-      try {
-        const foto = await unggahFoto();
-        const r = await kirimRekam(petaDraft(vRef.current, foto, new Date(), awalV));
-        return ditolak(r) ? { ok: false, pesan: "Gagal: " + alasanTolak(r) } : { ok: true };
-      } catch {
-        return { ok: false, pesan: "Gagal menyimpan draft — periksa koneksi lalu coba lagi" };
-      }
-    });
+    if (simpan.sibuk || !angkaSah()) return;
+    const h = await simpan.jalankan(async () => kirimRekam(petaSimpanPenuh(vRef.current, status, await unggahFoto(), new Date())));
+    // Null: a save was running already, and its outcome decides.
+    if (h === null) return;
+    if (h.ok) tutup(true);
+    else nav.galat(teksGagal(h, "Gagal menyimpan: "));
   };
 
   const _keluar = async () => {
     // A running save decides: its success closes the form, its failure keeps it with the message.
-    if (jalanRef.current !== null) {
-      await jalanRef.current.catch(() => undefined);
-      return;
-    }
+    if (simpan.sibuk) return;
     if (tanyaKeluarRef.current) {
       const ya = await nav.dialog<boolean>(<KeluarTanpaSimpan />);
-      if (ya === true && mounted.current) tutup();
+      if (ya === true) tutup();
+      return;
+    }
+    // A number that cannot be sent as typed would be lost by any draft.
+    if (Object.keys(galatAngka(vRef.current)).length > 0) {
+      const ya = await nav.dialog<boolean>(<KeluarTanpaSimpan isi="Angka yang ditandai merah belum bisa disimpan." />);
+      if (ya === true) tutup();
+      return;
+    }
+    // A form left as it opened has nothing to rewrite.
+    if (!adaUntukDraft(awalV, vRef.current, baruRef.current.length)) {
+      tutup();
       return;
     }
     const adaBaru = baruRef.current.length > 0;
-    const hasil = await _simpanDraftOtomatis();
-    if (!mounted.current) return;
-    if (hasil.ok) {
+    const h = await simpan.jalankan(async () => kirimRekam(petaDraft(vRef.current, await unggahFoto(), new Date(), awalV)));
+    if (h === null) return;
+    if (h.ok) {
       if (adaBaru) nav.snack("Tersimpan sebagai draft (Prospek) ✓ — lanjutkan kapan saja");
       tutup();
-    } else if ("tanya" in hasil) {
-      const ya = await nav.dialog<boolean>(<KeluarTanpaSimpan isi={hasil.tanya} />);
-      if (ya === true && mounted.current) tutup();
-    } else {
-      tanyaKeluarRef.current = true;
-      nav.snack(hasil.pesan);
+      return;
     }
+    tanyaKeluarRef.current = true;
+    nav.galat(h.galat instanceof Ditolak ? h.galat.awalan + h.alasan : "Gagal menyimpan draft — periksa koneksi lalu coba lagi");
   };
 
-  // The phone's back does what the title bar's arrow does: keep a draft, then leave.
-  useBackHandler(() => void _keluar());
+  // The phone's back does what the title bar's arrow does: keep a draft, then leave. While a
+  // save runs, back waits for it instead (the save's own rule).
+  useBackHandler(simpan.sibuk ? null : () => void _keluar());
 
   const _postingListing = async () => {
     const id = vRef.current.id;
-    if (id === null || simpanRef.current || !angkaSah()) return;
-    await jalankan(async () => {
-      try {
-        const foto = await unggahFoto();
-        const simpan = await CanvassingApi.ubah(id, petaPosting(vRef.current, foto, new Date()));
-        if (!mounted.current) return;
-        // A refused save would turn the old record into the listing: stop here.
-        if (ditolak(simpan)) {
-          nav.snack("Gagal: " + alasanTolak(simpan));
-          return;
-        }
-        const r = await jadikanListingCanvassing(id);
-        if (!mounted.current) return;
-        if (!ditolak(r)) {
-          tutup(true);
-          return;
-        }
-        nav.snack("Gagal posting: " + alasanTolak(r));
-      } catch (e) {
-        if (mounted.current) nav.snack("Gagal posting listing: " + pesanGalat(e));
-      }
+    if (id === null || simpan.sibuk || !angkaSah()) return;
+    const h = await simpan.jalankan(async () => {
+      // A refused save would turn the old record into the listing: stop there.
+      await wajib(CanvassingApi.ubah(id, petaPosting(vRef.current, await unggahFoto(), new Date())));
+      return wajib(jadikanListingCanvassing(id), "Gagal posting: ");
     });
+    if (h === null) return;
+    if (h.ok) tutup(true);
+    else nav.galat(teksGagal(h, "Gagal posting listing: "));
   };
 
+  // Not a save: the service writes a text for the form to hold, so back is not held up by it.
   const _susunDeskripsi = async () => {
     const id = awal ? teks(awal.id) : "";
     if (id === "") {
-      nav.snack("Simpan canvassing dulu, lalu susun deskripsi dengan AI");
+      nav.galat("Simpan canvassing dulu, lalu susun deskripsi dengan AI");
       return;
     }
     setMenyusun(true);
     try {
-      const r = await CanvassingApi.susunDeskripsi(id);
-      if (!mounted.current) return;
+      const r = wajibOk(await CanvassingApi.susunDeskripsi(id));
+      if (!umur.terbuka()) return;
       const d = teks(r.deskripsi);
-      if (!ditolak(r) && d !== "") {
-        setTeks("deskripsi", d);
-        const n = r.jumlahData === undefined || r.jumlahData === null ? "0" : teks(r.jumlahData);
-        nav.snack("Deskripsi disusun AI dari " + n + " data ✓ — bisa diedit manual");
-      } else {
-        nav.snack("Gagal menyusun: " + alasanTolak(r));
-      }
+      // An answer without a text is told as the refusal it amounts to.
+      if (d === "") throw new ApiException(alasanTolak(r), 0);
+      setTeks("deskripsi", d);
+      const n = r.jumlahData === undefined || r.jumlahData === null ? "0" : teks(r.jumlahData);
+      nav.snack("Deskripsi disusun AI dari " + n + " data ✓ — bisa diedit manual");
     } catch (e) {
-      if (mounted.current) nav.snack("Gagal menyusun deskripsi: " + pesanGalat(e));
+      if (umur.terbuka()) nav.galat((e instanceof ApiException ? "Gagal menyusun: " : "Gagal menyusun deskripsi: ") + alasanGagal(e, pesanGalat));
     } finally {
-      if (mounted.current) setMenyusun(false);
+      setMenyusun(false);
     }
   };
 
@@ -501,14 +452,14 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
       />,
     );
     if (k === "kamera") {
-      const f = await ambilFotoKamera({ kualitas: 82, onDitolak: (pesan) => nav.snack(pesan) });
-      if (f === null || !mounted.current) return;
+      const f = await ambilFotoKamera({ kualitas: 82, onDitolak: (pesan) => nav.galat(pesan) });
+      if (f === null || !umur.terbuka()) return;
       setFotoBaru((p) => [...p, f]);
       await lokasiOtomatis(konteksLokasi);
       void _cadangkanDanDeteksi(f);
     } else if (k === "galeri") {
-      const files = await pilihBanyakFoto({ kualitas: 82, onDitolak: (pesan) => nav.snack(pesan) });
-      if (files.length === 0 || !mounted.current) return;
+      const files = await pilihBanyakFoto({ kualitas: 82, onDitolak: (pesan) => nav.galat(pesan) });
+      if (files.length === 0 || !umur.terbuka()) return;
       setFotoBaru((p) => [...p, ...files.slice(0, Math.max(0, MAKS_FOTO_BARU - p.length))]);
     }
   };
@@ -517,7 +468,7 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
 
   const ctxNomor = (): KonteksNomor => ({
     nav,
-    aktif: () => mounted.current,
+    aktif: () => umur.terbuka(),
     ambilIsian: (k) => vRef.current.teks[k],
     aturIsian: (k, s) => setTeks(k, s),
     tambahFotoBaru: (f) => setFotoBaru((p) => [...p, f]),
@@ -542,7 +493,7 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
     const k = await nav.sheet<string>(
       <LembarPilihan entri={[{ key: "hapus", judul: "Hapus foto ini", icon: <Delete sx={{ color: "#F87171" }} /> }]} />,
     );
-    if (k === "hapus" && mounted.current) hapusBaru(i);
+    if (k === "hapus" && umur.terbuka()) hapusBaru(i);
   };
 
   const _menuFotoLama = async (i: number) => {
@@ -558,7 +509,7 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
     // The photo is named by its address: the list may change while the sheet is open.
     const alamat = vRef.current.fotoLama[i];
     const k = await nav.sheet<string>(<LembarPilihan entri={entri} />);
-    if (!mounted.current || alamat === undefined) return;
+    if (!umur.terbuka() || alamat === undefined) return;
     const lama = vRef.current.fotoLama;
     const j = lama.indexOf(alamat);
     if (k === "hapus" && j >= 0) hapusLama(j);
@@ -596,7 +547,7 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
 
   const _ukurTanah = async () => {
     const d = await ukurTanah(nav, vRef.current.titik);
-    if (d === null || !mounted.current) return;
+    if (d === null || !umur.terbuka()) return;
     // A measurement without an area (a crossing outline) leaves the typed area alone.
     setV((p) => ({
       ...p,
@@ -617,7 +568,7 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
       ? new Date(v.followUpAt.tahun, v.followUpAt.bulan - 1, v.followUpAt.hari)
       : new Date(now + 3 * HARI_S);
     const d = await nav.sheet<Date>(<PemilihTanggal awal={awalTgl} />);
-    if (d instanceof Date && mounted.current) setPilihan("followUpAt", tengahMalamLokal(d));
+    if (d instanceof Date && umur.terbuka()) setPilihan("followUpAt", tengahMalamLokal(d));
   };
 
   // --- layout ----------------------------------------------------------------------
@@ -715,7 +666,7 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
             {baru ? "Tambah Canvassing" : "Lengkapi Canvassing"}
           </Typography>
         </Toolbar>
-        {_menyimpan && <LinearProgress aria-label="Menyimpan" />}
+        {simpan.sibuk && <LinearProgress aria-label="Menyimpan" />}
       </AppBar>
       <Box sx={{ px: 2, pb: 6, maxWidth: 720, mx: "auto" }}>
         <Judul>{`Foto Properti (${jumlahFoto}/10)`}</Judul>
@@ -819,7 +770,7 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
           startIcon={<Explore />}
           onClick={() =>
             void ambilArahHadap({
-              aktif: () => mounted.current,
+              aktif: () => umur.terbuka(),
               nav,
               setArah: (nama, derajat) => setV((p) => ({ ...p, rumahHadap: nama, hadapDerajat: derajat })),
             })
@@ -930,7 +881,7 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
           {baru ? (
             <>
               <Typography sx={{ fontSize: "0.8125rem", color: "text.secondary", mb: 1 }}>Simpan ke menu:</Typography>
-              <Button variant="contained" fullWidth disabled={_menyimpan} onClick={() => void _kirim("BARU")}>
+              <Button variant="contained" fullWidth disabled={simpan.sibuk} onClick={() => void _kirim("BARU")}>
                 Simpan (Prospek)
               </Button>
             </>
@@ -938,10 +889,10 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
             <>
               <Typography sx={{ fontSize: "0.8125rem", color: "text.secondary", mb: 1 }}>Simpan perubahan:</Typography>
               <Box sx={{ display: "flex", gap: 1 }}>
-                <Button variant="outlined" sx={{ flex: 1 }} disabled={_menyimpan} onClick={() => void _kirim("FOLLOW_UP")}>
+                <Button variant="outlined" sx={{ flex: 1 }} disabled={simpan.sibuk} onClick={() => void _kirim("FOLLOW_UP")}>
                   Simpan (Follow Up)
                 </Button>
-                <Button variant="contained" sx={{ flex: 1 }} disabled={_menyimpan} onClick={() => void _postingListing()}>
+                <Button variant="contained" sx={{ flex: 1 }} disabled={simpan.sibuk} onClick={() => void _postingListing()}>
                   Posting Listing
                 </Button>
               </Box>
@@ -951,14 +902,14 @@ export default function CanvassingFormScreen({ awal }: { awal?: JsonMap | null }
             variant="contained"
             fullWidth
             startIcon={<Verified />}
-            disabled={_menyimpan}
+            disabled={simpan.sibuk}
             onClick={() => void _kirim("SURVEY")}
             sx={{ mt: 1.5 }}
           >
             Sudah TTD P3 → Dokumen Lengkap
           </Button>
           <Box sx={{ textAlign: "center", mt: 1 }}>
-            <Button disabled={_menyimpan} onClick={() => tutup()}>
+            <Button disabled={simpan.sibuk} onClick={() => tutup()}>
               Batal
             </Button>
           </Box>

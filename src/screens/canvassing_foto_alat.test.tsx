@@ -26,11 +26,16 @@ const ok = (n = 3) => ({ status: 200, contentType: "image/jpeg", bytes: new Uint
 
 /** The form's side of the tools; `jawab` answers the enhancement dialog. */
 function konteks(lama: string[], baru: File[] = [], jawab?: boolean) {
-  const s = { lama: [...lama], baru: [...baru], snack: [] as string[], buka: true };
+  // Every message in order in `snack`; those told as failures also in `galat`.
+  const s = { lama: [...lama], baru: [...baru], snack: [] as string[], galat: [] as string[], buka: true };
   const k: KonteksFoto = {
     aktif: () => s.buka,
     nav: {
       snack: (t: string) => s.snack.push(t),
+      galat: (t: string) => {
+        s.snack.push(t);
+        s.galat.push(t);
+      },
       dialog: () => Promise.resolve(jawab),
     } as never,
     fotoLama: () => s.lama,
@@ -58,6 +63,8 @@ describe("download", () => {
     expect(album).toHaveBeenCalledTimes(2);
     expect(album.mock.calls[1][1]).toMatch(/^wismanara-\d+-2\.jpg$/);
     expect(s.snack).toEqual(["Tersimpan ke galeri (album WismaNara): 2 foto ✓ · gagal: foto 2"]);
+    // Partly or wholly done: not told as a failure.
+    expect(s.galat).toEqual([]);
   });
 
   it.each([
@@ -68,6 +75,7 @@ describe("download", () => {
     const { s, k } = konteks([]);
     await _unduhFoto(k, ["/u/a.jpg"]);
     expect(s.snack).toEqual(["Gagal mengunduh foto"]);
+    expect(s.galat).toEqual(["Gagal mengunduh foto"]);
   });
 });
 
@@ -79,6 +87,8 @@ describe("watermark", () => {
     expect(wm).toHaveBeenCalledTimes(3);
     expect(s.lama).toEqual(["/u/a-wm.jpg", "/u/b.jpg", "/u/c-wm.jpg"]);
     expect(s.snack).toEqual(["Watermark dipasang: 2 foto ✓ (simpan canvassing untuk menyimpan) · gagal: kuota habis"]);
+    // Partly or wholly done: not told as a failure.
+    expect(s.galat).toEqual([]);
   });
 
   it("a photo removed during the run is neither brought back nor counted, and the kept one is replaced", async () => {
@@ -102,6 +112,7 @@ describe("watermark", () => {
     await _watermarkFoto(k, ["/u/a.jpg"]);
     expect(s.lama).toEqual([]);
     expect(s.snack).toEqual(["Gagal memasang watermark"]);
+    expect(s.galat).toEqual(["Gagal memasang watermark"]);
   });
 
   it.each([
@@ -113,6 +124,7 @@ describe("watermark", () => {
     await _watermarkFoto(k, ["/u/a.jpg"]);
     expect(s.lama).toEqual(["/u/a.jpg"]);
     expect(s.snack).toEqual([pesan]);
+    expect(s.galat).toEqual([pesan]);
   });
 
   it("a lost connection ends the run but keeps what was done", async () => {
@@ -135,6 +147,8 @@ describe("enhancement", () => {
     expect(rapikan).toHaveBeenCalledWith("/u/a.jpg");
     expect(s.lama).toEqual(["/u/a-hd.jpg"]);
     expect(s.snack).toEqual(["Foto dipertajam ✓ — pencahayaan & ketajaman sudah diperbaiki"]);
+    // Partly or wholly done: not told as a failure.
+    expect(s.galat).toEqual([]);
   });
 
   it("uploads a new photo alone and brings the result back in its place as pertajam_<name>", async () => {
@@ -164,6 +178,7 @@ describe("enhancement", () => {
     await _pertajam(k, jenis === "lama" ? { jenis, alamat: "/u/a.jpg" } : { jenis, berkas: f });
     expect([s.lama, s.baru]).toEqual([["/u/a.jpg"], [f]]);
     expect(s.snack).toEqual([pesan]);
+    expect(s.galat).toEqual([pesan]);
   });
 
   it("an answer of Batal changes nothing and says nothing", async () => {
@@ -181,6 +196,7 @@ describe("enhancement", () => {
     await tunggu;
     expect(s.lama).toEqual(["/u/b.jpg"]);
     expect(s.snack).toEqual(["Gagal mempertajam: Exception: foto sudah dihapus dari form"]);
+    expect(s.galat).toEqual(["Gagal mempertajam: Exception: foto sudah dihapus dari form"]);
   });
 });
 
@@ -205,5 +221,6 @@ describe("AI share", () => {
     const { s, k } = konteks(["/u/a.jpg"]);
     await _bagikanKeAi(k, "/u/a.jpg");
     expect(s.snack).toEqual([pesan]);
+    expect(s.galat).toEqual([pesan]);
   });
 });

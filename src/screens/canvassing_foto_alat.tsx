@@ -11,7 +11,9 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import { Api, ApiException } from "../api";
-import { CanvassingApi, alasanTolak, ditolak } from "../canvassing_api";
+import { CanvassingApi, alasanTolak, statusBalasan } from "../canvassing_api";
+import type { JsonMap } from "../codec";
+import { wajibOk } from "../data/simpan";
 import { pesanGalat } from "../utils/canvassing";
 import type { NavApi } from "../nav";
 import { useRouteOptional } from "../nav";
@@ -56,6 +58,9 @@ class GagalAlat extends Error {
 /** The service refused the work; shown as "Gagal: " and its reason. */
 class DitolakLayanan extends Error {}
 
+/** The reply of the photo services: the new photo's address, or the refusal. */
+type HasilFoto = { ok?: unknown; url?: unknown; foto?: unknown; error?: unknown; galat?: unknown };
+
 function teksGalat(e: unknown): string {
   if (e instanceof ApiException) return e.message;
   return pesanGalat(e);
@@ -63,6 +68,13 @@ function teksGalat(e: unknown): string {
 
 function teksDari(v: unknown): string {
   return v === null || v === undefined ? "" : String(v);
+}
+
+/** The watermarked photo's address; a refusal, or an answer without one, throws its reason. */
+function alamatHasil(r: HasilFoto & JsonMap): string {
+  const url = teksDari(wajibOk(r).url);
+  if (url === "") throw new ApiException(alasanTolak(r), statusBalasan(r) ?? 0);
+  return url;
 }
 
 function salinBytes(b: Uint8Array): ArrayBuffer {
@@ -89,7 +101,7 @@ export async function _unduhFoto(k: KonteksFoto, alamat: readonly string[]): Pro
   if (jumlah > 0) {
     k.nav.snack("Tersimpan ke galeri (album WismaNara): " + jumlah + " foto ✓" + (gagal.length ? " · gagal: " + gagal.join(", ") : ""));
   } else {
-    k.nav.snack("Gagal mengunduh foto");
+    k.nav.galat("Gagal mengunduh foto");
   }
 }
 
@@ -102,7 +114,7 @@ export async function _watermarkFoto(k: KonteksFoto, alamat: readonly string[]):
   let galat: string | null = null;
   for (const asal of alamat) {
     if (!k.fotoLama().includes(asal)) continue;
-    let r: Record<string, unknown>;
+    let r: HasilFoto & JsonMap;
     try {
       r = await CanvassingApi.watermarkFoto(asal);
     } catch (e) {
@@ -110,17 +122,17 @@ export async function _watermarkFoto(k: KonteksFoto, alamat: readonly string[]):
       break;
     }
     if (!k.aktif()) return;
-    const url = typeof r.url === "string" ? r.url : teksDari(r.url);
-    if (!ditolak(r) && url !== "") {
-      if (k.gantiFotoLama(asal, url)) jumlah++;
-    } else {
-      galat = alasanTolak(r);
+    // A refused photo is told at the end; the others go on.
+    try {
+      if (k.gantiFotoLama(asal, alamatHasil(r))) jumlah++;
+    } catch (e) {
+      galat = (e as Error).message;
     }
   }
   if (!k.aktif()) return;
   if (jumlah > 0) k.nav.snack("Watermark dipasang: " + jumlah + " foto ✓ (simpan canvassing untuk menyimpan)" + (galat !== null ? " · gagal: " + galat : ""));
-  else if (galat !== null) k.nav.snack("Gagal: " + galat);
-  else k.nav.snack("Gagal memasang watermark");
+  else if (galat !== null) k.nav.galat("Gagal: " + galat);
+  else k.nav.galat("Gagal memasang watermark");
 }
 
 /**
@@ -199,8 +211,12 @@ export async function _pertajam(k: KonteksFoto, sasaran: FotoSasaran): Promise<v
       alamat = (await Api.uploadImages([sasaran.berkas]))[0] ?? "";
     }
     if (alamat === "") throw new GagalAlat("foto tidak terunggah");
-    const r: Record<string, unknown> = await CanvassingApi.rapikanFoto(alamat);
-    if (ditolak(r)) throw new DitolakLayanan(alasanTolak(r));
+    const r: HasilFoto & JsonMap = await CanvassingApi.rapikanFoto(alamat);
+    try {
+      wajibOk(r);
+    } catch (e) {
+      throw new DitolakLayanan((e as Error).message);
+    }
     return teksDari(r.url ?? r.foto);
   })();
   // The dialog closes by itself when the work fails or comes back empty.
@@ -226,7 +242,7 @@ export async function _pertajam(k: KonteksFoto, sasaran: FotoSasaran): Promise<v
     k.nav.snack("Foto dipertajam ✓ — pencahayaan & ketajaman sudah diperbaiki");
   } catch (e) {
     if (!k.aktif()) return;
-    k.nav.snack(e instanceof DitolakLayanan ? "Gagal: " + e.message : "Gagal mempertajam: " + teksGalat(e));
+    k.nav.galat(e instanceof DitolakLayanan ? "Gagal: " + e.message : "Gagal mempertajam: " + teksGalat(e));
   }
 }
 
@@ -241,6 +257,6 @@ export async function _bagikanKeAi(k: KonteksFoto, alamat: string): Promise<void
     // A browser without a share sheet would otherwise do nothing at all.
     if (hasil === "tidak_didukung" || hasil === "gagal") throw new GagalAlat("menu Bagikan tidak tersedia di HP ini");
   } catch (e) {
-    if (k.aktif()) k.nav.snack("Gagal membagikan: " + teksGalat(e));
+    if (k.aktif()) k.nav.galat("Gagal membagikan: " + teksGalat(e));
   }
 }

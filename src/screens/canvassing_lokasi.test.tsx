@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { CanvassingApi } from "../canvassing_api";
+import { KUNCI_ALAMAT } from "../data/baca_canvassing";
+import { klienQuery } from "../data/klien_query";
 import { LokasiGagal } from "../platform/geolocation";
 import { FormatError, NetworkError, ReplyLostError, TimeoutError } from "../platform/errors";
 import type { BacaanKompas, SumberArah } from "../platform/compass";
@@ -32,10 +34,11 @@ afterEach(() => {
 });
 
 function konteks(awal: { titik?: Titik | null; alamat?: string; kota?: string } = {}) {
-  const s = { titik: awal.titik ?? null, alamat: awal.alamat ?? "diketik", kota: awal.kota ?? "Depok", snack: [] as string[], buka: true, seq: 0, mencari: 0 };
+  const s = { titik: awal.titik ?? null, alamat: awal.alamat ?? "diketik", kota: awal.kota ?? "Depok", snack: [] as string[], buka: true };
   const k: KonteksLokasi = {
     aktif: () => s.buka,
     snack: (t) => s.snack.push(t),
+    galat: (t) => s.snack.push(t),
     titik: () => s.titik,
     setTitik: (t) => {
       s.titik = t;
@@ -46,16 +49,14 @@ function konteks(awal: { titik?: Titik | null; alamat?: string; kota?: string } 
     setKota: (c) => {
       s.kota = c;
     },
-    mulaiCariAlamat: () => {
-      const n = ++s.seq;
-      s.mencari++;
-      return { terbaru: () => s.buka && s.seq === n, selesai: () => void s.mencari-- };
-    },
   };
   return { s, k };
 }
 
 const P = { lat: -6.2, lng: 106.8 };
+
+/** The address look-ups running, as the form's busy line counts them. */
+const mencari = () => klienQuery.isFetching({ queryKey: KUNCI_ALAMAT });
 
 describe("isiAlamatDariTitik", () => {
   it.each([
@@ -66,7 +67,7 @@ describe("isiAlamatDariTitik", () => {
     reverse.mockResolvedValue(reply);
     const { s, k } = konteks();
     await isiAlamatDariTitik(k, P);
-    expect(reverse).toHaveBeenCalledWith(-6.2, 106.8);
+    expect(reverse).toHaveBeenCalledWith(-6.2, 106.8, expect.any(AbortSignal));
     expect([s.alamat, s.kota, s.snack]).toEqual([alamat, kota, []]);
   });
 
@@ -83,7 +84,7 @@ describe("isiAlamatDariTitik", () => {
     const { s, k } = konteks();
     expect(await isiAlamatDariTitik(k, P)).toBe(false);
     expect([s.alamat, s.kota, s.snack]).toEqual(["diketik", "Depok", [pesan]]);
-    expect(s.mencari).toBe(0);
+    expect(mencari()).toBe(0);
   });
 
   it("keeps the typed address while the lookup runs and writes nothing after the form closed", async () => {
@@ -91,7 +92,7 @@ describe("isiAlamatDariTitik", () => {
     reverse.mockReturnValue(new Promise((r) => (jawab = r)));
     const { s, k } = konteks();
     const p = isiAlamatDariTitik(k, P);
-    expect([s.alamat, s.mencari]).toEqual(["diketik", 1]);
+    expect([s.alamat, mencari()]).toEqual(["diketik", 1]);
     s.buka = false;
     jawab({ ok: true, alamat: "Jl. Baru" });
     await p;
@@ -108,7 +109,7 @@ describe("isiAlamatDariTitik", () => {
     await baru;
     jawab[0]({ ok: true, alamat: "Titik lama", kota: "Bogor" });
     await lama;
-    expect([s.alamat, s.kota, s.snack, s.mencari]).toEqual(["Titik baru", "Bekasi", [], 0]);
+    expect([s.alamat, s.kota, s.snack, mencari()]).toEqual(["Titik baru", "Bekasi", [], 0]);
   });
 });
 

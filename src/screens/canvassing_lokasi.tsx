@@ -12,14 +12,16 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import Navigation from "@mui/icons-material/Navigation";
-import { CanvassingApi, ditolak as ditolakLayanan } from "../canvassing_api";
+import { isCancelledError } from "@tanstack/react-query";
+import { KUNCI_ALAMAT, bacaCanvassing } from "../data/baca_canvassing";
+import { klienQuery } from "../data/klien_query";
 import type { NavApi } from "../nav";
 import { useRouteOptional } from "../nav";
 import { ambilPosisi, cekIzinLokasi, LokasiGagal, type Posisi } from "../platform/geolocation";
 import { ambilSampelArah, dengarKompas, median, namaArah, type SumberArah } from "../platform/compass";
 import { warna } from "../theme";
 import { NetworkError, TimeoutError } from "../platform/errors";
-import { pesanGalat } from "../utils/canvassing";
+import { alamatTitik, pesanGalat, type AlamatDariTitik } from "../utils/canvassing";
 
 export interface Titik {
   lat: number;
@@ -30,12 +32,12 @@ export interface KonteksLokasi {
   /** False once the form has closed. */
   aktif(): boolean;
   snack(text: string): void;
+  /** A failure's message. */
+  galat(text: string): void;
   titik(): Titik | null;
   setTitik(t: Titik): void;
   setAlamat(s: string): void;
   setKota(s: string): void;
-  /** Marks a new address lookup; only the newest may write, and its end clears the busy line. */
-  mulaiCariAlamat(): { terbaru(): boolean; selesai(): void };
 }
 
 export interface GpsLokasi {
@@ -52,10 +54,6 @@ export const PESAN_LOKASI_OK = "Lokasi & alamat terisi otomatis ✓";
 export const PESAN_OTOMATIS_GAGAL = 'Lokasi otomatis belum dapat — tekan "Ambil lokasi saya" bila perlu';
 export const PESAN_ALAMAT_GAGAL = "Alamat belum terbaca — coba geser titik sedikit";
 
-function teksDari(v: unknown): string {
-  return v === null || v === undefined ? "" : String(v);
-}
-
 function ditolak(e: unknown): boolean {
   return e instanceof LokasiGagal && e.jenis === "ditolak";
 }
@@ -67,32 +65,32 @@ function bulat(n: number): number {
 
 /**
  * Fills the address and the city from the point; never fails towards its caller. What the
- * agent typed stays until a result arrives, and only the newest lookup writes.
+ * agent typed stays until a result arrives, and only the newest lookup writes: starting one
+ * cancels any older one still running (the form's busy line counts the running look-ups).
  */
 export async function isiAlamatDariTitik(k: KonteksLokasi, t: Titik): Promise<boolean> {
-  const cari = k.mulaiCariAlamat();
+  const baca = bacaCanvassing.alamat(t.lat, t.lng);
+  const jalan = klienQuery.fetchQuery(baca);
+  const ini = klienQuery.getQueryCache().find({ queryKey: baca.queryKey, exact: true });
+  void klienQuery.cancelQueries({ queryKey: KUNCI_ALAMAT, predicate: (q) => q !== ini });
+  let r: AlamatDariTitik;
   try {
-    let r: Record<string, unknown>;
-    try {
-      r = await CanvassingApi.reverse(t.lat, t.lng);
-    } catch (e) {
-      // A lost connection is no reason to move the pin: say so as everywhere else.
-      if (cari.terbaru()) k.snack(e instanceof NetworkError || e instanceof TimeoutError ? pesanGalat(e) : PESAN_ALAMAT_GAGAL);
-      return false;
-    }
-    if (!k.aktif() || !cari.terbaru()) return false;
-    const alamat = teksDari(r.alamat).trim();
-    if (!ditolakLayanan(r) && alamat !== "") {
-      k.setAlamat(alamat);
-      const kota = r.kota !== undefined && r.kota !== null ? r.kota : r.kecamatan;
-      k.setKota(teksDari(kota));
-      return true;
-    }
-    k.snack(PESAN_ALAMAT_GAGAL);
+    r = await jalan;
+  } catch (e) {
+    if (isCancelledError(e) || !k.aktif()) return false;
+    // A lost connection is no reason to move the pin: say so as everywhere else.
+    k.galat(e instanceof NetworkError || e instanceof TimeoutError ? pesanGalat(e) : PESAN_ALAMAT_GAGAL);
     return false;
-  } finally {
-    cari.selesai();
   }
+  if (!k.aktif()) return false;
+  const a = alamatTitik(r);
+  if (a === null) {
+    k.galat(PESAN_ALAMAT_GAGAL);
+    return false;
+  }
+  k.setAlamat(a.alamat);
+  k.setKota(a.kota);
+  return true;
 }
 
 /** "Ambil lokasi saya". A browser prompt that ends in a refusal counts as refused. */
@@ -100,12 +98,12 @@ export async function ambilLokasi(k: KonteksLokasi, gps: GpsLokasi = GPS_ASLI): 
   let p: Posisi;
   try {
     if ((await gps.izin()) === "ditolak") {
-      if (k.aktif()) k.snack(PESAN_IZIN_DITOLAK);
+      if (k.aktif()) k.galat(PESAN_IZIN_DITOLAK);
       return;
     }
     p = await gps.posisi({ akurasiTinggi: true, batasDetik: BATAS_FIX_DETIK });
   } catch (e) {
-    if (k.aktif()) k.snack(ditolak(e) ? PESAN_IZIN_DITOLAK : PESAN_GAGAL_LOKASI);
+    if (k.aktif()) k.galat(ditolak(e) ? PESAN_IZIN_DITOLAK : PESAN_GAGAL_LOKASI);
     return;
   }
   if (!k.aktif()) return;
@@ -123,7 +121,7 @@ export async function lokasiOtomatis(k: KonteksLokasi, gps: GpsLokasi = GPS_ASLI
     if ((await gps.izin()) === "ditolak") return;
     p = await gps.posisi({ akurasiTinggi: true, batasDetik: BATAS_FIX_DETIK });
   } catch (e) {
-    if (!ditolak(e) && k.aktif()) k.snack(PESAN_OTOMATIS_GAGAL);
+    if (!ditolak(e) && k.aktif()) k.galat(PESAN_OTOMATIS_GAGAL);
     return;
   }
   if (!k.aktif()) return;

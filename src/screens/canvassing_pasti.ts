@@ -1,9 +1,12 @@
 // A delete or a conversion whose reply was lost may have been done all the same. These ask the
 // service what became of it, so that the agent is told the outcome instead of a failure.
+// Both give the service's reply (or `{ ok: true }` for an outcome learnt), for `wajibOk`.
 
-import type { HasilSimpan } from "../api";
-import { CanvassingApi, daftarDitolak, ditolak, statusBalasan } from "../canvassing_api";
-import { isJsonMap } from "../codec";
+import { ApiException, type HasilSimpan } from "../api";
+import { CanvassingApi } from "../canvassing_api";
+import { bacaCanvassing } from "../data/baca_canvassing";
+import { klienQuery } from "../data/klien_query";
+import { wajibOk } from "../data/simpan";
 import { gagalRagu, idRekaman } from "../utils/simpan_ragu";
 
 /**
@@ -17,10 +20,8 @@ export async function hapusCanvassing(id: string): Promise<HasilSimpan> {
     if (!gagalRagu(e)) throw e;
     let masih = true;
     try {
-      const daftar = await CanvassingApi.list("", "");
-      if (!daftarDitolak(daftar) && Array.isArray(daftar.items)) {
-        masih = daftar.items.filter(isJsonMap).some((r) => idRekaman(r) === id);
-      }
+      const daftar = await klienQuery.fetchQuery(bacaCanvassing.periksa());
+      if (daftar !== null) masih = daftar.some((r) => idRekaman(r) === id);
     } catch {
       // still unknown: told as the failure it was
     }
@@ -40,6 +41,11 @@ export async function jadikanListingCanvassing(id: string): Promise<HasilSimpan>
   } catch (e) {
     if (!gagalRagu(e)) throw e;
     const r = await CanvassingApi.jadikanListing(id);
-    return !ditolak(r) || statusBalasan(r) === 409 ? { ok: true } : r;
+    try {
+      return wajibOk(r);
+    } catch (tolak) {
+      if (tolak instanceof ApiException && tolak.status === 409) return { ok: true };
+      return r;
+    }
   }
 }

@@ -48,7 +48,7 @@ describe("CanvassingScreen", () => {
     list.mockResolvedValue({ items: [REKAM, { id: 2, alamat: "Jl. B", waPemilik: "  " }], ringkasan: { hariIni: 3, followUp: 1 } });
     tampil();
     const kartu = await screen.findAllByTestId("kartu-canvassing");
-    expect(list).toHaveBeenCalledWith("", "");
+    expect(list).toHaveBeenCalledWith("", "", expect.any(AbortSignal));
     expect(screen.getByText("3")).toBeInTheDocument();
     expect(screen.getAllByText("0")).toHaveLength(1);
     const k = within(kartu[0]);
@@ -101,6 +101,66 @@ describe("CanvassingScreen", () => {
     expect(screen.queryByText("Jl. Kenanga 3")).toBeNull();
   });
 
+  it("a failed reload puts its reason with Coba Lagi in the cards' place and hides the counters until a load works", async () => {
+    list.mockResolvedValueOnce({ items: [REKAM], ringkasan: { hariIni: 7 } }).mockRejectedValueOnce(new TimeoutError(30));
+    const user = tampil();
+    expect(await screen.findByTestId("kartu-canvassing")).toBeInTheDocument();
+    expect(screen.getByText("7")).toBeVisible();
+    await user.click(screen.getByRole("button", { name: "Muat ulang daftar" }));
+    expect(await screen.findByText("Gagal memuat data canvassing. Cek internet kamu lalu coba lagi.")).toBeInTheDocument();
+    expect(screen.queryByTestId("kartu-canvassing")).toBeNull();
+    expect(screen.getByText("Hari ini")).not.toBeVisible();
+    list.mockResolvedValueOnce({ items: [REKAM, { id: 2, alamat: "Jl. B" }], ringkasan: { hariIni: 8 } });
+    await user.click(screen.getByRole("button", { name: "Coba Lagi" }));
+    expect(await screen.findAllByTestId("kartu-canvassing")).toHaveLength(2);
+    expect(screen.getByText("8")).toBeVisible();
+    expect(screen.queryByText(/^Gagal memuat/)).toBeNull();
+  });
+
+  it("a chip takes the typed search, trimmed, and the same chip again reads again", async () => {
+    list.mockResolvedValue({ items: [] });
+    const user = tampil();
+    await screen.findByText("Belum ada data canvassing.");
+    await user.type(screen.getByLabelText("Cari canvassing"), " kenanga ");
+    await user.click(screen.getByRole("button", { name: "BATAL" }));
+    await waitFor(() => expect(list).toHaveBeenLastCalledWith("kenanga", "BATAL", expect.any(AbortSignal)));
+    // The same search and chip again is read again.
+    await user.click(screen.getByRole("button", { name: "BATAL" }));
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(3));
+    expect(list).toHaveBeenLastCalledWith("kenanga", "BATAL", expect.any(AbortSignal));
+  });
+
+  it("a write on one record does not hold up another record's", async () => {
+    list.mockResolvedValue({ items: [REKAM, { id: 2, alamat: "Jl. B" }] });
+    ubah.mockReturnValue(new Promise(() => {}));
+    hapus.mockResolvedValue({ ok: true });
+    const user = tampil();
+    const [a] = await screen.findAllByTestId("kartu-canvassing");
+    await user.pointer({ keys: "[MouseRight]", target: a });
+    await user.click(await screen.findByText("Ubah status"));
+    await user.click(await screen.findByText("BATAL", { selector: ".MuiListItemText-primary" }));
+    await waitFor(() => expect(ubah).toHaveBeenCalledTimes(1));
+    await user.click(screen.getByRole("button", { name: "Hapus, Jl. B" }));
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Hapus" }));
+    expect(await screen.findByText("Data canvassing dihapus")).toBeInTheDocument();
+    expect(hapus).toHaveBeenCalledWith("2");
+  });
+
+  it("a refusal replaces a message that is showing at once", async () => {
+    list.mockResolvedValue({ items: [{ ...REKAM, waPemilik: "12 34" }] });
+    ubah.mockResolvedValue({ ok: true });
+    const user = tampil();
+    const kartu = await screen.findByTestId("kartu-canvassing");
+    await user.pointer({ keys: "[MouseRight]", target: kartu });
+    await user.click(await screen.findByText("Ubah status"));
+    await user.click(await screen.findByText("DOKUMEN LENGKAP", { selector: ".MuiListItemText-primary" }));
+    expect(await screen.findByText("Status → SURVEY")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: /^WA, / }));
+    // Well before the showing message's 4 s are up.
+    await waitFor(() => expect(screen.getByText("Nomor WhatsApp pemilik belum diisi")).toBeInTheDocument(), { timeout: 1000 });
+    expect(screen.queryByText("Status → SURVEY")).toBeNull();
+  });
+
   it.each([
     ["a refusal", { ok: false, error: "Data terkunci" }, "Gagal: Data terkunci"],
     ["a refusal without words", { ok: false }, "Gagal: tidak diketahui"],
@@ -132,11 +192,11 @@ describe("CanvassingScreen", () => {
     const user = tampil();
     await screen.findByText("Belum ada data canvassing.");
     await user.click(screen.getByRole("button", { name: "FOLLOW UP" }));
-    await waitFor(() => expect(list).toHaveBeenLastCalledWith("", "FOLLOW_UP"));
+    await waitFor(() => expect(list).toHaveBeenLastCalledWith("", "FOLLOW_UP", expect.any(AbortSignal)));
     await user.type(screen.getByLabelText("Cari canvassing"), "  melati ");
     expect(list).toHaveBeenCalledTimes(2);
     await user.keyboard("{Enter}");
-    await waitFor(() => expect(list).toHaveBeenLastCalledWith("melati", "FOLLOW_UP"));
+    await waitFor(() => expect(list).toHaveBeenLastCalledWith("melati", "FOLLOW_UP", expect.any(AbortSignal)));
     expect(screen.getByRole("button", { name: "FOLLOW UP" })).toHaveAttribute("aria-pressed", "true");
   });
 
@@ -233,7 +293,7 @@ describe("CanvassingScreen", () => {
     await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Hapus" }));
     expect(await screen.findByText(pesan)).toBeInTheDocument();
     expect(hapus).toHaveBeenCalledTimes(1);
-    expect(list).toHaveBeenNthCalledWith(2, "", "");
+    expect(list).toHaveBeenNthCalledWith(2, "", "", expect.any(AbortSignal));
   });
 
   it("without photos opens the chat link for the owner's number", async () => {

@@ -11,6 +11,8 @@ vi.mock("../api", (asli) => apiPalsu(asli, { changePassword, me, sandiBerlaku })
 const { default: ChangePasswordScreen, _strength, _strengthLabel, _valid, PESAN_RAGU } = await import("./change_password_screen");
 const { ApiException } = await import("../api");
 const { NetworkError, TimeoutError } = await import("../platform/errors");
+const { klienQuery } = await import("../data/klien_query");
+const { baca } = await import("../data/baca");
 
 /** Opens the screen over a root that shows what it closed with. */
 function buka() {
@@ -202,6 +204,18 @@ describe("ChangePasswordScreen", () => {
     expect(await screen.findByText("✅ Kata sandi berhasil diganti")).toBeInTheDocument();
     await waitFor(() => expect(screen.getByTestId("hasil")).toHaveTextContent("true"));
     expect(sandiBerlaku).toHaveBeenCalledTimes(2);
+  });
+
+  it("the look-up reads the profile afresh: an e-mail cached from earlier is not taken", async () => {
+    klienQuery.setQueryData(baca.profil().queryKey, { agent: { email: "lama@kantor.id" } });
+    changePassword.mockRejectedValueOnce(new TimeoutError(25));
+    sandiBerlaku.mockResolvedValueOnce(true);
+    buka();
+    isiSah("Rahasia2027!");
+    fireEvent.click(tombol());
+    await waitFor(() => expect(screen.getByTestId("hasil")).toHaveTextContent("true"));
+    expect(me).toHaveBeenCalledTimes(1);
+    expect(sandiBerlaku).toHaveBeenCalledWith("damar@kantor.id", "Rahasia2027!");
   });
 
   it("a refusal without an earlier doubt is not checked", async () => {

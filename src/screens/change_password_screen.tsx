@@ -2,7 +2,7 @@
 // checked on the phone (length, repetition, a strength meter); the service checks the
 // current one. The token is left alone: the agent stays signed in.
 
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { useCallback, useRef, useState, type ReactNode } from "react";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
@@ -21,8 +21,11 @@ import VisibilityOff from "@mui/icons-material/VisibilityOff";
 import LockReset from "@mui/icons-material/LockReset";
 import Check from "@mui/icons-material/Check";
 import { Api, ApiException } from "../api";
-import { useNav, useRouteOptional, useTungguSimpan } from "../nav";
+import { useNav, useRouteOptional } from "../nav";
 import { emailAkun } from "../data_akun";
+import { baca } from "../data/baca";
+import { klienQuery } from "../data/klien_query";
+import { useSimpan } from "../data/simpan";
 import { gagalRagu } from "../utils/simpan_ragu";
 import { warna } from "../theme";
 import { fokusIsianPertama } from "../widgets/fokus_isian";
@@ -41,7 +44,7 @@ export const PESAN_RAGU =
  */
 async function sandiSudahBaru(next: string): Promise<boolean | null> {
   try {
-    const email = emailAkun(await Api.me());
+    const email = emailAkun(await klienQuery.fetchQuery(baca.profil()));
     if (!email.includes("@")) return null;
     return await Api.sandiBerlaku(email, next);
   } catch {
@@ -128,66 +131,50 @@ export default function ChangePasswordScreen() {
   const [_showCurrent, setShowCurrent] = useState(false);
   const [_showNext, setShowNext] = useState(false);
   const [_showConfirm, setShowConfirm] = useState(false);
-  const [_saving, setSaving] = useState(false);
   const [_error, setError] = useState<string | null>(null);
   const [_memeriksa, setMemeriksa] = useState(false);
-  const mounted = useRef(true);
-  // A second tap in the same tick must not send a second request.
-  const busy = useRef(false);
+  // Back waits for a running change (and its look-up); the outcome decides whether the screen closes.
+  const { sibuk: _saving, jalankan } = useSimpan(PESAN_GAGAL);
   // The last try's outcome is unknown: a refusal of the next one may come from a change already made.
   const ragu = useRef(false);
-  // Back waits for a running change (and its look-up); the outcome decides whether the screen closes.
-  useTungguSimpan(_saving);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const valid = _valid(_current, _next, _confirm);
   const strength = _strength(_next);
   const errorConfirm = _confirm !== "" && _confirm !== _next ? PESAN_BELUM_SAMA : null;
 
-  const _save = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
+  /** The change, and when its reply was lost, the look-up: whether it is done, or cannot be told. */
+  const ganti = useCallback(async (): Promise<"diganti" | "ragu"> => {
     setError(null);
-    const berhasil = () => {
-      ragu.current = false;
-      if (mounted.current) {
-        nav.snack(PESAN_BERHASIL);
-        route?.close(true);
-      }
-    };
     try {
       await Api.changePassword(_current, _next);
-      berhasil();
+      return "diganti";
     } catch (e) {
-      const alasan = e instanceof ApiException ? e.message : PESAN_GAGAL;
-      if (!gagalRagu(e) && !(ragu.current && e instanceof ApiException)) {
-        if (mounted.current) setError(alasan);
-        return;
-      }
+      if (!gagalRagu(e) && !(ragu.current && e instanceof ApiException)) throw e;
       // The service may have changed it while the reply was lost: the new password tells.
-      if (mounted.current) setMemeriksa(true);
+      setMemeriksa(true);
       const baru = await sandiSudahBaru(_next);
-      if (mounted.current) setMemeriksa(false);
-      if (baru === true) berhasil();
-      else if (baru === false) {
-        ragu.current = false;
-        if (mounted.current) setError(alasan);
-      } else {
-        ragu.current = true;
-        if (mounted.current) setError(PESAN_RAGU);
-      }
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSaving(false);
+      setMemeriksa(false);
+      if (baru === true) return "diganti";
+      if (baru === null) return "ragu";
+      ragu.current = false;
+      throw e;
     }
-  }, [_current, _next, nav, route]);
+  }, [_current, _next]);
+
+  const _save = useCallback(async () => {
+    const hasil = await jalankan(ganti);
+    if (hasil === null) return;
+    if (!hasil.ok) {
+      setError(hasil.alasan);
+    } else if (hasil.nilai === "ragu") {
+      ragu.current = true;
+      setError(PESAN_RAGU);
+    } else {
+      ragu.current = false;
+      nav.snack(PESAN_BERHASIL);
+      route?.close(true);
+    }
+  }, [ganti, jalankan, nav, route]);
 
   const _field = (
     value: string,

@@ -1,7 +1,7 @@
 // Switching co-brokerage on for one of the agent's own listings: the level, the rates and the
 // co-broke agent's share, with a preview of what another agent can expect in the listing's currency.
 
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
@@ -15,9 +15,10 @@ import ArrowBack from "@mui/icons-material/ArrowBack";
 import Check from "@mui/icons-material/Check";
 import RadioButtonChecked from "@mui/icons-material/RadioButtonChecked";
 import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
-import { Api, ApiException } from "../api";
+import { Api } from "../api";
 import { teksId, type DataListing } from "../data_listing";
-import { useBackHandler, useRouteOptional } from "../nav";
+import { useSimpan } from "../data/simpan";
+import { useRouteOptional } from "../nav";
 import { warna } from "../theme";
 import { bangunPengaturanCoBroke, komJual, komSewa, nilaiCoBrokeDari, txListing, type NilaiCoBroke } from "../utils/wtb";
 
@@ -30,10 +31,9 @@ const TINGKAT: Record<Tingkat, { badge: string; judul: string; ket: string; fg: 
 
 const muted = "rgba(255,255,255,0.6)";
 
+/** A failure the service gave no reason for, in its own words. */
 function teksGalat(e: unknown): string {
-  if (e instanceof ApiException) return e.message;
-  if (e instanceof Error) return e.message;
-  return String(e);
+  return e instanceof Error ? e.message : String(e);
 }
 
 function _kartu(content: ReactNode, title: string) {
@@ -48,39 +48,21 @@ function _kartu(content: ReactNode, title: string) {
 export default function CoBrokeFormScreen({ item }: { item: DataListing }) {
   const route = useRouteOptional();
   const [v, setV] = useState<NilaiCoBroke>(() => nilaiCoBrokeDari(item));
-  const [_menyimpan, setMenyimpan] = useState(false);
   const [_galat, setGalat] = useState<string | null>(null);
-  const mounted = useRef(true);
-  const sibuk = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   // While the save runs the form stays: closing it then would report "not switched on" while
   // the service may already have switched co-brokerage on.
-  useBackHandler(_menyimpan ? () => {} : null);
+  const { sibuk: _menyimpan, jalankan } = useSimpan(teksGalat);
 
   const tx = txListing(item);
   const ubah = (k: Exclude<keyof NilaiCoBroke, "tingkat">, val: string) => setV((s) => ({ ...s, [k]: val }));
 
   const _simpanCoBroke = async () => {
-    if (sibuk.current) return;
-    sibuk.current = true;
-    setMenyimpan(true);
+    const body = bangunPengaturanCoBroke(item, v);
     setGalat(null);
-    try {
-      await Api.updateProperty(teksId(item), bangunPengaturanCoBroke(item, v));
-      if (mounted.current) route?.close(true);
-    } catch (e) {
-      if (mounted.current) setGalat("Gagal menyimpan: " + teksGalat(e));
-    } finally {
-      sibuk.current = false;
-      if (mounted.current) setMenyimpan(false);
-    }
+    const hasil = await jalankan(() => Api.updateProperty(teksId(item), body));
+    if (hasil === null) return;
+    if (hasil.ok) route?.close(true);
+    else setGalat("Gagal menyimpan: " + hasil.alasan);
   };
 
   const _isian = (

@@ -46,7 +46,7 @@ describe("loading", () => {
     coBrokeList.mockResolvedValue({ items: daftar });
     buka();
     await waitFor(() => expect(judulKartu()).toHaveLength(3));
-    expect(coBrokeList).toHaveBeenCalledWith("", "others");
+    expect(coBrokeList).toHaveBeenCalledWith("", "others", expect.any(AbortSignal));
     expect(judulKartu()).toEqual([
       "1. Ruko Bekasi 40/40 salin=true",
       "2. Rumah Kemang 5/40 salin=true",
@@ -67,7 +67,7 @@ describe("loading", () => {
       fireEvent.click(screen.getByRole("button", { name: tab }));
     }
     expect(await screen.findByText(teks)).toBeInTheDocument();
-    expect(coBrokeList).toHaveBeenLastCalledWith("", scope);
+    expect(coBrokeList).toHaveBeenLastCalledWith("", scope, expect.any(AbortSignal));
     expect(screen.getByTestId("total-views")).toHaveTextContent("0 total views");
     expect(screen.getByTestId("jumlah-listing")).toHaveTextContent("0 listing");
   });
@@ -93,8 +93,25 @@ describe("loading", () => {
     fireEvent.mouseDown(screen.getByRole("combobox", { name: "Urutkan" }));
     fireEvent.click(within(screen.getByRole("listbox")).getByText("Dilihat Kemarin"));
     await waitFor(() => expect(coBrokeList).toHaveBeenCalledTimes(2));
-    expect(coBrokeList).toHaveBeenLastCalledWith("", "others");
+    expect(coBrokeList).toHaveBeenLastCalledWith("", "others", expect.any(AbortSignal));
     await waitFor(() => expect(judulKartu()[0]).toBe("1. Ruko Bekasi 40/40 salin=true"));
+  });
+
+  it("a reload shows the spinner in place of the cards, with the counts of the list before it", async () => {
+    coBrokeList.mockResolvedValueOnce({ items: daftar });
+    buka();
+    await waitFor(() => expect(judulKartu()).toHaveLength(3));
+    let balas: (v: unknown) => void = () => {};
+    coBrokeList.mockReturnValueOnce(new Promise((r) => (balas = r)));
+    fireEvent.mouseDown(screen.getByRole("combobox", { name: "Urutkan" }));
+    fireEvent.click(within(screen.getByRole("listbox")).getByText("Dilihat Kemarin"));
+    await waitFor(() => expect(judulKartu()).toEqual([]));
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    expect(screen.getByTestId("total-views")).toHaveTextContent("45 total views");
+    expect(screen.getByTestId("jumlah-listing")).toHaveTextContent("3 listing");
+    await act(async () => balas({ items: [daftar[0]] }));
+    await waitFor(() => expect(judulKartu()).toEqual(["1. Rumah Kemang 5/5 salin=true"]));
+    expect(screen.getByTestId("total-views")).toHaveTextContent("5 total views");
   });
 
   it("Harga Terendah orders the loaded list by price, lowest first", async () => {

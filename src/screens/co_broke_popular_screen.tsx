@@ -1,7 +1,7 @@
 // The co-broke listings ranked by views: other agents' listings open for co-brokerage, or the
 // agent's own. The search filters the loaded list on the phone and sends nothing.
 
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { lazyUlang } from "../widgets/lazy_ulang";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
@@ -16,8 +16,10 @@ import ArrowBack from "@mui/icons-material/ArrowBack";
 import Handshake from "@mui/icons-material/Handshake";
 import Search from "@mui/icons-material/Search";
 import { Api, ApiException } from "../api";
-import { isJsonMap } from "../codec";
 import { teksId, type DataListing } from "../data_listing";
+import { bacaCoBroke } from "../data/baca_cobroke";
+import { klienQuery, useBaca } from "../data/klien_query";
+import { TampilMuat } from "../widgets/tampil_muat";
 import { Halaman } from "../widgets/halaman";
 import { Spinner } from "../widgets/spinner";
 import { useNav, useRouteOptional } from "../nav";
@@ -39,43 +41,31 @@ const KOSONG: Record<string, string> = {
   mine: "Kamu belum membuka listing untuk co-broke.",
 };
 
+function pesanGalat(e: Error): string {
+  return e instanceof ApiException ? e.message : "Gagal memuat data. Cek internet.";
+}
+
 export default function CoBrokePopularScreen() {
   const nav = useNav();
   const route = useRouteOptional();
   const [_cari, setCari] = useState("");
-  const [_items, setItems] = useState<DataListing[]>([]);
-  const [_loading, setLoading] = useState(true);
-  const [_galat, setGalat] = useState<string | null>(null);
   const [_scope, setScope] = useState("others");
   const [_sort, setSort] = useState("all");
-  const mounted = useRef(true);
-  // Only the reply to the latest load is applied; earlier ones may arrive later.
-  const nomorMuat = useRef(0);
+  // Each scope is its own read: a reply for a scope left behind is never shown.
+  const hasil = useBaca(bacaCoBroke.terpopuler(_scope));
+  // The counts above the list follow the last list that came in, also while the next one loads.
+  const [_items, setItems] = useState<DataListing[]>([]);
+  if (hasil.data !== undefined && hasil.data !== _items) setItems(hasil.data);
 
-  const _load = useCallback(async (scope: string) => {
-    const nomor = ++nomorMuat.current;
-    const berlaku = () => mounted.current && nomor === nomorMuat.current;
-    setLoading(true);
-    setGalat(null);
-    try {
-      const reply = await Api.coBrokeList("", scope);
-      const raw = reply.items;
-      const items = Array.isArray(raw) ? raw.filter(isJsonMap) : [];
-      if (berlaku()) setItems(items);
-    } catch (e) {
-      if (berlaku()) setGalat(e instanceof ApiException ? e.message : "Gagal memuat data. Cek internet.");
-    } finally {
-      if (berlaku()) setLoading(false);
+  /** Every load shows the spinner: nothing kept from before stands in for the new list. */
+  const _load = (scope: string) => {
+    const { queryKey } = bacaCoBroke.terpopuler(scope);
+    if (scope === _scope) void klienQuery.resetQueries({ queryKey, exact: true });
+    else {
+      klienQuery.removeQueries({ queryKey, exact: true });
+      setScope(scope);
     }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void _load("others");
-    return () => {
-      mounted.current = false;
-    };
-  }, [_load]);
+  };
 
   const _visible = daftarTerlihat(_items, _cari, _sort);
   const { total, maks } = ringkasanDilihat(_visible);
@@ -106,9 +96,7 @@ export default function CoBrokePopularScreen() {
         key={code}
         aria-pressed={aktif}
         onClick={() => {
-          if (aktif) return;
-          setScope(code);
-          void _load(code);
+          if (!aktif) _load(code);
         }}
         sx={{
           flex: 1,
@@ -125,29 +113,33 @@ export default function CoBrokePopularScreen() {
     );
   };
 
-  let isi;
-  if (_loading) {
-    isi = (
-      <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
-        <Spinner size={36} />
-      </Box>
-    );
-  } else if (_galat !== null) {
-    isi = (
-      <Typography role="alert" sx={{ textAlign: "center", py: 6, px: 2, color: "rgba(255,255,255,0.8)" }}>
-        {_galat}
-      </Typography>
-    );
-  } else if (_visible.length > 0) {
-    isi = <Box>{_visible.map((it, i) => _tile(it, i + 1, maks))}</Box>;
-  } else {
-    isi = (
-      <Box sx={{ textAlign: "center", py: 6, px: 2 }}>
-        <Handshake sx={{ fontSize: "4rem", color: "rgba(212,175,55,0.55)" }} />
-        <Typography sx={{ mt: 1.5, color: "rgba(255,255,255,0.75)" }}>{KOSONG[_scope]}</Typography>
-      </Box>
-    );
-  }
+  const isi = (
+    <TampilMuat
+      baca={hasil}
+      pesanGalat={pesanGalat}
+      memuat={
+        <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
+          <Spinner size={36} />
+        </Box>
+      }
+      tampilGalat={(pesan) => (
+        <Typography role="alert" sx={{ textAlign: "center", py: 6, px: 2, color: "rgba(255,255,255,0.8)" }}>
+          {pesan}
+        </Typography>
+      )}
+    >
+      {() =>
+        _visible.length > 0 ? (
+          <Box>{_visible.map((it, i) => _tile(it, i + 1, maks))}</Box>
+        ) : (
+          <Box sx={{ textAlign: "center", py: 6, px: 2 }}>
+            <Handshake sx={{ fontSize: "4rem", color: "rgba(212,175,55,0.55)" }} />
+            <Typography sx={{ mt: 1.5, color: "rgba(255,255,255,0.75)" }}>{KOSONG[_scope]}</Typography>
+          </Box>
+        )
+      }
+    </TampilMuat>
+  );
 
   return (
     <Box sx={{ minHeight: "100dvh", bgcolor: warna.latar, position: "relative" }}>
@@ -216,7 +208,7 @@ export default function CoBrokePopularScreen() {
           value={_sort}
           onChange={(e) => {
             setSort(e.target.value || "all");
-            void _load(_scope);
+            _load(_scope);
           }}
           sx={{ mt: 1.25, mb: 1.5, "& .MuiOutlinedInput-root": { bgcolor: "rgba(19,27,46,0.9)", borderRadius: 2 } }}
           slotProps={{ select: { inputProps: { "aria-label": "Urutkan" } } }}

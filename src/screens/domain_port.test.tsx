@@ -18,7 +18,8 @@ describe("a domain with a port", () => {
   it("the Akun tab's subdomain row and footer keep the port", () => {
     const me = { agent: { name: "Damar", slug: "damar" } };
     const fn = vi.fn();
-    tampilLayar(<AkunTab me={me} onLoad={async () => {}} onLogout={fn} onTab={fn} onStatistik={fn} setLoading={fn} />);
+    const simpan = { sibuk: false, jalankan: vi.fn() };
+    tampilLayar(<AkunTab me={me} onLoad={async () => {}} onLogout={fn} onTab={fn} onStatistik={fn} simpan={simpan} />);
     expect(screen.getByText("damar.127.0.0.1:8806")).toBeInTheDocument();
     expect(screen.getByText("127.0.0.1:8806 · v3.21.0")).toBeInTheDocument();
   });

@@ -4,7 +4,8 @@ import userEvent from "@testing-library/user-event";
 import { tampilLayar } from "../test_layar";
 import { Api, ApiException } from "../api";
 import { FormatError, TimeoutError } from "../platform/errors";
-import FavoritScreen, { PESAN_KOSONG, daftarDariBalasan, pesanGagal } from "./favorit_screen";
+import { daftarDariBalasan } from "../data/baca_detail";
+import FavoritScreen, { PESAN_KOSONG, pesanGagal } from "./favorit_screen";
 
 describe("reading the reply", () => {
   it.each([
@@ -29,7 +30,7 @@ describe("reading the reply", () => {
   });
 });
 
-const properties = vi.spyOn(Api, "properties");
+const properties = vi.spyOn(Api, "propertiesFavorit");
 
 beforeEach(() => {
   properties.mockReset();
@@ -54,7 +55,7 @@ describe("FavoritScreen", () => {
     expect(await screen.findByTestId("judul-favorit")).toHaveTextContent("FAVORIT SAYA — 2 listing");
     // The app-bar title is the screen's one level-1 heading.
     expect(screen.getAllByRole("heading", { level: 1 }).map((h) => h.textContent)).toEqual(["Favorit"]);
-    expect(properties).toHaveBeenCalledWith();
+    expect(properties).toHaveBeenCalledTimes(1);
     const cards = screen.getAllByTestId("property-card");
     expect(cards.map((c) => c.getAttribute("aria-label"))).toEqual(["Rumah Empat Dua", "Villa Sembilan"]);
     expect(screen.queryByTestId("pesan-favorit")).toBeNull();
@@ -95,7 +96,7 @@ describe("FavoritScreen", () => {
   it("gives up after 25 seconds with the slow-connection text", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
-      properties.mockImplementation(() => new Promise(() => {}));
+      properties.mockImplementation(() => new Promise((_, tolak) => setTimeout(() => tolak(new TimeoutError(25)), 25_000)));
       tampil();
       expect(screen.getByRole("button", { name: "Muat ulang" })).toBeDisabled();
       await vi.advanceTimersByTimeAsync(24_900);

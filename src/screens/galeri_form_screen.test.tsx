@@ -27,7 +27,11 @@ function tampil(props: Partial<Props> = {}) {
 }
 
 const isi = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
-const tunggu = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
+// Time passes; then the query library's zero-delay notice of a reply that came in meanwhile.
+const tunggu = async (ms: number) => {
+  await act(async () => void vi.advanceTimersByTime(ms));
+  await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+};
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -177,6 +181,50 @@ describe("GaleriFormScreen live count", () => {
     await tunggu(500);
     expect(screen.getByTestId("pratinjau")).toHaveTextContent(title);
     expect(screen.getByTestId("pratinjau")).toHaveTextContent(text);
+  });
+
+  it("an older count that comes back after a newer one started is never shown", async () => {
+    tampil();
+    await tunggu(500);
+    expect(screen.getByTestId("pratinjau")).toHaveTextContent("4 properti cocok");
+    let lepasLama: (n: number) => void = () => {};
+    galeriHitung.mockImplementationOnce(() => new Promise((r) => (lepasLama = r))).mockResolvedValueOnce(7);
+    isi("Harga maksimum", "1");
+    await tunggu(500);
+    // The old count stays, marked as counting, while the new one runs.
+    expect(screen.getByTestId("pratinjau")).toHaveTextContent("4 properti cocok");
+    expect(screen.getByLabelText("Menghitung")).toBeInTheDocument();
+    isi("Harga maksimum", "12");
+    await tunggu(500);
+    expect(galeriHitung).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId("pratinjau")).toHaveTextContent("7 properti cocok");
+    await act(async () => lepasLama(99));
+    await tunggu(0);
+    expect(screen.getByTestId("pratinjau")).toHaveTextContent("7 properti cocok");
+    expect(screen.queryByLabelText("Menghitung")).toBeNull();
+  });
+
+  it("after a failed count the next one is shown as counting, not with the count from before", async () => {
+    tampil();
+    await tunggu(500);
+    expect(screen.getByTestId("pratinjau")).toHaveTextContent("4 properti cocok");
+    galeriHitung.mockRejectedValueOnce(new Error("down")).mockImplementationOnce(() => new Promise(() => {}));
+    isi("Harga maksimum", "1");
+    await tunggu(500);
+    expect(screen.getByTestId("pratinjau")).toHaveTextContent("Pratinjau belum tersedia");
+    isi("Harga maksimum", "12");
+    await tunggu(500);
+    expect(screen.getByTestId("pratinjau")).toHaveTextContent("Menghitung properti cocok…");
+  });
+
+  it("a change that ends where it began is counted again", async () => {
+    tampil();
+    await tunggu(500);
+    fireEvent.click(screen.getByRole("button", { name: "Dijual" }));
+    fireEvent.click(screen.getByRole("button", { name: "Dua-duanya" }));
+    await tunggu(500);
+    expect(galeriHitung).toHaveBeenCalledTimes(2);
+    expect(galeriHitung.mock.calls[1][0]).toEqual(galeriHitung.mock.calls[0][0]);
   });
 
   it("drops a pending count when the form is left", async () => {

@@ -31,8 +31,13 @@ import CheckCircle from "@mui/icons-material/CheckCircle";
 import WarningAmber from "@mui/icons-material/WarningAmber";
 import Search from "@mui/icons-material/Search";
 import { Api, ApiException } from "../api";
+import { baca } from "../data/baca";
+import { bacaGaleri, useSebelumnyaKecualiGagal } from "../data/baca_prospek";
+import { buatAtauLanjutkan } from "../data/buat_ragu";
+import { klienQuery, useBaca } from "../data/klien_query";
+import { useSimpan } from "../data/simpan";
 import { DOMAIN_HOST } from "../settings";
-import { CatatanRagu, gagalRagu } from "../utils/simpan_ragu";
+import { CatatanRagu } from "../utils/simpan_ragu";
 import { useBackHandler, useNav, useRouteOptional } from "../nav";
 import { bukaUrl } from "../platform/open_url";
 import { salinTeks } from "../platform/clipboard";
@@ -49,12 +54,14 @@ import {
   GALAT_SLUG,
   GALAT_TANPA_SLUG,
   galatHarga,
+  halamanTersimpan,
   linkGaleri,
   slugDariNama,
   slugGaleri,
   slugKetik,
   teksDari,
   type DataGaleri,
+  type FilterGaleri,
   type IsianGaleri,
   type KategoriGaleri,
   type KodeTransaksi,
@@ -161,8 +168,6 @@ const TRANSAKSI: [KodeTransaksi, string, ReactNode][] = [
   ["BOTH", "Dua-duanya", <SwapHoriz key="b" />],
 ];
 
-const tungguSimpan = () => {};
-
 const kecil = { fontSize: "0.7812rem", color: "rgba(255,255,255,0.6)" } as const;
 
 export default function GaleriFormScreen({ awal = null, kategori, area, base, slugDikenal }: GaleriFormScreenProps) {
@@ -173,7 +178,7 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
 
   const [isian, setIsian] = useState<IsianGaleri>(() => bacaAwalGaleri(awal));
   const slugDiubah = useRef(_modeEdit);
-  const [_menyimpan, setMenyimpan] = useState(false);
+  const { sibuk: _menyimpan, jalankan } = useSimpan(GAGAL_SIMPAN);
   const [_galat, setGalat] = useState<string | null>(null);
   // The banner sits at the top while the save button is at the bottom: a new reason is brought into sight.
   const bannerRef = useRef<HTMLDivElement>(null);
@@ -181,54 +186,54 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
   useEffect(() => {
     if (_galat !== null) bannerRef.current?.scrollIntoView?.({ block: "nearest" });
   }, [_galat]);
-  const [_cocok, setCocok] = useState<number | null>(null);
-  const [_menghitung, setMenghitung] = useState(false);
   const [sukses, setSukses] = useState<Sukses | null>(null);
   const [disalin, setDisalin] = useState(false);
   const [gagalBuka, setGagalBuka] = useState(false);
   // Creates whose reply was lost: each may still have been stored, so the next save looks for
   // the page before sending the create again.
-  const ragu = useRef(new CatatanRagu<Record<string, unknown>>());
+  const ragu = useRef(new CatatanRagu<DataGaleri>());
   // The slug of the page an uncertain create turned out to have made: later saves update it.
   const slugTiba = useRef<string | null>(null);
-  const sibukSimpan = useRef(false);
 
-  const terbuka = useRef(true);
   const isianRef = useRef(isian);
   isianRef.current = isian;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const nomorHitung = useRef(0);
   const tutupSukses = useRef<(() => void) | null>(null);
 
-  const _hitungCocok = useCallback(async () => {
-    if (!terbuka.current) return;
-    const nomor = ++nomorHitung.current;
-    setMenghitung(true);
-    try {
-      const n = await Api.galeriHitung(bangunFilterGaleri(isianRef.current));
-      // An older count that comes back after a newer one started is dropped.
-      if (!terbuka.current || nomor !== nomorHitung.current) return;
-      setCocok(n);
-    } catch {
-      if (terbuka.current && nomor === nomorHitung.current) setCocok(null);
-    } finally {
-      if (terbuka.current && nomor === nomorHitung.current) setMenghitung(false);
-    }
-  }, []);
+  // The filter last counted: it is set once typing pauses, so one count goes out per pause.
+  const [filterHitung, setFilterHitung] = useState<FilterGaleri | null>(null);
+  const filterHitungRef = useRef(filterHitung);
+  filterHitungRef.current = filterHitung;
+  // The last count stays, with a small spinner, while the next one runs; after a failed one none.
+  const sebelumnya = useSebelumnyaKecualiGagal();
+  const hitungan = useBaca({
+    ...baca.galeriHitung(filterHitung ?? {}),
+    enabled: filterHitung !== null,
+    placeholderData: sebelumnya.placeholderData,
+  });
+  sebelumnya.catat(hitungan);
+  const _menghitung = hitungan.isFetching;
+  const _cocok = hitungan.isError ? null : (hitungan.data ?? null);
 
   const _jadwalkanHitung = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      void _hitungCocok();
+      const f = bangunFilterGaleri(isianRef.current);
+      const lama = filterHitungRef.current;
+      // A change that ends where it began counts again, as any other.
+      if (lama !== null && JSON.stringify(lama) === JSON.stringify(f)) {
+        void klienQuery.refetchQueries({ queryKey: baca.galeriHitung(f).queryKey, exact: true });
+        return;
+      }
+      filterHitungRef.current = f;
+      setFilterHitung(f);
     }, JEDA_HITUNG_MS);
-  }, [_hitungCocok]);
+  }, []);
 
   useEffect(() => {
-    terbuka.current = true;
     _jadwalkanHitung();
     return () => {
-      terbuka.current = false;
       if (timer.current !== null) clearTimeout(timer.current);
       timer.current = null;
     };
@@ -276,7 +281,7 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
 
   const _pilihArea = async () => {
     const hasil = await nav.sheet<string[]>(<SheetArea area={area} terpilih={isian.area} />);
-    if (hasil === undefined || !terbuka.current) return;
+    if (hasil === undefined) return;
     ubah({ area: [...hasil] }, true);
   };
 
@@ -290,15 +295,48 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
       setSukses({ link, cocok: bulatAtauNull(page.cocok) ?? 0, created });
     });
 
-  /** The page an earlier uncertain create stored, with what it sent, when it is in the agent's list. */
-  const _yangTiba = async () => {
-    const { galeri } = bacaDaftarGaleri(await Api.galeriDaftar(), DOMAIN_HOST);
-    return ragu.current.cari(galeri, cocokGaleri, slugGaleri);
+  /**
+   * Saves the page and answers it as stored. After a create whose reply was lost, the agent's
+   * pages are read first: a page that create made is updated instead of made twice.
+   */
+  const simpan = async (body: DataGaleri, slug: string): Promise<DataGaleri> => {
+    const slugUbah = _modeEdit ? _slugLama : slugTiba.current;
+    if (slugUbah !== null) {
+      const page = halamanTersimpan(await Api.galeriUbah(slugUbah, body));
+      // The page an uncertain create made now lives under the slug just sent.
+      if (!_modeEdit) slugTiba.current = slug;
+      return page;
+    }
+    return buatAtauLanjutkan({
+      catatan: ragu.current,
+      kiriman: body,
+      idLama: slugDikenal === undefined ? undefined : () => slugDikenal,
+      daftar: async () => bacaDaftarGaleri(await klienQuery.fetchQuery(bacaGaleri.cari()), DOMAIN_HOST).galeri,
+      sesuai: cocokGaleri,
+      idDari: slugGaleri,
+      buat: async () => {
+        try {
+          return halamanTersimpan(await Api.galeriBuat(body));
+        } catch (e) {
+          // A refusal of the create is a definite answer: nothing was stored by it.
+          if (e instanceof ApiException) ragu.current.lupakan();
+          throw e;
+        }
+      },
+      lanjutkan: async (g) => {
+        slugTiba.current = teksDari(g.slug);
+        // Stored as it was sent; what the agent changed since goes as an update of it.
+        if (JSON.stringify(ragu.current.cari([g], cocokGaleri, slugGaleri)?.kiriman) === JSON.stringify(body)) return g;
+        const page = halamanTersimpan(await Api.galeriUbah(slugTiba.current, body));
+        slugTiba.current = slug;
+        return page;
+      },
+    });
   };
 
   const _simpanGaleri = async () => {
-    // A second tap before the button has redrawn disabled must not send a second create.
-    if (_menyimpan || sibukSimpan.current) return;
+    // A second tap before the button has redrawn disabled sends nothing: `jalankan` runs one save.
+    if (_menyimpan) return;
     // Without a stored slug the update would go to the collection's own address.
     if (_modeEdit && _slugLama.trim() === "") {
       setGalat(GALAT_TANPA_SLUG);
@@ -314,43 +352,15 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
       fokusIsianPertama(id === undefined ? akarRef.current : null, id);
       return;
     }
-    sibukSimpan.current = true;
-    setMenyimpan(true);
     setGalat(null);
-    let membuat = false;
-    try {
-      let page: DataGaleri | null = null;
-      let slugUbah = _modeEdit ? _slugLama : slugTiba.current;
-      if (slugUbah === null && ragu.current.ada) {
-        const tiba = await _yangTiba();
-        if (tiba !== null) {
-          ragu.current.lupakan();
-          slugUbah = teksDari(tiba.record.slug);
-          slugTiba.current = slugUbah;
-          // Stored as it was sent; what the agent changed since goes as an update of it.
-          if (JSON.stringify(tiba.kiriman) === JSON.stringify(r.body)) page = tiba.record;
-        }
-      }
-      if (page === null) {
-        membuat = slugUbah === null;
-        const reply = slugUbah === null ? await Api.galeriBuat(r.body) : await Api.galeriUbah(slugUbah, r.body);
-        if (membuat) ragu.current.lupakan();
-        else if (!_modeEdit) slugTiba.current = slug;
-        const g = reply.galeri;
-        page = (typeof g === "object" && g !== null && !Array.isArray(g) ? g : {}) as DataGaleri;
-      }
-      if (!terbuka.current) return;
-      await _dialogSukses(page, !_modeEdit, String(r.body.slug));
-      if (terbuka.current) route?.close(true);
-    } catch (e) {
-      if (membuat && gagalRagu(e)) ragu.current.ingat(r.body, slugDikenal);
-      // A refusal of the create is a definite answer: nothing was stored by it.
-      else if (membuat && e instanceof ApiException) ragu.current.lupakan();
-      if (terbuka.current) setGalat(e instanceof ApiException ? e.message : GAGAL_SIMPAN);
-    } finally {
-      sibukSimpan.current = false;
-      if (terbuka.current) setMenyimpan(false);
+    const h = await jalankan(() => simpan(r.body, slug));
+    if (h === null) return;
+    if (!h.ok) {
+      setGalat(h.alasan);
+      return;
     }
+    await _dialogSukses(h.nilai, !_modeEdit, String(r.body.slug));
+    route?.close(true);
   };
 
   const _bagian = (title: string, children: ReactNode) => (
@@ -493,9 +503,9 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
     tutupSukses.current = null;
     done?.();
   };
-  // The saved page's dialog must be answered; the phone's back counts as "Selesai". While the
-  // save runs, back waits for its outcome (a failure keeps the form, a success shows the dialog).
-  useBackHandler(sukses !== null ? _selesaiSukses : _menyimpan ? tungguSimpan : null);
+  // The saved page's dialog must be answered; the phone's back counts as "Selesai". (While the
+  // save runs, back waits for its outcome: `useSimpan` holds it.)
+  useBackHandler(sukses !== null ? _selesaiSukses : null);
   return (
     <Box ref={akarRef} sx={{ minHeight: "100dvh", bgcolor: warna.latar }}>
       <AppBar position="sticky" sx={{ bgcolor: warna.latar }}>
@@ -741,7 +751,7 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
                 onClick={async () => {
                   if (sukses.link === null) return;
                   await salinTeks(sukses.link);
-                  if (terbuka.current) setDisalin(true);
+                  setDisalin(true);
                 }}
               >
                 Salin Link

@@ -65,7 +65,7 @@ describe("GaleriScreen", () => {
     expect(screen.getByRole("button", { name: "Buat Galeri Baru" })).toBeDisabled();
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     await act(async () => gagal(new NetworkError()));
-    expect(screen.getByRole("alert")).toHaveTextContent("Gagal memuat galeri. Cek internet kamu.");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Gagal memuat galeri. Cek internet kamu.");
     fireEvent.click(screen.getByRole("button", { name: "Buat Galeri Baru" }));
     await screen.findByText("simpan palsu");
     expect(formProps).toHaveBeenLastCalledWith(expect.objectContaining({ awal: null, kategori: [], area: [], base: DOMAIN_HOST }));
@@ -79,6 +79,24 @@ describe("GaleriScreen", () => {
     expect(await screen.findByText("Belum ada galeri")).toBeInTheDocument();
     expect(screen.getByText('Tap "Buat Galeri Baru" di atas untuk membuat link pertama.')).toBeInTheDocument();
     expect(screen.queryByText(/^\d+ galeri$/)).toBeNull();
+  });
+
+  it("a reload shows the spinner, and a failed one its card in place of the list; the form still gets what was loaded", async () => {
+    galeriDaftar.mockResolvedValueOnce(BALASAN);
+    tampil();
+    await screen.findByText("2 galeri");
+    let gagal!: (e: unknown) => void;
+    galeriDaftar.mockReturnValueOnce(new Promise((_r, rej) => (gagal = rej)));
+    fireEvent.click(screen.getByRole("button", { name: "Muat ulang" }));
+    expect(await screen.findByRole("progressbar")).toBeInTheDocument();
+    expect(screen.queryByTestId("kartu-galeri")).toBeNull();
+    await act(async () => gagal(new ApiException("Server sedang sibuk", 503)));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Server sedang sibuk");
+    expect(screen.queryByTestId("kartu-galeri")).toBeNull();
+    expect(screen.queryByText("Belum ada galeri")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Buat Galeri Baru" }));
+    await screen.findByText("simpan palsu");
+    expect(formProps).toHaveBeenLastCalledWith(expect.objectContaining({ kategori: BALASAN.kategori, area: ["BSD"], slugDikenal: ["rumah-bsd", "kosong"] }));
   });
 
   it("draws each card from the page, with the sub-domain line and category names", async () => {
@@ -130,11 +148,12 @@ describe("GaleriScreen", () => {
     const a = within(kartu("Aneh"));
     expect(a.getByText("Link tidak tersedia")).toBeInTheDocument();
     expect(a.queryByText(/javascript/u)).toBeNull();
+    // Failures go to the app's message bar.
     fireEvent.click(a.getByRole("button", { name: /^Buka, / }));
-    expect(await screen.findByRole("status")).toHaveTextContent("Link tidak bisa dibuka di HP ini.");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Link tidak bisa dibuka di HP ini.");
     expect(bukaUrl).not.toHaveBeenCalled();
     fireEvent.click(a.getByRole("button", { name: /^Salin Link, / }));
-    await waitFor(() => expect(screen.getByRole("status")).toHaveTextContent("Link galeri ini tidak sah, jadi tidak disalin."));
+    await waitFor(() => expect(screen.getByRole("alert")).toHaveTextContent("Link galeri ini tidak sah, jadi tidak disalin."));
     expect(salinTeks).not.toHaveBeenCalled();
     // A slug that is not a plain label never goes in front of the host.
     const b = within(kartu("Licik"));
@@ -148,7 +167,7 @@ describe("GaleriScreen", () => {
     tampil();
     await screen.findByText("2 galeri");
     fireEvent.click(within(kartu("Rumah BSD")).getByRole("button", { name: /^Buka, / }));
-    expect(await screen.findByRole("status")).toHaveTextContent("Link tidak bisa dibuka di HP ini.");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Link tidak bisa dibuka di HP ini.");
   });
 
   it("asks before deleting: Batal sends nothing, a refusal keeps the page, a success reloads", async () => {
@@ -168,7 +187,7 @@ describe("GaleriScreen", () => {
     galeriHapus.mockRejectedValueOnce(new ApiException("Galeri tidak ditemukan", 404));
     hapus();
     fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Hapus" }));
-    expect(await screen.findByRole("status")).toHaveTextContent("Galeri tidak ditemukan");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Galeri tidak ditemukan");
     expect(galeriDaftar).toHaveBeenCalledTimes(1);
 
     galeriHapus.mockResolvedValueOnce({});

@@ -1,7 +1,7 @@
 // The agent's public gallery pages: each is a saved listing filter published on its own
 // sub-domain. Lists them with copy / open / edit / delete, and opens the page form.
 
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { useMemo, useState, type ReactNode } from "react";
 import { lazyUlang } from "../widgets/lazy_ulang";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -23,13 +23,16 @@ import OpenInNew from "@mui/icons-material/OpenInNew";
 import EditOutlined from "@mui/icons-material/EditOutlined";
 import DeleteOutline from "@mui/icons-material/DeleteOutlineOutlined";
 import CheckCircle from "@mui/icons-material/CheckCircle";
-import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import HomeWorkOutlined from "@mui/icons-material/HomeWorkOutlined";
 import VisibilityOutlined from "@mui/icons-material/VisibilityOutlined";
 import { Api, ApiException } from "../api";
+import { baca } from "../data/baca";
+import { useBaca } from "../data/klien_query";
+import { useSimpan } from "../data/simpan";
 import { DOMAIN_HOST } from "../settings";
 import { Halaman } from "../widgets/halaman";
 import { Spinner } from "../widgets/spinner";
+import { TampilMuat } from "../widgets/tampil_muat";
 import { useNav, useRoute } from "../nav";
 import { bukaUrl } from "../platform/open_url";
 import { salinTeks } from "../platform/clipboard";
@@ -44,7 +47,6 @@ import {
   teksDari,
   type DataGaleri,
   type FilterGaleri,
-  type KategoriGaleri,
 } from "../utils/galeri";
 import { namaAksi, namaRekaman } from "../utils/nama_kartu";
 
@@ -53,10 +55,15 @@ const GaleriFormScreen = lazyUlang(() => import("./galeri_form_screen"));
 export const GAGAL_MUAT = "Gagal memuat galeri. Cek internet kamu.";
 export const GAGAL_HAPUS = "Gagal menghapus galeri. Coba lagi.";
 
+/** The sentence of a failed load: the service's refusal, else the connection's. */
+function pesanMuat(e: Error): string {
+  return e instanceof ApiException ? e.message : GAGAL_MUAT;
+}
+
+/** A message of this screen's own bar; failures go to the app's. */
 interface Pesan {
   key: number;
   teks: string;
-  galat: boolean;
   ikon?: ReactNode;
 }
 
@@ -278,59 +285,35 @@ function kartuPolos(children: ReactNode) {
 
 export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean }) {
   const nav = useNav();
-  const [_galeri, setGaleri] = useState<DataGaleri[]>([]);
-  const [_kategori, setKategori] = useState<KategoriGaleri[]>([]);
-  const [_area, setArea] = useState<string[]>([]);
-  const [_namaKategori, setNamaKategori] = useState<Record<string, string>>({});
-  const [_base, setBase] = useState<string>(DOMAIN_HOST);
-  const [_loading, setLoading] = useState(true);
-  const [_galat, setGalat] = useState<string | null>(null);
+  const daftar = useBaca(baca.galeri());
+  const reply = daftar.data;
+  // A failed reload keeps what the last load brought: the form still gets its categories and areas.
+  const isiDaftar = useMemo(() => bacaDaftarGaleri(reply ?? {}, DOMAIN_HOST), [reply]);
+  const { galeri: _galeri, kategori: _kategori, area: _area, namaKategori: _namaKategori, base: _base } = isiDaftar;
+  const _loading = daftar.isFetching;
+  const hapusan = useSimpan(GAGAL_HAPUS);
   const [pesan, setPesan] = useState<Pesan | null>(null);
   const [pesanBuka, setPesanBuka] = useState(false);
-  const terbuka = useRef(true);
 
-  useEffect(() => {
-    terbuka.current = true;
-    return () => {
-      terbuka.current = false;
-    };
-  }, []);
-
-  const _pesan = useCallback((teks: string, { galat = false, ikon }: { galat?: boolean; ikon?: ReactNode } = {}) => {
-    if (!terbuka.current) return;
-    setPesan({ key: Date.now() + Math.random(), teks, galat, ikon });
+  const _pesan = (teks: string, { ikon }: { ikon?: ReactNode } = {}) => {
+    setPesan({ key: Date.now() + Math.random(), teks, ikon });
     setPesanBuka(true);
-  }, []);
+  };
 
-  const _load = useCallback(async () => {
-    setLoading(true);
-    setGalat(null);
-    try {
-      const reply = await Api.galeriDaftar();
-      if (!terbuka.current) return;
-      const isi = bacaDaftarGaleri(reply, DOMAIN_HOST);
-      setGaleri(isi.galeri);
-      setKategori(isi.kategori);
-      setNamaKategori(isi.namaKategori);
-      setArea(isi.area);
-      setBase(isi.base);
-    } catch (e) {
-      if (terbuka.current) setGalat(e instanceof ApiException ? e.message : GAGAL_MUAT);
-    } finally {
-      if (terbuka.current) setLoading(false);
-    }
-  }, []);
+  /** A failure goes to the app's message bar, in place of this screen's own message. */
+  const _galat = (teks: string) => {
+    setPesanBuka(false);
+    nav.galat(teks);
+  };
 
-  useEffect(() => {
-    void _load();
-  }, [_load]);
+  const _load = () => daftar.refetch();
 
   const _link = (page: DataGaleri) => linkGaleri(page, _base);
 
   const _salin = async (page: DataGaleri) => {
     const link = _link(page);
     if (link === null) {
-      _pesan("Link galeri ini tidak sah, jadi tidak disalin.", { galat: true });
+      _galat("Link galeri ini tidak sah, jadi tidak disalin.");
       return;
     }
     await salinTeks(link);
@@ -340,21 +323,21 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
   const _buka = (page: DataGaleri) => {
     const link = _link(page);
     const ok = link !== null && bukaUrl(link, { dariServer: true });
-    if (!ok) _pesan("Link tidak bisa dibuka di HP ini.");
+    if (!ok) _galat("Link tidak bisa dibuka di HP ini.");
   };
 
   const _hapus = async (page: DataGaleri) => {
     const nama = teksDari(page.nama);
     const yes = await nav.dialog<boolean>(<DialogHapus nama={nama} link={_link(page)} />);
     if (yes !== true) return;
-    try {
-      await Api.galeriHapus(teksDari(page.slug));
-      if (!terbuka.current) return;
-      _pesan("Galeri \"" + nama + "\" dihapus.");
-      void _load();
-    } catch (e) {
-      _pesan(e instanceof ApiException ? e.message : GAGAL_HAPUS, { galat: true });
+    const h = await hapusan.jalankan(() => Api.galeriHapus(teksDari(page.slug)));
+    if (h === null) return;
+    if (!h.ok) {
+      _galat(h.alasan);
+      return;
     }
+    _pesan("Galeri \"" + nama + "\" dihapus.");
+    void _load();
   };
 
   const _bukaForm = async ({ awal }: { awal: DataGaleri | null }) => {
@@ -369,7 +352,7 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
         />
       </Halaman>,
     );
-    if (hasil === true && terbuka.current) void _load();
+    if (hasil === true) void _load();
   };
 
   const _kartuPenjelasan = (
@@ -406,68 +389,78 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
     </Button>
   );
 
-  const isi = (): ReactNode => {
-    if (_loading) {
-      return (
-        <Box sx={{ py: 6, display: "flex", justifyContent: "center" }}>
-          <Spinner />
-        </Box>
-      );
-    }
-    if (_galat !== null) {
-      return kartuPolos(
-        <>
-          <WifiOff sx={{ fontSize: "2.5rem", color: "rgba(255,255,255,0.4)" }} />
-          <Typography role="alert" sx={{ textAlign: "center" }}>
-            {_galat}
-          </Typography>
-          <Button variant="outlined" startIcon={<Refresh />} onClick={() => void _load()} sx={{ mt: 1 }}>
-            Coba lagi
-          </Button>
-        </>,
-      );
-    }
-    if (_galeri.length === 0) {
-      return kartuPolos(
-        <>
-          <PhotoLibraryOutlined sx={{ fontSize: 40, color: warna.emas }} />
-          <Typography sx={{ fontWeight: 700 }}>Belum ada galeri</Typography>
-          <Typography sx={{ fontSize: "0.8438rem", color: "rgba(255,255,255,0.7)" }}>
-            Tap &quot;Buat Galeri Baru&quot; di atas untuk membuat link pertama.
-          </Typography>
-        </>,
-      );
-    }
-    return (
+  const kartuGalat = (teks: string, ulangi: () => void) =>
+    kartuPolos(
       <>
-        <Box sx={{ display: "flex", alignItems: "center", mb: 1 }}>
-          <Typography sx={{ flex: 1, fontWeight: 700, fontSize: "0.875rem" }}>{_galeri.length} galeri</Typography>
-          <Button
-            size="small"
-            startIcon={<Refresh sx={{ fontSize: 16 }} />}
-            onClick={() => void _load()}
-            sx={{ fontSize: "0.7812rem" }}
-          >
-            Muat ulang
-          </Button>
-        </Box>
-        {_galeri.map((g, i) => (
-          <KartuGaleri
-            key={teksDari(g.slug) + ":" + i}
-            galeri={g}
-            base={_base}
-            namaKategori={_namaKategori}
-            onSalin={() => void _salin(g)}
-            onBuka={() => _buka(g)}
-            onEdit={() => void _bukaForm({ awal: g })}
-            onHapus={() => void _hapus(g)}
-          />
-        ))}
-      </>
+        <WifiOff sx={{ fontSize: "2.5rem", color: "rgba(255,255,255,0.4)" }} />
+        <Typography role="alert" sx={{ textAlign: "center" }}>
+          {teks}
+        </Typography>
+        <Button variant="outlined" startIcon={<Refresh />} onClick={ulangi} sx={{ mt: 1 }}>
+          Coba lagi
+        </Button>
+      </>,
     );
-  };
 
-  const daftar = (
+  // Every load shows the spinner in place of the list, and a failed one its card, also over a
+  // list loaded before.
+  const isi = (): ReactNode =>
+    _loading ? (
+      <Box sx={{ py: 6, display: "flex", justifyContent: "center" }}>
+        <Spinner />
+      </Box>
+    ) : (
+      <TampilMuat
+        baca={daftar}
+        pesanGalat={pesanMuat}
+        tampilGalat={kartuGalat}
+        galatUlang={kartuGalat}
+        kosong={() => daftar.isError || _galeri.length === 0}
+        tampilKosong={
+          daftar.isError
+            ? null
+            : kartuPolos(
+                <>
+                  <PhotoLibraryOutlined sx={{ fontSize: 40, color: warna.emas }} />
+                  <Typography sx={{ fontWeight: 700 }}>Belum ada galeri</Typography>
+                  <Typography sx={{ fontSize: "0.8438rem", color: "rgba(255,255,255,0.7)" }}>
+                    Tap &quot;Buat Galeri Baru&quot; di atas untuk membuat link pertama.
+                  </Typography>
+                </>,
+              )
+        }
+      >
+        {() => (
+          <>
+            <Box sx={{ display: "flex", alignItems: "center", mb: 1 }}>
+              <Typography sx={{ flex: 1, fontWeight: 700, fontSize: "0.875rem" }}>{_galeri.length} galeri</Typography>
+              <Button
+                size="small"
+                startIcon={<Refresh sx={{ fontSize: 16 }} />}
+                onClick={() => void _load()}
+                sx={{ fontSize: "0.7812rem" }}
+              >
+                Muat ulang
+              </Button>
+            </Box>
+            {_galeri.map((g, i) => (
+              <KartuGaleri
+                key={teksDari(g.slug) + ":" + i}
+                galeri={g}
+                base={_base}
+                namaKategori={_namaKategori}
+                onSalin={() => void _salin(g)}
+                onBuka={() => _buka(g)}
+                onEdit={() => void _bukaForm({ awal: g })}
+                onHapus={() => void _hapus(g)}
+              />
+            ))}
+          </>
+        )}
+      </TampilMuat>
+    );
+
+  const halamanDaftar = (
     <PullToRefresh onRefresh={_load} style={{ flex: 1 }} testId="galeri-list">
       <Box sx={{ p: 2, pb: 12, display: "flex", flexDirection: "column", gap: 1.75 }}>
         {_kartuPenjelasan}
@@ -498,13 +491,13 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
           py: 1.25,
           borderRadius: 2,
           color: "#fff",
-          bgcolor: pesan?.galat ? "#7F1D1D" : "#14532D",
+          bgcolor: "#14532D",
           maxWidth: 420,
           boxShadow: 6,
         }}
       >
         <Box sx={{ display: "flex" }}>
-          {pesan?.ikon ?? (pesan?.galat ? <ErrorOutline fontSize="small" /> : <CheckCircle fontSize="small" />)}
+          {pesan?.ikon ?? <CheckCircle fontSize="small" />}
         </Box>
         <Typography sx={{ fontSize: "0.8438rem", whiteSpace: "pre-line", wordBreak: "break-word" }}>{pesan?.teks}</Typography>
       </Box>
@@ -514,7 +507,7 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
   if (tertanam) {
     return (
       <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
-        {daftar}
+        {halamanDaftar}
         {snackbar}
       </Box>
     );
@@ -524,7 +517,7 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
       <Box sx={{ px: 2, pt: 2 }}>
         <Typography sx={{ fontSize: "1.0625rem", fontWeight: 700 }}>Galeri &amp; Subdomain</Typography>
       </Box>
-      {daftar}
+      {halamanDaftar}
       {snackbar}
     </Box>
   );

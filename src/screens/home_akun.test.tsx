@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { useRoute } from "../nav";
+import type { Simpan } from "../data/simpan";
 import { apiPalsu, tampilLayar, tunda } from "../test_layar";
 
 const updateMe = vi.fn();
@@ -19,6 +20,7 @@ vi.mock("./prospek_screen", () => ({ default: () => <div>layar prospek</div> }))
 vi.mock("./favorit_screen", () => ({ default: () => <div>layar favorit</div> }));
 
 const { AkunTab } = await import("./home_akun");
+const { useSimpan } = await import("../data/simpan");
 const { ApiException } = await import("../api");
 const { NetworkError } = await import("../platform/errors");
 const { BASE_URL, DOMAIN } = await import("../settings");
@@ -39,11 +41,22 @@ const props = {
   onLogout: vi.fn(),
   onTab: vi.fn(),
   onStatistik: vi.fn(),
-  setLoading: vi.fn(),
 };
+/** The shell's avatar save starting (true) and ending (false). */
+const sibuk = vi.fn();
+
+/** The tab with the shell's save for the avatar; `sibuk` marks its start and end (the shell's spinner). */
+function AkunDiShell({ me, terbuka }: { me: Record<string, unknown> | null; terbuka: () => boolean }) {
+  const simpan = useSimpan();
+  const jalankan: Simpan["jalankan"] = (kerja, koneksi) => {
+    sibuk(true);
+    return simpan.jalankan(kerja, koneksi).finally(() => sibuk(false));
+  };
+  return <AkunTab me={me} {...props} simpan={{ sibuk: simpan.sibuk, jalankan }} terbuka={terbuka} />;
+}
 
 function tampil(me: Record<string, unknown> | null = PROFIL, terbuka: () => boolean = () => true) {
-  tampilLayar(<AkunTab me={me} {...props} terbuka={terbuka} />);
+  tampilLayar(<AkunDiShell me={me} terbuka={terbuka} />);
 }
 
 async function isi(label: string, value: string) {
@@ -69,6 +82,7 @@ beforeEach(() => {
   uploadImages.mockReset().mockResolvedValue(["/uploads/a1.jpg"]);
   pilihFotoGaleri.mockReset().mockResolvedValue(null);
   for (const f of Object.values(props)) f.mockReset();
+  sibuk.mockReset();
   props.onLoad.mockResolvedValue(undefined);
 });
 
@@ -124,7 +138,6 @@ describe("AkunTab edits", () => {
     await ubah(label, "  " + value + " ");
     await screen.findByText(pesan);
     expect(updateMe).toHaveBeenCalledWith({ [key]: value });
-    expect(props.setLoading).toHaveBeenCalledWith(true);
     expect(props.onLoad).toHaveBeenCalledTimes(1);
     expect(updateMe.mock.invocationCallOrder[0]).toBeLessThan(props.onLoad.mock.invocationCallOrder[0]);
   });
@@ -147,7 +160,6 @@ describe("AkunTab edits", () => {
     tampil();
     await ubah("Nama Tampil", value);
     expect(updateMe).not.toHaveBeenCalled();
-    expect(props.setLoading).not.toHaveBeenCalled();
     expect(props.onLoad).not.toHaveBeenCalled();
   });
 
@@ -169,7 +181,6 @@ describe("AkunTab edits", () => {
     expect(await within(dialog).findByText(text)).toBeInTheDocument();
     expect(within(dialog).getByRole("textbox")).toHaveValue("dipakai");
     expect(within(dialog).getByRole("button", { name: "Simpan" })).toBeEnabled();
-    expect(props.setLoading).not.toHaveBeenCalled();
     expect(props.onLoad).not.toHaveBeenCalled();
     // A second try from the same dialog saves.
     fireEvent.click(within(dialog).getByRole("button", { name: "Simpan" }));
@@ -214,7 +225,7 @@ describe("AkunTab edits", () => {
     await act(async () => balasan.resolve({ ok: true }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(screen.queryByText("Perubahan tersimpan")).toBeNull();
-    expect(props.setLoading).not.toHaveBeenCalled();
+    expect(props.onLoad).not.toHaveBeenCalled();
   });
 });
 
@@ -227,7 +238,7 @@ describe("AkunTab avatar", () => {
     await waitFor(() => expect(pilihFotoGaleri).toHaveBeenCalledTimes(1));
     expect(pilihFotoGaleri.mock.calls[0][0]).toMatchObject({ kualitas: 82, lebarMaks: 900 });
     await act(async () => {});
-    expect(props.setLoading).not.toHaveBeenCalled();
+    expect(sibuk).not.toHaveBeenCalled();
     expect(uploadImages).not.toHaveBeenCalled();
   });
 
@@ -239,8 +250,24 @@ describe("AkunTab avatar", () => {
     expect(await screen.findByText("Foto profil diperbarui")).toBeInTheDocument();
     expect(uploadImages).toHaveBeenCalledWith([foto]);
     expect(updateMe).toHaveBeenCalledWith({ avatar: "/uploads/a1.jpg" });
-    expect(props.setLoading).toHaveBeenCalledWith(true);
+    expect(sibuk).toHaveBeenCalledWith(true);
     expect(props.onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it("a photo the phone refuses: the busy state that began with it ends, the reason shows, nothing is sent", async () => {
+    const alasan = "Tidak bisa dipakai: muka.heic (tidak terbaca) — pilih foto JPG, PNG atau WebP.";
+    pilihFotoGaleri.mockImplementation(async (o: { onMulaiOlah: (n: number) => void; onDitolak: (p: string) => void }) => {
+      o.onMulaiOlah(1);
+      o.onDitolak(alasan);
+      return null;
+    });
+    tampil();
+    fireEvent.click(screen.getByRole("button", { name: "Ubah foto profil" }));
+    expect(await screen.findByText(alasan)).toBeInTheDocument();
+    await waitFor(() => expect(sibuk.mock.calls).toEqual([[true], [false]]));
+    expect(uploadImages).not.toHaveBeenCalled();
+    expect(updateMe).not.toHaveBeenCalled();
+    expect(props.onLoad).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -253,7 +280,7 @@ describe("AkunTab avatar", () => {
     tampil();
     fireEvent.click(screen.getByRole("button", { name: "Ubah foto profil" }));
     expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(props.setLoading).toHaveBeenLastCalledWith(false);
+    expect(sibuk.mock.calls).toEqual([[true], [false]]);
     expect(props.onLoad).not.toHaveBeenCalled();
   });
 });

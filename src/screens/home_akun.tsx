@@ -36,12 +36,13 @@ import FavoriteBorder from "@mui/icons-material/FavoriteBorder";
 import FolderSharedOutlined from "@mui/icons-material/FolderSharedOutlined";
 import Public from "@mui/icons-material/Public";
 import Logout from "@mui/icons-material/Logout";
-import { Api, ApiException } from "../api";
+import { Api } from "../api";
 import { emailAkun, galeriAgen, teksAgen, type DataAkun } from "../data_akun";
+import { useSimpan, type HasilAksi, type Simpan } from "../data/simpan";
 import { absolutkanGambar } from "../image_urls";
 import { BASE_URL, DOMAIN } from "../settings";
 import { Halaman } from "../widgets/halaman";
-import { useNav, useRoute, useTungguSimpan, type NavApi } from "../nav";
+import { useNav, useRoute, type NavApi } from "../nav";
 import { NetImage } from "../widgets/net_image";
 import { pilihFotoGaleri } from "../platform/camera";
 import { bolehDibuka, bukaUrl } from "../platform/open_url";
@@ -61,7 +62,8 @@ export type KunciProfil = "name" | "slug" | "phone";
 /** What the edit routines need of the shell; they outlive the tab while the shell reloads. */
 export interface KonteksAkun {
   nav: NavApi;
-  setLoading: (v: boolean) => void;
+  /** The shell's save for the avatar: while it runs, the shell's spinner stands in the tab's place. */
+  simpan: Simpan;
   load: () => Promise<void>;
   /** False once the shell has gone (signed out meanwhile). */
   terbuka: () => boolean;
@@ -76,20 +78,19 @@ interface DialogUbahProps {
   telepon: boolean;
   helper?: string;
   suffix?: string;
-  /** Sends the value; null when saved, else the reason to show under the field. */
-  kirim: (nilai: string) => Promise<string | null>;
+  /** Saves the value with the service. */
+  ubah: (nilai: string) => Promise<unknown>;
 }
 
 /**
  * Stays open, busy, until the value is saved: a refused or failed save keeps what was typed
  * with the reason, and back waits for a running save. Closes with the saved value.
  */
-function DialogUbahProfil({ title, hint, current, telepon, helper, suffix, kirim }: DialogUbahProps) {
+function DialogUbahProfil({ title, hint, current, telepon, helper, suffix, ubah }: DialogUbahProps) {
   const route = useRoute();
   const [teks, setTeks] = useState(current);
-  const [sibuk, setSibuk] = useState(false);
   const [galat, setGalat] = useState<string | null>(null);
-  useTungguSimpan(sibuk);
+  const { sibuk, jalankan } = useSimpan(PESAN_GAGAL_SIMPAN);
   const simpan = async () => {
     if (sibuk) return;
     const nilai = teks.trim();
@@ -98,15 +99,11 @@ function DialogUbahProfil({ title, hint, current, telepon, helper, suffix, kirim
       route.close();
       return;
     }
-    setSibuk(true);
     setGalat(null);
-    const alasan = await kirim(nilai);
-    if (alasan === null) {
-      route.close(nilai);
-      return;
-    }
-    setGalat(alasan);
-    setSibuk(false);
+    const hasil = await jalankan(() => ubah(nilai));
+    if (hasil === null) return;
+    if (hasil.ok) route.close(nilai);
+    else setGalat(hasil.alasan);
   };
   return (
     <>
@@ -178,53 +175,59 @@ export async function _editProfile(
   title: string,
   { helper, suffix }: { helper?: string; suffix?: string } = {},
 ): Promise<void> {
-  const kirim = async (nilai: string): Promise<string | null> => {
-    try {
-      await Api.updateMe({ [key]: nilai });
-      return null;
-    } catch (e) {
-      return e instanceof ApiException ? e.message : PESAN_GAGAL_SIMPAN;
-    }
-  };
   const hasil = await k.nav.dialog<string>(
-    <DialogUbahProfil title={title} hint={hint} current={current} telepon={key === "phone"} helper={helper} suffix={suffix} kirim={kirim} />,
+    <DialogUbahProfil
+      title={title}
+      hint={hint}
+      current={current}
+      telepon={key === "phone"}
+      helper={helper}
+      suffix={suffix}
+      ubah={(nilai) => Api.updateMe({ [key]: nilai })}
+    />,
   );
   // Only a saved value closes the dialog with a result.
   if (typeof hasil !== "string" || !k.terbuka()) return;
-  k.setLoading(true);
   // The change is saved: a failed reload reports itself and the message still follows.
   await k.load();
   if (k.terbuka()) k.nav.snack(key === "slug" ? "Subdomain diperbarui" : "Perubahan tersimpan");
 }
 
+/** Uploads the photo and makes its first address the profile's picture. */
+async function gantiAvatar(file: File): Promise<void> {
+  const [url] = await Api.uploadImages([file]);
+  if (url === undefined || url.trim() === "") throw new Error("unggahan tanpa alamat");
+  await Api.updateMe({ avatar: url });
+}
+
 /** A new avatar from the phone gallery: uploaded, then set as the profile's picture. */
 export async function _pickAvatar(k: KonteksAkun): Promise<void> {
-  let spinner = false;
+  let serahkan: (file: File | null) => void = () => {};
+  const dipilih = new Promise<File | null>((r) => (serahkan = r));
+  // The save (and the shell's spinner) starts as soon as a photo is chosen, before the slow
+  // re-encoding; it ends with false when nothing was sent (the phone refused the photo).
+  const jalan: { hasil: Promise<HasilAksi<boolean> | null> | null } = { hasil: null };
   const mulai = () => {
-    if (!spinner && k.terbuka()) {
-      spinner = true;
-      k.setLoading(true);
-    }
-  };
-  // The spinner starts as soon as a photo is chosen, before the slow re-encoding.
-  const file = await pilihFotoGaleri({ kualitas: 82, lebarMaks: 900, onMulaiOlah: mulai, onDitolak: (pesan) => k.nav.snack(pesan) });
-  if (file === null) {
-    if (spinner && k.terbuka()) k.setLoading(false);
-    return;
-  }
-  if (!k.terbuka()) return;
-  mulai();
-  try {
-    const urls = await Api.uploadImages([file]);
-    const url = urls[0];
-    if (url === undefined || url.trim() === "") throw new Error("unggahan tanpa alamat");
-    await Api.updateMe({ avatar: url });
-  } catch (e) {
     if (!k.terbuka()) return;
-    k.setLoading(false);
-    k.nav.snack(e instanceof ApiException ? e.message : PESAN_GAGAL_FOTO);
+    jalan.hasil ??= k.simpan.jalankan(async () => {
+      const file = await dipilih;
+      // Signed out while the photo was re-encoded: nothing is sent.
+      if (file === null || !k.terbuka()) return false;
+      await gantiAvatar(file);
+      return true;
+    }, PESAN_GAGAL_FOTO);
+  };
+  const file = await pilihFotoGaleri({ kualitas: 82, lebarMaks: 900, onMulaiOlah: mulai, onDitolak: (pesan) => k.nav.galat(pesan) });
+  serahkan(file);
+  if (file !== null) mulai();
+  if (jalan.hasil === null) return;
+  const hasil = await jalan.hasil;
+  if (hasil === null || !k.terbuka()) return;
+  if (!hasil.ok) {
+    k.nav.galat(hasil.alasan);
     return;
   }
+  if (!hasil.nilai) return;
   await k.load();
   if (k.terbuka()) k.nav.snack("Foto profil diperbarui");
 }
@@ -407,16 +410,17 @@ export interface AkunTabProps {
   /** Selects a tab of the shell (1 Co-Broke, 2 Galeri, 3 Canvassing). */
   onTab: (tab: number) => void;
   onStatistik: () => void;
-  setLoading: (v: boolean) => void;
+  /** The shell's save for the avatar; its spinner shows while it runs. */
+  simpan: Simpan;
   /** Whether the shell is still open; the edits stop quietly once it has gone. */
   terbuka?: () => boolean;
 }
 
 const selaluTerbuka = () => true;
 
-export function AkunTab({ me, onLoad, onLogout, onTab, onStatistik, setLoading, terbuka = selaluTerbuka }: AkunTabProps) {
+export function AkunTab({ me, onLoad, onLogout, onTab, onStatistik, simpan, terbuka = selaluTerbuka }: AkunTabProps) {
   const nav = useNav();
-  const k: KonteksAkun = { nav, setLoading, load: onLoad, terbuka };
+  const k: KonteksAkun = { nav, simpan, load: onLoad, terbuka };
 
   const name = teksAgen(me, "name", "");
   const shownName = name === "" ? "-" : name;

@@ -4,7 +4,7 @@
 // stays smooth; only the rows on screen are mounted.
 
 import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
-import { angkaNilai, teksId, teksNilai, type DataListing } from "../data_listing";
+import { angkaNilai, teksId, teksNilai, type DataListing, type KunciListing } from "../data_listing";
 import { teksAgen, teksStatistik, type DataAkun } from "../data_akun";
 import { FilterProperti, hargaJual } from "../utils/filter_properti";
 import { BASE_URL } from "../settings";
@@ -33,7 +33,7 @@ export interface PilihanBeranda {
   sumber: string;
 }
 
-const KUNCI_CARI = ["title", "city", "address", "kecamatan", "province", "kategori", "namaApartemen", "description"];
+const KUNCI_CARI: ReadonlyArray<KunciListing | "kategori"> = ["title", "city", "address", "kecamatan", "province", "kategori", "namaApartemen", "description"];
 
 // The lower-cased search text of each record, kept while the record lives. Records are
 // replaced whole at every load, never edited, so an entry cannot go stale.

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
+import { notifyManager } from "@tanstack/react-query";
 import { NavProvider } from "../nav";
 import { FormPalsu, apiPalsu, tunda } from "../test_layar";
 import type { DataAkun } from "../data_akun";
@@ -20,6 +21,9 @@ vi.mock("./wtb_form_screen", () => ({
   ),
 }));
 
+// Replies reach the views within the test's act, as a state change of the screen would.
+notifyManager.setScheduler(queueMicrotask);
+
 const { CoBrokeTab, PESAN_GAGAL_LISTING } = await import("./home_cobroke");
 const { useCoBroke, PESAN_GAGAL_COBROKE } = await import("./home_cobroke_state");
 const { ApiException } = await import("../api");
@@ -35,6 +39,7 @@ function Harness({ profil = PROFIL as DataAkun }: { profil?: DataAkun }) {
     <>
       <button onClick={co._segarkanCoBroke}>masuk tab</button>
       <button onClick={co.bukaBeliSaya}>beli saya</button>
+      <button onClick={() => void co._loadCoBroke()}>tarik</button>
       <CoBrokeTab co={co} me={akun} search={teksCari} onSearch={() => {}} onLoad={() => {}} onOpenDetail={() => {}} />
     </>
   );
@@ -74,7 +79,7 @@ describe("loading the tab", () => {
     render(<NavProvider root={<Harness />} />);
     expect(screen.getByText("Kuota Co-Broke Jual: 3/50 listing")).toBeInTheDocument();
     await masuk();
-    expect(coBrokeList).toHaveBeenCalledWith("Depok", "others");
+    expect(coBrokeList).toHaveBeenCalledWith("Depok", "others", expect.any(AbortSignal));
     expect(screen.getByText("2 listing co-broke")).toBeInTheDocument();
     expect(judulListing()).toEqual(["Rumah Satu", "Rumah Dua"]);
     // The fresh profile's count is 50: the line turns to the full warning.
@@ -153,6 +158,79 @@ describe("loading the tab", () => {
     expect(screen.getByText("oleh Dewi · ORVA")).toBeInTheDocument();
   });
 
+  it("a quiet reload with a new search keeps the list until its reply is in, and a failed one leaves it", async () => {
+    coBrokeList.mockResolvedValueOnce({ items: [listing(1, "Rumah Satu")] });
+    render(<NavProvider root={<Harness />} />);
+    await masuk();
+    teksCari = " Depok ";
+    jam += 30_001;
+    const gagal = tunda<unknown>();
+    coBrokeList.mockReturnValueOnce(gagal.promise);
+    await masuk();
+    expect(coBrokeList).toHaveBeenLastCalledWith("Depok", "others", expect.any(AbortSignal));
+    expect(screen.queryByTestId("cobroke-memuat")).toBeNull();
+    expect(judulListing()).toEqual(["Rumah Satu"]);
+    await act(async () => gagal.reject(new NetworkError()));
+    expect(judulListing()).toEqual(["Rumah Satu"]);
+    expect(screen.queryByRole("alert")).toBeNull();
+
+    jam += 30_001;
+    const baru = tunda<unknown>();
+    coBrokeList.mockReturnValueOnce(baru.promise);
+    await masuk();
+    expect(judulListing()).toEqual(["Rumah Satu"]);
+    await act(async () => baru.resolve({ items: [listing(2, "Rumah Depok")] }));
+    expect(judulListing()).toEqual(["Rumah Depok"]);
+    // The reply that came in is shown as it is: it is not asked for a second time.
+    expect(coBrokeList).toHaveBeenCalledTimes(3);
+    jam += 30_000;
+    await masuk();
+    expect(coBrokeList).toHaveBeenCalledTimes(3);
+  });
+
+  it("a reload with the spinner hides the list while it runs; its failure shows in place of the list until the next one", async () => {
+    coBrokeList.mockResolvedValueOnce({ items: [listing(1, "Rumah Satu")] });
+    render(<NavProvider root={<Harness />} />);
+    await masuk();
+    const gagal = tunda<unknown>();
+    coBrokeList.mockReturnValueOnce(gagal.promise);
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "tarik" }));
+    });
+    expect(screen.getByTestId("cobroke-memuat")).toBeInTheDocument();
+    expect(judulListing()).toEqual([]);
+    await act(async () => gagal.reject(new ApiException("Server sibuk", 500)));
+    expect(screen.getByRole("alert")).toHaveTextContent("Server sibuk");
+    // The list loaded before still counts: entering the tab at once loads nothing.
+    await masuk();
+    expect(coBrokeList).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole("alert")).toHaveTextContent("Server sibuk");
+    coBrokeList.mockResolvedValueOnce({ items: [listing(2, "Rumah Dua")] });
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "tarik" }));
+    });
+    expect(judulListing()).toEqual(["Rumah Dua"]);
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("a request list of a scope left behind is never shown", async () => {
+    coBrokeList.mockResolvedValue({ items: [] });
+    const lama = tunda<unknown>();
+    wtbList.mockReturnValueOnce(lama.promise);
+    render(<NavProvider root={<Harness />} />);
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Co-Broke Beli" }));
+    });
+    wtbList.mockResolvedValueOnce([wtb(3004, { isMine: true })]);
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Permintaan Saya" }));
+    });
+    expect(screen.getByText("1 permintaan beli saya")).toBeInTheDocument();
+    await act(async () => lama.resolve([wtb(1), wtb(2)]));
+    expect(screen.getByText("1 permintaan beli saya")).toBeInTheDocument();
+    expect(screen.getAllByTestId("wtb-card")).toHaveLength(1);
+  });
+
   it("a tap on the current segment loads nothing; the request side keeps its own list", async () => {
     coBrokeList.mockResolvedValue({ items: [listing(1, "Rumah Satu")] });
     wtbList.mockResolvedValue([wtb(1), wtb(2)]);
@@ -163,7 +241,7 @@ describe("loading the tab", () => {
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "Co-Broke Beli" }));
     });
-    expect(wtbList).toHaveBeenCalledWith("", "others");
+    expect(wtbList).toHaveBeenCalledWith("", "others", expect.any(AbortSignal));
     expect(screen.getByText("2 permintaan beli agent lain")).toBeInTheDocument();
     expect(screen.getByText("Kuota Co-Broke Beli: 1/50 permintaan")).toBeInTheDocument();
     // Another agent's request has neither edit nor status button.
@@ -181,7 +259,7 @@ describe("owners and the statistics page's entry", () => {
     coBrokeList.mockResolvedValueOnce({ items: [{ ...listing(2001, "Punya Orang"), ownerName: "Budi", ownerOffice: "Lestari" }] });
     render(<NavProvider root={<Harness profil={profil} />} />);
     await masuk();
-    expect(coBrokeList).toHaveBeenLastCalledWith("", "others");
+    expect(coBrokeList).toHaveBeenLastCalledWith("", "others", expect.any(AbortSignal));
     expect(screen.getByText("oleh Budi · Lestari")).toBeInTheDocument();
     const fotoDewi = () => [...document.querySelectorAll("img")].filter((img) => img.getAttribute("src")?.includes("dewi.png"));
     expect(fotoDewi()).toHaveLength(0);
@@ -190,7 +268,7 @@ describe("owners and the statistics page's entry", () => {
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "Properti Saya" }));
     });
-    expect(coBrokeList).toHaveBeenLastCalledWith("", "mine");
+    expect(coBrokeList).toHaveBeenLastCalledWith("", "mine", expect.any(AbortSignal));
     expect(screen.getByText("oleh Dewi · ORVA")).toBeInTheDocument();
     expect(fotoDewi()).toHaveLength(1);
   });
@@ -202,7 +280,7 @@ describe("owners and the statistics page's entry", () => {
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "beli saya" }));
     });
-    expect(wtbList.mock.calls).toEqual([["", "mine"]]);
+    expect(wtbList.mock.calls).toEqual([["", "mine", expect.any(AbortSignal)]]);
     expect(coBrokeList).not.toHaveBeenCalled();
     expect(screen.getByRole("button", { name: "Permintaan Saya" })).toHaveAttribute("aria-pressed", "true");
     expect(screen.getByText("1 permintaan beli saya")).toBeInTheDocument();
@@ -336,7 +414,7 @@ describe("request sheet", () => {
     await act(async () => {
       fireEvent.click(within(lembar).getByRole("button", { name: "Saya Punya Properti Cocok" }));
     });
-    expect(properties).toHaveBeenCalledWith({});
+    expect(properties).toHaveBeenCalledWith({ signal: expect.any(AbortSignal) });
     const baris = await screen.findAllByRole("button", { name: /^Listing \d+/ });
     expect(baris).toHaveLength(30);
     await act(async () => {
@@ -385,6 +463,23 @@ describe("request sheet", () => {
       fireEvent.click(baris);
     });
     expect(decodeURIComponent(String(open.mock.calls[0][0]).split("?text=")[1])).toContain("• Villa Canggu — $450K (Badung)\n");
+  });
+
+  it("the chooser's retry shows that it is busy again", async () => {
+    const ulang = tunda<unknown>();
+    properties.mockRejectedValueOnce(new NetworkError()).mockReturnValueOnce(ulang.promise);
+    const lembar = await bukaLembarOrangLain();
+    await act(async () => {
+      fireEvent.click(within(lembar).getByRole("button", { name: "Saya Punya Properti Cocok" }));
+    });
+    const pilih = screen.getByTestId("pilih-listing");
+    await act(async () => {
+      fireEvent.click(within(pilih).getByRole("button", { name: "Coba lagi" }));
+    });
+    expect(within(pilih).getByRole("status")).toHaveTextContent("Memuat listing kamu…");
+    expect(within(pilih).queryByRole("alert")).toBeNull();
+    await act(async () => ulang.resolve({ items: [listing(1, "Rumah Satu")] }));
+    expect(within(pilih).getByRole("button", { name: /^Rumah Satu/ })).toBeInTheDocument();
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // want-to-buy requests on the other, with the request sheet. Its state lives in the shell
 // (through `useCoBroke` in home_cobroke_state), so this view loads only when the tab opens.
 
-import { Suspense, useEffect, useRef, useState, type ReactNode } from "react";
+import { Suspense, useEffect, useRef, type ReactNode } from "react";
 import { BatasGalat } from "../widgets/batas_galat";
 import { lazyUlang } from "../widgets/lazy_ulang";
 import Box from "@mui/material/Box";
@@ -17,10 +17,13 @@ import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
 import Person from "@mui/icons-material/Person";
 import Star from "@mui/icons-material/Star";
 import ChevronRight from "@mui/icons-material/ChevronRight";
-import { Api, ApiException, harga, type PermintaanBeli } from "../api";
+import { ApiException, harga, type PermintaanBeli } from "../api";
 import { teksId, teksNilai, type DataListing } from "../data_listing";
 import { angkaStatistik, teksAgen, type DataAkun } from "../data_akun";
+import { bacaCoBroke } from "../data/baca_cobroke";
+import { klienQuery, useBaca } from "../data/klien_query";
 import { Spinner } from "../widgets/spinner";
+import { TampilMuat } from "../widgets/tampil_muat";
 import { useRoute, type NavApi } from "../nav";
 import { bukaUrl } from "../platform/open_url";
 import { KotakGalat } from "../widgets/kotak_galat";
@@ -30,10 +33,12 @@ import { NetImage, absolutkanGambar } from "../widgets/net_image";
 import { CoBrokeCard } from "../widgets/co_broke_card";
 import { WtbCard } from "../widgets/wtb_card";
 import { SearchField } from "./search_field";
-import { daftarObjek, type CoBroke, type ScopeCoBroke, type SisiCoBroke } from "./home_cobroke_state";
+import { pesanGagalCoBroke, type CoBroke, type ScopeCoBroke, type SisiCoBroke } from "./home_cobroke_state";
 import { tapLuas, warna } from "../theme";
 import {
+  agenWtb,
   aktif,
+  cocokWtb,
   judulLembar,
   komProWtb,
   kutipanWtb,
@@ -48,6 +53,7 @@ import {
   teksAnggaran,
   teksKomPro,
   teksRadius,
+  titikWtb,
 } from "../utils/permintaan_beli";
 
 const KUOTA = 50;
@@ -87,6 +93,8 @@ function Segmen<T extends string>({ pilihan, nilai, onPilih, label }: { pilihan:
     </Box>
   );
 }
+
+const tanpaKabar = () => null;
 
 export interface CoBrokeTabProps {
   co: CoBroke;
@@ -154,55 +162,51 @@ export function CoBrokeTab({ co, me, search, onSearch, onLoad, onOpenDetail }: C
     </Box>
   );
 
-  let isi: ReactNode;
-  if (co._coLoading) {
-    isi = (
-      <Box sx={{ py: 6, display: "flex", justifyContent: "center" }} data-testid="cobroke-memuat">
-        <Spinner />
-      </Box>
-    );
-  } else if (co._coError !== null) {
-    isi = (
-      <Box role="alert" sx={{ py: 5, px: 2, textAlign: "center" }}>
-        <Typography sx={{ fontSize: "0.875rem" }}>{co._coError}</Typography>
-      </Box>
-    );
-  } else if (wtb) {
-    const mine = co._wtbScope === "mine";
-    isi = (
+  const memuat = (
+    <Box sx={{ py: 6, display: "flex", justifyContent: "center" }} data-testid="cobroke-memuat">
+      <Spinner />
+    </Box>
+  );
+  const tampilGalat = (pesan: string) => (
+    <Box role="alert" sx={{ py: 5, px: 2, textAlign: "center" }}>
+      <Typography sx={{ fontSize: "0.875rem" }}>{pesan}</Typography>
+    </Box>
+  );
+  const mine = co._wtbScope === "mine";
+  const isiWtb = (items: PermintaanBeli[]) => (
+    <>
+      <Button variant="contained" fullWidth startIcon={<Add />} onClick={() => void co._bukaFormWtb()} sx={{ py: 1.25, fontWeight: 800 }}>
+        Pasang Permintaan Beli
+      </Button>
+      {items.length === 0 ? (
+        tengah(mine ? 'Kamu belum memasang permintaan.\nTekan "Pasang Permintaan Beli" di atas.' : "Belum ada permintaan dari agent lain.")
+      ) : (
+        <>
+          <Typography sx={{ fontSize: "0.7812rem", color: "rgba(255,255,255,0.6)" }}>
+            {items.length + " permintaan beli " + (mine ? "saya" : "agent lain")}
+          </Typography>
+          {items.map((r, i) => {
+            const punyaku = milikSaya(r);
+            return (
+              <WtbCard
+                key={teksNilai(r.id) || "i" + i}
+                request={r}
+                isMine={punyaku}
+                onTap={() => void co._detailWtb(r)}
+                onEdit={punyaku ? () => void co._bukaFormWtb(r) : undefined}
+                onToggleStatus={punyaku ? () => void co._tandaiWtb(r) : undefined}
+              />
+            );
+          })}
+        </>
+      )}
+    </>
+  );
+  const isiCo = (items: DataListing[]) =>
+    items.length > 0 ? (
       <>
-        <Button variant="contained" fullWidth startIcon={<Add />} onClick={() => void co._bukaFormWtb()} sx={{ py: 1.25, fontWeight: 800 }}>
-          Pasang Permintaan Beli
-        </Button>
-        {co._wtbItems.length === 0 ? (
-          tengah(mine ? 'Kamu belum memasang permintaan.\nTekan "Pasang Permintaan Beli" di atas.' : "Belum ada permintaan dari agent lain.")
-        ) : (
-          <>
-            <Typography sx={{ fontSize: "0.7812rem", color: "rgba(255,255,255,0.6)" }}>
-              {co._wtbItems.length + " permintaan beli " + (mine ? "saya" : "agent lain")}
-            </Typography>
-            {co._wtbItems.map((r, i) => {
-              const punyaku = milikSaya(r);
-              return (
-                <WtbCard
-                  key={teksNilai(r.id) || "i" + i}
-                  request={r}
-                  isMine={punyaku}
-                  onTap={() => void co._detailWtb(r)}
-                  onEdit={punyaku ? () => void co._bukaFormWtb(r) : undefined}
-                  onToggleStatus={punyaku ? () => void co._tandaiWtb(r) : undefined}
-                />
-              );
-            })}
-          </>
-        )}
-      </>
-    );
-  } else if (co._coItems.length > 0) {
-    isi = (
-      <>
-        <Typography sx={{ fontSize: "0.7812rem", color: "rgba(255,255,255,0.6)" }}>{co._coItems.length + " listing co-broke"}</Typography>
-        {co._coItems.map((l, i) => (
+        <Typography sx={{ fontSize: "0.7812rem", color: "rgba(255,255,255,0.6)" }}>{items.length + " listing co-broke"}</Typography>
+        {items.map((l, i) => (
           <CoBrokeCard
             key={teksId(l) || "i" + i}
             item={l}
@@ -214,15 +218,36 @@ export function CoBrokeTab({ co, me, search, onSearch, onLoad, onOpenDetail }: C
           />
         ))}
       </>
+    ) : (
+      tengah(
+        co._coScope === "others"
+          ? "Belum ada listing agent lain yang dibuka untuk co-broke."
+          : 'Kamu belum membuka listing untuk co-broke.\nBuka listing → Edit → aktifkan "Buka untuk Co-Broke".',
+        <HandshakeOutlined sx={{ fontSize: 44, color: "rgba(255,255,255,0.38)", mb: 1.5 }} />,
+      )
     );
-  } else {
-    isi = tengah(
-      co._coScope === "others"
-        ? "Belum ada listing agent lain yang dibuka untuk co-broke."
-        : 'Kamu belum membuka listing untuk co-broke.\nBuka listing → Edit → aktifkan "Buka untuk Co-Broke".',
-      <HandshakeOutlined sx={{ fontSize: 44, color: "rgba(255,255,255,0.38)", mb: 1.5 }} />,
-    );
-  }
+  // A side not loaded yet shows its empty list; a quiet reload that failed leaves the list as it was.
+  const isi = wtb ? (
+    <TampilMuat
+      baca={co._bacaWtb}
+      pesanGalat={pesanGagalCoBroke}
+      memuat={co._bacaWtb.isFetching ? memuat : isiWtb([])}
+      tampilGalat={tampilGalat}
+      galatUlang={tanpaKabar}
+    >
+      {isiWtb}
+    </TampilMuat>
+  ) : (
+    <TampilMuat
+      baca={co._bacaCo}
+      pesanGalat={pesanGagalCoBroke}
+      memuat={co._bacaCo.isFetching ? memuat : isiCo([])}
+      tampilGalat={tampilGalat}
+      galatUlang={tanpaKabar}
+    >
+      {isiCo}
+    </TampilMuat>
+  );
 
   return (
     <PullToRefresh onRefresh={() => co._loadCoBroke()} style={{ flex: 1 }} testId="home-ready">
@@ -266,10 +291,6 @@ const PetaArea = lazyUlang(async () => {
   return { default: Peta };
 });
 
-function angka(v: unknown): number | null {
-  return typeof v === "number" && Number.isFinite(v) ? v : null;
-}
-
 function _barisInfo(label: string, value: string) {
   return (
     <Box sx={{ display: "flex", gap: 1, py: 0.5 }}>
@@ -280,31 +301,27 @@ function _barisInfo(label: string, value: string) {
 }
 
 function KartuAgent({ r }: { r: PermintaanBeli }) {
-  const url = ("ownerAvatar" in r ? teksNilai(r.ownerAvatar) : teksNilai(r.agentAvatar)).trim();
+  const agen = agenWtb(r);
   const ikon = (
     <Box sx={{ width: 38, height: 38, borderRadius: "50%", bgcolor: "#3A4A6B", display: "flex", alignItems: "center", justifyContent: "center" }}>
       <Person sx={{ fontSize: 22 }} />
     </Box>
   );
-  const rating = angka(r.agentRating);
-  const deals = Math.trunc(angka(r.agentDeals) ?? 0);
-  const listings = angka(r.agentListings);
-  const kantor = teksNilai(r.agentOffice);
   const fakta: string[] = [];
-  if (deals > 0) fakta.push(deals + " transaksi");
-  if (listings !== null) fakta.push(Math.trunc(listings) + " listing");
+  if (agen.transaksi > 0) fakta.push(agen.transaksi + " transaksi");
+  if (agen.listing !== null) fakta.push(agen.listing + " listing");
   return (
     <Box sx={{ display: "flex", gap: 1.25, alignItems: "center", p: 1.25, bgcolor: warna.permukaan, borderRadius: "12px", mb: 1 }} data-testid="kartu-agent">
       <Box sx={{ width: 38, height: 38, borderRadius: "50%", overflow: "hidden", flexShrink: 0 }}>
-        {url !== "" ? <NetImage url={absolutkanGambar(url)} width={38} height={38} cacheWidth={120} fallback={() => ikon} /> : ikon}
+        {agen.avatar !== "" ? <NetImage url={absolutkanGambar(agen.avatar)} width={38} height={38} cacheWidth={120} fallback={() => ikon} /> : ikon}
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: "0.8438rem", fontWeight: 700 }}>{teksNilai(r.agentName) + (kantor !== "" ? " · " + kantor : "")}</Typography>
+        <Typography sx={{ fontSize: "0.8438rem", fontWeight: 700 }}>{agen.nama + (agen.kantor !== "" ? " · " + agen.kantor : "")}</Typography>
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, fontSize: "0.75rem", color: "rgba(255,255,255,0.7)" }}>
-          {rating !== null && (
+          {agen.rating !== null && (
             <>
               <Star sx={{ fontSize: 14, color: warna.emas }} />
-              <span>{rating.toFixed(1)}</span>
+              <span>{agen.rating.toFixed(1)}</span>
             </>
           )}
           {fakta.length > 0 && <span>{fakta.join(" · ")}</span>}
@@ -320,94 +337,80 @@ export const PESAN_TANPA_LISTING = "Kamu belum punya listing untuk ditawarkan.";
 /** The chooser loads the agent's own listings itself, so it shows at once that it is busy. */
 function PilihListing({ namaAgent, nav }: { namaAgent: string; nav: NavApi }) {
   const route = useRoute();
-  const [items, setItems] = useState<DataListing[] | null>(null);
-  const [galat, setGalat] = useState<string | null>(null);
-  const [muatKe, setMuatKe] = useState(0);
-  // The route object is new at every render of the stack; the load must not follow it.
+  const listing = useBaca(bacaCoBroke.listingTawaran());
+  // The route object is new at every render of the stack; the close must not follow it.
   const routeRef = useRef(route);
   useEffect(() => {
     routeRef.current = route;
   });
-
+  const tanpaListing = listing.data !== undefined && listing.data.length === 0;
   useEffect(() => {
-    let hidup = true;
-    setGalat(null);
-    setItems(null);
-    Api.properties({})
-      .then((reply) => {
-        if (!hidup) return;
-        const daftar = daftarObjek(reply.items);
-        if (daftar.length === 0) {
-          nav.snack(PESAN_TANPA_LISTING);
-          routeRef.current.close();
-          return;
-        }
-        setItems(daftar);
-      })
-      .catch((e: unknown) => {
-        if (hidup) setGalat(e instanceof ApiException ? e.message : PESAN_GAGAL_LISTING);
-      });
-    return () => {
-      hidup = false;
-    };
-  }, [muatKe, nav]);
+    if (!tanpaListing) return;
+    nav.snack(PESAN_TANPA_LISTING);
+    routeRef.current.close();
+  }, [tanpaListing, nav]);
 
-  let isi: ReactNode;
-  if (galat !== null) {
-    isi = (
-      <Box sx={{ py: 2, display: "flex", flexDirection: "column", gap: 1.5, alignItems: "stretch" }}>
-        <KotakGalat teks={galat} />
-        <Button variant="outlined" onClick={() => setMuatKe((n) => n + 1)} sx={{ py: 1 }}>
-          Coba lagi
-        </Button>
-      </Box>
-    );
-  } else if (items === null) {
-    isi = (
-      <Box role="status" aria-busy="true" sx={{ py: 4, display: "flex", flexDirection: "column", alignItems: "center", gap: 1.25 }}>
-        <Spinner size={32} />
-        <Typography sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.7)" }}>Memuat listing kamu…</Typography>
-      </Box>
-    );
-  } else {
-    isi = items.slice(0, 30).map((l, i) => {
-      const kota = teksNilai(l.city);
-      const ada = l.price !== undefined && l.price !== null;
-      return (
-        <Box
-          key={teksId(l) || "i" + i}
-          component="button"
-          type="button"
-          onClick={() => route.close(l)}
-          sx={{
-            width: "100%",
-            display: "flex",
-            alignItems: "center",
-            gap: 1,
-            textAlign: "left",
-            py: 1.25,
-            px: 0.5,
-            border: 0,
-            borderBottom: `1px solid ${warna.garis}`,
-            bgcolor: "transparent",
-            color: "inherit",
-            fontFamily: "inherit",
-            cursor: "pointer",
-          }}
-        >
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography noWrap sx={{ fontSize: "0.875rem", fontWeight: 700 }}>
-              {l.title === undefined || l.title === null ? "Listing" : teksNilai(l.title)}
-            </Typography>
-            <Typography noWrap sx={{ fontSize: "0.75rem", color: "rgba(255,255,255,0.6)" }}>
-              {kota + (ada ? " · " + harga(l.price, l.currency) : "")}
-            </Typography>
-          </Box>
-          <ChevronRight sx={{ color: "rgba(255,255,255,0.5)" }} />
+  const isi = (
+    <TampilMuat
+      baca={listing}
+      pesanGalat={(e) => (e instanceof ApiException ? e.message : PESAN_GAGAL_LISTING)}
+      memuat={
+        <Box role="status" aria-busy="true" sx={{ py: 4, display: "flex", flexDirection: "column", alignItems: "center", gap: 1.25 }}>
+          <Spinner size={32} />
+          <Typography sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.7)" }}>Memuat listing kamu…</Typography>
         </Box>
-      );
-    });
-  }
+      }
+      tampilGalat={(pesan) => (
+        <Box sx={{ py: 2, display: "flex", flexDirection: "column", gap: 1.5, alignItems: "stretch" }}>
+          <KotakGalat teks={pesan} />
+          {/* The retry starts afresh, so the chooser shows that it is busy again. */}
+          <Button variant="outlined" onClick={() => void klienQuery.resetQueries({ queryKey: bacaCoBroke.listingTawaran().queryKey, exact: true })} sx={{ py: 1 }}>
+            Coba lagi
+          </Button>
+        </Box>
+      )}
+    >
+      {(items) =>
+        items.slice(0, 30).map((l, i) => {
+          const kota = teksNilai(l.city);
+          const ada = l.price !== undefined && l.price !== null;
+          return (
+            <Box
+              key={teksId(l) || "i" + i}
+              component="button"
+              type="button"
+              onClick={() => route.close(l)}
+              sx={{
+                width: "100%",
+                display: "flex",
+                alignItems: "center",
+                gap: 1,
+                textAlign: "left",
+                py: 1.25,
+                px: 0.5,
+                border: 0,
+                borderBottom: `1px solid ${warna.garis}`,
+                bgcolor: "transparent",
+                color: "inherit",
+                fontFamily: "inherit",
+                cursor: "pointer",
+              }}
+            >
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography noWrap sx={{ fontSize: "0.875rem", fontWeight: 700 }}>
+                  {l.title === undefined || l.title === null ? "Listing" : teksNilai(l.title)}
+                </Typography>
+                <Typography noWrap sx={{ fontSize: "0.75rem", color: "rgba(255,255,255,0.6)" }}>
+                  {kota + (ada ? " · " + harga(l.price, l.currency) : "")}
+                </Typography>
+              </Box>
+              <ChevronRight sx={{ color: "rgba(255,255,255,0.5)" }} />
+            </Box>
+          );
+        })
+      }
+    </TampilMuat>
+  );
 
   return (
     <Box sx={{ bgcolor: "#101727", p: 2, pb: 3, overflowY: "auto" }} data-testid="pilih-listing">
@@ -423,22 +426,22 @@ function PilihListing({ namaAgent, nav }: { namaAgent: string; nav: NavApi }) {
 async function _hubungiWtb(r: PermintaanBeli, nav: NavApi) {
   const nomor = nomorWa(r.agentPhone);
   if (nomor === "") {
-    nav.snack("Nomor agent pemilik tidak tersedia.");
+    nav.galat("Nomor agent pemilik tidak tersedia.");
     return;
   }
-  if (!bukaUrl(tautanWa(nomor, pesanHubungi(r)))) nav.snack("Tidak bisa membuka WhatsApp.");
+  if (!bukaUrl(tautanWa(nomor, pesanHubungi(r)))) nav.galat("Tidak bisa membuka WhatsApp.");
 }
 
 async function _punyaPropertiCocok(r: PermintaanBeli, nav: NavApi, galeri: string) {
   const nomor = nomorWa(r.agentPhone);
   if (nomor === "") {
-    nav.snack("Nomor agent pemilik tidak tersedia.");
+    nav.galat("Nomor agent pemilik tidak tersedia.");
     return;
   }
   const pilihan = await nav.sheet<DataListing>(<PilihListing namaAgent={teksNilai(r.agentName)} nav={nav} />);
   if (pilihan === undefined || pilihan === null) return;
   const pesan = pesanTawarkan(r, pilihan, harga(pilihan.price, pilihan.currency), galeri);
-  if (!bukaUrl(tautanWa(nomor, pesan))) nav.snack("Tidak bisa membuka WhatsApp.");
+  if (!bukaUrl(tautanWa(nomor, pesan))) nav.galat("Tidak bisa membuka WhatsApp.");
 }
 
 export interface LembarWtbProps {
@@ -453,13 +456,12 @@ export function LembarWtb({ request: r, galeri, nav }: LembarWtbProps) {
   const route = useRoute();
   const mine = milikSaya(r);
   const statusAktif = aktif(r);
-  const lat = angka(r.lat);
-  const lng = angka(r.lng);
+  const titik = titikWtb(r);
   const km = radiusKm(r);
   const spek = spesifikasiWtb(r, { minLantai: true });
   const kutipan = kutipanWtb(r);
   const komPro = teksKomPro(komProWtb(r));
-  const matches = Array.isArray(r.matches) ? (r.matches as unknown[]) : [];
+  const matches = cocokWtb(r);
   const namaAgent = teksNilai(r.agentName);
   const adaAgent = !mine && namaAgent.trim() !== "";
   const note = teksNilai(r.note);
@@ -504,13 +506,13 @@ export function LembarWtb({ request: r, galeri, nav }: LembarWtbProps) {
           <Typography sx={{ fontStyle: "italic", fontSize: "0.8438rem", whiteSpace: "pre-line" }}>{"\u201C" + kutipan + "\u201D"}</Typography>
         </Box>
       )}
-      {lat !== null && lng !== null && (
+      {titik !== null && (
         <Box sx={{ mt: 1.5 }}>
           <Typography sx={{ fontSize: "0.7812rem", fontWeight: 700, mb: 0.75 }}>{"Area ± " + teksRadius(km)}</Typography>
           <Box sx={{ height: 180, borderRadius: "12px", overflow: "hidden", bgcolor: warna.placeholder }} data-testid="peta-area">
             <BatasGalat ringkas>
               <Suspense fallback={null}>
-                <PetaArea lat={lat} lng={lng} km={km} />
+                <PetaArea lat={titik.lat} lng={titik.lng} km={km} />
               </Suspense>
             </BatasGalat>
           </Box>
@@ -536,14 +538,11 @@ export function LembarWtb({ request: r, galeri, nav }: LembarWtbProps) {
         <Box sx={{ mt: 1.5 }}>
           {adaAgent && <KartuAgent r={r} />}
           <Typography sx={{ fontSize: "0.8438rem", fontWeight: 800 }}>{matches.length + " listing cocok"}</Typography>
-          {matches.slice(0, 5).map((m, i) => {
-            const rec = (typeof m === "object" && m !== null ? m : {}) as Record<string, unknown>;
-            return (
-              <Typography key={i} sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.8)" }}>
-                {"• " + teksNilai(rec.title) + " · " + teksNilai(rec.city)}
-              </Typography>
-            );
-          })}
+          {matches.slice(0, 5).map((m, i) => (
+            <Typography key={i} sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.8)" }}>
+              {"• " + m.title + " · " + m.city}
+            </Typography>
+          ))}
         </Box>
       )}
       {adaAgent && (

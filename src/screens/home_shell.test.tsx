@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { defaultScheduler, notifyManager } from "@tanstack/react-query";
 import { NavProvider, useRoute } from "../nav";
 import { FormPalsu, apiPalsu, tampilLayar, tunda } from "../test_layar";
 
@@ -7,10 +8,19 @@ const me = vi.fn();
 const properties = vi.fn();
 const clearToken = vi.fn();
 const propertyDetail = vi.fn();
+const updateMe = vi.fn();
+const uploadImages = vi.fn();
+const pilihFotoGaleri = vi.fn();
+const coBrokeList = vi.fn();
 
-vi.mock("../api", (asli) => apiPalsu(asli, { baseUrl: "http://svc", me, properties, clearToken, propertyDetail }));
+vi.mock("../api", (asli) =>
+  apiPalsu(asli, { baseUrl: "http://svc", me, properties, clearToken, propertyDetail, updateMe, uploadImages, coBrokeList }),
+);
+vi.mock("../platform/camera", () => ({ pilihFotoGaleri: (...a: unknown[]) => pilihFotoGaleri(...a) }));
 vi.mock("./login_screen", () => ({ default: () => <div>layar masuk</div> }));
-vi.mock("./add_property_screen", () => ({ default: FormPalsu }));
+vi.mock("./add_property_screen", () => ({
+  default: ({ idDiketahui }: { idDiketahui?: string[] }) => <FormPalsu>{"id dikenal: " + (idDiketahui ?? []).join(",")}</FormPalsu>,
+}));
 vi.mock("./property_detail_screen", () => ({
   default: function DetailPalsu({ id }: { id: string }) {
     const route = useRoute();
@@ -23,7 +33,7 @@ vi.mock("./galeri_screen", () => ({
 }));
 
 const { default: HomeShell } = await import("./home_shell");
-const { ApiException } = await import("../api");
+const { Api, ApiException } = await import("../api");
 const { NetworkError } = await import("../platform/errors");
 
 const PROFIL = { agent: { name: "Damar", slug: "damar" }, stats: { total: 3, views: 41 } };
@@ -49,10 +59,13 @@ const ukuranAsli = {
 beforeAll(() => {
   Object.defineProperty(Element.prototype, "clientHeight", { configurable: true, get: () => 800 });
   Object.defineProperty(Element.prototype, "clientWidth", { configurable: true, get: () => 400 });
+  // The query client tells the views of a new state on a zero timer; fake timers would hold it.
+  notifyManager.setScheduler(queueMicrotask);
 });
 afterAll(() => {
   if (ukuranAsli.h) Object.defineProperty(Element.prototype, "clientHeight", ukuranAsli.h);
   if (ukuranAsli.w) Object.defineProperty(Element.prototype, "clientWidth", ukuranAsli.w);
+  notifyManager.setScheduler(defaultScheduler);
 });
 
 beforeEach(() => {
@@ -60,6 +73,11 @@ beforeEach(() => {
   properties.mockReset().mockResolvedValue({ items: [listing(1, "Rumah Tanah Baru"), listing(2, "Ruko Kelapa")] });
   clearToken.mockReset().mockResolvedValue(undefined);
   propertyDetail.mockReset();
+  updateMe.mockReset().mockResolvedValue({ ok: true });
+  uploadImages.mockReset().mockResolvedValue(["/uploads/a1.jpg"]);
+  pilihFotoGaleri.mockReset().mockResolvedValue(null);
+  coBrokeList.mockReset().mockResolvedValue({ items: [] });
+  Api.token = "tok";
 });
 
 afterEach(() => {
@@ -75,7 +93,7 @@ describe("HomeShell load", () => {
     expect(properties).not.toHaveBeenCalled();
     await act(async () => profil.resolve(PROFIL));
     await screen.findByTestId("home-ready");
-    expect(properties).toHaveBeenCalledWith({ q: "", note: "" });
+    expect(properties).toHaveBeenCalledWith({ q: "", note: "", signal: expect.any(AbortSignal) });
     // The first list mounts the rows on screen (a 768 px window: the header and one card); the
     // row off screen follows once the list has stood still.
     expect(judulKartu()).toEqual(["Rumah Tanah Baru"]);
@@ -157,6 +175,20 @@ describe("HomeShell load", () => {
     expect(screen.getByRole("button", { name: "Coba Lagi" })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Keluar" }) !== null).toBe(keluar);
     expect(clearToken).not.toHaveBeenCalled();
+    // A refused profile asks no listings.
+    expect(properties).toHaveBeenCalledTimes(err === null ? 1 : 0);
+  });
+
+  it("a failed load with another note keeps what the shell held: the listing form still knows its ids", async () => {
+    await bukaShell();
+    fireEvent.click(screen.getByRole("button", { name: "Cari Catatan" }));
+    const dialog = await screen.findByRole("dialog");
+    fireEvent.change(within(dialog).getByRole("textbox", { name: "Cari di catatan" }), { target: { value: "pak" } });
+    properties.mockRejectedValueOnce(new NetworkError());
+    fireEvent.click(within(dialog).getByRole("button", { name: "Cari" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Gagal memuat data. Cek internet kamu.");
+    fireEvent.click(screen.getByRole("button", { name: "Tambah Listing" }));
+    expect(await screen.findByText("id dikenal: 1,2")).toBeInTheDocument();
   });
 
   it("Coba Lagi loads again and the listings appear", async () => {
@@ -211,7 +243,7 @@ describe("HomeShell search", () => {
     expect(properties).not.toHaveBeenCalled();
     await act(async () => vi.advanceTimersByTime(350));
     expect(properties).toHaveBeenCalledTimes(1);
-    expect(properties).toHaveBeenCalledWith({ q: "tanah", note: "" });
+    expect(properties).toHaveBeenCalledWith({ q: "tanah", note: "", signal: expect.any(AbortSignal) });
   });
 
   it("drops a slow reply to an older text when a newer one has answered", async () => {
@@ -235,6 +267,60 @@ describe("HomeShell search", () => {
     expect(judulKartu()).toEqual(["Rumah Baru Sekali"]);
   });
 
+  it.each([
+    ["fails", () => properties.mockRejectedValueOnce(new NetworkError())],
+    ["answers without a list", () => properties.mockResolvedValueOnce({ items: "rusak" })],
+  ])("a search that %s after one that answered keeps that answer's listings", async (_n, gagal) => {
+    vi.useFakeTimers();
+    render(<NavProvider root={<HomeShell />} />);
+    await act(async () => {});
+    await act(async () => {});
+    properties.mockResolvedValueOnce({ items: [listing(7, "Rumah Satu"), listing(8, "Rumah Dua")] });
+    const field = screen.getByRole("searchbox", { name: "Cari listing" });
+    fireEvent.change(field, { target: { value: "rumah" } });
+    await act(async () => vi.advanceTimersByTime(450));
+    await act(async () => vi.advanceTimersByTime(300));
+    expect(judulKartu()).toEqual(["Rumah Satu", "Rumah Dua"]);
+    gagal();
+    fireEvent.change(field, { target: { value: "rumah d" } });
+    await act(async () => vi.advanceTimersByTime(450));
+    await act(async () => vi.advanceTimersByTime(300));
+    expect(properties).toHaveBeenCalledTimes(3);
+    expect(judulKartu()).toEqual(["Rumah Dua"]);
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("keeps the list on screen while a search runs, without the spinner", async () => {
+    vi.useFakeTimers();
+    render(<NavProvider root={<HomeShell />} />);
+    await act(async () => {});
+    await act(async () => {});
+    const jawaban = tunda<unknown>();
+    properties.mockReturnValueOnce(jawaban.promise);
+    fireEvent.change(screen.getByRole("searchbox", { name: "Cari listing" }), { target: { value: "r" } });
+    await act(async () => vi.advanceTimersByTime(450));
+    expect(properties).toHaveBeenCalledTimes(2);
+    await act(async () => vi.advanceTimersByTime(300));
+    expect(judulKartu()).toEqual(["Rumah Tanah Baru", "Ruko Kelapa"]);
+    expect(screen.getByTestId("home-ready")).toBeInTheDocument();
+    await act(async () => jawaban.resolve({ items: [listing(3, "Rumah Baru")] }));
+    expect(judulKartu()).toEqual(["Rumah Baru"]);
+  });
+
+  it("a load started while a search waits sends the text itself; the search is not sent after it", async () => {
+    vi.useFakeTimers();
+    render(<NavProvider root={<HomeShell />} />);
+    await act(async () => {});
+    await act(async () => {});
+    fireEvent.change(screen.getByRole("searchbox", { name: "Cari listing" }), { target: { value: "ruko " } });
+    await act(async () => vi.advanceTimersByTime(200));
+    fireEvent.click(screen.getByRole("button", { name: "Muat ulang / filter" }));
+    await act(async () => {});
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(me).toHaveBeenCalledTimes(2);
+    expect(properties.mock.calls.map((c) => (c[0] as { q: string }).q)).toEqual(["", "ruko"]);
+  });
+
   it("a failed server search keeps the held listings and shows nothing", async () => {
     vi.useFakeTimers();
     render(<NavProvider root={<HomeShell />} />);
@@ -255,7 +341,7 @@ describe("HomeShell filters and notes", () => {
     const dialog = await screen.findByRole("dialog");
     fireEvent.change(within(dialog).getByRole("textbox", { name: "Cari di catatan" }), { target: { value: "  pak " } });
     fireEvent.click(within(dialog).getByRole("button", { name: "Cari" }));
-    await waitFor(() => expect(properties).toHaveBeenLastCalledWith({ q: "", note: "pak" }));
+    await waitFor(() => expect(properties).toHaveBeenLastCalledWith({ q: "", note: "pak", signal: expect.any(AbortSignal) }));
     await screen.findByTestId("home-ready");
     expect(screen.getByRole("button", { name: 'Catatan: "pak"' })).toBeInTheDocument();
 
@@ -263,14 +349,14 @@ describe("HomeShell filters and notes", () => {
     fireEvent.change(screen.getByRole("searchbox", { name: "Cari listing" }), { target: { value: "zzz" } });
     expect(screen.getByTestId("beranda-kosong")).toHaveTextContent("Tidak ada properti pada filter ini.");
     fireEvent.click(within(screen.getByTestId("beranda-kosong")).getByRole("button", { name: "Reset filter" }));
-    await waitFor(() => expect(properties).toHaveBeenLastCalledWith({ q: "", note: "pak" }));
+    await waitFor(() => expect(properties).toHaveBeenLastCalledWith({ q: "", note: "pak", signal: expect.any(AbortSignal) }));
     await screen.findByTestId("home-ready");
     expect(screen.getByRole("searchbox", { name: "Cari listing" })).toHaveValue("");
     expect(screen.getByRole("button", { name: /^Terbaru/ })).toHaveAttribute("aria-pressed", "true");
     expect(screen.getByRole("button", { name: 'Catatan: "pak"' })).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole("button", { name: "Hapus cari catatan" }));
-    await waitFor(() => expect(properties).toHaveBeenLastCalledWith({ q: "", note: "" }));
+    await waitFor(() => expect(properties).toHaveBeenLastCalledWith({ q: "", note: "", signal: expect.any(AbortSignal) }));
   });
 
   it("the empty states: no listing at all, and no duplicate", async () => {
@@ -300,6 +386,76 @@ describe("HomeShell filters and notes", () => {
     fireEvent.click(within(screen.getByRole("group", { name: "Sumber" })).getByRole("button", { name: "Co-Broke (1)" }));
     // The rows below the screen follow the ones on it in a later render.
     await waitFor(() => expect(judulKartu()).toEqual(["Milik Owner", "Dibuka Co-Broke", "Salinan"]));
+  });
+});
+
+describe("HomeShell Akun edits", () => {
+  async function bukaAkun() {
+    await bukaShell();
+    fireEvent.click(screen.getByRole("button", { name: "Akun" }));
+    await screen.findByRole("heading", { name: "Akun" });
+  }
+
+  it("a saved name reloads with the shell's spinner in the tab's place, then says so", async () => {
+    await bukaAkun();
+    const profil = tunda<unknown>();
+    me.mockReturnValueOnce(profil.promise);
+    fireEvent.click(screen.getByRole("button", { name: "Ubah Nama Tampil" }));
+    const dialog = await screen.findByRole("dialog");
+    fireEvent.change(within(dialog).getByRole("textbox"), { target: { value: "Damar Baru" } });
+    fireEvent.click(within(dialog).getByRole("button", { name: "Simpan" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(updateMe).toHaveBeenCalledWith({ name: "Damar Baru" });
+    expect(screen.queryByRole("heading", { name: "Akun" })).toBeNull();
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    expect(screen.queryByText("Perubahan tersimpan")).toBeNull();
+    await act(async () => profil.resolve({ agent: { name: "Damar Baru" } }));
+    expect(await screen.findByText("Perubahan tersimpan")).toBeInTheDocument();
+    expect(screen.getAllByText("Damar Baru").length).toBeGreaterThan(0);
+  });
+
+  it("a new avatar: the spinner stands from the chosen photo through the upload, then the reload", async () => {
+    await bukaAkun();
+    const unggah = tunda<string[]>();
+    uploadImages.mockReturnValueOnce(unggah.promise);
+    pilihFotoGaleri.mockResolvedValueOnce(new File([new Uint8Array([1])], "muka.jpg", { type: "image/jpeg" }));
+    me.mockClear();
+    fireEvent.click(screen.getByRole("button", { name: "Ubah foto profil" }));
+    await waitFor(() => expect(uploadImages).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole("heading", { name: "Akun" })).toBeNull();
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    expect(me).not.toHaveBeenCalled();
+    await act(async () => unggah.resolve(["/uploads/a1.jpg"]));
+    expect(await screen.findByText("Foto profil diperbarui")).toBeInTheDocument();
+    expect(updateMe).toHaveBeenCalledWith({ avatar: "/uploads/a1.jpg" });
+    expect(me).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole("heading", { name: "Akun" })).toBeInTheDocument();
+  });
+
+  it("a refused avatar gives the tab back with the reason and reloads nothing", async () => {
+    await bukaAkun();
+    pilihFotoGaleri.mockResolvedValueOnce(new File([new Uint8Array([1])], "muka.jpg", { type: "image/jpeg" }));
+    updateMe.mockRejectedValueOnce(new ApiException("Foto ditolak", 400));
+    me.mockClear();
+    fireEvent.click(screen.getByRole("button", { name: "Ubah foto profil" }));
+    expect(await screen.findByText("Foto ditolak")).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Akun" })).toBeInTheDocument();
+    expect(me).not.toHaveBeenCalled();
+  });
+});
+
+describe("HomeShell profile refresh", () => {
+  it("the Co-Broke tab's quiet profile refresh reaches the Beranda header, with no reload", async () => {
+    await bukaShell();
+    me.mockResolvedValueOnce({ agent: { name: "Sekar", slug: "sekar" }, stats: { total: 3, views: 50 } });
+    properties.mockClear();
+    fireEvent.click(screen.getByRole("button", { name: "Co-Broke" }));
+    await waitFor(() => expect(coBrokeList).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(me).toHaveBeenCalledTimes(2));
+    fireEvent.click(screen.getByRole("button", { name: "Beranda" }));
+    expect(await screen.findByText("@sekar")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: /Dilihat$/ })).toHaveTextContent("50");
+    expect(properties).not.toHaveBeenCalled();
   });
 });
 

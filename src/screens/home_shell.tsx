@@ -2,12 +2,16 @@
 // listings. One state serves every tab; the tabs are drawn from it on every render.
 
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { keepPreviousData } from "@tanstack/react-query";
 import { PESAN_GAGAL_MUAT as PESAN_GAGAL_KODE } from "../widgets/batas_galat";
 import { lazyUlang } from "../widgets/lazy_ulang";
 import { Api, ApiException } from "../api";
 import { teksId, type DataListing } from "../data_listing";
 import type { DataAkun } from "../data_akun";
 import { FavStore } from "../favorites";
+import { bacaBeranda, kunciBeranda, type IsiBeranda } from "../data/baca_beranda";
+import { klienQuery, useBaca } from "../data/klien_query";
+import { alasanGagal, useSimpan } from "../data/simpan";
 import { FilterProperti } from "../utils/filter_properti";
 import { Halaman, HalamanPolos, siapkanTema } from "../widgets/halaman";
 import { Ikon, type NamaIkon } from "../widgets/ikon_kartu";
@@ -40,6 +44,25 @@ const JEDA_CARI_MS = 450;
 export function sesiDitolak(e: unknown): boolean {
   return e instanceof ApiException && (e.status === 401 || e.message.includes("Sesi"));
 }
+
+/** A refusal whose text says the session is over: the shell signs out at once. */
+function sesiHabis(e: unknown): boolean {
+  return e instanceof ApiException && e.message.includes("Sesi");
+}
+
+interface KunciBaca {
+  /** A server search over the held list, not the shell's own load. */
+  cari: boolean;
+  q: string;
+  note: string;
+}
+
+// The shell goes only when the agent signs out (or the session is refused): an Akun edit that
+// ends after that reports nothing more.
+const masihMasuk = () => Api.token !== null;
+
+const KUNCI_AWAL: KunciBaca = { cari: false, q: "", note: "" };
+const TANPA_ITEMS: readonly DataListing[] = [];
 
 // --- the shell ------------------------------------------------------------------------------
 
@@ -93,25 +116,45 @@ export default function HomeShell() {
   const [_sumber, setSumber] = useState("");
   const [_filter, setFilter] = useState<FilterProperti>(FilterProperti.kosong);
   const [_note, setNote] = useState("");
-  const [_me, setMe] = useState<DataAkun | null>(null);
-  const [_items, setItems] = useState<DataListing[]>([]);
-  const [_loading, setLoading] = useState(true);
-  const [_error, setError] = useState<string | null>(null);
-  const [_errorSesi, setErrorSesi] = useState(false);
-  // Each load of the shell starts the Canvassing tab's list afresh.
-  const [_muatanKe, setMuatanKe] = useState(0);
   const [_search, setSearch] = useState("");
   const [_keLoginDiminta, setKeLoginDiminta] = useState(false);
+  // Which read the shell shows: its own load, or a server search that refines the held list.
+  const [kunci, setKunci] = useState<KunciBaca>(KUNCI_AWAL);
 
   const _debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Loads and searches read the newest texts, also when started in the same tick as a change.
   const searchRef = useRef("");
   const noteRef = useRef("");
-  // Ticket of the newest request for the listings: an older reply never overwrites a newer one.
-  const tiketDaftar = useRef(0);
-  const mounted = useRef(true);
   const mainRef = useRef<HTMLElement>(null);
   const posisiGulir = useRef<PosisiGulir>({ offset: 0, ukuran: new Map() });
+  // What the shell holds now: a search sent now answers with it when it fails, the statistics
+  // page is drawn from it, and the listing form is told which ids were there before.
+  const dataRef = useRef<IsiBeranda | undefined>(undefined);
+  const beranda = useBaca({
+    ...(kunci.cari && dataRef.current !== undefined
+      ? bacaBeranda.cari(kunci.q, kunci.note, () => dataRef.current)
+      : bacaBeranda.muat(kunci.q, kunci.note)),
+    // The list on screen stays while a new search for it runs.
+    placeholderData: keepPreviousData,
+  });
+  // A failed load leaves what the shell held in place.
+  const isi = beranda.data ?? dataRef.current;
+  dataRef.current = isi;
+  const _me = isi?.me ?? null;
+  const _items = isi?.items ?? TANPA_ITEMS;
+  // The avatar's upload and change: the shell's spinner stands in the Akun tab's place meanwhile.
+  const simpanAvatar = useSimpan();
+
+  // The load's state: a search runs and fails quietly, over the list on screen.
+  const _loading = (!kunci.cari && beranda.isFetching) || (isi === undefined && !beranda.isError) || simpanAvatar.sibuk;
+  const galatMuat = !_loading && !kunci.cari && beranda.isError ? beranda.error : null;
+  const keluarSesi = galatMuat !== null && sesiHabis(galatMuat);
+  const _error = galatMuat === null || keluarSesi ? null : alasanGagal(galatMuat, PESAN_GAGAL_MUAT);
+  const _errorSesi = galatMuat !== null && sesiDitolak(galatMuat);
+
+  const setMe = useCallback((me: DataAkun) => {
+    klienQuery.setQueriesData<IsiBeranda>({ queryKey: ["beranda"] }, (d) => (d === undefined ? d : { ...d, me }));
+  }, []);
   const co = useCoBroke({ bacaCari: () => searchRef.current, me: _me, setMe });
   const _segarkanCoBroke = co._segarkanCoBroke;
 
@@ -122,8 +165,13 @@ export default function HomeShell() {
       // The token in memory is gone already; a store that fails to forget it must not keep
       // the agent in the shell.
     }
-    if (mounted.current) setKeLoginDiminta(true);
+    setKeLoginDiminta(true);
   }, []);
+
+  // A refused session: the agent can only get on by signing in again.
+  useEffect(() => {
+    if (keluarSesi) void _keLogin();
+  }, [keluarSesi, galatMuat, _keLogin]);
 
   // The sign-in screen takes the shell's place once the shell is the top of the stack again.
   const diAtas = route === null || route.isTop;
@@ -137,72 +185,44 @@ export default function HomeShell() {
     }
   }, [_keLoginDiminta, diAtas, nav]);
 
+  const _batalCari = useCallback(() => {
+    if (_debounce.current !== null) clearTimeout(_debounce.current);
+    _debounce.current = null;
+  }, []);
+
+  // Profile, then listings, with the newest search text and note. A load asked again while one
+  // runs starts afresh. Once the shell has gone, nothing is asked.
   const _load = useCallback(async () => {
-    setLoading(true);
-    setError(null);
-    setErrorSesi(false);
-    try {
-      const me = await Api.me();
-      const tiket = ++tiketDaftar.current;
-      const reply = await Api.properties({ q: searchRef.current.trim(), note: noteRef.current });
-      if (!mounted.current) return;
-      if (!Array.isArray(reply.items)) throw new TypeError("items bukan daftar");
-      // The tab with thousands of listings is built in slices; the phone stays responsive.
-      setMe(me);
-      if (tiket === tiketDaftar.current) setItems(reply.items as DataListing[]);
-    } catch (e) {
-      if (!mounted.current) return;
-      if (e instanceof ApiException && e.message.includes("Sesi")) {
-        await _keLogin();
-        return;
-      }
-      if (e instanceof ApiException) {
-        setError(e.message);
-        setErrorSesi(sesiDitolak(e));
-      } else {
-        setError(PESAN_GAGAL_MUAT);
-      }
-    } finally {
-      if (mounted.current) {
-        setLoading(false);
-        setMuatanKe((n) => n + 1);
-      }
-    }
-  }, [_keLogin]);
+    // The load sends the text a pending search would send.
+    _batalCari();
+    const k: KunciBaca = { cari: false, q: searchRef.current.trim(), note: noteRef.current };
+    setKunci(k);
+    // The same read again; a new one (another text or note) starts once the shell shows it.
+    await klienQuery.refetchQueries({ queryKey: kunciBeranda.muat(k.q, k.note), exact: true, type: "active" });
+  }, [_batalCari]);
 
   // The other tabs and screens are drawn with the theme; it loads while the phone is idle
   // after the first list, not before it.
   useEffect(() => (_loading ? undefined : siapkanTema()), [_loading]);
 
   useEffect(() => {
-    mounted.current = true;
     FavStore.instance.load().catch(() => {});
-    void _load();
-    return () => {
-      mounted.current = false;
-      if (_debounce.current !== null) clearTimeout(_debounce.current);
-      _debounce.current = null;
-    };
-  }, [_load]);
+    return _batalCari;
+  }, [_batalCari]);
 
-  const _cariDiServer = useCallback(async () => {
-    const tiket = ++tiketDaftar.current;
-    try {
-      const reply = await Api.properties({ q: searchRef.current.trim(), note: noteRef.current });
-      if (!mounted.current || tiket !== tiketDaftar.current) return;
-      if (Array.isArray(reply.items)) setItems(reply.items as DataListing[]);
-    } catch {
-      // The held listings and the local search stay.
-    }
+  const _cariDiServer = useCallback(() => {
+    const k: KunciBaca = { cari: true, q: searchRef.current.trim(), note: noteRef.current };
+    setKunci(k);
+    void klienQuery.refetchQueries({ queryKey: kunciBeranda.cari(k.q, k.note), exact: true, type: "active" });
   }, []);
 
   const _cariNanti = useCallback(() => {
-    if (_debounce.current !== null) clearTimeout(_debounce.current);
+    _batalCari();
     _debounce.current = setTimeout(() => {
       _debounce.current = null;
-      void _cariDiServer();
+      _cariDiServer();
     }, JEDA_CARI_MS);
-  }, [_cariDiServer]);
+  }, [_batalCari, _cariDiServer]);
 
   const _onSearch = useCallback(
     (text: string) => {
@@ -218,7 +238,7 @@ export default function HomeShell() {
     try {
       return await import("./home_dialog");
     } catch {
-      nav.snack(PESAN_GAGAL_KODE, 4000, { galat: true });
+      nav.galat(PESAN_GAGAL_KODE, 4000);
       return null;
     }
   }, [nav]);
@@ -232,13 +252,13 @@ export default function HomeShell() {
   }, [nav, _keLogin, _muatDialog]);
 
   const _openAdd = useCallback(async () => {
-    const idDiketahui = dataRef.current.items.map(idRekaman).filter((id): id is string => id !== null);
+    const idDiketahui = (dataRef.current?.items ?? []).map(idRekaman).filter((id): id is string => id !== null);
     const saved = await nav.push<boolean>(
       <Halaman>
         <AddPropertyScreen idDiketahui={idDiketahui} />
       </Halaman>,
     );
-    if (saved === true && mounted.current) void _load();
+    if (saved === true) void _load();
   }, [nav, _load]);
 
   const _openDetail = useCallback(
@@ -249,17 +269,10 @@ export default function HomeShell() {
             <PropertyDetailScreen id={teksId(listing)} />
           </Halaman>,
         )
-        .then(() => {
-          if (mounted.current) void _load();
-        });
+        .then(() => _load());
     },
     [nav, _load],
   );
-
-  // The statistics page is drawn from the profile and listings held when it opens.
-  const dataRef = useRef({ me: _me, items: _items });
-  dataRef.current = { me: _me, items: _items };
-  const _terbuka = useCallback(() => mounted.current, []);
 
   // The agent's own want-to-buy requests on the Co-Broke tab, loaded once; the statistics page stays open.
   const _bukaBeliSaya = co.bukaBeliSaya;
@@ -269,8 +282,10 @@ export default function HomeShell() {
     void _load();
   }, [_load, _bukaBeliSaya]);
 
+  // The statistics page is drawn from the profile and listings held when it opens.
   const _bukaStatistik = useCallback(() => {
-    const { me, items } = dataRef.current;
+    const me = dataRef.current?.me ?? null;
+    const items = dataRef.current?.items ?? TANPA_ITEMS;
     void nav.push(
       <Halaman>
         <HomeStatistik me={me} items={items} onLoad={() => void _load()} onCoBrokeBeli={_bukaCoBrokeBeli} />
@@ -284,7 +299,7 @@ export default function HomeShell() {
         <CanvassingFormScreen />
       </Halaman>,
     );
-    if (mounted.current) setTab(3);
+    setTab(3);
   }, [nav]);
 
   const _searchNote = useCallback(async () => {
@@ -292,7 +307,7 @@ export default function HomeShell() {
     if (m === null) return;
     const { DialogCatatan } = m;
     const hasil = await nav.dialog<string>(<DialogCatatan awal={noteRef.current} />);
-    if (typeof hasil !== "string" || !mounted.current) return;
+    if (typeof hasil !== "string") return;
     noteRef.current = hasil;
     setNote(hasil);
     await _load();
@@ -427,8 +442,8 @@ export default function HomeShell() {
         onLogout={() => void _logout()}
         onTab={setTab}
         onStatistik={_bukaStatistik}
-        setLoading={setLoading}
-        terbuka={_terbuka}
+        simpan={simpanAvatar}
+        terbuka={masihMasuk}
       />
     </Halaman>
   );
@@ -441,7 +456,7 @@ export default function HomeShell() {
         </Halaman>
       );
     }
-    if (_loading) {
+    if (_loading || keluarSesi) {
       return (
         <div className="wns-tunggu">
           <Spinner />
@@ -486,7 +501,7 @@ export default function HomeShell() {
     const isi =
       _tab === 3 ? (
         <Halaman>
-          <CanvassingScreen key={_muatanKe} />
+          <CanvassingScreen />
         </Halaman>
       ) : (
         akunTab

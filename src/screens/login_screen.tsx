@@ -1,14 +1,16 @@
 // Sign-in with e-mail and password. There is no registration here: the hint says whom to ask.
 
-import { useCallback, useEffect, useId, useRef, useState, type InputHTMLAttributes, type ReactNode } from "react";
+import { useId, useRef, useState, type InputHTMLAttributes, type ReactNode } from "react";
 import { lazyUlang } from "../widgets/lazy_ulang";
-import { Api, ApiException } from "../api";
+import { Api } from "../api";
+import { useSimpan } from "../data/simpan";
+import { useUmurLayar } from "../data/umur_layar";
 import { DOMAIN } from "../settings";
 import { BrandLogo } from "../widgets/brand_logo";
 import { HalamanPolos } from "../widgets/halaman";
 import { useNav, useRouteOptional } from "../nav";
 import { warna } from "../warna";
-import { Ikon } from "../widgets/ikon_kartu";
+import { IkonAwal } from "../widgets/ikon_awal";
 import { KotakGalat } from "../widgets/kotak_galat";
 import { Spinner } from "../widgets/spinner";
 import { useTombolTampakSaatKetik } from "../widgets/papan_ketik";
@@ -57,6 +59,9 @@ function Latar() {
   );
 }
 
+/** Any failure but the service's own refusal (no connection, a time-out, an unreadable reply). */
+const PESAN_KONEKSI = "Gagal terhubung ke server. Cek internet kamu.";
+
 type InputProps = Omit<InputHTMLAttributes<HTMLInputElement>, "id">;
 
 /** A labelled filled field with a leading icon, as the theme's text fields look. */
@@ -86,46 +91,35 @@ export default function LoginScreen() {
   const route = useRouteOptional();
   const [_email, setEmail] = useState("");
   const [_password, setPassword] = useState("");
-  const [_loading, setLoading] = useState(false);
   const [_showPassword, setShowPassword] = useState(false);
   const [_error, setError] = useState<string | null>(null);
-  const busy = useRef(false);
-  const mounted = useRef(true);
+  const simpan = useSimpan(PESAN_KONEKSI);
+  const _loading = simpan.sibuk;
+  const umur = useUmurLayar();
   const formRef = useRef<HTMLFormElement>(null);
   const masukRef = useRef<HTMLButtonElement>(null);
   useTombolTampakSaatKetik(formRef, masukRef);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const _canSubmit = canSubmit(_email, _password);
 
-  const _login = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
+  const _login = async () => {
+    if (simpan.sibuk) return;
     setError(null);
-    try {
-      await Api.loginEmail(_email.trim(), _password);
-      if (mounted.current && (route === null || route.isTop)) {
-        nav.replace(
-          <HalamanPolos>
-            <HomeShell />
-          </HalamanPolos>,
-        );
-      }
-    } catch (e) {
-      if (e instanceof ApiException) setError(e.message);
-      else setError("Gagal terhubung ke server. Cek internet kamu.");
-    } finally {
-      busy.current = false;
-      setLoading(false);
+    const hasil = await simpan.jalankan(() => Api.loginEmail(_email.trim(), _password));
+    if (hasil === null) return;
+    if (!hasil.ok) {
+      setError(hasil.alasan);
+      return;
     }
-  }, [_email, _password, nav, route]);
+    // A screen replaced meanwhile hands over nothing.
+    if (umur.terbuka() && (route === null || route.isTop)) {
+      nav.replace(
+        <HalamanPolos>
+          <HomeShell />
+        </HalamanPolos>,
+      );
+    }
+  };
 
   const enabled = !_loading && _canSubmit;
 
@@ -161,7 +155,7 @@ export default function LoginScreen() {
             autoCorrect="off"
             autoCapitalize="none"
             spellCheck={false}
-            ikon={<Ikon nama="mailOutline" style={IKON_24} />}
+            ikon={<IkonAwal nama="mailOutline" style={IKON_24} />}
           />
           <Kolom
             label="Kata sandi"
@@ -173,7 +167,7 @@ export default function LoginScreen() {
             onKeyDown={(e) => {
               if (e.key === "Enter") e.preventDefault();
             }}
-            ikon={<Ikon nama="lockOutline" style={IKON_24} />}
+            ikon={<IkonAwal nama="lockOutline" style={IKON_24} />}
             ujung={
               <button
                 type="button"
@@ -181,7 +175,7 @@ export default function LoginScreen() {
                 aria-label={_showPassword ? "Sembunyikan kata sandi" : "Tampilkan kata sandi"}
                 onClick={() => setShowPassword((v) => !v)}
               >
-                <Ikon nama={_showPassword ? "visibilityOff" : "visibilityFilled"} style={IKON_24} />
+                <IkonAwal nama={_showPassword ? "visibilityOff" : "visibilityFilled"} style={IKON_24} />
               </button>
             }
           />
@@ -202,7 +196,7 @@ export default function LoginScreen() {
               <>
                 Masuk
                 <span className="wn-tombol-masuk-ikon">
-                  <Ikon nama="arrowForward" style={IKON_20} />
+                  <IkonAwal nama="arrowForward" style={IKON_20} />
                 </span>
               </>
             )}

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { NavProvider } from "../nav";
+import { bukaLayar, tunda } from "../test_layar";
 
 const unduh = vi.fn();
 vi.mock("../simpan_foto", () => ({ unduhDanSimpanFoto: (...a: unknown[]) => unduh(...a) }));
@@ -33,5 +34,21 @@ describe("PhotoGalleryScreen", () => {
     expect(urls).toEqual([expect.stringMatching(/\/uploads\/d\.jpg$/)]);
     expect(base).toBe("wismanara-foto-4");
     expect(screen.getByText("COVER")).toBeInTheDocument();
+  });
+
+  it("closed while a save runs: the download is cancelled and nothing is told", async () => {
+    const hasil = tunda<{ berhasil: number; galat: string[]; total: number }>();
+    unduh.mockReturnValueOnce(hasil.promise);
+    const layar = bukaLayar(<PhotoGalleryScreen images={["/uploads/a.jpg", "/uploads/b.jpg"]} initialIndex={1} />);
+    await layar.user.click(await screen.findByRole("button", { name: /Simpan foto ini/ }));
+    expect(await screen.findByRole("button", { name: /Menyimpan…/ })).toBeDisabled();
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent("popstate", { state: { wn: 0 } }));
+    });
+    await waitFor(() => expect(layar.selesai).toBe(true));
+    const { signal } = unduh.mock.lastCall![2] as { signal: AbortSignal };
+    expect(signal.aborted).toBe(true);
+    await act(async () => hasil.resolve({ berhasil: 1, galat: [], total: 1 }));
+    expect(screen.queryByText(/Foto 2 tersimpan/)).toBeNull();
   });
 });

@@ -17,6 +17,7 @@ import { absolutkanGambar, urlGambarWebp } from "../image_urls";
 import { unduhDanSimpanFoto } from "../simpan_foto";
 import { NAMA_ALBUM } from "../platform/album";
 import { useNav, useRouteOptional } from "../nav";
+import { useUmurLayar } from "../data/umur_layar";
 import { warna } from "../theme";
 
 export interface PhotoGalleryScreenProps {
@@ -104,15 +105,11 @@ export default function PhotoGalleryScreen({ images, initialIndex }: PhotoGaller
   const [_menyimpan, setMenyimpan] = useState(false);
   const [_pesan, setPesan] = useState<string | null>(null);
   const _pc = useRef<HTMLDivElement>(null);
-  const shown = useRef(true);
+  const { sinyal: sinyalLayar } = useUmurLayar();
 
   useEffect(() => {
-    shown.current = true;
     const el = _pc.current;
     if (el) el.scrollLeft = _page * el.clientWidth;
-    return () => {
-      shown.current = false;
-    };
     // Only the first page is placed here; later pages follow the scroll.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -130,13 +127,16 @@ export default function PhotoGalleryScreen({ images, initialIndex }: PhotoGaller
     const address = absolutkanGambar(images[_page] ?? "");
     setMenyimpan(true);
     setPesan(null);
-    const result = await unduhDanSimpanFoto([address], "wismanara-foto-" + n);
-    if (!shown.current) return;
+    // Closing the screen stops the download; nothing is told after.
+    const signal = sinyalLayar();
+    const result = await unduhDanSimpanFoto([address], "wismanara-foto-" + n, { signal });
+    if (signal.aborted) return;
     const text = teksHasilSimpan(n, result.berhasil, result.galat);
     setMenyimpan(false);
     setPesan(text);
-    nav.snack(text);
-  }, [images, _page, nav]);
+    if (result.berhasil >= 1) nav.snack(text);
+    else nav.galat(text);
+  }, [images, _page, nav, sinyalLayar]);
 
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: "#000" }}>

@@ -118,4 +118,31 @@ describe("PilihListingScreen", () => {
     expect(screen.queryByText("Lama Sekali")).toBeNull();
     expect(screen.getByText("Baru BSD")).toBeInTheDocument();
   });
+
+  it.each([
+    ["the same search again", ""],
+    ["another search", "ruko"],
+  ])("after %s failed, the next one shows the spinner, never the rows from before the failure", async (_n, teksGagal) => {
+    const user = userEvent.setup();
+    await tampil([]);
+    const daftar = await screen.findByRole("list", { name: "Listing saya" });
+    await waitFor(() => expect(within(daftar).getAllByRole("button")).toHaveLength(3));
+    const kolom = screen.getByRole("textbox", { name: "Cari listing saya" });
+    cari.mockRejectedValueOnce(new Error("Gagal (503)"));
+    if (teksGagal !== "") await user.type(kolom, teksGagal);
+    await user.click(screen.getByRole("button", { name: "Cari" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Gagal (503)");
+    expect(cari).toHaveBeenCalledTimes(2);
+    let lepas: (v: Record<string, unknown>[]) => void = () => {};
+    cari.mockImplementationOnce(() => new Promise((r) => (lepas = r)));
+    await user.clear(kolom);
+    await user.type(kolom, "bsd");
+    await user.click(screen.getByRole("button", { name: "Cari" }));
+    await waitFor(() => expect(screen.queryByRole("alert")).toBeNull());
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    expect(screen.queryByText("Rumah Dua Belas")).toBeNull();
+    lepas([{ id: 2, title: "Baru BSD" }]);
+    expect(await screen.findByText("Baru BSD")).toBeInTheDocument();
+    expect(screen.queryByText("Rumah Dua Belas")).toBeNull();
+  });
 });

@@ -1,7 +1,7 @@
 // Chooser of the agent's own listings for a prospect. Only "Pakai (n)" hands the working
 // selection back; leaving any other way returns nothing so the opener keeps its choice.
 
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import IconButton from "@mui/material/IconButton";
@@ -14,10 +14,12 @@ import ArrowForward from "@mui/icons-material/ArrowForward";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
 import HomeOutlined from "@mui/icons-material/HomeOutlined";
-import { ApiException } from "../api";
+import { baca } from "../data/baca";
+import { useSebelumnyaKecualiGagal } from "../data/baca_prospek";
+import { klienQuery, useBaca } from "../data/klien_query";
 import { absolutkanGambar } from "../image_urls";
-import { cariListingSaya } from "../pilih_listing_api";
 import { Spinner } from "../widgets/spinner";
+import { TampilMuat } from "../widgets/tampil_muat";
 import { useRouteOptional } from "../nav";
 import { warna } from "../theme";
 import { KolomCari } from "../widgets/kolom_cari";
@@ -31,11 +33,12 @@ import {
   sudahDipilih,
   teks,
   togglePilihan,
-  type Peta,
+  type BarisListing,
+  type ListingPilihan,
 } from "../utils/prospek";
 
 export interface PilihListingScreenProps {
-  awal: readonly Peta[];
+  awal: readonly ListingPilihan[];
 }
 
 function Thumbnail({ url }: { url: string | null }) {
@@ -53,47 +56,54 @@ function Thumbnail({ url }: { url: string | null }) {
   );
 }
 
+const pesanCari = (e: Error) => e.message;
+
+const memuatTengah = (
+  <Box sx={{ display: "flex", justifyContent: "center", pt: 6 }}>
+    <Spinner />
+  </Box>
+);
+
 export default function PilihListingScreen({ awal }: PilihListingScreenProps) {
   const route = useRouteOptional();
-  const [_pilih, setPilih] = useState<Peta[]>(() => [...awal]);
+  const [_pilih, setPilih] = useState<ListingPilihan[]>(() => [...awal]);
   const [cari, setCari] = useState("");
-  const [hasil, setHasil] = useState<Peta[]>([]);
-  const [memuat, setMemuat] = useState(false);
-  const [galat, setGalat] = useState<string | null>(null);
-  const terbuka = useRef(true);
-  const cariRef = useRef(cari);
-  cariRef.current = cari;
-  // Only the newest search applies its reply; an older one may come back later.
-  const nomorCari = useRef(0);
+  // The text of the search on screen; typing alone searches nothing.
+  const [dicari, setDicari] = useState("");
+  // The rows of the last search stay while the next one runs, unless that search failed.
+  const sebelumnya = useSebelumnyaKecualiGagal();
+  const hasil = useBaca({ ...baca.pilihListing(dicari), placeholderData: sebelumnya.placeholderData });
+  sebelumnya.catat(hasil);
+  const kini = useRef({ cari, dicari });
+  kini.current = { cari, dicari };
 
-  const _cariList = useCallback(async () => {
-    const nomor = ++nomorCari.current;
-    const berlaku = () => terbuka.current && nomor === nomorCari.current;
-    setMemuat(true);
-    setGalat(null);
-    try {
-      const rows = await cariListingSaya(cariRef.current);
-      if (berlaku()) setHasil(rows);
-    } catch (e) {
-      // The selection stays as it is; the rows go so they are not taken for this search's.
-      if (berlaku()) {
-        setHasil([]);
-        setGalat(e instanceof ApiException || e instanceof Error ? e.message : String(e));
-      }
-    } finally {
-      if (berlaku()) setMemuat(false);
+  /** Searches the text in the field; the same text again searches anew, and only the newest reply shows. */
+  const _cariList = useCallback(() => {
+    const k = kini.current;
+    const q = k.cari.trim();
+    if (q === k.dicari) {
+      void klienQuery.refetchQueries({ queryKey: baca.pilihListing(q).queryKey, exact: true });
+      return;
     }
+    k.dicari = q;
+    setDicari(q);
   }, []);
 
-  useEffect(() => {
-    terbuka.current = true;
-    void _cariList();
-    return () => {
-      terbuka.current = false;
-    };
-  }, [_cariList]);
+  const memuat = hasil.isFetching;
+  const gagal = (pesan: string) =>
+    memuat ? (
+      memuatTengah
+    ) : (
+      <Box role="alert" data-testid="cari-gagal" sx={{ textAlign: "center", pt: 5, px: 2 }}>
+        <Typography sx={{ fontWeight: 700 }}>Gagal memuat listing</Typography>
+        <Typography sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.65)", mt: 0.5 }}>{pesan}</Typography>
+        <Button variant="outlined" onClick={_cariList} sx={{ mt: 2 }}>
+          Coba Lagi
+        </Button>
+      </Box>
+    );
 
-  const tutup = (v: Peta[] | undefined) => route?.close(v);
+  const tutup = (v: ListingPilihan[] | undefined) => route?.close(v);
 
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
@@ -112,11 +122,11 @@ export default function PilihListingScreen({ awal }: PilihListingScreenProps) {
         <KolomCari
           value={cari}
           onChange={setCari}
-          onCari={() => void _cariList()}
+          onCari={_cariList}
           placeholder="Cari listing saya (judul, lokasi, kategori)…"
           label="Cari listing saya"
           ujung={
-            <IconButton aria-label="Cari" edge="end" onClick={() => void _cariList()}>
+            <IconButton aria-label="Cari" edge="end" onClick={_cariList}>
               <ArrowForward />
             </IconButton>
           }
@@ -136,25 +146,27 @@ export default function PilihListingScreen({ awal }: PilihListingScreenProps) {
         </Box>
       )}
       <Box sx={{ flex: 1, overflowY: "auto", px: 2, pt: 1.5, pb: "calc(env(safe-area-inset-bottom, 0px) + 24px)" }}>
-        {memuat && hasil.length === 0 ? (
-          <Box sx={{ display: "flex", justifyContent: "center", pt: 6 }}>
-            <Spinner />
-          </Box>
-        ) : galat !== null ? (
-          <Box role="alert" data-testid="cari-gagal" sx={{ textAlign: "center", pt: 5, px: 2 }}>
-            <Typography sx={{ fontWeight: 700 }}>Gagal memuat listing</Typography>
-            <Typography sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.65)", mt: 0.5 }}>{galat}</Typography>
-            <Button variant="outlined" onClick={() => void _cariList()} sx={{ mt: 2 }}>
-              Coba Lagi
-            </Button>
-          </Box>
-        ) : !memuat && hasil.length === 0 ? (
-          <Typography data-testid="cari-kosong" sx={{ textAlign: "center", pt: 5, fontSize: "0.8438rem", color: "rgba(255,255,255,0.65)" }}>
-            {cari.trim() === "" ? "Belum ada listing." : "Tidak ada listing yang cocok."}
-          </Typography>
-        ) : (
+        <TampilMuat
+          baca={hasil}
+          pesanGalat={pesanCari}
+          memuat={memuatTengah}
+          tampilGalat={gagal}
+          // A search that fails takes the rows away, so they are not taken for its own.
+          galatUlang={gagal}
+          kosong={(rows) => hasil.isError || rows.length === 0}
+          tampilKosong={
+            hasil.isError ? null : memuat ? (
+              memuatTengah
+            ) : (
+              <Typography data-testid="cari-kosong" sx={{ textAlign: "center", pt: 5, fontSize: "0.8438rem", color: "rgba(255,255,255,0.65)" }}>
+                {cari.trim() === "" ? "Belum ada listing." : "Tidak ada listing yang cocok."}
+              </Typography>
+            )
+          }
+        >
+          {(rows) => (
           <Box component="ul" aria-label="Listing saya" sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: 1 }}>
-            {hasil.map((l, i) => {
+            {rows.map((l: BarisListing, i) => {
               const dipilih = sudahDipilih(_pilih, teks(l.id));
               return (
                 <Box
@@ -199,7 +211,8 @@ export default function PilihListingScreen({ awal }: PilihListingScreenProps) {
               );
             })}
           </Box>
-        )}
+          )}
+        </TampilMuat>
       </Box>
     </Box>
   );

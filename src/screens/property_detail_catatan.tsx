@@ -1,6 +1,6 @@
 // The listing detail's internal note: its card with the owner's WhatsApp button, and the dialog that edits it.
 
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -13,7 +13,8 @@ import Typography from "@mui/material/Typography";
 import WhatsApp from "@mui/icons-material/WhatsApp";
 import { _nomorDariCatatan } from "../utils/nomor_listing";
 import { warna } from "../theme";
-import { pesanGalat, redup } from "./property_detail_umum";
+import type { HasilAksi } from "../data/simpan";
+import { redup } from "./property_detail_umum";
 
 export function KartuCatatan({ note, edit, hubungi }: { note: string; edit: () => void; hubungi: () => void }) {
   const nomorCatatan = _nomorDariCatatan(note);
@@ -48,39 +49,23 @@ export function KartuCatatan({ note, edit, hubungi }: { note: string; edit: () =
 
 type PropsDialog = {
   awal: string;
-  simpan: (t: string) => Promise<void>;
+  /** The screen's save of the note: its outcome, or null when a save runs already. */
+  simpan: (t: string) => Promise<HasilAksi<unknown> | null>;
+  /** While the save runs: the field and both buttons wait. */
+  sibuk: boolean;
   tutup: (t?: string) => void;
-  /** Tells the screen while a save runs, so its back handler waits instead of closing. */
-  sibuk?: (b: boolean) => void;
 };
 
-export function DialogCatatan({ awal, simpan, tutup, sibuk }: PropsDialog) {
+export function DialogCatatan({ awal, simpan, sibuk: busy, tutup }: PropsDialog) {
   const [teks, setTeks] = useState(awal);
-  const [busy, setBusyState] = useState(false);
-  const setBusy = (b: boolean) => {
-    setBusyState(b);
-    sibuk?.(b);
-  };
   const [error, setError] = useState<string | null>(null);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
   const _simpan = async () => {
     const t = teks.trim();
-    setBusy(true);
     setError(null);
-    try {
-      await simpan(t);
-      if (open.current) tutup(t);
-    } catch (e) {
-      if (!open.current) return;
-      setError("Gagal menyimpan: " + pesanGalat(e));
-      setBusy(false);
-    }
+    const r = await simpan(t);
+    if (r === null) return;
+    if (r.ok) tutup(t);
+    else setError("Gagal menyimpan: " + r.alasan);
   };
   return (
     // A tap outside must not throw away what was typed.

@@ -8,6 +8,7 @@ import Typography from "@mui/material/Typography";
 import WhatsApp from "@mui/icons-material/WhatsApp";
 import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
 import SendOutlined from "@mui/icons-material/SendOutlined";
+import { isJsonMap } from "../codec";
 import { teksNilai, type DataListing } from "../data_listing";
 import { NetImage } from "../widgets/net_image";
 import { halamanListing, tautanWa } from "../utils/tautan_publik";
@@ -17,7 +18,24 @@ import { bukaUrl } from "../platform/open_url";
 import { warna } from "../theme";
 import { ada, redup } from "./property_detail_umum";
 
-export function PermintaanCocok({ wtb, judul }: { wtb: Record<string, unknown>[]; judul: string }) {
+/** One entry of a listing's `wtbMatches`: another agent's want-to-buy request the service matched to it. */
+export type PermintaanCocokListing = {
+  /** The request's contact number. */
+  contactPhone?: unknown;
+  /** The requesting agent's number. */
+  agentPhone?: unknown;
+  city?: unknown;
+  categorySlug?: unknown;
+  agentName?: unknown;
+  agentOffice?: unknown;
+};
+
+/** The record's matching requests, those entries that are objects, in its order. */
+export function permintaanCocok(rec: DataListing): PermintaanCocokListing[] {
+  return Array.isArray(rec.wtbMatches) ? rec.wtbMatches.filter(isJsonMap) : [];
+}
+
+export function PermintaanCocok({ wtb, judul }: { wtb: PermintaanCocokListing[]; judul: string }) {
   return (
     <Box data-testid="wtb-cocok" sx={{ mt: 2, p: 1.5, borderRadius: "14px", border: `1px solid ${warna.emas}` }}>
       <Typography sx={{ fontWeight: 800 }}>{wtb.length + " permintaan beli cocok"}</Typography>

@@ -80,7 +80,7 @@ describe("PropertyDetailScreen loading", () => {
     propertyDetail.mockResolvedValueOnce({ item: milikSendiri }).mockResolvedValueOnce({ item: { ...milikSendiri, title: "Rumah Baru" } });
     tampil();
     expect(await screen.findByRole("heading", { name: "Rumah Lama" })).toBeInTheDocument();
-    expect(propertyDetail).toHaveBeenCalledWith("5");
+    expect(propertyDetail).toHaveBeenCalledWith("5", expect.any(AbortSignal));
     // The listing's title is the one level-1 heading; the sections below it are level 2.
     expect(screen.getAllByRole("heading", { level: 1 }).map((h) => h.textContent)).toEqual(["Rumah Lama"]);
     expect(screen.getAllByRole("heading", { level: 2 }).map((h) => h.textContent)).toEqual(expect.arrayContaining(["Lokasi", "Catatan Internal"]));
@@ -445,6 +445,25 @@ describe("Kirim", () => {
     expect(await screen.findByRole("button", { name: "Kirim" })).toBeEnabled();
   });
 
+  it("closing the detail during the downloads stops them, and nothing opens after", async () => {
+    pasangBrowser({ share: true });
+    propertyDetail.mockResolvedValue({ item: milikRina });
+    const unduhan = tunda<typeof foto>();
+    ambilBerkas.mockReturnValueOnce(unduhan.promise);
+    const layar = bukaLayar(<PropertyDetailScreen id="6" />);
+    await screen.findByRole("heading", { name: "Milik Rina" });
+    fireEvent.click(screen.getByRole("button", { name: "Kirim" }));
+    await waitFor(() => expect(ambilBerkas).toHaveBeenCalledTimes(1));
+    await back();
+    await waitFor(() => expect(layar.selesai).toBe(true));
+    expect((ambilBerkas.mock.calls[0][2] as AbortSignal).aborted).toBe(true);
+    await act(async () => unduhan.resolve(foto));
+    expect(ambilBerkas).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(shared).toHaveLength(0);
+    expect(bukaUrl).not.toHaveBeenCalled();
+  });
+
   it("when no photo came, the chat link waits for a fresh tap instead of being blocked", async () => {
     pasangBrowser({ share: true });
     propertyDetail.mockResolvedValueOnce({ item: milikRina });
@@ -559,5 +578,86 @@ describe("duplicate versions", () => {
     await waitFor(() => expect(updateProperty).toHaveBeenCalledWith("11", { dupeDismissed: true }));
     fireEvent.click(await screen.findByRole("button", { name: "Cabut tanda" }));
     await waitFor(() => expect(updateProperty).toHaveBeenCalledWith("5", { dupeDismissed: false }));
+  });
+});
+
+describe("reads and the screen's life", () => {
+  it("a reload shows the spinner in the body and its failure in place of the sections; the bars keep the record", async () => {
+    const wajah = tunda<unknown>();
+    propertyDetail
+      .mockResolvedValueOnce({ item: milikSendiri })
+      .mockReturnValueOnce(wajah.promise as Promise<Record<string, unknown>>)
+      .mockResolvedValueOnce({ item: { ...milikSendiri, coBroke: false } });
+    updateProperty.mockResolvedValueOnce({ ok: true });
+    tampil();
+    await screen.findByText("aktif · Co-Broke");
+    fireEvent.click(screen.getByTestId("tile-cobroke"));
+    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Matikan" }));
+    await waitFor(() => expect(screen.queryByRole("heading", { level: 1, name: "Rumah Lama" })).toBeNull());
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    expect(screen.getByTestId("bar-aksi")).toBeInTheDocument();
+    await act(async () => wajah.reject(new NetworkError()));
+    expect(await screen.findByText("Gagal memuat detail.")).toBeInTheDocument();
+    expect(screen.queryByRole("heading", { level: 1, name: "Rumah Lama" })).toBeNull();
+    expect(screen.getByTestId("bar-aksi")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Coba Lagi" }));
+    expect(await screen.findByText("nonaktif · nyalakan untuk tawarkan komisi")).toBeInTheDocument();
+    expect(screen.queryByText("Gagal memuat detail.")).toBeNull();
+    expect(propertyDetail).toHaveBeenCalledTimes(3);
+  });
+
+  it("a look-up after a lost reply that fails is not shown as the detail's own failure", async () => {
+    propertyDetail.mockResolvedValueOnce({ item: milikSendiri }).mockRejectedValueOnce(new ApiException("Server sibuk", 503));
+    updateProperty.mockRejectedValueOnce(new TimeoutError(40));
+    tampil();
+    await screen.findByText("aktif · Co-Broke");
+    fireEvent.click(screen.getByTestId("tile-cobroke"));
+    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Matikan" }));
+    expect(await screen.findByText(PESAN_COBROKE_RAGU)).toBeInTheDocument();
+    expect(screen.queryByText("Server sibuk")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Coba Lagi" })).toBeNull();
+    expect(screen.getByTestId("detail-ready")).toBeInTheDocument();
+  });
+
+  it("closing the detail while it loads cancels the request", async () => {
+    let sinyal: AbortSignal | null = null;
+    propertyDetail.mockImplementation(
+      (_id: string, s: AbortSignal) =>
+        new Promise((_ok, tolak) => {
+          sinyal = s;
+          s.addEventListener("abort", () => tolak(s.reason));
+        }),
+    );
+    const layar = bukaLayar(<PropertyDetailScreen id="5" />);
+    await waitFor(() => expect(sinyal).not.toBeNull());
+    await back();
+    await waitFor(() => expect(layar.selesai).toBe(true));
+    expect(sinyal!.aborted).toBe(true);
+  });
+
+  it("a delete and a switch-off run side by side; back waits until the last of them is over", async () => {
+    propertyDetail.mockResolvedValue({ item: milikSendiri });
+    const ubahan = tunda<unknown>();
+    const hapusan = tunda<unknown>();
+    updateProperty.mockReturnValueOnce(ubahan.promise);
+    deleteProperty.mockReturnValueOnce(hapusan.promise);
+    const layar = bukaLayar(<PropertyDetailScreen id="5" />);
+    await screen.findByText("aktif · Co-Broke");
+    fireEvent.click(screen.getByTestId("tile-cobroke"));
+    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Matikan" }));
+    await waitFor(() => expect(screen.getByTestId("tile-cobroke")).toHaveAttribute("aria-busy", "true"));
+    fireEvent.click(screen.getByRole("button", { name: "Hapus" }));
+    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Hapus" }));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Hapus" })).toHaveAttribute("aria-busy", "true"));
+    expect(deleteProperty).toHaveBeenCalledTimes(1);
+    ubahan.resolve({ ok: true });
+    expect(await screen.findByText("Co-broke dimatikan")).toBeInTheDocument();
+    await back();
+    expect(layar.selesai).toBe(false);
+    hapusan.reject(new ApiException("Listing sedang dipakai", 409));
+    expect(await screen.findByText("Listing sedang dipakai")).toBeInTheDocument();
+    expect(layar.selesai).toBe(false);
+    await back();
+    await waitFor(() => expect(layar.selesai).toBe(true));
   });
 });

@@ -3,7 +3,7 @@
 // simulator. Another agent's co-broke listing (readOnly) offers contact instead of changes.
 // The screen keeps the state and the handlers; its sections live in the property_detail_* files beside it.
 
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { lazyUlang } from "../widgets/lazy_ulang";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
@@ -18,7 +18,6 @@ import EditOutlined from "@mui/icons-material/EditOutlined";
 import ShareOutlined from "@mui/icons-material/ShareOutlined";
 import DeleteOutline from "@mui/icons-material/DeleteOutlined";
 import { Api, ApiException } from "../api";
-import { isJsonMap } from "../codec";
 import { benar, daftarTeks, teksNilai, type DataListing } from "../data_listing";
 import { harga } from "../money";
 import { absolutkanGambar } from "../image_urls";
@@ -32,6 +31,11 @@ import { Halaman } from "../widgets/halaman";
 import { Spinner } from "../widgets/spinner";
 import { useBackHandler, useNav, useRouteOptional } from "../nav";
 import { gagalRagu } from "../utils/simpan_ragu";
+import { klienQuery, useBaca } from "../data/klien_query";
+import { bacaDetail } from "../data/baca_detail";
+import { alasanGagal, useSimpan, type Simpan } from "../data/simpan";
+import { TampilMuat } from "../widgets/tampil_muat";
+import { useUmurLayar } from "../data/umur_layar";
 import { MAP_SEARCH_URL } from "../settings";
 import { bukaUrl } from "../platform/open_url";
 import { bisaBagikan } from "../platform/share";
@@ -40,13 +44,13 @@ import { ambilTeks } from "../platform/prefs";
 import { jembatanTersedia, paketWaTersedia, waFoto } from "../platform/bridge";
 import { warna } from "../theme";
 import { ada, Judul, pesanGalat, redup } from "./property_detail_umum";
-import { tanya } from "./property_detail_konfirmasi";
+import { useTanya } from "./property_detail_konfirmasi";
 import { PagerFoto, StripFoto } from "./property_detail_foto";
 import { BlokHarga, SimulasiListing } from "./property_detail_harga";
 import { ChipListing, FaktaListing } from "./property_detail_fakta";
-import { BarBaca, BarisPemilik, PermintaanCocok } from "./property_detail_kontak";
+import { BarBaca, BarisPemilik, PermintaanCocok, permintaanCocok } from "./property_detail_kontak";
 import { DialogCatatan, KartuCatatan } from "./property_detail_catatan";
-import { ListingSerupa, TandaBukanDuplikat } from "./property_detail_serupa";
+import { ListingSerupa, TandaBukanDuplikat, versiSerupa, type VersiSerupa } from "./property_detail_serupa";
 import { TileCoBroke } from "./property_detail_cobroke";
 import { KartuLokasi } from "./property_detail_peta";
 
@@ -73,6 +77,9 @@ async function _bacaPaketWaAman(): Promise<string> {
 export const PESAN_HAPUS_GAGAL = "Gagal menghapus: listing masih ada. Coba lagi.";
 export const PESAN_HAPUS_RAGU = "Belum pasti listing terhapus — koneksi terputus. Buka lagi daftar listing untuk memastikan.";
 export const PESAN_COBROKE_RAGU = "Belum pasti co-broke sudah dimatikan — koneksi terputus. Buka lagi listing ini untuk memastikan.";
+const GAGAL_MUAT = "Gagal memuat detail.";
+
+const pesanMuat = (e: Error) => (e instanceof ApiException ? e.message : GAGAL_MUAT);
 
 type HasilBacaUlang = { ada: true; item: DataListing } | { ada: false } | null;
 
@@ -82,68 +89,65 @@ type HasilBacaUlang = { ada: true; item: DataListing } | { ada: false } | null;
  */
 async function bacaUlang(id: string): Promise<HasilBacaUlang> {
   try {
-    const reply = await Api.propertyDetail(id);
-    return isJsonMap(reply.item) ? { ada: true, item: reply.item } : null;
+    return { ada: true, item: await klienQuery.fetchQuery(bacaDetail.periksa(id)) };
   } catch (e) {
     return e instanceof ApiException && e.status === 404 ? { ada: false } : null;
   }
 }
 
-const tanpaAksi = () => {};
+/** A write as it ended: sure, or with its reply lost and the record as read again then. */
+type Tulisan = { pasti: true } | { pasti: false; galat: unknown; baca: HasilBacaUlang };
+
+/** Runs a write of record `id`; a failure that may have been done anyway is found out by reading again. */
+async function tulisLaluPeriksa(tulis: () => Promise<unknown>, id: string): Promise<Tulisan> {
+  try {
+    await tulis();
+    return { pasti: true };
+  } catch (e) {
+    if (!gagalRagu(e)) throw e;
+    return { pasti: false, galat: e, baca: await bacaUlang(id) };
+  }
+}
+
+function GalatMuat({ pesan, ulangi }: { pesan: string; ulangi: () => void }) {
+  return (
+    <Box sx={{ textAlign: "center", mt: 10, px: 3 }}>
+      <Typography sx={{ color: "rgba(255,255,255,0.7)", mb: 2 }}>{pesan}</Typography>
+      <Button variant="outlined" onClick={ulangi} sx={{ py: 1, px: 3 }}>
+        Coba Lagi
+      </Button>
+    </Box>
+  );
+}
 
 // --- the screen ----------------------------------------------------------------------
 
 export default function PropertyDetailScreen({ id }: { id: string }) {
   const nav = useNav();
   const route = useRouteOptional();
-  const [_item, setItem] = useState<DataListing | null>(null);
-  const [_loading, setLoading] = useState(true);
-  const [_error, setError] = useState<string | null>(null);
+  const baca = useBaca(bacaDetail.listing(id));
   const [_photoIndex, setPhotoIndex] = useState(0);
   const [catatanTerbuka, setCatatanTerbuka] = useState(false);
-  const [catatanSibuk, setCatatanSibuk] = useState(false);
-  const [menghapus, setMenghapus] = useState(false);
-  const [mematikan, setMematikan] = useState(false);
   const [kirim, setKirim] = useState<{ selesai: number; total: number } | null>(null);
-  // Taps that arrive while the same action runs are ignored.
-  const jalan = useRef({ hapus: false, coBroke: false, kirim: false });
-  const mounted = useRef(true);
+  const tanya = useTanya();
+  const { sinyal: sinyalLayar } = useUmurLayar();
+  // One write of each kind at a time; kinds do not wait for each other.
+  const hapus = useSimpan(PESAN_KONEKSI);
+  const coBroke = useSimpan(pesanGalat);
+  const catatan = useSimpan(pesanGalat);
+  const tandai = useSimpan(PESAN_KONEKSI);
+  const hapusVersi = useSimpan(PESAN_KONEKSI);
+  const cabutTanda = useSimpan(PESAN_KONEKSI);
 
-  const _load = useCallback(async () => {
-    setLoading(true);
-    setError(null);
-    try {
-      const reply = await Api.propertyDetail(id);
-      if (!mounted.current) return;
-      if (!isJsonMap(reply.item)) throw new Error("tanpa item");
-      setItem(reply.item);
-    } catch (e) {
-      if (!mounted.current) return;
-      setError(e instanceof ApiException ? e.message : "Gagal memuat detail.");
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, [id]);
+  const item = baca.data ?? null;
+  const muatUlang = () => void baca.refetch();
+  /** Puts a record the screen learnt otherwise (read again, the note saved) in place of the held one. */
+  const pasangItem = (next: DataListing | ((prev: DataListing) => DataListing)) =>
+    klienQuery.setQueryData(bacaDetail.listing(id).queryKey, (prev) => (prev === undefined ? prev : typeof next === "function" ? next(prev) : next));
 
-  useEffect(() => {
-    mounted.current = true;
-    void _load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [_load]);
-
-  const _snack = useCallback(
-    (text: string) => {
-      if (mounted.current) nav.snack(text, 4000);
-    },
-    [nav],
-  );
-
-  const item = _item;
   const readOnly = item !== null && benar(item, "readOnly");
   const _images = item === null ? [] : daftarTeks(item.images);
-  const _similar = item === null || !Array.isArray(item.similar) ? [] : item.similar.filter(isJsonMap);
+  const _similar = item === null ? [] : versiSerupa(item);
   const judul = item === null ? "" : teksNilai(item.title);
   const city = item === null ? "" : teksNilai(item.city);
   const province = item === null ? "" : teksNilai(item.province);
@@ -170,7 +174,7 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
         <AddPropertyScreen item={item} />
       </Halaman>,
     );
-    if (saved === true && mounted.current) void _load();
+    if (saved === true) muatUlang();
   };
 
   const _bagikan = () => {
@@ -182,81 +186,52 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
     );
   };
 
-  // A refusal shows the service's text; any other failure the connection sentence. The screen stays as it was.
-  const _pesanLayanan = (e: unknown) => {
-    _snack(e instanceof ApiException ? e.message : PESAN_KONEKSI);
-  };
-
   const _delete = async () => {
-    if (item === null || jalan.current.hapus) return;
-    jalan.current.hapus = true;
-    try {
-      const ok = await tanya(nav, "Hapus listing ini?", `"${judul}" akan dihapus permanen dari galeri kamu.`, "Hapus", "#DC2626");
-      if (!ok || !mounted.current) return;
-      setMenghapus(true);
-      try {
-        await Api.deleteProperty(id);
-        if (mounted.current) route?.close(true);
-      } catch (e) {
-        if (!gagalRagu(e)) {
-          _pesanLayanan(e);
-          return;
-        }
-        // The reply was lost, not the delete necessarily: the service tells whether it still has the listing.
-        const hasil = await bacaUlang(id);
-        if (!mounted.current) return;
-        if (hasil === null) _snack(PESAN_HAPUS_RAGU);
-        else if (!hasil.ada) route?.close(true);
-        else {
-          setItem(hasil.item);
-          _snack(PESAN_HAPUS_GAGAL);
-        }
-      }
-    } finally {
-      jalan.current.hapus = false;
-      if (mounted.current) setMenghapus(false);
+    if (item === null || hapus.sibuk) return;
+    const ok = await tanya("Hapus listing ini?", `"${judul}" akan dihapus permanen dari galeri kamu.`, "Hapus", "#DC2626");
+    if (!ok) return;
+    // The reply lost, not the delete necessarily: the service tells whether it still has the listing.
+    const r = await hapus.jalankan(() => tulisLaluPeriksa(() => Api.deleteProperty(id), id));
+    if (r === null) return;
+    if (!r.ok) {
+      nav.galat(r.alasan);
+      return;
+    }
+    const t = r.nilai;
+    if (t.pasti || t.baca?.ada === false) route?.close(true);
+    else if (t.baca === null) nav.galat(PESAN_HAPUS_RAGU);
+    else {
+      pasangItem(t.baca.item);
+      nav.galat(PESAN_HAPUS_GAGAL);
     }
   };
 
   const _toggleCoBroke = async (rec: DataListing) => {
-    if (jalan.current.coBroke) return;
-    jalan.current.coBroke = true;
-    try {
-      await _gantiCoBroke(rec);
-    } finally {
-      jalan.current.coBroke = false;
-      if (mounted.current) setMematikan(false);
-    }
-  };
-
-  const _gantiCoBroke = async (rec: DataListing) => {
+    if (coBroke.sibuk) return;
     if (benar(rec, "coBroke")) {
       const ok = await tanya(
-        nav,
         "Matikan Co-Broke?",
         "Listing ini tidak lagi tampil di daftar Co-Broke agent lain, dan peluang komisinya hilang dari kartu.",
         "Matikan",
         warna.merah,
       );
-      if (!ok || !mounted.current) return;
-      setMematikan(true);
-      try {
-        await Api.updateProperty(teksNilai(rec.id), { coBroke: false });
-        if (!mounted.current) return;
-        _snack("Co-broke dimatikan");
-        void _load();
-      } catch (e) {
-        if (!gagalRagu(e)) {
-          _snack("Gagal mematikan co-broke: " + pesanGalat(e));
-          return;
-        }
-        const hasil = await bacaUlang(teksNilai(rec.id));
-        if (!mounted.current) return;
-        if (hasil === null || !hasil.ada) _snack(PESAN_COBROKE_RAGU);
-        else {
-          setItem(hasil.item);
-          _snack(benar(hasil.item, "coBroke") ? "Gagal mematikan co-broke: " + pesanGalat(e) : "Co-broke dimatikan");
-        }
+      if (!ok) return;
+      const recId = teksNilai(rec.id);
+      const r = await coBroke.jalankan(() => tulisLaluPeriksa(() => Api.updateProperty(recId, { coBroke: false }), recId));
+      if (r === null) return;
+      if (!r.ok) {
+        nav.galat("Gagal mematikan co-broke: " + r.alasan);
+        return;
+      }
+      const t = r.nilai;
+      if (t.pasti) {
+        nav.snack("Co-broke dimatikan");
+        muatUlang();
+      } else if (t.baca === null || !t.baca.ada) nav.galat(PESAN_COBROKE_RAGU);
+      else {
+        pasangItem(t.baca.item);
+        if (benar(t.baca.item, "coBroke")) nav.galat("Gagal mematikan co-broke: " + alasanGagal(t.galat, pesanGalat));
+        else nav.snack("Co-broke dimatikan");
       }
       return;
     }
@@ -265,13 +240,13 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
         <CoBrokeFormScreen item={rec} />
       </Halaman>,
     );
-    if (saved === true && mounted.current) {
-      _snack("✅ Co-broke aktif — peluang komisi sudah dipasang");
-      void _load();
+    if (saved === true) {
+      nav.snack("✅ Co-broke aktif — peluang komisi sudah dipasang");
+      muatUlang();
     }
   };
 
-  const _openSimilar = (v: Record<string, unknown>) => {
+  const _openSimilar = (v: VersiSerupa) => {
     void nav.push(
       <Halaman>
         <PropertyDetailScreen id={teksNilai(v.id)} />
@@ -279,76 +254,63 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
     );
   };
 
-  const _markNotDuplicate = async (v: Record<string, unknown>) => {
+  /** A change of a version or of the mark: its message when done, then the record read again. */
+  const _tulisVersi = async (simpan: Simpan, tulis: () => Promise<unknown>, pesan: string) => {
+    const r = await simpan.jalankan(tulis);
+    if (r === null) return;
+    if (!r.ok) {
+      nav.galat(r.alasan);
+      return;
+    }
+    nav.snack(pesan);
+    muatUlang();
+  };
+
+  const _markNotDuplicate = async (v: VersiSerupa) => {
+    if (tandai.sibuk) return;
     const ok = await tanya(
-      nav,
       "Bukan duplikat?",
       `"${teksNilai(v.title)}"\n\nKalau ini memang properti BERBEDA, tandai supaya tidak dihitung sebagai versi ganda lagi (tanda "N VERSI" akan hilang).`,
       "Ya, bukan duplikat",
     );
     if (!ok) return;
-    try {
-      await Api.updateProperty(teksNilai(v.id), { dupeDismissed: true });
-      if (!mounted.current) return;
-      _snack("Ditandai bukan duplikat — tanda versi dihilangkan");
-      void _load();
-    } catch (e) {
-      _pesanLayanan(e);
-    }
+    await _tulisVersi(tandai, () => Api.updateProperty(teksNilai(v.id), { dupeDismissed: true }), "Ditandai bukan duplikat — tanda versi dihilangkan");
   };
 
-  const _deleteSimilar = async (v: Record<string, unknown>) => {
+  const _deleteSimilar = async (v: VersiSerupa) => {
+    if (hapusVersi.sibuk) return;
     const ok = await tanya(
-      nav,
       "Hapus versi lama ini?",
       `"${teksNilai(v.title)}"\n\nHarga di versi ini: ${harga(v.price, v.currency)}\n\nListing akan dihapus permanen dari galeri kamu.`,
       "Hapus",
       "#DC2626",
     );
     if (!ok) return;
-    try {
-      await Api.deleteProperty(teksNilai(v.id));
-      if (!mounted.current) return;
-      _snack("Versi lama dihapus");
-      void _load();
-    } catch (e) {
-      _pesanLayanan(e);
-    }
+    await _tulisVersi(hapusVersi, () => Api.deleteProperty(teksNilai(v.id)), "Versi lama dihapus");
   };
 
-  const _undoNotDuplicate = async () => {
-    try {
-      await Api.updateProperty(id, { dupeDismissed: false });
-      if (!mounted.current) return;
-      _snack("Tanda dibatalkan — deteksi versi aktif lagi");
-      void _load();
-    } catch (e) {
-      _pesanLayanan(e);
-    }
+  const _undoNotDuplicate = () => {
+    if (cabutTanda.sibuk) return;
+    void _tulisVersi(cabutTanda, () => Api.updateProperty(id, { dupeDismissed: false }), "Tanda dibatalkan — deteksi versi aktif lagi");
   };
 
-  const _simpanCatatan = async (t: string) => {
-    await Api.updateProperty(id, { note: t });
-  };
+  const _simpanCatatan = (t: string) => catatan.jalankan(() => Api.updateProperty(id, { note: t }));
 
   const _tutupCatatan = (t?: string) => {
     setCatatanTerbuka(false);
-    setCatatanSibuk(false);
-    if (t === undefined || !mounted.current) return;
-    setItem((prev) => {
-      if (prev === null) return prev;
+    if (t === undefined) return;
+    pasangItem((prev) => {
       const next = { ...prev };
       if (t === "") delete next.note;
       else next.note = t;
       return next;
     });
-    _snack("Catatan tersimpan");
+    nav.snack("Catatan tersimpan");
   };
-  // Back closes the note dialog first, like its "Batal". While the note's save, a delete or a
-  // switch-off runs, back waits (as useTungguSimpan does): the outcome decides what closes.
-  // One handler for the screen, since a route keeps one.
-  const sibuk = menghapus || mematikan || catatanSibuk;
-  useBackHandler(sibuk ? tanpaAksi : catatanTerbuka ? () => _tutupCatatan() : null);
+  // Back closes the note dialog first, like its "Batal"; while its save (or any other write) runs,
+  // the write's own wait answers back instead, and this answers again once it is over.
+  useBackHandler(catatanTerbuka ? () => _tutupCatatan() : null);
+  const sibuk = hapus.sibuk || coBroke.sibuk || catatan.sibuk || tandai.sibuk || hapusVersi.sibuk || cabutTanda.sibuk;
 
   const _hubungiPemilik = async (note: string, title: string, kota: string) => {
     const nomor = _nomorDariCatatan(note);
@@ -378,11 +340,11 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
     bukaUrl(tautanWa(nomor, teks));
   };
 
-  const _unduhFoto = async (addresses: string[], onProgres: (selesai: number) => void): Promise<File[]> => {
+  const _unduhFoto = async (addresses: string[], sinyal: AbortSignal, onProgres: (selesai: number) => void): Promise<File[]> => {
     const files: File[] = [];
-    for (let i = 0; i < Math.min(20, addresses.length); i++) {
+    for (let i = 0; i < Math.min(20, addresses.length) && !sinyal.aborted; i++) {
       try {
-        const res = await ambilBerkas(absolutkanGambar(addresses[i]));
+        const res = await ambilBerkas(absolutkanGambar(addresses[i]), undefined, sinyal);
         if (res.status !== 200) continue;
         const bytes = new Uint8Array(res.bytes);
         files.push(new File([bytes], `bagikan_${i}.jpg`, { type: res.contentType?.split(";")[0] || "image/jpeg" }));
@@ -396,7 +358,7 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
   };
 
   const _shareWhatsApp = async (rec: DataListing) => {
-    if (jalan.current.kirim) return;
+    if (kirim !== null) return;
     const pesan = pesanKirim(rec);
     const chat = () => void bukaUrl(tautanWa("", pesan));
     // Without photos, or without a share sheet that takes files, the chat opens within this tap.
@@ -404,26 +366,24 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
       chat();
       return;
     }
-    jalan.current.kirim = true;
     const total = Math.min(20, _images.length);
     setKirim({ selesai: 0, total });
+    // Closing the screen stops the downloads, and nothing opens after.
+    const sinyal = sinyalLayar();
     try {
-      const files = await _unduhFoto(_images, (selesai) => {
-        if (mounted.current) setKirim({ selesai, total });
-      });
-      if (!mounted.current) return;
+      const files = await _unduhFoto(_images, sinyal, (selesai) => setKirim({ selesai, total }));
+      if (sinyal.aborted) return;
       setKirim(null);
       if (files.length > 0) {
         const r = await bagikanDenganKetukan(nav, { files, text: pesan, subject: teksNilai(rec.title) });
-        if (r === "dibagikan" || r === "dibatalkan" || !mounted.current) return;
+        if (r === "dibagikan" || r === "dibatalkan" || sinyal.aborted) return;
       }
       // The downloads used up the tap: the chat link waits for a fresh one.
       await bukaDenganKetukan(nav, "WhatsApp", chat);
     } catch {
-      if (mounted.current) await bukaDenganKetukan(nav, "WhatsApp", chat);
+      if (!sinyal.aborted) await bukaDenganKetukan(nav, "WhatsApp", chat);
     } finally {
-      jalan.current.kirim = false;
-      if (mounted.current) setKirim(null);
+      setKirim(null);
     }
   };
 
@@ -431,7 +391,7 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
 
   const sections = (rec: DataListing) => {
     const note = teksNilai(rec.note);
-    const wtb = Array.isArray(rec.wtbMatches) ? rec.wtbMatches.filter(isJsonMap) : [];
+    const wtb = permintaanCocok(rec);
     const ownerName = teksNilai(rec.ownerName);
 
     return (
@@ -442,7 +402,7 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
         <Box sx={{ px: 2, pt: 2 }}>
           <BlokHarga rec={rec} judul={judul} address={address} city={city} province={province} />
 
-          <ChipListing rec={rec} kategori={kategori} cabutTanda={() => void _undoNotDuplicate()} />
+          <ChipListing rec={rec} kategori={kategori} cabutTanda={_undoNotDuplicate} />
 
           {wtb.length > 0 && <PermintaanCocok wtb={wtb} judul={judul} />}
 
@@ -452,7 +412,7 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
             <KartuCatatan note={note} edit={() => setCatatanTerbuka(true)} hubungi={() => void _hubungiPemilik(note, ada(rec.title) ? judul : "properti ini", city)} />
           )}
 
-          {benar(rec, "dupeDismissed") && <TandaBukanDuplikat cabut={() => void _undoNotDuplicate()} />}
+          {benar(rec, "dupeDismissed") && <TandaBukanDuplikat cabut={_undoNotDuplicate} />}
 
           {_similar.length > 0 && (
             <ListingSerupa
@@ -516,12 +476,12 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
               <span>
                 <IconButton
                   aria-label="Hapus"
-                  aria-busy={menghapus}
-                  disabled={item === null || menghapus}
+                  aria-busy={hapus.sibuk}
+                  disabled={item === null || hapus.sibuk}
                   onClick={() => void _delete()}
                   sx={{ color: warna.merah }}
                 >
-                  {menghapus ? <CircularProgress size={20} sx={{ color: warna.merah }} aria-label="Menghapus" /> : <DeleteOutline />}
+                  {hapus.sibuk ? <CircularProgress size={20} sx={{ color: warna.merah }} aria-label="Menghapus" /> : <DeleteOutline />}
                 </IconButton>
               </span>
             </Tooltip>
@@ -529,20 +489,20 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1 }}>
-        {_loading ? (
-          <Box sx={{ display: "flex", justifyContent: "center", mt: 10 }}>
-            <Spinner />
-          </Box>
-        ) : _error !== null ? (
-          <Box sx={{ textAlign: "center", mt: 10, px: 3 }}>
-            <Typography sx={{ color: "rgba(255,255,255,0.7)", mb: 2 }}>{_error}</Typography>
-            <Button variant="outlined" onClick={() => void _load()} sx={{ py: 1, px: 3 }}>
-              Coba Lagi
-            </Button>
-          </Box>
-        ) : item !== null ? (
-          sections(item)
-        ) : null}
+        {/* Every load, a reload too, shows the spinner in the body; the bars keep the old record. */}
+        <TampilMuat
+          baca={baca}
+          gantiSaatMuat
+          pesanGalat={pesanMuat}
+          memuat={
+            <Box sx={{ display: "flex", justifyContent: "center", mt: 10 }}>
+              <Spinner />
+            </Box>
+          }
+          tampilGalat={(pesan, ulangi) => <GalatMuat pesan={pesan} ulangi={ulangi} />}
+        >
+          {sections}
+        </TampilMuat>
       </Box>
       {item !== null && (
         <Box
@@ -561,11 +521,11 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
           {readOnly ? (
             <BarBaca rec={item} judul={judul} kirim={kirim} kirimkan={() => void _shareWhatsApp(item)} />
           ) : (
-            <TileCoBroke rec={item} mematikan={mematikan} ganti={() => void _toggleCoBroke(item)} />
+            <TileCoBroke rec={item} mematikan={coBroke.sibuk} ganti={() => void _toggleCoBroke(item)} />
           )}
         </Box>
       )}
-      {catatanTerbuka && item !== null && <DialogCatatan awal={teksNilai(item.note)} simpan={_simpanCatatan} tutup={_tutupCatatan} sibuk={setCatatanSibuk} />}
+      {catatanTerbuka && item !== null && <DialogCatatan awal={teksNilai(item.note)} simpan={_simpanCatatan} sibuk={catatan.sibuk} tutup={_tutupCatatan} />}
     </Box>
   );
 }

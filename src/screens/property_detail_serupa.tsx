@@ -7,7 +7,8 @@ import Chip from "@mui/material/Chip";
 import Typography from "@mui/material/Typography";
 import HomeOutlined from "@mui/icons-material/HomeOutlined";
 import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
-import { teksNilai } from "../data_listing";
+import { isJsonMap } from "../codec";
+import { teksNilai, type DataListing } from "../data_listing";
 import { harga } from "../money";
 import { urlGambarWebp } from "../image_urls";
 import { NetImage } from "../widgets/net_image";
@@ -25,14 +26,31 @@ export function TandaBukanDuplikat({ cabut }: { cabut: () => void }) {
   );
 }
 
-type Versi = Record<string, unknown>;
+/** One entry of a listing's `similar`: another listing of the agent's that looks like a version of it. */
+export type VersiSerupa = {
+  /** The version's listing id. */
+  id?: unknown;
+  /** True when that version is newer than the listing shown. */
+  isNewer?: unknown;
+  image?: unknown;
+  title?: unknown;
+  price?: unknown;
+  currency?: unknown;
+  /** The service's short text on why the two look alike. */
+  reason?: unknown;
+};
+
+/** The record's possible versions, those entries that are objects, in its order. */
+export function versiSerupa(rec: DataListing): VersiSerupa[] {
+  return Array.isArray(rec.similar) ? rec.similar.filter(isJsonMap) : [];
+}
 
 type PropsSerupa = {
-  similar: Versi[];
+  similar: VersiSerupa[];
   readOnly: boolean;
-  buka: (v: Versi) => void;
-  bukanDuplikat: (v: Versi) => void;
-  hapus: (v: Versi) => void;
+  buka: (v: VersiSerupa) => void;
+  bukanDuplikat: (v: VersiSerupa) => void;
+  hapus: (v: VersiSerupa) => void;
 };
 
 export function ListingSerupa({ similar, ...aksi }: PropsSerupa) {
@@ -49,7 +67,7 @@ export function ListingSerupa({ similar, ...aksi }: PropsSerupa) {
   );
 }
 
-function TileSerupa({ v, readOnly, buka, bukanDuplikat, hapus }: { v: Versi } & Omit<PropsSerupa, "similar">) {
+function TileSerupa({ v, readOnly, buka, bukanDuplikat, hapus }: { v: VersiSerupa } & Omit<PropsSerupa, "similar">) {
   const gambar = teksNilai(v.image).trim();
   const lebihBaru = v.isNewer === true;
   const reason = teksNilai(v.reason);

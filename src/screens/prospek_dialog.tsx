@@ -11,9 +11,10 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogActions from "@mui/material/DialogActions";
 import CircularProgress from "@mui/material/CircularProgress";
 import Close from "@mui/icons-material/Close";
-import { useRoute, useTungguSimpan } from "../nav";
+import { useSimpan } from "../data/simpan";
+import { useRoute } from "../nav";
 import { warna } from "../theme";
-import { huruf, rentangPicker, tanggalProspek, tengahMalam, waktuProspek, type Memo } from "../utils/prospek";
+import { gagalTerhubung, huruf, rentangPicker, tanggalProspek, tengahMalam, waktuProspek, type Memo } from "../utils/prospek";
 import { _kartuMemo } from "./prospek_kartu";
 import { PilihTanggal } from "./prospek_tanggal";
 import { EMAS_MUDA, MERAH, MERAH_MUDA } from "./prospek_warna";
@@ -29,25 +30,25 @@ function GalatDialog({ teks: t }: { teks: string | null }) {
   );
 }
 
-/** `kirim` sends the memo and answers null when stored, else the sentence to show. */
-export function MemoDialog({ kirim }: { kirim: (isi: string) => Promise<string | null> }) {
+/**
+ * `kirim` sends the memo and fails with the reason to show; the dialog closes with true once it
+ * is stored. Back or a tap outside while it saves waits for the outcome.
+ */
+export function MemoDialog({ kirim }: { kirim: (isi: string) => Promise<void> }) {
   const route = useRoute();
   const [isi, setIsi] = useState("");
-  const [mengirim, setMengirim] = useState(false);
+  const { sibuk: mengirim, jalankan } = useSimpan(gagalTerhubung);
   const [galat, setGalat] = useState<string | null>(null);
-  // Back or a tap outside while it saves waits for the outcome instead of dropping it.
-  useTungguSimpan(mengirim);
   const simpan = async () => {
-    setMengirim(true);
     setGalat(null);
-    const g = await kirim(isi.trim());
-    if (g === null) {
+    const h = await jalankan(() => kirim(isi.trim()));
+    if (h === null) return;
+    if (h.ok) {
       route.close(true);
       return;
     }
     // The text stays in the box so the agent can send it again.
-    setGalat(g);
-    setMengirim(false);
+    setGalat(h.alasan);
   };
   const n = huruf(isi).length;
   return (
@@ -93,7 +94,7 @@ export function MemoDialog({ kirim }: { kirim: (isi: string) => Promise<string |
   );
 }
 
-/** The agenda's date and text in one dialog; `kirim` answers null when stored. */
+/** The agenda's date and text in one dialog; `kirim` fails with the reason to show, as the memo's. */
 export function AgendaDialog({
   tanggalAwal,
   awal,
@@ -101,25 +102,22 @@ export function AgendaDialog({
 }: {
   tanggalAwal: Date | null;
   awal: string;
-  kirim: (tanggal: Date, isi: string) => Promise<string | null>;
+  kirim: (tanggal: Date, isi: string) => Promise<void>;
 }) {
   const route = useRoute();
   const [tanggal, setTanggal] = useState<Date>(() => rentangPicker(tanggalAwal, new Date()).awal);
   const [isi, setIsi] = useState(awal);
-  const [mengirim, setMengirim] = useState(false);
+  const { sibuk: mengirim, jalankan } = useSimpan(gagalTerhubung);
   const [galat, setGalat] = useState<string | null>(null);
-  // Back or a tap outside while it saves waits for the outcome instead of dropping it.
-  useTungguSimpan(mengirim);
   const simpan = async () => {
-    setMengirim(true);
     setGalat(null);
-    const g = await kirim(tengahMalam(tanggal), isi.trim());
-    if (g === null) {
+    const h = await jalankan(() => kirim(tengahMalam(tanggal), isi.trim()));
+    if (h === null) return;
+    if (h.ok) {
       route.close(true);
       return;
     }
-    setGalat(g);
-    setMengirim(false);
+    setGalat(h.alasan);
   };
   return (
     <>

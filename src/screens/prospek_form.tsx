@@ -1,6 +1,6 @@
 // The form that records a new prospect or edits one.
 
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { lazyUlang } from "../widgets/lazy_ulang";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
@@ -16,27 +16,28 @@ import ArrowBack from "@mui/icons-material/ArrowBack";
 import HomeWorkOutlined from "@mui/icons-material/HomeWorkOutlined";
 import Close from "@mui/icons-material/Close";
 import Save from "@mui/icons-material/Save";
-import { ditolak, statusBalasan } from "../canvassing_api";
+import { ApiException } from "../api";
+import { bacaProspek, wajibOkProspek } from "../data/baca_prospek";
+import { buatAtauLanjutkan } from "../data/buat_ragu";
+import { klienQuery } from "../data/klien_query";
+import { useSimpan } from "../data/simpan";
 import { ProspekApi } from "../prospek_api";
-import { CatatanRagu, gagalRagu, idRekaman } from "../utils/simpan_ragu";
+import { CatatanRagu, idRekaman } from "../utils/simpan_ragu";
 import { Halaman } from "../widgets/halaman";
-import { useNav, useRouteOptional, useTungguSimpan } from "../nav";
+import { useNav, useRouteOptional } from "../nav";
 import { warna } from "../theme";
 import {
   JENIS_PROSPEK,
   STATUS_PROSPEK,
   SUMBER_PROSPEK,
-  bacaDaftarProspek,
-  balasanTolak,
   bangunDataProspek,
   cocokProspek,
+  gagalMenyimpan,
   isianDari,
-  pesanGagalMuat,
-  pesanTolak,
   tanggalAngka,
   teks,
-  teksGalat,
-  type Peta,
+  type DataProspek,
+  type ListingPilihan,
 } from "../utils/prospek";
 import { fokusIsianPertama } from "../widgets/fokus_isian";
 import { PilihTanggal } from "./prospek_tanggal";
@@ -112,19 +113,20 @@ function _dropdown(
 }
 
 /**
- * The prospect that an earlier uncertain create stored, with what that attempt sent, when it is
- * in the agent's list. A failed or refused look throws, so nothing is sent blindly.
+ * The agent's whole list, to find what an earlier uncertain create stored (the agent may have
+ * corrected the name since). A look that fails or is refused sends nothing; its refusal is told
+ * as a failed save, after "Gagal menyimpan: ".
  */
-async function cariProspekTiba(ragu: CatatanRagu<Peta>): Promise<{ record: Peta; kiriman: Peta } | null> {
-  // The whole list: the agent may have corrected the name since the lost attempt.
-  const reply = await ProspekApi.daftar("", "");
-  const status = statusBalasan(reply);
-  if (balasanTolak(reply, status)) throw new Error(pesanGagalMuat(reply, status));
-  return ragu.cari(bacaDaftarProspek(reply).daftar, cocokProspek, idRekaman);
+async function lihatSemua(): Promise<DataProspek[]> {
+  try {
+    return await klienQuery.fetchQuery(bacaProspek.semua());
+  } catch (e) {
+    throw e instanceof ApiException ? new Error(e.message) : e;
+  }
 }
 
 export interface FormProspekScreenProps {
-  data?: Peta | null;
+  data?: DataProspek | null;
   /** Ids of the prospects the list showed when the form opened: none of them is a new one. */
   idDikenal?: readonly string[];
 }
@@ -138,7 +140,7 @@ export function FormProspekScreen({ data, idDikenal }: FormProspekScreenProps) {
   const [budgetMin, setBudgetMin] = useState(awal.budgetMin);
   const [budgetMax, setBudgetMax] = useState(awal.budgetMax);
   const [kriteria, setKriteria] = useState(awal.kriteria);
-  const [dipilih, setDipilih] = useState<Peta[]>(awal.dipilih);
+  const [dipilih, setDipilih] = useState<ListingPilihan[]>(awal.dipilih);
   const [catatan, setCatatan] = useState(awal.catatan);
   const [hasilTerakhir, setHasilTerakhir] = useState(awal.hasilTerakhir);
   const [agendaIsi, setAgendaIsi] = useState(awal.agendaIsi);
@@ -146,42 +148,64 @@ export function FormProspekScreen({ data, idDikenal }: FormProspekScreenProps) {
   const [jenis, setJenis] = useState(awal.jenis);
   const [status, setStatus] = useState(awal.status);
   const [agendaAt, setAgendaAt] = useState<Date | null>(awal.agendaAt);
-  const [menyimpan, setMenyimpan] = useState(false);
-  const menyimpanRef = useRef(false);
-  const terbuka = useRef(true);
+  const { sibuk: menyimpan, jalankan } = useSimpan(gagalMenyimpan);
   // Creates whose reply was lost: each may still have been stored, so the next save looks for
   // them before sending the create again.
-  const ragu = useRef(new CatatanRagu<Peta>());
+  const ragu = useRef(new CatatanRagu<DataProspek>());
   // The record an uncertain create turned out to have made: later saves update it.
   const idTiba = useRef<string | null>(null);
-  useTungguSimpan(menyimpan);
-
-  useEffect(() => {
-    terbuka.current = true;
-    return () => {
-      terbuka.current = false;
-    };
-  }, []);
 
   const pilihListing = async () => {
-    const hasil = await nav.push<Peta[]>(
+    const hasil = await nav.push<ListingPilihan[]>(
       <Halaman>
         <PilihListingScreen awal={dipilih} />
       </Halaman>,
     );
-    if (Array.isArray(hasil) && terbuka.current) setDipilih(hasil);
+    if (Array.isArray(hasil)) setDipilih(hasil);
   };
 
+  const simpan = async (body: DataProspek): Promise<void> => {
+    const id = data ? teks(data.id) : idTiba.current;
+    if (id !== null) {
+      wajibOkProspek(await ProspekApi.ubah(id, body));
+      return;
+    }
+    await buatAtauLanjutkan({
+      catatan: ragu.current,
+      kiriman: body,
+      idLama: idDikenal === undefined ? undefined : () => idDikenal,
+      daftar: lihatSemua,
+      sesuai: cocokProspek,
+      idDari: idRekaman,
+      buat: async () => {
+        const reply = await ProspekApi.tambah(body);
+        try {
+          wajibOkProspek(reply);
+        } catch (e) {
+          // A refusal is a definite answer: nothing was stored by this attempt.
+          ragu.current.lupakan();
+          throw e;
+        }
+      },
+      lanjutkan: async (r) => {
+        const t = teks(r.id);
+        idTiba.current = t === "" ? null : t;
+        const kiriman = ragu.current.cari([r], cocokProspek, idRekaman)?.kiriman;
+        // Stored as it was sent (or without an id to update): nothing more to send. Else the
+        // agent has changed the form since, and the rest goes as an update.
+        if (idTiba.current === null || JSON.stringify(kiriman) === JSON.stringify(body)) return;
+        wajibOkProspek(await ProspekApi.ubah(idTiba.current, body));
+      },
+    });
+  };
 
   const _kirim = async () => {
-    if (menyimpanRef.current) return;
+    if (menyimpan) return;
     if (nama.trim() === "") {
-      nav.snack("Nama prospek wajib diisi");
+      nav.galat("Nama prospek wajib diisi");
       fokusIsianPertama(null, "pf-nama");
       return;
     }
-    menyimpanRef.current = true;
-    setMenyimpan(true);
     const body = bangunDataProspek({
       nama,
       wa,
@@ -197,43 +221,10 @@ export function FormProspekScreen({ data, idDikenal }: FormProspekScreenProps) {
       agendaAt,
       agendaIsi,
     });
-    let id = data ? teks(data.id) : idTiba.current;
-    let membuat = false;
-    try {
-      if (id === null && ragu.current.ada) {
-        const tiba = await cariProspekTiba(ragu.current);
-        if (!terbuka.current) return;
-        if (tiba !== null) {
-          ragu.current.lupakan();
-          const t = teks(tiba.record.id);
-          id = t === "" ? null : t;
-          idTiba.current = id;
-          // Stored as it was sent (or without an id to update): nothing more to send.
-          if (id === null || JSON.stringify(tiba.kiriman) === JSON.stringify(body)) {
-            menyimpanRef.current = false;
-            route?.close(true);
-            return;
-          }
-          // Stored, but the agent has changed the form since: the rest goes as an update.
-        }
-      }
-      membuat = id === null;
-      const reply = id === null ? await ProspekApi.tambah(body) : await ProspekApi.ubah(id, body);
-      if (!terbuka.current) return;
-      if (!ditolak(reply)) {
-        menyimpanRef.current = false;
-        route?.close(true);
-        return;
-      }
-      // A refusal is a definite answer: nothing was stored by this attempt.
-      if (membuat) ragu.current.lupakan();
-      nav.snack(pesanTolak(reply, statusBalasan(reply)));
-    } catch (e) {
-      if (membuat && gagalRagu(e)) ragu.current.ingat(body, idDikenal);
-      if (terbuka.current) nav.snack("Gagal menyimpan: " + teksGalat(e));
-    }
-    menyimpanRef.current = false;
-    if (terbuka.current) setMenyimpan(false);
+    const h = await jalankan(() => simpan(body));
+    if (h === null) return;
+    if (h.ok) route?.close(true);
+    else nav.galat(h.alasan);
   };
 
   return (

@@ -30,8 +30,8 @@ import {
   teksBudget,
   teksListingKartu,
   waktuProspek,
+  type DataProspek,
   type Memo,
-  type Peta,
 } from "../utils/prospek";
 import { namaAksi, namaRekaman } from "../utils/nama_kartu";
 import { EMAS_MUDA, MERAH_MUDA } from "./prospek_warna";
@@ -102,13 +102,13 @@ function Thumbnail78({ url }: { url: string | null }) {
 
 /** The card's actions are the list's: each gets the card's prospect. */
 export interface KartuProspekProps {
-  p: Peta;
-  onWa: (p: Peta) => void;
-  onMemo: (p: Peta) => void;
-  onEdit: (p: Peta) => void;
-  onHapus: (p: Peta) => void;
-  onAgenda: (p: Peta) => void;
-  onSemuaMemo: (p: Peta) => void;
+  p: DataProspek;
+  onWa: (p: DataProspek) => void;
+  onMemo: (p: DataProspek) => void;
+  onEdit: (p: DataProspek) => void;
+  onHapus: (p: DataProspek) => void;
+  onAgenda: (p: DataProspek) => void;
+  onSemuaMemo: (p: DataProspek) => void;
 }
 
 export function KartuProspek({ p, onWa, onMemo, onEdit, onHapus, onAgenda, onSemuaMemo }: KartuProspekProps) {

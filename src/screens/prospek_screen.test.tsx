@@ -52,7 +52,7 @@ describe("ProspekScreen", () => {
     tampil();
     expect(await screen.findByText("Andi")).toBeInTheDocument();
     expect(screen.getAllByRole("heading", { level: 1 }).map((h) => h.textContent)).toEqual(["Prospek & Agenda"]);
-    expect(daftar).toHaveBeenLastCalledWith("", "");
+    expect(daftar).toHaveBeenLastCalledWith("", "", expect.any(AbortSignal));
     expect(screen.getByTestId("ringkasan-Prospek baru")).toHaveTextContent("2");
     expect(screen.getByTestId("ringkasan-Agenda hari ini")).toHaveTextContent("0");
     const a = kartu("Andi");
@@ -65,9 +65,9 @@ describe("ProspekScreen", () => {
     await user.type(screen.getByRole("textbox", { name: "Cari prospek" }), "  rumah bsd ");
     expect(daftar).toHaveBeenCalledTimes(1);
     await user.keyboard("{Enter}");
-    await waitFor(() => expect(daftar).toHaveBeenLastCalledWith("rumah bsd", ""));
+    await waitFor(() => expect(daftar).toHaveBeenLastCalledWith("rumah bsd", "", expect.any(AbortSignal)));
     await user.click(screen.getByRole("button", { name: "Deal" }));
-    await waitFor(() => expect(daftar).toHaveBeenLastCalledWith("rumah bsd", "DEAL"));
+    await waitFor(() => expect(daftar).toHaveBeenLastCalledWith("rumah bsd", "DEAL", expect.any(AbortSignal)));
   });
 
   it("a failed load keeps the cards already shown and says it failed", async () => {
@@ -95,6 +95,44 @@ describe("ProspekScreen", () => {
     await user.click(within(galat).getByRole("button", { name: "Coba Lagi" }));
     expect(await screen.findByText("Andi")).toBeInTheDocument();
     expect(screen.queryByTestId("prospek-gagal")).toBeNull();
+  });
+
+  it("after a quick change of status only the newest status's list shows", async () => {
+    const user = userEvent.setup();
+    tampil();
+    await screen.findByText("Andi");
+    let lepasLama: (v: Record<string, unknown>) => void = () => {};
+    daftar.mockImplementationOnce(() => new Promise((r) => (lepasLama = r)));
+    daftar.mockResolvedValueOnce({ daftar: [SINTA], ringkasan: { baru: 0 } });
+    await user.click(screen.getByRole("button", { name: "Negosiasi" }));
+    await user.click(screen.getByRole("button", { name: "Deal" }));
+    await waitFor(() => expect(screen.getAllByTestId("kartu-prospek")).toHaveLength(1));
+    await act(async () => lepasLama({ daftar: [ANDI, { id: "x", nama: "Lama Sekali" }], ringkasan: { baru: 9 } }));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryByText("Lama Sekali")).toBeNull();
+    expect(screen.getAllByTestId("kartu-prospek")).toHaveLength(1);
+    expect(screen.getByTestId("ringkasan-Prospek baru")).toHaveTextContent("0");
+    expect(screen.getByRole("button", { name: "Deal" })).toHaveAttribute("aria-pressed", "true");
+  });
+
+  it("a failed load of another status keeps the cards and counters shown and says why", async () => {
+    const user = userEvent.setup();
+    tampil();
+    await screen.findByText("Andi");
+    daftar.mockResolvedValueOnce({ ok: false, error: "Server sibuk" });
+    await user.click(screen.getByRole("button", { name: "Survey" }));
+    expect(await screen.findByText("Gagal memuat prospek: Server sibuk")).toBeInTheDocument();
+    expect(screen.getAllByTestId("kartu-prospek")).toHaveLength(2);
+    expect(screen.getByTestId("ringkasan-Prospek baru")).toHaveTextContent("2");
+    expect(screen.queryByTestId("prospek-gagal")).toBeNull();
+    expect(daftar).toHaveBeenLastCalledWith("", "SURVEY", expect.any(AbortSignal));
+  });
+
+  it("a list reply with a message and no list is a refusal, not an empty list", async () => {
+    daftar.mockResolvedValue({ error: "Akun dibekukan" });
+    tampil();
+    expect(await screen.findByTestId("prospek-gagal")).toHaveTextContent("Gagal memuat prospek: Akun dibekukan");
+    expect(screen.queryByText("Belum ada prospek")).toBeNull();
   });
 
   it("a relative card picture is loaded under the base URL with a separator", async () => {
@@ -195,7 +233,28 @@ describe("ProspekScreen", () => {
     expect(await screen.findByText("Memo ditambahkan ✓")).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(ubah).toHaveBeenCalledTimes(1);
-    expect(daftar).toHaveBeenNthCalledWith(2, "", "");
+    expect(daftar).toHaveBeenNthCalledWith(2, "", "", expect.any(AbortSignal));
+  });
+
+  it("a lost memo found after its text was changed: the new text goes as a memo of its own, and its own loss is remembered", async () => {
+    const user = userEvent.setup();
+    const dlg = await memoGagalRagu(user, "survei sabtu");
+    const kotak = within(dlg).getByRole("textbox", { name: "Memo" });
+    await user.clear(kotak);
+    await user.type(kotak, "survei minggu");
+    const tiba = { isi: "survei sabtu", at: "2027-01-02T03:00:00" };
+    daftar.mockResolvedValueOnce({ daftar: [{ ...ANDI, memo: [...ANDI.memo, tiba] }] });
+    ubah.mockRejectedValueOnce(new NetworkError());
+    await user.click(within(dlg).getByRole("button", { name: "Simpan" }));
+    await waitFor(() => expect(within(dlg).getByRole("alert")).toHaveTextContent("Gagal terhubung: Tidak dapat terhubung ke server"));
+    expect(ubah).toHaveBeenCalledTimes(2);
+    expect(ubah).toHaveBeenLastCalledWith("6001", { memoBaru: "survei minggu" });
+    // The second loss is looked for too: found, it is not sent a third time.
+    daftar.mockResolvedValueOnce({ daftar: [{ ...ANDI, memo: [...ANDI.memo, tiba, { isi: "survei minggu", at: "2027-01-02T03:01:00" }] }] });
+    await user.click(within(dlg).getByRole("button", { name: "Simpan" }));
+    expect(await screen.findByText("Memo ditambahkan ✓")).toBeInTheDocument();
+    expect(ubah).toHaveBeenCalledTimes(2);
+    expect(daftar).toHaveBeenCalledTimes(4);
   });
 
   it.each([
@@ -398,7 +457,7 @@ describe("FormProspekScreen", () => {
     expect(tambah).toHaveBeenCalledTimes(3);
     expect(tambah.mock.calls[2]![0]).toMatchObject({ nama: "Rina", sumber: "WhatsApp", jenis: "Beli", status: "BARU" });
     // After the lost connection the whole list was asked first; Rina was not there.
-    expect(daftar).toHaveBeenNthCalledWith(2, "", "");
+    expect(daftar).toHaveBeenNthCalledWith(2, "", "", expect.any(AbortSignal));
     await waitFor(() => expect(daftar).toHaveBeenCalledTimes(3));
   });
 
@@ -428,7 +487,7 @@ describe("FormProspekScreen", () => {
     await user.click(screen.getByRole("button", { name: "Simpan Prospek" }));
     await waitFor(() => expect(screen.queryByRole("button", { name: "Simpan Prospek" })).not.toBeInTheDocument());
     expect(tambah).toHaveBeenCalledTimes(1);
-    expect(daftar).toHaveBeenNthCalledWith(2, "", "");
+    expect(daftar).toHaveBeenNthCalledWith(2, "", "", expect.any(AbortSignal));
     if (catatanDikirim === null) expect(ubah).not.toHaveBeenCalled();
     else expect(ubah).toHaveBeenCalledWith("3", expect.objectContaining({ nama: "Rina", catatan: catatanDikirim }));
   });

@@ -2,7 +2,8 @@
 // form that records or edits one prospect live beside it (prospek_kartu, prospek_dialog,
 // prospek_form); all talk to the service only through ProspekApi.
 
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
+import { keepPreviousData, type UseQueryResult } from "@tanstack/react-query";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import IconButton from "@mui/material/IconButton";
@@ -15,12 +16,17 @@ import ArrowBack from "@mui/icons-material/ArrowBack";
 import Refresh from "@mui/icons-material/Refresh";
 import PersonAddAlt1 from "@mui/icons-material/PersonAddAlt1";
 import PeopleOutline from "@mui/icons-material/PeopleOutlined";
-import { ditolak, statusBalasan } from "../canvassing_api";
+import { ApiException } from "../api";
+import { bacaProspek, wajibOkProspek } from "../data/baca_prospek";
+import { buatAtauLanjutkan } from "../data/buat_ragu";
+import { klienQuery, useBaca } from "../data/klien_query";
+import { useSimpan } from "../data/simpan";
 import { ProspekApi } from "../prospek_api";
 import { Halaman } from "../widgets/halaman";
 import { Spinner } from "../widgets/spinner";
+import { TampilMuat } from "../widgets/tampil_muat";
 import { useNav, useRouteOptional } from "../nav";
-import { CatatanRagu, gagalRagu } from "../utils/simpan_ragu";
+import { CatatanRagu } from "../utils/simpan_ragu";
 import { bukaUrl } from "../platform/open_url";
 import { warna } from "../theme";
 import { KolomCari } from "../widgets/kolom_cari";
@@ -28,50 +34,65 @@ import { PullToRefresh } from "../widgets/pull_to_refresh";
 import { RUANG_BAWAH_APUNG, TombolApung } from "../widgets/tombol_apung";
 import {
   STATUS_PROSPEK,
-  bacaDaftarProspek,
-  balasanTolak,
   digitWa,
+  gagalMemuat,
+  gagalTerhubung,
   isoLokal,
   kunciMemo,
   linkWa,
   memoSesuai,
   memoTerbaruDulu,
   memoTersimpan,
-  pesanGagalMuat,
   pesanSalamWa,
-  pesanTolak,
   tanggalAgendaAwal,
   teks,
-  teksGalat,
-  type Peta,
+  type DataProspek,
+  type IsiProspek,
+  type MemoProspek,
 } from "../utils/prospek";
 import { AgendaDialog, HapusDialog, MemoDialog, SemuaMemoSheet } from "./prospek_dialog";
 import { FormProspekScreen } from "./prospek_form";
 import { KartuProspek } from "./prospek_kartu";
 import { EMAS_MUDA, MERAH } from "./prospek_warna";
 
+/** The sentence of a failed load: the service's refusal as worded by the read, else the failure's text. */
+function pesanMuat(e: Error): string {
+  return e instanceof ApiException ? e.message : gagalMemuat(e);
+}
+
 /**
- * The sentence of a call that did not do its work: a refusal gives the service's words, a
- * thrown error (no connection, time-out, unreadable reply) says the connection failed.
+ * Sends a memo. After a memo whose reply was lost it looks in the reloaded prospect first, so a
+ * memo that is in is not added twice; a look that fails sends nothing.
  */
-async function hasilPanggilan(panggil: () => Promise<Record<string, unknown>>): Promise<string | null> {
-  try {
-    const reply = await panggil();
-    return ditolak(reply) ? pesanTolak(reply, statusBalasan(reply)) : null;
-  } catch (e) {
-    return "Gagal terhubung: " + teksGalat(e);
-  }
+async function kirimMemo(ragu: CatatanRagu<string>, id: string, isi: string, idLama: () => string[]): Promise<void> {
+  await buatAtauLanjutkan<string, MemoProspek, void>({
+    catatan: ragu,
+    kiriman: isi,
+    idLama,
+    daftar: async () => memoTersimpan((await klienQuery.fetchQuery(bacaProspek.semua())).find((x) => teks(x.id) === id) ?? {}),
+    sesuai: memoSesuai,
+    idDari: kunciMemo,
+    buat: async () => {
+      const reply = await ProspekApi.ubah(id, { memoBaru: isi });
+      // Any answer settles the earlier lost memos: the look before this send did not find them.
+      ragu.lupakan();
+      wajibOkProspek(reply);
+    },
+    lanjutkan: async (m) => {
+      // The lost memo is the one typed now: it is in, nothing is sent again.
+      if (ragu.cari([m], memoSesuai, kunciMemo)?.kiriman === isi) return;
+      // Another text is in; the one typed now is a memo of its own.
+      ragu.lupakan();
+      await kirimMemo(ragu, id, isi, idLama);
+    },
+  });
 }
 
-class GagalMuat extends Error {}
-
-/** The agent's whole prospect list; a refusal throws, so a failed look never reads as "not there". */
-async function muatSemua(): Promise<Peta[]> {
-  const reply = await ProspekApi.daftar("", "");
-  const status = statusBalasan(reply);
-  if (balasanTolak(reply, status)) throw new GagalMuat(pesanGagalMuat(reply, status));
-  return bacaDaftarProspek(reply).daftar;
-}
+const memuatTengah = (
+  <Box sx={{ display: "flex", justifyContent: "center", pt: 5 }}>
+    <Spinner />
+  </Box>
+);
 
 function _kartu(label: string, nilai: string, warnaNilai?: string) {
   return (
@@ -92,146 +113,99 @@ export default function ProspekScreen() {
   const route = useRouteOptional();
   const layarRef = useRef<HTMLDivElement>(null);
   const [cari, setCari] = useState("");
-  const [filter, setFilter] = useState("");
-  const [daftar, setDaftar] = useState<Peta[]>([]);
-  const daftarRef = useRef(daftar);
-  daftarRef.current = daftar;
-  const [ringkasan, setRingkasan] = useState<Peta>({});
-  const [memuat, setMemuat] = useState(true);
-  const [galat, setGalat] = useState<string | null>(null);
-  const terbuka = useRef(true);
-  const cariRef = useRef(cari);
-  cariRef.current = cari;
-  const filterRef = useRef(filter);
-  filterRef.current = filter;
-  const adaIsi = useRef(false);
+  // The search text and status of the list on screen; the typed text counts only once it loads.
+  const [kunci, setKunci] = useState({ q: "", status: "" });
+  const filter = kunci.status;
+  const daftar = useBaca({ ...bacaProspek.daftar(kunci.q, kunci.status), placeholderData: keepPreviousData });
+  // The last list that came in. A failed load of another search or status keeps it on screen,
+  // as a failed reload keeps its own.
+  const [terakhir, setTerakhir] = useState<IsiProspek | undefined>(undefined);
+  if (daftar.isSuccess && !daftar.isPlaceholderData && daftar.data !== terakhir) setTerakhir(daftar.data);
+  const isi = daftar.data ?? terakhir;
+  const tampil = (isi === daftar.data ? daftar : { ...daftar, data: isi }) as UseQueryResult<IsiProspek, Error>;
+  const ringkasan = isi?.ringkasan ?? {};
+  const hapusan = useSimpan(gagalTerhubung);
   // Memos whose reply was lost, per prospect id, until found or answered.
   const memoRagu = useRef(new Map<string, CatatanRagu<string>>());
-  // Only the newest load applies its reply; an older one may come back later.
-  const nomorMuat = useRef(0);
+  // What a load started from a later callback (a closed form or dialog) reads.
+  const kini = useRef({ cari, kunci });
+  kini.current = { cari, kunci };
 
-  const muatData = useCallback(async () => {
-    const nomor = ++nomorMuat.current;
-    const berlaku = () => terbuka.current && nomor === nomorMuat.current;
-    setMemuat(true);
-    try {
-      const reply = await ProspekApi.daftar(cariRef.current.trim(), filterRef.current);
-      if (!berlaku()) return;
-      const status = statusBalasan(reply);
-      // A busy server's 503 with `{}` lists nothing: it must not wipe the cards as an empty list.
-      if (balasanTolak(reply, status)) throw new GagalMuat(pesanGagalMuat(reply, status));
-      const { daftar: d, ringkasan: r } = bacaDaftarProspek(reply);
-      setDaftar(d);
-      setRingkasan(r);
-      setGalat(null);
-      adaIsi.current = true;
-    } catch (e) {
-      if (!berlaku()) return;
-      const t = e instanceof GagalMuat ? e.message : "Gagal memuat prospek: " + teksGalat(e);
-      // Cards already shown stay; with nothing shown the failure takes the body.
-      if (adaIsi.current) nav.snack(t);
-      else setGalat(t);
-    } finally {
-      if (berlaku()) setMemuat(false);
+  /**
+   * Loads the list for the text in the search field and the status (the chip's when given).
+   * The same search again reloads it; the reply of an older one is never shown.
+   */
+  const muat = useCallback(async (status?: string) => {
+    const k = kini.current;
+    const baru = { q: k.cari.trim(), status: status ?? k.kunci.status };
+    const opsi = bacaProspek.daftar(baru.q, baru.status);
+    if (baru.q === k.kunci.q && baru.status === k.kunci.status) {
+      await klienQuery.refetchQueries({ queryKey: opsi.queryKey, exact: true });
+      return;
     }
-  }, [nav]);
+    k.kunci = baru;
+    setKunci(baru);
+    // The list's own read joins this one; it is awaited so a pull shows until the list is in.
+    await klienQuery.fetchQuery(opsi).catch(() => undefined);
+  }, []);
 
-  useEffect(() => {
-    terbuka.current = true;
-    void muatData();
-    return () => {
-      terbuka.current = false;
-    };
-  }, [muatData]);
-
-  const _bukaForm = async ({ data }: { data?: Peta } = {}) => {
+  const _bukaForm = async ({ data }: { data?: DataProspek } = {}) => {
     const hasil = await nav.push<boolean>(
       <Halaman>
-        <FormProspekScreen data={data} idDikenal={daftarRef.current.map((p) => teks(p.id))} />
+        <FormProspekScreen data={data} idDikenal={(isi?.daftar ?? []).map((p) => teks(p.id))} />
       </Halaman>,
     );
-    if (hasil === true && terbuka.current) void muatData();
+    if (hasil === true) void muat();
   };
 
-  const _wa = (p: Peta) => {
+  const _wa = (p: DataProspek) => {
     const digit = digitWa(p.wa);
     if (digit === "") {
-      nav.snack("Nomor WhatsApp belum diisi");
+      nav.galat("Nomor WhatsApp belum diisi");
       return;
     }
     const ok = bukaUrl(linkWa(digit, pesanSalamWa(p.nama)));
-    if (!ok && terbuka.current) nav.snack("Tidak bisa membuka WhatsApp");
+    if (!ok) nav.galat("Tidak bisa membuka WhatsApp");
   };
 
-  const _tambahMemo = async (p: Peta) => {
+  const _tambahMemo = async (p: DataProspek) => {
     const id = teks(p.id);
-    const berhasil = () => {
-      if (!terbuka.current) return;
-      nav.snack("Memo ditambahkan ✓");
-      void muatData();
-    };
-    const kirim = async (isi: string): Promise<string | null> => {
-      let ragu = memoRagu.current.get(id);
-      if (ragu?.ada) {
-        // An earlier memo of this prospect may have been stored though its reply was lost:
-        // look in the reloaded prospect before sending the memo again.
-        let memo: Peta[];
-        try {
-          const r = (await muatSemua()).find((x) => teks(x.id) === id);
-          memo = r === undefined ? [] : memoTersimpan(r);
-        } catch (e) {
-          return e instanceof GagalMuat ? e.message : "Gagal terhubung: " + teksGalat(e);
-        }
-        const tiba = ragu.cari(memo, memoSesuai, kunciMemo);
-        if (tiba !== null) {
-          ragu.lupakan();
-          // The lost memo is the one typed now: it is in, nothing is sent again.
-          if (tiba.kiriman === isi) {
-            berhasil();
-            return null;
-          }
-        }
-      }
-      try {
-        const reply = await ProspekApi.ubah(id, { memoBaru: isi });
-        ragu?.lupakan();
-        if (ditolak(reply)) return pesanTolak(reply, statusBalasan(reply));
-      } catch (e) {
-        if (gagalRagu(e)) {
-          ragu ??= new CatatanRagu<string>();
-          memoRagu.current.set(id, ragu);
-          ragu.ingat(isi, memoTersimpan(p).map(kunciMemo));
-        }
-        return "Gagal terhubung: " + teksGalat(e);
-      }
-      berhasil();
-      return null;
-    };
-    await nav.dialog<boolean>(<MemoDialog kirim={kirim} />);
+    let ragu = memoRagu.current.get(id);
+    if (ragu === undefined) {
+      ragu = new CatatanRagu<string>();
+      memoRagu.current.set(id, ragu);
+    }
+    const catatan = ragu;
+    // The memos the card showed: none of them is the lost one.
+    const idLama = () => memoTersimpan(p).map(kunciMemo);
+    const ok = await nav.dialog<boolean>(<MemoDialog kirim={(teksMemo) => kirimMemo(catatan, id, teksMemo, idLama)} />);
+    if (ok !== true) return;
+    nav.snack("Memo ditambahkan ✓");
+    void muat();
   };
 
-  const _lihatSemuaMemo = (p: Peta) => {
+  const _lihatSemuaMemo = (p: DataProspek) => {
     void nav.sheet(<SemuaMemoSheet nama={teks(p.nama)} memo={memoTerbaruDulu(p)} />);
   };
 
-  const _agenda = async (p: Peta) => {
-    // The dialog opens on the local day the card shows.
-    const kirim = async (tgl: Date, isi: string) => {
-      const body = { agendaAt: isoLokal(tgl), agendaIsi: isi === "" ? null : isi };
-      const g = await hasilPanggilan(() => ProspekApi.ubah(teks(p.id), body));
-      if (g === null && terbuka.current) void muatData();
-      return g;
+  const _agenda = async (p: DataProspek) => {
+    const kirim = async (tgl: Date, isiAgenda: string) => {
+      wajibOkProspek(await ProspekApi.ubah(teks(p.id), { agendaAt: isoLokal(tgl), agendaIsi: isiAgenda === "" ? null : isiAgenda }));
     };
-    await nav.dialog<boolean>(<AgendaDialog tanggalAwal={tanggalAgendaAwal(p.agendaAt)} awal={teks(p.agendaIsi)} kirim={kirim} />);
+    // The dialog opens on the local day the card shows.
+    const ok = await nav.dialog<boolean>(<AgendaDialog tanggalAwal={tanggalAgendaAwal(p.agendaAt)} awal={teks(p.agendaIsi)} kirim={kirim} />);
+    if (ok === true) void muat();
   };
 
-  const _hapus = async (p: Peta) => {
+  const _hapus = async (p: DataProspek) => {
     const ya = await nav.dialog<boolean>(<HapusDialog nama={teks(p.nama)} />);
     if (ya !== true) return;
-    const g = await hasilPanggilan(() => ProspekApi.hapus(teks(p.id)));
-    if (!terbuka.current) return;
-    if (g !== null) nav.snack("Prospek tidak terhapus. " + g);
-    else void muatData();
+    const h = await hapusan.jalankan(async () => {
+      wajibOkProspek(await ProspekApi.hapus(teks(p.id)));
+    });
+    if (h === null) return;
+    if (h.ok) void muat();
+    else nav.galat("Prospek tidak terhapus. " + h.alasan);
   };
 
   const _chip = (label: string, kode: string) => {
@@ -242,11 +216,7 @@ export default function ProspekScreen() {
         label={label}
         clickable
         aria-pressed={aktif}
-        onClick={() => {
-          filterRef.current = kode;
-          setFilter(kode);
-          void muatData();
-        }}
+        onClick={() => void muat(kode)}
         sx={{
           flexShrink: 0,
           fontWeight: aktif ? 800 : 500,
@@ -259,8 +229,7 @@ export default function ProspekScreen() {
     );
   };
 
-
-  const angka = (k: string) => {
+  const angka = (k: keyof typeof ringkasan) => {
     const v = ringkasan[k];
     return v === undefined || v === null ? "0" : teks(v);
   };
@@ -273,12 +242,12 @@ export default function ProspekScreen() {
             <ArrowBack />
           </IconButton>
           <Typography component="h1" sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700, flex: 1, color: warna.emas }}>Prospek & Agenda</Typography>
-          <IconButton aria-label="Muat ulang" onClick={() => void muatData()}>
+          <IconButton aria-label="Muat ulang" onClick={() => void muat()}>
             <Refresh />
           </IconButton>
         </Toolbar>
       </AppBar>
-      <PullToRefresh onRefresh={muatData} style={{ flex: 1 }} testId="daftar-prospek">
+      <PullToRefresh onRefresh={() => muat()} style={{ flex: 1 }} testId="daftar-prospek">
         <Box sx={{ px: 2, pt: 1.5, pb: RUANG_BAWAH_APUNG, display: "flex", flexDirection: "column", gap: 1.5 }}>
           <Box sx={{ display: "flex", gap: 1 }}>
             {_kartu("Prospek baru", angka("baru"))}
@@ -288,7 +257,7 @@ export default function ProspekScreen() {
           <KolomCari
             value={cari}
             onChange={setCari}
-            onCari={() => void muatData()}
+            onCari={() => void muat()}
             placeholder="Cari nama, nomor WA, kriteria, properti…"
             label="Cari prospek"
           />
@@ -296,40 +265,53 @@ export default function ProspekScreen() {
             {_chip("Semua", "")}
             {STATUS_PROSPEK.map((s) => _chip(s.label, s.kode))}
           </Box>
-          {memuat && daftar.length === 0 ? (
-            <Box sx={{ display: "flex", justifyContent: "center", pt: 5 }}>
-              <Spinner />
-            </Box>
-          ) : galat !== null && daftar.length === 0 ? (
-            <Box role="alert" data-testid="prospek-gagal" sx={{ textAlign: "center", pt: 5, px: 2 }}>
-              <Typography sx={{ fontWeight: 700 }}>Prospek belum termuat</Typography>
-              <Typography sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.65)", mt: 0.5 }}>{galat}</Typography>
-              <Button variant="outlined" onClick={() => void muatData()} sx={{ mt: 2 }}>
-                Coba Lagi
-              </Button>
-            </Box>
-          ) : daftar.length === 0 ? (
-            <Box data-testid="prospek-kosong" sx={{ textAlign: "center", pt: 5, px: 2 }}>
-              <PeopleOutline sx={{ fontSize: "3rem", color: "rgba(255,255,255,0.35)" }} />
-              <Typography sx={{ fontWeight: 700, mt: 1 }}>Belum ada prospek</Typography>
-              <Typography sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.65)", mt: 0.5 }}>
-                Tekan "Prospek Baru" tiap ada customer menanyakan properti
-              </Typography>
-            </Box>
-          ) : (
-            daftar.map((p, i) => (
-              <KartuProspek
-                key={teks(p.id) + ":" + i}
-                p={p}
-                onWa={_wa}
-                onMemo={(q) => void _tambahMemo(q)}
-                onEdit={(q) => void _bukaForm({ data: q })}
-                onHapus={(q) => void _hapus(q)}
-                onAgenda={(q) => void _agenda(q)}
-                onSemuaMemo={_lihatSemuaMemo}
-              />
-            ))
-          )}
+          <TampilMuat
+            baca={tampil}
+            pesanGalat={pesanMuat}
+            memuat={memuatTengah}
+            tampilGalat={(pesan) =>
+              daftar.isFetching ? (
+                memuatTengah
+              ) : (
+                <Box role="alert" data-testid="prospek-gagal" sx={{ textAlign: "center", pt: 5, px: 2 }}>
+                  <Typography sx={{ fontWeight: 700 }}>Prospek belum termuat</Typography>
+                  <Typography sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.65)", mt: 0.5 }}>{pesan}</Typography>
+                  <Button variant="outlined" onClick={() => void muat()} sx={{ mt: 2 }}>
+                    Coba Lagi
+                  </Button>
+                </Box>
+              )
+            }
+            kosong={(d) => d.daftar.length === 0}
+            tampilKosong={
+              daftar.isFetching ? (
+                memuatTengah
+              ) : (
+                <Box data-testid="prospek-kosong" sx={{ textAlign: "center", pt: 5, px: 2 }}>
+                  <PeopleOutline sx={{ fontSize: "3rem", color: "rgba(255,255,255,0.35)" }} />
+                  <Typography sx={{ fontWeight: 700, mt: 1 }}>Belum ada prospek</Typography>
+                  <Typography sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.65)", mt: 0.5 }}>
+                    Tekan "Prospek Baru" tiap ada customer menanyakan properti
+                  </Typography>
+                </Box>
+              )
+            }
+          >
+            {(d) =>
+              d.daftar.map((p, i) => (
+                <KartuProspek
+                  key={teks(p.id) + ":" + i}
+                  p={p}
+                  onWa={_wa}
+                  onMemo={(q) => void _tambahMemo(q)}
+                  onEdit={(q) => void _bukaForm({ data: q })}
+                  onHapus={(q) => void _hapus(q)}
+                  onAgenda={(q) => void _agenda(q)}
+                  onSemuaMemo={_lihatSemuaMemo}
+                />
+              ))
+            }
+          </TampilMuat>
         </Box>
       </PullToRefresh>
       <TombolApung wadah={layarRef} bawah={16}>

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { BASE_URL, DOMAIN_HOST } from "../settings";
 import { HasilUnduhFoto } from "../simpan_foto";
-import { tampilLayar, tunda } from "../test_layar";
+import { bukaLayar, tampilLayar, tunda } from "../test_layar";
 
 const unduh = vi.fn();
 const simpanBytes = vi.fn();
@@ -228,4 +228,22 @@ describe("ShareListingScreen", () => {
     await user.click(screen.getByRole("button", { name: "Simpan" }));
     await waitFor(() => expect(screen.getByText("Gagal menyimpan QR: Akses ke galeri ditolak")).toBeInTheDocument(), { timeout: 8000 });
   }, 12000);
+
+  it("closed while a portal's photos are saved: the batch is cancelled, and nothing is copied, opened or told", async () => {
+    const batch = tunda<HasilUnduhFoto>();
+    unduh.mockReturnValueOnce(batch.promise);
+    const layar = bukaLayar(<ShareListingScreen item={{ title: "A", images: fotos(3), slug: "a" }} />);
+    await layar.user.click(await screen.findByRole("button", { name: /^Lamudi Pasang iklan/ }));
+    expect(screen.getByTestId("baris-progres")).toBeInTheDocument();
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent("popstate", { state: { wn: 0 } }));
+    });
+    await waitFor(() => expect(layar.selesai).toBe(true));
+    expect((unduh.mock.lastCall![2] as { signal: AbortSignal }).signal.aborted).toBe(true);
+    await act(async () => batch.resolve(new HasilUnduhFoto(3, 1, [])));
+    expect(salin).not.toHaveBeenCalled();
+    expect(buka).not.toHaveBeenCalled();
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.queryByText(/foto tersimpan/)).toBeNull();
+  });
 });

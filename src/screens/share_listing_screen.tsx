@@ -2,6 +2,7 @@
 // the public link and its QR code. No request to the service; no record changes.
 
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
+import { useUmurLayar } from "../data/umur_layar";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import IconButton from "@mui/material/IconButton";
@@ -216,29 +217,26 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
   const [_progresSelesai, setProgresSelesai] = useState(0);
   const [_progresTotal, setProgresTotal] = useState(0);
   const [_pesanHasil, setPesanHasil] = useState<string | null>(null);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // Closing the screen stops its downloads; nothing is told or opened after.
+  const { sinyal: sinyalLayar } = useUmurLayar();
 
   const _link = linkPublik(item);
   const _namaDasarFoto = namaDasarFoto(item);
   const _message = captionListing(item);
   const n = jumlahFoto(item);
 
-  const snack = useCallback(
-    (text: string) => {
-      if (shown.current) nav.snack(text);
+  const kabar = useCallback(
+    (text: string, gagal: boolean) => {
+      if (sinyalLayar().aborted) return;
+      if (gagal) nav.galat(text);
+      else nav.snack(text);
     },
-    [nav],
+    [nav, sinyalLayar],
   );
 
   const _salin = async () => {
-    snack((await salinTeks(_link)) ? "🔗 Link disalin" : "❌ Link gagal disalin — coba lagi");
+    if (await salinTeks(_link)) kabar("🔗 Link disalin", false);
+    else kabar("❌ Link gagal disalin — coba lagi", true);
   };
 
   const _simpanQr = async () => {
@@ -250,9 +248,9 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
       const bytes = new Uint8Array(await blob.arrayBuffer());
       if (bytes.length === 0) return;
       await simpanBytesKeGaleri(bytes, "png", _namaDasarFoto + "-qr");
-      snack("✅ QR tersimpan di galeri (WismaNara)");
+      kabar("✅ QR tersimpan di galeri (WismaNara)", false);
     } catch (e) {
-      snack("Gagal menyimpan QR: " + alasanGagal(e));
+      kabar("Gagal menyimpan QR: " + alasanGagal(e), true);
     }
   };
 
@@ -262,14 +260,13 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
     // The box only claims the caption was copied when the clipboard took it.
     const tersalin = salinCaption ? await salinTeks(_message) : false;
     const lap = laporanHasil(hasil, tersalin);
-    if (shown.current) {
-      setJumlahTersimpan(hasil.berhasil);
-      setAdaTersimpan(adaTersimpan);
-      setGalatFoto(lap.galatFoto);
-      setPesanHasil(lap.pesanHasil);
-      setSibuk(false);
-    }
-    snack(lap.snack);
+    setJumlahTersimpan(hasil.berhasil);
+    setAdaTersimpan(adaTersimpan);
+    setGalatFoto(lap.galatFoto);
+    setPesanHasil(lap.pesanHasil);
+    setSibuk(false);
+    // Anything short of every photo saved is told as a failure.
+    kabar(lap.snack, !hasil.semuaBerhasil);
     return { adaTersimpan, jumlahTersimpan: hasil.berhasil, galatFoto: lap.galatFoto, tersalin };
   };
 
@@ -285,17 +282,19 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
       setSibuk(false);
       setAdaTersimpan(false);
       setPesanHasil(TANPA_FOTO);
-      snack("⚠️ " + TANPA_FOTO);
+      kabar("⚠️ " + TANPA_FOTO, true);
       return;
     }
     setProgresTotal(list.length);
+    const signal = sinyalLayar();
     const hasil = await unduhDanSimpanFoto(list, _namaDasarFoto, {
+      signal,
       onProgres: (selesai, total) => {
-        if (!shown.current) return;
         setProgresSelesai(selesai);
         setProgresTotal(total);
       },
     });
+    if (signal.aborted) return;
     await _terapkanHasil(hasil, false);
   };
 
@@ -307,25 +306,27 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
     setProgresTotal(0);
     const list = daftarFoto(item);
     if (list.length > 0) {
-      return _terapkanHasil(await unduhDanSimpanFoto(list, _namaDasarFoto), true);
+      const signal = sinyalLayar();
+      const hasil = await unduhDanSimpanFoto(list, _namaDasarFoto, { signal });
+      return signal.aborted ? null : _terapkanHasil(hasil, true);
     }
     const r = await _terapkanHasil(new HasilUnduhFoto(0, 0, []), true);
     const galatFoto = "listing ini belum punya foto";
-    if (shown.current) setGalatFoto(galatFoto);
+    setGalatFoto(galatFoto);
     return { ...r, galatFoto };
   };
 
   /** Prepares the material, opens the target, then says what was prepared. */
   const _siapkanDanBuka = async (tujuan: TujuanBahan, nama: string, buka: () => Promise<void> | void) => {
     const b = await _siapkanBahan();
+    if (b === null || sinyalLayar().aborted) return;
     const dibuka = await bukaDenganKetukan(nav, nama, buka);
     if (!dibuka) return;
-    snack(
-      pesanPenutup(tujuan, {
-        jumlahTersimpan: b.adaTersimpan ? b.jumlahTersimpan : 0,
-        tersalin: b.tersalin,
-        alasan: b.galatFoto ?? "foto tidak tersimpan",
-      }),
+    const jumlahTersimpan = b.adaTersimpan ? b.jumlahTersimpan : 0;
+    kabar(
+      pesanPenutup(tujuan, { jumlahTersimpan, tersalin: b.tersalin, alasan: b.galatFoto ?? "foto tidak tersimpan" }),
+      // Told as a failure when neither a photo nor the caption is ready.
+      jumlahTersimpan < 1 && !b.tersalin,
     );
   };
 

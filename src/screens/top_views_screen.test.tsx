@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { tampilLayar } from "../test_layar";
+import { tampilLayar, tunda } from "../test_layar";
 import { Api, ApiException } from "../api";
 import { NetworkError } from "../platform/errors";
 import TopViewsScreen, { ribuan, tertinggi, visible } from "./top_views_screen";
@@ -39,6 +39,14 @@ describe("pure routines", () => {
 
 const topViews = vi.spyOn(Api, "topViews");
 
+/** A long pull at the top of the list, which reloads it. */
+function tarik(el: HTMLElement) {
+  fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(el, { touches: [{ clientY: 250 }] });
+  fireEvent.touchMove(el, { touches: [{ clientY: 500 }] });
+  fireEvent.touchEnd(el, { touches: [] });
+}
+
 beforeEach(() => {
   topViews.mockReset();
 });
@@ -59,7 +67,7 @@ describe("TopViewsScreen", () => {
     const user = userEvent.setup();
     tampil();
     expect(await screen.findByTestId("ringkasan-views")).toHaveTextContent("1.234.567 total views · semua waktu");
-    expect(topViews).toHaveBeenCalledWith("all");
+    expect(topViews).toHaveBeenCalledWith("all", expect.any(AbortSignal));
     expect(screen.getByTestId("jumlah-terlihat")).toHaveTextContent("3 listing");
     // The app-bar title is the screen's one level-1 heading.
     expect(screen.getAllByRole("heading", { level: 1 }).map((h) => h.textContent)).toEqual(["Listing Terpopuler"]);
@@ -89,7 +97,7 @@ describe("TopViewsScreen", () => {
     await user.click(screen.getByRole("combobox", { name: "Periode" }));
     await user.click(await screen.findByRole("option", { name: "Dilihat Minggu Ini" }));
     await waitFor(() => expect(screen.getByTestId("ringkasan-views")).toHaveTextContent("0 total views · minggu ini"));
-    expect(topViews).toHaveBeenLastCalledWith("week");
+    expect(topViews).toHaveBeenLastCalledWith("week", expect.any(AbortSignal));
     expect(screen.getByText("Tidak ada listing yang cocok.")).toBeInTheDocument();
   });
 
@@ -109,5 +117,35 @@ describe("TopViewsScreen", () => {
     topViews.mockResolvedValue({ items: [ITEMS[0], "x"], totalViews: 3 });
     tampil();
     expect(await screen.findByTestId("galat-terpopuler")).toHaveTextContent("Gagal memuat data. Cek internet.");
+  });
+
+  it("a pull-down shows the spinner in the list's place until its reply replaces the list", async () => {
+    const lagi = tunda<Record<string, unknown>>();
+    topViews.mockResolvedValueOnce({ items: ITEMS, totalViews: 10 }).mockReturnValueOnce(lagi.promise);
+    tampil();
+    await screen.findByTestId("ringkasan-views");
+    tarik(screen.getByTestId("daftar-terpopuler"));
+    await waitFor(() => expect(screen.queryByTestId("daftar-terpopuler")).toBeNull());
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    await act(async () => lagi.resolve({ items: [ITEMS[2]], totalViews: 7 }));
+    expect(await screen.findByTestId("ringkasan-views")).toHaveTextContent("7 total views");
+    expect(screen.getAllByTestId("property-card").map((c) => c.getAttribute("aria-label"))).toEqual(["Villa Tiga"]);
+  });
+
+  it("a pull-down that fails shows its failure in the list's place, and its retry loads again", async () => {
+    topViews
+      .mockResolvedValueOnce({ items: ITEMS, totalViews: 3 })
+      .mockRejectedValueOnce(new NetworkError())
+      .mockResolvedValueOnce({ items: ITEMS.slice(0, 1), totalViews: 9 });
+    const user = userEvent.setup();
+    tampil();
+    await screen.findByTestId("ringkasan-views");
+    tarik(screen.getByTestId("daftar-terpopuler"));
+    expect(await screen.findByTestId("galat-terpopuler")).toHaveTextContent("Gagal memuat data. Cek internet.");
+    expect(screen.queryAllByTestId("property-card")).toHaveLength(0);
+    await user.click(screen.getByRole("button", { name: "Coba Lagi" }));
+    expect(await screen.findByTestId("ringkasan-views")).toHaveTextContent("9 total views");
+    await waitFor(() => expect(screen.queryByTestId("galat-terpopuler")).toBeNull());
+    expect(screen.getAllByTestId("property-card")).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 // The most-viewed listings of a chosen period, as the service ranks them, with the total
 // views, a local search and one card per listing with its rank and popularity bar.
 
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { lazyUlang } from "../widgets/lazy_ulang";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
@@ -15,8 +15,7 @@ import InputAdornment from "@mui/material/InputAdornment";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import Search from "@mui/icons-material/Search";
 import LocalFireDepartment from "@mui/icons-material/LocalFireDepartment";
-import { Api, ApiException } from "../api";
-import { isJsonMap } from "../codec";
+import { ApiException } from "../api";
 import { angkaNilai, teksId, teksNilai, type DataListing } from "../data_listing";
 import { NetImage } from "../widgets/net_image";
 import { PropertyCard } from "../widgets/property_card";
@@ -24,6 +23,9 @@ import { PullToRefresh } from "../widgets/pull_to_refresh";
 import { Halaman } from "../widgets/halaman";
 import { Spinner } from "../widgets/spinner";
 import { useNav, useRouteOptional } from "../nav";
+import { useBaca } from "../data/klien_query";
+import { bacaDetail, type DaftarTerpopuler } from "../data/baca_detail";
+import { TampilMuat } from "../widgets/tampil_muat";
 import { BASE_URL } from "../settings";
 import { warna } from "../theme";
 
@@ -74,12 +76,19 @@ export function tertinggi(items: readonly DataListing[]): number {
 
 export const GAGAL_MUAT = "Gagal memuat data. Cek internet.";
 
-/** The reply's items and total; an entry that is not an object makes the reply unreadable. */
-export function bacaTerpopuler(reply: unknown): { items: DataListing[]; totalViews: number } {
-  if (!isJsonMap(reply)) throw new Error("balasan bukan objek");
-  const items = Array.isArray(reply.items) ? reply.items : [];
-  if (!items.every(isJsonMap)) throw new Error("entri bukan objek");
-  return { items: items as DataListing[], totalViews: bulat(reply.totalViews) ?? 0 };
+const pesanMuat = (e: Error) => (e instanceof ApiException ? e.message : GAGAL_MUAT);
+
+function GalatTerpopuler({ pesan, ulangi }: { pesan: string; ulangi: () => void }) {
+  return (
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", px: 4, gap: 2 }}>
+      <Typography data-testid="galat-terpopuler" sx={{ color: "rgba(255,255,255,0.6)", textAlign: "center" }}>
+        {pesan}
+      </Typography>
+      <Button variant="outlined" onClick={ulangi} sx={{ py: 1, px: 3 }}>
+        Coba Lagi
+      </Button>
+    </Box>
+  );
 }
 
 // --- the screen ------------------------------------------------------------------------
@@ -88,43 +97,9 @@ export default function TopViewsScreen() {
   const nav = useNav();
   const route = useRouteOptional();
   const [_search, setSearch] = useState("");
-  const [_items, setItems] = useState<DataListing[]>([]);
-  const [_totalViews, setTotalViews] = useState(0);
-  const [_loading, setLoading] = useState(true);
-  const [_error, setError] = useState<string | null>(null);
   const [_period, setPeriod] = useState("all");
-  const shown = useRef(true);
-  // Only the latest load may fill the list: two quick period changes must not end with the older one.
-  const urutan = useRef(0);
-
-  const _load = useCallback(async (period: string) => {
-    const ini = ++urutan.current;
-    const berlaku = () => shown.current && ini === urutan.current;
-    setLoading(true);
-    setError(null);
-    try {
-      const { items, totalViews } = bacaTerpopuler(await Api.topViews(period));
-      if (!berlaku()) return;
-      setItems(items);
-      setTotalViews(totalViews);
-    } catch (e) {
-      if (!berlaku()) return;
-      setError(e instanceof ApiException ? e.message : GAGAL_MUAT);
-    } finally {
-      if (berlaku()) setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    shown.current = true;
-    void _load("all");
-    return () => {
-      shown.current = false;
-    };
-  }, [_load]);
-
-  const _visible = visible(_items, _search);
-  const highest = tertinggi(_items);
+  // Keyed by the period: after two quick changes only the latest period's reply shows.
+  const baca = useBaca(bacaDetail.terpopuler(_period));
 
   const _tile = (item: DataListing, maks: number) => (
     <PropertyCard
@@ -146,10 +121,61 @@ export default function TopViewsScreen() {
     />
   );
 
-  const pilihPeriode = (kode: string) => {
-    const p = kode || "all";
-    setPeriod(p);
-    void _load(p);
+  const pilihPeriode = (kode: string) => setPeriod(kode || "all");
+
+  const daftar = ({ items, totalViews }: DaftarTerpopuler) => {
+    const _visible = visible(items, _search);
+    const highest = tertinggi(items);
+    return (
+      <PullToRefresh onRefresh={() => baca.refetch()} style={{ flex: 1 }} testId="daftar-terpopuler">
+        <Box sx={{ px: 2, pb: "calc(env(safe-area-inset-bottom, 0px) + 24px)", display: "flex", flexDirection: "column", gap: 1.5 }}>
+          <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, pt: 0.5 }}>
+            <LocalFireDepartment sx={{ color: "#FB923C", fontSize: "1.25rem" }} />
+            <Typography data-testid="ringkasan-views" sx={{ flex: 1, minWidth: 0, color: warna.emasMuda, fontSize: "0.8125rem", fontWeight: 600 }}>
+              {ribuan(totalViews) + " total views · " + periodLabel(_period)}
+            </Typography>
+            <Typography data-testid="jumlah-terlihat" sx={{ fontSize: "0.75rem", color: "rgba(255,255,255,0.7)" }}>
+              {_visible.length + " listing"}
+            </Typography>
+          </Box>
+          <TextField
+            value={_search}
+            onChange={(e) => setSearch(e.target.value)}
+            placeholder="Cari listing…"
+            size="small"
+            hiddenLabel
+            slotProps={{
+              htmlInput: { "aria-label": "Cari listing", type: "search" },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <Search sx={{ color: "rgba(255,255,255,0.6)" }} />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+          <TextField
+            select
+            value={_period}
+            onChange={(e) => pilihPeriode(e.target.value)}
+            size="small"
+            hiddenLabel
+            slotProps={{ select: { inputProps: { "aria-label": "Periode" } } }}
+          >
+            {PERIODE.map((p) => (
+              <MenuItem key={p.kode} value={p.kode}>
+                {p.entri}
+              </MenuItem>
+            ))}
+          </TextField>
+          {_visible.map((it) => _tile(it, highest))}
+          {_visible.length === 0 && (
+            <Typography sx={{ textAlign: "center", color: "rgba(255,255,255,0.6)", py: 4 }}>Tidak ada listing yang cocok.</Typography>
+          )}
+        </Box>
+      </PullToRefresh>
+    );
   };
 
   return (
@@ -171,69 +197,20 @@ export default function TopViewsScreen() {
         </Toolbar>
       </AppBar>
       <Box sx={{ position: "relative", zIndex: 1, flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        {_loading ? (
-          <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-            <Spinner />
-          </Box>
-        ) : _error !== null ? (
-          <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", px: 4, gap: 2 }}>
-            <Typography data-testid="galat-terpopuler" sx={{ color: "rgba(255,255,255,0.6)", textAlign: "center" }}>
-              {_error}
-            </Typography>
-            <Button variant="outlined" onClick={() => void _load(_period)} sx={{ py: 1, px: 3 }}>
-              Coba Lagi
-            </Button>
-          </Box>
-        ) : (
-          <PullToRefresh onRefresh={() => _load(_period)} style={{ flex: 1 }} testId="daftar-terpopuler">
-            <Box sx={{ px: 2, pb: "calc(env(safe-area-inset-bottom, 0px) + 24px)", display: "flex", flexDirection: "column", gap: 1.5 }}>
-              <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, pt: 0.5 }}>
-                <LocalFireDepartment sx={{ color: "#FB923C", fontSize: "1.25rem" }} />
-                <Typography data-testid="ringkasan-views" sx={{ flex: 1, minWidth: 0, color: warna.emasMuda, fontSize: "0.8125rem", fontWeight: 600 }}>
-                  {ribuan(_totalViews) + " total views · " + periodLabel(_period)}
-                </Typography>
-                <Typography data-testid="jumlah-terlihat" sx={{ fontSize: "0.75rem", color: "rgba(255,255,255,0.7)" }}>
-                  {_visible.length + " listing"}
-                </Typography>
-              </Box>
-              <TextField
-                value={_search}
-                onChange={(e) => setSearch(e.target.value)}
-                placeholder="Cari listing…"
-                size="small"
-                hiddenLabel
-                slotProps={{
-                  htmlInput: { "aria-label": "Cari listing", type: "search" },
-                  input: {
-                    startAdornment: (
-                      <InputAdornment position="start">
-                        <Search sx={{ color: "rgba(255,255,255,0.6)" }} />
-                      </InputAdornment>
-                    ),
-                  },
-                }}
-              />
-              <TextField
-                select
-                value={_period}
-                onChange={(e) => pilihPeriode(e.target.value)}
-                size="small"
-                hiddenLabel
-                slotProps={{ select: { inputProps: { "aria-label": "Periode" } } }}
-              >
-                {PERIODE.map((p) => (
-                  <MenuItem key={p.kode} value={p.kode}>
-                    {p.entri}
-                  </MenuItem>
-                ))}
-              </TextField>
-              {_visible.map((it) => _tile(it, highest))}
-              {_visible.length === 0 && (
-                <Typography sx={{ textAlign: "center", color: "rgba(255,255,255,0.6)", py: 4 }}>Tidak ada listing yang cocok.</Typography>
-              )}
+        {/* Every load (the first, a pull-down, a period change) shows the spinner in the list's place. */}
+        <TampilMuat
+          baca={baca}
+          gantiSaatMuat
+          pesanGalat={pesanMuat}
+          memuat={
+            <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+              <Spinner />
             </Box>
-          </PullToRefresh>
-        )}
+          }
+          tampilGalat={(pesan, ulangi) => <GalatTerpopuler pesan={pesan} ulangi={ulangi} />}
+        >
+          {daftar}
+        </TampilMuat>
       </Box>
     </Box>
   );

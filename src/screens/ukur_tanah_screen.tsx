@@ -103,14 +103,8 @@ export default function UkurTanahScreen({ titikAwal = null }: { titikAwal?: Titi
 
   // Fixes resume later; they read the corners as they are then, not as they were.
   const titikRef = useRef<Titik[]>([]);
+  // A fix is slow: a second tap meanwhile marks nothing more (the button's state lags a render).
   const sibukRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Only the first render's centre counts; the camera is moved by `_peta` afterwards.
   const [pusatAwal] = useState<[number, number]>(() => {
@@ -131,13 +125,13 @@ export default function UkurTanahScreen({ titikAwal = null }: { titikAwal?: Titi
 
   const _mulaiLacak = async () => {
     try {
+      // After the screen closed these change nothing: its map is gone and its state with it.
       const pos = await bacaFix();
-      if (!mounted.current) return;
       const p = { lat: pos.lat, lng: pos.lng };
       setPosisi(p);
       _peta.current?.setView([p.lat, p.lng], ZOOM_AWAL);
     } catch {
-      if (mounted.current) setPesan("Tidak bisa membaca GPS. Cek izin lokasi.");
+      setPesan("Tidak bisa membaca GPS. Cek izin lokasi.");
     }
   };
 
@@ -156,7 +150,6 @@ export default function UkurTanahScreen({ titikAwal = null }: { titikAwal?: Titi
     setSibuk(true);
     try {
       const pos = await bacaFix();
-      if (!mounted.current) return;
       const p = { lat: pos.lat, lng: pos.lng };
       const i = titikRef.current.length;
       const semua = [...titikRef.current, p];
@@ -174,10 +167,10 @@ export default function UkurTanahScreen({ titikAwal = null }: { titikAwal?: Titi
       const peta = _peta.current;
       if (peta) peta.setView([p.lat, p.lng], peta.getZoom());
     } catch {
-      if (mounted.current) setPesan("Gagal membaca GPS. Coba lagi.");
+      setPesan("Gagal membaca GPS. Coba lagi.");
     } finally {
       sibukRef.current = false;
-      if (mounted.current) setSibuk(false);
+      setSibuk(false);
     }
   };
 
@@ -206,7 +199,8 @@ export default function UkurTanahScreen({ titikAwal = null }: { titikAwal?: Titi
     const keliling = _keliling();
     const bentuk = _bentuk();
     const k = await nav.dialog<string>(<DialogHasil luas={luas} keliling={keliling} jumlah={titik.length} bentuk={bentuk} />);
-    if (k !== "pakai" || !mounted.current) return;
+    // A screen closed meanwhile is no longer on top: its close then does nothing.
+    if (k !== "pakai") return;
     const hasil: HasilUkurTanah = { titik: titik.map((t) => [t.lat, t.lng]), luas, keliling, bentuk };
     route?.close(hasil);
   };

@@ -306,7 +306,7 @@ describe("a create that may have arrived", () => {
     if (catatan !== "") ketik("Catatan kebutuhan *", catatan);
     fireEvent.click(simpan());
     await waitFor(() => expect(hasil()).toBe("true"));
-    expect(wtbList).toHaveBeenCalledWith("", "mine");
+    expect(wtbList).toHaveBeenCalledWith("", "mine", expect.any(AbortSignal));
     expect(wtbCreate).toHaveBeenCalledTimes(1);
     if (dikirim === null) expect(wtbUpdate).not.toHaveBeenCalled();
     else expect(wtbUpdate).toHaveBeenCalledWith("2", expect.objectContaining({ city: "Bandung", note: dikirim }));
@@ -413,6 +413,24 @@ describe("picture", () => {
     await act(async () => selesai(["/uploads/baru.jpg"]));
     await waitFor(() => expect(wtbCreate).toHaveBeenCalledTimes(1));
     expect(wtbCreate.mock.calls[0][0]).toMatchObject({ imageUrl: "/uploads/baru.jpg", city: "Depok" });
+  });
+
+  it("back during the upload waits for it; the picture is then the request's", async () => {
+    pilihFotoGaleri.mockResolvedValue(file);
+    let selesai: (v: string[]) => void = () => {};
+    uploadImages.mockReturnValue(new Promise<string[]>((r) => (selesai = r)));
+    buka();
+    fireEvent.click(screen.getByRole("button", { name: /Pilih gambar/u }));
+    await waitFor(() => expect(screen.getByRole("button", { name: /Mengunggah…/u })).toBeDisabled());
+    const pop = new Promise((r) => window.addEventListener("popstate", r, { once: true }));
+    window.history.back();
+    await pop;
+    await act(async () => {});
+    expect(screen.getByRole("heading", { name: "Pasang Permintaan Beli" })).toBeInTheDocument();
+    await act(async () => selesai(["/uploads/baru.jpg"]));
+    expect(await screen.findByText("Gambar permintaan tersimpan.")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: /Ganti gambar/u })).toBeEnabled();
+    expect(hasil()).toBe("belum");
   });
 
   it("a save waiting for an upload that fails sends nothing and says why", async () => {

@@ -1,7 +1,7 @@
 // Posting or editing a want-to-buy request for a customer: what is sought, where, for how much,
 // with a picture of the agent's own and a live estimate of the commission on offer.
 
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
@@ -21,8 +21,12 @@ import MonetizationOn from "@mui/icons-material/MonetizationOnOutlined";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import { Api, ApiException, type PermintaanBeli } from "../api";
 import { absolutkanGambar } from "../image_urls";
-import { CatatanRagu, gagalRagu, idRekaman } from "../utils/simpan_ragu";
-import { useNav, useRouteOptional, useTungguSimpan } from "../nav";
+import { baca } from "../data/baca";
+import { buatAtauLanjutkan } from "../data/buat_ragu";
+import { klienQuery } from "../data/klien_query";
+import { useSimpan } from "../data/simpan";
+import { CatatanRagu } from "../utils/simpan_ragu";
+import { useNav, useRouteOptional } from "../nav";
 import { pilihFotoGaleri } from "../platform/camera";
 import { warna } from "../theme";
 import { AreaPicker, type KonteksArea } from "../widgets/area_picker";
@@ -47,10 +51,9 @@ import {
   type NilaiWtb,
 } from "../utils/wtb";
 
+/** A failure the service gave no reason for, in its own words. */
 function teksGalat(e: unknown): string {
-  if (e instanceof ApiException) return e.message;
-  if (e instanceof Error) return e.message;
-  return String(e);
+  return e instanceof Error ? e.message : String(e);
 }
 
 function idTeks(v: unknown): string {
@@ -104,14 +107,12 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
     lng: v.lng,
     radiusKm: v.radiusKm,
   });
-  const [_mengunggah, setMengunggah] = useState(false);
-  const [_menyimpan, setMenyimpan] = useState(false);
   const [_galat, setGalat] = useState<string | null>(null);
   const [_menungguGambar, setMenungguGambar] = useState(false);
-  const mounted = useRef(true);
-  const sibukSimpan = useRef(false);
   const akarRef = useRef<HTMLDivElement>(null);
-  const sibukUnggah = useRef(false);
+  // Back waits for the save and for the picture's upload alike.
+  const { sibuk: _menyimpan, jalankan: jalankanSimpan } = useSimpan(teksGalat);
+  const { sibuk: _mengunggah, jalankan: jalankanUnggah } = useSimpan(teksGalat);
   // The running upload; true when it set a picture.
   const unggahan = useRef<Promise<boolean> | null>(null);
   // Creates whose reply was lost: each may still have been stored, so the next save looks for
@@ -119,14 +120,6 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
   const ragu = useRef(new CatatanRagu<PermintaanBeli>());
   // The request an uncertain create turned out to have made: later saves update it.
   const idTiba = useRef<string | null>(null);
-  useTungguSimpan(_menyimpan);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const ubah = <K extends keyof NilaiWtb>(k: K, val: NilaiWtb[K]) => {
     vRef.current = { ...vRef.current, [k]: val };
@@ -134,44 +127,72 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
   };
 
   const _pesan = (text: string) => nav.snack(text, 2000);
+  const _galatPesan = (text: string) => nav.galat(text, 2000);
 
+  /** Uploads the picked picture; true when it set one. */
   const _unggah = async (file: File): Promise<boolean> => {
-    try {
-      const urls = await Api.uploadImages([file]);
-      if (!mounted.current) return false;
-      if (urls.length > 0) ubah("imageUrl", urls[0]);
-      _pesan(urls.length === 0 ? "Gambar gagal diunggah, coba lagi." : "Gambar permintaan tersimpan.");
-      return urls.length > 0;
-    } catch (e) {
-      if (mounted.current) _pesan("Gagal mengunggah gambar: " + teksGalat(e));
+    const hasil = await jalankanUnggah(() => Api.uploadImages([file]));
+    if (hasil === null) return false;
+    if (!hasil.ok) {
+      _galatPesan("Gagal mengunggah gambar: " + hasil.alasan);
       return false;
     }
+    const urls = hasil.nilai;
+    if (urls.length === 0) {
+      _galatPesan("Gambar gagal diunggah, coba lagi.");
+      return false;
+    }
+    ubah("imageUrl", urls[0]);
+    _pesan("Gambar permintaan tersimpan.");
+    return true;
   };
 
   const _pilihGambar = async () => {
-    if (sibukUnggah.current) return;
+    if (_mengunggah) return;
     let file: File | null;
     try {
-      file = await pilihFotoGaleri({ kualitas: 85, lebarMaks: 1600, onDitolak: (pesan) => nav.snack(pesan) });
+      file = await pilihFotoGaleri({ kualitas: 85, lebarMaks: 1600, onDitolak: (pesan) => nav.galat(pesan) });
     } catch (e) {
-      if (mounted.current) _pesan("Gagal mengunggah gambar: " + teksGalat(e));
+      _galatPesan("Gagal mengunggah gambar: " + teksGalat(e));
       return;
     }
-    if (file === null || sibukUnggah.current) return;
-    sibukUnggah.current = true;
-    if (mounted.current) setMengunggah(true);
+    if (file === null || unggahan.current !== null) return;
     const jalan = _unggah(file);
     unggahan.current = jalan;
     await jalan;
     unggahan.current = null;
-    sibukUnggah.current = false;
-    if (mounted.current) setMengunggah(false);
   };
 
-  /** The request an earlier uncertain create stored, with what it sent, when it is in the agent's own list. */
-  const _yangTiba = async () => {
-    const mine = await Api.wtbList("", "mine");
-    return ragu.current.cari(mine, cocokPermintaan, idRekaman);
+  /** Creates the request, or continues one an earlier uncertain create turned out to have stored. */
+  const _buat = (body: PermintaanBeli) => {
+    // What the attempt that made the found request had sent.
+    let kirimanTiba: PermintaanBeli | null = null;
+    return buatAtauLanjutkan({
+      catatan: ragu.current,
+      kiriman: body,
+      daftar: () => klienQuery.fetchQuery(baca.permintaanBeli("", "mine")),
+      sesuai: (r, k) => {
+        const ya = cocokPermintaan(r, k);
+        if (ya) kirimanTiba = k;
+        return ya;
+      },
+      buat: async () => {
+        try {
+          return await Api.wtbCreate(body);
+        } catch (e) {
+          // A refusal of the create is a definite answer: nothing was stored by it.
+          if (e instanceof ApiException) ragu.current.lupakan();
+          throw e;
+        }
+      },
+      lanjutkan: async (tiba) => {
+        const t = idTeks(tiba.id);
+        idTiba.current = t === "" ? null : t;
+        // Stored as it was sent: nothing more to send. What the agent changed since goes as an update.
+        if (t === "" || JSON.stringify(kirimanTiba) === JSON.stringify(body)) return null;
+        return Api.wtbUpdate(t, body);
+      },
+    });
   };
 
   const _periksa = (now: NilaiWtb): string | null => {
@@ -188,69 +209,36 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
   };
 
   const _submit = async () => {
-    if (sibukSimpan.current) return;
+    if (_menyimpan) return;
     const tolak = _periksa(vRef.current);
     if (tolak !== null) {
       _tolak(tolak);
       return;
     }
-    sibukSimpan.current = true;
-    setMenyimpan(true);
     setGalat(null);
-    let dibuat: PermintaanBeli | null = null;
-    try {
+    const hasil = await jalankanSimpan(async (): Promise<{ tolak: string; isian: boolean } | null> => {
       // A picture still uploading goes with the request: the save waits for it.
       const jalan = unggahan.current;
       if (jalan !== null) {
         setMenungguGambar(true);
         const ok = await jalan;
-        if (!mounted.current) return;
         setMenungguGambar(false);
-        if (!ok) {
-          setGalat("Gambar belum terunggah. Pilih gambar lagi, atau hapus lalu simpan tanpa gambar.");
-          return;
-        }
+        if (!ok) return { tolak: "Gambar belum terunggah. Pilih gambar lagi, atau hapus lalu simpan tanpa gambar.", isian: false };
         const lagi = _periksa(vRef.current);
-        if (lagi !== null) {
-          _tolak(lagi);
-          return;
-        }
+        if (lagi !== null) return { tolak: lagi, isian: true };
       }
       const body = bangunPermintaanBeli({ ...vRef.current, ...titik.current });
-      let id = awal ? idTeks(awal.id) : idTiba.current;
-      let tersimpan = false;
-      if (id === null && ragu.current.ada) {
-        const tiba = await _yangTiba();
-        if (!mounted.current) return;
-        if (tiba !== null) {
-          ragu.current.lupakan();
-          const t = idTeks(tiba.record.id);
-          id = t === "" ? null : t;
-          idTiba.current = id;
-          // Stored as it was sent; what the agent changed since goes as an update of it.
-          tersimpan = id === null || JSON.stringify(tiba.kiriman) === JSON.stringify(body);
-        }
-      }
-      if (id !== null && !tersimpan) await Api.wtbUpdate(id, body);
-      else if (!tersimpan) {
-        dibuat = body;
-        await Api.wtbCreate(body);
-        ragu.current.lupakan();
-      }
-      if (!mounted.current) return;
-      route?.close(true);
-    } catch (e) {
-      if (dibuat !== null && gagalRagu(e)) ragu.current.ingat(dibuat);
-      // A refusal of the create is a definite answer: nothing was stored by it.
-      else if (dibuat !== null && e instanceof ApiException) ragu.current.lupakan();
-      if (mounted.current) setGalat("Gagal menyimpan: " + teksGalat(e));
-    } finally {
-      sibukSimpan.current = false;
-      if (mounted.current) {
-        setMenyimpan(false);
-        setMenungguGambar(false);
-      }
-    }
+      const id = awal ? idTeks(awal.id) : idTiba.current;
+      if (id !== null) await Api.wtbUpdate(id, body);
+      else await _buat(body);
+      return null;
+    });
+    setMenungguGambar(false);
+    if (hasil === null) return;
+    if (!hasil.ok) setGalat("Gagal menyimpan: " + hasil.alasan);
+    else if (hasil.nilai === null) route?.close(true);
+    else if (hasil.nilai.isian) _tolak(hasil.nilai.tolak);
+    else setGalat(hasil.nilai.tolak);
   };
 
   const galatAngka = galatIsianWtb(v);

@@ -1,6 +1,15 @@
 import { describe, expect, it } from "vitest";
+import { FormatError } from "../platform/errors";
 import {
   adaUntukDraft,
+  alamatTitik,
+  bacaDaftar,
+  hargaKartu,
+  idDaftar,
+  rekamanDaftar,
+  teksHadap,
+  teksKamar,
+  teksLuas,
   bacaWaktu,
   cocokKiriman,
   fotoUntukPemilik,
@@ -298,5 +307,63 @@ describe("WhatsApp to the owner", () => {
     expect(fotoUntukPemilik({ foto: ["a", " ", "b", "c", "d", "e", "f"] })).toEqual(["a", "b", "c", "d", "e"]);
     expect(nomorLokal("6281234567890")).toBe("081234567890");
     expect(tautanChat("62812", "a b&c")).toBe("https://wa.me/62812?text=a%20b%26c");
+  });
+});
+
+describe("the list reply and the card's lines", () => {
+  it.each([
+    ["absent keys as empty", {}, { items: [], ringkasan: {} }],
+    ["nulls as empty", { items: null, ringkasan: null }, { items: [], ringkasan: {} }],
+    ["entries that are no records dropped", { items: [{ id: 1 }, 2, null, [3]], ringkasan: { hariIni: 4 } }, { items: [{ id: 1 }], ringkasan: { hariIni: 4 } }],
+  ])("reads %s", (_n, r, want) => {
+    expect(bacaDaftar(r)).toEqual(want);
+  });
+
+  it.each([
+    ["items that are no list", { items: { id: 1 } }],
+    ["counters that are no object", { items: [], ringkasan: [1] }],
+  ])("refuses %s as unreadable", (_n, r) => {
+    expect(() => bacaDaftar(r)).toThrow(FormatError);
+  });
+
+  it("a list read again holds no records to judge by unless it is a list", () => {
+    expect(rekamanDaftar({ items: [{ id: 4001 }, "x"] })).toEqual([{ id: 4001 }]);
+    expect(rekamanDaftar({})).toBeNull();
+    expect(idDaftar([{ id: 4001 }, { id: "c7" }, {}, { id: null }])).toEqual(["4001", "c7"]);
+  });
+
+  it.each([
+    [{ luasTanah: 120, jumlahLantai: 2 }, "LT 120 m² · 2 lantai", null, null],
+    [{ luasBangunan: 90, jumlahLantai: null }, "LB 90 m²", null, null],
+    [{ jumlahLantai: 2, furnished: "Semi Furnished" }, null, null, null],
+    [{ kamarMandi: 2, furnished: "Full Furnished" }, null, "2 KM · Full Furnished", null],
+    [{ kamarTidur: 3, kamarMandi: 2 }, null, "3 KT · 2 KM", null],
+    [{ rumahHadap: "Timur", hadapDerajat: 90 }, null, null, "Hadap Timur (90°)"],
+    [{ rumahHadap: " ", hadapDerajat: 90 }, null, null, null],
+    [{ rumahHadap: "Utara" }, null, null, "Hadap Utara"],
+  ])("the lines of %j", (item, luas, kamar, hadap) => {
+    expect([teksLuas(item), teksKamar(item), teksHadap(item)]).toEqual([luas, kamar, hadap]);
+  });
+
+  it.each([
+    [1500000000, "Rp 1.500.000.000"],
+    ["1.500.000.000", "Rp 1.500.000.000"],
+    ["nego", "-"],
+    [0, "-"],
+    [null, "-"],
+  ])("price %j shows %s", (v, want) => {
+    expect(hargaKartu(v)).toBe(want);
+  });
+});
+
+describe("the address of a point", () => {
+  it.each([
+    [{ ok: true, alamat: " Jl. Mawar 1 ", kota: "Bekasi", kecamatan: "Tambun" }, { alamat: "Jl. Mawar 1", kota: "Bekasi" }],
+    [{ ok: true, alamat: "Jl. Mawar 1", kota: null, kecamatan: "Tambun" }, { alamat: "Jl. Mawar 1", kota: "Tambun" }],
+    [{ ok: true, alamat: "Jl. Mawar 1" }, { alamat: "Jl. Mawar 1", kota: "" }],
+    [{ ok: true, alamat: "  ", kota: "Bogor" }, null],
+    [{ ok: true, kota: "Bogor" }, null],
+  ])("of %j", (r, want) => {
+    expect(alamatTitik(r)).toEqual(want);
   });
 });

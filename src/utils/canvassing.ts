@@ -1,9 +1,10 @@
 // Canvassing records: option lists, statuses, the form's number rules, the three send
 // maps, and the readers the list and the owner's WhatsApp message use. Pure: loads in Node.
 
-import type { JsonMap } from "../codec";
+import type { DataCanvassing } from "../canvassing_api";
 import { bacaBulat, bacaDesimal, nilaiAtauNull, pesanAngka } from "./angka";
-import { NetworkError, TimeoutError } from "../platform/errors";
+import { FormatError, NetworkError, TimeoutError } from "../platform/errors";
+import { isJsonMap, type JsonMap } from "../codec";
 
 export const JENIS_PROPERTI = ["Rumah", "Apartemen", "Ruko", "Kantor", "Tanah", "Villa", "Gudang", "Lainnya"];
 export const STATUS_KEPEMILIKAN = ["SHM", "HGB", "AJB", "Girik", "Lainnya"];
@@ -175,6 +176,98 @@ export function rupiahKartu(v: unknown): string {
   return "Rp " + String(bulatkan(v)).replace(/\B(?=(\d{3})+(?!\d))/g, ".");
 }
 
+// --- the list -----------------------------------------------------------------------
+
+/** The list reply's counters; each shows as its text, "0" when absent. */
+export type RingkasanCanvassing = { hariIni?: unknown; followUp?: unknown; dokumenLengkap?: unknown };
+
+export interface DaftarCanvassing {
+  items: DataCanvassing[];
+  ringkasan: RingkasanCanvassing;
+}
+
+/**
+ * The list reply: absent `items` and `ringkasan` read as empty, anything else that is not a
+ * list and an object makes the reply unreadable.
+ */
+export function bacaDaftar(r: JsonMap): DaftarCanvassing {
+  const items = r.items === undefined || r.items === null ? [] : r.items;
+  const ringkasan = r.ringkasan === undefined || r.ringkasan === null ? {} : r.ringkasan;
+  if (!Array.isArray(items) || !isJsonMap(ringkasan)) throw new FormatError();
+  return { items: items.filter(isJsonMap), ringkasan };
+}
+
+/** The records of a list read again to learn an outcome; null when the reply holds no list. */
+export function rekamanDaftar(r: JsonMap): DataCanvassing[] | null {
+  return Array.isArray(r.items) ? r.items.filter(isJsonMap) : null;
+}
+
+/** The ids the list shows, as text. */
+export function idDaftar(items: readonly DataCanvassing[]): string[] {
+  return items.map((r) => teks(r.id)).filter((id) => id !== "");
+}
+
+/** Whether the record holds the key with a value (null counts as none). */
+export function adaNilai(item: DataCanvassing, k: keyof DataCanvassing): boolean {
+  return item[k] !== undefined && item[k] !== null;
+}
+
+/** The key's text, trimmed; empty for none. */
+export function isiTeks(item: DataCanvassing, k: keyof DataCanvassing): string {
+  return teks(item[k]).trim();
+}
+
+/** A price that came back as text is shown by its digits; anything else as the record holds it. */
+export function hargaKartu(v: unknown): string {
+  if (typeof v === "string") {
+    const d = v.replace(/[^0-9]/g, "");
+    return rupiahKartu(d === "" ? null : Number(d));
+  }
+  return rupiahKartu(v);
+}
+
+/** The card's areas line ("LT 120 m² · 2 lantai"); null without either area. */
+export function teksLuas(item: DataCanvassing): string | null {
+  if (!adaNilai(item, "luasTanah") && !adaNilai(item, "luasBangunan")) return null;
+  return [
+    adaNilai(item, "luasTanah") ? "LT " + teks(item.luasTanah) + " m²" : "",
+    adaNilai(item, "luasBangunan") ? "LB " + teks(item.luasBangunan) + " m²" : "",
+    adaNilai(item, "jumlahLantai") ? teks(item.jumlahLantai) + " lantai" : "",
+  ].filter(Boolean).join(" · ");
+}
+
+/** The card's rooms line ("3 KT · 2 KM · Semi Furnished"); null without either room count. */
+export function teksKamar(item: DataCanvassing): string | null {
+  if (!adaNilai(item, "kamarTidur") && !adaNilai(item, "kamarMandi")) return null;
+  return [
+    adaNilai(item, "kamarTidur") ? teks(item.kamarTidur) + " KT" : "",
+    adaNilai(item, "kamarMandi") ? teks(item.kamarMandi) + " KM" : "",
+    adaNilai(item, "furnished") ? teks(item.furnished) : "",
+  ].filter(Boolean).join(" · ");
+}
+
+/** The card's facing line ("Hadap Timur (90°)"); null without a direction. */
+export function teksHadap(item: DataCanvassing): string | null {
+  if (isiTeks(item, "rumahHadap") === "") return null;
+  return "Hadap " + teks(item.rumahHadap) + (adaNilai(item, "hadapDerajat") ? " (" + teks(item.hadapDerajat) + "°)" : "");
+}
+
+// --- the address of a point ----------------------------------------------------------
+
+/** The reverse geocoder's reply. */
+export type AlamatDariTitik = { ok?: unknown; alamat?: unknown; kota?: unknown; kecamatan?: unknown };
+
+function teksAtauKosong(v: unknown): string {
+  return v === null || v === undefined ? "" : String(v);
+}
+
+/** The address and city of a point; null when the reply names no address. The district stands in for a missing city. */
+export function alamatTitik(r: AlamatDariTitik): { alamat: string; kota: string } | null {
+  const alamat = teksAtauKosong(r.alamat).trim();
+  if (alamat === "") return null;
+  return { alamat, kota: teksAtauKosong(r.kota !== undefined && r.kota !== null ? r.kota : r.kecamatan) };
+}
+
 // --- the form's values -------------------------------------------------------------
 
 export const KUNCI_TEKS = [
@@ -262,10 +355,10 @@ function angka(v: unknown): number | null {
 }
 
 /** Fills the form from a loaded record. */
-export function nilaiDariRecord(item: JsonMap): NilaiCanvassing {
+export function nilaiDariRecord(item: DataCanvassing): NilaiCanvassing {
   const v = nilaiBaru();
   if (item.id !== undefined && item.id !== null && teks(item.id) !== "") v.id = teks(item.id);
-  const ada = (k: string) => item[k] !== undefined && item[k] !== null;
+  const ada = (k: keyof DataCanvassing) => item[k] !== undefined && item[k] !== null;
   if (ada("jenisProperti")) v.jenisProperti = teks(item.jenisProperti);
   if (ada("transactionType")) v.transactionType = teks(item.transactionType);
   if (ada("status")) v.status = teks(item.status);
@@ -318,7 +411,7 @@ function umum(v: NilaiCanvassing, now: Date) {
 }
 
 /** The full save: 36 keys in the record's order. */
-export function petaSimpanPenuh(v: NilaiCanvassing, status: string, foto: string[], now: Date): JsonMap {
+export function petaSimpanPenuh(v: NilaiCanvassing, status: string, foto: string[], now: Date): DataCanvassing {
   const t = v.teks;
   const u = umum(v, now);
   return {
@@ -366,23 +459,23 @@ export function petaSimpanPenuh(v: NilaiCanvassing, status: string, foto: string
  * the form holds and the price as a number when it reads as one. A stored record's phone note
  * left as it opened (`awal`) keeps the time it was written: `teleponAt` is then not sent.
  */
-export function petaDraft(v: NilaiCanvassing, foto: string[], now: Date, awal?: NilaiCanvassing): JsonMap {
-  const m: JsonMap = { ...petaSimpanPenuh(v, v.status || "BARU", foto, now), indikasiHarga: hargaDraft(v) };
+export function petaDraft(v: NilaiCanvassing, foto: string[], now: Date, awal?: NilaiCanvassing): DataCanvassing {
+  const m: DataCanvassing = { ...petaSimpanPenuh(v, v.status || "BARU", foto, now), indikasiHarga: hargaDraft(v) };
   if (v.id !== null && awal !== undefined && v.teks.catatanTelepon.trim() === awal.teks.catatanTelepon.trim()) delete m.teleponAt;
   return m;
 }
 
 /** The posting's save: 37 keys, always "FOLLOW_UP", with the loaded nearby facilities. */
-export function petaPosting(v: NilaiCanvassing, foto: string[], now: Date): JsonMap {
+export function petaPosting(v: NilaiCanvassing, foto: string[], now: Date): DataCanvassing {
   const p = petaSimpanPenuh(v, "FOLLOW_UP", foto, now);
-  const urut = [
+  const urut: ReadonlyArray<keyof DataCanvassing> = [
     "jenisProperti", "alamat", "kota", "namaPemilik", "waPemilik", "statusKepemilikan", "indikasiHarga", "catatan",
     "luasTanah", "batasTanah", "bentukTanah", "deskripsi", "transactionType", "luasBangunan", "jumlahLantai",
     "kamarTidur", "kamarMandi", "garasi", "carport", "dayaListrik", "lebarJalan", "dimensi", "komisiPemilikPct",
     "furnished", "sumberAir", "imb", "izinPapan", "fasilitasSekitar", "rumahHadap", "hadapDerajat", "catatanTelepon",
     "teleponAt", "followUpAt", "foto", "status", "lat", "lng",
   ];
-  const m: JsonMap = {};
+  const m: DataCanvassing = {};
   for (const k of urut) m[k] = k === "fasilitasSekitar" ? trimAtauNull(v.teks.fasilitasSekitar) : p[k];
   return m;
 }
@@ -406,7 +499,7 @@ export function nomorLokal(nomor: string): string {
   return "0" + nomor.slice(2);
 }
 
-export function pesanPemilik(item: JsonMap): string {
+export function pesanPemilik(item: DataCanvassing): string {
   const alamat = teks(item.alamat).trim();
   const kota = teks(item.kota).trim();
   const jenis = teks(item.jenisProperti).trim();
@@ -420,7 +513,7 @@ export function pesanPemilik(item: JsonMap): string {
 }
 
 /** At most five photo addresses, trimmed, blanks dropped. */
-export function fotoUntukPemilik(item: JsonMap): string[] {
+export function fotoUntukPemilik(item: DataCanvassing): string[] {
   return (Array.isArray(item.foto) ? item.foto : [])
     .map((x) => teks(x).trim())
     .filter((s) => s !== "")
@@ -449,13 +542,13 @@ const KUNCI_COCOK = [
   "status", "lat", "lng", "rumahHadap", "hadapDerajat", "luasTanah", "bentukTanah", "deskripsi", "transactionType",
   "luasBangunan", "jumlahLantai", "kamarTidur", "kamarMandi", "garasi", "carport", "dayaListrik", "lebarJalan",
   "dimensi", "komisiPemilikPct", "furnished", "sumberAir", "imb", "izinPapan", "foto",
-] as const;
+] as const satisfies ReadonlyArray<keyof DataCanvassing>;
 
 function nilaiCocok(v: unknown): string {
   return Array.isArray(v) ? v.map(nilaiCocok).join("\n") : teks(v).trim();
 }
 
 /** Whether a listed record holds what a sent create carried (no time is compared). */
-export function cocokKiriman(item: JsonMap, kiriman: JsonMap): boolean {
+export function cocokKiriman(item: DataCanvassing, kiriman: DataCanvassing): boolean {
   return KUNCI_COCOK.every((k) => !(k in kiriman) || nilaiCocok(item[k]) === nilaiCocok(kiriman[k]));
 }

@@ -5,14 +5,43 @@ import { BASE_URL } from "../settings";
 import { angkaRibuan, bacaBulat, nilaiAtauNull, pesanAngka } from "./angka";
 import { rpHemat } from "./rp_ringkas";
 
-/** One public gallery page as the service sends it (decoded JSON, read by key). */
-export type DataGaleri = Record<string, unknown>;
-/** The saved filter of a gallery page. */
-export type FilterGaleri = Record<string, unknown>;
-/** The reply of the list request: `galeri`, `kategori`, `area`, `base`. */
-export type DaftarGaleri = Record<string, unknown>;
-/** One category a filter may use: `slug` and `name`. */
-export type KategoriGaleri = Record<string, unknown>;
+/**
+ * One public gallery page as the service sends it: every key may be absent and any value may
+ * come, so each is `unknown` until a reader below turns it into what a screen shows.
+ */
+export type DataGaleri = {
+  // Written by the page form, in the order it sends them.
+  nama?: unknown;
+  slug?: unknown;
+  filter?: unknown;
+  catatan?: unknown;
+  aktif?: unknown;
+  // Written by the service.
+  id?: unknown;
+  url?: unknown;
+  cocok?: unknown;
+  dilihat?: unknown;
+  createdAt?: unknown;
+};
+/** The saved filter of a gallery page, keys in the order the form builds them. */
+export type FilterGaleri = {
+  transaksi?: unknown;
+  kategori?: unknown;
+  area?: unknown;
+  hargaMin?: unknown;
+  hargaMax?: unknown;
+  ktMin?: unknown;
+  kmMin?: unknown;
+  q?: unknown;
+  kataKunci?: unknown;
+  angsuran?: unknown;
+};
+/** The reply of the list request. */
+export type DaftarGaleri = { galeri?: unknown; kategori?: unknown; area?: unknown; base?: unknown };
+/** One category a filter may use. */
+export type KategoriGaleri = { slug?: unknown; name?: unknown };
+/** The reply of a create or an update: the page as stored. */
+export type BalasanSimpanGaleri = { galeri?: unknown };
 
 export interface PilihanAngsuran {
   readonly kode: string;
@@ -260,8 +289,13 @@ export const GALAT_NAMA = "Nama galeri minimal 3 karakter.";
 export const GALAT_SLUG = "Slug hanya huruf kecil, angka, dan tanda hubung (2–48 karakter, diawali huruf/angka).";
 export const GALAT_TANPA_SLUG = "Galeri ini tidak punya subdomain tersimpan, jadi tidak bisa diubah. Muat ulang daftar galeri lalu coba lagi.";
 
+/** The page a save reply holds; a reply without one reads as an empty page. */
+export function halamanTersimpan(reply: BalasanSimpanGaleri): DataGaleri {
+  return objekDari(reply.galeri);
+}
+
 /** The save body, or the banner text when the name or slug is refused. */
-export function badanSimpanGaleri(i: IsianGaleri): { body: Record<string, unknown> } | { galat: string } {
+export function badanSimpanGaleri(i: IsianGaleri): { body: DataGaleri } | { galat: string } {
   const nama = i.nama.trim();
   const slug = i.slug.trim().toLowerCase();
   if (nama.length < 3) return { galat: GALAT_NAMA };
@@ -282,6 +316,6 @@ export function slugGaleri(g: DataGaleri): string | null {
 }
 
 /** Whether a stored page is the one a create sent: the same slug and name. */
-export function cocokGaleri(g: DataGaleri, kiriman: Record<string, unknown>): boolean {
+export function cocokGaleri(g: DataGaleri, kiriman: DataGaleri): boolean {
   return slugGaleri(g) === teksDari(kiriman.slug).trim() && teksDari(g.nama).trim() === teksDari(kiriman.nama).trim();
 }

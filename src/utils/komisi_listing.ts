@@ -1,6 +1,6 @@
 // The listing form's commission estimate and the rates an edit sends back.
 
-import type { DataListing } from "../data_listing";
+import type { DataListing, KunciListing } from "../data_listing";
 import { bacaBilanganBulat, bacaDesimal as bacaDesimalAngka, bacaDesimalKoma as bacaDesimal, nilaiAtauNull } from "./angka";
 
 /** Percent text: two decimals at most, trailing zeros and point removed (3 → "3", 33.333 → "33.33"). */
@@ -39,7 +39,7 @@ export function kembalikanKomisiTersembunyi(record: DataListing, item: DataListi
   if (record.coBroke !== true) return record;
   const out = { ...record };
   // The service may hold the rate as text ("2.5"): it goes back as the number it holds.
-  const tersimpan = (k: string) => {
+  const tersimpan = (k: KunciListing) => {
     const v = item[k];
     if (typeof v === "number") return Number.isFinite(v) ? v : null;
     return typeof v === "string" ? nilaiAtauNull(bacaDesimalAngka(v)) : null;

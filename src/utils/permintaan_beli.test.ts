@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
 import {
+  agenWtb,
+  avatarKartuWtb,
   berkasIlustrasi,
+  cocokWtb,
+  gambarWtb,
   ikonKategori,
   judulKartu,
   judulLembar,
@@ -8,10 +12,12 @@ import {
   nomorWa,
   pesanHubungi,
   pesanTawarkan,
+  referralWtb,
   spesifikasiWtb,
   teksAnggaran,
   teksKomPro,
   teksRadius,
+  titikWtb,
   umurWtb,
 } from "./permintaan_beli";
 
@@ -123,5 +129,50 @@ describe("radius and WhatsApp", () => {
     expect(pesanTawarkan({}, {}, "-", "")).toBe(
       "Halo , saya punya properti yang cocok dengan permintaan customer Anda (Properti).\n\n• Properti — -\nBoleh saya kirimkan detail lengkapnya?",
     );
+  });
+});
+
+describe("readers of the sheet and the card", () => {
+  it.each([
+    [{ lat: -6.2, lng: 106.8 }, { lat: -6.2, lng: 106.8 }],
+    [{ lat: 0, lng: 0 }, { lat: 0, lng: 0 }],
+    [{ lat: -6.2 }, null],
+    [{ lat: "-6.2", lng: 106.8 }, null],
+    [{ lat: Number.NaN, lng: 106.8 }, null],
+  ])("area centre of %j is %j", (r, want) => {
+    expect(titikWtb(r)).toEqual(want);
+  });
+
+  it.each([
+    [{}, []],
+    [{ matches: "x" }, []],
+    [{ matches: [{ title: "Rumah A", city: "Depok" }, { title: 7 }, null, "teks"] }, [
+      { title: "Rumah A", city: "Depok" },
+      { title: "7", city: "" },
+      { title: "", city: "" },
+      { title: "", city: "" },
+    ]],
+  ])("matches of %j", (r, want) => {
+    expect(cocokWtb(r)).toEqual(want);
+  });
+
+  it.each([
+    // ownerAvatar wins whenever the key is there, even empty.
+    [{ ownerAvatar: "", agentAvatar: "/a.png" }, { avatar: "", transaksi: 0, listing: null, rating: null }],
+    [{ agentAvatar: " /a.png " }, { avatar: "/a.png", transaksi: 0, listing: null, rating: null }],
+    [{ agentDeals: 3.9, agentListings: 0, agentRating: 4.55 }, { avatar: "", transaksi: 3, listing: 0, rating: 4.55 }],
+    [{ agentDeals: "3", agentListings: 12.7, agentRating: "5" }, { avatar: "", transaksi: 0, listing: 12, rating: null }],
+  ])("agent card of %j", (r, want) => {
+    expect(agenWtb(r)).toMatchObject(want);
+  });
+
+  it.each([
+    [{ imageUrl: " /uploads/x.jpg ", coListingTier: "LV 2", agentAvatar: " /b.png " }, "/uploads/x.jpg", true, "/b.png"],
+    [{ imageUrl: 5, coListingTier: "LV 1", ownerAvatar: "/o.png" }, "5", false, ""],
+    [{}, "", false, ""],
+  ])("card picture, level and avatar of %j", (r, gambar, referral, avatar) => {
+    expect(gambarWtb(r)).toBe(gambar);
+    expect(referralWtb(r)).toBe(referral);
+    expect(avatarKartuWtb(r)).toBe(avatar);
   });
 });

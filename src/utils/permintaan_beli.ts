@@ -1,9 +1,9 @@
 // Reading a want-to-buy request (`PermintaanBeli`): its texts, estimates, age and picture
 // choice, shared by the request card and the request sheet. Pure: loads in Node.
 
+import type { PermintaanBeli } from "../api";
+import type { DataListing } from "../data_listing";
 import { rpRingkas } from "./rp_ringkas";
-
-type Rekaman = Record<string, unknown>;
 
 function teks(v: unknown): string {
   if (typeof v === "string") return v;
@@ -20,20 +20,20 @@ function bulat(v: unknown): number {
   return n === null ? 0 : Math.trunc(n);
 }
 
-export function cariSewa(r: Rekaman): boolean {
+export function cariSewa(r: PermintaanBeli): boolean {
   return r.transactionType === "SEWA";
 }
 
 /** Only "AKTIF" (or no status) counts as active. */
-export function statusWtb(r: Rekaman): string {
+export function statusWtb(r: PermintaanBeli): string {
   return r.status === undefined || r.status === null ? "AKTIF" : teks(r.status);
 }
 
-export function aktif(r: Rekaman): boolean {
+export function aktif(r: PermintaanBeli): boolean {
   return statusWtb(r) === "AKTIF";
 }
 
-export function milikSaya(r: Rekaman): boolean {
+export function milikSaya(r: PermintaanBeli): boolean {
   return r.isMine === true;
 }
 
@@ -42,12 +42,12 @@ function hurufBesarAwal(t: string): string {
 }
 
 /** The category slug with a capital first letter; "" when none. */
-export function namaKategori(r: Rekaman): string {
+export function namaKategori(r: PermintaanBeli): string {
   return hurufBesarAwal(teks(r.categorySlug).trim());
 }
 
 /** The card's title. */
-export function judulKartu(r: Rekaman): string {
+export function judulKartu(r: PermintaanBeli): string {
   const kat = namaKategori(r);
   const kota = teks(r.city).trim();
   if (kat === "" && kota === "") return "Permintaan beli";
@@ -56,18 +56,18 @@ export function judulKartu(r: Rekaman): string {
 }
 
 /** City and province, the non-empty ones joined. */
-export function lokasiWtb(r: Rekaman): string {
+export function lokasiWtb(r: PermintaanBeli): string {
   return [teks(r.city).trim(), teks(r.province).trim()].filter((s) => s !== "").join(", ");
 }
 
 /** The sheet's title. */
-export function judulLembar(r: Rekaman): string {
+export function judulLembar(r: PermintaanBeli): string {
   const lokasi = lokasiWtb(r);
   return "Cari " + (namaKategori(r) || "Properti") + (lokasi !== "" ? " di " + lokasi : "");
 }
 
 /** The budget: the top budget of a purchase, the monthly or else yearly rent budget. */
-export function teksAnggaran(r: Rekaman): string {
+export function teksAnggaran(r: PermintaanBeli): string {
   if (!cariSewa(r)) return rpRingkas(angka(r.budgetMax));
   const bulanan = angka(r.budgetPerMonth) ?? 0;
   if (bulanan > 0) return rpRingkas(bulanan) + "/bln";
@@ -77,7 +77,7 @@ export function teksAnggaran(r: Rekaman): string {
 }
 
 /** The minimums sought; the sheet writes "min " before the floors, the card does not. */
-export function spesifikasiWtb(r: Rekaman, { minLantai }: { minLantai: boolean }): string {
+export function spesifikasiWtb(r: PermintaanBeli, { minLantai }: { minLantai: boolean }): string {
   const parts: string[] = [];
   const lt = bulat(r.landAreaMin);
   const lb = bulat(r.buildingAreaMin);
@@ -98,7 +98,7 @@ export interface KomProWtb {
 }
 
 /** Commission estimates in floating point, not rounded. */
-export function komProWtb(r: Rekaman): KomProWtb {
+export function komProWtb(r: PermintaanBeli): KomProWtb {
   const sewa = cariSewa(r);
   const maks = angka(r.budgetMax) ?? 0;
   const bulanan = angka(r.budgetPerMonth) ?? 0;
@@ -136,7 +136,7 @@ export function umurWtb(createdAt: unknown, now: number = Date.now()): string {
 }
 
 /** "oleh" line of the card: name, and office when given. */
-export function pemilikWtb(r: Rekaman): string {
+export function pemilikWtb(r: PermintaanBeli): string {
   const nama = teks(r.agentName).trim();
   if (nama === "") return "";
   const kantor = teks(r.agentOffice).trim();
@@ -147,7 +147,7 @@ const JENIS_ILUSTRASI = ["gudang", "apartemen", "rumah", "ruko", "kantor", "tana
 const TANPA_SISI = new Set(["gudang", "ruko"]);
 
 /** Asset path of the category illustration, or "" when neither slug nor title names a kind. */
-export function berkasIlustrasi(r: Rekaman): string {
+export function berkasIlustrasi(r: PermintaanBeli): string {
   const slug = teks(r.categorySlug).toLowerCase().trim();
   const judul = teks(r.title).toLowerCase();
   const jenis = JENIS_ILUSTRASI.find((k) => slug.includes(k)) ?? JENIS_ILUSTRASI.find((k) => judul.includes(k));
@@ -161,14 +161,75 @@ export type IkonKategori = "ruko" | "kantor" | "tanah" | "villa" | "apartemen" |
 const URUTAN_IKON: IkonKategori[] = ["ruko", "kantor", "tanah", "villa", "apartemen", "gudang", "kios"];
 
 /** The category icon: each kind is tested on the slug first, then on title and note. */
-export function ikonKategori(r: Rekaman): IkonKategori {
+export function ikonKategori(r: PermintaanBeli): IkonKategori {
   const a = teks(r.categorySlug).toLowerCase();
   const b = (teks(r.title) + " " + teks(r.note)).toLowerCase();
   return URUTAN_IKON.find((k) => a.includes(k) || b.includes(k)) ?? "lain";
 }
 
+/** The picture the requesting agent chose, trimmed; "" when none. */
+export function gambarWtb(r: PermintaanBeli): string {
+  return teks(r.imageUrl).trim();
+}
+
+/** The Referral level ("LV 2"); every other level, and none, is Co-Broke. */
+export function referralWtb(r: PermintaanBeli): boolean {
+  return r.coListingTier === "LV 2";
+}
+
+/** The card's small avatar: `agentAvatar` only, trimmed. */
+export function avatarKartuWtb(r: PermintaanBeli): string {
+  return teks(r.agentAvatar).trim();
+}
+
+/** The centre of the search area, only when both coordinates are numbers. */
+export function titikWtb(r: PermintaanBeli): { lat: number; lng: number } | null {
+  const lat = angka(r.lat);
+  const lng = angka(r.lng);
+  return lat === null || lng === null ? null : { lat, lng };
+}
+
+export interface CocokWtb {
+  title: string;
+  city: string;
+}
+
+/** The listings the service matched, each with its title and city ("" when absent). */
+export function cocokWtb(r: PermintaanBeli): CocokWtb[] {
+  if (!Array.isArray(r.matches)) return [];
+  return r.matches.map((m: unknown) => {
+    const rec = typeof m === "object" && m !== null ? (m as { title?: unknown; city?: unknown }) : {};
+    return { title: teks(rec.title), city: teks(rec.city) };
+  });
+}
+
+export interface AgenWtb {
+  /** `ownerAvatar` whenever the record has that key, else `agentAvatar`; trimmed. */
+  avatar: string;
+  nama: string;
+  kantor: string;
+  rating: number | null;
+  /** Closed deals as a whole number; 0 when absent. */
+  transaksi: number;
+  /** Listings as a whole number; null when absent (0 is shown). */
+  listing: number | null;
+}
+
+/** The requesting agent as the sheet's agent card shows them. */
+export function agenWtb(r: PermintaanBeli): AgenWtb {
+  const listing = angka(r.agentListings);
+  return {
+    avatar: ("ownerAvatar" in r ? teks(r.ownerAvatar) : teks(r.agentAvatar)).trim(),
+    nama: teks(r.agentName),
+    kantor: teks(r.agentOffice),
+    rating: angka(r.agentRating),
+    transaksi: bulat(r.agentDeals),
+    listing: listing === null ? null : Math.trunc(listing),
+  };
+}
+
 /** The search radius in km; 5 when absent. */
-export function radiusKm(r: Rekaman): number {
+export function radiusKm(r: PermintaanBeli): number {
   return angka(r.radiusKm) ?? 5;
 }
 
@@ -179,7 +240,7 @@ export function teksRadius(km: number): string {
 }
 
 /** The quote of the sheet: the note, else the extra note, trimmed. */
-export function kutipanWtb(r: Rekaman): string {
+export function kutipanWtb(r: PermintaanBeli): string {
   const note = teks(r.note).trim();
   return note !== "" ? note : teks(r.extraNote).trim();
 }
@@ -196,7 +257,7 @@ export function tautanWa(nomor: string, pesan: string): string {
 }
 
 /** The plain enquiry to the requesting agent. */
-export function pesanHubungi(r: Rekaman): string {
+export function pesanHubungi(r: PermintaanBeli): string {
   const kat = r.categorySlug === undefined || r.categorySlug === null ? "-" : teks(r.categorySlug);
   const kota = r.city === undefined || r.city === null ? "-" : teks(r.city);
   return (
@@ -208,7 +269,7 @@ export function pesanHubungi(r: Rekaman): string {
 }
 
 /** The offer of one of the agent's own listings; `hargaListing` is its rupiah text. */
-export function pesanTawarkan(r: Rekaman, listing: Rekaman, hargaListing: string, galeri: string): string {
+export function pesanTawarkan(r: PermintaanBeli, listing: DataListing, hargaListing: string, galeri: string): string {
   const kota = teks(r.city).trim();
   const kotaListing = teks(listing.city).trim();
   const judul = listing.title === undefined || listing.title === null ? "Properti" : teks(listing.title);

@@ -1,9 +1,32 @@
 // Rules of prospect records and of the own-listing choice: statuses, money and date texts,
 // the save body and the chosen-listing records. Plain functions, no UI.
 
+import type { DataListing } from "../data_listing";
+import type { DataProspek } from "../prospek_api";
 import { rupiahRingkas } from "./rp_ringkas";
 
+export type { DataProspek };
+
+/** A decoded JSON object whose keys are not known yet (a reply before it is read). */
 export type Peta = Record<string, unknown>;
+
+/** One memo of a prospect, as the service writes it. */
+export type MemoProspek = { isi?: unknown; at?: unknown };
+
+/** The list's counters, as the service computes them. */
+export type RingkasanProspek = { baru?: unknown; agendaHariIni?: unknown; perluTindak?: unknown };
+
+/** The short record of one chosen listing, as the chooser makes it and the prospect keeps it. */
+export type ListingPilihan = { id?: unknown; judul?: unknown; harga?: unknown; gambar?: unknown; kota?: unknown };
+
+/** A row of the chooser's search: a listing record, which may carry its title as `judul`. */
+export type BarisListing = DataListing & { judul?: unknown };
+
+/** The list reply, read. */
+export interface IsiProspek {
+  daftar: DataProspek[];
+  ringkasan: RingkasanProspek;
+}
 
 export interface StatusProspek {
   kode: string;
@@ -38,7 +61,7 @@ function ada(v: unknown): boolean {
 }
 
 /** The record's status, "BARU" when absent. */
-export function statusDari(p: Peta): string {
+export function statusDari(p: DataProspek): string {
   return ada(p.status) ? teks(p.status) : "BARU";
 }
 
@@ -202,12 +225,12 @@ function daftarPeta(v: unknown): Peta[] {
 }
 
 /** The chosen listings of a record (absent or not a list gives none). */
-export function listingDipilih(p: Peta): Peta[] {
+export function listingDipilih(p: DataProspek): ListingPilihan[] {
   return daftarPeta(p.propertiDipilih);
 }
 
 /** The listing line of a card, or null when there is no title to show. */
-export function teksListingKartu(p: Peta): string | null {
+export function teksListingKartu(p: DataProspek): string | null {
   const pilih = listingDipilih(p);
   const judul = pilih.length > 0 ? pilih[0]!.judul : p.propertiJudul;
   const t = teks(judul);
@@ -216,7 +239,7 @@ export function teksListingKartu(p: Peta): string | null {
 }
 
 /** The card thumbnail's stored path, or null; callers make it absolute. */
-export function gambarKartu(p: Peta): string | null {
+export function gambarKartu(p: DataProspek): string | null {
   const g = teks(listingDipilih(p)[0]?.gambar).trim();
   return g === "" ? null : g;
 }
@@ -227,14 +250,14 @@ export interface Memo {
 }
 
 /** The memos newest first. */
-export function memoTerbaruDulu(p: Peta): Memo[] {
-  return daftarPeta(p.memo)
+export function memoTerbaruDulu(p: DataProspek): Memo[] {
+  return memoTersimpan(p)
     .map((m) => ({ isi: teks(m.isi), at: bacaTanggal(m.at) }))
     .reverse();
 }
 
 /** Memo boxes of the card: the two newest memos, or the last outcome when there is none. */
-export function memoKartu(p: Peta): { kotak: Memo[]; jumlah: number } {
+export function memoKartu(p: DataProspek): { kotak: Memo[]; jumlah: number } {
   const semua = memoTerbaruDulu(p);
   if (semua.length > 0) return { kotak: semua.slice(0, 2), jumlah: semua.length };
   const hasil = teks(p.hasilTerakhir);
@@ -249,14 +272,14 @@ export function huruf(text: string): string[] {
 }
 
 /** The list reply's prospects and summary; a value of the wrong type fails the load. */
-export function bacaDaftarProspek(reply: unknown): { daftar: Peta[]; ringkasan: Peta } {
+export function bacaDaftarProspek(reply: unknown): IsiProspek {
   if (typeof reply !== "object" || reply === null || Array.isArray(reply)) throw new Error("Balasan bukan objek");
   const r = reply as Peta;
   const daftar = ada(r.daftar) ? r.daftar : [];
   const ringkasan = ada(r.ringkasan) ? r.ringkasan : {};
   if (!Array.isArray(daftar)) throw new Error("daftar bukan list");
   if (typeof ringkasan !== "object" || ringkasan === null || Array.isArray(ringkasan)) throw new Error("ringkasan bukan objek");
-  return { daftar: daftarPeta(daftar), ringkasan: ringkasan as Peta };
+  return { daftar: daftarPeta(daftar), ringkasan: ringkasan as RingkasanProspek };
 }
 
 export interface IsianProspek {
@@ -267,7 +290,7 @@ export interface IsianProspek {
   budgetMin: string;
   budgetMax: string;
   kriteria: string;
-  dipilih: Peta[];
+  dipilih: ListingPilihan[];
   status: string;
   catatan: string;
   hasilTerakhir: string;
@@ -281,7 +304,7 @@ function atauNull(s: string): string | null {
 }
 
 /** The whole record as the form sends it, keys in their fixed order. */
-export function bangunDataProspek(f: IsianProspek): Peta {
+export function bangunDataProspek(f: IsianProspek): DataProspek {
   const dipilih = f.dipilih;
   return {
     nama: f.nama.trim(),
@@ -302,9 +325,9 @@ export function bangunDataProspek(f: IsianProspek): Peta {
 }
 
 /** The form's fields of a stored record; absent keys keep the defaults. */
-export function isianDari(p: Peta | null | undefined): IsianProspek {
-  const r = p ?? {};
-  const t = (k: string) => teks(r[k]);
+export function isianDari(p: DataProspek | null | undefined): IsianProspek {
+  const r: DataProspek = p ?? {};
+  const t = (k: keyof DataProspek) => teks(r[k]);
   return {
     nama: t("nama"),
     wa: t("wa"),
@@ -363,22 +386,22 @@ function samaTeks(a: unknown, b: unknown): boolean {
 const KUNCI_COCOK_PROSPEK = ["nama", "wa", "sumber", "jenis", "kriteria", "status", "catatan", "hasilTerakhir", "agendaIsi"] as const;
 
 /** Whether a stored prospect holds what a create sent (its texts and codes; numbers are stored in other forms). */
-export function cocokProspek(r: Peta, kiriman: Peta): boolean {
+export function cocokProspek(r: DataProspek, kiriman: DataProspek): boolean {
   return KUNCI_COCOK_PROSPEK.every((k) => samaTeks(r[k], kiriman[k]));
 }
 
 /** One stored memo as a key, so the memos known before a lost memo reply never count as found. */
-export function kunciMemo(m: Peta): string {
+export function kunciMemo(m: MemoProspek): string {
   return teks(m.at) + "\u0000" + teks(m.isi);
 }
 
 /** The stored memos of a record, raw (for the look-up after a lost memo reply). */
-export function memoTersimpan(p: Peta): Peta[] {
+export function memoTersimpan(p: DataProspek): MemoProspek[] {
   return daftarPeta(p.memo);
 }
 
 /** Whether a memo holds the text that was sent. */
-export function memoSesuai(m: Peta, isi: string): boolean {
+export function memoSesuai(m: MemoProspek, isi: string): boolean {
   return teks(m.isi).trim() === isi.trim();
 }
 
@@ -388,10 +411,25 @@ export function teksGalat(e: unknown): string {
   return String(e);
 }
 
+/** What the list's memo, agenda and delete say when the call itself failed. */
+export function gagalTerhubung(e: unknown): string {
+  return "Gagal terhubung: " + teksGalat(e);
+}
+
+/** What the form says when its save (or the look before it) failed other than by a refusal. */
+export function gagalMenyimpan(e: unknown): string {
+  return "Gagal menyimpan: " + teksGalat(e);
+}
+
+/** What the list shows when its load failed other than by a refusal. */
+export function gagalMemuat(e: unknown): string {
+  return "Gagal memuat prospek: " + teksGalat(e);
+}
+
 // ---- the own-listing chooser ----
 
 /** The stored image path of a listing row: `image`, else the first of `images`. */
-export function gambarListing(l: Peta): string | null {
+export function gambarListing(l: BarisListing): string | null {
   if (ada(l.image)) return teks(l.image);
   if (Array.isArray(l.images) && l.images.length > 0 && ada(l.images[0])) return teks(l.images[0]);
   return null;
@@ -399,7 +437,7 @@ export function gambarListing(l: Peta): string | null {
 
 
 /** The short record of one chosen listing. */
-export function listingPilihanDari(l: Peta): Peta {
+export function listingPilihanDari(l: BarisListing): ListingPilihan {
   const judul = ada(l.title) ? l.title : ada(l.judul) ? l.judul : "";
   return {
     id: teks(l.id),
@@ -410,16 +448,16 @@ export function listingPilihanDari(l: Peta): Peta {
   };
 }
 
-export function sudahDipilih(pilih: readonly Peta[], id: string): boolean {
+export function sudahDipilih(pilih: readonly ListingPilihan[], id: string): boolean {
   return pilih.some((p) => teks(p.id) === id);
 }
 
-export function hapusDariPilihan(pilih: readonly Peta[], id: string): Peta[] {
+export function hapusDariPilihan(pilih: readonly ListingPilihan[], id: string): ListingPilihan[] {
   return pilih.filter((p) => teks(p.id) !== id);
 }
 
 /** Ticks a listing in or out: out removes every entry with its id, in appends it. */
-export function togglePilihan(pilih: readonly Peta[], listing: Peta): Peta[] {
+export function togglePilihan(pilih: readonly ListingPilihan[], listing: BarisListing): ListingPilihan[] {
   const id = teks(listing.id);
   return sudahDipilih(pilih, id) ? hapusDariPilihan(pilih, id) : [...pilih, listingPilihanDari(listing)];
 }
@@ -431,7 +469,7 @@ export function labelChip(judul: unknown): string {
 }
 
 /** The row's second line: price, city and category that are present. */
-export function subjudulListing(l: Peta): string {
+export function subjudulListing(l: BarisListing): string {
   const bagian: string[] = [];
   if (ada(l.price)) bagian.push(rupiahRingkas(l.price));
   if (ada(l.city)) bagian.push(teks(l.city));
@@ -439,12 +477,12 @@ export function subjudulListing(l: Peta): string {
   return bagian.join(" · ");
 }
 
-export function judulListing(l: Peta): string {
+export function judulListing(l: BarisListing): string {
   return ada(l.title) ? teks(l.title) : ada(l.judul) ? teks(l.judul) : "-";
 }
 
 /** The rows of a search reply: `items`, else `daftar`, else `data`, or a bare array. */
-export function barisDariBalasan(v: unknown): Peta[] {
+export function barisDariBalasan(v: unknown): BarisListing[] {
   let isi: unknown = v;
   if (typeof v === "object" && v !== null && !Array.isArray(v)) {
     const r = v as Peta;

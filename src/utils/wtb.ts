@@ -1,10 +1,10 @@
 // Want-to-buy request bodies and the co-brokerage settings body: number readings, the form's
 // prefill, the commission estimates. Pure: loads in Node.
 
+import type { PermintaanBeli } from "../api";
+import type { DataListing, KunciListing } from "../data_listing";
 import { harga } from "../money";
 import { bacaBulat, bacaDesimalKoma, bacaPersen, bulatAtauNull, nilaiPositif, pesanAngka } from "./angka";
-
-type Rekaman = Record<string, unknown>;
 
 /** Halves away from zero. */
 export function bulatkan(x: number): number {
@@ -132,8 +132,8 @@ function angkaAtau(v: unknown): number | null {
 }
 
 /** A stored request read back into the form's fields. */
-export function nilaiWtbDari(r: Rekaman): NilaiWtb {
-  const t = (k: string, bawaan = "") => teksAtau(r[k]) ?? bawaan;
+export function nilaiWtbDari(r: PermintaanBeli): NilaiWtb {
+  const t = (k: keyof PermintaanBeli, bawaan = "") => teksAtau(r[k]) ?? bawaan;
   return {
     transactionType: t("transactionType", "JUAL"),
     categorySlug: t("categorySlug"),
@@ -194,7 +194,7 @@ export function galatIsianWtb(v: NilaiWtb): Partial<Record<IsianBulatWtb, string
 }
 
 /** The 24-key body sent on creation and on every update; absent values go as null. */
-export function bangunPermintaanBeli(v: NilaiWtb): Rekaman {
+export function bangunPermintaanBeli(v: NilaiWtb): PermintaanBeli {
   return {
     transactionType: v.transactionType,
     categorySlug: pilihan(v.categorySlug),
@@ -248,17 +248,17 @@ function samaNilai(a: unknown, b: unknown): boolean {
   return String(a).trim() === String(b).trim();
 }
 
-const KUNCI_COCOK_WTB = [
+const KUNCI_COCOK_WTB: ReadonlyArray<keyof PermintaanBeli> = [
   "transactionType",
   "categorySlug",
   "city",
   "note",
   "extraNote",
   ...ISIAN_BULAT_WTB,
-] as const;
+];
 
 /** Whether a stored request holds what `body` sent (the picture and the map point aside). */
-export function cocokPermintaan(r: Rekaman, body: Rekaman): boolean {
+export function cocokPermintaan(r: PermintaanBeli, body: PermintaanBeli): boolean {
   return KUNCI_COCOK_WTB.every((k) => samaNilai(r[k], body[k]));
 }
 
@@ -272,26 +272,26 @@ export interface NilaiCoBroke {
   tingkat: "SENDIRI" | "ORANG_LAIN";
 }
 
-export function txListing(item: Rekaman): string {
+export function txListing(item: DataListing): string {
   return teksAtau(item.transactionType) ?? "JUAL";
 }
 
-export function hargaListing(item: Rekaman): number {
+export function hargaListing(item: DataListing): number {
   return angkaAtau(item.price) ?? 0;
 }
 
 /** The yearly rent: `rentPrice` when present (0 too), else the price of a rental, else 0. */
-export function sewaTahunan(item: Rekaman): number {
+export function sewaTahunan(item: DataListing): number {
   const r = angkaAtau(item.rentPrice);
   if (r !== null) return r;
   return txListing(item) === "SEWA" ? hargaListing(item) : 0;
 }
 
-export function mataUang(item: Rekaman): string {
+export function mataUang(item: DataListing): string {
   return teksAtau(item.currency) ?? "IDR";
 }
 
-export function nilaiCoBrokeDari(item: Rekaman): NilaiCoBroke {
+export function nilaiCoBrokeDari(item: DataListing): NilaiCoBroke {
   const tx = txListing(item);
   return {
     komisi: teksAtau(item.commissionPct) ?? (tx === "SEWA" ? "" : "2.5"),
@@ -309,7 +309,7 @@ function porsi(v: NilaiCoBroke): number {
 }
 
 /** The sale commission offered to another agent, a whole amount; null when there is none. */
-export function jumlahKomJual(item: Rekaman, v: NilaiCoBroke): number | null {
+export function jumlahKomJual(item: DataListing, v: NilaiCoBroke): number | null {
   if (txListing(item) === "SEWA") return null;
   const price = hargaListing(item);
   if (!(price > 0)) return null;
@@ -318,7 +318,7 @@ export function jumlahKomJual(item: Rekaman, v: NilaiCoBroke): number | null {
 }
 
 /** The rent commission offered per year, a whole amount; null when there is none. */
-export function jumlahKomSewa(item: Rekaman, v: NilaiCoBroke): number | null {
+export function jumlahKomSewa(item: DataListing, v: NilaiCoBroke): number | null {
   if (txListing(item) === "JUAL") return null;
   const sewa = sewaTahunan(item);
   if (!(sewa > 0)) return null;
@@ -327,20 +327,20 @@ export function jumlahKomSewa(item: Rekaman, v: NilaiCoBroke): number | null {
 }
 
 /** The sale line's money text in the listing's currency; null when there is none. */
-export function komJual(item: Rekaman, v: NilaiCoBroke): string | null {
+export function komJual(item: DataListing, v: NilaiCoBroke): string | null {
   const n = jumlahKomJual(item, v);
   return n === null ? null : harga(n, mataUang(item));
 }
 
-export function komSewa(item: Rekaman, v: NilaiCoBroke): string | null {
+export function komSewa(item: DataListing, v: NilaiCoBroke): string | null {
   const n = jumlahKomSewa(item, v);
   return n === null ? null : harga(n, mataUang(item));
 }
 
 /** The partial listing update `PengaturanCoBroke`. */
-export function bangunPengaturanCoBroke(item: Rekaman, v: NilaiCoBroke): Rekaman {
+export function bangunPengaturanCoBroke(item: DataListing, v: NilaiCoBroke): DataListing {
   const tx = txListing(item);
-  const body: Rekaman = {
+  const body: DataListing = {
     coBroke: true,
     coListingTier: v.tingkat,
     coBrokeSplit: bulatkan(nilaiPositif(v.split, 50)),
@@ -360,23 +360,25 @@ function teksCari(v: unknown): string {
 }
 
 /** A listing's view count as a whole number; 0 when absent or not a number. */
-export function jumlahDilihat(item: Rekaman): number {
+export function jumlahDilihat(item: DataListing): number {
   const n = angkaAtau(item.views);
   return n === null ? 0 : Math.trunc(n);
 }
+
+const KUNCI_CARI_POPULER: ReadonlyArray<KunciListing> = ["title", "city", "category", "ownerName"];
 
 /**
  * The loaded list filtered by the search (title, city, category, owner) and ordered by views,
  * largest first; with the sort "low" by price, lowest first (no price last, then by views).
  */
-export function daftarTerlihat(items: Rekaman[], cari: string, urutan = "all"): Rekaman[] {
+export function daftarTerlihat(items: DataListing[], cari: string, urutan = "all"): DataListing[] {
   const q = cari.trim().toLowerCase();
   const hasil = q === ""
     ? [...items]
     : items.filter((it) =>
-        ["title", "city", "category", "ownerName"].some((k) => teksCari(it[k]).toLowerCase().includes(q)),
+        KUNCI_CARI_POPULER.some((k) => teksCari(it[k]).toLowerCase().includes(q)),
       );
-  const dilihat = (a: Rekaman, b: Rekaman) => (angkaAtau(b.views) ?? 0) - (angkaAtau(a.views) ?? 0);
+  const dilihat = (a: DataListing, b: DataListing) => (angkaAtau(b.views) ?? 0) - (angkaAtau(a.views) ?? 0);
   if (urutan !== "low") return hasil.sort(dilihat);
   return hasil.sort((a, b) => {
     const ka = kunciHarga(a);
@@ -386,14 +388,14 @@ export function daftarTerlihat(items: Rekaman[], cari: string, urutan = "all"): 
 }
 
 /** Rupiah prices first, then dollar prices, then listings without a price (none, 0 or less). */
-function kunciHarga(it: Rekaman): { kelompok: number; harga: number } {
+function kunciHarga(it: DataListing): { kelompok: number; harga: number } {
   const p = angkaAtau(it.price);
   if (p === null || p <= 0) return { kelompok: 2, harga: 0 };
   const usd = typeof it.currency === "string" && it.currency.trim().toUpperCase() === "USD";
   return { kelompok: usd ? 1 : 0, harga: p };
 }
 
-export function ringkasanDilihat(items: Rekaman[]): { total: number; maks: number } {
+export function ringkasanDilihat(items: DataListing[]): { total: number; maks: number } {
   let total = 0;
   let maks = 1;
   for (const it of items) {

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { useEffect, type ReactNode } from "react";
-import { apiPalsu, tampilLayar } from "../test_layar";
+import { useEffect, useState, type ReactNode } from "react";
+import { apiPalsu, tampilLayar, tunda } from "../test_layar";
 
 const resolveMaps = vi.fn();
 const cariAreaAI = vi.fn();
@@ -16,6 +16,33 @@ vi.mock("../platform/geolocation", async (orig) => {
     cekIzinLokasi: () => geo.cekIzinLokasi(),
     mintaIzinLokasi: () => geo.mintaIzinLokasi(),
     ambilPosisi: (...a: unknown[]) => geo.ambilPosisi(...a),
+  };
+});
+
+// What the picker hands the navigation stack to show: messages and sheets, recorded on the way.
+const keNav: string[] = [];
+vi.mock("../nav", async (orig) => {
+  const real = await orig<typeof import("../nav")>();
+  return {
+    ...real,
+    useNav: () => {
+      const nav = real.useNav();
+      return {
+        ...nav,
+        snack: (t: string, ms?: number) => {
+          keNav.push("pesan: " + t);
+          nav.snack(t, ms);
+        },
+        galat: (t: string, ms?: number) => {
+          keNav.push("galat: " + t);
+          nav.galat(t, ms);
+        },
+        sheet: (node: ReactNode) => {
+          keNav.push("lembar");
+          return nav.sheet(node);
+        },
+      };
+    },
   };
 });
 
@@ -280,5 +307,119 @@ describe("AreaPicker", () => {
     expect(await screen.findByText("Titik lokasi terpasang dari GPS.")).toBeInTheDocument();
     expect(geo.ambilPosisi).toHaveBeenCalledWith({ akurasiTinggi: true, batasDetik: 20 });
     expect(terakhir()).toEqual([-6.9, 107.6, 5]);
+  });
+
+  describe("an answer that comes after the picker has closed", () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** The picker under a button that takes it away, as a closing form does. */
+    function Wadah({ onChanged }: { onChanged: (lat: number | null, lng: number | null, r: number | null) => void }) {
+      const [ada, setAda] = useState(true);
+      return (
+        <>
+          {ada && <AreaPicker modeRadius konteks={async () => ({ judul: "Rumah", alamat: "", kota: "Bogor", provinsi: "", kategori: "Rumah" })} onChanged={onChanged} />}
+          <button type="button" onClick={() => setAda(false)}>
+            tutup
+          </button>
+        </>
+      );
+    }
+
+    type Pengguna = ReturnType<typeof userEvent.setup>;
+    const area = (nama: string) => ({ nama, lat: -6.56, lng: 106.86 });
+
+    it.each([
+      [
+        "a GPS fix",
+        async (user: Pengguna) => {
+          const fix = tunda<unknown>();
+          geo.cekIzinLokasi.mockResolvedValue("diizinkan");
+          geo.ambilPosisi.mockReturnValue(fix.promise);
+          await user.click(screen.getByRole("button", { name: "Ambil lokasi sekarang" }));
+          await waitFor(() => expect(geo.ambilPosisi).toHaveBeenCalled());
+          return () => fix.resolve({ lat: -6.9, lng: 107.6, akurasi: 8 });
+        },
+      ],
+      [
+        "a map link",
+        async (user: Pengguna) => {
+          const balas = tunda<unknown>();
+          resolveMaps.mockReturnValue(balas.promise);
+          await user.click(screen.getByLabelText("Link Maps atau koordinat"));
+          await user.paste("https://maps.app.goo.gl/abc");
+          await waitFor(() => expect(resolveMaps).toHaveBeenCalled());
+          return () => balas.resolve({ ok: true, lat: -6.3, lng: 106.9 });
+        },
+      ],
+      [
+        "an AI search with several areas",
+        async (user: Pengguna) => {
+          const balas = tunda<unknown>();
+          cariAreaAI.mockReturnValue(balas.promise);
+          await user.click(screen.getByRole("button", { name: "Cari area dengan AI" }));
+          await waitFor(() => expect(cariAreaAI).toHaveBeenCalled());
+          return () => balas.resolve({ ok: true, terpilih: area("Sentul"), kandidat: [area("Sentul"), area("Sentul City")] });
+        },
+      ],
+      [
+        "an AI search that fails",
+        async (user: Pengguna) => {
+          const balas = tunda<unknown>();
+          cariAreaAI.mockReturnValue(balas.promise);
+          await user.click(screen.getByRole("button", { name: "Cari area dengan AI" }));
+          await waitFor(() => expect(cariAreaAI).toHaveBeenCalled());
+          return () => balas.reject(new Error("offline"));
+        },
+      ],
+    ])("%s shows nothing", async (_n, mulai) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      tampilLayar(<Wadah onChanged={() => {}} />);
+      const jawab = await mulai(user);
+      await user.click(screen.getByRole("button", { name: "tutup" }));
+      expect(screen.queryByTestId("area-picker")).toBeNull();
+      keNav.length = 0;
+      await act(async () => {
+        jawab();
+        await vi.advanceTimersByTimeAsync(1000);
+      });
+      expect(keNav).toEqual([]);
+    });
+
+    it("the same answer while the picker is open is shown", async () => {
+      const balas = tunda<unknown>();
+      cariAreaAI.mockReturnValue(balas.promise);
+      const user = userEvent.setup();
+      tampilLayar(<Wadah onChanged={() => {}} />);
+      await user.click(screen.getByRole("button", { name: "Cari area dengan AI" }));
+      keNav.length = 0;
+      await act(async () => balas.reject(new Error("offline")));
+      expect(await screen.findByText("Gagal menghubungi AI. Tandai manual di peta.")).toBeInTheDocument();
+      expect(keNav).toEqual(["galat: Gagal menghubungi AI. Tandai manual di peta."]);
+    });
+  });
+
+  it.each([
+    ["a link the service does not know", "galat: Link tidak dikenal", "link", () => resolveMaps.mockResolvedValue({ ok: false, error: "Link tidak dikenal" })],
+    ["a link to no point", "galat: Koordinat tidak ditemukan — isi manual.", "link", () => resolveMaps.mockResolvedValue({ ok: true, lat: 91, lng: 1 })],
+    ["a link to a point", "pesan: Titik ditemukan dari link ✅", "link", () => resolveMaps.mockResolvedValue({ ok: true, lat: -6.3, lng: 106.9 })],
+    ["a refused location", "galat: Izin lokasi ditolak — aktifkan di Pengaturan aplikasi.", "gps", () => geo.cekIzinLokasi.mockResolvedValue("ditolak") && geo.mintaIzinLokasi.mockResolvedValue("ditolak")],
+    ["a GPS fix", "pesan: Titik lokasi terpasang dari GPS.", "gps", () => geo.cekIzinLokasi.mockResolvedValue("diizinkan") && geo.ambilPosisi.mockResolvedValue({ lat: -6.9, lng: 107.6 })],
+    ["an AI search that finds nothing", "galat: AI tidak menemukan area — tandai manual di peta.", "ai", () => cariAreaAI.mockResolvedValue({ ok: true })],
+    ["an AI search the service refuses", "galat: Judul terlalu umum", "ai", () => cariAreaAI.mockResolvedValue({ ok: false, pesan: "Judul terlalu umum" })],
+    ["an AI search that finds one area", "pesan: AI menemukan area: Tebet. Geser pin bila perlu.", "ai", () => cariAreaAI.mockResolvedValue({ ok: true, terpilih: { nama: "Tebet", lat: -6.2, lng: 106.8 } })],
+  ])("%s is told as %j", async (_n, kabar, jalan, siapkan) => {
+    siapkan();
+    const { user, link } = pasang();
+    keNav.length = 0;
+    if (jalan === "link") {
+      await user.click(link);
+      await user.paste("https://maps.app.goo.gl/xyz");
+    } else {
+      await user.click(screen.getByRole("button", { name: jalan === "gps" ? "Ambil lokasi sekarang" : "Cari area dengan AI" }));
+    }
+    await waitFor(() => expect(keNav).toEqual([kabar]));
   });
 });

@@ -2,7 +2,7 @@
 // Buyers only ever see the circle. The picker keeps its own texts and reports latitude,
 // longitude and radius to the form that embeds it; it never writes a record itself.
 
-import { useEffect, useReducer, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useReducer, useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -21,6 +21,8 @@ import Remove from "@mui/icons-material/Remove";
 import L from "leaflet";
 import { Circle, MapContainer, Marker, useMapEvents } from "react-leaflet";
 import { Api, type JsonMap } from "../api";
+import { bacaForm } from "../data/baca_form";
+import { useBaca } from "../data/klien_query";
 import { useNav, useRoute } from "../nav";
 import { bukaUrl } from "../platform/open_url";
 import { ambilPosisi, cekIzinLokasi, LokasiGagal, mintaIzinLokasi } from "../platform/geolocation";
@@ -180,9 +182,17 @@ interface Teks {
   _latCtrl: string;
   _lngCtrl: string;
   _radiusCtrl: string;
+  /** A GPS fix is being read. */
   _mencari: boolean;
+  /** An AI area search runs, or its chooser is open. */
   _aiMencari: boolean;
   _petaSiap: boolean;
+}
+
+/** A message for the agent, waiting for the view to show it. */
+interface Kabar {
+  teks: string;
+  galat: boolean;
 }
 
 function awal(p: AreaPickerProps): Teks {
@@ -206,7 +216,6 @@ export function AreaPicker(props: AreaPickerProps) {
   const [, render] = useReducer((n: number) => n + 1, 0);
   // The picker's state lives in one object so awaited work always sees the current texts.
   const [st] = useState<Teks>(() => awal(props));
-  const mounted = useRef(true);
   const mapRef = useRef<L.Map | null>(null);
   const onChangedRef = useRef(props.onChanged);
   const konteksRef = useRef(props.konteks);
@@ -214,10 +223,18 @@ export function AreaPicker(props: AreaPickerProps) {
     onChangedRef.current = props.onChanged;
     konteksRef.current = props.konteks;
   });
+  // What the answers of awaited work show outside the picker (messages, the chooser) goes
+  // through its state, so a picker that closed meanwhile shows none of it.
+  const [kabar, setKabar] = useState<Kabar[]>([]);
+  const [kandidatTiba, setKandidatTiba] = useState<KandidatArea[] | null>(null);
+  // The map link being resolved; a newer text replaces its answer.
+  const [linkDicari, setLinkDicari] = useState<string | null>(null);
+  const resolve = useBaca({ ...bacaForm.titikDariLink(linkDicari ?? ""), enabled: linkDicari !== null });
+  const mencari = st._mencari || resolve.isFetching;
 
   const setState = (f: () => void) => {
     f();
-    if (mounted.current) render();
+    render();
   };
 
   const _lapor = () => {
@@ -227,17 +244,21 @@ export function AreaPicker(props: AreaPickerProps) {
     onChangedRef.current(lat, lng, r);
   };
 
-  const _pesan = (text: string) => {
-    if (mounted.current) nav.snack(text, 3000);
-  };
+  const _pesan = (text: string) => setKabar((k) => [...k, { teks: text, galat: false }]);
+  const _galat = (text: string) => setKabar((k) => [...k, { teks: text, galat: true }]);
 
   useEffect(() => {
-    mounted.current = true;
+    if (kabar.length === 0) return;
+    for (const k of kabar) {
+      if (k.galat) nav.galat(k.teks, 3000);
+      else nav.snack(k.teks, 3000);
+    }
+    setKabar([]);
+  }, [kabar, nav]);
+
+  useEffect(() => {
     // The embedding form learns the starting values at once (5 km when it gave no radius).
     _lapor();
-    return () => {
-      mounted.current = false;
-    };
     // Runs once when the picker is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -252,65 +273,72 @@ export function AreaPicker(props: AreaPickerProps) {
     _lapor();
   };
 
-  const _ubahLink = async (text: string) => {
+  const _ubahLink = (text: string) => {
     setState(() => {
       st._linkCtrl = text;
     });
     const hasil = bacaKoordinat(text);
     if (hasil) {
+      setLinkDicari(null);
       _setTitik(hasil.lat, hasil.lng);
       return;
     }
     const t = text.trim();
-    if (!(t.startsWith("http") && t.length > 12)) return;
-    setState(() => {
-      st._mencari = true;
-    });
-    try {
-      const reply: HasilResolveMaps = await Api.resolveMaps(t);
-      if (!mounted.current) return;
-      if (reply.ok === true && reply.lat !== undefined && reply.lat !== null) {
-        const lat = angkaDari(reply.lat);
-        const lng = angkaDari(reply.lng);
-        if (lat === null || lng === null) throw new Error("koordinat tidak terbaca");
-        // A point off the globe is no point: the one shown stays and nothing is reported.
-        if (!titikSah(lat, lng)) {
-          _pesan("Koordinat tidak ditemukan — isi manual.");
-          return;
-        }
-        _setTitik(lat, lng);
-        _pesan("Titik ditemukan dari link ✅");
-      } else {
-        const err = teksDari(reply.error);
-        _pesan(err !== "" ? err : "Koordinat tidak ditemukan — isi manual.");
-      }
-    } catch {
-      _pesan("Gagal membaca link — isi Latitude/Longitude manual.");
-    } finally {
-      if (mounted.current) setState(() => (st._mencari = false));
-    }
+    setLinkDicari(t.startsWith("http") && t.length > 12 ? t : null);
   };
 
+  /** The resolver's answer for the link now in the field; null when it could not be asked. */
+  const terimaLink = useEffectEvent((reply: HasilResolveMaps | null) => {
+    if (reply === null) {
+      _galat("Gagal membaca link — isi Latitude/Longitude manual.");
+      return;
+    }
+    if (reply.ok === true && reply.lat !== undefined && reply.lat !== null) {
+      const lat = angkaDari(reply.lat);
+      const lng = angkaDari(reply.lng);
+      if (lat === null || lng === null) {
+        _galat("Gagal membaca link — isi Latitude/Longitude manual.");
+        return;
+      }
+      // A point off the globe is no point: the one shown stays and nothing is reported.
+      if (!titikSah(lat, lng)) {
+        _galat("Koordinat tidak ditemukan — isi manual.");
+        return;
+      }
+      _setTitik(lat, lng);
+      _pesan("Titik ditemukan dari link ✅");
+    } else {
+      const err = teksDari(reply.error);
+      _galat(err !== "" ? err : "Koordinat tidak ditemukan — isi manual.");
+    }
+  });
+  const { data: balasanLink, dataUpdatedAt: linkTiba, error: galatLink, errorUpdatedAt: linkGagal } = resolve;
+  useEffect(() => {
+    if (balasanLink !== undefined) terimaLink(balasanLink);
+  }, [balasanLink, linkTiba]);
+  useEffect(() => {
+    if (galatLink !== null) terimaLink(null);
+  }, [galatLink, linkGagal]);
+
   const _gps = async () => {
-    if (st._mencari) return;
+    if (mencari) return;
     setState(() => (st._mencari = true));
     try {
       let izin = await cekIzinLokasi();
       if (izin === "ditolak") izin = await mintaIzinLokasi();
       if (izin === "ditolak") {
-        _pesan("Izin lokasi ditolak — aktifkan di Pengaturan aplikasi.");
+        _galat("Izin lokasi ditolak — aktifkan di Pengaturan aplikasi.");
         return;
       }
       const pos = await ambilPosisi({ akurasiTinggi: true, batasDetik: 20 });
-      if (!mounted.current) return;
       _setTitik(pos.lat, pos.lng);
       _pesan("Titik lokasi terpasang dari GPS.");
     } catch (e) {
       // On the web the prompt comes with the first fix, so a refusal can arrive here.
-      if (e instanceof LokasiGagal && e.jenis === "ditolak") _pesan("Izin lokasi ditolak — aktifkan di Pengaturan aplikasi.");
-      else _pesan("Gagal membaca lokasi. Coba di luar ruangan.");
+      if (e instanceof LokasiGagal && e.jenis === "ditolak") _galat("Izin lokasi ditolak — aktifkan di Pengaturan aplikasi.");
+      else _galat("Gagal membaca lokasi. Coba di luar ruangan.");
     } finally {
-      if (mounted.current) setState(() => (st._mencari = false));
+      setState(() => (st._mencari = false));
     }
   };
 
@@ -320,7 +348,7 @@ export function AreaPicker(props: AreaPickerProps) {
 
   const _pilihKandidat = async (kandidat: KandidatArea[]) => {
     const k = await nav.sheet<KandidatArea>(<LembarKandidat kandidat={kandidat} />);
-    if (!k || !mounted.current) return;
+    if (!k) return;
     const lat = angkaDari(k.lat);
     const lng = angkaDari(k.lng);
     if (lat === null || lng === null) return;
@@ -329,17 +357,25 @@ export function AreaPicker(props: AreaPickerProps) {
     _pesan("Titik area dipindah ke pilihanmu.");
   };
 
+  const bukaKandidat = useEffectEvent((kandidat: KandidatArea[]) => {
+    setKandidatTiba(null);
+    void _pilihKandidat(kandidat).finally(() => setState(() => (st._aiMencari = false)));
+  });
+  useEffect(() => {
+    if (kandidatTiba !== null) bukaKandidat(kandidatTiba);
+  }, [kandidatTiba]);
+
   const _cariDenganAI = async () => {
     if (st._aiMencari) return;
     setState(() => (st._aiMencari = true));
+    let kandidat: KandidatArea[] = [];
     try {
       const konteks = await konteksRef.current();
       const reply: SaranWilayahAI = await Api.cariAreaAI(konteks);
-      if (!mounted.current) return;
       const terpilih = reply.terpilih;
       if (reply.ok !== true || typeof terpilih !== "object" || terpilih === null || Array.isArray(terpilih)) {
         const pesan = teksDari(reply.pesan);
-        _pesan(pesan !== "" ? pesan : "AI tidak menemukan area — tandai manual di peta.");
+        _galat(pesan !== "" ? pesan : "AI tidak menemukan area — tandai manual di peta.");
         return;
       }
       const pilihan = terpilih as KandidatArea;
@@ -355,18 +391,17 @@ export function AreaPicker(props: AreaPickerProps) {
       _lapor();
       // A map that is not built yet starts centred on the point by itself.
       if (petaTampil) pindahKamera(lat, lng);
-      const kandidat = Array.isArray(reply.kandidat)
+      const daftar = Array.isArray(reply.kandidat)
         ? reply.kandidat.filter((k): k is KandidatArea => typeof k === "object" && k !== null && !Array.isArray(k))
         : [];
-      if (kandidat.length < 2) {
-        _pesan("AI menemukan area: " + teksDari(pilihan.nama) + ". Geser pin bila perlu.");
-      } else {
-        await _pilihKandidat(kandidat);
-      }
+      if (daftar.length < 2) _pesan("AI menemukan area: " + teksDari(pilihan.nama) + ". Geser pin bila perlu.");
+      else kandidat = daftar;
     } catch {
-      _pesan("Gagal menghubungi AI. Tandai manual di peta.");
+      _galat("Gagal menghubungi AI. Tandai manual di peta.");
     } finally {
-      if (mounted.current) setState(() => (st._aiMencari = false));
+      // With a chooser to answer the search runs on until it is answered.
+      if (kandidat.length >= 2) setKandidatTiba(kandidat);
+      else setState(() => (st._aiMencari = false));
     }
   };
 
@@ -481,11 +516,11 @@ export function AreaPicker(props: AreaPickerProps) {
       <TextField
         size="small"
         value={st._linkCtrl}
-        onChange={(e) => void _ubahLink(e.target.value)}
+        onChange={(e) => _ubahLink(e.target.value)}
         placeholder="link Maps: https://maps.app.goo.gl/… atau -6.26, 106.81"
         slotProps={{ htmlInput: { "aria-label": "Link Maps atau koordinat", autoComplete: "off", inputMode: "text" } }}
       />
-      {st._mencari && (
+      {mencari && (
         <Typography sx={{ mt: 0.75, fontSize: "0.7812rem", color: "rgba(255,255,255,0.7)" }}>Mencari koordinat…</Typography>
       )}
       <Button
@@ -502,8 +537,8 @@ export function AreaPicker(props: AreaPickerProps) {
         <Button
           variant="outlined"
           onClick={() => void _gps()}
-          disabled={st._mencari}
-          startIcon={st._mencari ? <CircularProgress size={16} sx={{ color: warna.emas }} /> : <MyLocation sx={{ fontSize: "18px !important" }} />}
+          disabled={mencari}
+          startIcon={mencari ? <CircularProgress size={16} sx={{ color: warna.emas }} /> : <MyLocation sx={{ fontSize: "18px !important" }} />}
           sx={{
             flex: 1,
             minWidth: 0,

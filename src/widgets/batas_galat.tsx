@@ -3,7 +3,7 @@
 // wrong with "Coba Lagi", in its own place, and everything around it stays as it was.
 
 import { Component, Fragment, type ReactNode } from "react";
-import { Ikon } from "./ikon_kartu";
+import { IkonAwal } from "./ikon_awal";
 import { GagalMuatKode, ulangiMuat } from "./lazy_ulang";
 import "./tombol.css";
 import "./batas_galat.css";
@@ -34,7 +34,7 @@ export function LayarGagal({
 }) {
   return (
     <div className={ringkas ? "wn-gagal wn-gagal-ringkas" : "wn-gagal"} data-testid="layar-gagal">
-      <Ikon nama={pesan === PESAN_GAGAL_MUAT ? "wifiOff" : "errorOutline"} style={ringkas ? IKON_RINGKAS : IKON} />
+      <IkonAwal nama={pesan === PESAN_GAGAL_MUAT ? "wifiOff" : "errorOutline"} style={ringkas ? IKON_RINGKAS : IKON} />
       <p role="alert" className="wn-gagal-pesan">
         {pesan}
       </p>

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { useState } from "react";
-import { act, fireEvent, screen, within } from "@testing-library/react";
-import { apiPalsu, tampilLayar, tunda } from "../test_layar";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { apiPalsu, bukaLayar, tampilLayar, tunda } from "../test_layar";
 
 const salinCoBroke = vi.fn();
 const properties = vi.fn();
@@ -115,6 +115,24 @@ describe("CoBrokeCard", () => {
     expect(await screen.findByText("Listing ditambahkan ke List Saya ✓")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: /^Tambah ke List Saya, / })).toHaveAttribute("aria-busy", "false");
     expect(salinCoBroke).toHaveBeenCalledTimes(1);
+  });
+
+  it("back on the screen waits while the copy runs", async () => {
+    const balasan = tunda<unknown>();
+    salinCoBroke.mockReturnValueOnce(balasan.promise);
+    const layar = bukaLayar(<CoBrokeCard item={{ ...LISTING, id: 2021 }} showSalin />);
+    await salinDanJawab("Tambah");
+    await screen.findByRole("button", { name: /^Menyalin…, / });
+    // The dialog's own step back has landed: the screen's entry is on top.
+    await waitFor(() => expect((window.history.state as { wn?: number } | null)?.wn).toBe(1));
+    const pop = new Promise((r) => window.addEventListener("popstate", r, { once: true }));
+    window.history.back();
+    await pop;
+    await act(async () => {});
+    expect(screen.getByRole("button", { name: /^Menyalin…, / })).toBeInTheDocument();
+    await act(async () => balasan.resolve({ ok: true, id: 7004 }));
+    expect(await screen.findByText("Listing ditambahkan ke List Saya ✓")).toBeInTheDocument();
+    expect(layar.selesai).toBe(false);
   });
 
   it("the outcome is told even when the card has gone meanwhile", async () => {

@@ -1,26 +1,26 @@
 // The co-broke listing card: the listing card with the owner row and photo count, and for
 // another agent's listing the button that copies it into the agent's own list.
 
-import { memo, useCallback, useSyncExternalStore } from "react";
+import { memo, useSyncExternalStore } from "react";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import DialogTitle from "@mui/material/DialogTitle";
 import DialogContent from "@mui/material/DialogContent";
 import DialogActions from "@mui/material/DialogActions";
 import Add from "@mui/icons-material/Add";
-import { Api } from "../api";
-import { isJsonMap } from "../codec";
-import { teksNilai } from "../data_listing";
+import { Api, ApiException } from "../api";
+import { teksNilai, type DataListing } from "../data_listing";
+import { bacaCoBroke } from "../data/baca_cobroke";
+import { klienQuery } from "../data/klien_query";
+import { useSimpan, wajibOk, type Simpan } from "../data/simpan";
 import { gagalRagu } from "../utils/simpan_ragu";
 import { useNav, useRoute, type NavApi } from "../nav";
 import { namaAksi, namaListing } from "../utils/nama_kartu";
 import { PropertyCard } from "./property_card";
 import { warna } from "../theme";
 
-type Rekaman = Record<string, unknown>;
-
 export interface CoBrokeCardProps {
-  item: Rekaman;
+  item: DataListing;
   onTap?: () => void;
   showSalin: boolean;
   ownerAvatar?: string | null;
@@ -81,70 +81,65 @@ function dengar(f: () => void): () => void {
 /** Whether the agent's own list holds a copy of listing `id`; null when the list cannot be read. */
 async function adaSalinan(id: string): Promise<boolean | null> {
   try {
-    const reply = await Api.properties();
-    if (!Array.isArray(reply.items)) return null;
-    return reply.items.some((it) => isJsonMap(it) && teksNilai(it.sumberCoBrokeId) === id);
+    const milikku = await klienQuery.fetchQuery(bacaCoBroke.salinanSaya());
+    return milikku.some((it) => teksNilai(it.sumberCoBrokeId) === id);
   } catch {
     return null;
   }
 }
 
 /**
- * The copy: ask, post, and say how it went, also when the card has gone meanwhile (a reloaded
- * list, another tab): the outcome of a copy is never left untold. A reply that was lost is
- * found out from the own list; a copy that exists is never posted again.
+ * The copy of listing `id`: done ("tersalin") or unknown ("ragu"), else it throws why not. A reply
+ * that was lost is found out from the own list; a copy that exists is never posted again.
  */
-export async function salinKeListSaya(item: Rekaman, nav: Pick<NavApi, "dialog" | "snack">): Promise<void> {
+async function salin(id: string): Promise<"tersalin" | "ragu"> {
+  if (salinRagu.has(id)) {
+    const ada = await adaSalinan(id);
+    if (ada === null) return "ragu";
+    salinRagu.delete(id);
+    if (ada) return "tersalin";
+  }
+  try {
+    wajibOk(await Api.salinCoBroke(id));
+    return "tersalin";
+  } catch (e) {
+    if (!gagalRagu(e)) throw e;
+    const ada = await adaSalinan(id);
+    if (ada === true) return "tersalin";
+    if (ada === false) throw e;
+    salinRagu.add(id);
+    return "ragu";
+  }
+}
+
+/**
+ * The copy: ask, post, and say how it went, also when the card has gone meanwhile (a reloaded
+ * list, another tab): the outcome of a copy is never left untold.
+ */
+export async function salinKeListSaya(item: DataListing, nav: Pick<NavApi, "dialog" | "snack" | "galat">, jalankan: Simpan["jalankan"]): Promise<void> {
   const id = teksNilai(item.id);
   if (id === "" || salinBerjalan.has(id)) return;
   const ok = await nav.dialog<boolean>(<KonfirmasiSalin />);
   if (ok !== true || salinBerjalan.has(id)) return;
-  const kabar = (teks: string) => nav.snack(teks, 4000);
   ubahBerjalan(id, true);
   try {
-    if (salinRagu.has(id)) {
-      const ada = await adaSalinan(id);
-      if (ada === null) {
-        kabar(PESAN_SALIN_RAGU);
-        return;
-      }
-      salinRagu.delete(id);
-      if (ada) {
-        kabar(PESAN_SALIN_BERHASIL);
-        return;
-      }
-    }
-    try {
-      const reply = await Api.salinCoBroke(id);
-      if (reply.ok === true) {
-        kabar(PESAN_SALIN_BERHASIL);
-      } else {
-        const err = reply.error === undefined || reply.error === null ? "tidak diketahui" : teksNilai(reply.error) || "tidak diketahui";
-        kabar("Gagal: " + err);
-      }
-    } catch (e) {
-      if (!gagalRagu(e)) {
-        kabar("Gagal menyalin: " + teksGalat(e));
-        return;
-      }
-      const ada = await adaSalinan(id);
-      if (ada === true) kabar(PESAN_SALIN_BERHASIL);
-      else if (ada === false) kabar("Gagal menyalin: " + teksGalat(e));
-      else {
-        salinRagu.add(id);
-        kabar(PESAN_SALIN_RAGU);
-      }
-    }
+    const hasil = await jalankan(() => salin(id), teksGalat);
+    if (hasil === null) return;
+    if (hasil.ok) nav.snack(hasil.nilai === "ragu" ? PESAN_SALIN_RAGU : PESAN_SALIN_BERHASIL, 4000);
+    // A refusal in the reply, or a call that failed.
+    else nav.galat((hasil.galat instanceof ApiException ? "Gagal: " : "Gagal menyalin: ") + hasil.alasan, 4000);
   } finally {
     ubahBerjalan(id, false);
   }
 }
 
-function TombolSalin({ item }: { item: Rekaman }) {
+function TombolSalin({ item }: { item: DataListing }) {
   const nav = useNav();
+  // Back waits while this card's copy runs; the shared set keeps a card built anew busy too.
+  const { sibuk: menyalin, jalankan } = useSimpan();
   const id = teksNilai(item.id);
-  const sibuk = useSyncExternalStore(dengar, () => salinBerjalan.has(id));
-  const _salinKeListSaya = useCallback(() => void salinKeListSaya(item, nav), [item, nav]);
+  const berjalan = useSyncExternalStore(dengar, () => salinBerjalan.has(id));
+  const sibuk = menyalin || berjalan;
   return (
     <Button
       fullWidth
@@ -155,7 +150,7 @@ function TombolSalin({ item }: { item: Rekaman }) {
       aria-disabled={sibuk}
       onClick={(e) => {
         e.stopPropagation();
-        if (!sibuk) _salinKeListSaya();
+        if (!sibuk) void salinKeListSaya(item, nav, jalankan);
       }}
       onKeyDown={(e) => e.stopPropagation()}
       sx={{

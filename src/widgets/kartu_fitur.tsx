@@ -1,9 +1,9 @@
 // Short feature labels found in a listing's own words, and the area label on the card photo.
 
 import { memo } from "react";
-import { daftarTeks, teksNilai as teks } from "../data_listing";
+import { daftarTeks, teksNilai as teks, type DataListing } from "../data_listing";
 
-type Rekaman = Record<string, unknown>;
+type Rekaman = DataListing;
 
 interface _Aturan {
   pola: RegExp;
@@ -57,7 +57,7 @@ export function fiturKartu(item: Rekaman): string[] {
 
 /** The first usable of address, kecamatan and city, upper-cased; "" when none. */
 export function labelKawasan(item: Rekaman): string {
-  for (const key of ["address", "kecamatan", "city"]) {
+  for (const key of ["address", "kecamatan", "city"] as const) {
     const t = teks(item[key]).trim();
     if (t !== "" && t !== "null") return t.toUpperCase();
   }

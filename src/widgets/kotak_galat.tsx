@@ -1,6 +1,6 @@
 // The red-tinted box with an error icon that forms show above their main button.
 
-import { Ikon } from "./ikon_kartu";
+import { IkonAwal } from "./ikon_awal";
 import "./kotak_galat.css";
 
 const IKON_GALAT = { fontSize: "1.25rem", marginTop: 1 };
@@ -8,7 +8,7 @@ const IKON_GALAT = { fontSize: "1.25rem", marginTop: 1 };
 export function KotakGalat({ teks }: { teks: string }) {
   return (
     <div role="alert" className="wn-kotak-galat">
-      <Ikon nama="errorOutline" style={IKON_GALAT} />
+      <IkonAwal nama="errorOutline" style={IKON_GALAT} />
       <span>{teks}</span>
     </div>
   );

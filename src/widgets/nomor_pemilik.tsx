@@ -168,7 +168,7 @@ export async function cadangkanDanDeteksi(
     const kandidat = kandidatNomor(teks);
     if (!ctx.aktif()) return;
     if (kandidat.length === 0) {
-      ctx.nav.snack(PESAN_TANPA_NOMOR);
+      ctx.nav.galat(PESAN_TANPA_NOMOR);
       return;
     }
     let dipilih = [kandidat[0]];
@@ -286,11 +286,11 @@ export async function pilihKontak(ctx: KonteksNomor): Promise<void> {
   try {
     const r = await bacaKontak();
     if (r.jenis === "tidakDidukung") {
-      ctx.nav.snack(PESAN_KONTAK_TIDAK_DIDUKUNG);
+      ctx.nav.galat(PESAN_KONTAK_TIDAK_DIDUKUNG);
       return;
     }
     if (r.jenis === "ditolak") {
-      ctx.nav.snack(PESAN_KONTAK_DITOLAK);
+      ctx.nav.galat(PESAN_KONTAK_DITOLAK);
       return;
     }
     // An empty hand-over is a cancelled picker, not a refusal.
@@ -298,13 +298,13 @@ export async function pilihKontak(ctx: KonteksNomor): Promise<void> {
     entri = daftarEntriKontak(r.kontak);
     adaNomor = r.kontak.some((k) => k.nomor.some((n) => n.trim() !== ""));
   } catch (e) {
-    if (ctx.aktif()) ctx.nav.snack("Gagal membaca kontak: " + teksGalat(e));
+    if (ctx.aktif()) ctx.nav.galat("Gagal membaca kontak: " + teksGalat(e));
     return;
   }
   if (!ctx.aktif()) return;
   if (entri.length === 0) {
     // Only a contact's first number is used: one too short is told as such, not as no number.
-    ctx.nav.snack(adaNomor ? PESAN_NOMOR_PERTAMA_PENDEK : "Kontak yang dipilih tidak punya nomor telepon");
+    ctx.nav.galat(adaNomor ? PESAN_NOMOR_PERTAMA_PENDEK : "Kontak yang dipilih tidak punya nomor telepon");
     return;
   }
   // One contact picked in the phone's own picker is the choice: no second list to pick it again.

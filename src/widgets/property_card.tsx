@@ -5,7 +5,7 @@
 
 import { memo, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from "react";
 import { harga } from "../money";
-import { angkaNilai, teksNilai } from "../data_listing";
+import { angkaNilai, teksNilai, type DataListing } from "../data_listing";
 import { halamanListing } from "../utils/tautan_publik";
 import { NetImage, urlGambarWebp } from "./net_image";
 import { useFavId } from "./use_fav";
@@ -17,7 +17,7 @@ import { namaAksi, namaListing } from "../utils/nama_kartu";
 import { Ikon, type NamaIkon } from "./ikon_kartu";
 import "./property_card.css";
 
-type Rekaman = Record<string, unknown>;
+type Rekaman = DataListing;
 
 export interface PropertyCardProps {
   item: Rekaman;
@@ -102,7 +102,7 @@ export function teksAngsuran(item: Rekaman): string | null {
 
 export function teksLokasi(item: Rekaman): string {
   const parts: string[] = [];
-  for (const key of ["city", "address"]) {
+  for (const key of ["city", "address"] as const) {
     const t = teks(item[key]).trim();
     if (t === "" || t === "null") continue;
     if (parts.length > 0 && parts[0] === t) continue;

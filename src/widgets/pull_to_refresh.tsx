@@ -2,7 +2,7 @@
 // only starts when its content is scrolled to the top; the browser's own pull-to-refresh
 // is kept out by overscroll-behavior on the container.
 
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref, type TouchEvent } from "react";
+import { useCallback, useRef, useState, type CSSProperties, type ReactNode, type Ref, type TouchEvent } from "react";
 import { Spinner } from "./spinner";
 import "./pull_to_refresh.css";
 
@@ -36,15 +36,8 @@ export function PullToRefresh({ onRefresh, children, scrollRef, style, testId }:
   const tarikRef = useRef(0);
   const [tarik, setTarik] = useState(0);
   const [memuat, setMemuat] = useState(false);
+  // The state lags one render behind a second pull; the ref does not.
   const memuatRef = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const pasangBox = useCallback(
     (el: HTMLDivElement | null) => {
@@ -94,7 +87,7 @@ export function PullToRefresh({ onRefresh, children, scrollRef, style, testId }:
         // The caller reports its own failures.
       } finally {
         memuatRef.current = false;
-        if (mounted.current) setMemuat(false);
+        setMemuat(false);
       }
     })();
   };

@@ -117,7 +117,7 @@ export function SimulasiKpr({ harga, judul, slug }: SimulasiKprProps) {
     } catch {
       dibuka = false;
     }
-    if (!dibuka) nav.snack("Tidak bisa membuka WhatsApp.", 4000);
+    if (!dibuka) nav.galat("Tidak bisa membuka WhatsApp.", 4000);
   };
 
   if (result.harga <= 0) return null;

@@ -21,15 +21,20 @@ import HomeWork from "@mui/icons-material/HomeWork";
 import { NetImage, absolutkanGambar } from "./net_image";
 import { useFavId } from "./use_fav";
 import { warna } from "../theme";
+import type { PermintaanBeli } from "../api";
+import { teksNilai } from "../data_listing";
 import {
   aktif,
+  avatarKartuWtb,
   berkasIlustrasi,
   cariSewa,
+  gambarWtb,
   ikonKategori,
   judulKartu,
   komProWtb,
   lokasiWtb,
   pemilikWtb,
+  referralWtb,
   spesifikasiWtb,
   teksAnggaran,
   teksKomPro,
@@ -38,20 +43,12 @@ import {
 } from "../utils/permintaan_beli";
 import { namaAksi } from "../utils/nama_kartu";
 
-type Rekaman = Record<string, unknown>;
-
 export interface WtbCardProps {
-  request: Rekaman;
+  request: PermintaanBeli;
   isMine: boolean;
   onTap?: () => void;
   onEdit?: (() => void) | null;
   onToggleStatus?: (() => void) | null;
-}
-
-function teks(v: unknown): string {
-  if (typeof v === "string") return v;
-  if (typeof v === "number" || typeof v === "boolean") return String(v);
-  return "";
 }
 
 const IKON: Record<IkonKategori, typeof HomeWork> = {
@@ -80,7 +77,7 @@ function jangan(e: MouseEvent | KeyboardEvent) {
   e.stopPropagation();
 }
 
-function PanelIkon({ request }: { request: Rekaman }) {
+function PanelIkon({ request }: { request: PermintaanBeli }) {
   const Ikon = IKON[ikonKategori(request)];
   return (
     <div
@@ -93,7 +90,7 @@ function PanelIkon({ request }: { request: Rekaman }) {
   );
 }
 
-function Ilustrasi({ berkas, request }: { berkas: string; request: Rekaman }) {
+function Ilustrasi({ berkas, request }: { berkas: string; request: PermintaanBeli }) {
   const [gagal, setGagal] = useState<string | null>(null);
   if (gagal === berkas) return <PanelIkon request={request} />;
   return (
@@ -180,7 +177,7 @@ function AvatarPemilik({ url }: { url: string }) {
 
 function WtbCardView({ request: r, isMine, onTap, onEdit, onToggleStatus }: WtbCardProps) {
   const sewa = cariSewa(r);
-  const gambar = teks(r.imageUrl).trim();
+  const gambar = gambarWtb(r);
   const ilustrasi = gambar === "" ? berkasIlustrasi(r) : "";
   const judul = judulKartu(r);
   const waktu = umurWtb(r.createdAt);
@@ -188,7 +185,7 @@ function WtbCardView({ request: r, isMine, onTap, onEdit, onToggleStatus }: WtbC
   const lokasi = lokasiWtb(r);
   const pills = teksKomPro(komProWtb(r));
   const pemilik = pemilikWtb(r);
-  const referral = r.coListingTier === "LV 2";
+  const referral = referralWtb(r);
   const statusAktif = aktif(r);
   const adaTombol = isMine && (Boolean(onEdit) || Boolean(onToggleStatus));
 
@@ -241,7 +238,7 @@ function WtbCardView({ request: r, isMine, onTap, onEdit, onToggleStatus }: WtbC
           {/* The title has its own line, the badges wrap under it: beside them it was cut mid-word on a small phone. */}
           <div style={{ display: "flex", alignItems: "flex-start", gap: 6 }}>
             <span data-testid="wtb-judul" style={{ ...S.duaBaris, flex: 1, minWidth: 0, overflowWrap: "break-word", fontWeight: 800, fontSize: "0.875rem", lineHeight: 1.25 }}>{judul}</span>
-            <TombolFavorit id={teks(r.id)} nama={judul} />
+            <TombolFavorit id={teksNilai(r.id)} nama={judul} />
           </div>
           <div data-testid="wtb-badge" style={{ display: "flex", alignItems: "center", flexWrap: "wrap", gap: 6 }}>
             <span
@@ -288,7 +285,7 @@ function WtbCardView({ request: r, isMine, onTap, onEdit, onToggleStatus }: WtbC
           )}
           {pemilik !== "" && (
             <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
-              <AvatarPemilik url={teks(r.agentAvatar).trim()} />
+              <AvatarPemilik url={avatarKartuWtb(r)} />
               <span style={{ ...S.duaBaris, fontSize: "0.7188rem", color: "rgba(255,255,255,0.7)" }}>{"oleh " + pemilik}</span>
             </div>
           )}
