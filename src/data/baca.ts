@@ -1,13 +1,13 @@
 // One query per service read: its key (what makes two reads the same) and its function, which
 // hands the query's signal to the client so a read nobody waits for any more is cancelled.
-// Screens read through `useBaca(baca.x(...))` and never build a request themselves.
+// Screens read through `useBaca(baca.x(...))` and never build a request themselves. The reads
+// of one area live beside this file (`baca_beranda`, `baca_cobroke`, `baca_detail`, `baca_form`,
+// `baca_canvassing`, `baca_prospek`).
 
 import { queryOptions } from "@tanstack/react-query";
 import { Api, ApiException } from "../api";
-import { CanvassingApi, alasanTolak, daftarDitolak, statusBalasan } from "../canvassing_api";
-import { ProspekApi } from "../prospek_api";
+import { alasanTolak, daftarDitolak, statusBalasan, type JsonMap } from "../codec";
 import { cariListingSaya } from "../pilih_listing_api";
-import type { JsonMap } from "../codec";
 
 /** A list reply in the ok/error convention that did not list, as the refusal it is. */
 export function wajibDaftar(r: JsonMap): JsonMap {
@@ -20,24 +20,10 @@ export const baca = {
   /** The own listings, searched by title text and by note. */
   listingSaya: (q = "", note = "") =>
     queryOptions({ queryKey: ["listing", "saya", q, note], queryFn: ({ signal }) => Api.properties({ q, note, signal }) }),
-  favorit: () => queryOptions({ queryKey: ["listing", "favorit"], queryFn: ({ signal }) => Api.propertiesFavorit(signal) }),
-  detail: (id: string) => queryOptions({ queryKey: ["listing", "detail", id], queryFn: ({ signal }) => Api.propertyDetail(id, signal) }),
-  terpopuler: (periode: string) =>
-    queryOptions({ queryKey: ["listing", "terpopuler", periode], queryFn: ({ signal }) => Api.topViews(periode, signal) }),
   coBroke: (q: string, scope: string) =>
     queryOptions({ queryKey: ["cobroke", scope, q], queryFn: ({ signal }) => Api.coBrokeList(q, scope, signal) }),
   permintaanBeli: (q: string, scope: string) =>
     queryOptions({ queryKey: ["permintaan-beli", scope, q], queryFn: ({ signal }) => Api.wtbList(q, scope, signal) }),
-  canvassing: (q: string, status: string) =>
-    queryOptions({
-      queryKey: ["canvassing", q, status],
-      queryFn: async ({ signal }) => wajibDaftar(await CanvassingApi.list(q, status, signal)),
-    }),
-  prospek: (q: string, status: string) =>
-    queryOptions({
-      queryKey: ["prospek", q, status],
-      queryFn: async ({ signal }) => wajibDaftar(await ProspekApi.daftar(q, status, signal)),
-    }),
   galeri: () => queryOptions({ queryKey: ["galeri"], queryFn: ({ signal }) => Api.galeriDaftar(signal) }),
   galeriHitung: (filter: JsonMap) =>
     queryOptions({ queryKey: ["galeri", "hitung", filter], queryFn: ({ signal }) => Api.galeriHitung(filter, signal) }),
