@@ -29,9 +29,11 @@ export interface PropsMuat<T> {
   children: (data: T) => ReactNode;
 }
 
-export function MuatTengah() {
+const TENGAH = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center", padding: "2rem 0" } as const;
+
+function MuatTengah() {
   return (
-    <div className="wn-muat-tengah" style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", padding: "2rem 0" }}>
+    <div style={TENGAH}>
       <Spinner aria-label="Memuat" />
     </div>
   );
