@@ -17,7 +17,6 @@ import { bacaDetail } from "../data/baca_detail";
 import { TampilMuat } from "../widgets/tampil_muat";
 import { PropertyCard } from "../widgets/property_card";
 import { PullToRefresh } from "../widgets/pull_to_refresh";
-import { Spinner } from "../widgets/spinner";
 import { useRouteOptional } from "../nav";
 import { warna } from "../theme";
 
@@ -85,11 +84,6 @@ export default function FavoritScreen() {
         baca={baca}
         gantiSaatMuat
         pesanGalat={pesanGagal}
-        memuat={
-          <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-            <Spinner />
-          </Box>
-        }
         // A failed load shows in the list's own box: with nothing loaded yet over an empty list,
         // on a reload over the listings of the last load, which stay.
         tampilGalat={(pesan) => daftar([], pesan)}

@@ -21,7 +21,6 @@ import { NetImage } from "../widgets/net_image";
 import { PropertyCard } from "../widgets/property_card";
 import { PullToRefresh } from "../widgets/pull_to_refresh";
 import { Halaman } from "../widgets/halaman";
-import { Spinner } from "../widgets/spinner";
 import { useNav, useRouteOptional } from "../nav";
 import { useBaca } from "../data/klien_query";
 import { bacaDetail, type DaftarTerpopuler } from "../data/baca_detail";
@@ -202,11 +201,6 @@ export default function TopViewsScreen() {
           baca={baca}
           gantiSaatMuat
           pesanGalat={pesanMuat}
-          memuat={
-            <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-              <Spinner />
-            </Box>
-          }
           tampilGalat={(pesan, ulangi) => <GalatTerpopuler pesan={pesan} ulangi={ulangi} />}
         >
           {daftar}
