@@ -20,14 +20,14 @@ import { performance } from "node:perf_hooks";
 import { register } from "node:module";
 import { pathToFileURL } from "node:url";
 import type { Browser, BrowserContext, Page } from "@playwright/test";
-import type { PilihanBeranda } from "../src/screens/home_beranda";
+import type { PilihanBeranda } from "../src/screens/home/home_beranda";
 import { FilterProperti, TipeFilter } from "../src/utils/filter_properti";
 import { chromiumPath } from "./chromium_path";
 import { CdpPolos } from "./cdp_polos";
 
 // The screen module imports its style sheet; in Node that loads as an empty module.
 register("./tanpa_css.mjs", import.meta.url);
-const { daftarTampil, hitungJumlah } = await import("../src/screens/home_beranda");
+const { daftarTampil, hitungJumlah } = await import("../src/screens/home/home_beranda");
 
 const JUMLAH = Number(process.env.BENCH_JUMLAH || 2000);
 const RUNS = Number(process.env.BENCH_RUNS || 5);

@@ -36,7 +36,7 @@ export function paketTerjangkau(awal: string): Map<string, string[]> {
 }
 
 describe("what the first load imports", () => {
-  it.each(["src/main.tsx", "src/screens/home_shell.tsx"])("%s reaches no Material UI", (awal) => {
+  it.each(["src/main.tsx", "src/screens/home/home_shell.tsx"])("%s reaches no Material UI", (awal) => {
     const mui = [...paketTerjangkau(awal)].filter(([p]) => p.startsWith("@mui/") || p.startsWith("@emotion/"));
     expect(mui.map(([p, lewat]) => p + " via " + lewat.join(" > "))).toEqual([]);
   });

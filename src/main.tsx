@@ -10,7 +10,7 @@ import { lazyUlang } from "./widgets/lazy_ulang";
 // shows with no further request in between.
 import LoginScreen from "./screens/login_screen";
 
-const muatShell = () => import("./screens/home_shell");
+const muatShell = () => import("./screens/home/home_shell");
 const HomeShell = lazyUlang(muatShell);
 // Offers a waiting new version; its code loads only when one waits.
 const SnackPembaruan = lazyUlang(() => import("./widgets/snack_pembaruan"));

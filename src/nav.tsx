@@ -17,7 +17,7 @@ import { createPortal } from "react-dom";
 
 import { BatasGalat } from "./widgets/batas_galat";
 import { lazyUlang } from "./widgets/lazy_ulang";
-import { SheetSeret } from "./widgets/sheet_seret";
+import { SheetSeret } from "./primitives/sheet_seret";
 
 // Overlays load on first use so the first screen downloads less; they bring the theme along.
 const lapisan = () => import("./widgets/lapisan_mui");

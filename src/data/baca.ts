@@ -1,7 +1,7 @@
 // One query per service read: its key (what makes two reads the same) and its function, which
 // hands the query's signal to the client so a read nobody waits for any more is cancelled.
 // Screens read through `useBaca(baca.x(...))` and never build a request themselves. The reads
-// of one area live beside this file (`baca_beranda`, `baca_cobroke`, `baca_detail`, `baca_form`,
+// of one area live beside this file (`baca_beranda`, `baca_co_broke`, `baca_detail`, `baca_form`,
 // `baca_canvassing`, `baca_prospek`).
 
 import { queryOptions } from "@tanstack/react-query";

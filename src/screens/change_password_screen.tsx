@@ -29,7 +29,7 @@ import { useSimpan } from "../data/simpan";
 import { gagalRagu } from "../utils/simpan_ragu";
 import { warna } from "../theme";
 import { fokusIsianPertama } from "../widgets/fokus_isian";
-import { KotakGalat } from "../widgets/kotak_galat";
+import { KotakGalat } from "../primitives/kotak_galat";
 
 export const PESAN_BERHASIL = "✅ Kata sandi berhasil diganti";
 export const PESAN_GAGAL = "Gagal ganti kata sandi. Cek internet kamu.";

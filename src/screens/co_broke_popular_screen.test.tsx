@@ -16,7 +16,7 @@ vi.mock("../widgets/co_broke_card", () => ({
     );
   },
 }));
-vi.mock("./property_detail_screen", () => ({
+vi.mock("./property_detail/property_detail_screen", () => ({
   default: ({ id }: { id: string }) => <div>{"detail " + id}</div>,
 }));
 

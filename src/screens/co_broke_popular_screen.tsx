@@ -17,18 +17,18 @@ import Handshake from "@mui/icons-material/Handshake";
 import Search from "@mui/icons-material/Search";
 import { Api, ApiException } from "../api";
 import { teksId, type DataListing } from "../data_listing";
-import { bacaCoBroke } from "../data/baca_cobroke";
+import { bacaCoBroke } from "../data/baca_co_broke";
 import { klienQuery, useBaca } from "../data/klien_query";
 import { TampilMuat } from "../widgets/tampil_muat";
 import { Halaman } from "../widgets/halaman";
-import { Spinner } from "../widgets/spinner";
+import { Spinner } from "../primitives/spinner";
 import { useNav, useRouteOptional } from "../nav";
 import { warna } from "../theme";
 import { daftarTerlihat, jumlahDilihat, ringkasanDilihat } from "../utils/wtb";
 import { CoBrokeCard } from "../widgets/co_broke_card";
 import { NetImage } from "../widgets/net_image";
 
-const PropertyDetailScreen = lazyUlang(() => import("./property_detail_screen"));
+const PropertyDetailScreen = lazyUlang(() => import("./property_detail/property_detail_screen"));
 
 export const URUTAN: Array<[string, string]> = [
   ["Terbanyak Dilihat (semua)", "all"],

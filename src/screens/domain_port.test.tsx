@@ -9,9 +9,9 @@ vi.mock("../settings", async (orig) => ({
   DOMAIN_HOST: "127.0.0.1",
 }));
 vi.mock("../api", (asli) => apiPalsu(asli, { baseUrl: "http://127.0.0.1:8806" }));
-vi.mock("./home_shell", () => ({ default: () => <div>beranda</div> }));
+vi.mock("./home/home_shell", () => ({ default: () => <div>beranda</div> }));
 
-const { AkunTab } = await import("./home_akun");
+const { AkunTab } = await import("./home/home_akun");
 const { default: LoginScreen } = await import("./login_screen");
 
 describe("a domain with a port", () => {

@@ -31,7 +31,7 @@ import { useBaca } from "../data/klien_query";
 import { useSimpan } from "../data/simpan";
 import { DOMAIN_HOST } from "../settings";
 import { Halaman } from "../widgets/halaman";
-import { Spinner } from "../widgets/spinner";
+import { Spinner } from "../primitives/spinner";
 import { TampilMuat } from "../widgets/tampil_muat";
 import { useNav, useRoute } from "../nav";
 import { bukaUrl } from "../platform/open_url";

@@ -5,7 +5,7 @@ import { apiPalsu, tampilLayar } from "../test_layar";
 
 const loginEmail = vi.fn();
 vi.mock("../api", (asli) => apiPalsu(asli, { baseUrl: "http://svc", loginEmail }));
-vi.mock("./home_shell", () => ({ default: () => <div>beranda</div> }));
+vi.mock("./home/home_shell", () => ({ default: () => <div>beranda</div> }));
 
 const { default: LoginScreen, canSubmit } = await import("./login_screen");
 const { ApiException } = await import("../api");

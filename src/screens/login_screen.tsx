@@ -10,17 +10,17 @@ import { BrandLogo } from "../widgets/brand_logo";
 import { HalamanPolos } from "../widgets/halaman";
 import { useNav, useRouteOptional } from "../nav";
 import { warna } from "../warna";
-import { IkonAwal } from "../widgets/ikon_awal";
-import { KotakGalat } from "../widgets/kotak_galat";
-import { Spinner } from "../widgets/spinner";
+import { IkonAwal } from "../primitives/ikon_awal";
+import { KotakGalat } from "../primitives/kotak_galat";
+import { Spinner } from "../primitives/spinner";
 import { useTombolTampakSaatKetik } from "../widgets/papan_ketik";
 // Plain markup in the theme's look: the first screen renders without Material UI's code and
 // style engine, which made the first load heavy and its first frames slow.
 import "../widgets/dasar.css";
-import "../widgets/tombol.css";
+import "../primitives/tombol.css";
 import "./login_screen.css";
 
-const HomeShell = lazyUlang(() => import("./home_shell"));
+const HomeShell = lazyUlang(() => import("./home/home_shell"));
 
 const IKON_24 = { fontSize: "1.5rem" };
 const IKON_20 = { fontSize: "1.25rem" };

@@ -18,11 +18,11 @@ import { baca } from "../data/baca";
 import { useSebelumnyaKecualiGagal } from "../data/baca_prospek";
 import { klienQuery, useBaca } from "../data/klien_query";
 import { absolutkanGambar } from "../image_urls";
-import { Spinner } from "../widgets/spinner";
+import { Spinner } from "../primitives/spinner";
 import { TampilMuat } from "../widgets/tampil_muat";
 import { useRouteOptional } from "../nav";
 import { warna } from "../theme";
-import { KolomCari } from "../widgets/kolom_cari";
+import { KolomCari } from "../primitives/kolom_cari";
 import { NetImage } from "../widgets/net_image";
 import {
   gambarListing,

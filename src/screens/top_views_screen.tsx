@@ -28,7 +28,7 @@ import { TampilMuat } from "../widgets/tampil_muat";
 import { BASE_URL } from "../settings";
 import { warna } from "../theme";
 
-const PropertyDetailScreen = lazyUlang(() => import("./property_detail_screen"));
+const PropertyDetailScreen = lazyUlang(() => import("./property_detail/property_detail_screen"));
 
 export const PERIODE: ReadonlyArray<{ kode: string; entri: string; kata: string }> = [
   { kode: "all", entri: "Terbanyak Dilihat (semua)", kata: "semua waktu" },

@@ -3,9 +3,9 @@
 // wrong with "Coba Lagi", in its own place, and everything around it stays as it was.
 
 import { Component, Fragment, type ReactNode } from "react";
-import { IkonAwal } from "./ikon_awal";
+import { IkonAwal } from "../primitives/ikon_awal";
 import { GagalMuatKode, ulangiMuat } from "./lazy_ulang";
-import "./tombol.css";
+import "../primitives/tombol.css";
 import "./batas_galat.css";
 
 export const PESAN_GAGAL_MUAT = "Gagal memuat layar. Cek internet kamu.";

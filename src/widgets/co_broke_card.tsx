@@ -10,7 +10,7 @@ import DialogActions from "@mui/material/DialogActions";
 import Add from "@mui/icons-material/Add";
 import { Api, ApiException } from "../api";
 import { teksNilai, type DataListing } from "../data_listing";
-import { bacaCoBroke } from "../data/baca_cobroke";
+import { bacaCoBroke } from "../data/baca_co_broke";
 import { klienQuery } from "../data/klien_query";
 import { useSimpan, wajibOk, type Simpan } from "../data/simpan";
 import { gagalRagu } from "../utils/simpan_ragu";

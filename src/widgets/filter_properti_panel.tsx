@@ -3,7 +3,7 @@
 
 import { memo, type CSSProperties, type ReactNode } from "react";
 import { FilterProperti, TipeFilter, bucketUntuk, kategoriFilter } from "../utils/filter_properti";
-import { Ikon } from "./ikon_kartu";
+import { Ikon } from "../primitives/ikon_kartu";
 import { warna } from "../warna";
 import "./dasar.css";
 import "./filter_properti_panel.css";

@@ -5,7 +5,7 @@ import { useRouteOptional } from "../nav";
 import { BatasGalat } from "./batas_galat";
 import { BrandLogo } from "./brand_logo";
 import { lazyUlang } from "./lazy_ulang";
-import { Spinner } from "./spinner";
+import { Spinner } from "../primitives/spinner";
 import "./halaman.css";
 
 type ModulTema = typeof import("./tema_mui");

@@ -3,7 +3,7 @@
 // it has loaded, so a failed load never shows the browser's broken-image mark.
 
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
-import { Ikon } from "./ikon_kartu";
+import { Ikon } from "../primitives/ikon_kartu";
 
 export { absolutkanGambar, urlGambarWebp } from "../image_urls";
 

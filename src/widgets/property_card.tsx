@@ -14,7 +14,7 @@ import { bulatSetengahMenjauh, hargaRupiah, rentangTeksAngsuran } from "../utils
 import { bagikan } from "../platform/share";
 import { warna } from "../warna";
 import { namaAksi, namaListing } from "../utils/nama_kartu";
-import { Ikon, type NamaIkon } from "./ikon_kartu";
+import { Ikon, type NamaIkon } from "../primitives/ikon_kartu";
 import "./property_card.css";
 
 type Rekaman = DataListing;

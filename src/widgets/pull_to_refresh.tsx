@@ -3,7 +3,7 @@
 // is kept out by overscroll-behavior on the container.
 
 import { useCallback, useRef, useState, type CSSProperties, type ReactNode, type Ref, type TouchEvent } from "react";
-import { Spinner } from "./spinner";
+import { Spinner } from "../primitives/spinner";
 import "./pull_to_refresh.css";
 
 /** Pull distance (after damping) at which letting go refreshes. */

@@ -6,7 +6,7 @@ import { useEffect, useRef, type ReactNode } from "react";
 import type { UseQueryResult } from "@tanstack/react-query";
 import { useNav } from "../nav";
 import { LayarGagal } from "./batas_galat";
-import { Spinner } from "./spinner";
+import { Spinner } from "../primitives/spinner";
 
 export interface PropsMuat<T> {
   baca: UseQueryResult<T, Error>;

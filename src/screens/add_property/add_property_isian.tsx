@@ -1,0 +1,249 @@
+// The listing form's small views: cards, switches, chips, drop-downs, text inputs and the
+// commission estimate.
+
+import type { ReactNode } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Switch from "@mui/material/Switch";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import CheckCircle from "@mui/icons-material/CheckCircle";
+import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
+import { warna } from "../../theme";
+import { galatBulat, teksBulat } from "../../utils/form_listing";
+import { _nilai, _rapi, _rp } from "../../utils/komisi_listing";
+import { useTeks, type Pengendali } from "./add_property_state";
+
+export const teksRedup = "rgba(255,255,255,0.62)";
+
+export function _cardBox(children: ReactNode, sx: object = {}) {
+  return (
+    <Box sx={{ bgcolor: warna.permukaan, border: `1px solid ${warna.garis}`, borderRadius: "16px", p: 1.75, ...sx }}>
+      {children}
+    </Box>
+  );
+}
+
+/** A card with a gold icon and the label, an optional note, then the input. */
+export function _cardField(child: ReactNode, icon: ReactNode, label: ReactNode, opts: { helper?: string; htmlFor?: string; kanan?: ReactNode } = {}) {
+  return _cardBox(
+    <>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: opts.helper ? 0.25 : 1 }}>
+        <Box sx={{ color: warna.emas, display: "flex", "& svg": { fontSize: "1.125rem" } }}>{icon}</Box>
+        <Typography
+          component="label"
+          htmlFor={opts.htmlFor}
+          id={opts.htmlFor ? opts.htmlFor + "-label" : undefined}
+          sx={{ fontWeight: 700, fontSize: "0.8438rem", flex: 1 }}
+        >
+          {label}
+        </Typography>
+        {opts.kanan}
+      </Box>
+      {opts.helper && <Typography sx={{ fontSize: "0.75rem", color: teksRedup, mb: 1 }}>{opts.helper}</Typography>}
+      {child}
+    </>,
+  );
+}
+
+/** Filled, dense, the hint as placeholder, no counter. */
+export function _dec(hint: string) {
+  return { hiddenLabel: true, size: "small" as const, placeholder: hint };
+}
+
+export function _toggleCard(icon: ReactNode, onChanged: (v: boolean) => void, subtitle: string, title: string, value: boolean) {
+  return _cardBox(
+    <Box component="label" sx={{ display: "flex", alignItems: "center", gap: 1.25, cursor: "pointer" }}>
+      <Box sx={{ color: warna.emas, display: "flex" }}>{icon}</Box>
+      <Box sx={{ flex: 1 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: "0.875rem" }}>{title}</Typography>
+        <Typography sx={{ fontSize: "0.75rem", color: teksRedup }}>{subtitle}</Typography>
+      </Box>
+      <Switch checked={value} onChange={(e) => onChanged(e.target.checked)} slotProps={{ input: { "aria-label": title } }} />
+    </Box>,
+  );
+}
+
+export function _chipMulti(selected: boolean, label: string, onTap: () => void) {
+  return (
+    <ButtonBase
+      key={label}
+      onClick={onTap}
+      role="checkbox"
+      aria-checked={selected}
+      sx={{
+        fontFamily: "inherit",
+        gap: 0.75,
+        px: 1.5,
+        py: 0.75,
+        borderRadius: "999px",
+        fontSize: "0.8125rem",
+        border: `1px solid ${selected ? warna.emas : warna.garisTombol}`,
+        bgcolor: selected ? "rgba(212,175,55,0.16)" : "transparent",
+        color: selected ? warna.emasMuda : "#fff",
+        fontWeight: selected ? 700 : 500,
+      }}
+    >
+      {selected ? <CheckCircle sx={{ fontSize: 16 }} /> : <RadioButtonUnchecked sx={{ fontSize: 16, opacity: 0.6 }} />}
+      {label}
+    </ButtonBase>
+  );
+}
+
+export function Pil({ aktif, label, onTap }: { aktif: boolean; label: string; onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-pressed={aktif}
+      sx={{
+        fontFamily: "inherit",
+        flex: 1,
+        py: 1.1,
+        borderRadius: "12px",
+        fontSize: "0.8438rem",
+        fontWeight: aktif ? 700 : 500,
+        border: `1px solid ${aktif ? warna.emas : warna.garisTombol}`,
+        bgcolor: aktif ? warna.emas : "transparent",
+        color: aktif ? warna.latar : "#fff",
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}
+
+interface PilihanProps {
+  id: string;
+  value: string | null;
+  options: Array<[string, string]>;
+  hint: string;
+  onChange: (v: string) => void;
+  error?: string;
+}
+
+/** A native drop-down (the phone's own picker). A value outside the entries shows the hint and is kept. */
+export function Pilihan({ id, value, options, hint, onChange, error }: PilihanProps) {
+  const ada = value !== null && options.some(([v]) => v === value);
+  return (
+    <TextField
+      {..._dec(hint)}
+      select
+      id={id}
+      value={ada ? (value as string) : ""}
+      onChange={(e) => {
+        if (e.target.value !== "") onChange(e.target.value);
+      }}
+      error={!!error}
+      helperText={error}
+      slotProps={{ select: { native: true }, htmlInput: { style: { colorScheme: "dark", textOverflow: "ellipsis" } } }}
+    >
+      <option value="" disabled>
+        {hint}
+      </option>
+      {options.map(([v, label]) => (
+        <option key={v} value={v}>
+          {label}
+        </option>
+      ))}
+    </TextField>
+  );
+}
+
+interface IsianProps {
+  ctrl: Pengendali;
+  id: string;
+  hint: string;
+  error?: string;
+  /**
+   * A whole number: the number keyboard, and the text kept as typed ("Rp 1.500.000" reads as
+   * 1500000); a fraction or a sign shows its reason under the field at once.
+   */
+  angka?: boolean;
+  desimal?: boolean;
+  url?: boolean;
+  rows?: number;
+  maxLength?: number;
+  onUbah?: (v: string) => void;
+  onClick?: () => void;
+}
+
+export function Isian({ ctrl, id, hint, error, angka, desimal, url, rows, maxLength, onUbah, onClick }: IsianProps) {
+  const value = useTeks(ctrl);
+  const pesan = error ?? (angka ? galatBulat(value) ?? undefined : undefined);
+  return (
+    <TextField
+      {..._dec(hint)}
+      id={id}
+      value={value}
+      onChange={(e) => {
+        const v = e.target.value;
+        ctrl.text = v;
+        onUbah?.(v);
+      }}
+      onClick={onClick}
+      error={!!pesan}
+      helperText={pesan}
+      multiline={rows !== undefined}
+      minRows={rows}
+      slotProps={{
+        htmlInput: {
+          inputMode: angka ? "numeric" : desimal ? "decimal" : url ? "url" : undefined,
+          type: url ? "url" : undefined,
+          maxLength,
+          autoComplete: "off",
+        },
+      }}
+    />
+  );
+}
+
+export function HitungTeks({ ctrl, maks }: { ctrl: Pengendali; maks: number }) {
+  const t = useTeks(ctrl);
+  return (
+    <Typography sx={{ fontSize: "0.7188rem", color: teksRedup }} data-testid="hitung-deskripsi">
+      {t.length + "/" + maks}
+    </Typography>
+  );
+}
+
+interface EstimasiProps {
+  price: Pengendali;
+  commissionPct: Pengendali;
+  commissionPctRent: Pengendali;
+  buyerSellerPct: Pengendali;
+  transactionType: string;
+}
+
+/** What the rates give in money for the price typed; redrawn as either is typed. */
+export function EstimasiKomisi({ price, commissionPct, commissionPctRent, buyerSellerPct, transactionType }: EstimasiProps) {
+  // The price as the save reads it: a pasted "Rp 1.500.000,00" is 1500000, not its digits together.
+  const harga = teksBulat(useTeks(price));
+  const jual = useTeks(commissionPct);
+  const sewaPct = useTeks(commissionPctRent);
+  const penjual = useTeks(buyerSellerPct);
+  const sewa = transactionType === "SEWA";
+  const jualSewa = transactionType === "JUAL_SEWA";
+  const baris: ReactNode[] = [];
+  if (!sewa) {
+    const p = _nilai(jual, 2.5);
+    baris.push(<Box key="j">{"Komisi Properti " + _rapi(p) + "% → " + _rp(harga, p)}</Box>);
+    if (penjual.trim() !== "") {
+      const q = _nilai(penjual, 0);
+      baris.push(<Box key="p">{"Komisi untuk penjual " + _rapi(q) + "% → " + _rp(harga, q)}</Box>);
+    }
+  }
+  if (sewa || jualSewa) {
+    const p = _nilai(sewaPct, 6.5);
+    baris.push(<Box key="s">{"Komisi Properti Sewa " + _rapi(p) + "% → " + _rp(harga, p)}</Box>);
+  }
+  return _cardBox(
+    <Box data-testid="estimasi-komisi" sx={{ fontSize: "0.8438rem", display: "flex", flexDirection: "column", gap: 0.5 }}>
+      <Typography sx={{ fontWeight: 700, fontSize: "0.8438rem", color: warna.emasMuda }}>Estimasi komisi (persen × harga)</Typography>
+      {baris}
+      <Typography sx={{ mt: 0.5, fontSize: "0.6875rem", color: "rgba(255,255,255,0.5)" }}>
+        ⚠️ Catatan: angka di atas murni hasil hitung dari persen yang kamu isi. Pastikan perhitunganmu benar — angka yang keluar bukan tanggung jawab kami.
+      </Typography>
+    </Box>,
+    { bgcolor: "rgba(212,175,55,0.07)", borderColor: "rgba(212,175,55,0.35)" },
+  );
+}

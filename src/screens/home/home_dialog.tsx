@@ -1,0 +1,78 @@
+// The home shell's two small dialogs: sign-out confirmation and the internal-note search.
+// They load on first use, so the shell's first load stays small.
+
+import { useState } from "react";
+import Button from "@mui/material/Button";
+// The input parts alone: TextField would bring Select, Menu, Popover and Modal along.
+import FormControl from "@mui/material/FormControl";
+import FilledInput from "@mui/material/FilledInput";
+import Typography from "@mui/material/Typography";
+import InputAdornment from "@mui/material/InputAdornment";
+import DialogTitle from "@mui/material/DialogTitle";
+import DialogContent from "@mui/material/DialogContent";
+import DialogActions from "@mui/material/DialogActions";
+import Search from "@mui/icons-material/Search";
+import { useRoute } from "../../nav";
+
+export function KonfirmasiKeluar() {
+  const route = useRoute();
+  return (
+    <>
+      <DialogTitle>Keluar?</DialogTitle>
+      <DialogContent>Kamu akan keluar dari akun ini.</DialogContent>
+      <DialogActions>
+        <Button onClick={() => route.close(false)} sx={{ py: 1 }}>
+          Batal
+        </Button>
+        <Button onClick={() => route.close(true)} color="error" sx={{ py: 1 }}>
+          Keluar
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+export function DialogCatatan({ awal }: { awal: string }) {
+  const route = useRoute();
+  const [teks, setTeks] = useState(awal);
+  const cari = () => route.close(teks.trim());
+  return (
+    <>
+      <DialogTitle>Cari di Catatan Internal</DialogTitle>
+      <DialogContent>
+        <FormControl variant="filled" fullWidth sx={{ mt: 0.5, "& .MuiFilledInput-input": { py: 1.5 } }}>
+          <FilledInput
+            autoFocus
+            value={teks}
+            onChange={(e) => setTeks(e.target.value)}
+            placeholder="contoh: kirana"
+            onKeyDown={(e) => {
+              if (e.key === "Enter") {
+                e.preventDefault();
+                cari();
+              }
+            }}
+            inputProps={{ "aria-label": "Cari di catatan" }}
+            startAdornment={
+              <InputAdornment position="start">
+                <Search />
+              </InputAdornment>
+            }
+          />
+        </FormControl>
+        <Typography sx={{ mt: 1.25, fontSize: "0.75rem", color: "rgba(255,255,255,0.5)" }}>
+          Catatan internal berisi info dari listing hasil forward (mis. nama &amp; kontak agen asli). Kosongkan untuk
+          menghapus filter.
+        </Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => route.close("")} sx={{ py: 1 }}>
+          Hapus filter
+        </Button>
+        <Button onClick={cari} variant="contained" sx={{ py: 1, fontSize: "0.875rem" }}>
+          Cari
+        </Button>
+      </DialogActions>
+    </>
+  );
+}

@@ -1,0 +1,177 @@
+// The statistics page: the agent's figures from the profile the shell holds, co-brokerage on
+// both sides, views, listings and the listings per category as bars. It sends nothing
+// itself; its cards act on the shell underneath or open further screens.
+
+import { type ReactNode } from "react";
+import { lazyUlang } from "../../widgets/lazy_ulang";
+import AppBar from "@mui/material/AppBar";
+import Toolbar from "@mui/material/Toolbar";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import Refresh from "@mui/icons-material/Refresh";
+import { angkaStatistik, perKategori, teksStatistik, type DataAkun } from "../../data_akun";
+import type { DataListing } from "../../data_listing";
+import { Halaman } from "../../widgets/halaman";
+import { useNav, useRouteOptional } from "../../nav";
+import { warna } from "../../theme";
+import { _statCard } from "./home_beranda";
+import { LatarAkun } from "./home_akun";
+
+const TopViewsScreen = lazyUlang(() => import("../top_views_screen"));
+const CoBrokePopularScreen = lazyUlang(() => import("../co_broke_popular_screen"));
+
+// --- figures (pure) ------------------------------------------------------------------------
+
+export interface BarisKategori {
+  name: string;
+  count: number;
+  /** Share of the longest bar, 0 to 1. */
+  share: number;
+}
+
+/** One row per category, largest count first; each bar measured against the largest count. */
+export function barisKategori(me: DataAkun | null): BarisKategori[] {
+  const rows = perKategori(me);
+  const maks = rows.length === 0 ? 1 : Math.max(...rows.map(([, n]) => n));
+  return rows.map(([name, count]) => ({
+    name,
+    count,
+    share: maks <= 0 ? 0 : Math.min(1, Math.max(0, count / maks)),
+  }));
+}
+
+/** `stats.coBroke` as a whole number; without it, the own listings open for co-brokerage. */
+export function angkaCoBrokeJual(me: DataAkun | null, items: readonly DataListing[]): number {
+  const n = angkaStatistik(me, "coBroke");
+  if (n !== null) return Math.trunc(n);
+  return items.filter((it) => typeof it === "object" && it !== null && it.coBroke === true).length;
+}
+
+// --- the page ------------------------------------------------------------------------------
+
+export interface HomeStatistikProps {
+  me: DataAkun | null;
+  items: readonly DataListing[];
+  /** The shell's load. */
+  onLoad: () => void;
+  /** Shows the shell's Co-Broke tab on its want-to-buy side and reloads; the page stays. */
+  onCoBrokeBeli: () => void;
+}
+
+function Kartu({ children }: { children: ReactNode }) {
+  // The shared figure card keeps its own width; here two share a row.
+  return <Box sx={{ flex: 1, minWidth: 0, "& > button, & > div": { width: "100%", height: "100%" } }}>{children}</Box>;
+}
+
+function BarKategori({ row }: { row: BarisKategori }) {
+  return (
+    <Box data-testid="baris-kategori" data-share={row.share} sx={{ display: "flex", alignItems: "center" }}>
+      <Typography noWrap sx={{ width: 76, flexShrink: 0, fontSize: "0.7812rem" }}>
+        {row.name}
+      </Typography>
+      <Box sx={{ flex: 1, height: 9, borderRadius: 4.5, bgcolor: "rgba(255,255,255,0.24)", overflow: "hidden" }}>
+        <Box
+          sx={{
+            width: `${row.share * 100}%`,
+            height: "100%",
+            borderRadius: 4.5,
+            background: `linear-gradient(90deg, ${warna.emas}, ${warna.emasMuda})`,
+          }}
+        />
+      </Box>
+      <Typography sx={{ ml: "10px", width: 28, flexShrink: 0, textAlign: "right", fontSize: "0.7812rem", fontWeight: 700, color: warna.emas }}>
+        {row.count}
+      </Typography>
+    </Box>
+  );
+}
+
+export function _statistikTab({ me, items, onLoad, onCoBrokeBeli }: HomeStatistikProps, buka: (layar: ReactNode) => void) {
+  const rows = barisKategori(me);
+  return (
+    <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
+      <Box aria-hidden sx={{ position: "absolute", inset: 0 }}>
+        <LatarAkun />
+      </Box>
+      <Box sx={{ position: "absolute", inset: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}>
+        <Box sx={{ pt: "42dvh", px: 2, pb: 4, maxWidth: 560, mx: "auto" }}>
+          <Box sx={{ display: "flex", alignItems: "center" }}>
+            <Typography sx={{ flex: 1, fontSize: "0.9375rem", fontWeight: 700 }}>Statistik</Typography>
+            <Tooltip title="Muat ulang">
+              <IconButton aria-label="Muat ulang" size="small" onClick={onLoad}>
+                <Refresh sx={{ fontSize: 20 }} />
+              </IconButton>
+            </Tooltip>
+          </Box>
+          <Box sx={{ mt: 1.25, display: "flex", gap: "10px" }}>
+            <Kartu>
+              {_statCard(String(angkaCoBrokeJual(me, items)), "Co-Broke Jual", {
+                subteks: teksStatistik(me, "disalinKe", "0") + " ditambahkan ke list orang lain",
+                onTap: () =>
+                  buka(
+                    <Halaman>
+                      <CoBrokePopularScreen />
+                    </Halaman>,
+                  ),
+              })}
+            </Kartu>
+            <Kartu>
+              {_statCard(teksStatistik(me, "coBrokeBeli", "0"), "Co-Broke Beli", {
+                subteks: teksStatistik(me, "wtbDilihat", "0") + " dilihat",
+                onTap: onCoBrokeBeli,
+              })}
+            </Kartu>
+          </Box>
+          <Box sx={{ mt: "10px", display: "flex", gap: "10px" }}>
+            <Kartu>
+              {_statCard(teksStatistik(me, "views", "0"), "Total Dilihat", {
+                onTap: () =>
+                  buka(
+                    <Halaman>
+                      <TopViewsScreen />
+                    </Halaman>,
+                  ),
+              })}
+            </Kartu>
+            <Kartu>{_statCard(teksStatistik(me, "total", "-"), "Total Listing")}</Kartu>
+          </Box>
+          <Typography component="h2" sx={{ mt: 2.5, mb: 1.5, fontSize: "0.875rem", fontWeight: 700 }}>
+            Listing per Kategori
+          </Typography>
+          {rows.length === 0 ? (
+            <Typography sx={{ fontSize: "0.7812rem", color: "rgba(255,255,255,0.54)" }}>Belum ada data kategori.</Typography>
+          ) : (
+            <Box sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
+              {rows.map((row) => (
+                <BarKategori key={row.name} row={row} />
+              ))}
+            </Box>
+          )}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+export default function HomeStatistik(props: HomeStatistikProps) {
+  const nav = useNav();
+  const route = useRouteOptional();
+  return (
+    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: warna.latar }}>
+      <AppBar position="static">
+        <Toolbar>
+          <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
+            <ArrowBack />
+          </IconButton>
+          <Typography component="h1" sx={{ ml: 1, fontSize: "1.0312rem", fontWeight: 700 }}>
+            Statistik
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      {_statistikTab(props, (layar) => void nav.push(layar))}
+    </Box>
+  );
+}

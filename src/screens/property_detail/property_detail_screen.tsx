@@ -1,0 +1,531 @@
+// The listing detail: one listing loaded fresh by its id, in one scrolling column, with
+// the note, owner contact, co-broke switch, duplicate versions, sending and the mortgage
+// simulator. Another agent's co-broke listing (readOnly) offers contact instead of changes.
+// The screen keeps the state and the handlers; its sections live in the property_detail_* files beside it.
+
+import { useState } from "react";
+import { lazyUlang } from "../../widgets/lazy_ulang";
+import AppBar from "@mui/material/AppBar";
+import Toolbar from "@mui/material/Toolbar";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import EditOutlined from "@mui/icons-material/EditOutlined";
+import ShareOutlined from "@mui/icons-material/ShareOutlined";
+import DeleteOutline from "@mui/icons-material/DeleteOutlined";
+import { Api, ApiException } from "../../api";
+import { benar, daftarTeks, teksNilai, type DataListing } from "../../data_listing";
+import { harga } from "../../money";
+import { absolutkanGambar } from "../../image_urls";
+import { bagikanDenganKetukan, bukaDenganKetukan } from "../../widgets/bagikan";
+import { halamanListing, tautanWa } from "../../utils/tautan_publik";
+import { pesanKirim } from "../../utils/teks_bagikan";
+import { _nomorDariCatatan } from "../../utils/nomor_listing";
+import { fotoUntukPemilik, PESAN_KONEKSI, teksHubungiPemilik } from "../../utils/pesan_listing";
+import { _mapsQuery } from "../../utils/peta_listing";
+import { Halaman } from "../../widgets/halaman";
+import { Spinner } from "../../primitives/spinner";
+import { useBackHandler, useNav, useRouteOptional } from "../../nav";
+import { gagalRagu } from "../../utils/simpan_ragu";
+import { klienQuery, useBaca } from "../../data/klien_query";
+import { bacaDetail } from "../../data/baca_detail";
+import { alasanGagal, useSimpan, type Simpan } from "../../data/simpan";
+import { TampilMuat } from "../../widgets/tampil_muat";
+import { useUmurLayar } from "../../data/umur_layar";
+import { MAP_SEARCH_URL } from "../../settings";
+import { bukaUrl } from "../../platform/open_url";
+import { bisaBagikan } from "../../platform/share";
+import { ambilBerkas } from "../../platform/http";
+import { ambilTeks } from "../../platform/prefs";
+import { jembatanTersedia, paketWaTersedia, waFoto } from "../../platform/bridge";
+import { warna } from "../../theme";
+import { ada, Judul, pesanGalat, redup } from "./property_detail_umum";
+import { useTanya } from "./property_detail_konfirmasi";
+import { PagerFoto, StripFoto } from "./property_detail_foto";
+import { BlokHarga, SimulasiListing } from "./property_detail_harga";
+import { ChipListing, FaktaListing } from "./property_detail_fakta";
+import { BarBaca, BarisPemilik, PermintaanCocok, permintaanCocok } from "./property_detail_kontak";
+import { DialogCatatan, KartuCatatan } from "./property_detail_catatan";
+import { ListingSerupa, TandaBukanDuplikat, versiSerupa, type VersiSerupa } from "./property_detail_serupa";
+import { TileCoBroke } from "./property_detail_co_broke";
+import { KartuLokasi } from "./property_detail_peta";
+
+const AddPropertyScreen = lazyUlang(() => import("../add_property/add_property_screen"));
+const PhotoGalleryScreen = lazyUlang(() => import("../photo_gallery_screen"));
+const ShareListingScreen = lazyUlang(() => import("../share_listing_screen"));
+const CoBrokeFormScreen = lazyUlang(() => import("../co_broke_form_screen"));
+
+// --- helpers of the screen ----------------------------------------------------------
+
+/** The WhatsApp app to hand photos to; never fails. */
+async function _bacaPaketWaAman(): Promise<string> {
+  try {
+    const saved = await ambilTeks("paket_wa");
+    if (saved !== null && saved !== "") return saved;
+    const list = (await paketWaTersedia()) ?? [];
+    if (list.includes("com.whatsapp.w4b")) return "com.whatsapp.w4b";
+    return "com.whatsapp";
+  } catch {
+    return "com.whatsapp";
+  }
+}
+
+export const PESAN_HAPUS_GAGAL = "Gagal menghapus: listing masih ada. Coba lagi.";
+export const PESAN_HAPUS_RAGU = "Belum pasti listing terhapus — koneksi terputus. Buka lagi daftar listing untuk memastikan.";
+export const PESAN_COBROKE_RAGU = "Belum pasti co-broke sudah dimatikan — koneksi terputus. Buka lagi listing ini untuk memastikan.";
+const GAGAL_MUAT = "Gagal memuat detail.";
+
+const pesanMuat = (e: Error) => (e instanceof ApiException ? e.message : GAGAL_MUAT);
+
+type HasilBacaUlang = { ada: true; item: DataListing } | { ada: false } | null;
+
+/**
+ * Reads the record again after a write whose reply was lost: the record as the service holds
+ * it, `ada: false` when the service says it is gone, or null when that cannot be told either.
+ */
+async function bacaUlang(id: string): Promise<HasilBacaUlang> {
+  try {
+    return { ada: true, item: await klienQuery.fetchQuery(bacaDetail.periksa(id)) };
+  } catch (e) {
+    return e instanceof ApiException && e.status === 404 ? { ada: false } : null;
+  }
+}
+
+/** A write as it ended: sure, or with its reply lost and the record as read again then. */
+type Tulisan = { pasti: true } | { pasti: false; galat: unknown; baca: HasilBacaUlang };
+
+/** Runs a write of record `id`; a failure that may have been done anyway is found out by reading again. */
+async function tulisLaluPeriksa(tulis: () => Promise<unknown>, id: string): Promise<Tulisan> {
+  try {
+    await tulis();
+    return { pasti: true };
+  } catch (e) {
+    if (!gagalRagu(e)) throw e;
+    return { pasti: false, galat: e, baca: await bacaUlang(id) };
+  }
+}
+
+function GalatMuat({ pesan, ulangi }: { pesan: string; ulangi: () => void }) {
+  return (
+    <Box sx={{ textAlign: "center", mt: 10, px: 3 }}>
+      <Typography sx={{ color: "rgba(255,255,255,0.7)", mb: 2 }}>{pesan}</Typography>
+      <Button variant="outlined" onClick={ulangi} sx={{ py: 1, px: 3 }}>
+        Coba Lagi
+      </Button>
+    </Box>
+  );
+}
+
+// --- the screen ----------------------------------------------------------------------
+
+export default function PropertyDetailScreen({ id }: { id: string }) {
+  const nav = useNav();
+  const route = useRouteOptional();
+  const baca = useBaca(bacaDetail.listing(id));
+  const [_photoIndex, setPhotoIndex] = useState(0);
+  const [catatanTerbuka, setCatatanTerbuka] = useState(false);
+  const [kirim, setKirim] = useState<{ selesai: number; total: number } | null>(null);
+  const tanya = useTanya();
+  const { sinyal: sinyalLayar } = useUmurLayar();
+  // One write of each kind at a time; kinds do not wait for each other.
+  const hapus = useSimpan(PESAN_KONEKSI);
+  const coBroke = useSimpan(pesanGalat);
+  const catatan = useSimpan(pesanGalat);
+  const tandai = useSimpan(PESAN_KONEKSI);
+  const hapusVersi = useSimpan(PESAN_KONEKSI);
+  const cabutTanda = useSimpan(PESAN_KONEKSI);
+
+  const item = baca.data ?? null;
+  const muatUlang = () => void baca.refetch();
+  /** Puts a record the screen learnt otherwise (read again, the note saved) in place of the held one. */
+  const pasangItem = (next: DataListing | ((prev: DataListing) => DataListing)) =>
+    klienQuery.setQueryData(bacaDetail.listing(id).queryKey, (prev) => (prev === undefined ? prev : typeof next === "function" ? next(prev) : next));
+
+  const readOnly = item !== null && benar(item, "readOnly");
+  const _images = item === null ? [] : daftarTeks(item.images);
+  const _similar = item === null ? [] : versiSerupa(item);
+  const judul = item === null ? "" : teksNilai(item.title);
+  const city = item === null ? "" : teksNilai(item.city);
+  const province = item === null ? "" : teksNilai(item.province);
+  const address = item === null ? "" : teksNilai(item.address);
+  const kategori = item === null ? "" : teksNilai(item.category);
+
+  const _openGallery = (index: number) => {
+    if (_images.length === 0) return;
+    void nav.push(
+      <Halaman>
+        <PhotoGalleryScreen images={_images} initialIndex={index} />
+      </Halaman>,
+    );
+  };
+
+  const _openMaps = () => {
+    if (item !== null) bukaUrl(MAP_SEARCH_URL + _mapsQuery(item));
+  };
+
+  const _edit = async () => {
+    if (item === null) return;
+    const saved = await nav.push<boolean>(
+      <Halaman>
+        <AddPropertyScreen item={item} />
+      </Halaman>,
+    );
+    if (saved === true) muatUlang();
+  };
+
+  const _bagikan = () => {
+    if (item === null) return;
+    void nav.push(
+      <Halaman>
+        <ShareListingScreen item={item} />
+      </Halaman>,
+    );
+  };
+
+  const _delete = async () => {
+    if (item === null || hapus.sibuk) return;
+    const ok = await tanya("Hapus listing ini?", `"${judul}" akan dihapus permanen dari galeri kamu.`, "Hapus", "#DC2626");
+    if (!ok) return;
+    // The reply lost, not the delete necessarily: the service tells whether it still has the listing.
+    const r = await hapus.jalankan(() => tulisLaluPeriksa(() => Api.deleteProperty(id), id));
+    if (r === null) return;
+    if (!r.ok) {
+      nav.galat(r.alasan);
+      return;
+    }
+    const t = r.nilai;
+    if (t.pasti || t.baca?.ada === false) route?.close(true);
+    else if (t.baca === null) nav.galat(PESAN_HAPUS_RAGU);
+    else {
+      pasangItem(t.baca.item);
+      nav.galat(PESAN_HAPUS_GAGAL);
+    }
+  };
+
+  const _toggleCoBroke = async (rec: DataListing) => {
+    if (coBroke.sibuk) return;
+    if (benar(rec, "coBroke")) {
+      const ok = await tanya(
+        "Matikan Co-Broke?",
+        "Listing ini tidak lagi tampil di daftar Co-Broke agent lain, dan peluang komisinya hilang dari kartu.",
+        "Matikan",
+        warna.merah,
+      );
+      if (!ok) return;
+      const recId = teksNilai(rec.id);
+      const r = await coBroke.jalankan(() => tulisLaluPeriksa(() => Api.updateProperty(recId, { coBroke: false }), recId));
+      if (r === null) return;
+      if (!r.ok) {
+        nav.galat("Gagal mematikan co-broke: " + r.alasan);
+        return;
+      }
+      const t = r.nilai;
+      if (t.pasti) {
+        nav.snack("Co-broke dimatikan");
+        muatUlang();
+      } else if (t.baca === null || !t.baca.ada) nav.galat(PESAN_COBROKE_RAGU);
+      else {
+        pasangItem(t.baca.item);
+        if (benar(t.baca.item, "coBroke")) nav.galat("Gagal mematikan co-broke: " + alasanGagal(t.galat, pesanGalat));
+        else nav.snack("Co-broke dimatikan");
+      }
+      return;
+    }
+    const saved = await nav.push<boolean>(
+      <Halaman>
+        <CoBrokeFormScreen item={rec} />
+      </Halaman>,
+    );
+    if (saved === true) {
+      nav.snack("✅ Co-broke aktif — peluang komisi sudah dipasang");
+      muatUlang();
+    }
+  };
+
+  const _openSimilar = (v: VersiSerupa) => {
+    void nav.push(
+      <Halaman>
+        <PropertyDetailScreen id={teksNilai(v.id)} />
+      </Halaman>,
+    );
+  };
+
+  /** A change of a version or of the mark: its message when done, then the record read again. */
+  const _tulisVersi = async (simpan: Simpan, tulis: () => Promise<unknown>, pesan: string) => {
+    const r = await simpan.jalankan(tulis);
+    if (r === null) return;
+    if (!r.ok) {
+      nav.galat(r.alasan);
+      return;
+    }
+    nav.snack(pesan);
+    muatUlang();
+  };
+
+  const _markNotDuplicate = async (v: VersiSerupa) => {
+    if (tandai.sibuk) return;
+    const ok = await tanya(
+      "Bukan duplikat?",
+      `"${teksNilai(v.title)}"\n\nKalau ini memang properti BERBEDA, tandai supaya tidak dihitung sebagai versi ganda lagi (tanda "N VERSI" akan hilang).`,
+      "Ya, bukan duplikat",
+    );
+    if (!ok) return;
+    await _tulisVersi(tandai, () => Api.updateProperty(teksNilai(v.id), { dupeDismissed: true }), "Ditandai bukan duplikat — tanda versi dihilangkan");
+  };
+
+  const _deleteSimilar = async (v: VersiSerupa) => {
+    if (hapusVersi.sibuk) return;
+    const ok = await tanya(
+      "Hapus versi lama ini?",
+      `"${teksNilai(v.title)}"\n\nHarga di versi ini: ${harga(v.price, v.currency)}\n\nListing akan dihapus permanen dari galeri kamu.`,
+      "Hapus",
+      "#DC2626",
+    );
+    if (!ok) return;
+    await _tulisVersi(hapusVersi, () => Api.deleteProperty(teksNilai(v.id)), "Versi lama dihapus");
+  };
+
+  const _undoNotDuplicate = () => {
+    if (cabutTanda.sibuk) return;
+    void _tulisVersi(cabutTanda, () => Api.updateProperty(id, { dupeDismissed: false }), "Tanda dibatalkan — deteksi versi aktif lagi");
+  };
+
+  const _simpanCatatan = (t: string) => catatan.jalankan(() => Api.updateProperty(id, { note: t }));
+
+  const _tutupCatatan = (t?: string) => {
+    setCatatanTerbuka(false);
+    if (t === undefined) return;
+    pasangItem((prev) => {
+      const next = { ...prev };
+      if (t === "") delete next.note;
+      else next.note = t;
+      return next;
+    });
+    nav.snack("Catatan tersimpan");
+  };
+  // Back closes the note dialog first, like its "Batal"; while its save (or any other write) runs,
+  // the write's own wait answers back instead, and this answers again once it is over.
+  useBackHandler(catatanTerbuka ? () => _tutupCatatan() : null);
+  const sibuk = hapus.sibuk || coBroke.sibuk || catatan.sibuk || tandai.sibuk || hapusVersi.sibuk || cabutTanda.sibuk;
+
+  const _hubungiPemilik = async (note: string, title: string, kota: string) => {
+    const nomor = _nomorDariCatatan(note);
+    if (nomor === null || item === null) return;
+    const teks = teksHubungiPemilik(title, kota);
+    // Without the host's bridge no photo can go along; the plain link is the road.
+    if (jembatanTersedia()) {
+      try {
+        const fotos: string[] = [];
+        try {
+          for (const url of fotoUntukPemilik(item)) {
+            const res = await ambilBerkas(url);
+            if (res.status === 200) fotos.push(url);
+          }
+        } catch {
+          // the photos fetched so far still go
+        }
+        if (fotos.length > 0) {
+          const paket = await _bacaPaketWaAman();
+          const r = await waFoto({ nomor, teks, fotos, paket });
+          if (r === true) return;
+        }
+      } catch {
+        // any failure of the photo road falls back to the plain link
+      }
+    }
+    bukaUrl(tautanWa(nomor, teks));
+  };
+
+  const _unduhFoto = async (addresses: string[], sinyal: AbortSignal, onProgres: (selesai: number) => void): Promise<File[]> => {
+    const files: File[] = [];
+    for (let i = 0; i < Math.min(20, addresses.length) && !sinyal.aborted; i++) {
+      try {
+        const res = await ambilBerkas(absolutkanGambar(addresses[i]), undefined, sinyal);
+        if (res.status !== 200) continue;
+        const bytes = new Uint8Array(res.bytes);
+        files.push(new File([bytes], `bagikan_${i}.jpg`, { type: res.contentType?.split(";")[0] || "image/jpeg" }));
+      } catch {
+        // a photo that cannot be fetched is left out
+      } finally {
+        onProgres(i + 1);
+      }
+    }
+    return files;
+  };
+
+  const _shareWhatsApp = async (rec: DataListing) => {
+    if (kirim !== null) return;
+    const pesan = pesanKirim(rec);
+    const chat = () => void bukaUrl(tautanWa("", pesan));
+    // Without photos, or without a share sheet that takes files, the chat opens within this tap.
+    if (_images.length === 0 || !bisaBagikan({ files: [new File([], "bagikan_0.jpg", { type: "image/jpeg" })] })) {
+      chat();
+      return;
+    }
+    const total = Math.min(20, _images.length);
+    setKirim({ selesai: 0, total });
+    // Closing the screen stops the downloads, and nothing opens after.
+    const sinyal = sinyalLayar();
+    try {
+      const files = await _unduhFoto(_images, sinyal, (selesai) => setKirim({ selesai, total }));
+      if (sinyal.aborted) return;
+      setKirim(null);
+      if (files.length > 0) {
+        const r = await bagikanDenganKetukan(nav, { files, text: pesan, subject: teksNilai(rec.title) });
+        if (r === "dibagikan" || r === "dibatalkan" || sinyal.aborted) return;
+      }
+      // The downloads used up the tap: the chat link waits for a fresh one.
+      await bukaDenganKetukan(nav, "WhatsApp", chat);
+    } catch {
+      if (!sinyal.aborted) await bukaDenganKetukan(nav, "WhatsApp", chat);
+    } finally {
+      setKirim(null);
+    }
+  };
+
+  // --- sections ----------------------------------------------------------------------
+
+  const sections = (rec: DataListing) => {
+    const note = teksNilai(rec.note);
+    const wtb = permintaanCocok(rec);
+    const ownerName = teksNilai(rec.ownerName);
+
+    return (
+      <Box data-testid="detail-ready">
+        <PagerFoto images={_images} index={_photoIndex} setIndex={setPhotoIndex} buka={_openGallery} kategori={kategori} status={teksNilai(rec.status)} />
+        {_images.length >= 2 && <StripFoto images={_images} index={_photoIndex} buka={_openGallery} />}
+
+        <Box sx={{ px: 2, pt: 2 }}>
+          <BlokHarga rec={rec} judul={judul} address={address} city={city} province={province} />
+
+          <ChipListing rec={rec} kategori={kategori} cabutTanda={_undoNotDuplicate} />
+
+          {wtb.length > 0 && <PermintaanCocok wtb={wtb} judul={judul} />}
+
+          {readOnly && ownerName !== "" && <BarisPemilik rec={rec} judul={judul} />}
+
+          {!(readOnly && note.trim() === "") && (
+            <KartuCatatan note={note} edit={() => setCatatanTerbuka(true)} hubungi={() => void _hubungiPemilik(note, ada(rec.title) ? judul : "properti ini", city)} />
+          )}
+
+          {benar(rec, "dupeDismissed") && <TandaBukanDuplikat cabut={_undoNotDuplicate} />}
+
+          {_similar.length > 0 && (
+            <ListingSerupa
+              similar={_similar}
+              readOnly={readOnly}
+              buka={_openSimilar}
+              bukanDuplikat={(v) => void _markNotDuplicate(v)}
+              hapus={(v) => void _deleteSimilar(v)}
+            />
+          )}
+
+          <FaktaListing rec={rec} />
+
+          <SimulasiListing rec={rec} judul={judul} kategori={kategori} />
+
+          <KartuLokasi rec={rec} address={address} city={city} province={province} buka={_openMaps} />
+
+          <Judul>Deskripsi</Judul>
+          <Typography sx={{ fontSize: "0.875rem", whiteSpace: "pre-wrap", color: "rgba(255,255,255,0.85)" }}>{teksNilai(rec.description)}</Typography>
+
+          {ada(rec.sumberCoBrokeId) && (
+            <Box sx={{ mt: 2, p: 1.5, borderRadius: "14px", border: `1px dashed ${warna.garisTombol}` }}>
+              <Typography sx={{ fontSize: "0.75rem", fontWeight: 700, color: redup }}>Catatan internal (tidak tampil ke publik)</Typography>
+              <Typography sx={{ fontSize: "0.8125rem" }}>{"Listing ini disalin dari co-broke milik: " + teksNilai(rec.sumberAgent)}</Typography>
+              <Typography sx={{ fontSize: "0.8125rem" }}>Kontak di deskripsi sudah diganti ke kontakmu.</Typography>
+            </Box>
+          )}
+
+          <Typography sx={{ fontSize: "0.7188rem", color: "rgba(255,255,255,0.4)", mt: 3, mb: 2, wordBreak: "break-all" }}>{"Galeri: " + halamanListing(rec)}</Typography>
+        </Box>
+      </Box>
+    );
+  };
+
+  return (
+    <Box sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column" }}>
+      <AppBar position="sticky">
+        <Toolbar>
+          <IconButton edge="start" aria-label="Kembali" onClick={() => !sibuk && route?.close()}>
+            <ArrowBack />
+          </IconButton>
+          <Typography sx={{ fontSize: "1.0625rem", fontWeight: 700, flex: 1 }}>Detail Listing</Typography>
+          {!readOnly && (
+            <Tooltip title="Edit listing">
+              <span>
+                <IconButton aria-label="Edit listing" disabled={item === null} onClick={() => void _edit()}>
+                  <EditOutlined />
+                </IconButton>
+              </span>
+            </Tooltip>
+          )}
+          <Tooltip title="Bagikan listing">
+            <span>
+              <IconButton aria-label="Bagikan listing" disabled={item === null} onClick={_bagikan}>
+                <ShareOutlined />
+              </IconButton>
+            </span>
+          </Tooltip>
+          {!readOnly && (
+            <Tooltip title="Hapus">
+              <span>
+                <IconButton
+                  aria-label="Hapus"
+                  aria-busy={hapus.sibuk}
+                  disabled={item === null || hapus.sibuk}
+                  onClick={() => void _delete()}
+                  sx={{ color: warna.merah }}
+                >
+                  {hapus.sibuk ? <CircularProgress size={20} sx={{ color: warna.merah }} aria-label="Menghapus" /> : <DeleteOutline />}
+                </IconButton>
+              </span>
+            </Tooltip>
+          )}
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1 }}>
+        {/* Every load, a reload too, shows the spinner in the body; the bars keep the old record. */}
+        <TampilMuat
+          baca={baca}
+          gantiSaatMuat
+          pesanGalat={pesanMuat}
+          memuat={
+            <Box sx={{ display: "flex", justifyContent: "center", mt: 10 }}>
+              <Spinner />
+            </Box>
+          }
+          tampilGalat={(pesan, ulangi) => <GalatMuat pesan={pesan} ulangi={ulangi} />}
+        >
+          {sections}
+        </TampilMuat>
+      </Box>
+      {item !== null && (
+        <Box
+          data-testid="bar-aksi"
+          sx={{
+            position: "sticky",
+            bottom: 0,
+            zIndex: 5,
+            px: 1.5,
+            pt: 1,
+            pb: "calc(8px + env(safe-area-inset-bottom))",
+            backgroundColor: warna.latar,
+            borderTop: `1px solid ${warna.garis}`,
+          }}
+        >
+          {readOnly ? (
+            <BarBaca rec={item} judul={judul} kirim={kirim} kirimkan={() => void _shareWhatsApp(item)} />
+          ) : (
+            <TileCoBroke rec={item} mematikan={coBroke.sibuk} ganti={() => void _toggleCoBroke(item)} />
+          )}
+        </Box>
+      )}
+      {catatanTerbuka && item !== null && <DialogCatatan awal={teksNilai(item.note)} simpan={_simpanCatatan} sibuk={catatan.sibuk} tutup={_tutupCatatan} />}
+    </Box>
+  );
+}
