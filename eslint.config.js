@@ -3,6 +3,12 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
+const MAIN_START_UP = {
+  regex: "^\\.{1,2}/(\\.\\./)*main(\\.tsx?)?$",
+  message: "main.tsx is start-up only: import shared views from src/widgets/.",
+};
+const LAYAR_LEWAT_RUTE = "Open another screen through RUTE in src/rute.tsx; only its own folder's sections are imported.";
+
 export default tseslint.config(
   { ignores: ["dist", "node_modules", "test-results", "playwright-report", ".tmp"] },
   js.configs.recommended,
@@ -46,13 +52,29 @@ export default tseslint.config(
         "error",
         {
           patterns: [
-            {
-              regex: "^\\.{1,2}/(\\.\\./)*main(\\.tsx?)?$",
-              message: "main.tsx is start-up only: import shared views from src/widgets/.",
-            },
+            MAIN_START_UP,
           ],
         },
       ],
+    },
+  },
+  {
+    // A screen opens another through the route table (src/rute.tsx), never by importing it;
+    // a screen's folder holds its own sections.
+    files: ["src/screens/*.{ts,tsx}"],
+    ignores: ["**/*.test.*"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [MAIN_START_UP, { regex: "^\\./(?!.*\\.css$)", message: LAYAR_LEWAT_RUTE }] },
+      ],
+    },
+  },
+  {
+    files: ["src/screens/*/*.{ts,tsx}"],
+    ignores: ["**/*.test.*"],
+    rules: {
+      "no-restricted-imports": ["error", { patterns: [MAIN_START_UP, { regex: "^\\.\\./[^.]", message: LAYAR_LEWAT_RUTE }] }],
     },
   },
 );

@@ -2,7 +2,6 @@
 // agent's own. The search filters the loaded list on the phone and sends nothing.
 
 import { useState } from "react";
-import { lazyUlang } from "../widgets/lazy_ulang";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
@@ -20,15 +19,14 @@ import { teksId, type DataListing } from "../data_listing";
 import { bacaCoBroke } from "../data/baca_co_broke";
 import { klienQuery, useBaca } from "../data/klien_query";
 import { TampilMuat } from "../widgets/tampil_muat";
-import { Halaman } from "../widgets/halaman";
 import { Spinner } from "../primitives/spinner";
 import { useNav, useRouteOptional } from "../nav";
 import { warna } from "../theme";
 import { daftarTerlihat, jumlahDilihat, ringkasanDilihat } from "../utils/wtb";
 import { CoBrokeCard } from "../widgets/co_broke_card";
 import { NetImage } from "../widgets/net_image";
+import { buka, RUTE } from "../rute";
 
-const PropertyDetailScreen = lazyUlang(() => import("./property_detail/property_detail_screen"));
 
 export const URUTAN: Array<[string, string]> = [
   ["Terbanyak Dilihat (semua)", "all"],
@@ -79,11 +77,7 @@ export default function CoBrokePopularScreen() {
         views={jumlahDilihat(item)}
         maxViews={largest}
         onTap={() => {
-          void nav.push(
-            <Halaman>
-              <PropertyDetailScreen id={teksId(item)} />
-            </Halaman>,
-          );
+          void buka(nav, RUTE.detail, { id: teksId(item) });
         }}
       />
     </Box>

@@ -2,7 +2,6 @@
 // sub-domain. Lists them with copy / open / edit / delete, and opens the page form.
 
 import { useMemo, useState, type ReactNode } from "react";
-import { lazyUlang } from "../widgets/lazy_ulang";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
@@ -30,7 +29,6 @@ import { baca } from "../data/baca";
 import { useBaca } from "../data/klien_query";
 import { useSimpan } from "../data/simpan";
 import { DOMAIN_HOST } from "../settings";
-import { Halaman } from "../widgets/halaman";
 import { Spinner } from "../primitives/spinner";
 import { TampilMuat } from "../widgets/tampil_muat";
 import { useNav, useRoute } from "../nav";
@@ -49,8 +47,8 @@ import {
   type FilterGaleri,
 } from "../utils/galeri";
 import { namaAksi, namaRekaman } from "../utils/nama_kartu";
+import { buka, RUTE } from "../rute";
 
-const GaleriFormScreen = lazyUlang(() => import("./galeri_form_screen"));
 
 export const GAGAL_MUAT = "Gagal memuat galeri. Cek internet kamu.";
 export const GAGAL_HAPUS = "Gagal menghapus galeri. Coba lagi.";
@@ -341,17 +339,7 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
   };
 
   const _bukaForm = async ({ awal }: { awal: DataGaleri | null }) => {
-    const hasil = await nav.push<boolean>(
-      <Halaman>
-        <GaleriFormScreen
-          awal={awal}
-          kategori={_kategori}
-          area={_area}
-          base={_base}
-          slugDikenal={_galeri.map((g) => teksDari(g.slug))}
-        />
-      </Halaman>,
-    );
+    const hasil = await buka(nav, RUTE.formGaleri, { awal, kategori: _kategori, area: _area, base: _base, slugDikenal: _galeri.map((g) => teksDari(g.slug)) });
     if (hasil === true) void _load();
   };
 

@@ -1,13 +1,11 @@
 // Sign-in with e-mail and password. There is no registration here: the hint says whom to ask.
 
 import { useId, useRef, useState, type InputHTMLAttributes, type ReactNode } from "react";
-import { lazyUlang } from "../widgets/lazy_ulang";
 import { Api } from "../api";
 import { useSimpan } from "../data/simpan";
 import { useUmurLayar } from "../data/umur_layar";
 import { DOMAIN } from "../settings";
 import { BrandLogo } from "../widgets/brand_logo";
-import { HalamanPolos } from "../widgets/halaman";
 import { useNav, useRouteOptional } from "../nav";
 import { warna } from "../warna";
 import { IkonAwal } from "../primitives/ikon_awal";
@@ -19,8 +17,8 @@ import { useTombolTampakSaatKetik } from "../widgets/papan_ketik";
 import "../widgets/dasar.css";
 import "../primitives/tombol.css";
 import "./login_screen.css";
+import { ganti, RUTE } from "../rute";
 
-const HomeShell = lazyUlang(() => import("./home/home_shell"));
 
 const IKON_24 = { fontSize: "1.5rem" };
 const IKON_20 = { fontSize: "1.25rem" };
@@ -113,11 +111,7 @@ export default function LoginScreen() {
     }
     // A screen replaced meanwhile hands over nothing.
     if (umur.terbuka() && (route === null || route.isTop)) {
-      nav.replace(
-        <HalamanPolos>
-          <HomeShell />
-        </HalamanPolos>,
-      );
+      ganti(nav, RUTE.beranda, {});
     }
   };
 

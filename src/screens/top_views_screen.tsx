@@ -2,7 +2,6 @@
 // views, a local search and one card per listing with its rank and popularity bar.
 
 import { useState } from "react";
-import { lazyUlang } from "../widgets/lazy_ulang";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import IconButton from "@mui/material/IconButton";
@@ -20,15 +19,14 @@ import { angkaNilai, teksId, teksNilai, type DataListing } from "../data_listing
 import { NetImage } from "../widgets/net_image";
 import { PropertyCard } from "../widgets/property_card";
 import { PullToRefresh } from "../widgets/pull_to_refresh";
-import { Halaman } from "../widgets/halaman";
 import { useNav, useRouteOptional } from "../nav";
 import { useBaca } from "../data/klien_query";
 import { bacaDetail, type DaftarTerpopuler } from "../data/baca_detail";
 import { TampilMuat } from "../widgets/tampil_muat";
 import { BASE_URL } from "../settings";
 import { warna } from "../theme";
+import { buka, RUTE } from "../rute";
 
-const PropertyDetailScreen = lazyUlang(() => import("./property_detail/property_detail_screen"));
 
 export const PERIODE: ReadonlyArray<{ kode: string; entri: string; kata: string }> = [
   { kode: "all", entri: "Terbanyak Dilihat (semua)", kata: "semua waktu" },
@@ -111,11 +109,7 @@ export default function TopViewsScreen() {
       ownerFromItem={false}
       showOwner
       onTap={() => {
-        void nav.push(
-          <Halaman>
-            <PropertyDetailScreen id={teksId(item)} />
-          </Halaman>,
-        );
+        void buka(nav, RUTE.detail, { id: teksId(item) });
       }}
     />
   );

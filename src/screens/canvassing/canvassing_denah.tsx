@@ -8,13 +8,12 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import Architecture from "@mui/icons-material/Architecture";
-import { Halaman } from "../../widgets/halaman";
 import type { NavApi } from "../../nav";
 import { warna } from "../../theme";
 import type { Titik } from "../../utils/geodesi";
 import { denahDariHasil, hurufSudut, sudutTerpakai, teksDenah, type DenahForm } from "../../utils/ukur_tanah";
+import { buka, RUTE } from "../../rute";
 
-const UkurTanahScreen = lazyUlang(() => import("./ukur_tanah_screen"));
 
 const TINGGI_PETA = 190;
 
@@ -23,11 +22,7 @@ const TINGGI_PETA = 190;
  * values, or null when the agent left without a result.
  */
 export async function ukurTanah(nav: NavApi, titikAwal: Titik | null): Promise<DenahForm | null> {
-  const h = await nav.push<unknown>(
-    <Halaman>
-      <UkurTanahScreen titikAwal={titikAwal} />
-    </Halaman>,
-  );
+  const h = await buka(nav, RUTE.ukurTanah, { titikAwal });
   if (h === null || typeof h !== "object" || Array.isArray(h)) return null;
   return denahDariHasil(h as Record<string, unknown>);
 }

@@ -3,7 +3,6 @@
 
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { keepPreviousData } from "@tanstack/react-query";
-import { lazyUlang } from "../../widgets/lazy_ulang";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -35,7 +34,6 @@ import { CanvassingApi, type DataCanvassing } from "../../canvassing_api";
 import { bacaCanvassing } from "../../data/baca_canvassing";
 import { useBaca } from "../../data/klien_query";
 import { alasanGagal, useSimpan, wajibOk } from "../../data/simpan";
-import { Halaman } from "../../widgets/halaman";
 import { TampilMuat } from "../../widgets/tampil_muat";
 import { useNav, useRouteOptional } from "../../nav";
 import { waFoto } from "../../platform/bridge";
@@ -72,8 +70,8 @@ import { namaAksi, namaRekaman } from "../../utils/nama_kartu";
 import { catatDikenal } from "./canvassing_dikenal";
 import { hapusCanvassing, jadikanListingCanvassing } from "./canvassing_pasti";
 import { useUmurLayar, type UmurLayar } from "../../data/umur_layar";
+import { buka, RUTE } from "../../rute";
 
-const CanvassingFormScreen = lazyUlang(() => import("./canvassing_form_screen"));
 
 export const PAKET_WA = "paket_wa";
 export const GAGAL_MUAT = "Gagal memuat data canvassing. Cek internet kamu lalu coba lagi.";
@@ -439,11 +437,7 @@ export default function CanvassingScreen() {
   // --- actions ---------------------------------------------------------------------
 
   const _bukaEdit = async (item: DataCanvassing) => {
-    const r = await nav.push<boolean>(
-      <Halaman>
-        <CanvassingFormScreen awal={item} />
-      </Halaman>,
-    );
+    const r = await buka(nav, RUTE.formCanvassing, { awal: item });
     if (r === true && umur.terbuka()) _muat();
   };
 

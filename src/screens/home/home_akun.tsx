@@ -5,7 +5,6 @@
 // the tab's own mounting.
 
 import { useState, type ReactNode } from "react";
-import { lazyUlang } from "../../widgets/lazy_ulang";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -41,16 +40,13 @@ import { emailAkun, galeriAgen, teksAgen, type DataAkun } from "../../data_akun"
 import { useSimpan, type HasilAksi, type Simpan } from "../../data/simpan";
 import { absolutkanGambar } from "../../image_urls";
 import { BASE_URL, DOMAIN } from "../../settings";
-import { Halaman } from "../../widgets/halaman";
 import { useNav, useRoute, type NavApi } from "../../nav";
 import { NetImage } from "../../widgets/net_image";
 import { pilihFotoGaleri } from "../../platform/camera";
 import { bolehDibuka, bukaUrl } from "../../platform/open_url";
 import { warna } from "../../theme";
+import { buka, RUTE } from "../../rute";
 
-const ChangePasswordScreen = lazyUlang(() => import("../change_password_screen"));
-const ProspekScreen = lazyUlang(() => import("../prospek/prospek_screen"));
-const FavoritScreen = lazyUlang(() => import("../favorit_screen"));
 
 export const GAMBAR_AKUN = "/images/app/akun.jpg?v=20260912e";
 export const VERSI = "v3.21.0";
@@ -234,11 +230,7 @@ export async function _pickAvatar(k: KonteksAkun): Promise<void> {
 
 /** The change-password screen; the screen itself confirms a change with its message. */
 export async function _openChangePassword(nav: NavApi): Promise<boolean> {
-  const hasil = await nav.push<boolean>(
-    <Halaman>
-      <ChangePasswordScreen />
-    </Halaman>,
-  );
+  const hasil = await buka(nav, RUTE.gantiSandi, {});
   return hasil === true;
 }
 
@@ -525,20 +517,12 @@ export function AkunTab({ me, onLoad, onLogout, onTab, onStatistik, simpan, terb
         <Box component="nav" aria-label="Menu akun" sx={{ mt: 2.5, display: "flex", flexDirection: "column", gap: 1 }}>
           {_menuTile(ikonMenu(HomeWorkOutlined), "Listing Saya", () => onTab(1))}
           {_menuTile(ikonMenu(EventNoteOutlined), "Prospek & Agenda", () => {
-            void nav.push(
-              <Halaman>
-                <ProspekScreen />
-              </Halaman>,
-            );
+            void buka(nav, RUTE.prospek, {});
           })}
           {_menuTile(ikonMenu(InsightsOutlined), "Statistik lengkap", onStatistik)}
           {_menuTile(ikonMenu(AssignmentOutlined), "Canvassing", () => onTab(3))}
           {_menuTile(ikonMenu(FavoriteBorder), "Favorit", () => {
-            void nav.push(
-              <Halaman>
-                <FavoritScreen />
-              </Halaman>,
-            );
+            void buka(nav, RUTE.favorit, {});
           })}
           {_menuTile(ikonMenu(FolderSharedOutlined), "Galeri & Subdomain", () => onTab(2))}
           {_menuTile(ikonMenu(Public), "Buka Galeri Web", () => {

@@ -8,7 +8,6 @@
 
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { UseQueryResult } from "@tanstack/react-query";
-import { lazyUlang } from "../../widgets/lazy_ulang";
 import { Api, ApiException, type PermintaanBeli } from "../../api";
 import { teksNilai, type DataListing } from "../../data_listing";
 import { galeriAgen, type DataAkun } from "../../data_akun";
@@ -16,10 +15,9 @@ import { baca } from "../../data/baca";
 import { bacaCoBroke } from "../../data/baca_co_broke";
 import { klienQuery, useBaca } from "../../data/klien_query";
 import { useSimpan } from "../../data/simpan";
-import { Halaman } from "../../widgets/halaman";
 import { useNav } from "../../nav";
+import { buka, RUTE } from "../../rute";
 
-const WtbFormScreen = lazyUlang(() => import("../wtb_form_screen"));
 
 export const PESAN_GAGAL_COBROKE = "Gagal memuat co-broke. Cek internet.";
 /** A load older than this is repeated quietly when the tab is selected again. */
@@ -275,11 +273,7 @@ export function useCoBroke({ bacaCari, me, setMe }: UseCoBrokeOptions): CoBroke 
       let saved: boolean | undefined;
       try {
         await _segarkanMe();
-        saved = await nav.push<boolean>(
-          <Halaman>
-            <WtbFormScreen awal={r ?? null} />
-          </Halaman>,
-        );
+        saved = await buka(nav, RUTE.formWtb, { awal: r ?? null });
       } finally {
         formTerbuka.current = false;
       }

@@ -4,7 +4,6 @@
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { keepPreviousData } from "@tanstack/react-query";
 import { PESAN_GAGAL_MUAT as PESAN_GAGAL_KODE } from "../../widgets/batas_galat";
-import { lazyUlang } from "../../widgets/lazy_ulang";
 import { Api, ApiException } from "../../api";
 import { teksId, type DataListing } from "../../data_listing";
 import type { DataAkun } from "../../data_akun";
@@ -13,7 +12,7 @@ import { bacaBeranda, kunciBeranda, type IsiBeranda } from "../../data/baca_bera
 import { klienQuery, useBaca } from "../../data/klien_query";
 import { alasanGagal, useSimpan } from "../../data/simpan";
 import { FilterProperti } from "../../utils/filter_properti";
-import { Halaman, HalamanPolos, siapkanTema } from "../../widgets/halaman";
+import { siapkanTema } from "../../widgets/halaman";
 import { Ikon, type NamaIkon } from "../../primitives/ikon_kartu";
 import { Spinner } from "../../primitives/spinner";
 import { useNav, useRouteOptional } from "../../nav";
@@ -25,17 +24,9 @@ import { BerandaTab, daftarTampil, hitungJumlah, siapkanCari, type PosisiGulir }
 import { useCoBroke } from "./home_co_broke_state";
 import "../../primitives/tombol.css";
 import "./home_shell.css";
+import { buka, ganti, RUTE, TampilRute } from "../../rute";
 
-const LoginScreen = lazyUlang(() => import("../login_screen"));
-const AddPropertyScreen = lazyUlang(() => import("../add_property/add_property_screen"));
-const PropertyDetailScreen = lazyUlang(() => import("../property_detail/property_detail_screen"));
-const HomeStatistik = lazyUlang(() => import("./home_statistik"));
-const CanvassingScreen = lazyUlang(() => import("../canvassing/canvassing_screen"));
-const CanvassingFormScreen = lazyUlang(() => import("../canvassing/canvassing_form_screen"));
-const GaleriScreen = lazyUlang(() => import("../galeri_screen"));
 // The Akun and Co-Broke tabs' views load when first opened; Co-Broke's state lives here.
-const AkunTab = lazyUlang(() => import("./home_akun").then((m) => ({ default: m.AkunTab })));
-const CoBrokeTab = lazyUlang(() => import("./home_co_broke").then((m) => ({ default: m.CoBrokeTab })));
 
 export const PESAN_GAGAL_MUAT = "Gagal memuat data. Cek internet kamu.";
 const JEDA_CARI_MS = 450;
@@ -177,11 +168,7 @@ export default function HomeShell() {
   const diAtas = route === null || route.isTop;
   useEffect(() => {
     if (_keLoginDiminta && diAtas) {
-      nav.replace(
-        <HalamanPolos>
-          <LoginScreen />
-        </HalamanPolos>,
-      );
+      ganti(nav, RUTE.masuk, {});
     }
   }, [_keLoginDiminta, diAtas, nav]);
 
@@ -253,22 +240,13 @@ export default function HomeShell() {
 
   const _openAdd = useCallback(async () => {
     const idDiketahui = (dataRef.current?.items ?? []).map(idRekaman).filter((id): id is string => id !== null);
-    const saved = await nav.push<boolean>(
-      <Halaman>
-        <AddPropertyScreen idDiketahui={idDiketahui} />
-      </Halaman>,
-    );
+    const saved = await buka(nav, RUTE.formListing, { idDiketahui });
     if (saved === true) void _load();
   }, [nav, _load]);
 
   const _openDetail = useCallback(
     (listing: DataListing) => {
-      void nav
-        .push(
-          <Halaman>
-            <PropertyDetailScreen id={teksId(listing)} />
-          </Halaman>,
-        )
+      void buka(nav, RUTE.detail, { id: teksId(listing) })
         .then(() => _load());
     },
     [nav, _load],
@@ -286,19 +264,11 @@ export default function HomeShell() {
   const _bukaStatistik = useCallback(() => {
     const me = dataRef.current?.me ?? null;
     const items = dataRef.current?.items ?? TANPA_ITEMS;
-    void nav.push(
-      <Halaman>
-        <HomeStatistik me={me} items={items} onLoad={() => void _load()} onCoBrokeBeli={_bukaCoBrokeBeli} />
-      </Halaman>,
-    );
+    void buka(nav, RUTE.statistik, { me, items, onLoad: () => void _load(), onCoBrokeBeli: _bukaCoBrokeBeli });
   }, [nav, _load, _bukaCoBrokeBeli]);
 
   const _openCanvassingForm = useCallback(async () => {
-    await nav.push(
-      <Halaman>
-        <CanvassingFormScreen />
-      </Halaman>,
-    );
+    await buka(nav, RUTE.formCanvassing, {});
     setTab(3);
   }, [nav]);
 
@@ -435,25 +405,25 @@ export default function HomeShell() {
   );
 
   const akunTab = (
-    <Halaman fallback={tungguTab}>
-      <AkunTab
-        me={_me}
-        onLoad={_load}
-        onLogout={() => void _logout()}
-        onTab={setTab}
-        onStatistik={_bukaStatistik}
-        simpan={simpanAvatar}
-        terbuka={masihMasuk}
-      />
-    </Halaman>
+    <TampilRute
+      rute={RUTE.tabAkun}
+      props={{
+        me: _me,
+        onLoad: _load,
+        onLogout: () => void _logout(),
+        onTab: setTab,
+        onStatistik: _bukaStatistik,
+        simpan: simpanAvatar,
+        terbuka: masihMasuk,
+      }}
+      fallback={tungguTab}
+    />
   );
 
   const body = (): ReactNode => {
     if (_tab === 2) {
       return (
-        <Halaman fallback={tungguTab}>
-          <GaleriScreen tertanam />
-        </Halaman>
+<TampilRute rute={RUTE.galeri} props={{ tertanam: true }} fallback={tungguTab} />
       );
     }
     if (_loading || keluarSesi) {
@@ -493,16 +463,16 @@ export default function HomeShell() {
     }
     if (_tab === 1) {
       return (
-        <Halaman fallback={tungguTab}>
-          <CoBrokeTab co={co} me={_me} search={_search} onSearch={_onSearch} onLoad={_load} onOpenDetail={_openDetail} />
-        </Halaman>
+        <TampilRute
+          rute={RUTE.tabCoBroke}
+          props={{ co, me: _me, search: _search, onSearch: _onSearch, onLoad: _load, onOpenDetail: _openDetail }}
+          fallback={tungguTab}
+        />
       );
     }
     const isi =
       _tab === 3 ? (
-        <Halaman>
-          <CanvassingScreen />
-        </Halaman>
+<TampilRute rute={RUTE.canvassing} props={{}} />
       ) : (
         akunTab
       );

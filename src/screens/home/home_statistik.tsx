@@ -3,7 +3,6 @@
 // itself; its cards act on the shell underneath or open further screens.
 
 import { type ReactNode } from "react";
-import { lazyUlang } from "../../widgets/lazy_ulang";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
@@ -14,14 +13,12 @@ import ArrowBack from "@mui/icons-material/ArrowBack";
 import Refresh from "@mui/icons-material/Refresh";
 import { angkaStatistik, perKategori, teksStatistik, type DataAkun } from "../../data_akun";
 import type { DataListing } from "../../data_listing";
-import { Halaman } from "../../widgets/halaman";
+import { buka, RUTE, type Rute } from "../../rute";
 import { useNav, useRouteOptional } from "../../nav";
 import { warna } from "../../theme";
 import { _statCard } from "./home_beranda";
 import { LatarAkun } from "./home_akun";
 
-const TopViewsScreen = lazyUlang(() => import("../top_views_screen"));
-const CoBrokePopularScreen = lazyUlang(() => import("../co_broke_popular_screen"));
 
 // --- figures (pure) ------------------------------------------------------------------------
 
@@ -89,7 +86,7 @@ function BarKategori({ row }: { row: BarisKategori }) {
   );
 }
 
-export function _statistikTab({ me, items, onLoad, onCoBrokeBeli }: HomeStatistikProps, buka: (layar: ReactNode) => void) {
+export function _statistikTab({ me, items, onLoad, onCoBrokeBeli }: HomeStatistikProps, buka: (rute: Rute<object, undefined>) => void) {
   const rows = barisKategori(me);
   return (
     <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
@@ -111,11 +108,7 @@ export function _statistikTab({ me, items, onLoad, onCoBrokeBeli }: HomeStatisti
               {_statCard(String(angkaCoBrokeJual(me, items)), "Co-Broke Jual", {
                 subteks: teksStatistik(me, "disalinKe", "0") + " ditambahkan ke list orang lain",
                 onTap: () =>
-                  buka(
-                    <Halaman>
-                      <CoBrokePopularScreen />
-                    </Halaman>,
-                  ),
+                  buka(RUTE.coBrokePopuler),
               })}
             </Kartu>
             <Kartu>
@@ -129,11 +122,7 @@ export function _statistikTab({ me, items, onLoad, onCoBrokeBeli }: HomeStatisti
             <Kartu>
               {_statCard(teksStatistik(me, "views", "0"), "Total Dilihat", {
                 onTap: () =>
-                  buka(
-                    <Halaman>
-                      <TopViewsScreen />
-                    </Halaman>,
-                  ),
+                  buka(RUTE.terbanyakDilihat),
               })}
             </Kartu>
             <Kartu>{_statCard(teksStatistik(me, "total", "-"), "Total Listing")}</Kartu>
@@ -171,7 +160,7 @@ export default function HomeStatistik(props: HomeStatistikProps) {
           </Typography>
         </Toolbar>
       </AppBar>
-      {_statistikTab(props, (layar) => void nav.push(layar))}
+      {_statistikTab(props, (rute) => void buka(nav, rute, {}))}
     </Box>
   );
 }

@@ -4,7 +4,6 @@
 // The screen keeps the state and the handlers; its sections live in the property_detail_* files beside it.
 
 import { useState } from "react";
-import { lazyUlang } from "../../widgets/lazy_ulang";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
@@ -27,7 +26,6 @@ import { pesanKirim } from "../../utils/teks_bagikan";
 import { _nomorDariCatatan } from "../../utils/nomor_listing";
 import { fotoUntukPemilik, PESAN_KONEKSI, teksHubungiPemilik } from "../../utils/pesan_listing";
 import { _mapsQuery } from "../../utils/peta_listing";
-import { Halaman } from "../../widgets/halaman";
 import { Spinner } from "../../primitives/spinner";
 import { useBackHandler, useNav, useRouteOptional } from "../../nav";
 import { gagalRagu } from "../../utils/simpan_ragu";
@@ -53,11 +51,8 @@ import { DialogCatatan, KartuCatatan } from "./property_detail_catatan";
 import { ListingSerupa, TandaBukanDuplikat, versiSerupa, type VersiSerupa } from "./property_detail_serupa";
 import { TileCoBroke } from "./property_detail_co_broke";
 import { KartuLokasi } from "./property_detail_peta";
+import { buka, RUTE } from "../../rute";
 
-const AddPropertyScreen = lazyUlang(() => import("../add_property/add_property_screen"));
-const PhotoGalleryScreen = lazyUlang(() => import("../photo_gallery_screen"));
-const ShareListingScreen = lazyUlang(() => import("../share_listing_screen"));
-const CoBrokeFormScreen = lazyUlang(() => import("../co_broke_form_screen"));
 
 // --- helpers of the screen ----------------------------------------------------------
 
@@ -156,11 +151,7 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
 
   const _openGallery = (index: number) => {
     if (_images.length === 0) return;
-    void nav.push(
-      <Halaman>
-        <PhotoGalleryScreen images={_images} initialIndex={index} />
-      </Halaman>,
-    );
+    void buka(nav, RUTE.foto, { images: _images, initialIndex: index });
   };
 
   const _openMaps = () => {
@@ -169,21 +160,13 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
 
   const _edit = async () => {
     if (item === null) return;
-    const saved = await nav.push<boolean>(
-      <Halaman>
-        <AddPropertyScreen item={item} />
-      </Halaman>,
-    );
+    const saved = await buka(nav, RUTE.formListing, { item });
     if (saved === true) muatUlang();
   };
 
   const _bagikan = () => {
     if (item === null) return;
-    void nav.push(
-      <Halaman>
-        <ShareListingScreen item={item} />
-      </Halaman>,
-    );
+    void buka(nav, RUTE.bagikan, { item });
   };
 
   const _delete = async () => {
@@ -235,11 +218,7 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
       }
       return;
     }
-    const saved = await nav.push<boolean>(
-      <Halaman>
-        <CoBrokeFormScreen item={rec} />
-      </Halaman>,
-    );
+    const saved = await buka(nav, RUTE.formCoBroke, { item: rec });
     if (saved === true) {
       nav.snack("✅ Co-broke aktif — peluang komisi sudah dipasang");
       muatUlang();
@@ -247,11 +226,7 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
   };
 
   const _openSimilar = (v: VersiSerupa) => {
-    void nav.push(
-      <Halaman>
-        <PropertyDetailScreen id={teksNilai(v.id)} />
-      </Halaman>,
-    );
+    void buka(nav, RUTE.detail, { id: teksNilai(v.id) });
   };
 
   /** A change of a version or of the mark: its message when done, then the record read again. */

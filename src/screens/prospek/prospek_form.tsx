@@ -1,7 +1,6 @@
 // The form that records a new prospect or edits one.
 
 import { useRef, useState, type ReactNode } from "react";
-import { lazyUlang } from "../../widgets/lazy_ulang";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import IconButton from "@mui/material/IconButton";
@@ -23,7 +22,6 @@ import { klienQuery } from "../../data/klien_query";
 import { useSimpan } from "../../data/simpan";
 import { ProspekApi } from "../../prospek_api";
 import { CatatanRagu, idRekaman } from "../../utils/simpan_ragu";
-import { Halaman } from "../../widgets/halaman";
 import { useNav, useRouteOptional } from "../../nav";
 import { warna } from "../../theme";
 import {
@@ -42,8 +40,8 @@ import {
 import { fokusIsianPertama } from "../../widgets/fokus_isian";
 import { PilihTanggal } from "./prospek_tanggal";
 import { MERAH_MUDA } from "./prospek_warna";
+import { buka, RUTE } from "../../rute";
 
-const PilihListingScreen = lazyUlang(() => import("../pilih_listing_screen"));
 
 const LABEL_STATUS = Object.fromEntries(STATUS_PROSPEK.map((s) => [s.kode, s.label]));
 
@@ -156,11 +154,7 @@ export function FormProspekScreen({ data, idDikenal }: FormProspekScreenProps) {
   const idTiba = useRef<string | null>(null);
 
   const pilihListing = async () => {
-    const hasil = await nav.push<ListingPilihan[]>(
-      <Halaman>
-        <PilihListingScreen awal={dipilih} />
-      </Halaman>,
-    );
+    const hasil = await buka(nav, RUTE.pilihListing, { awal: dipilih });
     if (Array.isArray(hasil)) setDipilih(hasil);
   };
 

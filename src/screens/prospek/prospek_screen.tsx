@@ -22,7 +22,6 @@ import { buatAtauLanjutkan } from "../../data/buat_ragu";
 import { klienQuery, useBaca } from "../../data/klien_query";
 import { useSimpan } from "../../data/simpan";
 import { ProspekApi } from "../../prospek_api";
-import { Halaman } from "../../widgets/halaman";
 import { Spinner } from "../../primitives/spinner";
 import { TampilMuat } from "../../widgets/tampil_muat";
 import { useNav, useRouteOptional } from "../../nav";
@@ -51,9 +50,9 @@ import {
   type MemoProspek,
 } from "../../utils/prospek";
 import { AgendaDialog, HapusDialog, MemoDialog, SemuaMemoSheet } from "./prospek_dialog";
-import { FormProspekScreen } from "./prospek_form";
 import { KartuProspek } from "./prospek_kartu";
 import { EMAS_MUDA, MERAH } from "./prospek_warna";
+import { buka, RUTE } from "../../rute";
 
 /** The sentence of a failed load: the service's refusal as worded by the read, else the failure's text. */
 function pesanMuat(e: Error): string {
@@ -150,11 +149,7 @@ export default function ProspekScreen() {
   }, []);
 
   const _bukaForm = async ({ data }: { data?: DataProspek } = {}) => {
-    const hasil = await nav.push<boolean>(
-      <Halaman>
-        <FormProspekScreen data={data} idDikenal={(isi?.daftar ?? []).map((p) => teks(p.id))} />
-      </Halaman>,
-    );
+    const hasil = await buka(nav, RUTE.formProspek, { data, idDikenal: (isi?.daftar ?? []).map((p) => teks(p.id)) });
     if (hasil === true) void muat();
   };
 
