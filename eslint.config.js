@@ -2,6 +2,7 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
+import { importX, createNodeResolver } from "eslint-plugin-import-x";
 
 const MAIN_START_UP = {
   regex: "^\\.{1,2}/(\\.\\./)*main(\\.tsx?)?$",
@@ -23,6 +24,17 @@ export default tseslint.config(
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "no-console": ["error", { allow: ["error"] }],
     },
+  },
+  {
+    // No import circle: each module builds on what lies under it (lazy import() is not a circle).
+    files: ["src/**/*.{ts,tsx}", "scripts/**/*.ts", "fake-service/**/*.ts", "e2e/**/*.ts"],
+    plugins: { "import-x": importX },
+    settings: {
+      "import-x/resolver-next": [createNodeResolver({ extensions: [".ts", ".tsx", ".js", ".mjs", ".json", ".css"] })],
+      "import-x/extensions": [".ts", ".tsx", ".js", ".mjs"],
+      "import-x/ignore": ["\\.css$", "\\.json$"],
+    },
+    rules: { "import-x/no-cycle": ["error", { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
   },
   {
     // The platform layer sits under everything else: nothing above it may be pulled in.
