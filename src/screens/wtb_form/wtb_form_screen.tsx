@@ -19,20 +19,20 @@ import FileUpload from "@mui/icons-material/FileUpload";
 import ImageOutlined from "@mui/icons-material/ImageOutlined";
 import MonetizationOn from "@mui/icons-material/MonetizationOnOutlined";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
-import { Api, ApiException, type PermintaanBeli } from "../api";
-import { absolutkanGambar } from "../image_urls";
-import { baca } from "../data/baca";
-import { buatAtauLanjutkan } from "../data/buat_ragu";
-import { klienQuery } from "../data/klien_query";
-import { useSimpan } from "../data/simpan";
-import { CatatanRagu } from "../utils/simpan_ragu";
-import { useNav, useRouteOptional } from "../nav";
-import { pilihFotoGaleri } from "../platform/camera";
-import { warna } from "../theme";
-import { AreaPicker, type KonteksArea } from "../widgets/area_picker";
-import { fokusIsianPertama } from "../widgets/fokus_isian";
-import { NetImage } from "../widgets/net_image";
-import { rpRingkas } from "../utils/rp_ringkas";
+import { Api, ApiException, type PermintaanBeli } from "../../api";
+import { absolutkanGambar } from "../../image_urls";
+import { baca } from "../../data/baca";
+import { buatAtauLanjutkan } from "../../data/buat_ragu";
+import { klienQuery } from "../../data/klien_query";
+import { useSimpan } from "../../data/simpan";
+import { CatatanRagu } from "../../utils/simpan_ragu";
+import { useNav, useRouteOptional } from "../../nav";
+import { pilihFotoGaleri } from "../../platform/camera";
+import { warna } from "../../theme";
+import { AreaPicker, type KonteksArea } from "../../widgets/area_picker";
+import { fokusIsianPertama } from "../../widgets/fokus_isian";
+import { NetImage } from "../../widgets/net_image";
+import { rpRingkas } from "../../utils/rp_ringkas";
 import {
   AKSES_JALAN,
   bangunPermintaanBeli,
@@ -49,7 +49,7 @@ import {
   WAKTU_BUTUH,
   type IsianBulatWtb,
   type NilaiWtb,
-} from "../utils/wtb";
+} from "../../utils/wtb";
 
 /** A failure the service gave no reason for, in its own words. */
 function teksGalat(e: unknown): string {

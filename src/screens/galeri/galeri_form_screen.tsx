@@ -30,18 +30,18 @@ import HelpOutline from "@mui/icons-material/HelpOutlineOutlined";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import WarningAmber from "@mui/icons-material/WarningAmber";
 import Search from "@mui/icons-material/Search";
-import { Api, ApiException } from "../api";
-import { baca } from "../data/baca";
-import { bacaGaleri, useSebelumnyaKecualiGagal } from "../data/baca_prospek";
-import { buatAtauLanjutkan } from "../data/buat_ragu";
-import { klienQuery, useBaca } from "../data/klien_query";
-import { useSimpan } from "../data/simpan";
-import { DOMAIN_HOST } from "../settings";
-import { CatatanRagu } from "../utils/simpan_ragu";
-import { useBackHandler, useNav, useRouteOptional } from "../nav";
-import { bukaUrl } from "../platform/open_url";
-import { salinTeks } from "../platform/clipboard";
-import { warna } from "../theme";
+import { Api, ApiException } from "../../api";
+import { baca } from "../../data/baca";
+import { bacaGaleri, useSebelumnyaKecualiGagal } from "../../data/baca_prospek";
+import { buatAtauLanjutkan } from "../../data/buat_ragu";
+import { klienQuery, useBaca } from "../../data/klien_query";
+import { useSimpan } from "../../data/simpan";
+import { DOMAIN_HOST } from "../../settings";
+import { CatatanRagu } from "../../utils/simpan_ragu";
+import { useBackHandler, useNav, useRouteOptional } from "../../nav";
+import { bukaUrl } from "../../platform/open_url";
+import { salinTeks } from "../../platform/clipboard";
+import { warna } from "../../theme";
 import {
   bacaAwalGaleri,
   bacaDaftarGaleri,
@@ -65,9 +65,9 @@ import {
   type IsianGaleri,
   type KategoriGaleri,
   type KodeTransaksi,
-} from "../utils/galeri";
-import { formatRibuan } from "../utils/angka";
-import { fokusIsianPertama } from "../widgets/fokus_isian";
+} from "../../utils/galeri";
+import { formatRibuan } from "../../utils/angka";
+import { fokusIsianPertama } from "../../widgets/fokus_isian";
 
 export const GAGAL_SIMPAN = "Gagal menyimpan. Cek internet kamu lalu coba lagi.";
 export const JEDA_HITUNG_MS = 500;
