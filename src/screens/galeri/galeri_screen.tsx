@@ -294,7 +294,8 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
   const [pesanBuka, setPesanBuka] = useState(false);
 
   const _pesan = (teks: string, { ikon }: { ikon?: ReactNode } = {}) => {
-    setPesan({ key: Date.now() + Math.random(), teks, ikon });
+    // A new key for each message, so the bar starts over (and its timer with it).
+    setPesan((p) => ({ key: (p?.key ?? 0) + 1, teks, ikon }));
     setPesanBuka(true);
   };
 
