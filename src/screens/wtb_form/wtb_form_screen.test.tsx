@@ -415,6 +415,34 @@ describe("picture", () => {
     expect(wtbCreate.mock.calls[0][0]).toMatchObject({ imageUrl: "/uploads/baru.jpg", city: "Depok" });
   });
 
+  it("what is typed while the save waits for the picture goes with it; a city emptied meanwhile is refused", async () => {
+    pilihFotoGaleri.mockResolvedValue(file);
+    let selesai: (v: string[]) => void = () => {};
+    uploadImages.mockReturnValue(new Promise<string[]>((r) => (selesai = r)));
+    wtbCreate.mockResolvedValue({});
+    buka();
+    ketik("Kota / Area *", "Depok");
+    fireEvent.click(screen.getByRole("button", { name: /Pilih gambar/u }));
+    await waitFor(() => expect(screen.getByRole("button", { name: /Mengunggah…/u })).toBeDisabled());
+    fireEvent.click(simpan());
+    expect(await screen.findByRole("button", { name: /Menunggu gambar…/u })).toBeDisabled();
+    ketik("Kota / Area *", " ");
+    await act(async () => selesai(["/uploads/baru.jpg"]));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Isi kota/area yang dicari");
+    expect(wtbCreate).not.toHaveBeenCalled();
+
+    uploadImages.mockReturnValue(new Promise<string[]>((r) => (selesai = r)));
+    fireEvent.click(screen.getByRole("button", { name: /Ganti gambar/u }));
+    await waitFor(() => expect(screen.getByRole("button", { name: /Mengunggah…/u })).toBeDisabled());
+    ketik("Kota / Area *", "Bogor");
+    fireEvent.click(simpan());
+    expect(await screen.findByRole("button", { name: /Menunggu gambar…/u })).toBeDisabled();
+    ketik("Catatan kebutuhan *", "Dekat stasiun");
+    await act(async () => selesai(["/uploads/kedua.jpg"]));
+    await waitFor(() => expect(wtbCreate).toHaveBeenCalledTimes(1));
+    expect(wtbCreate.mock.calls[0][0]).toMatchObject({ imageUrl: "/uploads/kedua.jpg", city: "Bogor", note: "Dekat stasiun" });
+  });
+
   it("back during the upload waits for it; the picture is then the request's", async () => {
     pilihFotoGaleri.mockResolvedValue(file);
     let selesai: (v: string[]) => void = () => {};
