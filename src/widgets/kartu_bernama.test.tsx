@@ -8,7 +8,7 @@ import { tampilLayar } from "../test_layar";
 import { CanvassingApi } from "../canvassing_api";
 import CanvassingScreen from "../screens/canvassing/canvassing_screen";
 import { KartuProspek } from "../screens/prospek/prospek_kartu";
-import { KartuGaleri } from "../screens/galeri_screen";
+import { KartuGaleri } from "../screens/galeri/galeri_screen";
 import { WtbCard } from "./wtb_card";
 import { CoBrokeCard } from "./co_broke_card";
 import { PropertyCard } from "./property_card";

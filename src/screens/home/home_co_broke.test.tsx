@@ -13,7 +13,7 @@ const me = vi.fn();
 const properties = vi.fn();
 
 vi.mock("../../api", (asli) => apiPalsu(asli, { coBrokeList, wtbList, wtbUpdate, me, properties }));
-vi.mock("../wtb_form_screen", () => ({
+vi.mock("../wtb_form/wtb_form_screen", () => ({
   default: ({ awal }: { awal?: Record<string, unknown> | null }) => (
     <FormPalsu>
       <span>{"form " + String(awal?.id ?? "baru")}</span>

@@ -28,7 +28,7 @@ vi.mock("../property_detail/property_detail_screen", () => ({
   },
 }));
 
-vi.mock("../galeri_screen", () => ({
+vi.mock("../galeri/galeri_screen", () => ({
   default: ({ tertanam }: { tertanam?: boolean }) => <div>{tertanam ? "galeri tertanam" : "galeri"}</div>,
 }));
 

@@ -24,18 +24,18 @@ import DeleteOutline from "@mui/icons-material/DeleteOutlineOutlined";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import HomeWorkOutlined from "@mui/icons-material/HomeWorkOutlined";
 import VisibilityOutlined from "@mui/icons-material/VisibilityOutlined";
-import { Api, ApiException } from "../api";
-import { baca } from "../data/baca";
-import { useBaca } from "../data/klien_query";
-import { useSimpan } from "../data/simpan";
-import { DOMAIN_HOST } from "../settings";
-import { Spinner } from "../primitives/spinner";
-import { TampilMuat } from "../widgets/tampil_muat";
-import { useNav, useRoute } from "../nav";
-import { bukaUrl } from "../platform/open_url";
-import { salinTeks } from "../platform/clipboard";
-import { PullToRefresh } from "../widgets/pull_to_refresh";
-import { warna } from "../theme";
+import { Api, ApiException } from "../../api";
+import { baca } from "../../data/baca";
+import { useBaca } from "../../data/klien_query";
+import { useSimpan } from "../../data/simpan";
+import { DOMAIN_HOST } from "../../settings";
+import { Spinner } from "../../primitives/spinner";
+import { TampilMuat } from "../../widgets/tampil_muat";
+import { useNav, useRoute } from "../../nav";
+import { bukaUrl } from "../../platform/open_url";
+import { salinTeks } from "../../platform/clipboard";
+import { PullToRefresh } from "../../widgets/pull_to_refresh";
+import { warna } from "../../theme";
 import {
   bacaDaftarGaleri,
   bulatAtauNull,
@@ -45,9 +45,9 @@ import {
   teksDari,
   type DataGaleri,
   type FilterGaleri,
-} from "../utils/galeri";
-import { namaAksi, namaRekaman } from "../utils/nama_kartu";
-import { buka, RUTE } from "../rute";
+} from "../../utils/galeri";
+import { namaAksi, namaRekaman } from "../../utils/nama_kartu";
+import { buka, RUTE } from "../../rute";
 
 
 export const GAGAL_MUAT = "Gagal memuat galeri. Cek internet kamu.";
@@ -294,7 +294,8 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
   const [pesanBuka, setPesanBuka] = useState(false);
 
   const _pesan = (teks: string, { ikon }: { ikon?: ReactNode } = {}) => {
-    setPesan({ key: Date.now() + Math.random(), teks, ikon });
+    // A new key for each message, so the bar starts over (and its timer with it).
+    setPesan((p) => ({ key: (p?.key ?? 0) + 1, teks, ikon }));
     setPesanBuka(true);
   };
 
