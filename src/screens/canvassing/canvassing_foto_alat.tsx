@@ -2,7 +2,7 @@
 // and enhancement, and the AI share. They change only the form's photo lists; the record
 // follows at the next save.
 
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useState } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -142,20 +142,20 @@ export async function _watermarkFoto(k: KonteksFoto, alamat: readonly string[]):
  */
 function DialogPertajam({ kerja }: { kerja: Promise<string> }) {
   const route = useRouteOptional();
-  const routeRef = useRef(route);
-  routeRef.current = route;
   const [url, setUrl] = useState<string | null>(null);
   const [rusak, setRusak] = useState(false);
+  // The route object is rebuilt on every render: the settled work closes the latest one.
+  const tolak = useEffectEvent(() => route?.close(false));
   useEffect(() => {
     let hidup = true;
     kerja.then(
       (u) => {
         if (!hidup) return;
-        if (u === "") routeRef.current?.close(false);
+        if (u === "") tolak();
         else setUrl(u);
       },
       () => {
-        if (hidup) routeRef.current?.close(false);
+        if (hidup) tolak();
       },
     );
     return () => {
