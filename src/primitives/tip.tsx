@@ -27,6 +27,8 @@ const GAYA: CSSProperties = {
   zIndex: 1500,
   pointerEvents: "none",
   boxSizing: "border-box",
+  // Its own width wherever it starts, not what is left of the screen beside its left edge.
+  width: "max-content",
   maxWidth: 300,
   overflowWrap: "break-word",
   backgroundColor: "rgba(97, 97, 97, 0.92)",
