@@ -36,6 +36,12 @@ describe("KepalaLayar", () => {
     expect(onKembali).not.toHaveBeenCalled();
   });
 
+  it("a title that is not the screen's heading stays text", () => {
+    render(<KepalaLayar judul="Detail Listing" h1={false} onKembali={() => {}} />);
+    expect(screen.getByText("Detail Listing")).toBeInTheDocument();
+    expect(screen.queryByRole("heading")).toBeNull();
+  });
+
   it("without a way back, no back button", () => {
     render(<KepalaLayar judul="Statistik" />);
     expect(screen.getByRole("heading", { level: 1, name: "Statistik" })).toBeInTheDocument();

@@ -17,8 +17,10 @@ const JUDUL_EMAS = { ...JUDUL, color: warna.emas } as const;
 const JUDUL_KEMBALI_EMAS = { ...JUDUL_KEMBALI, color: warna.emas } as const;
 
 export interface KepalaLayarProps {
-  /** The screen's title: its one level-1 heading. */
+  /** The screen's title: its one level-1 heading (see `h1`). */
   judul: ReactNode;
+  /** False where the screen's level-1 heading is elsewhere (the detail's is the listing's name): the title is text then. */
+  h1?: boolean;
   /** The back button; none without it. */
   onKembali?: () => void;
   /** The back button waits (a save runs). */
@@ -35,7 +37,7 @@ export interface KepalaLayarProps {
   style?: CSSProperties;
 }
 
-export function KepalaLayar({ judul, onKembali, kembaliNonaktif = false, aksi, emas = false, lekat = true, bawah, style }: KepalaLayarProps) {
+export function KepalaLayar({ judul, h1 = true, onKembali, kembaliNonaktif = false, aksi, emas = false, lekat = true, bawah, style }: KepalaLayarProps) {
   const kembali = onKembali !== undefined;
   return (
     <AppBar position={lekat ? "sticky" : "static"} style={style}>
@@ -45,7 +47,7 @@ export function KepalaLayar({ judul, onKembali, kembaliNonaktif = false, aksi, e
             <Ikon gambar={IKON.arrowBack} />
           </TombolIkon>
         )}
-        <Typography component="h1" sx={kembali ? (emas ? JUDUL_KEMBALI_EMAS : JUDUL_KEMBALI) : emas ? JUDUL_EMAS : JUDUL}>
+        <Typography component={h1 ? "h1" : "p"} sx={kembali ? (emas ? JUDUL_KEMBALI_EMAS : JUDUL_KEMBALI) : emas ? JUDUL_EMAS : JUDUL}>
           {judul}
         </Typography>
         {aksi}
