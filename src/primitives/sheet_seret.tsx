@@ -1,16 +1,13 @@
 // Drag-down-to-close for a bottom sheet: a grab handle at the sheet's top, and a downward
 // swipe anywhere on the sheet while its content is scrolled to the top. The sheet follows
 // the finger; let go past a third of its height (or with a quick flick) and it closes.
+// `LembarBawah` (lembar_bawah.tsx) is the sheet with it; the handle moves the sheet it is given.
 
-import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type Ref } from "react";
 
 const MULAI_PX = 10;
 const JARAK_MIN_TUTUP_PX = 96;
 const KECEPATAN_TUTUP = 0.6; // px per ms
-
-function kertas(el: Element | null): HTMLElement | null {
-  return (el?.closest(".MuiDrawer-paper") as HTMLElement | null) ?? null;
-}
 
 /** True when something between `target` and the sheet is scrolled down: the swipe scrolls it. */
 function adaYangTergulir(target: EventTarget | null, batas: HTMLElement): boolean {
@@ -37,14 +34,14 @@ interface Seret {
   aktif: boolean;
 }
 
-export function SheetSeret({ onTutup, children }: { onTutup: () => void; children: ReactNode }) {
-  const handleRef = useRef<HTMLDivElement>(null);
+/** The grab handle, and the drag of the whole sheet `kertas` (its paper) by touch. */
+export function PeganganSeret({ kertas, onTutup, ref }: { kertas: HTMLElement | null; onTutup: () => void; ref?: Ref<HTMLDivElement> }) {
   const tutupRef = useRef(onTutup);
   tutupRef.current = onTutup;
   const seret = useRef<Seret | null>(null);
 
   useEffect(() => {
-    const paper = kertas(handleRef.current);
+    const paper = kertas;
     if (paper === null) return;
     const geser = (dy: number) => {
       paper.style.transition = "none";
@@ -98,7 +95,7 @@ export function SheetSeret({ onTutup, children }: { onTutup: () => void; childre
       paper.removeEventListener("touchend", onTouchEnd);
       paper.removeEventListener("touchcancel", onTouchEnd);
     };
-  }, []);
+  }, [kertas]);
 
   // The handle also answers a mouse or pen, for which the touch path above does not run.
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -108,19 +105,19 @@ export function SheetSeret({ onTutup, children }: { onTutup: () => void; childre
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     const s = seret.current;
-    const paper = kertas(handleRef.current);
+    const paper = kertas;
     if (s === null || paper === null || e.pointerType === "touch") return;
     paper.style.transition = "none";
     paper.style.transform = `translateY(${Math.max(0, e.clientY - s.y0)}px)`;
   };
   const onPointerUp = (e: ReactPointerEvent<HTMLDivElement>) => {
     const s = seret.current;
-    const paper = kertas(handleRef.current);
+    const paper = kertas;
     if (s === null || paper === null || e.pointerType === "touch") return;
     seret.current = null;
     const dy = e.clientY - s.y0;
     if (tutupSetelahSeret(dy, performance.now() - s.t0, paper.getBoundingClientRect().height)) {
-      onTutup();
+      tutupRef.current();
       return;
     }
     paper.style.transition = "transform 160ms ease-out";
@@ -128,33 +125,46 @@ export function SheetSeret({ onTutup, children }: { onTutup: () => void; childre
   };
 
   return (
+    <div
+      ref={ref}
+      aria-hidden
+      data-testid="pegangan-lembar"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+      style={{
+        position: "absolute",
+        top: 0,
+        left: "50%",
+        width: 96,
+        height: 20,
+        marginLeft: -48,
+        zIndex: 3,
+        display: "flex",
+        justifyContent: "center",
+        paddingTop: 6,
+        boxSizing: "border-box",
+        cursor: "grab",
+        touchAction: "none",
+      }}
+    >
+      <div style={{ width: 36, height: 4, borderRadius: 2, background: "rgba(255,255,255,0.3)" }} />
+    </div>
+  );
+}
+
+/**
+ * Kept for the navigation stack's sheet until it is a `LembarBawah`: the handle and drag for the
+ * sheet it is put in, directly (the element it lies in is the sheet that moves).
+ */
+export function SheetSeret({ onTutup, children }: { onTutup: () => void; children: ReactNode }) {
+  const pegangan = useRef<HTMLDivElement>(null);
+  const [kertas, setKertas] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => setKertas(pegangan.current?.parentElement ?? null), []);
+  return (
     <>
-      <div
-        ref={handleRef}
-        aria-hidden
-        data-testid="pegangan-lembar"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerUp}
-        style={{
-          position: "absolute",
-          top: 0,
-          left: "50%",
-          width: 96,
-          height: 20,
-          marginLeft: -48,
-          zIndex: 3,
-          display: "flex",
-          justifyContent: "center",
-          paddingTop: 6,
-          boxSizing: "border-box",
-          cursor: "grab",
-          touchAction: "none",
-        }}
-      >
-        <div style={{ width: 36, height: 4, borderRadius: 2, background: "rgba(255,255,255,0.3)" }} />
-      </div>
+      <PeganganSeret ref={pegangan} kertas={kertas} onTutup={onTutup} />
       {children}
     </>
   );
