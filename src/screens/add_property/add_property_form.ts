@@ -1,0 +1,61 @@
+// The listing form's state in React: the reducer, and for work that awaits (saves, assists,
+// region matching) the state as it is now, with the actions already sent but not yet drawn.
+
+import { useCallback, useMemo, useReducer, useRef, useState } from "react";
+import type { DataListing } from "../../data_listing";
+import { formReducer, type Aksi } from "./add_property_reducer";
+import { stateAwal, type FormState, type KunciTeks } from "./add_property_state";
+
+export type Kirim = (a: Aksi) => void;
+
+/** One setter per text input, the same for the form's whole life, so an input redraws only when its own text changes. */
+export type Pengubah = Readonly<Record<KunciTeks, (v: string) => void>>;
+
+const KUNCI_TEKS: readonly KunciTeks[] = [
+  "_title",
+  "_price",
+  "_rentPrice",
+  "_minLease",
+  "_commissionPct",
+  "_buyerSellerPct",
+  "_keunggulan",
+  "_namaApartemen",
+  "_namaTower",
+  "_tipeKamar",
+  "_commissionPctRent",
+  "_city",
+  "_kecamatan",
+  "_videoUrl",
+  "_province",
+  "_address",
+  "_bedrooms",
+  "_bathrooms",
+  "_landArea",
+  "_buildingArea",
+  "_description",
+];
+
+export interface FormListing {
+  st: FormState;
+  kirim: Kirim;
+  /** The state with every action sent so far: what awaited work reads, never the view. */
+  terbaru: () => FormState;
+  ubah: Pengubah;
+}
+
+export function useFormListing(item: DataListing | null | undefined): FormListing {
+  const [mula] = useState(() => stateAwal(item));
+  const [st, dispatch] = useReducer(formReducer, mula);
+  // The same pure reducer run on the same actions in the same order: always what React draws next.
+  const kini = useRef(mula);
+  const terbaru = useCallback(() => kini.current, []);
+  const kirim = useCallback<Kirim>((a) => {
+    kini.current = formReducer(kini.current, a);
+    dispatch(a);
+  }, []);
+  const ubah = useMemo(
+    () => Object.fromEntries(KUNCI_TEKS.map((k) => [k, (nilai: string) => kirim({ jenis: "ketik", kunci: k, nilai })])) as unknown as Pengubah,
+    [kirim],
+  );
+  return { st, kirim, terbaru, ubah };
+}
