@@ -18,8 +18,8 @@ import { klienQuery, useBaca } from "../../data/klien_query";
 import { useUmurLayar } from "../../data/umur_layar";
 import { useNav, useRoute } from "../../nav";
 import { warna } from "../../theme";
-import type { Kirim, Pengubah } from "./add_property_form";
-import { Isian, Pilihan, teksRedup, _cardField, _dec } from "./add_property_isian";
+import type { Kirim, Pemilih, Pengubah } from "./add_property_form";
+import { Isian, KartuIsian, KartuPilihan, teksRedup, _cardField, _dec } from "./add_property_isian";
 import type { FormState } from "./add_property_state";
 
 const LANTAI: Array<[string, string]> = [
@@ -127,6 +127,54 @@ export function useApartemen(kirim: Kirim, terbaru: () => FormState): CariAparte
   return useMemo(() => ({ mintaSaran, lihatDaftarApartemen: () => void lihatDaftarApartemen() }), [mintaSaran, lihatDaftarApartemen]);
 }
 
+interface KartuNamaProps {
+  namaApartemen: string;
+  saran: string[];
+  cari: CariApartemen;
+  onUbah: (v: string) => void;
+  onPilih: (nama: string) => void;
+}
+
+/** The name input, the list button and up to five suggestions under it. */
+const KartuNamaApartemen = memo(function KartuNamaApartemen({ namaApartemen, saran, cari, onUbah, onPilih }: KartuNamaProps) {
+  const { mintaSaran } = cari;
+  return _cardField(
+    <Box data-testid="kartu-apartemen">
+      <Isian
+        value={namaApartemen}
+        id="f-namaApartemen"
+        hint="ketik atau tekan tombol daftar di bawah"
+        onUbah={(v) => {
+          onUbah(v);
+          if (v.trim() !== "") mintaSaran(v.trim());
+        }}
+        onClick={() => {
+          if (saran.length === 0) mintaSaran(namaApartemen.trim());
+        }}
+      />
+      <Button onClick={cari.lihatDaftarApartemen} sx={{ mt: 1, py: 0.75, color: warna.emasMuda, fontSize: 13 }} startIcon={<ApartmentOutlined />}>
+        Lihat daftar apartemen
+      </Button>
+      {saran.length > 0 && (
+        <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.75, mt: 0.5 }}>
+          {saran.slice(0, 5).map((n, i) => (
+            <ButtonBase
+              key={i + n}
+              onClick={() => onPilih(n)}
+              sx={{ fontFamily: "inherit", px: 1.25, py: 0.5, borderRadius: "999px", fontSize: "0.75rem", border: `1px solid ${warna.garisTombol}` }}
+            >
+              {n}
+            </ButtonBase>
+          ))}
+        </Box>
+      )}
+    </Box>,
+    <ApartmentOutlined />,
+    "Nama Apartemen (wajib)",
+    { htmlFor: "f-namaApartemen" },
+  );
+});
+
 interface BagianApartemenProps {
   namaApartemen: string;
   namaTower: string;
@@ -135,67 +183,27 @@ interface BagianApartemenProps {
   saran: string[];
   cari: CariApartemen;
   ubah: Pengubah;
+  pilih: Pemilih;
   kirim: Kirim;
 }
 
 /** The apartment's name (with its suggestions and list), tower, room type and floor band. */
-export const BagianApartemen = memo(function BagianApartemen({ namaApartemen, namaTower, tipeKamar, lantaiRentang, saran, cari, ubah, kirim }: BagianApartemenProps) {
-  const { mintaSaran } = cari;
+export const BagianApartemen = memo(function BagianApartemen({ namaApartemen, namaTower, tipeKamar, lantaiRentang, saran, cari, ubah, pilih, kirim }: BagianApartemenProps) {
+  const onPilih = useCallback((nama: string) => kirim({ jenis: "pilihApartemen", nama }), [kirim]);
   return (
     <>
-      {_cardField(
-        <Box data-testid="kartu-apartemen">
-          <Isian
-            value={namaApartemen}
-            id="f-namaApartemen"
-            hint="ketik atau tekan tombol daftar di bawah"
-            onUbah={(v) => {
-              ubah._namaApartemen(v);
-              if (v.trim() !== "") mintaSaran(v.trim());
-            }}
-            onClick={() => {
-              if (saran.length === 0) mintaSaran(namaApartemen.trim());
-            }}
-          />
-          <Button onClick={cari.lihatDaftarApartemen} sx={{ mt: 1, py: 0.75, color: warna.emasMuda, fontSize: 13 }} startIcon={<ApartmentOutlined />}>
-            Lihat daftar apartemen
-          </Button>
-          {saran.length > 0 && (
-            <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.75, mt: 0.5 }}>
-              {saran.slice(0, 5).map((n, i) => (
-                <ButtonBase
-                  key={i + n}
-                  onClick={() => kirim({ jenis: "pilihApartemen", nama: n })}
-                  sx={{ fontFamily: "inherit", px: 1.25, py: 0.5, borderRadius: "999px", fontSize: "0.75rem", border: `1px solid ${warna.garisTombol}` }}
-                >
-                  {n}
-                </ButtonBase>
-              ))}
-            </Box>
-          )}
-        </Box>,
-        <ApartmentOutlined />,
-        "Nama Apartemen (wajib)",
-        { htmlFor: "f-namaApartemen" },
-      )}
-      {_cardField(<Isian value={namaTower} id="f-namaTower" hint="mis. Tower A" onUbah={ubah._namaTower} />, <ApartmentOutlined />, "Nama Tower / Blok (opsional)", {
-        htmlFor: "f-namaTower",
-      })}
-      {_cardField(<Isian value={tipeKamar} id="f-tipeKamar" hint="mis. Studio / 2BR" onUbah={ubah._tipeKamar} />, <BedOutlined />, "Tipe Kamar (opsional)", {
-        htmlFor: "f-tipeKamar",
-      })}
-      {_cardField(
-        <Pilihan
-          id="f-lantaiRentang"
-          value={lantaiRentang}
-          options={LANTAI}
-          hint="pilih rentang lantai"
-          onChange={(v) => kirim({ jenis: "pilih", kunci: "_lantaiRentang", nilai: v })}
-        />,
-        <LayersOutlined />,
-        "Lantai (perkiraan) — wajib",
-        { htmlFor: "f-lantaiRentang" },
-      )}
+      <KartuNamaApartemen namaApartemen={namaApartemen} saran={saran} cari={cari} onUbah={ubah._namaApartemen} onPilih={onPilih} />
+      <KartuIsian ikon={ApartmentOutlined} label="Nama Tower / Blok (opsional)" value={namaTower} id="f-namaTower" hint="mis. Tower A" onUbah={ubah._namaTower} />
+      <KartuIsian ikon={BedOutlined} label="Tipe Kamar (opsional)" value={tipeKamar} id="f-tipeKamar" hint="mis. Studio / 2BR" onUbah={ubah._tipeKamar} />
+      <KartuPilihan
+        ikon={LayersOutlined}
+        label="Lantai (perkiraan) — wajib"
+        id="f-lantaiRentang"
+        value={lantaiRentang}
+        options={LANTAI}
+        hint="pilih rentang lantai"
+        onChange={pilih._lantaiRentang}
+      />
     </>
   );
 });

@@ -1,7 +1,7 @@
 // The listing form's sections, top to bottom. Each gets the fields it shows and redraws only when
 // one of them changes, so typing in one input leaves the rest of the form alone.
 
-import { memo, type ReactNode } from "react";
+import { memo, type ElementType, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -39,8 +39,8 @@ import { warna } from "../../theme";
 import type { KunciCek } from "../../utils/form_listing";
 import type { KonteksArea } from "../../widgets/area_picker";
 import { TombolAI } from "./add_property_ai";
-import type { Kirim, Pengubah } from "./add_property_form";
-import { EstimasiKomisi, HitungTeks, Isian, Pil, Pilihan, teksRedup, _cardField, _chipMulti, _toggleCard } from "./add_property_isian";
+import type { Pemilih, Pencentang, Pengubah } from "./add_property_form";
+import { EstimasiKomisi, HitungTeks, Isian, KartuIsian, KartuPilihan, KartuSakelar, Pil, teksRedup, _cardField, _chipMulti } from "./add_property_isian";
 import { KartuPeta } from "./add_property_peta";
 import type { FormState } from "./add_property_state";
 
@@ -92,6 +92,43 @@ const satuanDari = (currency: string) => (currency === "USD" ? "(Dollar AS)" : "
 
 // ---------- title, kind, price ----------
 
+const OPSI_KATEGORI: Array<[string, string]> = KATEGORI.map((k) => [k, k]);
+const OPSI_STATUS_PROPERTI: Array<[string, string]> = STATUS_PROPERTI.map((s) => [s, s]);
+
+const CatatanSumber = memo(function CatatanSumber({ sumberAgent }: { sumberAgent: string }) {
+  return _cardField(
+    <Box sx={{ display: "flex", gap: 1, p: 1.25, borderRadius: "10px", bgcolor: "rgba(59,130,246,0.12)", fontSize: "0.8125rem" }}>
+      <InfoOutlined sx={{ fontSize: 18, color: "#93C5FD" }} />
+      <Box>
+        {"Listing ini disalin dari co-broke milik: " + sumberAgent}
+        <br />
+        Kontak di deskripsi sudah diganti ke kontakmu.
+      </Box>
+    </Box>,
+    <InfoOutlined />,
+    "Catatan internal (tidak tampil ke publik)",
+  );
+});
+
+const KategoriTipe = memo(function KategoriTipe({ category, transactionType, pilih }: { category: string; transactionType: string; pilih: Pemilih }) {
+  return separuh(
+    <KartuPilihan ikon={CategoryOutlined} label="Kategori" id="f-category" value={category} options={OPSI_KATEGORI} hint="Kategori" onChange={pilih._category} />,
+    <KartuPilihan ikon={SellOutlined} label="Tipe" id="f-transactionType" value={transactionType} options={TIPE} hint="Tipe" onChange={pilih._transactionType} />,
+  );
+});
+
+const KartuMataUang = memo(function KartuMataUang({ currency, pilih }: { currency: string; pilih: Pemilih }) {
+  return _cardField(
+    <Box sx={{ display: "flex", gap: 1 }} role="group" aria-label="Mata Uang Harga">
+      {MATA_UANG.map(([code, label]) => (
+        <Pil key={code} aktif={currency === code} label={label} onTap={() => pilih._currency(code)} />
+      ))}
+    </Box>,
+    <PaymentsOutlined />,
+    "Mata Uang Harga",
+  );
+});
+
 interface BagianUtamaProps {
   title: string;
   sumberAgent: string | null;
@@ -103,137 +140,97 @@ interface BagianUtamaProps {
   isEdit: boolean;
   galat: Galat;
   ubah: Pengubah;
-  kirim: Kirim;
+  pilih: Pemilih;
 }
 
 export const BagianUtama = memo(function BagianUtama(p: BagianUtamaProps) {
-  const { kirim } = p;
   const usd = p.currency === "USD";
   const sewa = p.transactionType === "SEWA";
   return (
     <>
-      {_cardField(
-        <Isian value={p.title} id="f-title" hint="contoh: Rumah Darmawangsa Jakarta Selatan" error={p.galat.title} onUbah={p.ubah._title} />,
-        <TitleOutlined />,
-        "Judul Listing",
-        { htmlFor: "f-title" },
+      <KartuIsian ikon={TitleOutlined} label="Judul Listing" value={p.title} id="f-title" hint="contoh: Rumah Darmawangsa Jakarta Selatan" error={p.galat.title} onUbah={p.ubah._title} />
+      {p.sumberAgent !== null && <CatatanSumber sumberAgent={p.sumberAgent} />}
+      <KategoriTipe category={p.category} transactionType={p.transactionType} pilih={p.pilih} />
+      {p.isEdit && (
+        <KartuPilihan ikon={PublicOutlined} label="Status Tayang" id="f-status" value={p.status} options={STATUS_TAYANG} hint="Status Tayang" onChange={p.pilih._status} />
       )}
-      {p.sumberAgent !== null &&
-        _cardField(
-          <Box sx={{ display: "flex", gap: 1, p: 1.25, borderRadius: "10px", bgcolor: "rgba(59,130,246,0.12)", fontSize: "0.8125rem" }}>
-            <InfoOutlined sx={{ fontSize: 18, color: "#93C5FD" }} />
-            <Box>
-              {"Listing ini disalin dari co-broke milik: " + p.sumberAgent}
-              <br />
-              Kontak di deskripsi sudah diganti ke kontakmu.
-            </Box>
-          </Box>,
-          <InfoOutlined />,
-          "Catatan internal (tidak tampil ke publik)",
-        )}
-      {separuh(
-        _cardField(
-          <Pilihan
-            id="f-category"
-            value={p.category}
-            options={KATEGORI.map((k) => [k, k])}
-            hint="Kategori"
-            onChange={(v) => kirim({ jenis: "pilih", kunci: "_category", nilai: v })}
-          />,
-          <CategoryOutlined />,
-          "Kategori",
-          { htmlFor: "f-category" },
-        ),
-        _cardField(
-          <Pilihan id="f-transactionType" value={p.transactionType} options={TIPE} hint="Tipe" onChange={(v) => kirim({ jenis: "pilih", kunci: "_transactionType", nilai: v })} />,
-          <SellOutlined />,
-          "Tipe",
-          { htmlFor: "f-transactionType" },
-        ),
-      )}
-      {p.isEdit &&
-        _cardField(
-          <Pilihan id="f-status" value={p.status} options={STATUS_TAYANG} hint="Status Tayang" onChange={(v) => kirim({ jenis: "pilih", kunci: "_status", nilai: v })} />,
-          <PublicOutlined />,
-          "Status Tayang",
-          { htmlFor: "f-status" },
-        )}
-      {_cardField(
-        <Box sx={{ display: "flex", gap: 1 }} role="group" aria-label="Mata Uang Harga">
-          {MATA_UANG.map(([code, label]) => (
-            <Pil key={code} aktif={p.currency === code} label={label} onTap={() => kirim({ jenis: "pilih", kunci: "_currency", nilai: code })} />
-          ))}
-        </Box>,
-        <PaymentsOutlined />,
-        "Mata Uang Harga",
-      )}
-      {_cardField(
-        <Isian value={p.price} id="f-price" hint={usd ? "contoh: 250000" : "contoh: 1500000000"} angka error={p.galat.price} onUbah={p.ubah._price} />,
-        <PaymentsOutlined />,
-        (sewa ? "Harga Sewa Total " : "Harga Jual ") + satuanDari(p.currency),
-        { htmlFor: "f-price" },
-      )}
+      <KartuMataUang currency={p.currency} pilih={p.pilih} />
+      <KartuIsian
+        ikon={PaymentsOutlined}
+        label={(sewa ? "Harga Sewa Total " : "Harga Jual ") + satuanDari(p.currency)}
+        value={p.price}
+        id="f-price"
+        hint={usd ? "contoh: 250000" : "contoh: 1500000000"}
+        angka
+        error={p.galat.price}
+        onUbah={p.ubah._price}
+      />
     </>
   );
 });
 
 // ---------- selling points, status, video, address, map point ----------
 
-interface BagianRincianProps {
+interface KartuKeunggulanProps {
+  value: string;
+  onUbah: (v: string) => void;
+  sibuk: boolean;
+  buatKeunggulan: () => void;
+}
+
+const KartuKeunggulan = memo(function KartuKeunggulan({ value, onUbah, sibuk, buatKeunggulan }: KartuKeunggulanProps) {
+  return _cardField(
+    <>
+      <Isian value={value} id="f-keunggulan" hint={"- Luas tanah 200 m2\n- 3 kamar tidur\n- SHM, hadap utara"} rows={5} onUbah={onUbah} />
+      <Box sx={{ mt: 1 }}>
+        <TombolAI label="Buat Keunggulan Otomatis (AI)" sibuk={sibuk} onTap={buatKeunggulan} />
+      </Box>
+    </>,
+    <WorkspacePremiumOutlined />,
+    "Keunggulan Properti (USP)",
+    { htmlFor: "f-keunggulan" },
+  );
+});
+
+interface KartuTitikProps {
+  lat: number | null;
+  lng: number | null;
+  radiusKm: number | null;
+  konteks: () => Promise<KonteksArea>;
+  onTitik: (lat: number | null, lng: number | null, radiusKm: number | null) => void;
+}
+
+const KartuTitik = memo(function KartuTitik({ lat, lng, radiusKm, konteks, onTitik }: KartuTitikProps) {
+  return _cardField(<KartuPeta lat={lat} lng={lng} radiusKm={radiusKm} modeRadius konteks={konteks} onChanged={onTitik} />, <MapOutlined />, "Titik Peta (opsional)");
+});
+
+interface BagianRincianProps extends KartuTitikProps {
   keunggulan: string;
   statusProperti: string | null;
   videoUrl: string;
   address: string;
-  lat: number | null;
-  lng: number | null;
-  radiusKm: number | null;
   sibuk: boolean;
   buatKeunggulan: () => void;
-  konteks: () => Promise<KonteksArea>;
-  onTitik: (lat: number | null, lng: number | null, radiusKm: number | null) => void;
   ubah: Pengubah;
-  kirim: Kirim;
+  pilih: Pemilih;
 }
 
 export const BagianRincian = memo(function BagianRincian(p: BagianRincianProps) {
-  const { kirim } = p;
   return (
     <>
-      {_cardField(
-        <>
-          <Isian value={p.keunggulan} id="f-keunggulan" hint={"- Luas tanah 200 m2\n- 3 kamar tidur\n- SHM, hadap utara"} rows={5} onUbah={p.ubah._keunggulan} />
-          <Box sx={{ mt: 1 }}>
-            <TombolAI label="Buat Keunggulan Otomatis (AI)" sibuk={p.sibuk} onTap={p.buatKeunggulan} />
-          </Box>
-        </>,
-        <WorkspacePremiumOutlined />,
-        "Keunggulan Properti (USP)",
-        { htmlFor: "f-keunggulan" },
-      )}
-      {_cardField(
-        <Pilihan
-          id="f-statusProperti"
-          value={p.statusProperti}
-          options={STATUS_PROPERTI.map((s) => [s, s])}
-          hint="Baru / Second / Aset Bank"
-          onChange={(v) => kirim({ jenis: "pilih", kunci: "_statusProperti", nilai: v })}
-        />,
-        <VerifiedOutlined />,
-        "Status Properti",
-        { htmlFor: "f-statusProperti" },
-      )}
-      {_cardField(
-        <Isian value={p.videoUrl} id="f-videoUrl" hint="contoh: https://youtu.be/AbCdEfGhIjK" url onUbah={p.ubah._videoUrl} />,
-        <SmartDisplayOutlined />,
-        "Link Video YouTube (opsional)",
-        { htmlFor: "f-videoUrl" },
-      )}
-      {_cardField(<Isian value={p.address} id="f-address" hint="contoh: Darmawangsa" onUbah={p.ubah._address} />, <PlaceOutlined />, "Alamat / Area", { htmlFor: "f-address" })}
-      {_cardField(
-        <KartuPeta lat={p.lat} lng={p.lng} radiusKm={p.radiusKm} modeRadius konteks={p.konteks} onChanged={p.onTitik} />,
-        <MapOutlined />,
-        "Titik Peta (opsional)",
-      )}
+      <KartuKeunggulan value={p.keunggulan} onUbah={p.ubah._keunggulan} sibuk={p.sibuk} buatKeunggulan={p.buatKeunggulan} />
+      <KartuPilihan
+        ikon={VerifiedOutlined}
+        label="Status Properti"
+        id="f-statusProperti"
+        value={p.statusProperti}
+        options={OPSI_STATUS_PROPERTI}
+        hint="Baru / Second / Aset Bank"
+        onChange={p.pilih._statusProperti}
+      />
+      <KartuIsian ikon={SmartDisplayOutlined} label="Link Video YouTube (opsional)" value={p.videoUrl} id="f-videoUrl" hint="contoh: https://youtu.be/AbCdEfGhIjK" url onUbah={p.ubah._videoUrl} />
+      <KartuIsian ikon={PlaceOutlined} label="Alamat / Area" value={p.address} id="f-address" hint="contoh: Darmawangsa" onUbah={p.ubah._address} />
+      <KartuTitik lat={p.lat} lng={p.lng} radiusKm={p.radiusKm} konteks={p.konteks} onTitik={p.onTitik} />
     </>
   );
 });
@@ -259,35 +256,26 @@ export const BagianUkuran = memo(function BagianUkuran(p: BagianUkuranProps) {
   return (
     <>
       {separuh(
-        _cardField(<Isian value={p.bedrooms} id="f-bedrooms" hint="0" angka error={err.bedrooms} onUbah={ubah._bedrooms} />, <BedOutlined />, "Kamar Tidur (KT)", {
-          htmlFor: "f-bedrooms",
-        }),
-        _cardField(<Isian value={p.bathrooms} id="f-bathrooms" hint="0" angka error={err.bathrooms} onUbah={ubah._bathrooms} />, <BathtubOutlined />, "Kamar Mandi (KM)", {
-          htmlFor: "f-bathrooms",
-        }),
+        <KartuIsian ikon={BedOutlined} label="Kamar Tidur (KT)" value={p.bedrooms} id="f-bedrooms" hint="0" angka error={err.bedrooms} onUbah={ubah._bedrooms} />,
+        <KartuIsian ikon={BathtubOutlined} label="Kamar Mandi (KM)" value={p.bathrooms} id="f-bathrooms" hint="0" angka error={err.bathrooms} onUbah={ubah._bathrooms} />,
       )}
       {separuh(
-        _cardField(<Isian value={p.landArea} id="f-landArea" hint="0" angka error={err.landArea} onUbah={ubah._landArea} />, <SquareFootOutlined />, "Luas Tanah (LT m²)", {
-          htmlFor: "f-landArea",
-        }),
-        _cardField(
-          <Isian value={p.buildingArea} id="f-buildingArea" hint="0" angka error={err.buildingArea} onUbah={ubah._buildingArea} />,
-          <HomeWorkOutlined />,
-          "Luas Bangunan (m²)",
-          { htmlFor: "f-buildingArea" },
-        ),
+        <KartuIsian ikon={SquareFootOutlined} label="Luas Tanah (LT m²)" value={p.landArea} id="f-landArea" hint="0" angka error={err.landArea} onUbah={ubah._landArea} />,
+        <KartuIsian ikon={HomeWorkOutlined} label="Luas Bangunan (m²)" value={p.buildingArea} id="f-buildingArea" hint="0" angka error={err.buildingArea} onUbah={ubah._buildingArea} />,
       )}
       {p.transactionType === "JUAL_SEWA" && (
         <>
-          {_cardField(
-            <Isian value={p.rentPrice} id="f-rentPrice" hint={usd ? "contoh: 15000" : "contoh: 120000000"} angka error={err.rentPrice} onUbah={ubah._rentPrice} />,
-            <PaymentsOutlined />,
-            "Harga Sewa per Tahun " + satuanDari(p.currency),
-            { htmlFor: "f-rentPrice" },
-          )}
-          {_cardField(<Isian value={p.minLease} id="f-minLease" hint="contoh: 2" angka error={err.minLease} onUbah={ubah._minLease} />, <EventOutlined />, "Minimal Sewa (tahun, opsional)", {
-            htmlFor: "f-minLease",
-          })}
+          <KartuIsian
+            ikon={PaymentsOutlined}
+            label={"Harga Sewa per Tahun " + satuanDari(p.currency)}
+            value={p.rentPrice}
+            id="f-rentPrice"
+            hint={usd ? "contoh: 15000" : "contoh: 120000000"}
+            angka
+            error={err.rentPrice}
+            onUbah={ubah._rentPrice}
+          />
+          <KartuIsian ikon={EventOutlined} label="Minimal Sewa (tahun, opsional)" value={p.minLease} id="f-minLease" hint="contoh: 2" angka error={err.minLease} onUbah={ubah._minLease} />
         </>
       )}
     </>
@@ -296,6 +284,39 @@ export const BagianUkuran = memo(function BagianUkuran(p: BagianUkuranProps) {
 
 // ---------- description, condition, furnishing, switches ----------
 
+const KartuDeskripsi = memo(function KartuDeskripsi({ value, onUbah }: { value: string; onUbah: (v: string) => void }) {
+  return _cardField(
+    <>
+      <Isian value={value} id="f-description" hint="DIJUAL CEPAT !! RUMAH BESAR & LUAS LOKASI STRATEGIS" rows={6} maxLength={MAKS_DESKRIPSI} onUbah={onUbah} />
+      <Box sx={{ mt: 1, display: "flex", gap: 1, p: 1.25, borderRadius: "10px", bgcolor: "rgba(212,175,55,0.08)", fontSize: "0.7812rem" }}>
+        <span>💡</span>
+        <span>Tips: tulis kondisi rumah, keunggulan lokasi, akses jalan, dan sertakan alasan harga. Deskripsi bagus bikin listing cepat laku.</span>
+      </Box>
+    </>,
+    <DescriptionOutlined />,
+    "Deskripsi",
+    { htmlFor: "f-description", kanan: <HitungTeks teks={value} maks={MAKS_DESKRIPSI} /> },
+  );
+});
+
+interface KartuCentangProps {
+  ikon: ElementType;
+  label: string;
+  list: Array<[string, string]>;
+  dipilih: string[];
+  onTap: (kode: string) => void;
+}
+
+/** A card of chips, more than one of which may be picked. */
+const KartuCentang = memo(function KartuCentang({ ikon: Ikon, label, list, dipilih, onTap }: KartuCentangProps) {
+  return _cardField(
+    <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.75 }}>{list.map(([code, l]) => _chipMulti(dipilih.includes(code), l, () => onTap(code)))}</Box>,
+    <Ikon />,
+    label,
+    { helper: "Boleh pilih lebih dari satu" },
+  );
+});
+
 interface BagianKondisiProps {
   description: string;
   buildingCondition: string[];
@@ -303,64 +324,33 @@ interface BagianKondisiProps {
   nego: boolean;
   coBroke: boolean;
   ubah: Pengubah;
-  kirim: Kirim;
+  pilih: Pemilih;
+  centang: Pencentang;
 }
 
 export const BagianKondisi = memo(function BagianKondisi(p: BagianKondisiProps) {
-  const { kirim } = p;
-  const chipSet = (list: Array<[string, string]>, dipilih: string[], kunci: "_buildingCondition" | "_furnishing") => (
-    <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.75 }}>
-      {list.map(([code, label]) => _chipMulti(dipilih.includes(code), label, () => kirim({ jenis: "centang", kunci, kode: code })))}
-    </Box>
-  );
   return (
     <>
-      {_cardField(
-        <>
-          <Isian value={p.description} id="f-description" hint="DIJUAL CEPAT !! RUMAH BESAR & LUAS LOKASI STRATEGIS" rows={6} maxLength={MAKS_DESKRIPSI} onUbah={p.ubah._description} />
-          <Box sx={{ mt: 1, display: "flex", gap: 1, p: 1.25, borderRadius: "10px", bgcolor: "rgba(212,175,55,0.08)", fontSize: "0.7812rem" }}>
-            <span>💡</span>
-            <span>Tips: tulis kondisi rumah, keunggulan lokasi, akses jalan, dan sertakan alasan harga. Deskripsi bagus bikin listing cepat laku.</span>
-          </Box>
-        </>,
-        <DescriptionOutlined />,
-        "Deskripsi",
-        { htmlFor: "f-description", kanan: <HitungTeks teks={p.description} maks={MAKS_DESKRIPSI} /> },
-      )}
-      {_cardField(chipSet(KONDISI, p.buildingCondition, "_buildingCondition"), <ConstructionOutlined />, "Kondisi Bangunan", { helper: "Boleh pilih lebih dari satu" })}
-      {_cardField(chipSet(FURNITUR, p.furnishing, "_furnishing"), <ChairOutlined />, "Furnitur", { helper: "Boleh pilih lebih dari satu" })}
-      {_toggleCard(<HandshakeOutlined />, (v) => kirim({ jenis: "pilih", kunci: "_nego", nilai: v }), "Pembeli bisa mengajukan harga", "Harga Nego", p.nego)}
-      {_toggleCard(<GroupsOutlined />, (v) => kirim({ jenis: "pilih", kunci: "_coBroke", nilai: v }), "Agent lain bisa menawarkan listing ini", "Buka untuk Co-Broke", p.coBroke)}
+      <KartuDeskripsi value={p.description} onUbah={p.ubah._description} />
+      <KartuCentang ikon={ConstructionOutlined} label="Kondisi Bangunan" list={KONDISI} dipilih={p.buildingCondition} onTap={p.centang._buildingCondition} />
+      <KartuCentang ikon={ChairOutlined} label="Furnitur" list={FURNITUR} dipilih={p.furnishing} onTap={p.centang._furnishing} />
+      <KartuSakelar ikon={HandshakeOutlined} onChanged={p.pilih._nego} subtitle="Pembeli bisa mengajukan harga" title="Harga Nego" value={p.nego} />
+      <KartuSakelar ikon={GroupsOutlined} onChanged={p.pilih._coBroke} subtitle="Agent lain bisa menawarkan listing ini" title="Buka untuk Co-Broke" value={p.coBroke} />
     </>
   );
 });
 
 // ---------- co-broke ----------
 
-interface BagianCoBrokeProps {
-  coListingTier: string;
-  price: string;
-  commissionPct: string;
-  commissionPctRent: string;
-  buyerSellerPct: string;
-  transactionType: string;
-  galat: Galat;
-  ubah: Pengubah;
-  kirim: Kirim;
-}
-
-export const BagianCoBroke = memo(function BagianCoBroke(p: BagianCoBrokeProps) {
-  const { kirim, galat: err } = p;
-  const sewa = p.transactionType === "SEWA";
-  const jualSewa = p.transactionType === "JUAL_SEWA";
+const KartuTier = memo(function KartuTier({ coListingTier, onPilih }: { coListingTier: string; onPilih: (code: string) => void }) {
   const tierPilihan = (code: string, title: string, subtitle: string) => {
-    const aktif = p.coListingTier === code;
+    const aktif = coListingTier === code;
     return (
       <ButtonBase
         key={code}
         role="radio"
         aria-checked={aktif}
-        onClick={() => kirim({ jenis: "pilih", kunci: "_coListingTier", nilai: code })}
+        onClick={() => onPilih(code)}
         sx={{
           fontFamily: "inherit",
           width: "100%",
@@ -381,31 +371,62 @@ export const BagianCoBroke = memo(function BagianCoBroke(p: BagianCoBrokeProps) 
       </ButtonBase>
     );
   };
+  return _cardField(
+    <Box role="radiogroup" aria-label="Listing ini milik siapa?" sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
+      {tierPilihan("SENDIRI", "Co-Broke", "listing milik saya sendiri")}
+      {tierPilihan("ORANG_LAIN", "Co-listing agent lain", "listing dari agent lain")}
+    </Box>,
+    <GroupsOutlined />,
+    "Listing ini milik siapa?",
+    { helper: "Maksimal 2 tingkat — tidak ada tingkat ke-3" },
+  );
+});
+
+interface BagianCoBrokeProps {
+  coListingTier: string;
+  price: string;
+  commissionPct: string;
+  commissionPctRent: string;
+  buyerSellerPct: string;
+  transactionType: string;
+  galat: Galat;
+  ubah: Pengubah;
+  pilih: Pemilih;
+}
+
+export const BagianCoBroke = memo(function BagianCoBroke(p: BagianCoBrokeProps) {
+  const { galat: err } = p;
+  const sewa = p.transactionType === "SEWA";
+  const jualSewa = p.transactionType === "JUAL_SEWA";
   return (
     <>
-      {_cardField(
-        <Box role="radiogroup" aria-label="Listing ini milik siapa?" sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
-          {tierPilihan("SENDIRI", "Co-Broke", "listing milik saya sendiri")}
-          {tierPilihan("ORANG_LAIN", "Co-listing agent lain", "listing dari agent lain")}
-        </Box>,
-        <GroupsOutlined />,
-        "Listing ini milik siapa?",
-        { helper: "Maksimal 2 tingkat — tidak ada tingkat ke-3" },
+      <KartuTier coListingTier={p.coListingTier} onPilih={p.pilih._coListingTier} />
+      {!sewa && (
+        <KartuIsian
+          ikon={PercentOutlined}
+          label={jualSewa ? "Komisi Properti JUAL (%) *" : "Komisi Properti (%) *"}
+          helper="Umumnya 2-3% dari harga jual"
+          value={p.commissionPct}
+          id="f-commissionPct"
+          hint="2.5"
+          desimal
+          error={err.commissionPct}
+          onUbah={p.ubah._commissionPct}
+        />
       )}
-      {!sewa &&
-        _cardField(
-          <Isian value={p.commissionPct} id="f-commissionPct" hint="2.5" desimal error={err.commissionPct} onUbah={p.ubah._commissionPct} />,
-          <PercentOutlined />,
-          jualSewa ? "Komisi Properti JUAL (%) *" : "Komisi Properti (%) *",
-          { helper: "Umumnya 2-3% dari harga jual", htmlFor: "f-commissionPct" },
-        )}
-      {(sewa || jualSewa) &&
-        _cardField(
-          <Isian value={p.commissionPctRent} id="f-commissionPctRent" hint="6.5" desimal error={err.commissionPctRent} onUbah={p.ubah._commissionPctRent} />,
-          <PercentOutlined />,
-          jualSewa ? "Komisi Properti SEWA (%) *" : "Komisi Properti Sewa (%) *",
-          { helper: "Umumnya 5-8% dari nilai sewa", htmlFor: "f-commissionPctRent" },
-        )}
+      {(sewa || jualSewa) && (
+        <KartuIsian
+          ikon={PercentOutlined}
+          label={jualSewa ? "Komisi Properti SEWA (%) *" : "Komisi Properti Sewa (%) *"}
+          helper="Umumnya 5-8% dari nilai sewa"
+          value={p.commissionPctRent}
+          id="f-commissionPctRent"
+          hint="6.5"
+          desimal
+          error={err.commissionPctRent}
+          onUbah={p.ubah._commissionPctRent}
+        />
+      )}
       <EstimasiKomisi
         price={p.price}
         commissionPct={p.commissionPct}

@@ -1,7 +1,7 @@
 // The listing form's small views: cards, switches, chips, drop-downs, text inputs and the
 // commission estimate.
 
-import { memo, type ReactNode } from "react";
+import { memo, type ElementType, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Switch from "@mui/material/Switch";
@@ -190,6 +190,35 @@ export const Isian = memo(function Isian({ value, id, hint, error, angka, desima
       }}
     />
   );
+});
+
+/** What a card shows above its input: the gold icon (a component, so the card can skip redrawing) and the label. */
+interface Kepala {
+  ikon: ElementType;
+  label: string;
+  helper?: string;
+}
+
+/** A card holding one text input; it redraws only when its own input's props change. */
+export const KartuIsian = memo(function KartuIsian({ ikon: Ikon, label, helper, ...isian }: Kepala & IsianProps) {
+  return _cardField(<Isian {...isian} />, <Ikon />, label, { helper, htmlFor: isian.id });
+});
+
+/** A card holding one drop-down; `options` must keep its identity while its entries stay. */
+export const KartuPilihan = memo(function KartuPilihan({ ikon: Ikon, label, ...pilihan }: Kepala & PilihanProps) {
+  return _cardField(<Pilihan {...pilihan} />, <Ikon />, label, { htmlFor: pilihan.id });
+});
+
+interface SakelarProps {
+  ikon: ElementType;
+  title: string;
+  subtitle: string;
+  value: boolean;
+  onChanged: (v: boolean) => void;
+}
+
+export const KartuSakelar = memo(function KartuSakelar({ ikon: Ikon, title, subtitle, value, onChanged }: SakelarProps) {
+  return _toggleCard(<Ikon />, onChanged, subtitle, title, value);
 });
 
 export function HitungTeks({ teks: t, maks }: { teks: string; maks: number }) {

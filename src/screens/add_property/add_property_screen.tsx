@@ -2,7 +2,7 @@
 // into listings). Photos are uploaded first, then the whole record is posted or patched.
 // Nothing the agent typed or picked is touched by a failed save.
 
-import { useCallback, useState } from "react";
+import { memo, useCallback, useState } from "react";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
@@ -31,6 +31,57 @@ interface PesanWarna {
   ms: number;
 }
 
+const GAYA_LAYAR = { minHeight: "100dvh", bgcolor: warna.latar } as const;
+const GAYA_FORM = {
+  maxWidth: 640,
+  mx: "auto",
+  px: 2,
+  pt: 2,
+  pb: "calc(env(safe-area-inset-bottom, 0px) + 32px)",
+  display: "flex",
+  flexDirection: "column",
+  gap: 1.5,
+} as const;
+
+/** The title bar; it stays as it is while the agent types. */
+const KepalaForm = memo(function KepalaForm({ isEdit, menyimpan, onKembali }: { isEdit: boolean; menyimpan: boolean; onKembali: () => void }) {
+  return (
+    <AppBar position="sticky" sx={{ borderBottom: `1px solid ${warna.garis}` }}>
+      <Toolbar sx={{ gap: 1 }}>
+        <IconButton edge="start" aria-label="Kembali" disabled={menyimpan} onClick={onKembali}>
+          <ArrowBack />
+        </IconButton>
+        <Box>
+          <Typography component="h1" sx={{ fontWeight: 800, fontSize: "1.125rem", lineHeight: 1.2 }}>
+            {isEdit ? "Edit Listing" : "Tambah Listing"}
+          </Typography>
+          <Typography sx={{ fontSize: "0.75rem", color: teksRedup }}>
+            {isEdit ? "Lengkapi informasi properti Anda" : "Isi data properti baru"}
+          </Typography>
+        </Box>
+      </Toolbar>
+    </AppBar>
+  );
+});
+
+/** The assists' messages, green or red, one at a time. */
+const PesanForm = memo(function PesanForm({ pesan, onTutup }: { pesan: PesanWarna | null; onTutup: () => void }) {
+  return (
+    <Snackbar
+      key={pesan?.key}
+      open={pesan !== null}
+      autoHideDuration={pesan?.ms}
+      onClose={(_e, reason) => {
+        if (reason !== "clickaway") onTutup();
+      }}
+      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+      sx={{ bottom: { xs: 24 } }}
+    >
+      <SnackbarContent message={pesan?.text} sx={{ bgcolor: pesan?.ok ? "#166534" : "#7F1D1D", color: "#fff" }} />
+    </Snackbar>
+  );
+});
+
 /**
  * `idDiketahui`: the ids of the agent's listings the opener shows, so that a look-up after a lost
  * create never takes an older listing that merely looks alike.
@@ -38,7 +89,7 @@ interface PesanWarna {
 export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataListing | null; idDiketahui?: readonly string[] }) {
   const route = useRouteOptional();
   const isEdit = item !== undefined && item !== null;
-  const { st, kirim, terbaru, ubah } = useFormListing(item);
+  const { st, kirim, terbaru, ubah, pilih, centang } = useFormListing(item);
   const [pesan, setPesan] = useState<PesanWarna | null>(null);
   // A new message replaces the one showing and starts its own time.
   const tampilPesan = useCallback<TampilPesan>((text, ok, ms) => setPesan((p) => ({ key: (p?.key ?? 0) + 1, text, ok, ms })), []);
@@ -67,39 +118,19 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
     [kirim],
   );
 
+  const kembali = useCallback(() => route?.close(undefined), [route]);
+  const tutupPesan = useCallback(() => setPesan(null), []);
+
   const apartemen = st._category.toLowerCase().includes("apartemen");
 
   return (
-    <Box sx={{ minHeight: "100dvh", bgcolor: warna.latar }} data-testid="form-listing">
-      <AppBar position="sticky" sx={{ borderBottom: `1px solid ${warna.garis}` }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" aria-label="Kembali" disabled={menyimpan} onClick={() => route?.close(undefined)}>
-            <ArrowBack />
-          </IconButton>
-          <Box>
-            <Typography component="h1" sx={{ fontWeight: 800, fontSize: "1.125rem", lineHeight: 1.2 }}>
-              {isEdit ? "Edit Listing" : "Tambah Listing"}
-            </Typography>
-            <Typography sx={{ fontSize: "0.75rem", color: teksRedup }}>
-              {isEdit ? "Lengkapi informasi properti Anda" : "Isi data properti baru"}
-            </Typography>
-          </Box>
-        </Toolbar>
-      </AppBar>
+    <Box sx={GAYA_LAYAR} data-testid="form-listing">
+      <KepalaForm isEdit={isEdit} menyimpan={menyimpan} onKembali={kembali} />
       <Box
         component="form"
         noValidate
         onSubmit={(e) => e.preventDefault()}
-        sx={{
-          maxWidth: 640,
-          mx: "auto",
-          px: 2,
-          pt: 2,
-          pb: "calc(env(safe-area-inset-bottom, 0px) + 32px)",
-          display: "flex",
-          flexDirection: "column",
-          gap: 1.5,
-        }}
+        sx={GAYA_FORM}
       >
         <BagianFoto
           images={st._images}
@@ -120,7 +151,7 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
           isEdit={isEdit}
           galat={st._formErrors}
           ubah={ubah}
-          kirim={kirim}
+          pilih={pilih}
         />
         <BagianWilayah
           province={st._province}
@@ -143,6 +174,7 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
             saran={st._saranApartemen}
             cari={apartemenCari}
             ubah={ubah}
+            pilih={pilih}
             kirim={kirim}
           />
         )}
@@ -159,7 +191,7 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
           konteks={konteks}
           onTitik={onTitik}
           ubah={ubah}
-          kirim={kirim}
+          pilih={pilih}
         />
         <BagianUkuran
           bedrooms={st._bedrooms}
@@ -180,7 +212,8 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
           nego={st._nego}
           coBroke={st._coBroke}
           ubah={ubah}
-          kirim={kirim}
+          pilih={pilih}
+          centang={centang}
         />
         {st._coBroke && (
           <BagianCoBroke
@@ -192,7 +225,7 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
             transactionType={st._transactionType}
             galat={st._formErrors}
             ubah={ubah}
-            kirim={kirim}
+            pilih={pilih}
           />
         )}
         <BagianSimpan
@@ -205,18 +238,7 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
           onSimpan={simpan}
         />
       </Box>
-      <Snackbar
-        key={pesan?.key}
-        open={pesan !== null}
-        autoHideDuration={pesan?.ms}
-        onClose={(_e, reason) => {
-          if (reason !== "clickaway") setPesan(null);
-        }}
-        anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-        sx={{ bottom: { xs: 24 } }}
-      >
-        <SnackbarContent message={pesan?.text} sx={{ bgcolor: pesan?.ok ? "#166534" : "#7F1D1D", color: "#fff" }} />
-      </Snackbar>
+      <PesanForm pesan={pesan} onTutup={tutupPesan} />
     </Box>
   );
 }

@@ -12,7 +12,7 @@ import { klienQuery, useBaca } from "../../data/klien_query";
 import { cocokKecamatan, cocokPertama } from "../../utils/cocok_wilayah";
 import type { KunciCek } from "../../utils/form_listing";
 import type { Kirim, Pengubah } from "./add_property_form";
-import { Isian, Pilihan, _cardField } from "./add_property_isian";
+import { KartuIsian, KartuPilihan } from "./add_property_isian";
 import type { FormState } from "./add_property_state";
 
 const TANPA_WILAYAH: Wilayah[] = [];
@@ -38,10 +38,13 @@ function daftarKecamatan(s: FormState): Wilayah[] {
     : (klienQuery.getQueryData(baca.wilayahKecamatan(s._kecamatanUntuk).queryKey) ?? TANPA_WILAYAH);
 }
 
+const daftarPilihan = (list: readonly Wilayah[]): Array<[string, string]> => list.map((w) => [teks(w.id), teks(w.nama)]);
+
 export interface WilayahForm {
-  provinsiList: Wilayah[];
-  kotaList: Wilayah[];
-  kecamatanList: Wilayah[];
+  /** The entries of each list as the drop-downs show them; empty while a list is not in. */
+  opsiProvinsi: Array<[string, string]>;
+  opsiKota: Array<[string, string]>;
+  opsiKecamatan: Array<[string, string]>;
   pilihProvinsi: (value: string) => void;
   pilihKota: (value: string) => void;
   pilihKecamatan: (value: string) => void;
@@ -110,13 +113,14 @@ export function useWilayah(st: FormState, kirim: Kirim, terbaru: () => FormState
     if (provinsiMasuk !== undefined) cocokkanBilaAdaNama();
   }, [provinsiMasuk]);
 
+  const opsiProvinsi = useMemo(() => daftarPilihan(provinsiList), [provinsiList]);
+  const opsiKota = useMemo(() => daftarPilihan(kotaList), [kotaList]);
+  const opsiKecamatan = useMemo(() => daftarPilihan(kecamatanList), [kecamatanList]);
   return useMemo(
-    () => ({ provinsiList, kotaList, kecamatanList, pilihProvinsi, pilihKota, pilihKecamatan, cocokkanWilayah }),
-    [provinsiList, kotaList, kecamatanList, pilihProvinsi, pilihKota, pilihKecamatan, cocokkanWilayah],
+    () => ({ opsiProvinsi, opsiKota, opsiKecamatan, pilihProvinsi, pilihKota, pilihKecamatan, cocokkanWilayah }),
+    [opsiProvinsi, opsiKota, opsiKecamatan, pilihProvinsi, pilihKota, pilihKecamatan, cocokkanWilayah],
   );
 }
-
-const daftarPilihan = (list: readonly Wilayah[]): Array<[string, string]> => list.map((w) => [teks(w.id), teks(w.nama)]);
 
 interface BagianWilayahProps {
   province: string;
@@ -132,40 +136,50 @@ interface BagianWilayahProps {
 
 /** The province, city and district cards: a drop-down once its list is in, else free text. */
 export const BagianWilayah = memo(function BagianWilayah(p: BagianWilayahProps) {
-  const { provinsiList, kotaList, kecamatanList } = p.wilayah;
+  const { opsiProvinsi, opsiKota, opsiKecamatan } = p.wilayah;
   return (
     <>
-      {_cardField(
-        provinsiList.length === 0 ? (
-          <Isian value={p.province} id="f-province" hint="contoh: DKI Jakarta" onUbah={p.ubah._province} />
-        ) : (
-          <Pilihan id="f-province" value={p.provinsiId} options={daftarPilihan(provinsiList)} hint="Pilih provinsi" onChange={p.wilayah.pilihProvinsi} />
-        ),
-        <MapOutlined />,
-        "Provinsi",
-        { htmlFor: "f-province" },
+      {opsiProvinsi.length === 0 ? (
+        <KartuIsian ikon={MapOutlined} label="Provinsi" value={p.province} id="f-province" hint="contoh: DKI Jakarta" onUbah={p.ubah._province} />
+      ) : (
+        <KartuPilihan ikon={MapOutlined} label="Provinsi" id="f-province" value={p.provinsiId} options={opsiProvinsi} hint="Pilih provinsi" onChange={p.wilayah.pilihProvinsi} />
       )}
-      {_cardField(
-        kotaList.length === 0 ? (
-          <Isian value={p.city} id="f-city" hint={p.provinsiId ? "contoh: Jakarta Selatan" : "pilih provinsi dulu"} error={p.galat.city} onUbah={p.ubah._city} />
-        ) : (
-          <Pilihan id="f-city" value={p.kotaId} options={daftarPilihan(kotaList)} hint="Pilih kota / kabupaten" onChange={p.wilayah.pilihKota} error={p.galat.city} />
-        ),
-        <LocationCityOutlined />,
-        "Kota / Kabupaten",
-        { htmlFor: "f-city" },
+      {opsiKota.length === 0 ? (
+        <KartuIsian
+          ikon={LocationCityOutlined}
+          label="Kota / Kabupaten"
+          value={p.city}
+          id="f-city"
+          hint={p.provinsiId ? "contoh: Jakarta Selatan" : "pilih provinsi dulu"}
+          error={p.galat.city}
+          onUbah={p.ubah._city}
+        />
+      ) : (
+        <KartuPilihan
+          ikon={LocationCityOutlined}
+          label="Kota / Kabupaten"
+          id="f-city"
+          value={p.kotaId}
+          options={opsiKota}
+          hint="Pilih kota / kabupaten"
+          onChange={p.wilayah.pilihKota}
+          error={p.galat.city}
+        />
       )}
       {p.kotaId &&
-        _cardField(
-          kecamatanList.length === 0 ? (
-            <Isian value={p.kecamatan} id="f-kecamatan" hint="contoh: Grogol Petamburan" onUbah={p.ubah._kecamatan} />
-          ) : (
-            <Pilihan id="f-kecamatan" value={p.kecamatanId} options={daftarPilihan(kecamatanList)} hint="Pilih kecamatan" onChange={p.wilayah.pilihKecamatan} />
-          ),
-          <PlaceOutlined />,
-          "Kecamatan",
-          { htmlFor: "f-kecamatan" },
-        )}
+        (opsiKecamatan.length === 0 ? (
+          <KartuIsian ikon={PlaceOutlined} label="Kecamatan" value={p.kecamatan} id="f-kecamatan" hint="contoh: Grogol Petamburan" onUbah={p.ubah._kecamatan} />
+        ) : (
+          <KartuPilihan
+            ikon={PlaceOutlined}
+            label="Kecamatan"
+            id="f-kecamatan"
+            value={p.kecamatanId}
+            options={opsiKecamatan}
+            hint="Pilih kecamatan"
+            onChange={p.wilayah.pilihKecamatan}
+          />
+        ))}
     </>
   );
 });
