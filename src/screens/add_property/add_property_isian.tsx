@@ -1,7 +1,7 @@
 // The listing form's small views: cards, switches, chips, drop-downs, text inputs and the
 // commission estimate.
 
-import type { ReactNode } from "react";
+import { memo, type ElementType, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Switch from "@mui/material/Switch";
@@ -12,7 +12,6 @@ import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
 import { warna } from "../../theme";
 import { galatBulat, teksBulat } from "../../utils/form_listing";
 import { _nilai, _rapi, _rp } from "../../utils/komisi_listing";
-import { useTeks, type Pengendali } from "./add_property_state";
 
 export const teksRedup = "rgba(255,255,255,0.62)";
 
@@ -150,7 +149,7 @@ export function Pilihan({ id, value, options, hint, onChange, error }: PilihanPr
 }
 
 interface IsianProps {
-  ctrl: Pengendali;
+  value: string;
   id: string;
   hint: string;
   error?: string;
@@ -163,23 +162,19 @@ interface IsianProps {
   url?: boolean;
   rows?: number;
   maxLength?: number;
-  onUbah?: (v: string) => void;
+  onUbah: (v: string) => void;
   onClick?: () => void;
 }
 
-export function Isian({ ctrl, id, hint, error, angka, desimal, url, rows, maxLength, onUbah, onClick }: IsianProps) {
-  const value = useTeks(ctrl);
+/** A text input; it redraws only when its own props change, so typing does not redraw its neighbours. */
+export const Isian = memo(function Isian({ value, id, hint, error, angka, desimal, url, rows, maxLength, onUbah, onClick }: IsianProps) {
   const pesan = error ?? (angka ? galatBulat(value) ?? undefined : undefined);
   return (
     <TextField
       {..._dec(hint)}
       id={id}
       value={value}
-      onChange={(e) => {
-        const v = e.target.value;
-        ctrl.text = v;
-        onUbah?.(v);
-      }}
+      onChange={(e) => onUbah(e.target.value)}
       onClick={onClick}
       error={!!pesan}
       helperText={pesan}
@@ -195,10 +190,38 @@ export function Isian({ ctrl, id, hint, error, angka, desimal, url, rows, maxLen
       }}
     />
   );
+});
+
+/** What a card shows above its input: the gold icon (a component, so the card can skip redrawing) and the label. */
+interface Kepala {
+  ikon: ElementType;
+  label: string;
+  helper?: string;
 }
 
-export function HitungTeks({ ctrl, maks }: { ctrl: Pengendali; maks: number }) {
-  const t = useTeks(ctrl);
+/** A card holding one text input; it redraws only when its own input's props change. */
+export const KartuIsian = memo(function KartuIsian({ ikon: Ikon, label, helper, ...isian }: Kepala & IsianProps) {
+  return _cardField(<Isian {...isian} />, <Ikon />, label, { helper, htmlFor: isian.id });
+});
+
+/** A card holding one drop-down; `options` must keep its identity while its entries stay. */
+export const KartuPilihan = memo(function KartuPilihan({ ikon: Ikon, label, ...pilihan }: Kepala & PilihanProps) {
+  return _cardField(<Pilihan {...pilihan} />, <Ikon />, label, { htmlFor: pilihan.id });
+});
+
+interface SakelarProps {
+  ikon: ElementType;
+  title: string;
+  subtitle: string;
+  value: boolean;
+  onChanged: (v: boolean) => void;
+}
+
+export const KartuSakelar = memo(function KartuSakelar({ ikon: Ikon, title, subtitle, value, onChanged }: SakelarProps) {
+  return _toggleCard(<Ikon />, onChanged, subtitle, title, value);
+});
+
+export function HitungTeks({ teks: t, maks }: { teks: string; maks: number }) {
   return (
     <Typography sx={{ fontSize: "0.7188rem", color: teksRedup }} data-testid="hitung-deskripsi">
       {t.length + "/" + maks}
@@ -207,20 +230,17 @@ export function HitungTeks({ ctrl, maks }: { ctrl: Pengendali; maks: number }) {
 }
 
 interface EstimasiProps {
-  price: Pengendali;
-  commissionPct: Pengendali;
-  commissionPctRent: Pengendali;
-  buyerSellerPct: Pengendali;
+  price: string;
+  commissionPct: string;
+  commissionPctRent: string;
+  buyerSellerPct: string;
   transactionType: string;
 }
 
 /** What the rates give in money for the price typed; redrawn as either is typed. */
-export function EstimasiKomisi({ price, commissionPct, commissionPctRent, buyerSellerPct, transactionType }: EstimasiProps) {
+export function EstimasiKomisi({ price, commissionPct: jual, commissionPctRent: sewaPct, buyerSellerPct: penjual, transactionType }: EstimasiProps) {
   // The price as the save reads it: a pasted "Rp 1.500.000,00" is 1500000, not its digits together.
-  const harga = teksBulat(useTeks(price));
-  const jual = useTeks(commissionPct);
-  const sewaPct = useTeks(commissionPctRent);
-  const penjual = useTeks(buyerSellerPct);
+  const harga = teksBulat(price);
   const sewa = transactionType === "SEWA";
   const jualSewa = transactionType === "JUAL_SEWA";
   const baris: ReactNode[] = [];

@@ -218,7 +218,9 @@ describe("AddPropertyScreen", () => {
     expect(screen.getByLabelText("Harga Jual (Rupiah)")).toHaveValue("1.500.000.000");
     expect(simpan()).toBeEnabled();
   });
+});
 
+describe("AddPropertyScreen", () => {
   describe("a create without a reply", () => {
     const tiba = (extra: Record<string, unknown> = {}) => ({
       id: 7001, title: "Rumah Asri", category: "Rumah", transactionType: "JUAL", price: 1500000000, ...extra,
@@ -473,7 +475,9 @@ describe("AddPropertyScreen", () => {
       expect(api.uploadImages).not.toHaveBeenCalled();
     });
   });
+});
 
+describe("AddPropertyScreen", () => {
   it.each([
     ["none", {}, 5],
     ["0", { radiusKm: 0 }, 5],
@@ -693,7 +697,9 @@ describe("AddPropertyScreen", () => {
     await waitFor(() => expect(hasil.selesai).toBe(true));
     expect(api.updateProperty.mock.calls[0][1]).toMatchObject({ city: "Jakarta Selatan", kecamatan: "Tebet", kecamatanId: "2" });
   });
+});
 
+describe("AddPropertyScreen", () => {
   it("a selling-points call that reaches the client's 60 s limit frees the form again", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     api.aiKeunggulan.mockReturnValue(new Promise((_, tolak) => setTimeout(() => tolak(new TimeoutError(60)), 60_000)));
