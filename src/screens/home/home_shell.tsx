@@ -20,7 +20,8 @@ import { PullToRefresh } from "../../widgets/pull_to_refresh";
 import { Tip } from "../../primitives/tip";
 import { TombolApung } from "../../widgets/tombol_apung";
 import { idRekaman } from "../../utils/simpan_ragu";
-import { BerandaTab, daftarTampil, hitungJumlah, siapkanCari, type PosisiGulir } from "./home_beranda";
+import { BerandaTab, daftarTampil, hitungJumlah, siapkanCari } from "./home_beranda";
+import { PosisiGulir } from "./home_beranda_jendela";
 import { useCoBroke } from "./home_co_broke_state";
 import "../../primitives/tombol.css";
 import "./home_shell.css";
@@ -117,7 +118,7 @@ export default function HomeShell() {
   const searchRef = useRef("");
   const noteRef = useRef("");
   const mainRef = useRef<HTMLElement>(null);
-  const posisiGulir = useRef<PosisiGulir>({ offset: 0, ukuran: new Map() });
+  const [posisiGulir] = useState(() => new PosisiGulir());
   // What the shell holds now: a search sent now answers with it when it fails, the statistics
   // page is drawn from it, and the listing form is told which ids were there before.
   const dataRef = useRef<IsiBeranda | undefined>(undefined);
