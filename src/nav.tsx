@@ -1,6 +1,8 @@
 // One stack of full screens, dialogs and bottom sheets, tied to browser history so the
 // Android back gesture closes the top entry; the app is left only from the bottom screen.
 // Screens under the top stay mounted (hidden) and keep their state and scroll position.
+// The stack's state and its transitions are in nav_reducer (held by the store in nav_toko),
+// its history in nav_riwayat, its focus in nav_fokus.
 
 import {
   Suspense,
