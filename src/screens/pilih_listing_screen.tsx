@@ -1,7 +1,7 @@
 // Chooser of the agent's own listings for a prospect. Only "Pakai (n)" hands the working
 // selection back; leaving any other way returns nothing so the opener keeps its choice.
 
-import { useCallback, useRef, useState } from "react";
+import { useState } from "react";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import IconButton from "@mui/material/IconButton";
@@ -74,20 +74,16 @@ export default function PilihListingScreen({ awal }: PilihListingScreenProps) {
   const sebelumnya = useSebelumnyaKecualiGagal();
   const hasil = useBaca({ ...baca.pilihListing(dicari), placeholderData: sebelumnya.placeholderData });
   sebelumnya.catat(hasil);
-  const kini = useRef({ cari, dicari });
-  kini.current = { cari, dicari };
 
   /** Searches the text in the field; the same text again searches anew, and only the newest reply shows. */
-  const _cariList = useCallback(() => {
-    const k = kini.current;
-    const q = k.cari.trim();
-    if (q === k.dicari) {
+  const _cariList = () => {
+    const q = cari.trim();
+    if (q === dicari) {
       void klienQuery.refetchQueries({ queryKey: baca.pilihListing(q).queryKey, exact: true });
       return;
     }
-    k.dicari = q;
     setDicari(q);
-  }, []);
+  };
 
   const memuat = hasil.isFetching;
   const gagal = (pesan: string) =>

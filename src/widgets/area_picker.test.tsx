@@ -215,6 +215,42 @@ describe("AreaPicker", () => {
     expect(terakhir()).toEqual([-6.3, 106.9, 5]);
   });
 
+  it("only the answer for the newest link counts; the same link again is not asked twice", async () => {
+    const a = tunda<unknown>();
+    const b = tunda<unknown>();
+    resolveMaps.mockReturnValueOnce(a.promise).mockReturnValueOnce(b.promise);
+    const { user, link, laporan } = pasang({ lat: -6.2, lng: 106.8 });
+    await user.click(link);
+    await user.paste("https://maps.app.goo.gl/aaa");
+    expect(screen.getByText("Mencari koordinat…")).toBeInTheDocument();
+    await user.clear(link);
+    await user.paste("https://maps.app.goo.gl/bbb");
+    await user.type(link, " ");
+    expect(resolveMaps.mock.calls).toEqual([["https://maps.app.goo.gl/aaa"], ["https://maps.app.goo.gl/bbb"]]);
+    await act(async () => b.resolve({ ok: true, lat: -6.3, lng: 106.9 }));
+    expect(await screen.findByText("Titik ditemukan dari link ✅")).toBeInTheDocument();
+    expect(screen.queryByText("Mencari koordinat…")).toBeNull();
+    await act(async () => a.resolve({ ok: true, lat: -7, lng: 110 }));
+    expect(laporan).toEqual([[-6.2, 106.8, 5], [-6.3, 106.9, 5]]);
+  });
+
+  it("a link replaced by plain text is no longer waited for", async () => {
+    const a = tunda<unknown>();
+    resolveMaps.mockReturnValueOnce(a.promise);
+    const { user, link, laporan } = pasang({ lat: -6.2, lng: 106.8 });
+    await user.click(link);
+    await user.paste("https://maps.app.goo.gl/aaa");
+    expect(screen.getByRole("button", { name: "Ambil lokasi sekarang" })).toBeDisabled();
+    await user.clear(link);
+    await user.type(link, "Tebet");
+    expect(screen.queryByText("Mencari koordinat…")).toBeNull();
+    expect(screen.getByRole("button", { name: "Ambil lokasi sekarang" })).toBeEnabled();
+    keNav.length = 0;
+    await act(async () => a.resolve({ ok: false, error: "Link tidak dikenal" }));
+    expect(keNav).toEqual([]);
+    expect(laporan).toEqual([[-6.2, 106.8, 5]]);
+  });
+
   it.each([
     [() => resolveMaps.mockResolvedValue({ ok: false, error: "Link tidak dikenal" }), "Link tidak dikenal"],
     [() => resolveMaps.mockResolvedValue({ ok: false }), "Koordinat tidak ditemukan — isi manual."],

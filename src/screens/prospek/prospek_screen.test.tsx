@@ -307,7 +307,10 @@ describe("ProspekScreen", () => {
     await user.paste("a".repeat(501));
     expect((box as HTMLTextAreaElement).value).toHaveLength(500);
   });
+});
 
+// The deletes and agendas, in a block of their own under the same name.
+describe("ProspekScreen", () => {
   it("delete asks first and reloads after the call", async () => {
     const user = userEvent.setup();
     hapus.mockResolvedValue({ ok: true });

@@ -2,7 +2,7 @@
 // form that records or edits one prospect live beside it (prospek_kartu, prospek_dialog,
 // prospek_form); all talk to the service only through ProspekApi.
 
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { keepPreviousData, type UseQueryResult } from "@tanstack/react-query";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
@@ -128,7 +128,9 @@ export default function ProspekScreen() {
   const memoRagu = useRef(new Map<string, CatatanRagu<string>>());
   // What a load started from a later callback (a closed form or dialog) reads.
   const kini = useRef({ cari, kunci });
-  kini.current = { cari, kunci };
+  useEffect(() => {
+    kini.current = { cari, kunci };
+  }, [cari, kunci]);
 
   /**
    * Loads the list for the text in the search field and the status (the chip's when given).

@@ -1,27 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { BASE_URL, DOMAIN_HOST } from "../settings";
-import { HasilUnduhFoto } from "../simpan_foto";
-import { bukaLayar, tampilLayar, tunda } from "../test_layar";
+import { BASE_URL, DOMAIN_HOST } from "../../settings";
+import { HasilUnduhFoto } from "../../simpan_foto";
+import { bukaLayar, tampilLayar, tunda } from "../../test_layar";
 
 const unduh = vi.fn();
 const simpanBytes = vi.fn();
-vi.mock("../simpan_foto", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../simpan_foto")>()),
+vi.mock("../../simpan_foto", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../simpan_foto")>()),
   unduhDanSimpanFoto: (...a: unknown[]) => unduh(...a),
   simpanBytesKeGaleri: (...a: unknown[]) => simpanBytes(...a),
 }));
 const buka = vi.fn((..._a: unknown[]) => true);
-vi.mock("../platform/open_url", () => ({ bukaUrl: (...a: unknown[]) => buka(...a) }));
+vi.mock("../../platform/open_url", () => ({ bukaUrl: (...a: unknown[]) => buka(...a) }));
 const salin = vi.fn(async (..._a: unknown[]) => true);
-vi.mock("../platform/clipboard", () => ({ salinTeks: (...a: unknown[]) => salin(...a) }));
+vi.mock("../../platform/clipboard", () => ({ salinTeks: (...a: unknown[]) => salin(...a) }));
 
 const mod = await import("./share_listing_screen");
 const { default: ShareListingScreen } = mod;
-const { captionListing } = await import("../utils/teks_bagikan");
-const { tautanIntent } = await import("../utils/tautan_publik");
-const { PORTAL } = await import("../utils/portal_iklan");
+const { captionListing } = await import("../../utils/teks_bagikan");
+const { tautanIntent } = await import("../../utils/tautan_publik");
+const { PORTAL } = await import("../../utils/portal_iklan");
 
 // --- the screen ------------------------------------------------------------------------
 
