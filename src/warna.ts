@@ -1,15 +1,18 @@
-// The app's colours and shared style pieces, without the theme object: the sign-in screen and
-// the splash use them before Material UI has loaded.
+// The app's palette (real colour values from the design tokens, for code that computes with them:
+// hex alpha suffixes, Leaflet paths) and shared style pieces, without the theme object: the
+// sign-in screen and the splash use them before Material UI has loaded.
+
+import { inti } from "./tokens";
 
 export const warna = {
-  latar: "#0A0F1E",
-  permukaan: "#131B2E",
-  emas: "#D4AF37",
-  emasMuda: "#E9C767",
-  garis: "#243049",
-  garisTombol: "#2C3A57",
-  placeholder: "#16203A",
-  merah: "#F87171",
+  latar: inti.latar,
+  permukaan: inti.permukaan,
+  emas: inti.emas,
+  emasMuda: inti.emasMuda,
+  garis: inti.garis,
+  garisTombol: inti.garisTombol,
+  placeholder: inti.placeholder,
+  merah: inti.merah,
 } as const;
 
 /**
