@@ -1,25 +1,18 @@
 // The app's design tokens, the one home of every colour, shadow, radius, spacing step and type
 // size. Pure data: the build writes each token as a custom property (`--wn-…`) into the start-up
-// style sheet, the plain style sheets and the views read `var(--wn-…)` (`tk`), the Material UI
-// theme takes the same values, and code that needs a real colour (canvas drawing, Leaflet paths,
-// SVG markup, colours computed from a code) takes it raw (`tkMentah`).
+// style sheet (scripts/vite_gaya_awal_plugin.ts), the plain style sheets and the views read
+// `var(--wn-…)`, the Material UI theme takes the same values, and code that needs a real colour
+// (canvas drawing, Leaflet paths, SVG markup, colours computed from a code) takes it raw from
+// `tkMentah`.
+//
+// The core palette and the references `tk.<name>` → `var(--wn-…)` live in tokens_inti.ts: the
+// start-up code imports them from there and so carries none of the tables below (a module the
+// first screen imports lands whole in its bundle).
 //
 // A value appears once; tokens that look alike differ on screen on purpose (two near-identical
 // browns, two pinks), so they keep the exact value each place used.
 
-/** The palette the theme is built on (also `warna` in src/warna.ts). */
-export const inti = {
-  latar: "#0A0F1E",
-  permukaan: "#131B2E",
-  emas: "#D4AF37",
-  emasMuda: "#E9C767",
-  garis: "#243049",
-  garisTombol: "#2C3A57",
-  placeholder: "#16203A",
-  merah: "#F87171",
-  teks: "#fff",
-  hitam: "#000",
-} as const;
+import { inti, namaVar } from "./tokens_inti";
 
 /** White at an opacity: dimmed text and icons (teksRedup…), faint fills and lines (kabut…). */
 const putihTembus = {
@@ -208,7 +201,8 @@ const merek = {
 } as const;
 
 /** Every colour. */
-export const nilaiWarna = { ...inti, ...putihTembus, ...emasTembus, ...tirai, ...hitamTembus, ...status, ...jenis, ...latar, ...merek } as const;
+export const nilaiWarna = /* @__PURE__ */ (() =>
+  ({ ...inti, ...putihTembus, ...emasTembus, ...tirai, ...hitamTembus, ...status, ...jenis, ...latar, ...merek }) as const)();
 
 /** Shadows: Material UI's elevations 2, 6, 8 and 12 for the plain buttons, and two of the app's own. */
 export const nilaiBayangan = {
@@ -281,15 +275,6 @@ export const tkMentah = /* @__PURE__ */ (() => ({
 }))();
 
 export type NamaToken = keyof typeof tkMentah;
-
-/** A token's custom property: `teksRedup60` → `--wn-teks-redup-60`. */
-export function namaVar(nama: string): string {
-  return "--wn-" + nama.replace(/[A-Z]/g, (h) => "-" + h.toLowerCase()).replace(/([a-z])(\d)/g, "$1-$2");
-}
-
-/** Every token as a reference to its custom property, `var(--wn-…)`: what views and style sheets use. */
-export const tk = /* @__PURE__ */ (() =>
-  Object.fromEntries(Object.keys(tkMentah).map((k) => [k, `var(${namaVar(k)})`])) as { readonly [K in NamaToken]: string })();
 
 /** The start-up style sheet's rule that defines every token. */
 export function aturanToken(): string {

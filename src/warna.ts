@@ -2,7 +2,7 @@
 // hex alpha suffixes, Leaflet paths) and shared style pieces, without the theme object: the
 // sign-in screen and the splash use them before Material UI has loaded.
 
-import { inti } from "./tokens";
+import { inti } from "./tokens_inti";
 
 export const warna = {
   latar: inti.latar,
