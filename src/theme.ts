@@ -7,8 +7,8 @@
 // sheet, as the plain views do.
 
 import { createTheme } from "@mui/material/styles";
-import { radiusPx, tkMentah } from "./tokens";
-import { tk } from "./tokens_inti";
+import * as tkMentah from "./tokens";
+import { tk } from "./tokens";
 
 export { warna, tapLuas } from "./warna";
 
@@ -33,7 +33,7 @@ export const theme = createTheme({
     error: { main: tkMentah.merah },
   },
   transitions: { duration: { standard: 200 } },
-  shape: { borderRadius: radiusPx.radiusKartu },
+  shape: { borderRadius: tkMentah.radiusKartu },
   typography: { fontFamily: "Roboto, system-ui, -apple-system, 'Segoe UI', sans-serif" },
   components: {
     MuiCssBaseline: {
@@ -43,7 +43,7 @@ export const theme = createTheme({
     },
     // Dark mode would lighten raised surfaces; the app keeps its one surface colour.
     MuiPaper: { styleOverrides: { root: { backgroundImage: "none" } } },
-    MuiDialog: { styleOverrides: { paper: { backgroundColor: tk.permukaan, borderRadius: radiusPx.radiusDialog } } },
+    MuiDialog: { styleOverrides: { paper: { backgroundColor: tk.permukaan, borderRadius: tkMentah.radiusDialog } } },
     MuiAppBar: {
       defaultProps: { elevation: 0, color: "transparent" },
       styleOverrides: { root: { backgroundColor: tk.latar, backgroundImage: "none" } },
@@ -53,7 +53,7 @@ export const theme = createTheme({
       styleOverrides: {
         root: {
           backgroundColor: tk.permukaan,
-          borderRadius: radiusPx.radiusKartu,
+          borderRadius: tkMentah.radiusKartu,
           border: `1px solid ${tk.garis}`,
           "&:hover": { backgroundColor: tk.permukaan },
           "&.Mui-focused": { backgroundColor: tk.permukaan, border: `1.6px solid ${tk.emas}` },
@@ -74,7 +74,7 @@ export const theme = createTheme({
     MuiTextField: { defaultProps: { variant: "filled", fullWidth: true } },
     MuiButton: {
       styleOverrides: {
-        root: { borderRadius: radiusPx.radiusKartu, textTransform: "none", paddingTop: 16, paddingBottom: 16, minWidth: 48, minHeight: 48 },
+        root: { borderRadius: tkMentah.radiusKartu, textTransform: "none", paddingTop: 16, paddingBottom: 16, minWidth: 48, minHeight: 48 },
         contained: {
           backgroundColor: tk.emas,
           color: tk.latar,

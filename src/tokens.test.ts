@@ -1,12 +1,12 @@
 // @vitest-environment node
-// The design tokens: a well-formed set, the only colours of the style sheets, and kept out of the
-// start-up code's bundle.
+// The design tokens: a well-formed set, the only colours of the style sheets, and read one by one
+// so a bundle carries only the values its code uses.
 
 import { describe, expect, it } from "vitest";
-import { existsSync, readdirSync, readFileSync } from "node:fs";
-import { dirname, join, normalize } from "node:path";
-import { aturanToken, jarakPx, nilaiBayangan, nilaiWarna, radiusPx, tkMentah, ukuranHuruf } from "./tokens";
-import { inti, namaVar, tk } from "./tokens_inti";
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import * as tkMentah from "./tokens";
+import { aturanToken, daftarToken, namaVar, tk, type NamaToken } from "./tokens";
 import { warna } from "./warna";
 
 /** A colour written into code: hex, or rgb()/rgba()/hsl()/hsla() with numbers. */
@@ -30,19 +30,27 @@ export function warnaLepas(berkas: string, css: string): string[] {
 
 const CSS = berkasDi("src", /\.css$/);
 
+const TOKEN = daftarToken();
+const nilai = (nama: string) => tkMentah[nama as NamaToken];
+const WARNA_UTUH = /^(#[0-9A-Fa-f]{3}|#[0-9A-F]{6}|rgba\(\d+,\d+,\d+,0\.\d+\))$/;
+
 describe("the token set", () => {
-  it("names every token once across its groups", () => {
-    const jumlah = [nilaiWarna, nilaiBayangan, radiusPx, jarakPx, ukuranHuruf].reduce((n, g) => n + Object.keys(g).length, 0);
-    expect(Object.keys(tkMentah)).toHaveLength(jumlah);
-    const vars = Object.keys(tkMentah).map(namaVar);
+  it("holds every kind of token, each with its own custom property", () => {
+    const vars = TOKEN.map(([k]) => namaVar(k));
     expect(new Set(vars).size).toBe(vars.length);
+    const jenis = (v: string) =>
+      WARNA_UTUH.test(v) ? "colour" : /^\d+px$/.test(v) ? "px" : /^[\d.]+rem$/.test(v) ? "rem" : /px .*rgba\(/.test(v) ? "shadow" : "other";
+    const hitung = new Map<string, number>();
+    for (const [, v] of TOKEN) hitung.set(jenis(v), (hitung.get(jenis(v)) ?? 0) + 1);
+    expect(hitung.get("other")).toBeUndefined();
+    expect(hitung.get("colour")).toBeGreaterThan(150);
+    expect(hitung.get("shadow")).toBe(6);
   });
 
-  it("holds each colour once, written as one colour", () => {
+  it("holds each colour once", () => {
     const biasa = (v: string) => v.toLowerCase().replace(/^#(.)(.)(.)$/, "#$1$1$2$2$3$3");
-    const nilai = Object.values(nilaiWarna).map(biasa);
-    expect(nilai.filter((v, i) => nilai.indexOf(v) !== i)).toEqual([]);
-    for (const v of Object.values(nilaiWarna)) expect(v).toMatch(/^(#[0-9A-Fa-f]{3}|#[0-9A-F]{6}|rgba\(\d+,\d+,\d+,0\.\d+\))$/);
+    const warnaSemua = TOKEN.map(([, v]) => v).filter((v) => WARNA_UTUH.test(v)).map(biasa);
+    expect(warnaSemua.filter((v, i) => warnaSemua.indexOf(v) !== i)).toEqual([]);
   });
 
   it.each([
@@ -51,25 +59,26 @@ describe("the token set", () => {
     ["bayanganAngkat12", "--wn-bayangan-angkat-12"],
     ["merek99co", "--wn-merek-99co"],
     ["huruf12_5", "--wn-huruf-12_5"],
+    ["jarak1Setengah", "--wn-jarak-1-setengah"],
   ])("writes %s as %s and refers to it through var()", (nama, prop) => {
     expect(namaVar(nama)).toBe(prop);
-    expect(tk[nama as keyof typeof tk]).toBe(`var(${prop})`);
-    expect(aturanToken()).toContain(`${prop}:${tkMentah[nama as keyof typeof tkMentah]};`.replace(/;$/, ""));
+    expect(tk[nama as NamaToken]).toBe(`var(${prop})`);
+    expect(aturanToken()).toContain(`${prop}:${TOKEN.find(([k]) => k === nama)?.[1]}`);
   });
 
   it("defines every token in the start-up rule, sizes with their unit", () => {
     const aturan = aturanToken();
     expect(aturan).toMatch(/^:root\{[^{}]+\}$/);
     const deklarasi = aturan.slice(6, -1).split(";");
-    expect(deklarasi).toHaveLength(Object.keys(tkMentah).length);
+    expect(deklarasi).toHaveLength(TOKEN.length);
     expect(deklarasi).toContain("--wn-radius-kartu:12px");
     expect(deklarasi).toContain("--wn-jarak-1:8px");
     expect(deklarasi).toContain("--wn-latar:#0A0F1E");
+    expect(deklarasi).toContain("--wn-huruf-13:0.8125rem");
   });
 
-  it("gives warna and the core palette the tokens' values", () => {
-    for (const [k, v] of Object.entries(warna)) expect(tkMentah[k as keyof typeof tkMentah]).toBe(v);
-    for (const [k, v] of Object.entries(inti)) expect(nilaiWarna[k as keyof typeof nilaiWarna]).toBe(v);
+  it("gives warna the tokens' values", () => {
+    for (const [k, v] of Object.entries(warna)) expect(nilai(k)).toBe(v);
   });
 });
 
@@ -96,30 +105,18 @@ describe("the style sheets", () => {
   });
 });
 
-const IMPOR = /^(?:import|export)\s+(?!type\s)(?:[^;"']*?\sfrom\s+)?["']([^"']+)["']/gm;
-
-function terjangkau(awal: string): Set<string> {
-  const dilihat = new Set<string>();
-  const jalan = (f: string) => {
-    if (dilihat.has(f)) return;
-    dilihat.add(f);
-    for (const m of readFileSync(f, "utf8").matchAll(IMPOR)) {
-      if (!m[1].startsWith(".")) continue;
-      const p = normalize(join(dirname(f), m[1]));
-      const anak = ["", ".ts", ".tsx"].map((a) => p + a).find((x) => existsSync(x) && /\.tsx?$/.test(x));
-      if (anak) jalan(anak);
-    }
-  };
-  jalan(awal);
-  return dilihat;
-}
-
-describe("the start-up code", () => {
-  // A module the first screen imports lands whole in its bundle: the tables stay with the screens
-  // that need a raw value, and the start-up code takes `tk` and the core palette from tokens_inti.
-  it.each(["src/main.tsx", "src/screens/home/home_shell.tsx"])("%s reaches the tokens' tables only lazily", (awal) => {
-    const semua = terjangkau(awal);
-    expect(semua.has(normalize("src/tokens_inti.ts"))).toBe(true);
-    expect(semua.has(normalize("src/tokens.ts"))).toBe(false);
+describe("the code", () => {
+  // A bundle carries the tokens its code names; a loop over all of them would carry every one.
+  it("reads the tokens one by one and leaves the lists to the build", () => {
+    const salah = berkasDi("src", /\.tsx?$/)
+      .filter((f) => !/\.test\.tsx?$/.test(f) && !/(^|[\\/])tokens\.ts$/.test(f))
+      .flatMap((f) => {
+        const teks = readFileSync(f, "utf8");
+        const ns = [...teks.matchAll(/import \* as (\w+) from "[./]*\/?tokens"/g)].map((m) => m[1]);
+        const lepas = ns.flatMap((n) => [...teks.matchAll(new RegExp(`\\b${n}\\b(?!\\.\\w)`, "g"))].slice(1).map(() => f + ": " + n));
+        const daftar = /\b(daftarToken|aturanToken)\(/.test(teks) ? [f + ": a list of every token"] : [];
+        return [...lepas, ...daftar];
+      });
+    expect(salah).toEqual([]);
   });
 });

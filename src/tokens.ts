@@ -1,282 +1,280 @@
 // The app's design tokens, the one home of every colour, shadow, radius, spacing step and type
-// size. Pure data: the build writes each token as a custom property (`--wn-…`) into the start-up
-// style sheet (scripts/vite_gaya_awal_plugin.ts), the plain style sheets and the views read
-// `var(--wn-…)`, the Material UI theme takes the same values, and code that needs a real colour
-// (canvas drawing, Leaflet paths, SVG markup, colours computed from a code) takes it raw from
-// `tkMentah`.
+// size. Pure data: the build writes each token as a custom property (`--wn-<name>`) into the
+// start-up style sheet (scripts/vite_gaya_awal_plugin.ts); the plain style sheets and the views
+// read it as `var(--wn-…)` (`tk.<name>`), the Material UI theme takes the same values, and code
+// that needs a real colour (canvas drawing, Leaflet paths, SVG markup, colours computed from a
+// code) takes the token's value itself (`import * as tkMentah from "./tokens"`, `tkMentah.<name>`).
 //
-// The core palette and the references `tk.<name>` → `var(--wn-…)` live in tokens_inti.ts: the
-// start-up code imports them from there and so carries none of the tables below (a module the
-// first screen imports lands whole in its bundle).
-//
-// A value appears once; tokens that look alike differ on screen on purpose (two near-identical
-// browns, two pinks), so they keep the exact value each place used.
+// One export a token, so a bundle carries only the values its code reads: the sign-in screen
+// takes a few and none of the tables. A value appears once; tokens that look alike differ on
+// screen on purpose (two near-identical browns, two pinks), so they keep the exact value each
+// place used. Radii and spacing are numbers of px.
 
-import { inti, namaVar } from "./tokens_inti";
+import * as semua from "./tokens";
+
+/** The palette the theme is built on (also `warna` in src/warna.ts). */
+export const latar = "#0A0F1E";
+export const permukaan = "#131B2E";
+export const emas = "#D4AF37";
+export const emasMuda = "#E9C767";
+export const garis = "#243049";
+export const garisTombol = "#2C3A57";
+export const placeholder = "#16203A";
+export const merah = "#F87171";
+export const teks = "#fff";
+export const hitam = "#000";
 
 /** White at an opacity: dimmed text and icons (teksRedup…), faint fills and lines (kabut…). */
-const putihTembus = {
-  teksRedup87: "rgba(255,255,255,0.87)",
-  teksRedup85: "rgba(255,255,255,0.85)",
-  teksRedup80: "rgba(255,255,255,0.8)",
-  teksRedup75: "rgba(255,255,255,0.75)",
-  teksRedup70: "rgba(255,255,255,0.7)",
-  teksRedup65: "rgba(255,255,255,0.65)",
-  teksRedup62: "rgba(255,255,255,0.62)",
-  teksRedup60: "rgba(255,255,255,0.6)",
-  teksRedup55: "rgba(255,255,255,0.55)",
-  teksRedup54: "rgba(255,255,255,0.54)",
-  teksRedup50: "rgba(255,255,255,0.5)",
-  teksRedup40: "rgba(255,255,255,0.4)",
-  teksRedup38: "rgba(255,255,255,0.38)",
-  teksRedup35: "rgba(255,255,255,0.35)",
-  teksRedup30: "rgba(255,255,255,0.3)",
-  teksRedup24: "rgba(255,255,255,0.24)",
-  teksRedup20: "rgba(255,255,255,0.2)",
-  kabut16: "rgba(255,255,255,0.16)",
-  kabut15: "rgba(255,255,255,0.15)",
-  kabut12: "rgba(255,255,255,0.12)",
-  kabut10: "rgba(255,255,255,0.1)",
-  kabut08: "rgba(255,255,255,0.08)",
-  kabut05: "rgba(255,255,255,0.05)",
-  kabut04: "rgba(255,255,255,0.04)",
-} as const;
+export const teksRedup87 = "rgba(255,255,255,0.87)";
+export const teksRedup85 = "rgba(255,255,255,0.85)";
+export const teksRedup80 = "rgba(255,255,255,0.8)";
+export const teksRedup75 = "rgba(255,255,255,0.75)";
+export const teksRedup70 = "rgba(255,255,255,0.7)";
+export const teksRedup65 = "rgba(255,255,255,0.65)";
+export const teksRedup62 = "rgba(255,255,255,0.62)";
+export const teksRedup60 = "rgba(255,255,255,0.6)";
+export const teksRedup55 = "rgba(255,255,255,0.55)";
+export const teksRedup54 = "rgba(255,255,255,0.54)";
+export const teksRedup50 = "rgba(255,255,255,0.5)";
+export const teksRedup40 = "rgba(255,255,255,0.4)";
+export const teksRedup38 = "rgba(255,255,255,0.38)";
+export const teksRedup35 = "rgba(255,255,255,0.35)";
+export const teksRedup30 = "rgba(255,255,255,0.3)";
+export const teksRedup24 = "rgba(255,255,255,0.24)";
+export const teksRedup20 = "rgba(255,255,255,0.2)";
+export const kabut16 = "rgba(255,255,255,0.16)";
+export const kabut15 = "rgba(255,255,255,0.15)";
+export const kabut12 = "rgba(255,255,255,0.12)";
+export const kabut10 = "rgba(255,255,255,0.1)";
+export const kabut08 = "rgba(255,255,255,0.08)";
+export const kabut05 = "rgba(255,255,255,0.05)";
+export const kabut04 = "rgba(255,255,255,0.04)";
 
 /** Gold tints: chosen chips, hints, borders of gold boxes. */
-const emasTembus = {
-  emas55: "rgba(212,175,55,0.55)",
-  emas45: "rgba(212,175,55,0.45)",
-  emas40: "rgba(212,175,55,0.4)",
-  emas35: "rgba(212,175,55,0.35)",
-  emas30: "rgba(212,175,55,0.3)",
-  emas16: "rgba(212,175,55,0.16)",
-  emas14: "rgba(212,175,55,0.14)",
-  emas12: "rgba(212,175,55,0.12)",
-  emas10: "rgba(212,175,55,0.1)",
-  emas08: "rgba(212,175,55,0.08)",
-  emas07: "rgba(212,175,55,0.07)",
-} as const;
+export const emas55 = "rgba(212,175,55,0.55)";
+export const emas45 = "rgba(212,175,55,0.45)";
+export const emas40 = "rgba(212,175,55,0.4)";
+export const emas35 = "rgba(212,175,55,0.35)";
+export const emas30 = "rgba(212,175,55,0.3)";
+export const emas16 = "rgba(212,175,55,0.16)";
+export const emas14 = "rgba(212,175,55,0.14)";
+export const emas12 = "rgba(212,175,55,0.12)";
+export const emas10 = "rgba(212,175,55,0.1)";
+export const emas08 = "rgba(212,175,55,0.08)";
+export const emas07 = "rgba(212,175,55,0.07)";
 
 /** Overlays: the background (tirai…), the surface (permukaan…) and the sign-in night (malam…) over photos and maps. */
-const tirai = {
-  tirai97: "rgba(10,15,30,0.97)",
-  tirai96: "rgba(10,15,30,0.96)",
-  tirai88: "rgba(10,15,30,0.88)",
-  tirai85: "rgba(10,15,30,0.85)",
-  tirai82: "rgba(10,15,30,0.82)",
-  tirai80: "rgba(10,15,30,0.8)",
-  tirai78: "rgba(10,15,30,0.78)",
-  tirai75: "rgba(10,15,30,0.75)",
-  tirai72: "rgba(10,15,30,0.72)",
-  tirai62: "rgba(10,15,30,0.62)",
-  tirai60: "rgba(10,15,30,0.6)",
-  tirai55: "rgba(10,15,30,0.55)",
-  tirai45: "rgba(10,15,30,0.45)",
-  tirai35: "rgba(10,15,30,0.35)",
-  permukaan92: "rgba(19,27,46,0.92)",
-  permukaan90: "rgba(19,27,46,0.9)",
-  permukaan88: "rgba(19,27,46,0.88)",
-  permukaan85: "rgba(19,27,46,0.85)",
-  permukaan72: "rgba(19,27,46,0.72)",
-  malam: "#060A14",
-  malam94: "rgba(6,10,20,0.94)",
-  malam86: "rgba(6,10,20,0.86)",
-  malam55: "rgba(6,10,20,0.55)",
-  garis20: "rgba(36,48,73,0.2)",
-} as const;
+export const tirai97 = "rgba(10,15,30,0.97)";
+export const tirai96 = "rgba(10,15,30,0.96)";
+export const tirai88 = "rgba(10,15,30,0.88)";
+export const tirai85 = "rgba(10,15,30,0.85)";
+export const tirai82 = "rgba(10,15,30,0.82)";
+export const tirai80 = "rgba(10,15,30,0.8)";
+export const tirai78 = "rgba(10,15,30,0.78)";
+export const tirai75 = "rgba(10,15,30,0.75)";
+export const tirai72 = "rgba(10,15,30,0.72)";
+export const tirai62 = "rgba(10,15,30,0.62)";
+export const tirai60 = "rgba(10,15,30,0.6)";
+export const tirai55 = "rgba(10,15,30,0.55)";
+export const tirai45 = "rgba(10,15,30,0.45)";
+export const tirai35 = "rgba(10,15,30,0.35)";
+export const permukaan92 = "rgba(19,27,46,0.92)";
+export const permukaan90 = "rgba(19,27,46,0.9)";
+export const permukaan88 = "rgba(19,27,46,0.88)";
+export const permukaan85 = "rgba(19,27,46,0.85)";
+export const permukaan72 = "rgba(19,27,46,0.72)";
+export const malam = "#060A14";
+export const malam94 = "rgba(6,10,20,0.94)";
+export const malam86 = "rgba(6,10,20,0.86)";
+export const malam55 = "rgba(6,10,20,0.55)";
+export const garis20 = "rgba(36,48,73,0.2)";
 
 /** Black at an opacity: shadows, scrims, labels over photos. */
-const hitamTembus = {
-  hitam80: "rgba(0,0,0,0.8)",
-  hitam72: "rgba(0,0,0,0.72)",
-  hitam65: "rgba(0,0,0,0.65)",
-  hitam60: "rgba(0,0,0,0.6)",
-  hitam55: "rgba(0,0,0,0.55)",
-  hitam50: "rgba(0,0,0,0.5)",
-  hitam45: "rgba(0,0,0,0.45)",
-  hitam20: "rgba(0,0,0,0.2)",
-  hitam14: "rgba(0,0,0,0.14)",
-  hitam12: "rgba(0,0,0,0.12)",
-} as const;
+export const hitam80 = "rgba(0,0,0,0.8)";
+export const hitam72 = "rgba(0,0,0,0.72)";
+export const hitam65 = "rgba(0,0,0,0.65)";
+export const hitam60 = "rgba(0,0,0,0.6)";
+export const hitam55 = "rgba(0,0,0,0.55)";
+export const hitam50 = "rgba(0,0,0,0.5)";
+export const hitam45 = "rgba(0,0,0,0.45)";
+export const hitam20 = "rgba(0,0,0,0.2)";
+export const hitam14 = "rgba(0,0,0,0.14)";
+export const hitam12 = "rgba(0,0,0,0.12)";
 
 /** Status and message colours. */
-const status = {
-  sukses: "#4ADE80",
-  sukses14: "rgba(74,222,128,0.14)",
-  peringatan: "#FBBF24",
-  info: "#60A5FA",
-  latarInfo: "rgba(59,130,246,0.12)",
-  ikonInfo: "#93C5FD",
-  bahaya: "#DC2626",
-  bahaya40: "rgba(220,38,38,0.4)",
-  tombolBahaya: "#B91C1C",
-  tombolBahayaTekan: "#991B1B",
-  merah40: "rgba(248,113,113,0.4)",
-  merah14: "rgba(248,113,113,0.14)",
-  merah12: "rgba(248,113,113,0.12)",
-  merah08: "rgba(248,113,113,0.08)",
-  merahMuda: "#FCA5A5",
-  merahMuda40: "rgba(252,165,165,0.4)",
-  merahTerang: "#EF4444",
-  merahPeta: "#E53935",
-  garisGalat: "#7A3B3B",
-  garisGalat12: "rgba(122,59,59,0.12)",
-  teksGagalSimpan: "#FFB4AB",
-  latarSukses: "#14532D",
-  latarSnackSukses: "#166534",
-  latarSnackGagal: "#7F1D1D",
-  latarSnack: "#1E2A44",
-  latarSnackPolos: "#323232",
-  latarTip: "rgba(97,97,97,0.92)",
-  hijauAktif: "#12883E",
-  zamrud: "#34D399",
-  latarZamrud: "#0F2E22",
-  abu: "#9CA3AF",
-  abuMuda: "#BDBDBD",
-  abuStatus: "#94A3B8",
-  jingga: "#F59E0B",
-  apiPopuler: "#FB923C",
-  biruTelepon: "#7DD3FC",
-  biruPosisi: "#4FC3F7",
-  ungu: "#A78BFA",
-} as const;
+export const sukses = "#4ADE80";
+export const sukses14 = "rgba(74,222,128,0.14)";
+export const peringatan = "#FBBF24";
+export const info = "#60A5FA";
+export const latarInfo = "rgba(59,130,246,0.12)";
+export const ikonInfo = "#93C5FD";
+export const bahaya = "#DC2626";
+export const bahaya40 = "rgba(220,38,38,0.4)";
+export const tombolBahaya = "#B91C1C";
+export const tombolBahayaTekan = "#991B1B";
+export const merah40 = "rgba(248,113,113,0.4)";
+export const merah14 = "rgba(248,113,113,0.14)";
+export const merah12 = "rgba(248,113,113,0.12)";
+export const merah08 = "rgba(248,113,113,0.08)";
+export const merahMuda = "#FCA5A5";
+export const merahMuda40 = "rgba(252,165,165,0.4)";
+export const merahTerang = "#EF4444";
+export const merahPeta = "#E53935";
+export const garisGalat = "#7A3B3B";
+export const garisGalat12 = "rgba(122,59,59,0.12)";
+export const teksGagalSimpan = "#FFB4AB";
+export const latarSukses = "#14532D";
+export const latarSnackSukses = "#166534";
+export const latarSnackGagal = "#7F1D1D";
+export const latarSnack = "#1E2A44";
+export const latarSnackPolos = "#323232";
+export const latarTip = "rgba(97,97,97,0.92)";
+export const hijauAktif = "#12883E";
+export const zamrud = "#34D399";
+export const latarZamrud = "#0F2E22";
+export const abu = "#9CA3AF";
+export const abuMuda = "#BDBDBD";
+export const abuStatus = "#94A3B8";
+export const jingga = "#F59E0B";
+export const apiPopuler = "#FB923C";
+export const biruTelepon = "#7DD3FC";
+export const biruPosisi = "#4FC3F7";
+export const ungu = "#A78BFA";
 
 /** Record kinds: prospect stages, co-broke and referral badges, duplicates, want-to-buy pills. */
-const jenis = {
-  prospekBaru: "#7C3AED",
-  prospekSurvey: "#2563EB",
-  prospekNego: "#D97706",
-  prospekDeal: "#16A34A",
-  teksCoBroke: "#6EE7B7",
-  latarCoBroke: "#123524",
-  teksReferral: "#F9A8D4",
-  latarReferral: "#3A1230",
-  teksReferralPil: "#F472B6",
-  latarReferralPil: "#3A1030",
-  jalurCoBroke: "#22C55E",
-  jalurReferral: "#EC4899",
-  latarListCoBroke: "#1E3A8A",
-  teksDuplikat: "#F0B860",
-  latarDuplikat: "#3A2410",
-  latarSewa: "#3A1216",
-  teksFitur: "#B8C4DC",
-  garisKompro: "#3A2F12",
-} as const;
+export const prospekBaru = "#7C3AED";
+export const prospekSurvey = "#2563EB";
+export const prospekNego = "#D97706";
+export const prospekDeal = "#16A34A";
+export const teksCoBroke = "#6EE7B7";
+export const latarCoBroke = "#123524";
+export const teksReferral = "#F9A8D4";
+export const latarReferral = "#3A1230";
+export const teksReferralPil = "#F472B6";
+export const latarReferralPil = "#3A1030";
+export const jalurCoBroke = "#22C55E";
+export const jalurReferral = "#EC4899";
+export const latarListCoBroke = "#1E3A8A";
+export const teksDuplikat = "#F0B860";
+export const latarDuplikat = "#3A2410";
+export const latarSewa = "#3A1216";
+export const teksFitur = "#B8C4DC";
+export const garisKompro = "#3A2F12";
 
 /** Surfaces of single views. */
-const latar = {
-  latarFoto: "#0E1526",
-  latarThumb: "#111827",
-  latarLembar: "#101727",
-  latarHero: "#101A30",
-  latarFotoKosong: "#1B2540",
-  latarTombolKartu: "#1B2438",
-  latarAvatar: "#3A4A6B",
-  panelWtbAtas: "#23304F",
-  panelWtbBawah: "#0F1729",
-  ikonWtb: "#8C6D1F",
-  isiOtomatis: "#266798",
-} as const;
+export const latarFoto = "#0E1526";
+export const latarThumb = "#111827";
+export const latarLembar = "#101727";
+export const latarHero = "#101A30";
+export const latarFotoKosong = "#1B2540";
+export const latarTombolKartu = "#1B2438";
+export const latarAvatar = "#3A4A6B";
+export const panelWtbAtas = "#23304F";
+export const panelWtbBawah = "#0F1729";
+export const ikonWtb = "#8C6D1F";
+export const isiOtomatis = "#266798";
 
 /** Other brands' own colours (sharing tiles, WhatsApp buttons). */
-const merek = {
-  whatsapp: "#25D366",
-  whatsappTekan: "#1EBE5A",
-  teksWhatsapp: "#06291A",
-  merekWhatsapp: "#188741",
-  merekFacebook: "#1877F2",
-  merekInstagram1: "#F58529",
-  merekInstagram2: "#DD2A7B",
-  merekInstagram3: "#8134AF",
-  merekTiktok: "#010101",
-  teksTiktok: "#25F4EE",
-  merekLinkedin: "#0A66C2",
-  merekTelegram: "#229ED9",
-  merekRumah123: "#E4002B",
-  merekLamudi: "#0B2C5F",
-  merekOlx: "#002F34",
-  teksOlx: "#23E5DB",
-  merek99co: "#0E6BA8",
-  merekBeliRumah: "#F28C28",
-} as const;
-
-/** Every colour. */
-export const nilaiWarna = /* @__PURE__ */ (() =>
-  ({ ...inti, ...putihTembus, ...emasTembus, ...tirai, ...hitamTembus, ...status, ...jenis, ...latar, ...merek }) as const)();
+export const whatsapp = "#25D366";
+export const whatsappTekan = "#1EBE5A";
+export const teksWhatsapp = "#06291A";
+export const merekWhatsapp = "#188741";
+export const merekFacebook = "#1877F2";
+export const merekInstagram1 = "#F58529";
+export const merekInstagram2 = "#DD2A7B";
+export const merekInstagram3 = "#8134AF";
+export const merekTiktok = "#010101";
+export const teksTiktok = "#25F4EE";
+export const merekLinkedin = "#0A66C2";
+export const merekTelegram = "#229ED9";
+export const merekRumah123 = "#E4002B";
+export const merekLamudi = "#0B2C5F";
+export const merekOlx = "#002F34";
+export const teksOlx = "#23E5DB";
+export const merek99co = "#0E6BA8";
+export const merekBeliRumah = "#F28C28";
 
 /** Shadows: Material UI's elevations 2, 6, 8 and 12 for the plain buttons, and two of the app's own. */
-export const nilaiBayangan = {
-  bayanganAngkat2: "0 3px 1px -2px rgba(0,0,0,0.2),0 2px 2px 0 rgba(0,0,0,0.14),0 1px 5px 0 rgba(0,0,0,0.12)",
-  bayanganAngkat6: "0 3px 5px -1px rgba(0,0,0,0.2),0 6px 10px 0 rgba(0,0,0,0.14),0 1px 18px 0 rgba(0,0,0,0.12)",
-  bayanganAngkat8: "0 5px 5px -3px rgba(0,0,0,0.2),0 8px 10px 1px rgba(0,0,0,0.14),0 3px 14px 2px rgba(0,0,0,0.12)",
-  bayanganAngkat12: "0 7px 8px -4px rgba(0,0,0,0.2),0 12px 17px 2px rgba(0,0,0,0.14),0 5px 22px 4px rgba(0,0,0,0.12)",
-  bayanganIndikator: "0 2px 8px rgba(0,0,0,0.45)",
-  cahayaEmas: "0 8px 24px rgba(212,175,55,0.35)",
-} as const;
+export const bayanganAngkat2 = "0 3px 1px -2px rgba(0,0,0,0.2),0 2px 2px 0 rgba(0,0,0,0.14),0 1px 5px 0 rgba(0,0,0,0.12)";
+export const bayanganAngkat6 = "0 3px 5px -1px rgba(0,0,0,0.2),0 6px 10px 0 rgba(0,0,0,0.14),0 1px 18px 0 rgba(0,0,0,0.12)";
+export const bayanganAngkat8 = "0 5px 5px -3px rgba(0,0,0,0.2),0 8px 10px 1px rgba(0,0,0,0.14),0 3px 14px 2px rgba(0,0,0,0.12)";
+export const bayanganAngkat12 = "0 7px 8px -4px rgba(0,0,0,0.2),0 12px 17px 2px rgba(0,0,0,0.14),0 5px 22px 4px rgba(0,0,0,0.12)";
+export const bayanganIndikator = "0 2px 8px rgba(0,0,0,0.45)";
+export const cahayaEmas = "0 8px 24px rgba(212,175,55,0.35)";
 
 /** Corner radii in px (`radiusKartu` is also Material UI's `shape.borderRadius`). */
-export const radiusPx = {
-  radiusKecil: 4,
-  radiusLabel: 6,
-  radiusTombolKecil: 8,
-  radiusKotak: 10,
-  radiusKartu: 12,
-  radiusPanel: 14,
-  radiusBesar: 16,
-  radiusDialog: 20,
-} as const;
+export const radiusKecil = 4;
+export const radiusLabel = 6;
+export const radiusTombolKecil = 8;
+export const radiusKotak = 10;
+export const radiusKartu = 12;
+export const radiusPanel = 14;
+export const radiusBesar = 16;
+export const radiusDialog = 20;
 
 /** Spacing steps in px; Material UI's spacing unit is `jarak1`. */
-export const jarakPx = {
-  jarakSetengah: 4,
-  jarak1: 8,
-  jarak1Setengah: 12,
-  jarak2: 16,
-  jarak3: 24,
-  jarak4: 32,
-} as const;
+export const jarakSetengah = 4;
+export const jarak1 = 8;
+export const jarak1Setengah = 12;
+export const jarak2 = 16;
+export const jarak3 = 24;
+export const jarak4 = 32;
 
 /** Type sizes in rem, named by their size in px at the default 16 px. */
-export const ukuranHuruf = {
-  huruf9_5: "0.5938rem",
-  huruf10: "0.625rem",
-  huruf10_5: "0.6562rem",
-  huruf11: "0.6875rem",
-  huruf11_5: "0.7188rem",
-  huruf12: "0.75rem",
-  huruf12_5: "0.7812rem",
-  huruf13: "0.8125rem",
-  huruf13_5: "0.8438rem",
-  huruf14: "0.875rem",
-  huruf14_5: "0.9062rem",
-  huruf15: "0.9375rem",
-  huruf16: "1rem",
-  huruf17: "1.0625rem",
-  huruf18: "1.125rem",
-  huruf20: "1.25rem",
-  huruf21: "1.3125rem",
-  huruf22: "1.375rem",
-  huruf24: "1.5rem",
-  huruf26: "1.625rem",
-} as const;
+export const huruf9_5 = "0.5938rem";
+export const huruf10 = "0.625rem";
+export const huruf10_5 = "0.6562rem";
+export const huruf11 = "0.6875rem";
+export const huruf11_5 = "0.7188rem";
+export const huruf12 = "0.75rem";
+export const huruf12_5 = "0.7812rem";
+export const huruf13 = "0.8125rem";
+export const huruf13_5 = "0.8438rem";
+export const huruf14 = "0.875rem";
+export const huruf14_5 = "0.9062rem";
+export const huruf15 = "0.9375rem";
+export const huruf16 = "1rem";
+export const huruf17 = "1.0625rem";
+export const huruf18 = "1.125rem";
+export const huruf20 = "1.25rem";
+export const huruf21 = "1.3125rem";
+export const huruf22 = "1.375rem";
+export const huruf24 = "1.5rem";
+export const huruf26 = "1.625rem";
 
-type Px<T> = { readonly [K in keyof T]: string };
+type Modul = typeof semua;
 
-const px = <T extends Record<string, number>>(o: T): Px<T> =>
-  Object.fromEntries(Object.entries(o).map(([k, v]) => [k, v + "px"])) as Px<T>;
+/** A token's name: every export that holds a value. */
+export type NamaToken = { [K in Exclude<keyof Modul, "tk">]: Modul[K] extends string | number ? K : never }[Exclude<keyof Modul, "tk">];
 
-/** Every token's CSS value, as written into the style sheet; for code that needs the real value. */
-export const tkMentah = /* @__PURE__ */ (() => ({
-  ...nilaiWarna,
-  ...nilaiBayangan,
-  ...px(radiusPx),
-  ...px(jarakPx),
-  ...ukuranHuruf,
-}))();
+/** A token's custom property: `teksRedup60` → `--wn-teks-redup-60`. */
+export function namaVar(nama: string): string {
+  return "--wn-" + nama.replace(/[A-Z]/g, (h) => "-" + h.toLowerCase()).replace(/([a-z])(\d)/g, "$1-$2");
+}
 
-export type NamaToken = keyof typeof tkMentah;
+/** Every token with its CSS value (a number in px). */
+export function daftarToken(): [NamaToken, string][] {
+  return Object.entries(semua as Record<string, unknown>).flatMap(([k, v]): [NamaToken, string][] =>
+    typeof v === "string" || typeof v === "number" ? [[k as NamaToken, typeof v === "number" ? v + "px" : v]] : [],
+  );
+}
 
 /** The start-up style sheet's rule that defines every token. */
 export function aturanToken(): string {
-  return ":root{" + Object.entries(tkMentah).map(([k, v]) => `${namaVar(k)}:${v}`).join(";") + "}";
+  return ":root{" + daftarToken().map(([k, v]) => `${namaVar(k)}:${v}`).join(";") + "}";
 }
+
+const rujukan = new Map<string, string>();
+
+/**
+ * Every token as a reference to its custom property, `var(--wn-…)`: what views and style sheets
+ * use. Made from the name on first read, so the code carries no table of names.
+ */
+export const tk: { readonly [K in NamaToken]: string } = /* @__PURE__ */ new Proxy({} as { readonly [K in NamaToken]: string }, {
+  get(_, nama) {
+    if (typeof nama !== "string") return undefined;
+    let v = rujukan.get(nama);
+    if (v === undefined) rujukan.set(nama, (v = `var(${namaVar(nama)})`));
+    return v;
+  },
+});

@@ -2,18 +2,9 @@
 // hex alpha suffixes, Leaflet paths) and shared style pieces, without the theme object: the
 // sign-in screen and the splash use them before Material UI has loaded.
 
-import { inti } from "./tokens_inti";
+import { emas, emasMuda, garis, garisTombol, latar, merah, permukaan, placeholder } from "./tokens";
 
-export const warna = {
-  latar: inti.latar,
-  permukaan: inti.permukaan,
-  emas: inti.emas,
-  emasMuda: inti.emasMuda,
-  garis: inti.garis,
-  garisTombol: inti.garisTombol,
-  placeholder: inti.placeholder,
-  merah: inti.merah,
-} as const;
+export const warna = { latar, permukaan, emas, emasMuda, garis, garisTombol, placeholder, merah } as const;
 
 /**
  * A tap area of at least 48 × 48 px centred on a smaller drawn control (a chip, a segment):
