@@ -7,7 +7,7 @@ import globals from "globals";
 // from numbers, `rgba(${r}, …)`, is not one).
 const WARNA_LEPAS = /(^|[^\w&-])#([0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})(?![\w-])|\b(rgba?|hsla?)\(\s*[\d.]/;
 const PESAN_WARNA =
-  "Colours come from the design tokens: tk.<name> (src/tokens_inti.ts) for var(--wn-…), tkMentah.<name> (src/tokens.ts) where a real value is needed.";
+  "Colours come from the design tokens (src/tokens.ts): tk.<name> for var(--wn-…), or the token's own export where a real value is needed.";
 
 export default tseslint.config(
   { ignores: ["dist", "node_modules", "test-results", "playwright-report", ".tmp"] },
@@ -66,7 +66,6 @@ export default tseslint.config(
     files: ["src/**/*.{ts,tsx}"],
     ignores: [
       "src/tokens.ts",
-      "src/tokens_inti.ts",
       "src/**/*.test.{ts,tsx}",
       // TEMPORARY: files whose colour literals the token codemod (tools/farben.mjs) has not
       // converted yet. Remove this list once it has run.
