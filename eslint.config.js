@@ -67,8 +67,8 @@ export default tseslint.config(
     ignores: [
       "src/tokens.ts",
       "src/**/*.test.{ts,tsx}",
-      // TEMPORARY: files whose colour literals the token codemod (tools/farben.mjs) has not
-      // converted yet. Remove this list once it has run.
+      // TEMPORARY: files whose colour literals the design-token codemod has not converted yet.
+      // Remove this list once it has run.
       "src/nav.tsx",
       "src/primitives/search_field.tsx",
       "src/primitives/sheet_seret.tsx",
