@@ -10,6 +10,7 @@
 // screen on purpose (two near-identical browns, two pinks), so they keep the exact value each
 // place used. Radii and spacing are numbers of px.
 
+// Its own exports, for the list of every token (the build and the tests read it; no view does).
 import * as semua from "./tokens";
 
 /** The palette the theme is built on (also `warna` in src/warna.ts). */
