@@ -5,7 +5,6 @@ import { memo, type ElementType, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import BathtubOutlined from "@mui/icons-material/BathtubOutlined";
 import BedOutlined from "@mui/icons-material/BedOutlined";
@@ -35,6 +34,7 @@ import TitleOutlined from "@mui/icons-material/TitleOutlined";
 import VerifiedOutlined from "@mui/icons-material/VerifiedOutlined";
 import WorkspacePremiumOutlined from "@mui/icons-material/WorkspacePremiumOutlined";
 import { KATEGORI } from "../../data_listing";
+import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
 import { warna } from "../../theme";
 import type { KunciCek } from "../../utils/form_listing";
 import type { KonteksArea } from "../../widgets/area_picker";
@@ -471,7 +471,7 @@ export const BagianSimpan = memo(function BagianSimpan({ error, tahap, jumlahFot
         variant="contained"
         disabled={disabled}
         onClick={onSimpan}
-        startIcon={sibuk ? <CircularProgress size={18} sx={{ color: warna.latar }} /> : <Save />}
+        startIcon={sibuk ? <Spinner size={18} thickness={TEBAL_MATERIAL} color={warna.latar} /> : <Save />}
         endIcon={<ChevronRight />}
         sx={{ "&.Mui-disabled": { bgcolor: "rgba(212,175,55,0.45)", color: warna.latar } }}
       >

@@ -3,8 +3,8 @@
 import { Component, lazy, memo, Suspense, useState, type ErrorInfo, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
+import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
 import { warna } from "../../theme";
 import type { AreaPickerProps } from "../../widgets/area_picker";
 import { teksRedup } from "./add_property_isian";
@@ -36,7 +36,7 @@ export const KartuPeta = memo(function KartuPeta(props: AreaPickerProps) {
   const [Picker, setPicker] = useState(muatAreaPicker);
   const tunggu = (
     <Box sx={{ height: 120, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <CircularProgress size={22} sx={{ color: warna.emas }} />
+      <Spinner size={22} thickness={TEBAL_MATERIAL} color={warna.emas} />
     </Box>
   );
   return (
