@@ -46,7 +46,7 @@ const GAYA_FORM = {
 
 /**
  * The title bar; it stays as it is while the agent types. Drawn here rather than by `KepalaLayar`:
- * its title is larger and bolder, with a line under it that is not part of the heading.
+ * its title is larger and bolder, with a subtitle under it that is not part of the heading.
  */
 const KepalaForm = memo(function KepalaForm({ isEdit, menyimpan, onKembali }: { isEdit: boolean; menyimpan: boolean; onKembali: () => void }) {
   return (
