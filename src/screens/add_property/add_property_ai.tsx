@@ -2,10 +2,10 @@
 // selling points from the listing's facts. Either holds the other and the save while it runs.
 
 import { memo, useCallback, useMemo } from "react";
-import Button from "@mui/material/Button";
 import AutoAwesome from "@mui/icons-material/AutoAwesome";
 import { Api, type JsonMap } from "../../api";
 import { teksNilai as teks } from "../../data_listing";
+import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
 import { bulatAtauNull } from "../../utils/angka";
 import { statusDariTeks } from "../../utils/status_properti";
@@ -142,17 +142,21 @@ export function useAsistenAI({ kirim, terbaru, menyimpan, cocokkanWilayah, tampi
   return useMemo(() => ({ isiOtomatis: () => void isiOtomatis(), buatKeunggulan: () => void buatKeunggulan() }), [isiOtomatis, buatKeunggulan]);
 }
 
+const GAYA_AI_NONAKTIF = { paddingTop: 10, paddingBottom: 10, fontSize: "0.875rem" } as const;
+// A gold outline while it can be tapped; the theme's disabled look while an assist or the save runs.
+const GAYA_AI = { ...GAYA_AI_NONAKTIF, borderColor: warna.emas, color: warna.emasMuda } as const;
+
 export const TombolAI = memo(function TombolAI({ label, sibuk, onTap }: { label: string; sibuk: boolean; onTap: () => void }) {
   return (
-    <Button
-      fullWidth
-      variant="outlined"
+    <Tombol
+      varian="garis"
+      penuh
       disabled={sibuk}
       onClick={onTap}
-      startIcon={<AutoAwesome sx={{ color: sibuk ? undefined : warna.emas }} />}
-      sx={{ py: 1.25, borderColor: warna.emas, color: warna.emasMuda, fontSize: "0.875rem" }}
+      ikonAwal={<AutoAwesome sx={{ color: sibuk ? undefined : warna.emas }} />}
+      style={sibuk ? GAYA_AI_NONAKTIF : GAYA_AI}
     >
       {label}
-    </Button>
+    </Tombol>
   );
 });

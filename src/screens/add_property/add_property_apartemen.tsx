@@ -3,7 +3,6 @@
 
 import { memo, useCallback, useEffect, useEffectEvent, useMemo, useState } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
@@ -17,6 +16,7 @@ import { bacaForm, namaDari } from "../../data/baca_form";
 import { klienQuery, useBaca } from "../../data/klien_query";
 import { useUmurLayar } from "../../data/umur_layar";
 import { useNav, useRoute } from "../../nav";
+import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
 import type { Kirim, Pemilih, Pengubah } from "./add_property_form";
 import { Isian, KartuIsian, KartuPilihan, teksRedup, _cardField, _dec } from "./add_property_isian";
@@ -135,6 +135,8 @@ interface KartuNamaProps {
   onPilih: (nama: string) => void;
 }
 
+const GAYA_LIHAT_DAFTAR = { marginTop: 8, paddingTop: 6, paddingBottom: 6, color: warna.emasMuda, fontSize: 13 } as const;
+
 /** The name input, the list button and up to five suggestions under it. */
 const KartuNamaApartemen = memo(function KartuNamaApartemen({ namaApartemen, saran, cari, onUbah, onPilih }: KartuNamaProps) {
   const { mintaSaran } = cari;
@@ -152,9 +154,9 @@ const KartuNamaApartemen = memo(function KartuNamaApartemen({ namaApartemen, sar
           if (saran.length === 0) mintaSaran(namaApartemen.trim());
         }}
       />
-      <Button onClick={cari.lihatDaftarApartemen} sx={{ mt: 1, py: 0.75, color: warna.emasMuda, fontSize: 13 }} startIcon={<ApartmentOutlined />}>
+      <Tombol onClick={cari.lihatDaftarApartemen} ikonAwal={<ApartmentOutlined />} style={GAYA_LIHAT_DAFTAR}>
         Lihat daftar apartemen
-      </Button>
+      </Tombol>
       {saran.length > 0 && (
         <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.75, mt: 0.5 }}>
           {saran.slice(0, 5).map((n, i) => (

@@ -3,16 +3,13 @@
 
 import { memo, type ElementType, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import BathtubOutlined from "@mui/icons-material/BathtubOutlined";
 import BedOutlined from "@mui/icons-material/BedOutlined";
 import CategoryOutlined from "@mui/icons-material/CategoryOutlined";
 import ChairOutlined from "@mui/icons-material/ChairOutlined";
 import CheckCircle from "@mui/icons-material/CheckCircle";
-import ChevronRight from "@mui/icons-material/ChevronRight";
 import ConstructionOutlined from "@mui/icons-material/ConstructionOutlined";
 import DescriptionOutlined from "@mui/icons-material/DescriptionOutlined";
 import EventOutlined from "@mui/icons-material/EventOutlined";
@@ -35,6 +32,10 @@ import TitleOutlined from "@mui/icons-material/TitleOutlined";
 import VerifiedOutlined from "@mui/icons-material/VerifiedOutlined";
 import WorkspacePremiumOutlined from "@mui/icons-material/WorkspacePremiumOutlined";
 import { KATEGORI } from "../../data_listing";
+import { Ikon } from "../../primitives/ikon";
+import { IKON } from "../../primitives/ikon_gambar";
+import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
+import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
 import type { KunciCek } from "../../utils/form_listing";
 import type { KonteksArea } from "../../widgets/area_picker";
@@ -440,6 +441,9 @@ export const BagianCoBroke = memo(function BagianCoBroke(p: BagianCoBrokeProps) 
 
 // ---------- the save ----------
 
+// While it waits the button stays gold, dimmed, rather than the theme's grey.
+const GAYA_SIMPAN_NONAKTIF = { backgroundColor: "rgba(212,175,55,0.45)", color: warna.latar } as const;
+
 interface BagianSimpanProps {
   error: string | null;
   tahap: FormState["_tahap"];
@@ -467,16 +471,16 @@ export const BagianSimpan = memo(function BagianSimpan({ error, tahap, jumlahFot
         <Typography sx={{ fontSize: "0.7812rem", color: teksRedup, textAlign: "center" }}>{"Mengunggah " + jumlahFotoBaru + " foto…"}</Typography>
       )}
       {tahap === "cek" && <Typography sx={{ fontSize: "0.7812rem", color: teksRedup, textAlign: "center" }}>Memeriksa simpanan sebelumnya…</Typography>}
-      <Button
-        variant="contained"
+      <Tombol
+        varian="isi"
         disabled={disabled}
         onClick={onSimpan}
-        startIcon={sibuk ? <CircularProgress size={18} sx={{ color: warna.latar }} /> : <Save />}
-        endIcon={<ChevronRight />}
-        sx={{ "&.Mui-disabled": { bgcolor: "rgba(212,175,55,0.45)", color: warna.latar } }}
+        ikonAwal={sibuk ? <Spinner size={18} thickness={TEBAL_MATERIAL} color={warna.latar} /> : <Save />}
+        ikonAkhir={<Ikon gambar={IKON.chevronRight} />}
+        style={disabled ? GAYA_SIMPAN_NONAKTIF : undefined}
       >
         {isEdit ? "Simpan Perubahan" : "Simpan Listing"}
-      </Button>
+      </Tombol>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 1, color: teksRedup }}>
         <ShieldOutlined sx={{ fontSize: 18, color: warna.emas }} />
         <Box>

@@ -4,7 +4,6 @@
 import { memo, useCallback, useMemo, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
@@ -18,6 +17,7 @@ import DeleteOutline from "@mui/icons-material/DeleteOutlined";
 import Star from "@mui/icons-material/Star";
 import { useNav, useRoute } from "../../nav";
 import { pilihBanyakFoto } from "../../platform/camera";
+import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
 import { warna } from "../../theme";
 import { NetImage, urlGambarWebp } from "../../widgets/net_image";
 import type { Kirim } from "./add_property_form";
@@ -257,7 +257,7 @@ export const BagianFoto = memo(function BagianFoto({ images, newPhotos, coverInd
             disabled={mengolahFoto > 0 || menyimpan}
             sx={{ fontFamily: "inherit", width: 74, height: 74, borderRadius: "12px", bgcolor: warna.placeholder, border: `1px dashed ${warna.garisTombol}` }}
           >
-            {mengolahFoto > 0 ? <CircularProgress size={22} sx={{ color: warna.emas }} /> : <AddAPhoto sx={{ color: warna.emasMuda }} />}
+            {mengolahFoto > 0 ? <Spinner size={22} thickness={TEBAL_MATERIAL} color={warna.emas} /> : <AddAPhoto sx={{ color: warna.emasMuda }} />}
           </ButtonBase>
         )}
       </Box>

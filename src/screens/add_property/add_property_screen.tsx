@@ -5,14 +5,15 @@
 import { memo, useCallback, useState } from "react";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import Snackbar from "@mui/material/Snackbar";
 import SnackbarContent from "@mui/material/SnackbarContent";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import type { DataListing } from "../../data_listing";
 import { useRouteOptional } from "../../nav";
+import { Ikon } from "../../primitives/ikon";
+import { IKON } from "../../primitives/ikon_gambar";
+import { TombolIkon } from "../../primitives/tombol";
 import { warna } from "../../theme";
 import type { KonteksArea } from "../../widgets/area_picker";
 import { TombolAI, useAsistenAI, type TampilPesan } from "./add_property_ai";
@@ -43,14 +44,17 @@ const GAYA_FORM = {
   gap: 1.5,
 } as const;
 
-/** The title bar; it stays as it is while the agent types. */
+/**
+ * The title bar; it stays as it is while the agent types. Drawn here rather than by `KepalaLayar`:
+ * its title is larger and bolder, with a subtitle under it that is not part of the heading.
+ */
 const KepalaForm = memo(function KepalaForm({ isEdit, menyimpan, onKembali }: { isEdit: boolean; menyimpan: boolean; onKembali: () => void }) {
   return (
     <AppBar position="sticky" sx={{ borderBottom: `1px solid ${warna.garis}` }}>
       <Toolbar sx={{ gap: 1 }}>
-        <IconButton edge="start" aria-label="Kembali" disabled={menyimpan} onClick={onKembali}>
-          <ArrowBack />
-        </IconButton>
+        <TombolIkon label="Kembali" tepi="awal" disabled={menyimpan} onClick={onKembali}>
+          <Ikon gambar={IKON.arrowBack} />
+        </TombolIkon>
         <Box>
           <Typography component="h1" sx={{ fontWeight: 800, fontSize: "1.125rem", lineHeight: 1.2 }}>
             {isEdit ? "Edit Listing" : "Tambah Listing"}
