@@ -93,6 +93,7 @@ export function TombolIkon({
   type = "button",
   className,
   children,
+  "aria-busy": sibukSendiri,
   ...lain
 }: TombolIkonProps) {
   const tombol = (
@@ -101,7 +102,8 @@ export function TombolIkon({
       type={type}
       aria-label={label}
       disabled={disabled || sibuk}
-      aria-busy={sibuk || undefined}
+      // A caller drawing its own ring while busy marks the button itself.
+      aria-busy={sibuk || sibukSendiri || undefined}
       className={kelas("wn-tekan wn-ikon-tombol", kecil && "wn-kecil", tepi && "wn-tepi-" + tepi, className)}
     >
       {sibuk ? <Spinner size={kecil ? 16 : 20} thickness={TEBAL_MATERIAL} color="currentColor" hiasan /> : children}

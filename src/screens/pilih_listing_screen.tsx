@@ -2,14 +2,11 @@
 // selection back; leaving any other way returns nothing so the opener keeps its choice.
 
 import { useState } from "react";
-import AppBar from "@mui/material/AppBar";
-import Toolbar from "@mui/material/Toolbar";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import ArrowForward from "@mui/icons-material/ArrowForward";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
@@ -18,6 +15,7 @@ import { baca } from "../data/baca";
 import { useSebelumnyaKecualiGagal } from "../data/baca_prospek";
 import { klienQuery, useBaca } from "../data/klien_query";
 import { absolutkanGambar } from "../image_urls";
+import { KepalaLayar } from "../primitives/kepala_layar";
 import { Spinner } from "../primitives/spinner";
 import { TampilMuat } from "../widgets/tampil_muat";
 import { useRouteOptional } from "../nav";
@@ -103,17 +101,17 @@ export default function PilihListingScreen({ awal }: PilihListingScreenProps) {
 
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => tutup(undefined)}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700, flex: 1, color: warna.emas }}>Pilih Properti</Typography>
+      <KepalaLayar
+        judul="Pilih Properti"
+        emas
+        lekat={false}
+        onKembali={() => tutup(undefined)}
+        aksi={
           <Button onClick={() => tutup(_pilih)} sx={{ fontWeight: 800 }}>
             {"Pakai (" + _pilih.length + ")"}
           </Button>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <Box sx={{ px: 2, pt: 1.5 }}>
         <KolomCari
           value={cari}

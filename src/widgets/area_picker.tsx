@@ -6,7 +6,6 @@
 import { useEffect, useEffectEvent, useReducer, useRef } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import AutoAwesome from "@mui/icons-material/AutoAwesome";
@@ -19,6 +18,7 @@ import { useUmurLayar } from "../data/umur_layar";
 import { useNav } from "../nav";
 import { ambilPosisi, cekIzinLokasi, LokasiGagal, mintaIzinLokasi } from "../platform/geolocation";
 import { warna } from "../theme";
+import { Spinner, TEBAL_MATERIAL } from "../primitives/spinner";
 import { bacaDesimalTitik } from "../utils/angka";
 import {
   angkaDari,
@@ -215,7 +215,7 @@ export function AreaPicker(props: AreaPickerProps) {
         variant="outlined"
         onClick={() => void _cariDenganAI()}
         aria-disabled={st._aiMencari}
-        startIcon={st._aiMencari ? <CircularProgress size={16} sx={{ color: warna.emas }} /> : <AutoAwesome sx={{ color: warna.emas }} />}
+        startIcon={st._aiMencari ? <Spinner size={16} thickness={TEBAL_MATERIAL} color={warna.emas} /> : <AutoAwesome sx={{ color: warna.emas }} />}
         sx={{ mt: 1.25, height: 40, py: 0, borderColor: warna.emas, color: warna.emasMuda, fontSize: "0.875rem" }}
       >
         {st._aiMencari ? "AI sedang mencari area…" : "Cari area dengan AI"}
@@ -225,7 +225,7 @@ export function AreaPicker(props: AreaPickerProps) {
           variant="outlined"
           onClick={() => void _gps()}
           disabled={mencari}
-          startIcon={mencari ? <CircularProgress size={16} sx={{ color: warna.emas }} /> : <MyLocation sx={{ fontSize: "18px !important" }} />}
+          startIcon={mencari ? <Spinner size={16} thickness={TEBAL_MATERIAL} color={warna.emas} /> : <MyLocation sx={{ fontSize: "18px !important" }} />}
           sx={{
             flex: 1,
             minWidth: 0,

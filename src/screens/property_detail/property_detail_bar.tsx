@@ -5,15 +5,15 @@ import type { ReactNode } from "react";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
-import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import EditOutlined from "@mui/icons-material/EditOutlined";
 import ShareOutlined from "@mui/icons-material/ShareOutlined";
 import DeleteOutline from "@mui/icons-material/DeleteOutlined";
 import { warna } from "../../theme";
+import { Ikon } from "../../primitives/ikon";
+import { IKON } from "../../primitives/ikon_gambar";
+import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
+import { TombolIkon } from "../../primitives/tombol";
 
 interface PropsBarAtas {
   readOnly: boolean;
@@ -26,44 +26,36 @@ interface PropsBarAtas {
   hapus: () => void;
 }
 
+const MERAH = { color: warna.merah };
+
 export function BarAtas({ readOnly, adaItem, menghapus, kembali, edit, bagikan, hapus }: PropsBarAtas) {
   return (
+    // Not KepalaLayar: its title stands 8 px off the back button, this one right beside it.
     <AppBar position="sticky">
       <Toolbar>
-        <IconButton edge="start" aria-label="Kembali" onClick={kembali}>
-          <ArrowBack />
-        </IconButton>
+        <TombolIkon label="Kembali" tepi="awal" onClick={kembali}>
+          <Ikon gambar={IKON.arrowBack} />
+        </TombolIkon>
         <Typography sx={{ fontSize: "1.0625rem", fontWeight: 700, flex: 1 }}>Detail Listing</Typography>
         {!readOnly && (
-          <Tooltip title="Edit listing">
-            <span>
-              <IconButton aria-label="Edit listing" disabled={!adaItem} onClick={edit}>
-                <EditOutlined />
-              </IconButton>
-            </span>
-          </Tooltip>
+          <TombolIkon label="Edit listing" disabled={!adaItem} onClick={edit}>
+            <EditOutlined />
+          </TombolIkon>
         )}
-        <Tooltip title="Bagikan listing">
-          <span>
-            <IconButton aria-label="Bagikan listing" disabled={!adaItem} onClick={bagikan}>
-              <ShareOutlined />
-            </IconButton>
-          </span>
-        </Tooltip>
+        <TombolIkon label="Bagikan listing" disabled={!adaItem} onClick={bagikan}>
+          <ShareOutlined />
+        </TombolIkon>
         {!readOnly && (
-          <Tooltip title="Hapus">
-            <span>
-              <IconButton
-                aria-label="Hapus"
-                aria-busy={menghapus}
-                disabled={!adaItem || menghapus}
-                onClick={hapus}
-                sx={{ color: warna.merah }}
-              >
-                {menghapus ? <CircularProgress size={20} sx={{ color: warna.merah }} aria-label="Menghapus" /> : <DeleteOutline />}
-              </IconButton>
-            </span>
-          </Tooltip>
+          // Its own red ring, named, rather than the busy button's ring in the disabled colour.
+          <TombolIkon
+            label="Hapus"
+            aria-busy={menghapus}
+            disabled={!adaItem || menghapus}
+            onClick={hapus}
+            style={adaItem && !menghapus ? MERAH : undefined}
+          >
+            {menghapus ? <Spinner size={20} thickness={TEBAL_MATERIAL} color={warna.merah} aria-label="Menghapus" /> : <DeleteOutline />}
+          </TombolIkon>
         )}
       </Toolbar>
     </AppBar>

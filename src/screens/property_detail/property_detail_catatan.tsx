@@ -3,7 +3,6 @@
 import { useState } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
@@ -13,6 +12,7 @@ import Typography from "@mui/material/Typography";
 import WhatsApp from "@mui/icons-material/WhatsApp";
 import { _nomorDariCatatan } from "../../utils/nomor_listing";
 import { warna } from "../../theme";
+import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
 import type { HasilAksi } from "../../data/simpan";
 import { redup } from "./property_detail_umum";
 
@@ -97,7 +97,7 @@ export function DialogCatatan({ awal, simpan, sibuk: busy, tutup }: PropsDialog)
           Batal
         </Button>
         <Button disabled={busy} variant="contained" onClick={() => void _simpan()} sx={{ minWidth: 90 }}>
-          {busy ? <CircularProgress size={18} aria-label="Menyimpan" /> : "Simpan"}
+          {busy ? <Spinner size={18} thickness={TEBAL_MATERIAL} aria-label="Menyimpan" /> : "Simpan"}
         </Button>
       </DialogActions>
     </Dialog>

@@ -1,12 +1,12 @@
 // The listing detail's co-broke tile: the switch with its status line, at the foot of an own listing.
 
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import { benar, teksNilai, type DataListing } from "../../data_listing";
 import { warna } from "../../theme";
+import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
 import { redup } from "./property_detail_umum";
 
 export function TileCoBroke({ rec, mematikan, ganti }: { rec: DataListing; mematikan: boolean; ganti: () => void }) {
@@ -42,7 +42,7 @@ export function TileCoBroke({ rec, mematikan, ganti }: { rec: DataListing; memat
           {status}
         </Typography>
       </Box>
-      {mematikan ? <CircularProgress size={18} aria-label="Mematikan co-broke" /> : <ChevronRight sx={{ color: redup }} />}
+      {mematikan ? <Spinner size={18} thickness={TEBAL_MATERIAL} aria-label="Mematikan co-broke" /> : <ChevronRight sx={{ color: redup }} />}
     </Box>
   );
 }

@@ -3,7 +3,6 @@
 
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import WhatsApp from "@mui/icons-material/WhatsApp";
 import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
@@ -16,6 +15,7 @@ import { nomorPermintaan, _ownerPhone } from "../../utils/nomor_listing";
 import { DOMAIN } from "../../settings";
 import { bukaUrl } from "../../platform/open_url";
 import { warna } from "../../theme";
+import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
 import { ada, redup } from "./property_detail_umum";
 
 /** One entry of a listing's `wtbMatches`: another agent's want-to-buy request the service matched to it. */
@@ -109,7 +109,7 @@ export function BarBaca({ rec, judul, kirim, kirimkan }: PropsBarBaca) {
         Telepon
       </Button>
       <Button
-        startIcon={kirim !== null ? <CircularProgress size={16} /> : <SendOutlined />}
+        startIcon={kirim !== null ? <Spinner size={16} thickness={TEBAL_MATERIAL} /> : <SendOutlined />}
         disabled={kirim !== null}
         aria-busy={kirim !== null}
         onClick={kirimkan}

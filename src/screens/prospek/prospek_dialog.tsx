@@ -9,11 +9,11 @@ import TextField from "@mui/material/TextField";
 import DialogTitle from "@mui/material/DialogTitle";
 import DialogContent from "@mui/material/DialogContent";
 import DialogActions from "@mui/material/DialogActions";
-import CircularProgress from "@mui/material/CircularProgress";
 import Close from "@mui/icons-material/Close";
 import { useSimpan } from "../../data/simpan";
 import { useRoute } from "../../nav";
 import { warna } from "../../theme";
+import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
 import { gagalTerhubung, huruf, rentangPicker, tanggalProspek, tengahMalam, waktuProspek, type Memo } from "../../utils/prospek";
 import { _kartuMemo } from "./prospek_kartu";
 import { PilihTanggal } from "./prospek_tanggal";
@@ -84,7 +84,7 @@ export function MemoDialog({ kirim }: { kirim: (isi: string) => Promise<void> })
         <Button
           variant="contained"
           disabled={isi.trim() === "" || mengirim}
-          startIcon={mengirim ? <CircularProgress size={14} color="inherit" /> : undefined}
+          startIcon={mengirim ? <Spinner size={14} thickness={TEBAL_MATERIAL} color="currentColor" /> : undefined}
           onClick={() => void simpan()}
         >
           Simpan
@@ -145,7 +145,7 @@ export function AgendaDialog({
         <Button
           variant="contained"
           disabled={mengirim}
-          startIcon={mengirim ? <CircularProgress size={14} color="inherit" /> : undefined}
+          startIcon={mengirim ? <Spinner size={14} thickness={TEBAL_MATERIAL} color="currentColor" /> : undefined}
           onClick={() => void simpan()}
         >
           Simpan

@@ -4,15 +4,11 @@
 
 import { useCallback, useEffect, useRef, useState } from "react";
 import { keepPreviousData, type UseQueryResult } from "@tanstack/react-query";
-import AppBar from "@mui/material/AppBar";
-import Toolbar from "@mui/material/Toolbar";
-import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
 import Fab from "@mui/material/Fab";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import Refresh from "@mui/icons-material/Refresh";
 import PersonAddAlt1 from "@mui/icons-material/PersonAddAlt1";
 import PeopleOutline from "@mui/icons-material/PeopleOutlined";
@@ -22,7 +18,9 @@ import { buatAtauLanjutkan } from "../../data/buat_ragu";
 import { klienQuery, useBaca } from "../../data/klien_query";
 import { useSimpan } from "../../data/simpan";
 import { ProspekApi } from "../../prospek_api";
+import { KepalaLayar } from "../../primitives/kepala_layar";
 import { Spinner } from "../../primitives/spinner";
+import { TombolIkon } from "../../primitives/tombol";
 import { TampilMuat } from "../../widgets/tampil_muat";
 import { useNav, useRouteOptional } from "../../nav";
 import { CatatanRagu } from "../../utils/simpan_ragu";
@@ -233,17 +231,17 @@ export default function ProspekScreen() {
 
   return (
     <Box ref={layarRef} sx={{ height: "100dvh", display: "flex", flexDirection: "column", position: "relative" }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700, flex: 1, color: warna.emas }}>Prospek & Agenda</Typography>
-          <IconButton aria-label="Muat ulang" onClick={() => void muat()}>
+      <KepalaLayar
+        judul="Prospek & Agenda"
+        emas
+        lekat={false}
+        onKembali={() => route?.close()}
+        aksi={
+          <TombolIkon label="Muat ulang" onClick={() => void muat()}>
             <Refresh />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+          </TombolIkon>
+        }
+      />
       <PullToRefresh onRefresh={() => muat()} style={{ flex: 1 }} testId="daftar-prospek">
         <Box sx={{ px: 2, pt: 1.5, pb: RUANG_BAWAH_APUNG, display: "flex", flexDirection: "column", gap: 1.5 }}>
           <Box sx={{ display: "flex", gap: 1 }}>

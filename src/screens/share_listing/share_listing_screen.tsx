@@ -4,15 +4,10 @@
 
 import { useCallback, useRef, useState } from "react";
 import { useUmurLayar } from "../../data/umur_layar";
-import AppBar from "@mui/material/AppBar";
-import Toolbar from "@mui/material/Toolbar";
 import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import HomeOutlined from "@mui/icons-material/HomeOutlined";
 import Download from "@mui/icons-material/Download";
 import LinkIcon from "@mui/icons-material/Link";
@@ -31,11 +26,17 @@ import { daftarFoto, jumlahFoto, namaDasarFoto } from "../../utils/foto_listing"
 import { alasanGagal, laporanHasil, TANPA_FOTO } from "../../utils/laporan_foto";
 import { PORTAL, type Portal } from "../../utils/portal_iklan";
 import { warna } from "../../theme";
+import { KepalaLayar } from "../../primitives/kepala_layar";
+import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
+import { TombolIkon } from "../../primitives/tombol";
 import { _bukaAppAtauWeb, bukaAplikasi, bukaDiam } from "./share_listing_aplikasi";
 import { KotakQr } from "./share_listing_qr";
 import { _Judul, BarisPortal, KepalaBagikan, kartuSx, TombolSosial } from "./share_listing_tombol";
 
 // --- the screen ------------------------------------------------------------------------
+
+// The picture behind shows through the bar.
+const BAR_TEMBUS = { backgroundColor: "rgba(10,15,30,0.6)", backdropFilter: "blur(8px)", boxShadow: "none" };
 
 export default function ShareListingScreen({ item }: { item: DataListing }) {
   const nav = useNav();
@@ -215,19 +216,16 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
         <Box sx={{ position: "absolute", inset: 0, background: "linear-gradient(180deg, rgba(10,15,30,0.55), rgba(10,15,30,0.85))" }} />
       </Box>
       <Box sx={{ position: "relative", zIndex: 1 }}>
-        <AppBar position="sticky" sx={{ bgcolor: "rgba(10,15,30,0.6)", backdropFilter: "blur(8px)", boxShadow: "none" }}>
-          <Toolbar>
-            <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
-              <ArrowBack />
-            </IconButton>
-            <Typography component="h1" sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700, flex: 1 }}>Bagikan Listing</Typography>
-            <Tooltip title="Kembali ke Beranda">
-              <IconButton aria-label="Kembali ke Beranda" onClick={_kembaliKeBeranda}>
-                <HomeOutlined />
-              </IconButton>
-            </Tooltip>
-          </Toolbar>
-        </AppBar>
+        <KepalaLayar
+          judul="Bagikan Listing"
+          onKembali={() => route?.close()}
+          style={BAR_TEMBUS}
+          aksi={
+            <TombolIkon label="Kembali ke Beranda" onClick={_kembaliKeBeranda}>
+              <HomeOutlined />
+            </TombolIkon>
+          }
+        />
         <Box sx={{ px: 2, pb: "calc(env(safe-area-inset-bottom, 0px) + 96px)" }}>
           <KepalaBagikan item={item} />
 
@@ -236,7 +234,7 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
             fullWidth
             disabled={_sibuk}
             onClick={() => void _unduhSemuaFoto()}
-            startIcon={_sibuk ? <CircularProgress size={16} sx={{ color: warna.latar }} /> : <Download />}
+            startIcon={_sibuk ? <Spinner size={16} thickness={TEBAL_MATERIAL} color={warna.latar} /> : <Download />}
             sx={{ mt: 1.5, py: 1.25, fontWeight: 700, "&.Mui-disabled": { bgcolor: warna.emas, color: warna.latar, opacity: 0.75 } }}
           >
             {_sibuk && _progresTotal > 0 ? label("") : "Unduh semua foto" + (n >= 2 ? " (" + n + ")" : "")}
@@ -308,7 +306,7 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
 
           {_sibuk && (
             <Box data-testid="baris-progres" sx={{ mt: 2, display: "flex", alignItems: "center", gap: 1, color: "rgba(255,255,255,0.85)" }}>
-              <CircularProgress size={16} sx={{ color: warna.emas }} />
+              <Spinner size={16} thickness={TEBAL_MATERIAL} color={warna.emas} />
               <Typography sx={{ fontSize: "0.8125rem" }}>{label("Menyiapkan foto & deskripsi…")}</Typography>
             </Box>
           )}
