@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect, useState } from "react";
 import { NavProvider, useBackHandler, useNav, useRoute, useTungguSimpan } from "./nav";
@@ -272,6 +272,31 @@ describe("back handlers", () => {
     await user.click(screen.getByText("selesai"));
     await user.keyboard("{Escape}");
     await waitFor(() => expect(lastResult).toBeUndefined());
+  });
+
+  it("a sheet dragged down closes with no result; while a save runs it springs back and stays", async () => {
+    const seret = (el: Element) => {
+      const di = (y: number) => [{ identifier: 1, target: el, clientX: 100, clientY: y }];
+      fireEvent.touchStart(el, { touches: di(300), changedTouches: di(300) });
+      for (let y = 330; y <= 600; y += 30) fireEvent.touchMove(el, { touches: di(y), changedTouches: di(y) });
+      fireEvent.touchEnd(el, { touches: [], changedTouches: di(600) });
+    };
+    const user = userEvent.setup();
+    lastResult = "none";
+    render(<NavProvider root={<RootSimpan jenis="lembar" />} />);
+    await user.click(screen.getByText("buka simpan"));
+    await user.click(await screen.findByText("simpan"));
+    const lembar = screen.getByRole("dialog");
+    seret(screen.getByText("menyimpan"));
+    // Still open, so the sheet is back in its place, where its outcome will show.
+    await waitFor(() => expect(lembar.style.transform).toBe(""));
+    expect(screen.getByText("menyimpan")).toBeInTheDocument();
+    expect(lastResult).toBe("none");
+
+    await user.click(screen.getByText("selesai"));
+    seret(screen.getByText("diam"));
+    await waitFor(() => expect(lastResult).toBeUndefined());
+    expect(screen.queryByText("diam")).toBeNull();
   });
 
   it("a save that ends hands back to the screen's own handler, not to closing the screen", async () => {

@@ -21,7 +21,6 @@ import { createPortal } from "react-dom";
 
 import { BatasGalat } from "./widgets/batas_galat";
 import { lazyUlang } from "./widgets/lazy_ulang";
-import { SheetSeret } from "./primitives/sheet_seret";
 import { useFokusStack } from "./nav_fokus";
 import { ANTREAN_KOSONG, antreanReducer, letakStack, type AksiSnack, type AntreanSnack, type EntriNav, type Jenis, type LetakEntri } from "./nav_reducer";
 import { useRiwayat } from "./nav_riwayat";
@@ -30,7 +29,7 @@ import { buatTokoNav, type TokoNav } from "./nav_toko";
 // Overlays load on first use so the first screen downloads less; they bring the theme along.
 const lapisan = () => import("./widgets/lapisan_mui");
 const Dialog = lazyUlang(async () => ({ default: (await lapisan()).DialogBertema }));
-const Drawer = lazyUlang(async () => ({ default: (await lapisan()).DrawerBertema }));
+const Lembar = lazyUlang(async () => ({ default: (await lapisan()).LembarBertema }));
 const Snackbar = lazyUlang(async () => ({ default: (await lapisan()).SnackbarBertema }));
 
 // Material UI's modal layer (theme.zIndex.modal, which the theme keeps at its default), without
@@ -196,15 +195,9 @@ function LapisEntri(p: { entri: EntriNav; indeks: number; letak: LetakEntri; rou
     return (
       <BatasGalat ringkas onKembali={onLuar} bingkai={bingkai}>
         <Suspense fallback={null}>
-          <Drawer
-          anchor="bottom"
-          open={!tertutup}
-          ModalProps={{ keepMounted: true }}
-          onClose={onLuar}
-          slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: "92dvh" } } }}
-        >
-          <SheetSeret onTutup={onLuar}>{content}</SheetSeret>
-          </Drawer>
+          <Lembar open={!tertutup} tetapTerpasang onTutup={onLuar}>
+            {content}
+          </Lembar>
         </Suspense>
       </BatasGalat>
     );

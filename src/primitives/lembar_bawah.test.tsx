@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
 import { LembarBawah } from "./lembar_bawah";
-import { SheetSeret } from "./sheet_seret";
 
 function sentuh(el: Element, jenis: "touchStart" | "touchMove" | "touchEnd", y: number) {
   const t = { identifier: 1, target: el, clientX: 100, clientY: y };
@@ -14,6 +14,9 @@ function seret(el: Element, sampai: number) {
   sentuh(el, "touchMove", 300 + sampai);
   sentuh(el, "touchEnd", 300 + sampai);
 }
+
+// The spring back into place after a drag that does not close.
+const KEMBALI = "transform 160ms ease-out";
 
 describe("LembarBawah", () => {
   it("the sheet follows a finger dragging it down, springs back from a short drag, closes from a long one", () => {
@@ -48,23 +51,29 @@ describe("LembarBawah", () => {
     fireEvent.click(latar);
     expect(onTutup).toHaveBeenCalledTimes(1);
   });
-});
 
-describe("SheetSeret", () => {
-  it("drags the element it is put in, whatever that element is", () => {
-    const onTutup = vi.fn();
-    render(
-      <div data-testid="kertas">
-        <SheetSeret onTutup={onTutup}>
+  it.each([
+    // What the owner does when asked, and the sheet's place a frame later.
+    ["keeps it open (a save runs): it springs back into its place", false],
+    ["closes it: the drawer's own slide out takes it away, not the spring back", true],
+  ])("a long drag; the owner %s", async (_n, tutup) => {
+    function Pemilik() {
+      const [open, setOpen] = useState(true);
+      return (
+        <LembarBawah open={open} onTutup={() => tutup && setOpen(false)}>
           <p>Isi lembar</p>
-        </SheetSeret>
-      </div>,
-    );
-    const isi = screen.getByText("Isi lembar");
-    sentuh(isi, "touchStart", 300);
-    sentuh(isi, "touchMove", 340);
-    expect(screen.getByTestId("kertas").style.transform).toBe("translateY(40px)");
-    seret(isi, 200);
-    expect(onTutup).toHaveBeenCalledTimes(1);
+        </LembarBawah>
+      );
+    }
+    render(<Pemilik />);
+    const lembar = screen.getByRole("dialog");
+    seret(screen.getByText("Isi lembar"), 300);
+    await act(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    if (tutup) {
+      expect(lembar.style.transition).not.toBe(KEMBALI);
+    } else {
+      expect(lembar.style.transition).toBe(KEMBALI);
+      expect(lembar.style.transform).toBe("");
+    }
   });
 });

@@ -27,7 +27,7 @@ export function LembarBawah({ open, onTutup, tetapTerpasang = false, children }:
       keepMounted={tetapTerpasang}
       slotProps={{ paper: { ref: setKertas, sx: KERTAS } }}
     >
-      <PeganganSeret kertas={kertas} onTutup={onTutup} />
+      <PeganganSeret kertas={kertas} terbuka={open} onTutup={onTutup} />
       {children}
     </Drawer>
   );

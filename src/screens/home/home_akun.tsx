@@ -7,15 +7,12 @@
 import { useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import ButtonBase from "@mui/material/ButtonBase";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
-import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import Refresh from "@mui/icons-material/Refresh";
 import PhotoCameraOutlined from "@mui/icons-material/PhotoCameraOutlined";
@@ -42,6 +39,9 @@ import { absolutkanGambar } from "../../image_urls";
 import { BASE_URL, DOMAIN } from "../../settings";
 import { useNav, useRoute, type NavApi } from "../../nav";
 import { NetImage } from "../../widgets/net_image";
+import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
+import { Tip } from "../../primitives/tip";
+import { TombolIkon } from "../../primitives/tombol";
 import { pilihFotoGaleri } from "../../platform/camera";
 import { bolehDibuka, bukaUrl } from "../../platform/open_url";
 import { warna } from "../../theme";
@@ -150,7 +150,7 @@ function DialogUbahProfil({ title, hint, current, telepon, helper, suffix, ubah 
           Batal
         </Button>
         <Button onClick={() => void simpan()} disabled={sibuk} variant="contained" sx={{ py: 1, fontSize: "0.875rem", minWidth: 88 }}>
-          {sibuk ? <CircularProgress size={18} aria-label="Menyimpan" /> : "Simpan"}
+          {sibuk ? <Spinner size={18} thickness={TEBAL_MATERIAL} aria-label="Menyimpan" /> : "Simpan"}
         </Button>
       </DialogActions>
     </>
@@ -355,11 +355,12 @@ export function _profileRow(icon: ReactNode, label: string, onEdit: () => void, 
           {value}
         </Typography>
       </Box>
-      <Tooltip title="Ubah">
-        <IconButton aria-label={"Ubah " + label} onClick={onEdit} size="small">
+      {/* The tooltip says the action; the button's name says which row it changes. */}
+      <Tip title="Ubah">
+        <TombolIkon label={"Ubah " + label} tip={false} kecil onClick={onEdit}>
           <EditOutlined sx={{ fontSize: 19, color: warna.emas }} />
-        </IconButton>
-      </Tooltip>
+        </TombolIkon>
+      </Tip>
     </Box>
   );
 }
@@ -440,11 +441,9 @@ export function AkunTab({ me, onLoad, onLogout, onTab, onStatistik, simpan, terb
           <Typography component="h1" sx={{ flex: 1, fontSize: "0.9375rem", fontWeight: 700 }}>
             Akun
           </Typography>
-          <Tooltip title="Muat ulang">
-            <IconButton aria-label="Muat ulang" size="small" onClick={() => void onLoad()}>
-              <Refresh sx={{ fontSize: 20 }} />
-            </IconButton>
-          </Tooltip>
+          <TombolIkon label="Muat ulang" kecil onClick={() => void onLoad()}>
+            <Refresh sx={{ fontSize: 20 }} />
+          </TombolIkon>
         </Box>
 
         <Box sx={{ mt: 2, display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center" }}>

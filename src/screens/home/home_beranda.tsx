@@ -16,9 +16,9 @@ import { RUANG_BAWAH_APUNG } from "../../widgets/tombol_apung";
 import { Ikon } from "../../primitives/ikon_kartu";
 import { warna } from "../../warna";
 import { SearchField } from "../../primitives/search_field";
+import { Tombol, TombolIkon } from "../../primitives/tombol";
 import { useJendela, type PosisiGulir } from "./home_beranda_jendela";
 import "../../widgets/dasar.css";
-import "../../primitives/tombol.css";
 import "./home_beranda.css";
 
 // --- the visible list (pure) ----------------------------------------------------------
@@ -277,9 +277,9 @@ const BerandaHeader = memo(function BerandaHeader({ me, onBell, onStatistik }: H
         <div className="wnb-header-atas">
           <BrandLogo size={16} />
           <div className="wnb-isi-sisa" />
-          <button type="button" className="wn-tekan wn-ikon-tombol wn-kecil" aria-label="Notifikasi" onClick={onBell}>
+          <TombolIkon label="Notifikasi" tip={false} kecil onClick={onBell}>
             <Ikon nama="notificationsNone" style={IKON_LONCENG} />
-          </button>
+          </TombolIkon>
           <div className="wnb-avatar">{name === "" ? "A" : name.charAt(0).toUpperCase()}</div>
           <div className="wnb-agen">
             <p className="wnb-teks wn-sebaris wnb-nama">{name}</p>
@@ -396,6 +396,8 @@ const KartuBaris = memo(function KartuBaris({ item, onOpen }: { item: DataListin
   return <PropertyCard item={item} onTap={onTap} showPhotoCount={false} ownerFromItem={false} showOwner={false} />;
 });
 
+const IKON_RESET = <Ikon nama="filterAltOff" />;
+
 // Its own props only: while the agent types on with no result, it is not built again.
 const EmptyState = memo(function EmptyState({ pesan, total, onReset }: { pesan: string; total: number | null; onReset: () => void }) {
   return (
@@ -404,12 +406,9 @@ const EmptyState = memo(function EmptyState({ pesan, total, onReset }: { pesan: 
       {total !== null && (
         <>
           <p className="wnb-teks wnb-kosong-total">{"Total listing kamu: " + total}</p>
-          <button type="button" className="wn-tekan wn-tint wn-tombol wn-garis wnb-reset" onClick={onReset}>
-            <span className="wn-tombol-awal">
-              <Ikon nama="filterAltOff" />
-            </span>
+          <Tombol varian="garis" ikonAwal={IKON_RESET} className="wnb-reset" onClick={onReset}>
             Reset filter
-          </button>
+          </Tombol>
         </>
       )}
     </div>

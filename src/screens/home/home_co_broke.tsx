@@ -7,7 +7,6 @@ import { BatasGalat } from "../../widgets/batas_galat";
 import { lazyUlang } from "../../widgets/lazy_ulang";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import Add from "@mui/icons-material/Add";
 import Close from "@mui/icons-material/Close";
@@ -33,8 +32,10 @@ import { NetImage, absolutkanGambar } from "../../widgets/net_image";
 import { CoBrokeCard } from "../../widgets/co_broke_card";
 import { WtbCard } from "../../widgets/wtb_card";
 import { SearchField } from "../../primitives/search_field";
+import { Segmen } from "../../primitives/segmen";
+import { TombolIkon } from "../../primitives/tombol";
 import { pesanGagalCoBroke, type CoBroke, type ScopeCoBroke, type SisiCoBroke } from "./home_co_broke_state";
-import { tapLuas, warna } from "../../theme";
+import { warna } from "../../theme";
 import {
   agenWtb,
   aktif,
@@ -59,40 +60,6 @@ import {
 const KUOTA = 50;
 
 // --- the tab ------------------------------------------------------------------------------
-
-function Segmen<T extends string>({ pilihan, nilai, onPilih, label }: { pilihan: Array<[T, string]>; nilai: T; onPilih: (v: T) => void; label: string }) {
-  return (
-    <Box role="group" aria-label={label} sx={{ display: "flex", p: 0.5, gap: 0.5, bgcolor: warna.permukaan, border: `1px solid ${warna.garis}`, borderRadius: "12px" }}>
-      {pilihan.map(([v, teks]) => {
-        const aktifkah = v === nilai;
-        return (
-          <Box
-            key={v}
-            component="button"
-            type="button"
-            aria-pressed={aktifkah}
-            onClick={() => onPilih(v)}
-            sx={{
-              ...tapLuas,
-              flex: 1,
-              minHeight: 38,
-              border: 0,
-              borderRadius: "9px",
-              fontFamily: "inherit",
-              fontSize: "0.8125rem",
-              fontWeight: 700,
-              cursor: "pointer",
-              bgcolor: aktifkah ? warna.emas : "transparent",
-              color: aktifkah ? warna.latar : "rgba(255,255,255,0.8)",
-            }}
-          >
-            {teks}
-          </Box>
-        );
-      })}
-    </Box>
-  );
-}
 
 const tanpaKabar = () => null;
 
@@ -481,9 +448,9 @@ export function LembarWtb({ request: r, galeri, nav }: LembarWtbProps) {
     <Box sx={{ bgcolor: "#101727", borderTopLeftRadius: 18, borderTopRightRadius: 18, p: 2, pb: 3, overflowY: "auto" }} data-testid="lembar-wtb">
       <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1 }}>
         <Typography sx={{ flex: 1, fontSize: "1.0625rem", fontWeight: 800, pt: 0.5 }}>{judulLembar(r)}</Typography>
-        <IconButton aria-label="Tutup" onClick={() => route.close()} size="small">
+        <TombolIkon label="Tutup" tip={false} kecil onClick={() => route.close()}>
           <Close />
-        </IconButton>
+        </TombolIkon>
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, mt: 0.5 }}>
         <Box sx={{ width: 8, height: 8, borderRadius: "50%", bgcolor: statusAktif ? "#34D399" : "#94A3B8" }} />

@@ -7,6 +7,7 @@ import { memo, type ReactNode, type RefObject } from "react";
 import { Ikon, type NamaIkon } from "../../primitives/ikon_kartu";
 import { Spinner } from "../../primitives/spinner";
 import { Tip } from "../../primitives/tip";
+import { Tombol, TombolIkon } from "../../primitives/tombol";
 import { PullToRefresh } from "../../widgets/pull_to_refresh";
 import { TombolApung } from "../../widgets/tombol_apung";
 
@@ -55,11 +56,9 @@ const IKON_GALAT = { fontSize: "2.75rem", color: "rgba(255,255,255,0.38)" } as c
 /** The app bar of the tabs that have one (Beranda and Akun draw their own headers). */
 export function BarAtas({ tab, onMuat }: { tab: number; onMuat: () => void }): ReactNode {
   const refresh = (
-    <Tip title="Muat ulang">
-      <button type="button" className="wn-tekan wn-ikon-tombol" aria-label="Muat ulang" onClick={onMuat}>
-        <Ikon nama="refresh" />
-      </button>
-    </Tip>
+    <TombolIkon label="Muat ulang" onClick={onMuat}>
+      <Ikon nama="refresh" />
+    </TombolIkon>
   );
   const bar = (title: ReactNode, withRefresh: boolean) => (
     <header className="wns-atas">
@@ -120,16 +119,13 @@ export function GalatMuat({ pesan, sesi, onMuat, onKeluar }: { pesan: string; se
           {pesan}
         </p>
         <div className="wns-galat-tombol">
-          <button type="button" className="wn-tekan wn-tint wn-tombol wn-isi wns-galat-aksi" onClick={() => void onMuat()}>
+          <Tombol varian="isi" className="wns-galat-aksi" onClick={() => void onMuat()}>
             Coba Lagi
-          </button>
+          </Tombol>
           {sesi && (
-            <button type="button" className="wn-tekan wn-tint wn-tombol wn-garis wns-galat-aksi" onClick={onKeluar}>
-              <span className="wn-tombol-awal">
-                <Ikon nama="logout" />
-              </span>
+            <Tombol varian="garis" className="wns-galat-aksi" ikonAwal={<Ikon nama="logout" />} onClick={onKeluar}>
               Keluar
-            </button>
+            </Tombol>
           )}
         </div>
       </div>

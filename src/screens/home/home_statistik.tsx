@@ -6,8 +6,6 @@ import { type ReactNode } from "react";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import Refresh from "@mui/icons-material/Refresh";
@@ -16,6 +14,7 @@ import type { DataListing } from "../../data_listing";
 import { buka, RUTE, type Rute } from "../../rute";
 import { useNav, useRouteOptional } from "../../nav";
 import { warna } from "../../theme";
+import { TombolIkon } from "../../primitives/tombol";
 import { _statCard } from "./home_beranda";
 import { LatarAkun } from "./home_akun";
 
@@ -97,11 +96,9 @@ export function _statistikTab({ me, items, onLoad, onCoBrokeBeli }: HomeStatisti
         <Box sx={{ pt: "42dvh", px: 2, pb: 4, maxWidth: 560, mx: "auto" }}>
           <Box sx={{ display: "flex", alignItems: "center" }}>
             <Typography sx={{ flex: 1, fontSize: "0.9375rem", fontWeight: 700 }}>Statistik</Typography>
-            <Tooltip title="Muat ulang">
-              <IconButton aria-label="Muat ulang" size="small" onClick={onLoad}>
-                <Refresh sx={{ fontSize: 20 }} />
-              </IconButton>
-            </Tooltip>
+            <TombolIkon label="Muat ulang" kecil onClick={onLoad}>
+              <Refresh sx={{ fontSize: 20 }} />
+            </TombolIkon>
           </Box>
           <Box sx={{ mt: 1.25, display: "flex", gap: "10px" }}>
             <Kartu>
@@ -145,6 +142,7 @@ export function _statistikTab({ me, items, onLoad, onCoBrokeBeli }: HomeStatisti
   );
 }
 
+// Not the shared screen header: its title is drawn a little smaller here (1.0312rem).
 export default function HomeStatistik(props: HomeStatistikProps) {
   const nav = useNav();
   const route = useRouteOptional();
@@ -152,9 +150,9 @@ export default function HomeStatistik(props: HomeStatistikProps) {
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: warna.latar }}>
       <AppBar position="static">
         <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
+          <TombolIkon label="Kembali" tip={false} tepi="awal" onClick={() => route?.close()}>
             <ArrowBack />
-          </IconButton>
+          </TombolIkon>
           <Typography component="h1" sx={{ ml: 1, fontSize: "1.0312rem", fontWeight: 700 }}>
             Statistik
           </Typography>
