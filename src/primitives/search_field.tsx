@@ -2,7 +2,7 @@
 // the prospect list and the listing chooser search on the keyboard's search key. The browser's
 // own input shows each key, so typing never waits for a render.
 
-import { memo, startTransition, useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from "react";
+import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { Ikon } from "./ikon";
 import { IKON } from "./ikon_gambar";
 import { TombolIkon } from "./tombol";
@@ -74,11 +74,14 @@ export function SearchField({
     const el = ref.current;
     if (el !== null && el.value !== value) el.value = value;
   }, [value]);
+  // The elements below are built once: the handlers they call are the newest the owner gave.
   const onChangeRef = useRef(onChange);
-  onChangeRef.current = onChange;
   const onCariRef = useRef(onCari);
-  onCariRef.current = onCari;
-  const awal = useRef(value);
+  useLayoutEffect(() => {
+    onChangeRef.current = onChange;
+    onCariRef.current = onCari;
+  });
+  const [awal] = useState(value);
   const adaCari = onCari !== undefined;
   // The text changes at every key, the field's elements never: they are built once, so a
   // keystroke's render does not run the styling of the box, the icon and the input again.
@@ -98,7 +101,7 @@ export function SearchField({
           <input
             className="wn-teks-isian"
             ref={ref}
-            defaultValue={awal.current}
+            defaultValue={awal}
             onChange={(e) => ubah(e.target.value)}
             onKeyDown={
               adaCari
@@ -118,5 +121,5 @@ export function SearchField({
         {ujung !== undefined ? <div className="wnc-ujung">{ujung}</div> : onTune !== undefined ? <TombolTune onTune={onTune} compact={compact} /> : null}
       </div>
     );
-  }, [compact, hint, onTune, ujung, label, type, adaCari]);
+  }, [compact, hint, onTune, ujung, label, type, adaCari, awal]);
 }
