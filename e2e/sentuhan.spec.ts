@@ -6,6 +6,7 @@
 
 import { expect, test, type Page } from "./fixtures";
 import { openSignedIn, reset } from "./fake";
+import { diam } from "./tunggu";
 
 test.use({ viewport: { width: 360, height: 740 } });
 
@@ -283,7 +284,8 @@ test("a bottom sheet closes when dragged down, springs back on a short drag, and
   const buka = async () => {
     await page.getByTestId("wtb-card").first().click();
     await expect(lembar).toBeVisible();
-    await page.waitForTimeout(300);
+    // Done sliding in, so its resting place can be measured.
+    await diam(lembar);
   };
   const pegangan = page.getByTestId("pegangan-lembar");
   const seret = async (dy: number, langkah: number) => {
@@ -297,7 +299,7 @@ test("a bottom sheet closes when dragged down, springs back on a short drag, and
   await buka();
   const awal = (await lembar.boundingBox())!.y;
   await seret(30, 10);
-  await page.waitForTimeout(300);
+  await diam(lembar);
   await expect(lembar).toBeVisible();
   expect(Math.abs((await lembar.boundingBox())!.y - awal)).toBeLessThan(2);
 
@@ -319,7 +321,7 @@ test("a downward swipe on the sheet's content closes it by touch", async ({ page
   await page.getByTestId("wtb-card").first().click();
   const lembar = page.getByTestId("lembar-wtb");
   await expect(lembar).toBeVisible();
-  await page.waitForTimeout(300);
+  await diam(lembar);
   const b = (await lembar.boundingBox())!;
   const x = b.x + b.width / 2;
   const y = b.y + 60;
