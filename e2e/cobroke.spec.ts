@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "./fixtures";
 import { inject, openSignedIn, requests, reset } from "./fake";
+import { lacakPermintaan } from "./tunggu";
 
 test.beforeEach(async ({ request }) => {
   await reset(request);
@@ -177,10 +178,13 @@ test("Pasang Permintaan Beli tapped twice while the profile reloads opens one fo
   await page.getByRole("button", { name: "Co-Broke Beli" }).click();
   await expect(kartuWtb(page).first()).toBeVisible();
   await inject(request, { method: "GET", path: "/api/mobile/me", delayMs: 800, times: 1 });
+  const profil = lacakPermintaan(page, (u) => u.pathname === "/api/mobile/me");
   await page.getByRole("button", { name: "Pasang Permintaan Beli" }).dblclick();
   await expect(page.getByRole("heading", { name: "Pasang Permintaan Beli" })).toBeVisible();
-  await page.waitForTimeout(300);
-  await expect(page.getByRole("heading", { name: "Pasang Permintaan Beli" })).toHaveCount(1);
+  // Every profile read the taps started has landed, and any form it would open with it.
+  await profil.selesai();
+  // Counted also when hidden, as a screen under another one is.
+  await expect(page.getByRole("heading", { name: "Pasang Permintaan Beli", includeHidden: true })).toHaveCount(1);
   // One back closes the one form.
   await page.goBack();
   await expect(page.getByRole("heading", { name: "Pasang Permintaan Beli" })).toHaveCount(0);
