@@ -2,6 +2,7 @@
 
 import { expect, test, type Page } from "./fixtures";
 import { inject, openSignedIn, requests, reset } from "./fake";
+import { lacakPermintaan } from "./tunggu";
 
 test.beforeEach(async ({ request }) => {
   await reset(request);
@@ -201,11 +202,13 @@ test("a slower older load never replaces the records of the chip tapped last", a
   await bukaTab(page);
   await expect(kartu(page)).toHaveCount(4);
   await inject(request, { method: "GET", path: "/api/mobile/canvassing", delayMs: 1500, times: 1 });
+  const muat = lacakPermintaan(page, (u) => u.pathname === "/api/mobile/canvassing");
   await page.getByRole("button", { name: "Muat ulang daftar" }).click();
   await page.getByRole("button", { name: "FOLLOW UP", exact: true }).click();
   await expect(kartu(page)).toHaveCount(1);
-  // Let the slow load of every status land.
-  await page.waitForTimeout(2000);
+  // The slow load of every status has ended (answered, or dropped by the app).
+  await muat.selesai();
+  expect(muat.mulai(), "the reload and the chip's load").toBe(2);
   await expect(kartu(page)).toHaveCount(1);
   await expect(kartu(page).getByText("Jl. Boulevard Raya Blok QA")).toBeVisible();
 });
