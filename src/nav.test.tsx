@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { useEffect, useState } from "react";
 import { NavProvider, useBackHandler, useNav, useRoute, useTungguSimpan } from "./nav";
+import { lewat } from "./test_waktu";
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -19,20 +20,6 @@ function Child() {
 }
 
 let lastResult: unknown = "none";
-
-/**
- * For tests on fake timers: lets `ms` of time pass, with React's work for it (renders, effects,
- * transitions ending, loaded code). In steps of 10 ms: what a timer sets off inside act renders
- * only once that act ends, so one long step would hold back the timers that render starts.
- */
-async function lewat(ms: number): Promise<void> {
-  let sisa = ms;
-  do {
-    const langkah = Math.min(10, sisa);
-    await act(() => vi.advanceTimersByTimeAsync(langkah));
-    sisa -= langkah;
-  } while (sisa > 0);
-}
 
 /**
  * Time on fake timers for the tests of a block; the overlays' code is loaded beforehand. Taps go
