@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { cleanup, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useRef, useState } from "react";
@@ -106,6 +106,11 @@ describe("numbers from a photo", () => {
     await waitFor(() => expect(wa()).toBe("081234567890"));
     expect(await screen.findByText("Nomor dari foto dipakai: 081234567890 ✓")).toBeInTheDocument();
     expect(screen.queryByText(/tersimpan di galeri/)).toBeNull();
+  });
+
+  // The snack bar's code is at hand: a message the reading set off would show within the time let pass.
+  beforeAll(async () => {
+    await import("./lapisan_mui");
   });
 
   it.each([
