@@ -132,6 +132,8 @@ test("no card action is ever covered as each card list scrolls, on every tab wit
 });
 
 test("the floating button slides away on scroll down, returns on scroll up and rises over a snack bar", async ({ page, request }) => {
+  // The snack bar's time passes on the page's clock, moved by the test.
+  await page.clock.install();
   await openSignedIn(page, request);
   const fab = page.getByRole("button", { name: "Tambah Listing" });
   await expect(page.getByTestId("property-card").first()).toBeVisible();
@@ -157,7 +159,8 @@ test("the floating button slides away on scroll down, returns on scroll up and r
   // The button stays on the screen, above the bottom bar.
   expect(a.y).toBeGreaterThan(0);
   await page.screenshot({ path: ".tmp/fab-snack.png", animations: "disabled" });
-  await expect(snack).toHaveCount(0, { timeout: 5000 });
+  await page.clock.runFor(5000);
+  await expect(snack).toHaveCount(0);
   await expect.poll(async () => (await fab.boundingBox())!.y).toBeGreaterThan(a.y);
 });
 
