@@ -86,8 +86,9 @@ async function gulirDanPeriksa(page: Page): Promise<{ tertutup: string[]; diperi
     // A wheel turn, as the agent scrolls (a list moved by its screen leaves the button be).
     await page.mouse.move(r.x, r.y);
     await page.mouse.wheel(0, r.langkah);
+    // Asked every frame or so: a step lands within a few.
     await expect
-      .poll(() => page.evaluate(() => (window as { __gulirUji?: HTMLElement | null }).__gulirUji?.scrollTop ?? 0))
+      .poll(() => page.evaluate(() => (window as { __gulirUji?: HTMLElement | null }).__gulirUji?.scrollTop ?? 0), { intervals: [16] })
       .toBeCloseTo(r.tuju, -1);
   }
   return { tertutup: [...tertutup], diperiksa };
