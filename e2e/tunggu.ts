@@ -1,6 +1,6 @@
 // Waits for the state a test asserts next, never for a fixed time.
 
-import type { Locator, Page, Request } from "@playwright/test";
+import type { Locator, Page, Request, Route } from "@playwright/test";
 
 /**
  * Two animation frames: what the last event scheduled (a render, a timer of no delay) has run and
@@ -77,6 +77,39 @@ export function lacakPermintaan(page: Page, cocok: (url: URL) => boolean): { mul
       if (jalan.size > 0) await new Promise<void>((r) => (lepas = r));
       lepas = null;
       await duaBingkai(page);
+    },
+  };
+}
+
+/**
+ * Holds the page's first `method` request to `path` until `lepas()`: a save stays under way for
+ * as long as the test needs, with no time in it. `tiba` resolves once the request is held; after
+ * `lepas()` it goes on to the service, which answers it as usual (or as injected).
+ */
+export async function tahanPermintaan(page: Page, method: string, path: string): Promise<{ tiba: Promise<void>; lepas: () => Promise<void> }> {
+  let buka = () => {};
+  const gerbang = new Promise<void>((r) => (buka = r));
+  let sampai = () => {};
+  const tiba = new Promise<void>((r) => (sampai = r));
+  let ditangani: Promise<void> | null = null;
+  const cocok = (u: URL) => u.pathname === path;
+  const pegang = async (route: Route) => {
+    if (ditangani !== null || route.request().method() !== method) return route.fallback();
+    ditangani = (async () => {
+      sampai();
+      await gerbang;
+      // The page may have given up on it meanwhile (its time limit, a closed screen).
+      await route.continue().catch(() => {});
+    })();
+    await ditangani;
+  };
+  await page.route(cocok, pegang);
+  return {
+    tiba,
+    lepas: async () => {
+      buka();
+      await ditangani;
+      await page.unroute(cocok, pegang);
     },
   };
 }
