@@ -83,20 +83,20 @@ export function lacakPermintaan(page: Page, cocok: (url: URL) => boolean): { mul
 
 /**
  * Holds the page's first `method` request to `path` until `lepas()`: a save stays under way for
- * as long as the test needs, with no time in it. `tiba` resolves once the request is held; after
+ * as long as the test needs, with no time in it. `tiba` gives the request once it is held; after
  * `lepas()` it goes on to the service, which answers it as usual (or as injected).
  */
-export async function tahanPermintaan(page: Page, method: string, path: string): Promise<{ tiba: Promise<void>; lepas: () => Promise<void> }> {
+export async function tahanPermintaan(page: Page, method: string, path: string): Promise<{ tiba: Promise<Request>; lepas: () => Promise<void> }> {
   let buka = () => {};
   const gerbang = new Promise<void>((r) => (buka = r));
-  let sampai = () => {};
-  const tiba = new Promise<void>((r) => (sampai = r));
+  let sampai: (r: Request) => void = () => {};
+  const tiba = new Promise<Request>((r) => (sampai = r));
   let ditangani: Promise<void> | null = null;
   const cocok = (u: URL) => u.pathname === path;
   const pegang = async (route: Route) => {
     if (ditangani !== null || route.request().method() !== method) return route.fallback();
     ditangani = (async () => {
-      sampai();
+      sampai(route.request());
       await gerbang;
       // The page may have given up on it meanwhile (its time limit, a closed screen).
       await route.continue().catch(() => {});
