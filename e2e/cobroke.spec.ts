@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "./fixtures";
 import { inject, openSignedIn, requests, reset } from "./fake";
-import { lacakPermintaan } from "./tunggu";
+import { duaBingkai, lacakPermintaan, tahanPermintaan } from "./tunggu";
 
 test.beforeEach(async ({ request }) => {
   await reset(request);
@@ -60,12 +60,15 @@ test("selected again after 30 s with a new search, the tab keeps its list until 
   await page.getByRole("navigation").getByRole("button", { name: "Beranda", exact: true }).click();
   await page.getByRole("searchbox", { name: "Cari listing" }).fill("Cilandak");
   await page.clock.fastForward("00:31");
-  await inject(request, { method: "GET", path: "/api/mobile/cobroke", delayMs: 1500, times: 1 });
+  // The filtered read stays under way until the test lets it go on.
+  const lambat = await tahanPermintaan(page, "GET", "/api/mobile/cobroke");
   await page.getByRole("navigation").getByRole("button", { name: "Co-Broke", exact: true }).click();
-  await expect.poll(async () => (await requests(request, "/api/mobile/cobroke")).length).toBe(2);
+  await lambat.tiba;
+  await duaBingkai(page);
   // While the reply is held the list stays, with no spinner.
   await expect(page.getByText(sebelum ?? "")).toBeVisible();
   await expect(page.getByTestId("cobroke-memuat")).toHaveCount(0);
+  await lambat.lepas();
   await expect(page.getByText("1 listing co-broke")).toBeVisible();
   await expect(kartuListing(page).filter({ hasText: "Rumah Asri Cilandak Dekat MRT" })).toBeVisible();
   const log = await requests(request, "/api/mobile/cobroke");

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "./fixtures";
 import { inject, openSignedIn, requests, reset } from "./fake";
+import { tahanPermintaan } from "./tunggu";
 
 test.beforeEach(async ({ request }) => {
   await reset(request);
@@ -94,14 +95,18 @@ test("a delete under a dropped connection reads the listing again, says it is st
   await expect(page.getByTestId("jumlah-panel")).toHaveText("12 dari 12 listing");
   await bukaDetail(page, "Rumah Mewah Kebayoran Baru Siap Huni");
   // Chromium re-sends once by itself on a dropped keep-alive connection: drop both tries.
-  await inject(request, { method: "DELETE", path: "/api/mobile/properties/1001", drop: true, delayMs: 1500, times: 2 });
+  await inject(request, { method: "DELETE", path: "/api/mobile/properties/1001", drop: true, times: 2 });
+  // The delete stays under way until the test lets it go on.
+  const lambat = await tahanPermintaan(page, "DELETE", "/api/mobile/properties/1001");
   const hapus = page.getByRole("button", { name: "Hapus", exact: true });
   await hapus.click();
   await page.getByRole("dialog").getByRole("button", { name: "Hapus" }).click();
+  await lambat.tiba;
   await expect(hapus).toBeDisabled();
   await expect(hapus).toHaveAttribute("aria-busy", "true");
   await page.screenshot({ path: ".tmp/detail-menghapus.png", animations: "disabled" });
-  await expect(page.getByText("Gagal menghapus: listing masih ada. Coba lagi.")).toBeVisible({ timeout: 10_000 });
+  await lambat.lepas();
+  await expect(page.getByText("Gagal menghapus: listing masih ada. Coba lagi.")).toBeVisible();
   await expect(hapus).toBeEnabled();
   await expect(page.getByTestId("detail-ready")).toBeVisible();
   const tries = (await requests(request, "/api/mobile/properties/1001")).filter((r) => r.method === "DELETE");

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "./fixtures";
 import { inject, issueToken, openSignedIn, requests, reset, type Tercatat } from "./fake";
+import { duaBingkai, tahanPermintaan } from "./tunggu";
 
 test.beforeEach(async ({ request }) => {
   await reset(request);
@@ -218,11 +219,16 @@ test("Batal of the co-brokerage settings waits while the save runs", async ({ pa
   await page.getByTestId("tile-cobroke").click();
   const form = layar(page);
   await expect(form.getByLabel("Komisi untuk penjual (%)")).toHaveAttribute("readonly", "");
-  await inject(request, { method: "PATCH", path: "/api/mobile/properties/1001", delayMs: 1500, times: 1 });
+  // The save stays under way until the test lets it go on.
+  const lambat = await tahanPermintaan(page, "PATCH", "/api/mobile/properties/1001");
   await form.getByRole("button", { name: "Aktifkan & Simpan Co-Broke" }).click();
+  await lambat.tiba;
   await expect(form.getByRole("button", { name: "Batal" })).toBeDisabled();
   await form.getByRole("button", { name: "Batal" }).click({ force: true });
   await page.goBack();
+  await duaBingkai(page);
+  await expect(form.getByLabel("Komisi untuk penjual (%)")).toBeVisible();
+  await lambat.lepas();
   await expect(page.getByText("✅ Co-broke aktif — peluang komisi sudah dipasang")).toBeVisible();
   await expect(page.getByTestId("status-cobroke")).not.toHaveText("nonaktif · nyalakan untuk tawarkan komisi");
 });
