@@ -236,19 +236,24 @@ test("Kirim without a share sheet opens the chat within the tap", async ({ page,
 });
 
 test("Kirim after slow photo downloads: progress, then one tap opens the chat", async ({ page, request }) => {
-  test.setTimeout(45_000);
+  // The tap's activation (5 s, read from the page's clock) runs out while a photo downloads.
+  await page.clock.install();
   await sepertiChrome(page, { share: true });
   await openSignedIn(page, request);
   const layar = await bukaDago(page);
-  // Every photo fails, slowly enough that the tap's activation (5 s) runs out.
-  await inject(request, { path: "/uploads/*", delayMs: 2200, status: 404, error: "hilang", times: 3 });
+  // Every photo fails; the second stays under way until the test lets it go on.
+  await inject(request, { path: "/uploads/*", status: 404, error: "hilang", times: 3 });
+  const lambat = await tahanPermintaan(page, "GET", (p) => p.startsWith("/uploads/"), { jenis: "fetch", ke: 2 });
   await layar.getByRole("button", { name: "Kirim" }).click();
   const sibuk = layar.getByRole("button", { name: /^Foto \d\/3$/ });
   await expect(sibuk).toBeDisabled();
-  await expect(layar.getByRole("button", { name: "Foto 1/3" })).toBeVisible({ timeout: 5_000 });
+  await lambat.tiba;
+  await expect(layar.getByRole("button", { name: "Foto 1/3" })).toBeVisible();
   await page.screenshot({ path: ".tmp/detail-kirim-progres.png", animations: "disabled" });
+  await page.clock.fastForward("00:06");
+  await lambat.lepas();
   const dlg = page.getByRole("dialog");
-  await expect(dlg).toContainText('Ketuk "Buka" untuk membuka WhatsApp.', { timeout: 10_000 });
+  await expect(dlg).toContainText('Ketuk "Buka" untuk membuka WhatsApp.');
   expect(await dibuka(page)).toEqual([]);
   await page.screenshot({ path: ".tmp/detail-kirim-buka.png", animations: "disabled" });
   await dlg.getByRole("button", { name: "Buka" }).click();

@@ -82,21 +82,32 @@ export function lacakPermintaan(page: Page, cocok: (url: URL) => boolean): { mul
 }
 
 /**
- * Holds the page's first `method` request to `path` until `lepas()`: a save stays under way for
- * as long as the test needs, with no time in it. `tiba` gives the request once it is held; after
- * `lepas()` it goes on to the service, which answers it as usual (or as injected).
+ * Holds the page's first `method` request to `path` (or to a path it accepts) until `lepas()`:
+ * a save stays under way for as long as the test needs, with no time in it. `jenis` takes only
+ * requests of that resource type ("fetch" for the app's own), `ke` the n-th of them. `tiba`
+ * gives the request once it is held; after `lepas()` it goes on to the service, which answers
+ * it as usual (or as injected).
  */
-export async function tahanPermintaan(page: Page, method: string, path: string): Promise<{ tiba: Promise<Request>; lepas: () => Promise<void> }> {
+export async function tahanPermintaan(
+  page: Page,
+  method: string,
+  path: string | ((pathname: string) => boolean),
+  { jenis, ke = 1 }: { jenis?: string; ke?: number } = {},
+): Promise<{ tiba: Promise<Request>; lepas: () => Promise<void> }> {
   let buka = () => {};
   const gerbang = new Promise<void>((r) => (buka = r));
   let sampai: (r: Request) => void = () => {};
   const tiba = new Promise<Request>((r) => (sampai = r));
   let ditangani: Promise<void> | null = null;
-  const cocok = (u: URL) => u.pathname === path;
+  let cocokSejauhIni = 0;
+  const cocok = (u: URL) => (typeof path === "string" ? u.pathname === path : path(u.pathname));
   const pegang = async (route: Route) => {
-    if (ditangani !== null || route.request().method() !== method) return route.fallback();
+    const r = route.request();
+    if (ditangani !== null || r.method() !== method || (jenis !== undefined && r.resourceType() !== jenis) || ++cocokSejauhIni < ke) {
+      return route.fallback();
+    }
     ditangani = (async () => {
-      sampai(route.request());
+      sampai(r);
       await gerbang;
       // The page may have given up on it meanwhile (its time limit, a closed screen).
       await route.continue().catch(() => {});
