@@ -112,6 +112,8 @@ test("copying a co-broke listing puts it in the own list after a reload", async 
 });
 
 test("an own request switches between active and inactive", async ({ page, request }) => {
+  // The second message waits out the first one's time, which passes on the page's clock.
+  await page.clock.install();
   await openSignedIn(page, request);
   await bukaTab(page);
   await page.getByRole("button", { name: "Co-Broke Beli" }).click();
@@ -127,8 +129,9 @@ test("an own request switches between active and inactive", async ({ page, reque
   expect(JSON.parse(String(patch[0].body))).toEqual({ status: "NONAKTIF" });
 
   await kartu.getByRole("button", { name: "Non-aktif" }).click();
-  await expect(page.getByText("Permintaan diaktifkan lagi")).toBeVisible();
   await expect(kartu.getByRole("button", { name: "Aktif" })).toBeVisible();
+  await page.clock.runFor(5000);
+  await expect(page.getByText("Permintaan diaktifkan lagi")).toBeVisible();
 });
 
 test("an offer: the chooser is busy, says a failed load with a retry, opens once, and writes a dollar price in dollars", async ({

@@ -99,6 +99,8 @@ test("editing an own request keeps what is not touched", async ({ page, request 
 });
 
 test("co-brokerage is switched on from the listing detail with the chosen level and share", async ({ page, request }) => {
+  // The success message waits out the switch-off's, whose time passes on the page's clock.
+  await page.clock.install();
   await openSignedIn(page, request);
   await page.getByRole("searchbox", { name: "Cari listing" }).fill("Kebayoran Baru");
   await page.getByTestId("property-card").filter({ hasText: "Rumah Mewah Kebayoran Baru Siap Huni" }).first().click();
@@ -121,6 +123,8 @@ test("co-brokerage is switched on from the listing detail with the chosen level 
   await expect(layar(page).getByText("Referral: listing dari agent lain.")).toBeVisible();
   await page.screenshot({ path: ".tmp/cobroke-form.png", animations: "disabled" });
   await layar(page).getByRole("button", { name: "Aktifkan & Simpan Co-Broke" }).click();
+  await expect(page.getByRole("heading", { name: "Pengaturan Co-Broke" })).toBeHidden();
+  await page.clock.runFor(5000);
   await expect(page.getByText("✅ Co-broke aktif — peluang komisi sudah dipasang")).toBeVisible();
 
   const patch = (await requests(request, "/api/mobile/properties/1001")).filter((r) => r.method === "PATCH");
@@ -209,6 +213,8 @@ test("rooms typed with a point and a negative floor count are refused under thei
 });
 
 test("Batal of the co-brokerage settings waits while the save runs", async ({ page, request }) => {
+  // The success message waits out the switch-off's, whose time passes on the page's clock.
+  await page.clock.install();
   await openSignedIn(page, request);
   await page.getByRole("searchbox", { name: "Cari listing" }).fill("Kebayoran Baru");
   await page.getByTestId("property-card").filter({ hasText: "Rumah Mewah Kebayoran Baru Siap Huni" }).first().click();
@@ -229,6 +235,8 @@ test("Batal of the co-brokerage settings waits while the save runs", async ({ pa
   await duaBingkai(page);
   await expect(form.getByLabel("Komisi untuk penjual (%)")).toBeVisible();
   await lambat.lepas();
+  await expect(page.getByRole("heading", { name: "Pengaturan Co-Broke" })).toBeHidden();
+  await page.clock.runFor(5000);
   await expect(page.getByText("✅ Co-broke aktif — peluang komisi sudah dipasang")).toBeVisible();
   await expect(page.getByTestId("status-cobroke")).not.toHaveText("nonaktif · nyalakan untuk tawarkan komisi");
 });
