@@ -5,6 +5,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "./fixtures";
 import { openSignedIn, reset } from "./fake";
+import { semuaDiam } from "./tunggu";
 
 test.beforeEach(async ({ request }) => {
   await reset(request);
@@ -13,8 +14,8 @@ test.beforeEach(async ({ request }) => {
 type Temuan = { layar: string; aturan: string; dampak: string; elemen: string[] };
 
 async function periksa(page: Page, layar: string, temuan: Temuan[]): Promise<void> {
-  // Let fades and lazily loaded pieces settle: axe reads colours as drawn.
-  await page.waitForTimeout(350);
+  // Fades and slides done: axe reads colours as drawn.
+  await semuaDiam(page);
   const hasil = await new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"]).analyze();
   for (const v of hasil.violations) {
     temuan.push({
@@ -140,6 +141,7 @@ test("forms: listing, canvassing, want-to-buy, gallery, prospect, password", asy
   await expect(page.getByRole("button", { name: "Simpan Listing" })).toBeVisible();
   await periksa(page, "form listing", temuan);
   await page.getByRole("button", { name: "Simpan Listing" }).click();
+  await expect(page.getByText("Judul wajib diisi")).toBeVisible();
   await periksa(page, "form listing dengan galat", temuan);
   await page.goBack();
   if (await page.getByRole("dialog").isVisible()) {
@@ -162,6 +164,7 @@ test("forms: listing, canvassing, want-to-buy, gallery, prospect, password", asy
   await expect(page.getByRole("button", { name: "Simpan Permintaan" })).toBeVisible();
   await periksa(page, "form permintaan beli", temuan);
   await page.getByRole("button", { name: "Simpan Permintaan" }).click();
+  await expect(page.getByRole("alert").filter({ hasText: "Isi kota/area yang dicari" })).toBeVisible();
   await periksa(page, "form permintaan beli dengan galat", temuan);
   await page.goBack();
   if (await page.getByRole("dialog").isVisible()) await page.getByRole("dialog").getByRole("button").last().click();

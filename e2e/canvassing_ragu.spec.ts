@@ -3,6 +3,7 @@
 
 import { expect, test, type APIRequestContext, type Page } from "./fixtures";
 import { inject, issueToken, openSignedIn, requests, reset } from "./fake";
+import { duaBingkai, tahanPermintaan } from "./tunggu";
 
 // The fake service writes its times without a zone, in the machine's (UTC here); the phone reads WITA.
 test.use({ timezoneId: "Asia/Makassar" });
@@ -150,9 +151,15 @@ test("back during a slow failing save keeps the form with its text and the reaso
   await bukaFormBaru(page);
   await page.getByLabel("Alamat *").fill("Jl. Pelan 4");
   await page.getByLabel("Kamar Tidur").fill("3");
-  await inject(request, { method: "POST", path: "/api/mobile/canvassing", delayMs: 1500, status: 503, error: "Layanan sibuk", times: 1 });
+  await inject(request, { method: "POST", path: "/api/mobile/canvassing", status: 503, error: "Layanan sibuk", times: 1 });
+  // The save stays under way until the test lets it go on.
+  const lambat = await tahanPermintaan(page, "POST", "/api/mobile/canvassing");
   await simpan(page).click();
+  await lambat.tiba;
   await page.goBack();
+  await duaBingkai(page);
+  await expect(judulBaru(page)).toBeVisible();
+  await lambat.lepas();
   await expect(page.getByText("Gagal: Layanan sibuk")).toBeVisible();
   await expect(judulBaru(page)).toBeVisible();
   await expect(page.getByLabel("Alamat *")).toHaveValue("Jl. Pelan 4");

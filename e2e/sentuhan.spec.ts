@@ -6,6 +6,7 @@
 
 import { expect, test, type Page } from "./fixtures";
 import { openSignedIn, reset } from "./fake";
+import { diam } from "./tunggu";
 
 test.use({ viewport: { width: 360, height: 740 } });
 
@@ -85,8 +86,9 @@ async function gulirDanPeriksa(page: Page): Promise<{ tertutup: string[]; diperi
     // A wheel turn, as the agent scrolls (a list moved by its screen leaves the button be).
     await page.mouse.move(r.x, r.y);
     await page.mouse.wheel(0, r.langkah);
+    // Asked every frame or so: a step lands within a few.
     await expect
-      .poll(() => page.evaluate(() => (window as { __gulirUji?: HTMLElement | null }).__gulirUji?.scrollTop ?? 0))
+      .poll(() => page.evaluate(() => (window as { __gulirUji?: HTMLElement | null }).__gulirUji?.scrollTop ?? 0), { intervals: [16] })
       .toBeCloseTo(r.tuju, -1);
   }
   return { tertutup: [...tertutup], diperiksa };
@@ -131,6 +133,8 @@ test("no card action is ever covered as each card list scrolls, on every tab wit
 });
 
 test("the floating button slides away on scroll down, returns on scroll up and rises over a snack bar", async ({ page, request }) => {
+  // The snack bar's time passes on the page's clock, moved by the test.
+  await page.clock.install();
   await openSignedIn(page, request);
   const fab = page.getByRole("button", { name: "Tambah Listing" });
   await expect(page.getByTestId("property-card").first()).toBeVisible();
@@ -156,7 +160,8 @@ test("the floating button slides away on scroll down, returns on scroll up and r
   // The button stays on the screen, above the bottom bar.
   expect(a.y).toBeGreaterThan(0);
   await page.screenshot({ path: ".tmp/fab-snack.png", animations: "disabled" });
-  await expect(snack).toHaveCount(0, { timeout: 5000 });
+  await page.clock.runFor(5000);
+  await expect(snack).toHaveCount(0);
   await expect.poll(async () => (await fab.boundingBox())!.y).toBeGreaterThan(a.y);
 });
 
@@ -283,7 +288,8 @@ test("a bottom sheet closes when dragged down, springs back on a short drag, and
   const buka = async () => {
     await page.getByTestId("wtb-card").first().click();
     await expect(lembar).toBeVisible();
-    await page.waitForTimeout(300);
+    // Done sliding in, so its resting place can be measured.
+    await diam(lembar);
   };
   const pegangan = page.getByTestId("pegangan-lembar");
   const seret = async (dy: number, langkah: number) => {
@@ -297,7 +303,7 @@ test("a bottom sheet closes when dragged down, springs back on a short drag, and
   await buka();
   const awal = (await lembar.boundingBox())!.y;
   await seret(30, 10);
-  await page.waitForTimeout(300);
+  await diam(lembar);
   await expect(lembar).toBeVisible();
   expect(Math.abs((await lembar.boundingBox())!.y - awal)).toBeLessThan(2);
 
@@ -319,7 +325,7 @@ test("a downward swipe on the sheet's content closes it by touch", async ({ page
   await page.getByTestId("wtb-card").first().click();
   const lembar = page.getByTestId("lembar-wtb");
   await expect(lembar).toBeVisible();
-  await page.waitForTimeout(300);
+  await diam(lembar);
   const b = (await lembar.boundingBox())!;
   const x = b.x + b.width / 2;
   const y = b.y + 60;

@@ -4,6 +4,7 @@
 
 import { expect, test, type Locator, type Page } from "./fixtures";
 import { inject, issueToken, openSignedIn, requests, reset } from "./fake";
+import { duaBingkai, tahanPermintaan } from "./tunggu";
 
 test.beforeEach(async ({ request }) => {
   await reset(request);
@@ -185,20 +186,28 @@ for (const [lebar, tinggi] of [
           if (k.dialog) await page.mouse.click(6, 6);
         };
 
-        await inject(request, { method: k.method, path: k.path, delayMs: 1500, status: 500, error: "Penyimpanan penuh", times: 1 });
+        // Each save stays under way until the test lets it go on.
+        await inject(request, { method: k.method, path: k.path, status: 500, error: "Penyimpanan penuh", times: 1 });
+        let lambat = await tahanPermintaan(page, k.method, k.path);
         await k.simpan(page).click();
+        await lambat.tiba;
         await expect(k.simpan(page)).toBeDisabled();
         await mundur();
+        await duaBingkai(page);
+        await lambat.lepas();
         // The reason is told where the agent is looking, not above the fold.
         await expect(page.getByText(/Penyimpanan penuh/).first()).toBeInViewport();
         await expect(k.isian(page)).toHaveValue(k.teks);
         await expect(k.simpan(page)).toBeEnabled();
         if (lebar === 360) await page.screenshot({ path: `.tmp/simpan-gagal-${k.path.split("/")[2]}-${k.method}-${k.dialog ? "dialog" : "form"}.png`, animations: "disabled" });
 
-        await inject(request, { method: k.method, path: k.path, delayMs: 1500, times: 1 });
+        lambat = await tahanPermintaan(page, k.method, k.path);
         await k.simpan(page).click();
+        await lambat.tiba;
         await expect(k.simpan(page)).toBeDisabled();
         await mundur();
+        await duaBingkai(page);
+        await lambat.lepas();
         await k.sukses(page);
         const kirim = (await requests(request, k.path)).filter((r) => r.method === k.method);
         expect(kirim).toHaveLength(2);

@@ -62,7 +62,8 @@ async function gulir(page: Page, daftar: string, dy: number): Promise<void> {
   const maks = await page.locator(daftar).evaluate((el) => el.scrollHeight - el.clientHeight);
   const tuju = Math.max(0, Math.min(maks, dari + dy));
   await page.mouse.wheel(0, dy);
-  await expect.poll(() => offset(page, daftar)).toBeCloseTo(tuju, -1);
+  // Asked every frame or so: a wheel turn lands within a few.
+  await expect.poll(() => offset(page, daftar), { intervals: [16] }).toBeCloseTo(tuju, -1);
 }
 
 /**

@@ -409,14 +409,17 @@ describe("own listings asked after the early profile", () => {
     expect(jalur()).toEqual(["/api/mobile/me"]);
   });
 
-  it("a filtered ask sends its own request and drops the early one", async () => {
+  it.each([
+    ["by text", { q: "depok", note: "" }, "/api/mobile/properties?q=depok"],
+    ["by note only", { q: "", note: "kunci" }, "/api/mobile/properties?note=kunci"],
+  ])("a search %s sends its own request and drops the early one", async (_n, cari, alamat) => {
     await Api.saveToken("tok-awal");
     Api.mulaiProfil();
     await Api.me();
     await tunggu();
-    await Api.properties({ q: "depok", note: "" });
+    await Api.properties(cari);
     await Api.properties({ q: "", note: "" });
-    expect(jalur()).toEqual(["/api/mobile/me", "/api/mobile/properties?", "/api/mobile/properties?q=depok", "/api/mobile/properties?"]);
+    expect(jalur()).toEqual(["/api/mobile/me", "/api/mobile/properties?", alamat, "/api/mobile/properties?"]);
   });
 });
 

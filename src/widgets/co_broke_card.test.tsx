@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useState } from "react";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { apiPalsu, bukaLayar, tampilLayar, tunda } from "../test_layar";
+import { lewat, waktuPalsuBerjalan } from "../test_waktu";
 
 const salinCoBroke = vi.fn();
 const properties = vi.fn();
@@ -31,6 +32,10 @@ async function salinDanJawab(tombol: "Tambah" | "Batal") {
 beforeEach(() => {
   salinCoBroke.mockReset();
   properties.mockReset().mockResolvedValue({ items: [] });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 const salinan = (sumber: number) => ({ items: [{ id: 9001, title: "Lain" }, { id: 9002, title: "Rumah Asri", sumberCoBrokeId: sumber }] });
@@ -90,6 +95,7 @@ describe("CoBrokeCard", () => {
   });
 
   it("when the own list cannot be read either, it says so, and the next tap looks before it posts", async () => {
+    waktuPalsuBerjalan();
     salinCoBroke.mockRejectedValue(new TimeoutError(40));
     properties.mockRejectedValueOnce(new NetworkError()).mockResolvedValueOnce(salinan(2001));
     pasang();
@@ -97,7 +103,10 @@ describe("CoBrokeCard", () => {
     expect(await screen.findByText(PESAN_SALIN_RAGU)).toBeInTheDocument();
     await salinDanJawab("Tambah");
     // The good news queues behind the showing message.
-    expect(await screen.findByText("Listing ditambahkan ke List Saya ✓", {}, { timeout: 6000 })).toBeInTheDocument();
+    await lewat(0);
+    expect(screen.queryByText("Listing ditambahkan ke List Saya ✓")).toBeNull();
+    await lewat(5000);
+    expect(screen.getByText("Listing ditambahkan ke List Saya ✓")).toBeInTheDocument();
     expect(salinCoBroke).toHaveBeenCalledTimes(1);
     expect(properties).toHaveBeenCalledTimes(2);
   });

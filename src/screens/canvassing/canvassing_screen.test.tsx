@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { lewat, waktuPalsuBerjalan } from "../../test_waktu";
 import { tampilLayar } from "../../test_layar";
 import { CanvassingApi } from "../../canvassing_api";
 import { NetworkError, TimeoutError } from "../../platform/errors";
@@ -20,6 +21,7 @@ beforeEach(() => {
 
 afterEach(() => {
   delete window.WismaNaraHost;
+  vi.useRealTimers();
 });
 
 const REKAM = {
@@ -39,6 +41,14 @@ const REKAM = {
 
 function tampil() {
   const user = userEvent.setup();
+  tampilLayar(<CanvassingScreen />);
+  return user;
+}
+
+/** The screen on fake time, which also runs on by itself: the test jumps ahead with `lewat`. */
+function tampilWaktuPalsu() {
+  waktuPalsuBerjalan();
+  const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   tampilLayar(<CanvassingScreen />);
   return user;
 }
@@ -92,11 +102,12 @@ describe("CanvassingScreen", () => {
   it("a slower older load never replaces the newest one", async () => {
     let semua: (v: Record<string, unknown>) => void = () => {};
     list.mockReturnValueOnce(new Promise((r) => (semua = r))).mockResolvedValueOnce({ items: [{ ...REKAM, id: 9, alamat: "Jl. Batal 9", status: "BATAL" }] });
-    const user = tampil();
+    const user = tampilWaktuPalsu();
     await user.click(screen.getByRole("button", { name: "BATAL" }));
     expect(await screen.findByText("Jl. Batal 9")).toBeInTheDocument();
     semua({ items: [REKAM] });
-    await new Promise((r) => setTimeout(r, 20));
+    // Whatever the late reply would set off has run.
+    await lewat(1000);
     expect(screen.getByText("Jl. Batal 9")).toBeInTheDocument();
     expect(screen.queryByText("Jl. Kenanga 3")).toBeNull();
   });
@@ -149,15 +160,16 @@ describe("CanvassingScreen", () => {
   it("a refusal replaces a message that is showing at once", async () => {
     list.mockResolvedValue({ items: [{ ...REKAM, waPemilik: "12 34" }] });
     ubah.mockResolvedValue({ ok: true });
-    const user = tampil();
+    const user = tampilWaktuPalsu();
     const kartu = await screen.findByTestId("kartu-canvassing");
     await user.pointer({ keys: "[MouseRight]", target: kartu });
     await user.click(await screen.findByText("Ubah status"));
     await user.click(await screen.findByText("DOKUMEN LENGKAP", { selector: ".MuiListItemText-primary" }));
     expect(await screen.findByText("Status → SURVEY")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: /^WA, / }));
-    // Well before the showing message's 4 s are up.
-    await waitFor(() => expect(screen.getByText("Nomor WhatsApp pemilik belum diisi")).toBeInTheDocument(), { timeout: 1000 });
+    // At once, with the showing message's 4 s far from up.
+    await lewat(0);
+    expect(screen.getByText("Nomor WhatsApp pemilik belum diisi")).toBeInTheDocument();
     expect(screen.queryByText("Status → SURVEY")).toBeNull();
   });
 
@@ -216,7 +228,7 @@ describe("CanvassingScreen", () => {
   it("changes the status through the long-press menu and reports the code", async () => {
     list.mockResolvedValue({ items: [REKAM] });
     ubah.mockResolvedValue({ ok: true });
-    const user = tampil();
+    const user = tampilWaktuPalsu();
     const kartu = await screen.findByTestId("kartu-canvassing");
     await user.pointer({ keys: "[MouseRight]", target: kartu });
     await user.click(await screen.findByText("Ubah status"));

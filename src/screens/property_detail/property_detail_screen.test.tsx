@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { useRoute } from "../../nav";
 import { BASE_URL } from "../../settings";
 import { apiPalsu, bukaLayar, tampilLayar, tunda } from "../../test_layar";
+import { lewat, waktuPalsuBerjalan } from "../../test_waktu";
 
 const propertyDetail = vi.fn();
 const updateProperty = vi.fn();
@@ -333,7 +334,12 @@ describe("back during a running write", () => {
 });
 
 describe("busy actions", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it("a running delete shows that it is busy and ignores further taps", async () => {
+    waktuPalsuBerjalan();
     propertyDetail.mockResolvedValue({ item: milikSendiri });
     const hapusan = tunda<unknown>();
     deleteProperty.mockReturnValueOnce(hapusan.promise);
@@ -348,7 +354,8 @@ describe("busy actions", () => {
     expect(screen.getByRole("button", { name: "Hapus" })).toHaveAttribute("aria-busy", "true");
     expect(screen.getByLabelText("Menghapus")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Hapus" }));
-    await new Promise((r) => setTimeout(r, 50));
+    // Time for a dialog to open and the first one to have faded out.
+    await lewat(1000);
     expect(screen.queryByRole("dialog")).toBeNull();
     hapusan.reject(new ApiException("Listing sedang dipakai", 409));
     expect(await screen.findByText("Listing sedang dipakai")).toBeInTheDocument();
@@ -357,6 +364,7 @@ describe("busy actions", () => {
   });
 
   it("switching co-broke off shows that it is busy and ignores further taps", async () => {
+    waktuPalsuBerjalan();
     propertyDetail.mockResolvedValueOnce({ item: milikSendiri }).mockResolvedValueOnce({ item: { ...milikSendiri, coBroke: false } });
     const ubahan = tunda<unknown>();
     updateProperty.mockReturnValueOnce(ubahan.promise);
@@ -368,7 +376,8 @@ describe("busy actions", () => {
     expect(screen.getByTestId("tile-cobroke")).toHaveAttribute("aria-busy", "true");
     expect(screen.getByRole("switch", { name: "Co-Broke" })).toBeDisabled();
     fireEvent.click(screen.getByTestId("tile-cobroke"));
-    await new Promise((r) => setTimeout(r, 50));
+    // Time for a dialog to open and the first one to have faded out.
+    await lewat(1000);
     expect(screen.queryByRole("dialog")).toBeNull();
     ubahan.resolve({ ok: true });
     expect(await screen.findByText("nonaktif · nyalakan untuk tawarkan komisi")).toBeInTheDocument();

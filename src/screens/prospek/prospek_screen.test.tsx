@@ -1,13 +1,14 @@
 // Dates are checked on a phone at UTC+7.
 process.env.TZ = "Asia/Jakarta";
 
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, configure, fireEvent, screen, waitFor, within } from "@testing-library/react";
 
 // Snack bars queue behind each other and a loaded machine renders slowly.
 configure({ asyncUtilTimeout: 5000 });
 import userEvent from "@testing-library/user-event";
 import { tampilLayar } from "../../test_layar";
+import { lewat, waktuPalsuBerjalan } from "../../test_waktu";
 import { ProspekApi } from "../../prospek_api";
 import { NetworkError, TimeoutError } from "../../platform/errors";
 import ProspekScreen from "./prospek_screen";
@@ -31,6 +32,10 @@ const ANDI = {
   memo: [{ isi: "m1", at: "2026-01-02T03:04:00Z" }, { isi: "m2" }, { isi: "m3" }],
 };
 const SINTA = { id: "s2", nama: "Sinta", status: "DEAL" };
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 beforeEach(() => {
   for (const m of [daftar, tambah, ubah, hapus]) m.mockReset();
@@ -98,7 +103,8 @@ describe("ProspekScreen", () => {
   });
 
   it("after a quick change of status only the newest status's list shows", async () => {
-    const user = userEvent.setup();
+    waktuPalsuBerjalan();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     tampil();
     await screen.findByText("Andi");
     let lepasLama: (v: Record<string, unknown>) => void = () => {};
@@ -108,7 +114,8 @@ describe("ProspekScreen", () => {
     await user.click(screen.getByRole("button", { name: "Deal" }));
     await waitFor(() => expect(screen.getAllByTestId("kartu-prospek")).toHaveLength(1));
     await act(async () => lepasLama({ daftar: [ANDI, { id: "x", nama: "Lama Sekali" }], ringkasan: { baru: 9 } }));
-    await new Promise((r) => setTimeout(r, 20));
+    // Whatever the late reply would set off has run.
+    await lewat(1000);
     expect(screen.queryByText("Lama Sekali")).toBeNull();
     expect(screen.getAllByTestId("kartu-prospek")).toHaveLength(1);
     expect(screen.getByTestId("ringkasan-Prospek baru")).toHaveTextContent("0");

@@ -4,6 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { BASE_URL, DOMAIN_HOST } from "../../settings";
 import { HasilUnduhFoto } from "../../simpan_foto";
 import { bukaLayar, tampilLayar, tunda } from "../../test_layar";
+import { lewat, waktuPalsuBerjalan } from "../../test_waktu";
 
 const unduh = vi.fn();
 const simpanBytes = vi.fn();
@@ -144,33 +145,36 @@ describe("ShareListingScreen", () => {
   });
 
   it("a portal whose caption could not be copied says so", async () => {
+    waktuPalsuBerjalan();
     salin.mockResolvedValue(false);
     unduh.mockResolvedValue(new HasilUnduhFoto(2, 2, []));
-    const user = userEvent.setup();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     tampil({ title: "A", images: fotos(2), slug: "a" });
     await user.click(screen.getByRole("button", { name: /^Lamudi Pasang iklan/ }));
-    await waitFor(() => expect(screen.getByText("✅ 2 foto tersimpan · deskripsi gagal disalin · Lamudi dibuka")).toBeInTheDocument(), {
-      timeout: 8000,
-    });
+    // The closing message follows the one showing.
+    await lewat(5000);
+    expect(screen.getByText("✅ 2 foto tersimpan · deskripsi gagal disalin · Lamudi dibuka")).toBeInTheDocument();
     expect(screen.getByTestId("kotak-hasil")).not.toHaveTextContent("Caption listing");
     salin.mockResolvedValue(true);
-  }, 12000);
+  });
 
   it("a portal without photos copies the caption, opens the plain page off Android and says why no photo", async () => {
-    const user = userEvent.setup();
+    waktuPalsuBerjalan();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const item = { title: "Tanpa Foto", agentSlug: "demo", slug: "tf" };
     tampil(item);
     await user.click(screen.getByRole("button", { name: /^Rumah123 Pasang iklan/ }));
+    await lewat(0);
     expect(salin).toHaveBeenCalledWith(captionListing(item));
     expect(buka).toHaveBeenCalledTimes(1);
     expect(buka).toHaveBeenCalledWith(PORTAL[0].tautanIklan);
     expect(screen.getByTestId("kotak-hasil")).toHaveTextContent("Listing ini belum punya foto untuk diunduh.");
-    expect(await screen.findByText("⚠️ Listing ini belum punya foto untuk diunduh.")).toBeInTheDocument();
+    expect(screen.getByText("⚠️ Listing ini belum punya foto untuk diunduh.")).toBeInTheDocument();
+    expect(screen.queryByText("📋 Deskripsi tersalin · Rumah123 dibuka (listing ini belum punya foto)")).toBeNull();
     // The closing message follows the first one.
-    await waitFor(() => expect(screen.getByText("📋 Deskripsi tersalin · Rumah123 dibuka (listing ini belum punya foto)")).toBeInTheDocument(), {
-      timeout: 8000,
-    });
-  }, 12000);
+    await lewat(5000);
+    expect(screen.getByText("📋 Deskripsi tersalin · Rumah123 dibuka (listing ini belum punya foto)")).toBeInTheDocument();
+  });
 
   it("on Android a portal opens through its app's intent link first", async () => {
     userAgent.mockReturnValue(ANDROID);
@@ -184,17 +188,19 @@ describe("ShareListingScreen", () => {
   });
 
   it("TikTok with some photos failing names the count saved", async () => {
+    waktuPalsuBerjalan();
     unduh.mockResolvedValue(new HasilUnduhFoto(5, 2, ["foto 1: a", "foto 2: b", "foto 3: c"]));
-    const user = userEvent.setup();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     tampil({ title: "A", images: fotos(5), slug: "a" });
     await user.click(screen.getByRole("button", { name: "TikTok" }));
     // Off Android the app link is not tried: the website opens.
-    await waitFor(() => expect(buka).toHaveBeenCalledWith("https://www.tiktok.com/"));
+    await lewat(0);
+    expect(buka).toHaveBeenCalledWith("https://www.tiktok.com/");
     expect(screen.getByTestId("kotak-hasil")).toHaveTextContent("3 foto gagal → foto 1: a; foto 2: b; foto 3: c");
-    await waitFor(() => expect(screen.getByText("✅ 2 foto tersimpan di galeri · caption tersalin · TikTok dibuka")).toBeInTheDocument(), {
-      timeout: 8000,
-    });
-  }, 12000);
+    // The closing message follows the one showing.
+    await lewat(5000);
+    expect(screen.getByText("✅ 2 foto tersimpan di galeri · caption tersalin · TikTok dibuka")).toBeInTheDocument();
+  });
 
   it("the result box claims the caption only when the clipboard took it", async () => {
     salin.mockResolvedValueOnce(false);

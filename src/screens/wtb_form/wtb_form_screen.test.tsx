@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { configure, act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 
 // Snack bars queue behind each other and a loaded machine renders slowly.
 configure({ asyncUtilTimeout: 5000 });
 import { apiPalsu, bukaLayar } from "../../test_layar";
+import { lewat, waktuPalsuBerjalan } from "../../test_waktu";
 import type { KonteksArea, AreaPickerProps } from "../../widgets/area_picker";
 
 const wtbCreate = vi.fn();
@@ -87,6 +88,10 @@ beforeEach(() => {
   pilihFotoGaleri.mockReset();
   konteksTerakhir = null;
   propsPicker = null;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe("new request", () => {
@@ -398,6 +403,7 @@ describe("picture", () => {
   });
 
   it("a save tapped while the picture uploads waits for it and sends its address", async () => {
+    waktuPalsuBerjalan();
     pilihFotoGaleri.mockResolvedValue(file);
     let selesai: (v: string[]) => void = () => {};
     uploadImages.mockReturnValue(new Promise<string[]>((r) => (selesai = r)));
@@ -408,7 +414,8 @@ describe("picture", () => {
     await waitFor(() => expect(screen.getByRole("button", { name: /Mengunggah…/u })).toBeDisabled());
     fireEvent.click(simpan());
     expect(await screen.findByRole("button", { name: /Menunggu gambar…/u })).toBeDisabled();
-    await new Promise((r) => setTimeout(r, 20));
+    // However long the upload takes, nothing goes out before it ends.
+    await lewat(5000);
     expect(wtbCreate).not.toHaveBeenCalled();
     await act(async () => selesai(["/uploads/baru.jpg"]));
     await waitFor(() => expect(wtbCreate).toHaveBeenCalledTimes(1));
