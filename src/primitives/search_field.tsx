@@ -7,7 +7,6 @@ import { Ikon } from "./ikon";
 import { IKON } from "./ikon_gambar";
 import { TombolIkon } from "./tombol";
 import { warna } from "../warna";
-import "../widgets/dasar.css";
 import "./search_field.css";
 
 export interface SearchFieldProps {
@@ -97,9 +96,8 @@ export function SearchField({
           <Ikon gambar={IKON.search} style={compact ? IKON_CARI_RINGKAS : IKON_CARI} />
         </div>
         {/* A label: a tap anywhere on its 48 px area goes into the field. */}
-        <label className="wnc-isian wn-luas">
+        <label className="wnc-isian">
           <input
-            className="wn-teks-isian"
             ref={ref}
             defaultValue={awal}
             onChange={(e) => ubah(e.target.value)}

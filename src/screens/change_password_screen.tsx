@@ -3,21 +3,14 @@
 // current one. The token is left alone: the agent stays signed in.
 
 import { useCallback, useRef, useState, type ReactNode } from "react";
-import AppBar from "@mui/material/AppBar";
-import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
-import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import LockOutlined from "@mui/icons-material/LockOutlined";
 import KeyOutlined from "@mui/icons-material/KeyOutlined";
 import CheckCircleOutline from "@mui/icons-material/CheckCircleOutlineOutlined";
-import Visibility from "@mui/icons-material/Visibility";
-import VisibilityOff from "@mui/icons-material/VisibilityOff";
 import LockReset from "@mui/icons-material/LockReset";
 import Check from "@mui/icons-material/Check";
 import { Api, ApiException } from "../api";
@@ -29,7 +22,15 @@ import { useSimpan } from "../data/simpan";
 import { gagalRagu } from "../utils/simpan_ragu";
 import { warna } from "../theme";
 import { fokusIsianPertama } from "../widgets/fokus_isian";
+import { Ikon } from "../primitives/ikon";
+import { IKON } from "../primitives/ikon_gambar";
+import { KepalaLayar } from "../primitives/kepala_layar";
 import { KotakGalat } from "../primitives/kotak_galat";
+import { Spinner } from "../primitives/spinner";
+import { TombolIkon } from "../primitives/tombol";
+
+// See-through over the page, its text blurred as it scrolls under.
+const BAR_KACA = { backgroundColor: "transparent", backdropFilter: "blur(6px)" } as const;
 
 export const PESAN_BERHASIL = "✅ Kata sandi berhasil diganti";
 export const PESAN_GAGAL = "Gagal ganti kata sandi. Cek internet kamu.";
@@ -202,13 +203,9 @@ export default function ChangePasswordScreen() {
           startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
           endAdornment: (
             <InputAdornment position="end">
-              <IconButton
-                aria-label={(shown ? "Sembunyikan " : "Tampilkan ") + label.toLowerCase()}
-                onClick={onEye}
-                edge="end"
-              >
-                {shown ? <VisibilityOff /> : <Visibility />}
-              </IconButton>
+              <TombolIkon label={(shown ? "Sembunyikan " : "Tampilkan ") + label.toLowerCase()} tip={false} tepi="akhir" onClick={onEye}>
+                <Ikon gambar={shown ? IKON.visibilityOff : IKON.visibilityFilled} />
+              </TombolIkon>
             </InputAdornment>
           ),
         },
@@ -221,16 +218,7 @@ export default function ChangePasswordScreen() {
 
   return (
     <Box sx={{ minHeight: "100dvh", bgcolor: warna.latar }}>
-      <AppBar position="sticky" sx={{ bgcolor: "transparent", backdropFilter: "blur(6px)" }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => !_saving && route?.close()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700 }}>
-            Ganti Kata Sandi
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <KepalaLayar judul="Ganti Kata Sandi" onKembali={() => !_saving && route?.close()} style={BAR_KACA} />
       <Box
         component="form"
         noValidate
@@ -308,7 +296,7 @@ export default function ChangePasswordScreen() {
               if (kurang !== null) fokusIsianPertama(null, kurang);
             }
           }}
-          startIcon={_saving ? <CircularProgress size={18} thickness={5} sx={{ color: warna.latar }} /> : <Check />}
+          startIcon={_saving ? <Spinner size={18} thickness={5} color={warna.latar} hiasan /> : <Check />}
           sx={{
             mt: 2.5,
             py: 1.4,

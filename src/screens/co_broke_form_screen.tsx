@@ -2,16 +2,11 @@
 // co-broke agent's share, with a preview of what another agent can expect in the listing's currency.
 
 import { useState, type ReactNode } from "react";
-import AppBar from "@mui/material/AppBar";
-import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
-import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import Check from "@mui/icons-material/Check";
 import RadioButtonChecked from "@mui/icons-material/RadioButtonChecked";
 import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
@@ -19,6 +14,8 @@ import { Api } from "../api";
 import { teksId, type DataListing } from "../data_listing";
 import { useSimpan } from "../data/simpan";
 import { useRouteOptional } from "../nav";
+import { BarSimpan } from "../primitives/bar_simpan";
+import { KepalaLayar } from "../primitives/kepala_layar";
 import { warna } from "../theme";
 import { bangunPengaturanCoBroke, komJual, komSewa, nilaiCoBrokeDari, txListing, type NilaiCoBroke } from "../utils/wtb";
 
@@ -135,16 +132,7 @@ export default function CoBrokeFormScreen({ item }: { item: DataListing }) {
 
   return (
     <Box sx={{ minHeight: "100dvh", bgcolor: warna.latar }}>
-      <AppBar position="sticky" sx={{ bgcolor: warna.latar }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" disabled={_menyimpan} onClick={() => route?.close()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700 }}>
-            Pengaturan Co-Broke
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <KepalaLayar judul="Pengaturan Co-Broke" onKembali={() => route?.close()} kembaliNonaktif={_menyimpan} />
       <Box sx={{ maxWidth: 560, mx: "auto", px: 2, pt: 1.5, pb: 5 }}>
         <Typography sx={{ fontWeight: 800, fontSize: "1rem" }}>{judul}</Typography>
         <Typography sx={{ fontSize: "0.7812rem", color: muted, mt: 0.5, mb: 1.5 }}>
@@ -188,17 +176,7 @@ export default function CoBrokeFormScreen({ item }: { item: DataListing }) {
             {_galat}
           </Typography>
         )}
-        <Button
-          fullWidth
-          variant="contained"
-          size="large"
-          disabled={_menyimpan}
-          onClick={() => void _simpanCoBroke()}
-          startIcon={_menyimpan ? <CircularProgress size={16} color="inherit" /> : <Check />}
-          sx={{ py: 1.4, fontWeight: 800 }}
-        >
-          {_menyimpan ? "Menyimpan…" : "Aktifkan & Simpan Co-Broke"}
-        </Button>
+        <BarSimpan label="Aktifkan & Simpan Co-Broke" ikon={<Check />} sibuk={_menyimpan} onSimpan={() => void _simpanCoBroke()} />
         <Button fullWidth disabled={_menyimpan} onClick={() => route?.close(false)} sx={{ mt: 1, color: muted }}>
           Batal
         </Button>

@@ -2,16 +2,12 @@
 // agent's own. The search filters the loaded list on the phone and sends nothing.
 
 import { useState } from "react";
-import AppBar from "@mui/material/AppBar";
-import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import Handshake from "@mui/icons-material/Handshake";
 import Search from "@mui/icons-material/Search";
 import { Api, ApiException } from "../api";
@@ -19,6 +15,7 @@ import { teksId, type DataListing } from "../data_listing";
 import { bacaCoBroke } from "../data/baca_co_broke";
 import { klienQuery, useBaca } from "../data/klien_query";
 import { TampilMuat } from "../widgets/tampil_muat";
+import { KepalaLayar } from "../primitives/kepala_layar";
 import { Spinner } from "../primitives/spinner";
 import { useNav, useRouteOptional } from "../nav";
 import { warna } from "../theme";
@@ -38,6 +35,9 @@ const KOSONG: Record<string, string> = {
   others: "Belum ada listing agent lain yang dibuka untuk co-broke.",
   mine: "Kamu belum membuka listing untuk co-broke.",
 };
+
+// Above the fixed picture behind the list.
+const BAR_ATAS = { zIndex: 2 } as const;
 
 function pesanGalat(e: Error): string {
   return e instanceof ApiException ? e.message : "Gagal memuat data. Cek internet.";
@@ -137,16 +137,7 @@ export default function CoBrokePopularScreen() {
 
   return (
     <Box sx={{ minHeight: "100dvh", bgcolor: warna.latar, position: "relative" }}>
-      <AppBar position="sticky" sx={{ bgcolor: warna.latar, zIndex: 2 }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700 }}>
-            Co-Broke Terpopuler
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <KepalaLayar judul="Co-Broke Terpopuler" onKembali={() => route?.close()} style={BAR_ATAS} />
       <Box aria-hidden sx={{ position: "fixed", inset: 0, top: 56, zIndex: 0, bgcolor: warna.latar, overflow: "hidden" }}>
         <NetImage
           url={Api.baseUrl + "/images/app/akun.jpg?v=20260912e"}

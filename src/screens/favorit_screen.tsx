@@ -1,13 +1,9 @@
 // The agent's own listings that carry a favourite mark. The marks live on the phone;
 // the listings come from the service and are filtered here.
 
-import AppBar from "@mui/material/AppBar";
-import Toolbar from "@mui/material/Toolbar";
-import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import Refresh from "@mui/icons-material/Refresh";
 import { ApiException } from "../api";
 import { teksId, type DataListing } from "../data_listing";
@@ -18,6 +14,10 @@ import { TampilMuat } from "../widgets/tampil_muat";
 import { PropertyCard } from "../widgets/property_card";
 import { PullToRefresh } from "../widgets/pull_to_refresh";
 import { useRouteOptional } from "../nav";
+import { Ikon } from "../primitives/ikon";
+import { IKON } from "../primitives/ikon_gambar";
+import { KepalaLayar } from "../primitives/kepala_layar";
+import { TombolIkon } from "../primitives/tombol";
 import { warna } from "../theme";
 
 export const PESAN_LAMBAT = "Koneksi lambat (lebih dari 25 detik). Coba lagi.";
@@ -68,17 +68,17 @@ export default function FavoritScreen() {
 
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700, flex: 1, color: warna.emas }}>Favorit</Typography>
-          <IconButton aria-label="Muat ulang" disabled={baca.isFetching} onClick={() => void muatUlang()}>
-            <Refresh />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <KepalaLayar
+        judul="Favorit"
+        emas
+        lekat={false}
+        onKembali={() => route?.close()}
+        aksi={
+          <TombolIkon label="Muat ulang" tip={false} disabled={baca.isFetching} onClick={() => void muatUlang()}>
+            <Ikon gambar={IKON.refresh} />
+          </TombolIkon>
+        }
+      />
       {/* The spinner takes the whole list's place while any load runs. */}
       <TampilMuat
         baca={baca}

@@ -8,14 +8,15 @@ import { DOMAIN } from "../settings";
 import { BrandLogo } from "../widgets/brand_logo";
 import { useNav, useRouteOptional } from "../nav";
 import { warna } from "../warna";
-import { IkonAwal } from "../primitives/ikon_awal";
+import { Ikon } from "../primitives/ikon";
+import { IKON_AWAL } from "../primitives/ikon_gambar_awal";
 import { KotakGalat } from "../primitives/kotak_galat";
 import { Spinner } from "../primitives/spinner";
+import { TombolIkon } from "../primitives/tombol";
 import { useTombolTampakSaatKetik } from "../widgets/papan_ketik";
 // Plain markup in the theme's look: the first screen renders without Material UI's code and
 // style engine, which made the first load heavy and its first frames slow.
 import "../widgets/dasar.css";
-import "../primitives/tombol.css";
 import "./login_screen.css";
 import { ganti, RUTE } from "../rute";
 
@@ -149,7 +150,7 @@ export default function LoginScreen() {
             autoCorrect="off"
             autoCapitalize="none"
             spellCheck={false}
-            ikon={<IkonAwal nama="mailOutline" style={IKON_24} />}
+            ikon={<Ikon gambar={IKON_AWAL.mailOutline} style={IKON_24} />}
           />
           <Kolom
             label="Kata sandi"
@@ -161,16 +162,16 @@ export default function LoginScreen() {
             onKeyDown={(e) => {
               if (e.key === "Enter") e.preventDefault();
             }}
-            ikon={<IkonAwal nama="lockOutline" style={IKON_24} />}
+            ikon={<Ikon gambar={IKON_AWAL.lockOutline} style={IKON_24} />}
             ujung={
-              <button
-                type="button"
-                className="wn-tekan wn-ikon-tombol wn-tombol-mata"
-                aria-label={_showPassword ? "Sembunyikan kata sandi" : "Tampilkan kata sandi"}
+              <TombolIkon
+                label={_showPassword ? "Sembunyikan kata sandi" : "Tampilkan kata sandi"}
+                tip={false}
+                className="wn-tombol-mata"
                 onClick={() => setShowPassword((v) => !v)}
               >
-                <IkonAwal nama={_showPassword ? "visibilityOff" : "visibilityFilled"} style={IKON_24} />
-              </button>
+                <Ikon gambar={_showPassword ? IKON_AWAL.visibilityOff : IKON_AWAL.visibilityFilled} style={IKON_24} />
+              </TombolIkon>
             }
           />
           {_error !== null && <KotakGalat teks={_error} />}
@@ -190,7 +191,7 @@ export default function LoginScreen() {
               <>
                 Masuk
                 <span className="wn-tombol-masuk-ikon">
-                  <IkonAwal nama="arrowForward" style={IKON_20} />
+                  <Ikon gambar={IKON_AWAL.arrowForward} style={IKON_20} />
                 </span>
               </>
             )}

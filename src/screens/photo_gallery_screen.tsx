@@ -2,14 +2,9 @@
 // saving the photo shown into the gallery album.
 
 import { useCallback, useEffect, useRef, useState } from "react";
-import AppBar from "@mui/material/AppBar";
-import Toolbar from "@mui/material/Toolbar";
-import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import Download from "@mui/icons-material/Download";
 import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
 import { NetImage } from "../widgets/net_image";
@@ -18,6 +13,8 @@ import { unduhDanSimpanFoto } from "../simpan_foto";
 import { NAMA_ALBUM } from "../platform/album";
 import { useNav, useRouteOptional } from "../nav";
 import { useUmurLayar } from "../data/umur_layar";
+import { KepalaLayar } from "../primitives/kepala_layar";
+import { Spinner, TEBAL_MATERIAL } from "../primitives/spinner";
 import { warna } from "../theme";
 
 export interface PhotoGalleryScreenProps {
@@ -32,6 +29,10 @@ export function teksHasilSimpan(n: number, berhasil: number, galat: readonly str
 }
 
 const MAKS_ZOOM = 2.5;
+
+// A black bar over the photos; the page count in the body's type size.
+const BAR_HITAM = { backgroundColor: "#000" } as const;
+const JUDUL_FOTO = { display: "block", fontSize: "1rem" } as const;
 
 /** One photo that can be pinched up to 2.5 times and moved while zoomed. */
 function HalamanFoto({ url }: { url: string }) {
@@ -140,16 +141,16 @@ export default function PhotoGalleryScreen({ images, initialIndex }: PhotoGaller
 
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: "#000" }}>
-      <AppBar position="static" sx={{ bgcolor: "#000" }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ ml: 1, fontWeight: 700 }} data-testid="judul-foto">
+      <KepalaLayar
+        judul={
+          <span data-testid="judul-foto" style={JUDUL_FOTO}>
             {`${_page + 1} / ${images.length}`}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+          </span>
+        }
+        lekat={false}
+        onKembali={() => route?.close()}
+        style={BAR_HITAM}
+      />
       <Box
         ref={_pc}
         onScroll={(e) => {
@@ -178,7 +179,7 @@ export default function PhotoGalleryScreen({ images, initialIndex }: PhotoGaller
           fullWidth
           disabled={_menyimpan}
           onClick={() => void _simpanFotoIni()}
-          startIcon={_menyimpan ? <CircularProgress size={16} sx={{ color: warna.latar }} /> : <Download />}
+          startIcon={_menyimpan ? <Spinner size={16} thickness={TEBAL_MATERIAL} color={warna.latar} hiasan /> : <Download />}
           sx={{ py: 1.25, "&.Mui-disabled": { bgcolor: warna.emas, color: warna.latar, opacity: 0.7 } }}
         >
           {_menyimpan ? "Menyimpan…" : "⬇️ Simpan foto ini"}

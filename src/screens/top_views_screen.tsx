@@ -2,16 +2,12 @@
 // views, a local search and one card per listing with its rank and popularity bar.
 
 import { useState } from "react";
-import AppBar from "@mui/material/AppBar";
-import Toolbar from "@mui/material/Toolbar";
-import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
 import MenuItem from "@mui/material/MenuItem";
 import InputAdornment from "@mui/material/InputAdornment";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import Search from "@mui/icons-material/Search";
 import LocalFireDepartment from "@mui/icons-material/LocalFireDepartment";
 import { ApiException } from "../api";
@@ -23,6 +19,7 @@ import { useNav, useRouteOptional } from "../nav";
 import { useBaca } from "../data/klien_query";
 import { bacaDetail, type DaftarTerpopuler } from "../data/baca_detail";
 import { TampilMuat } from "../widgets/tampil_muat";
+import { KepalaLayar } from "../primitives/kepala_layar";
 import { BASE_URL } from "../settings";
 import { warna } from "../theme";
 import { buka, RUTE } from "../rute";
@@ -89,6 +86,9 @@ function GalatTerpopuler({ pesan, ulangi }: { pesan: string; ulangi: () => void 
 }
 
 // --- the screen ------------------------------------------------------------------------
+
+// Over the picture behind the screen.
+const BAR_TEMBUS = { zIndex: 1, backgroundColor: "transparent", boxShadow: "none" } as const;
 
 export default function TopViewsScreen() {
   const nav = useNav();
@@ -181,14 +181,7 @@ export default function TopViewsScreen() {
         />
         <Box sx={{ position: "absolute", inset: 0, background: "linear-gradient(180deg, rgba(10,15,30,0.55) 0%, rgba(10,15,30,0.8) 40%, rgba(10,15,30,0.96) 100%)" }} />
       </Box>
-      <AppBar position="static" sx={{ zIndex: 1, bgcolor: "transparent", boxShadow: "none" }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700 }}>Listing Terpopuler</Typography>
-        </Toolbar>
-      </AppBar>
+      <KepalaLayar judul="Listing Terpopuler" lekat={false} onKembali={() => route?.close()} style={BAR_TEMBUS} />
       <Box sx={{ position: "relative", zIndex: 1, flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         {/* Every load (the first, a pull-down, a period change) shows the spinner in the list's place. */}
         <TampilMuat

@@ -3,13 +3,13 @@
 import { useState } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import AutoAwesome from "@mui/icons-material/AutoAwesome";
 import { ApiException } from "../../api";
 import { CanvassingApi, alasanTolak, type DataCanvassing } from "../../canvassing_api";
 import { alasanGagal, wajibOk } from "../../data/simpan";
+import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
 import { pesanGalat, teks } from "../../utils/canvassing";
 import type { AlatForm } from "./canvassing_form_alat";
 import type { FormCanvassing } from "./canvassing_form_state";
@@ -50,7 +50,7 @@ export function BagianDeskripsi({ form, alat, awal }: { form: FormCanvassing; al
         </Typography>
         <Button
           size="small"
-          startIcon={_menyusun ? <CircularProgress size={14} /> : <AutoAwesome />}
+          startIcon={_menyusun ? <Spinner size={14} thickness={TEBAL_MATERIAL} hiasan /> : <AutoAwesome />}
           disabled={_menyusun}
           onClick={() => void _susunDeskripsi()}
         >

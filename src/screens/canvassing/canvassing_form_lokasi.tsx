@@ -4,12 +4,12 @@
 import { useIsFetching } from "@tanstack/react-query";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import Explore from "@mui/icons-material/Explore";
 import MyLocation from "@mui/icons-material/MyLocation";
 import { KUNCI_ALAMAT } from "../../data/baca_canvassing";
 import { klienQuery } from "../../data/klien_query";
+import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
 import { warna } from "../../theme";
 import { ARAH_HADAP, bulatkan } from "../../utils/canvassing";
 import type { AlatForm } from "./canvassing_form_alat";
@@ -52,7 +52,7 @@ export function BagianLokasi({ form, alat }: { form: FormCanvassing; alat: AlatF
         <Typography sx={{ fontSize: "0.875rem", fontWeight: 700 }}>{alamatKartu !== "" ? alamatKartu : "— belum ada titik lokasi"}</Typography>
         {_mencariAlamat && (
           <Typography sx={{ fontSize: "0.75rem", color: "text.secondary", display: "flex", alignItems: "center", gap: 0.75 }} role="status">
-            <CircularProgress size={12} /> Mengambil alamat…
+            <Spinner size={12} thickness={TEBAL_MATERIAL} /> Mengambil alamat…
           </Typography>
         )}
         {v.teks.kota.trim() !== "" && <Typography sx={{ fontSize: "0.8125rem", color: "text.secondary" }}>{v.teks.kota.trim()}</Typography>}

@@ -4,13 +4,13 @@
 import { useState } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
-import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
-import Close from "@mui/icons-material/Close";
 import { useRouteOptional } from "../../nav";
+import { Ikon } from "../../primitives/ikon";
+import { IKON } from "../../primitives/ikon_gambar";
+import { TombolIkon } from "../../primitives/tombol";
 import { KODE_STATUS, LABEL_FORM_STATUS, STATUS_KEPEMILIKAN, kodeDariLabel, labelStatusForm, tengahMalamLokal } from "../../utils/canvassing";
 import { nomorDariFoto, pilihKontak } from "../../widgets/nomor_pemilik";
 import type { AlatForm } from "./canvassing_form_alat";
@@ -112,11 +112,9 @@ export function BagianTindakLanjut({ form, alat }: { form: FormCanvassing; alat:
           {ft === null ? "Pilih tanggal follow up" : `Follow up: ${ft.hari}/${ft.bulan}/${ft.tahun}`}
         </Button>
         {ft !== null && (
-          <Tooltip title="Hapus pengingat">
-            <IconButton aria-label="Hapus pengingat" onClick={() => form.ubah({ jenis: "followUp", waktu: null })}>
-              <Close />
-            </IconButton>
-          </Tooltip>
+          <TombolIkon label="Hapus pengingat" onClick={() => form.ubah({ jenis: "followUp", waktu: null })}>
+            <Ikon gambar={IKON.close} />
+          </TombolIkon>
         )}
       </Box>
     </>

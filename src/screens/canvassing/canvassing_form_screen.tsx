@@ -3,16 +3,13 @@
 // live beside it (`canvassing_form_<section>`), its state in `canvassing_form_state`.
 
 import { useRef } from "react";
-import AppBar from "@mui/material/AppBar";
-import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import IconButton from "@mui/material/IconButton";
 import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import Verified from "@mui/icons-material/Verified";
 import type { DataCanvassing } from "../../canvassing_api";
+import { KepalaLayar } from "../../primitives/kepala_layar";
 import { warna } from "../../theme";
 import { useAlatForm } from "./canvassing_form_alat";
 import { BagianData, BagianJenis } from "./canvassing_form_data";
@@ -22,6 +19,9 @@ import { BagianLokasi } from "./canvassing_form_lokasi";
 import { BagianPemilik, BagianTindakLanjut } from "./canvassing_form_pemilik";
 import { useSimpanCanvassing, type SimpanCanvassing } from "./canvassing_form_simpan";
 import { useFormCanvassing } from "./canvassing_form_state";
+
+// The form's title size, a step above the other screens'.
+const JUDUL_BESAR = { display: "block", fontSize: "1.125rem" } as const;
 
 function TombolSimpan({ baru, simpan }: { baru: boolean; simpan: SimpanCanvassing }) {
   const { sibuk, _kirim, _postingListing, tutup } = simpan;
@@ -68,17 +68,11 @@ export default function CanvassingFormScreen({ awal }: { awal?: DataCanvassing |
 
   return (
     <Box ref={akarRef} sx={{ minHeight: "100%", bgcolor: warna.latar }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: warna.latar }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => void simpan._keluar()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ fontWeight: 700, fontSize: "1.125rem", ml: 1 }}>
-            {baru ? "Tambah Canvassing" : "Lengkapi Canvassing"}
-          </Typography>
-        </Toolbar>
-        {simpan.sibuk && <LinearProgress aria-label="Menyimpan" />}
-      </AppBar>
+      <KepalaLayar
+        judul={<span style={JUDUL_BESAR}>{baru ? "Tambah Canvassing" : "Lengkapi Canvassing"}</span>}
+        onKembali={() => void simpan._keluar()}
+        bawah={simpan.sibuk && <LinearProgress aria-label="Menyimpan" />}
+      />
       <Box sx={{ px: 2, pb: 6, maxWidth: 720, mx: "auto" }}>
         <BagianFoto form={form} alat={alat} />
         <BagianJenis form={form} alat={alat} />

@@ -5,7 +5,6 @@
 import { useEffect, useEffectEvent, useState } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
@@ -20,6 +19,7 @@ import { useRouteOptional } from "../../nav";
 import { ambilBerkas } from "../../platform/http";
 import { simpanKeAlbum } from "../../platform/album";
 import { bagikanDenganKetukan } from "../../widgets/bagikan";
+import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
 import { warna } from "../../theme";
 
 export interface KonteksFoto {
@@ -165,7 +165,7 @@ function DialogPertajam({ kerja }: { kerja: Promise<string> }) {
   if (url === null) {
     return (
       <Box sx={{ p: 4, display: "flex", justifyContent: "center" }} role="progressbar" aria-label="Memproses foto">
-        <CircularProgress sx={{ color: warna.emas }} />
+        <Spinner thickness={TEBAL_MATERIAL} color={warna.emas} hiasan />
       </Box>
     );
   }

@@ -5,12 +5,10 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from "react"
 import { keepPreviousData } from "@tanstack/react-query";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
@@ -43,6 +41,10 @@ import { ambilTeks, simpanTeks } from "../../platform/prefs";
 import { bagikanDenganKetukan } from "../../widgets/bagikan";
 import { NetImage } from "../../widgets/net_image";
 import { RUANG_BAWAH_APUNG } from "../../widgets/tombol_apung";
+import { Ikon } from "../../primitives/ikon";
+import { IKON } from "../../primitives/ikon_gambar";
+import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
+import { TombolIkon } from "../../primitives/tombol";
 import { tapLuas, warna } from "../../theme";
 import {
   KODE_STATUS,
@@ -364,7 +366,7 @@ function KotakGagalMuat({ pesan, onUlangi }: { pesan: string; onUlangi: () => vo
 function MemuatDaftar() {
   return (
     <Box sx={{ display: "flex", justifyContent: "center", py: 4 }}>
-      <CircularProgress size={32} aria-label="Memuat" />
+      <Spinner size={32} thickness={TEBAL_MATERIAL} aria-label="Memuat" />
     </Box>
   );
 }
@@ -578,9 +580,9 @@ export default function CanvassingScreen() {
           <Typography sx={{ fontWeight: 800, fontSize: "1.25rem", flex: 1 }} component="h2">
             Canvassing
           </Typography>
-          <IconButton aria-label="Muat ulang daftar" onClick={() => _muat()}>
-            <Refresh />
-          </IconButton>
+          <TombolIkon label="Muat ulang daftar" tip={false} onClick={() => _muat()}>
+            <Ikon gambar={IKON.refresh} />
+          </TombolIkon>
         </Box>
         {/* Counters of a failed load would read as zero records: they wait for a load that worked. */}
         <Box sx={{ display: daftar.isError ? "none" : "flex", gap: 1, mt: 1 }}>
@@ -616,9 +618,9 @@ export default function CanvassingScreen() {
                 ),
                 endAdornment: (
                   <InputAdornment position="end">
-                    <IconButton aria-label="Terapkan pencarian" onClick={() => _muat()} edge="end">
+                    <TombolIkon label="Terapkan pencarian" tip={false} tepi="akhir" onClick={() => _muat()}>
                       <FilterList />
-                    </IconButton>
+                    </TombolIkon>
                   </InputAdornment>
                 ),
               },
@@ -653,7 +655,7 @@ export default function CanvassingScreen() {
       </Box>
       <Dialog open={_menunggu}>
         <DialogContent sx={{ display: "flex", alignItems: "center", gap: 2 }}>
-          <CircularProgress size={24} />
+          <Spinner size={24} thickness={TEBAL_MATERIAL} />
           <Typography>Menyiapkan foto…</Typography>
         </DialogContent>
       </Dialog>

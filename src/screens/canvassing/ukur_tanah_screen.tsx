@@ -2,22 +2,19 @@
 // becomes a corner; the screen closes with corners, area, perimeter and shape estimate.
 
 import { useEffect, useMemo, useRef, useState } from "react";
-import AppBar from "@mui/material/AppBar";
-import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import AddLocationAlt from "@mui/icons-material/AddLocationAlt";
 import L from "leaflet";
 import { MapContainer, Marker, Polygon, Polyline } from "react-leaflet";
 import { useNav, useRouteOptional } from "../../nav";
 import { ambilPosisi, cekIzinLokasi, mintaIzinLokasi } from "../../platform/geolocation";
+import { KepalaLayar } from "../../primitives/kepala_layar";
+import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
 import { warna } from "../../theme";
 import { PetaDasar } from "../../widgets/peta_dasar";
 import type { Titik } from "../../utils/geodesi";
@@ -35,6 +32,9 @@ import {
 } from "../../utils/ukur_tanah";
 
 export type { HasilUkurTanah };
+
+// The form's title size, a step above the other screens'.
+const JUDUL_BESAR = { display: "block", fontSize: "1.125rem" } as const;
 
 /** A fix that takes longer ends as a failure, so the mark button never stays disabled. */
 export const BATAS_FIX_DETIK = 60;
@@ -210,21 +210,18 @@ export default function UkurTanahScreen({ titikAwal = null }: { titikAwal?: Titi
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: warna.latar }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: warna.latar }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ fontWeight: 700, fontSize: "1.125rem", ml: 1, flex: 1 }}>
-            Ukur Batas Tanah
-          </Typography>
-          {n > 0 && (
+      <KepalaLayar
+        judul={<span style={JUDUL_BESAR}>Ukur Batas Tanah</span>}
+        lekat={false}
+        onKembali={() => route?.close()}
+        aksi={
+          n > 0 && (
             <Button color="inherit" onClick={_ulangi}>
               Ulangi
             </Button>
-          )}
-        </Toolbar>
-      </AppBar>
+          )
+        }
+      />
       <Box sx={{ px: 2, py: 1, bgcolor: warna.permukaan, borderBottom: `1px solid ${warna.garis}` }}>
         <Typography sx={{ fontSize: "0.8125rem" }} role="status" data-testid="pesan-ukur">
           {_pesan}
@@ -263,7 +260,7 @@ export default function UkurTanahScreen({ titikAwal = null }: { titikAwal?: Titi
             variant="contained"
             sx={{ flex: 1 }}
             disabled={_sibuk}
-            startIcon={_sibuk ? <CircularProgress size={16} /> : <AddLocationAlt />}
+            startIcon={_sibuk ? <Spinner size={16} thickness={TEBAL_MATERIAL} /> : <AddLocationAlt />}
             onClick={() => void _tandai()}
           >
             {"Tandai Titik " + hurufSudut(n)}

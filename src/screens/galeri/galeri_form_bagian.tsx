@@ -3,7 +3,6 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
-import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import LocalOfferOutlined from "@mui/icons-material/LocalOfferOutlined";
 import VpnKeyOutlined from "@mui/icons-material/VpnKeyOutlined";
@@ -12,6 +11,7 @@ import HourglassTop from "@mui/icons-material/HourglassTop";
 import HelpOutline from "@mui/icons-material/HelpOutlineOutlined";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import WarningAmber from "@mui/icons-material/WarningAmber";
+import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
 import { warna } from "../../theme";
 import type { KodeTransaksi } from "../../utils/galeri";
 
@@ -144,7 +144,7 @@ export function KartuPratinjau({ menghitung, cocok }: { menghitung: boolean; coc
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
           <Typography sx={{ fontWeight: 700, color: tone }}>{title}</Typography>
-          {menghitung && cocok !== null && <CircularProgress size={14} aria-label="Menghitung" />}
+          {menghitung && cocok !== null && <Spinner size={14} thickness={TEBAL_MATERIAL} aria-label="Menghitung" />}
         </Box>
         <Typography sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.75)", mt: 0.25 }}>{text}</Typography>
       </Box>

@@ -3,18 +3,15 @@
 // The fields and their rules live in the reducer beside it, the cards in `galeri_form_isian`.
 
 import { useEffect, useMemo, useReducer, useRef, useState } from "react";
-import AppBar from "@mui/material/AppBar";
-import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
-import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import { useSimpan } from "../../data/simpan";
 import { useBackHandler, useNav, useRouteOptional } from "../../nav";
+import { KepalaLayar } from "../../primitives/kepala_layar";
+import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
 import { warna } from "../../theme";
 import {
   badanSimpanGaleri,
@@ -117,7 +114,10 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
     if (_menyimpan) {
       return (
         <>
-          <CircularProgress size={18} sx={{ mr: 1 }} /> Menyimpan…
+          <Box component="span" sx={{ display: "inline-flex", mr: 1 }}>
+            <Spinner size={18} thickness={TEBAL_MATERIAL} hiasan />
+          </Box>{" "}
+          Menyimpan…
         </>
       );
     }
@@ -142,16 +142,7 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
   useBackHandler(sukses !== null ? _selesaiSukses : null);
   return (
     <Box ref={akarRef} sx={{ minHeight: "100dvh", bgcolor: warna.latar }}>
-      <AppBar position="sticky" sx={{ bgcolor: warna.latar }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" disabled={_menyimpan} onClick={() => route?.close()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700 }}>
-            {_modeEdit ? "Edit Galeri" : "Buat Galeri"}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <KepalaLayar judul={_modeEdit ? "Edit Galeri" : "Buat Galeri"} onKembali={() => route?.close()} kembaliNonaktif={_menyimpan} />
       <Box sx={{ maxWidth: 560, mx: "auto", px: 2, pt: 1, pb: 5, display: "flex", flexDirection: "column", gap: 1.75 }}>
         {_galat !== null && (
           <Box

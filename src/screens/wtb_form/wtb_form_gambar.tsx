@@ -3,11 +3,11 @@
 
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import FileUpload from "@mui/icons-material/FileUpload";
 import ImageOutlined from "@mui/icons-material/ImageOutlined";
 import { absolutkanGambar } from "../../image_urls";
+import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
 import { warna } from "../../theme";
 import { NetImage } from "../../widgets/net_image";
 import { kartuSx } from "./wtb_form_bagian";
@@ -63,7 +63,7 @@ export function KartuGambar({
             size="small"
             disabled={mengunggah}
             onClick={onPilih}
-            startIcon={mengunggah ? <CircularProgress size={14} color="inherit" /> : <FileUpload />}
+            startIcon={mengunggah ? <Spinner size={14} thickness={TEBAL_MATERIAL} color="currentColor" hiasan /> : <FileUpload />}
           >
             {mengunggah ? "Mengunggah…" : imageUrl !== "" ? "Ganti gambar" : "Pilih gambar"}
           </Button>

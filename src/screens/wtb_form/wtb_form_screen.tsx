@@ -3,20 +3,16 @@
 // The fields' rules live in the reducer beside it, the writes in `wtb_form_simpan`.
 
 import { useReducer, useRef } from "react";
-import AppBar from "@mui/material/AppBar";
-import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
-import IconButton from "@mui/material/IconButton";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import Check from "@mui/icons-material/Check";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import type { PermintaanBeli } from "../../api";
 import { useRouteOptional } from "../../nav";
+import { BarSimpan } from "../../primitives/bar_simpan";
+import { KepalaLayar } from "../../primitives/kepala_layar";
 import { warna } from "../../theme";
 import { AreaPicker, type KonteksArea } from "../../widgets/area_picker";
 import {
@@ -66,16 +62,7 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
 
   return (
     <Box ref={akarRef} sx={{ minHeight: "100dvh", bgcolor: warna.latar }}>
-      <AppBar position="sticky" sx={{ bgcolor: warna.latar }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" disabled={_menyimpan} onClick={() => route?.close()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700 }}>
-            {awal ? "Ubah Permintaan" : "Pasang Permintaan Beli"}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <KepalaLayar judul={awal ? "Ubah Permintaan" : "Pasang Permintaan Beli"} onKembali={() => route?.close()} kembaliNonaktif={_menyimpan} />
       <Box sx={{ maxWidth: 560, mx: "auto", px: 2, pt: 1.5, pb: 5 }}>
         <Typography sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.7)", mb: 1.5 }}>
           Co-Broke Beli — catat kebutuhan customer-mu. Agent lain yang punya properti cocok bisa langsung menghubungimu.
@@ -208,17 +195,13 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
             {_galat}
           </Typography>
         )}
-        <Button
-          fullWidth
-          variant="contained"
-          size="large"
-          disabled={_menyimpan}
-          onClick={() => void _submit()}
-          startIcon={_menyimpan ? <CircularProgress size={16} color="inherit" /> : <Check />}
-          sx={{ py: 1.4, fontWeight: 800 }}
-        >
-          {_menungguGambar ? "Menunggu gambar…" : _menyimpan ? "Menyimpan…" : "Simpan Permintaan"}
-        </Button>
+        <BarSimpan
+          label="Simpan Permintaan"
+          labelSibuk={_menungguGambar ? "Menunggu gambar…" : "Menyimpan…"}
+          ikon={<Check />}
+          sibuk={_menyimpan}
+          onSimpan={() => void _submit()}
+        />
       </Box>
     </Box>
   );
