@@ -54,7 +54,9 @@ export default tseslint.config(
     rules: {
       "no-restricted-imports": [
         "error",
-        { patterns: [{ group: ["../*"], message: "The platform layer imports only its own modules and packages." }] },
+        {
+          patterns: [{ regex: "^\\.\\./(?!core/)", message: "The platform layer imports only its own modules, src/core/ and packages." }],
+        },
       ],
     },
   },
@@ -75,9 +77,7 @@ export default tseslint.config(
       "no-restricted-imports": [
         "error",
         {
-          patterns: [
-            MAIN_START_UP,
-          ],
+          patterns: [MAIN_START_UP],
         },
       ],
     },
@@ -88,10 +88,7 @@ export default tseslint.config(
     files: ["src/screens/*.{ts,tsx}"],
     ignores: ["**/*.test.*"],
     rules: {
-      "no-restricted-imports": [
-        "error",
-        { patterns: [MAIN_START_UP, { regex: "^\\./(?!.*\\.css$)", message: LAYAR_LEWAT_RUTE }] },
-      ],
+      "no-restricted-imports": ["error", { patterns: [MAIN_START_UP, { regex: "^\\./(?!.*\\.css$)", message: LAYAR_LEWAT_RUTE }] }],
     },
   },
   {
@@ -104,76 +101,31 @@ export default tseslint.config(
   {
     // Every colour comes from the design tokens (src/tokens.ts).
     files: ["src/**/*.{ts,tsx}"],
-    ignores: [
-      "src/tokens.ts",
-      "src/**/*.test.{ts,tsx}",
-      // TEMPORARY: files whose colour literals the design-token codemod has not converted yet.
-      // Remove this list once it has run.
-      "src/nav.tsx",
-      "src/nav_*.ts",
-      "src/screens/**",
-      "src/widgets/area_picker*.tsx",
-      "src/primitives/*.tsx",
-      "src/primitives/search_field.tsx",
-      "src/primitives/sheet_seret.tsx",
-      "src/primitives/tip.tsx",
-      "src/screens/add_property/add_property_isian.tsx",
-      "src/screens/add_property/add_property_screen.tsx",
-      "src/screens/canvassing/canvassing_form_screen.tsx",
-      "src/screens/canvassing/canvassing_lokasi.tsx",
-      "src/screens/canvassing/canvassing_screen.tsx",
-      "src/screens/canvassing/ukur_tanah_screen.tsx",
-      "src/screens/change_password_screen.tsx",
-      "src/screens/co_broke_form_screen.tsx",
-      "src/screens/co_broke_popular_screen.tsx",
-      "src/screens/favorit_screen.tsx",
-      "src/screens/galeri_form_screen.tsx",
-      "src/screens/galeri_screen.tsx",
-      "src/screens/home/home_akun.tsx",
-      "src/screens/home/home_beranda.tsx",
-      "src/screens/home/home_co_broke.tsx",
-      "src/screens/home/home_dialog.tsx",
-      "src/screens/home/home_shell.tsx",
-      "src/screens/home/home_statistik.tsx",
-      "src/screens/login_screen.tsx",
-      "src/screens/photo_gallery_screen.tsx",
-      "src/screens/pilih_listing_screen.tsx",
-      "src/screens/property_detail/property_detail_catatan.tsx",
-      "src/screens/property_detail/property_detail_co_broke.tsx",
-      "src/screens/property_detail/property_detail_foto.tsx",
-      "src/screens/property_detail/property_detail_harga.tsx",
-      "src/screens/property_detail/property_detail_konfirmasi.tsx",
-      "src/screens/property_detail/property_detail_peta.tsx",
-      "src/screens/property_detail/property_detail_screen.tsx",
-      "src/screens/property_detail/property_detail_serupa.tsx",
-      "src/screens/property_detail/property_detail_umum.tsx",
-      "src/screens/prospek/prospek_dialog.tsx",
-      "src/screens/prospek/prospek_form.tsx",
-      "src/screens/prospek/prospek_kartu.tsx",
-      "src/screens/prospek/prospek_screen.tsx",
-      "src/screens/prospek/prospek_tanggal.tsx",
-      "src/screens/prospek/prospek_warna.ts",
-      "src/screens/share_listing_screen.tsx",
-      "src/screens/top_views_screen.tsx",
-      "src/screens/wtb_form_screen.tsx",
-      "src/utils/canvassing.ts",
-      "src/utils/kotak_qr.ts",
-      "src/utils/prospek.ts",
-      "src/widgets/area_picker.tsx",
-      "src/widgets/batas_galat.tsx",
-      "src/widgets/brand_logo.tsx",
-      "src/widgets/harga_transaksi.tsx",
-      "src/widgets/kartu_fitur.tsx",
-      "src/widgets/net_image.tsx",
-      "src/widgets/property_card.tsx",
-      "src/widgets/simulasi_kpr.tsx",
-      "src/widgets/wtb_card.tsx",
-    ],
+    ignores: ["src/tokens.ts", "src/**/*.test.{ts,tsx}"],
     rules: {
       "no-restricted-syntax": [
         "error",
         { selector: `Literal[value=/${WARNA_LEPAS.source}/]`, message: PESAN_WARNA },
         { selector: `TemplateElement[value.raw=/${WARNA_LEPAS.source}/]`, message: PESAN_WARNA },
+      ],
+    },
+  },
+  {
+    // What every layer shares imports nothing; pure rules take nothing from the platform layer.
+    files: ["src/core/**/*.ts"],
+    rules: { "no-restricted-imports": ["error", { patterns: [{ regex: "^\\.", message: "src/core/ imports nothing." }] }] },
+  },
+  {
+    files: ["src/utils/**/*.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            MAIN_START_UP,
+            { regex: "/platform/", message: "Pure rules import no platform module: shared failure kinds and names live in src/core/." },
+          ],
+        },
       ],
     },
   },

@@ -22,7 +22,9 @@ async function periksa(page: Page, layar: string, temuan: Temuan[]): Promise<voi
       layar,
       aturan: v.id,
       dampak: v.impact ?? "",
-      elemen: v.nodes.slice(0, 6).map((n) => n.target.join(" ") + " :: " + n.html.slice(0, 160) + " :: " + n.failureSummary?.split("\n").slice(1, 2).join("")),
+      elemen: v.nodes
+        .slice(0, 6)
+        .map((n) => n.target.join(" ") + " :: " + n.html.slice(0, 160) + " :: " + n.failureSummary?.split("\n").slice(1, 2).join("")),
     });
   }
 }
@@ -58,7 +60,10 @@ test("home tabs and their dialogs and sheets", async ({ page, request }) => {
   await expect(page.getByTestId("property-card").first()).toBeVisible();
   await periksa(page, "beranda", temuan);
 
-  await page.getByRole("button", { name: /Catatan/ }).first().click();
+  await page
+    .getByRole("button", { name: /Catatan/ })
+    .first()
+    .click();
   await expect(page.getByRole("dialog")).toBeVisible();
   await periksa(page, "dialog catatan", temuan);
   await tutupDialog(page);
@@ -220,7 +225,11 @@ test("more sheets and dialogs: canvassing actions, statistics, prospect agenda a
   await expect(page.getByRole("dialog")).toBeVisible();
   await periksa(page, "dialog jadwal prospek", temuan);
   await tutupDialog(page);
-  await page.getByTestId("kartu-prospek").first().getByRole("button", { name: /^Memo, / }).click();
+  await page
+    .getByTestId("kartu-prospek")
+    .first()
+    .getByRole("button", { name: /^Memo, / })
+    .click();
   await expect(page.getByRole("dialog")).toBeVisible();
   await periksa(page, "dialog memo prospek", temuan);
   await tutupDialog(page);

@@ -76,17 +76,13 @@ test("filter layers narrow the cards and the sort chips order them", async ({ pa
   await expect(jumlah(page)).toHaveText("3 dari 12 listing");
   await expect(page.getByText("Harga terpilih: Rp 2 M – Rp 5 M")).toBeVisible();
   // A chosen type orders by price, cheapest first.
-  await expect.poll(() => judulKartu(page)).toEqual([
-    "Rumah Minimalis 2 Lantai BSD City",
-    "Rumah 2 Lantai Cluster Giardina BSD",
-    "Rumah Tua Hitung Tanah Jatinegara",
-  ]);
+  await expect
+    .poll(() => judulKartu(page))
+    .toEqual(["Rumah Minimalis 2 Lantai BSD City", "Rumah 2 Lantai Cluster Giardina BSD", "Rumah Tua Hitung Tanah Jatinegara"]);
   await page.getByRole("button", { name: "Termahal" }).click();
-  await expect.poll(() => judulKartu(page)).toEqual([
-    "Rumah Tua Hitung Tanah Jatinegara",
-    "Rumah 2 Lantai Cluster Giardina BSD",
-    "Rumah Minimalis 2 Lantai BSD City",
-  ]);
+  await expect
+    .poll(() => judulKartu(page))
+    .toEqual(["Rumah Tua Hitung Tanah Jatinegara", "Rumah 2 Lantai Cluster Giardina BSD", "Rumah Minimalis 2 Lantai BSD City"]);
   await page.getByTestId("filter-panel").getByRole("button", { name: "Reset filter" }).click();
   await expect(jumlah(page)).toHaveText("12 dari 12 listing");
   await expect(page.getByRole("button", { name: /^Terbaru/ })).toHaveAttribute("aria-pressed", "true");

@@ -29,10 +29,12 @@ async function bukaEdit(page: Page, nth: number) {
   await expect(judulEdit(page)).toBeVisible();
 }
 
-const dikirim = async (page: Page, path: string, method: string) =>
-  (await requests(page.request, path)).filter((r) => r.method === method);
+const dikirim = async (page: Page, path: string, method: string) => (await requests(page.request, path)).filter((r) => r.method === method);
 
-test("a create stored by the service whose reply never comes ends at its limit; the next tap makes no second record", async ({ page, request }) => {
+test("a create stored by the service whose reply never comes ends at its limit; the next tap makes no second record", async ({
+  page,
+  request,
+}) => {
   await page.clock.install();
   await openSignedIn(page, request);
   await bukaFormBaru(page);

@@ -39,7 +39,10 @@ async function rekaman(request: APIRequestContext): Promise<Array<Record<string,
   return ((await r.json()) as { items: Array<Record<string, unknown>> }).items;
 }
 
-test("a held create reply past the limit, then a second tap: one record, with what was typed after the failure", async ({ page, request }) => {
+test("a held create reply past the limit, then a second tap: one record, with what was typed after the failure", async ({
+  page,
+  request,
+}) => {
   await page.clock.install();
   await openSignedIn(page, request);
   await bukaFormBaru(page);
@@ -119,7 +122,10 @@ test("back on a new record with only a number typed keeps it as a draft", async 
   expect(JSON.parse(post[0].body)).toMatchObject({ luasTanah: 250, alamat: "", status: "BARU" });
 });
 
-for (const ukuran of [{ width: 393, height: 851 }, { width: 360, height: 740 }]) {
+for (const ukuran of [
+  { width: 393, height: 851 },
+  { width: 360, height: 740 },
+]) {
   test(`back with a number that cannot be sent asks before leaving (${ukuran.width}×${ukuran.height})`, async ({ page, request }) => {
     await page.setViewportSize(ukuran);
     await openSignedIn(page, request);

@@ -153,7 +153,14 @@ test("an offer: the chooser is busy, says a failed load with a retry, opens once
   const lembar = page.getByTestId("lembar-wtb");
   const sebelum = (await requests(request, "/api/mobile/properties")).length;
 
-  await inject(request, { method: "GET", path: "/api/mobile/properties", delayMs: 700, status: 502, raw: "<html>Bad Gateway</html>", times: 1 });
+  await inject(request, {
+    method: "GET",
+    path: "/api/mobile/properties",
+    delayMs: 700,
+    status: 502,
+    raw: "<html>Bad Gateway</html>",
+    times: 1,
+  });
   await lembar.getByRole("button", { name: "Saya Punya Properti Cocok" }).dblclick();
   const pilih = page.getByTestId("pilih-listing");
   await expect(pilih.getByRole("status")).toHaveText("Memuat listing kamu…");

@@ -163,7 +163,9 @@ test("another agent's listing: price block, contact bar and Kirim with photos", 
 
   await layar.getByRole("button", { name: "Kirim" }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { dibagikan: unknown[] }).dibagikan.length)).toBe(1);
-  const [sent] = await page.evaluate(() => (window as unknown as { dibagikan: Array<{ files: string[]; text: string; title: string }> }).dibagikan);
+  const [sent] = await page.evaluate(
+    () => (window as unknown as { dibagikan: Array<{ files: string[]; text: string; title: string }> }).dibagikan,
+  );
   expect(sent.title).toBe("Rumah Heritage Dago Bandung");
   expect(sent.files.length).toBeGreaterThan(0);
   expect(sent.files[0]).toBe("bagikan_0.jpg");

@@ -41,7 +41,10 @@ async function ketukTepi(page: Page, isian: Locator, dy: number): Promise<string
   return atas;
 }
 
-for (const ukuran of [{ width: 393, height: 851 }, { width: 360, height: 740 }]) {
+for (const ukuran of [
+  { width: 393, height: 851 },
+  { width: 360, height: 740 },
+]) {
   test(`${ukuran.width}×${ukuran.height}: Beranda, Co-Broke and the prospect list`, async ({ page, request }) => {
     await page.setViewportSize(ukuran);
     await openSignedIn(page, request);

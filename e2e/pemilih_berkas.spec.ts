@@ -47,8 +47,7 @@ async function pilih(page: Page, buka: () => Promise<void>, files: Parameters<im
   await (await chooser).setFiles(files);
 }
 
-const unggahan = async (request: APIRequestContext) =>
-  (await requests(request, "/api/mobile/upload")).filter((r) => r.method === "POST");
+const unggahan = async (request: APIRequestContext) => (await requests(request, "/api/mobile/upload")).filter((r) => r.method === "POST");
 
 const snack = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible({ timeout: 10_000 });
 

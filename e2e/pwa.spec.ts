@@ -28,7 +28,14 @@ async function bukaTerkendali(page: Page, buka: () => Promise<unknown> = () => p
 /** What a fetch from the page gets: the status, or "gagal" when it rejects. The browser's own
  * HTTP cache is skipped, so only the worker can answer an offline request. */
 function ambil(page: Page, url: string): Promise<number | "gagal"> {
-  return page.evaluate((u) => fetch(u, { cache: "no-store" }).then((r) => r.status, () => "gagal" as const), url);
+  return page.evaluate(
+    (u) =>
+      fetch(u, { cache: "no-store" }).then(
+        (r) => r.status,
+        () => "gagal" as const,
+      ),
+    url,
+  );
 }
 
 test("the manifest parses, names the app and its icons load at their sizes", async ({ page, request, context }) => {
@@ -38,12 +45,24 @@ test("the manifest parses, names the app and its icons load at their sizes", asy
   expect(app.url).toMatch(/\/manifest\.webmanifest$/);
   expect(app.errors).toEqual([]);
   const m = JSON.parse(app.data) as {
-    name: string; short_name: string; start_url: string; scope: string; display: string; orientation: string;
-    background_color: string; theme_color: string; icons: { src: string; sizes: string; type: string; purpose: string }[];
+    name: string;
+    short_name: string;
+    start_url: string;
+    scope: string;
+    display: string;
+    orientation: string;
+    background_color: string;
+    theme_color: string;
+    icons: { src: string; sizes: string; type: string; purpose: string }[];
   };
   expect(m).toMatchObject({
-    name: "WismaNara", start_url: "/", scope: "/", display: "standalone", orientation: "portrait",
-    background_color: "#0A0F1E", theme_color: "#0A0F1E",
+    name: "WismaNara",
+    start_url: "/",
+    scope: "/",
+    display: "standalone",
+    orientation: "portrait",
+    background_color: "#0A0F1E",
+    theme_color: "#0A0F1E",
   });
   expect(m.short_name.length).toBeGreaterThan(0);
   expect(m.short_name.length).toBeLessThanOrEqual(12);
@@ -88,7 +107,11 @@ test("offline, the signed-in home shell tells the failure and never shows cached
   await expect(page.getByTestId("home-ready")).toBeVisible();
 });
 
-test("service replies, tiles and photos always come from the network; code, pictures and recognition files are kept", async ({ page, request, context }) => {
+test("service replies, tiles and photos always come from the network; code, pictures and recognition files are kept", async ({
+  page,
+  request,
+  context,
+}) => {
   await bukaTerkendali(page, () => openSignedIn(page, request));
   await expect(page.getByTestId("home-ready")).toBeVisible();
   const potongan = readdirSync(join(DIST, "assets")).find((n) => n.startsWith("leaflet-src-") && n.endsWith(".js"));
@@ -176,7 +199,7 @@ test.describe("updates", () => {
     pulihkan = null;
   });
 
-  test("a new version waits; nothing reloads by itself; \"Muat ulang\" takes it in that window only", async ({ page, context }) => {
+  test('a new version waits; nothing reloads by itself; "Muat ulang" takes it in that window only', async ({ page, context }) => {
     // Every window's timers (the offer's, Workbox's, the hourly look for a version) run on a clock the test moves.
     await page.clock.install();
     await bukaTerkendali(page);
@@ -267,7 +290,9 @@ test.describe("updates", () => {
 test("the install set holds every script and style of the build, and no text recognition file", () => {
   const sw = readFileSync(SW, "utf8");
   const disimpan = new Set([...sw.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]));
-  const kode = readdirSync(join(DIST, "assets")).filter((n) => /\.(js|css)$/.test(n)).map((n) => "assets/" + n);
+  const kode = readdirSync(join(DIST, "assets"))
+    .filter((n) => /\.(js|css)$/.test(n))
+    .map((n) => "assets/" + n);
   expect(kode.length).toBeGreaterThan(50);
   expect(kode.filter((n) => !disimpan.has(n))).toEqual([]);
   expect([...disimpan].filter((n) => n.startsWith("ocr/"))).toEqual([]);
@@ -280,7 +305,7 @@ test.describe("the offer put aside, and windows on the old version", () => {
     pulihkan = null;
   });
 
-  test("\"Nanti\" puts the offer away, leaving the card's buttons free; the next start offers it again", async ({ page, request }) => {
+  test('"Nanti" puts the offer away, leaving the card\'s buttons free; the next start offers it again', async ({ page, request }) => {
     await bukaTerkendali(page, () => openSignedIn(page, request));
     await expect(page.getByTestId("home-ready")).toBeVisible();
     pulihkan = versiBaru();
@@ -303,7 +328,11 @@ test.describe("the offer put aside, and windows on the old version", () => {
     await expect(page.getByText("Versi baru tersedia")).toBeVisible();
   });
 
-  test("a window still on the old version opens its screens offline after another window took the new one", async ({ page, request, context }) => {
+  test("a window still on the old version opens its screens offline after another window took the new one", async ({
+    page,
+    request,
+    context,
+  }) => {
     await bukaTerkendali(page, () => openSignedIn(page, request));
     await expect(page.getByTestId("home-ready")).toBeVisible();
     await page.getByTestId("property-card").first().click();

@@ -18,11 +18,14 @@ test.beforeEach(async ({ request }) => {
 async function tenang(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="tombol-apung"]')].every((el) => el.getAnimations({ subtree: true }).every((a) => a.playState !== "running")),
+    [...document.querySelectorAll('[data-testid="tombol-apung"]')].every((el) =>
+      el.getAnimations({ subtree: true }).every((a) => a.playState !== "running"),
+    ),
   );
 }
 
-const KARTU = '[data-testid="property-card"], [data-testid="wtb-card"], [data-testid="kartu-canvassing"], [data-testid="kartu-prospek"], [data-testid="kartu-galeri"]';
+const KARTU =
+  '[data-testid="property-card"], [data-testid="wtb-card"], [data-testid="kartu-canvassing"], [data-testid="kartu-prospek"], [data-testid="kartu-galeri"]';
 
 /**
  * Scrolls the list that holds the cards down a step at a time, like a thumb; after each step
@@ -36,46 +39,58 @@ async function gulirDanPeriksa(page: Page): Promise<{ tertutup: string[]; diperi
   let arah = 1;
   for (let langkah = 0; langkah < 80; langkah++) {
     await tenang(page);
-    const r = await page.evaluate(({ sel, arah }) => {
-      const layar = [...document.querySelectorAll(".wn-layar")].at(-1) ?? document.body;
-      const kartu = [...layar.querySelectorAll<HTMLElement>(sel)];
-      const out: string[] = [];
-      let n = 0;
-      const gulir = (() => {
-        let el: HTMLElement | null = kartu[0]?.parentElement ?? null;
-        while (el !== null) {
-          const s = getComputedStyle(el);
-          if ((s.overflowY === "auto" || s.overflowY === "scroll") && el.scrollHeight > el.clientHeight) return el;
-          el = el.parentElement;
-        }
-        return null;
-      })();
-      const batas = gulir?.getBoundingClientRect() ?? new DOMRect(0, 0, innerWidth, innerHeight);
-      for (const k of kartu) {
-        const aksi = k.querySelectorAll<HTMLElement>('button, a[href], [role="button"], input:not([type="hidden"])');
-        aksi.forEach((a, i) => {
-          const b = a.getBoundingClientRect();
-          if (b.width === 0 || b.height === 0) return;
-          const x = b.left + b.width / 2;
-          const y = b.top + b.height / 2;
-          // Only actions whose centre the list shows now.
-          if (y < batas.top + 1 || y > batas.bottom - 1 || x < batas.left || x > batas.right) return;
-          n++;
-          const kena = document.elementFromPoint(x, y);
-          if (kena?.closest('[data-testid="tombol-apung"]')) return;
-          if (kena === null || !(kena === a || a.contains(kena))) {
-            const nama = a.getAttribute("aria-label") || a.textContent?.trim() || a.tagName + "#" + i;
-            const judul = k.getAttribute("aria-label") || k.textContent?.trim().slice(0, 30) || "";
-            const penutup = kena?.closest("button,[role=button],a")?.getAttribute("aria-label") || kena?.className?.toString().slice(0, 40);
-            out.push(`${judul} › ${nama} tertutup oleh ${penutup}`);
+    const r = await page.evaluate(
+      ({ sel, arah }) => {
+        const layar = [...document.querySelectorAll(".wn-layar")].at(-1) ?? document.body;
+        const kartu = [...layar.querySelectorAll<HTMLElement>(sel)];
+        const out: string[] = [];
+        let n = 0;
+        const gulir = (() => {
+          let el: HTMLElement | null = kartu[0]?.parentElement ?? null;
+          while (el !== null) {
+            const s = getComputedStyle(el);
+            if ((s.overflowY === "auto" || s.overflowY === "scroll") && el.scrollHeight > el.clientHeight) return el;
+            el = el.parentElement;
           }
-        });
-      }
-      (window as { __gulirUji?: HTMLElement | null }).__gulirUji = gulir;
-      const langkah = gulir === null ? 0 : arah * Math.round(gulir.clientHeight * 0.35);
-      const tuju = gulir === null ? 0 : Math.max(0, Math.min(gulir.scrollHeight - gulir.clientHeight, gulir.scrollTop + langkah));
-      return { out, n, langkah, tuju, habis: gulir === null || Math.abs(tuju - gulir.scrollTop) < 1, x: batas.left + batas.width / 2, y: batas.top + 60 };
-    }, { sel: KARTU, arah });
+          return null;
+        })();
+        const batas = gulir?.getBoundingClientRect() ?? new DOMRect(0, 0, innerWidth, innerHeight);
+        for (const k of kartu) {
+          const aksi = k.querySelectorAll<HTMLElement>('button, a[href], [role="button"], input:not([type="hidden"])');
+          aksi.forEach((a, i) => {
+            const b = a.getBoundingClientRect();
+            if (b.width === 0 || b.height === 0) return;
+            const x = b.left + b.width / 2;
+            const y = b.top + b.height / 2;
+            // Only actions whose centre the list shows now.
+            if (y < batas.top + 1 || y > batas.bottom - 1 || x < batas.left || x > batas.right) return;
+            n++;
+            const kena = document.elementFromPoint(x, y);
+            if (kena?.closest('[data-testid="tombol-apung"]')) return;
+            if (kena === null || !(kena === a || a.contains(kena))) {
+              const nama = a.getAttribute("aria-label") || a.textContent?.trim() || a.tagName + "#" + i;
+              const judul = k.getAttribute("aria-label") || k.textContent?.trim().slice(0, 30) || "";
+              const penutup =
+                kena?.closest("button,[role=button],a")?.getAttribute("aria-label") || kena?.className?.toString().slice(0, 40);
+              out.push(`${judul} › ${nama} tertutup oleh ${penutup}`);
+            }
+          });
+        }
+        (window as { __gulirUji?: HTMLElement | null }).__gulirUji = gulir;
+        const langkah = gulir === null ? 0 : arah * Math.round(gulir.clientHeight * 0.35);
+        const tuju = gulir === null ? 0 : Math.max(0, Math.min(gulir.scrollHeight - gulir.clientHeight, gulir.scrollTop + langkah));
+        return {
+          out,
+          n,
+          langkah,
+          tuju,
+          habis: gulir === null || Math.abs(tuju - gulir.scrollTop) < 1,
+          x: batas.left + batas.width / 2,
+          y: batas.top + 60,
+        };
+      },
+      { sel: KARTU, arah },
+    );
     r.out.forEach((t) => tertutup.add(t));
     diperiksa += r.n;
     if (r.habis && arah < 0) break;
@@ -169,7 +184,8 @@ test("the floating button slides away on scroll down, returns on scroll up and r
 async function tapKecil(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const layar = [...document.querySelectorAll(".wn-layar")].at(-1) ?? document.body;
-    const sel = 'button, a[href], [role="button"], [role="tab"], [role="checkbox"], [role="switch"], input:not([type="hidden"]), select, textarea';
+    const sel =
+      'button, a[href], [role="button"], [role="tab"], [role="checkbox"], [role="switch"], input:not([type="hidden"]), select, textarea';
     const out: string[] = [];
     // The floating button lies over the list on purpose (see the header); what is under it is
     // measured once a scroll has moved it clear.

@@ -183,7 +183,9 @@ for (const ukuran of [
     await tulis(page, "Kamar Mandi (KM)", "2");
     await page.getByRole("button", { name: "Simpan Listing" }).click();
     await expect(page.getByText("✅ Listing ditambahkan")).toBeVisible();
-    const [body] = (await requests(request, POST.path)).filter((r) => r.method === "POST").map((r) => JSON.parse(r.body) as Record<string, unknown>);
+    const [body] = (await requests(request, POST.path))
+      .filter((r) => r.method === "POST")
+      .map((r) => JSON.parse(r.body) as Record<string, unknown>);
     expect(body).toMatchObject({ price: 2150000000, bedrooms: 3, bathrooms: 2, radiusKm: 5 });
   });
 }
@@ -203,6 +205,8 @@ test("a map link resolved to a point off the globe counts as not found and leave
   await expect(page.getByText(/Belum ada titik area/)).toBeVisible();
   await page.getByRole("button", { name: "Simpan Listing" }).click();
   await expect(page.getByText("✅ Listing ditambahkan")).toBeVisible();
-  const [body] = (await requests(request, POST.path)).filter((r) => r.method === "POST").map((r) => JSON.parse(r.body) as Record<string, unknown>);
+  const [body] = (await requests(request, POST.path))
+    .filter((r) => r.method === "POST")
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
   expect(body).toMatchObject({ lat: null, lng: null, radiusKm: 5 });
 });

@@ -15,10 +15,7 @@ async function bukaCoBrokeBeli(page: Page) {
   await page.getByRole("button", { name: "Co-Broke Beli" }).click();
 }
 
-test("a new want-to-buy request is posted with the picker's radius and the estimate follows the typing", async ({
-  page,
-  request,
-}) => {
+test("a new want-to-buy request is posted with the picker's radius and the estimate follows the typing", async ({ page, request }) => {
   await openSignedIn(page, request);
   await bukaCoBrokeBeli(page);
   await page.getByRole("button", { name: "Pasang Permintaan Beli" }).click();
@@ -118,7 +115,9 @@ test("co-brokerage is switched on from the listing detail with the chosen level 
   await expect(page.getByTestId("status-cobroke")).toHaveText("nonaktif · nyalakan untuk tawarkan komisi");
 
   await page.getByTestId("tile-cobroke").click();
-  await layar(page).getByRole("radio", { name: /Referral/ }).click();
+  await layar(page)
+    .getByRole("radio", { name: /Referral/ })
+    .click();
   await layar(page).getByLabel("Bagian agent co-broke (%)").fill("40");
   await expect(layar(page).getByText("Referral: listing dari agent lain.")).toBeVisible();
   await page.screenshot({ path: ".tmp/cobroke-form.png", animations: "disabled" });

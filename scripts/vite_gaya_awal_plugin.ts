@@ -18,11 +18,7 @@ function bolehSisip(css: string, asal: string): string {
  * index.html with each entry style sheet link replaced by its text; `baca` gives a file's text.
  * `awal` leads the first sheet written in, or takes a style block of its own at the end of the head.
  */
-export function sisipkanGaya(
-  html: string,
-  baca: (berkas: string) => string | undefined,
-  awal = "",
-): { html: string; dipakai: string[] } {
+export function sisipkanGaya(html: string, baca: (berkas: string) => string | undefined, awal = ""): { html: string; dipakai: string[] } {
   const dipakai: string[] = [];
   let sisa = bolehSisip(awal, "the leading rules");
   let hasil = html.replace(TAUTAN, (tautan, berkas: string) => {

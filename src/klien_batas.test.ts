@@ -4,7 +4,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { jsonInit, start, type Running } from "../fake-service/test_support.ts";
 import { kirim } from "./platform/http";
-import { TimeoutError } from "./platform/errors";
+import { TimeoutError } from "./core/errors";
 
 let svc: Running;
 beforeAll(async () => {

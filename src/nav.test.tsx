@@ -103,7 +103,20 @@ describe("snack bar queue", () => {
   waktuPalsu();
 
   it("shows queued messages one after another, not dismissed by a tap elsewhere", async () => {
-    render(<NavProvider root={<SnackBeruntun pesan={[[["pesan satu", 1000], ["pesan dua", 1000]]]} />} />);
+    render(
+      <NavProvider
+        root={
+          <SnackBeruntun
+            pesan={[
+              [
+                ["pesan satu", 1000],
+                ["pesan dua", 1000],
+              ],
+            ]}
+          />
+        }
+      />,
+    );
     fireEvent.click(screen.getByText("kirim 0"));
     await lewat(0);
     expect(screen.getByText("pesan satu")).toBeInTheDocument();
@@ -125,9 +138,31 @@ describe("a refusal after a success message", () => {
   waktuPalsu();
   const ms = 4000;
   it.each<[string, Pesan[], string]>([
-    ["a failure", [["✅ Listing ditambahkan", ms], ["Gagal menyimpan: Koneksi terputus", ms, "galat"]], "Gagal menyimpan: Koneksi terputus"],
-    ["whatever its words", [["Perubahan tersimpan", ms], ["Nama prospek wajib diisi", ms, "galat"]], "Nama prospek wajib diisi"],
-    ["ahead of waiting messages", [["Catatan tersimpan", ms], ["Memo ditambahkan ✓", ms], ["❌ Tidak tersimpan", ms, "galat"]], "❌ Tidak tersimpan"],
+    [
+      "a failure",
+      [
+        ["✅ Listing ditambahkan", ms],
+        ["Gagal menyimpan: Koneksi terputus", ms, "galat"],
+      ],
+      "Gagal menyimpan: Koneksi terputus",
+    ],
+    [
+      "whatever its words",
+      [
+        ["Perubahan tersimpan", ms],
+        ["Nama prospek wajib diisi", ms, "galat"],
+      ],
+      "Nama prospek wajib diisi",
+    ],
+    [
+      "ahead of waiting messages",
+      [
+        ["Catatan tersimpan", ms],
+        ["Memo ditambahkan ✓", ms],
+        ["❌ Tidak tersimpan", ms, "galat"],
+      ],
+      "❌ Tidak tersimpan",
+    ],
   ])("%s shows at once in place of it", async (_n, pesan, galat) => {
     render(<NavProvider root={<SnackBeruntun pesan={[pesan.slice(0, 1), pesan.slice(1)]} />} />);
     fireEvent.click(screen.getByText("kirim 0"));
@@ -156,7 +191,17 @@ describe("a refusal after a success message", () => {
   it("a new error replaces a showing error at once, and a later success waits behind it", async () => {
     render(
       <NavProvider
-        root={<SnackBeruntun pesan={[[["Gagal menghapus", 400, "galat"]], [["Tidak bisa membuka WhatsApp", 400, "galat"], ["Status → SURVEY", 400]]]} />}
+        root={
+          <SnackBeruntun
+            pesan={[
+              [["Gagal menghapus", 400, "galat"]],
+              [
+                ["Tidak bisa membuka WhatsApp", 400, "galat"],
+                ["Status → SURVEY", 400],
+              ],
+            ]}
+          />
+        }
       />,
     );
     fireEvent.click(screen.getByText("kirim 0"));

@@ -22,9 +22,19 @@ import { createPortal } from "react-dom";
 import { BatasGalat } from "./widgets/batas_galat";
 import { lazyUlang } from "./widgets/lazy_ulang";
 import { useFokusStack } from "./nav_fokus";
-import { ANTREAN_KOSONG, antreanReducer, letakStack, type AksiSnack, type AntreanSnack, type EntriNav, type Jenis, type LetakEntri } from "./nav_reducer";
+import {
+  ANTREAN_KOSONG,
+  antreanReducer,
+  letakStack,
+  type AksiSnack,
+  type AntreanSnack,
+  type EntriNav,
+  type Jenis,
+  type LetakEntri,
+} from "./nav_reducer";
 import { useRiwayat } from "./nav_riwayat";
 import { buatTokoNav, type TokoNav } from "./nav_toko";
+import { tk } from "./tokens";
 
 // Overlays load on first use so the first screen downloads less; they bring the theme along.
 const lapisan = () => import("./widgets/lapisan_mui");
@@ -214,7 +224,7 @@ function LapisEntri(p: { entri: EntriNav; indeks: number; letak: LetakEntri; rou
         inset: 0,
         overflowY: "auto",
         overscrollBehaviorY: "contain",
-        background: "#0A0F1E",
+        background: tk.latar,
         visibility: hidden ? "hidden" : "visible",
         zIndex: letak.diAtasLapisan ? Z_MODAL : indeks,
       }}
@@ -232,31 +242,27 @@ function SnackNav({ antrean, kirim }: { antrean: AntreanSnack; kirim: (a: AksiSn
   const current = antrean.q[0];
   if (current === undefined) return null;
   return (
-    <BatasGalat
-      key={current.key}
-      ulangiNanti
-      bingkai={() => <SnackPolos text={current.text} ms={current.ms} onSelesai={lewati} />}
-    >
-    <Suspense fallback={null}>
-      <Snackbar
-        key={current.key}
-        open={antrean.open}
-        message={current.text}
-        autoHideDuration={current.ms}
-        anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-        onClose={(_e, reason) => {
-          // A tap elsewhere must not swallow a queued message.
-          if (reason === "clickaway") return;
-          kirim({ jenis: "tutup" });
-        }}
-        slotProps={{
-          transition: {
-            onExited: lewati,
-          },
-        }}
-        sx={{ zIndex: 2000, bottom: { xs: 88 } }}
-      />
-    </Suspense>
+    <BatasGalat key={current.key} ulangiNanti bingkai={() => <SnackPolos text={current.text} ms={current.ms} onSelesai={lewati} />}>
+      <Suspense fallback={null}>
+        <Snackbar
+          key={current.key}
+          open={antrean.open}
+          message={current.text}
+          autoHideDuration={current.ms}
+          anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+          onClose={(_e, reason) => {
+            // A tap elsewhere must not swallow a queued message.
+            if (reason === "clickaway") return;
+            kirim({ jenis: "tutup" });
+          }}
+          slotProps={{
+            transition: {
+              onExited: lewati,
+            },
+          }}
+          sx={{ zIndex: 2000, bottom: { xs: 88 } }}
+        />
+      </Suspense>
     </BatasGalat>
   );
 }

@@ -1,5 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { ANTREAN_KOSONG, antreanReducer, letakStack, navReducer, type AntreanSnack, type EntriNav, type Jenis, type KeadaanNav } from "./nav_reducer";
+import {
+  ANTREAN_KOSONG,
+  antreanReducer,
+  letakStack,
+  navReducer,
+  type AntreanSnack,
+  type EntriNav,
+  type Jenis,
+  type KeadaanNav,
+} from "./nav_reducer";
 
 function entri(id: number, jenis: Jenis, pembuka?: Element): EntriNav {
   return { id, jenis, node: null, selesai: () => {}, pembuka };
@@ -31,7 +40,11 @@ describe("navReducer", () => {
   });
 
   it.each<[string, EntriNav[], KeadaanNav["fokus"]]>([
-    ["a screen gives the focus back to its opener, over the screen below", [DASAR, entri(2, "layar", tombol)], { kembali: tombol, lapis: 1 }],
+    [
+      "a screen gives the focus back to its opener, over the screen below",
+      [DASAR, entri(2, "layar", tombol)],
+      { kembali: tombol, lapis: 1 },
+    ],
     [
       "a screen pushed from a dialog gives it back over the screen under the dialog",
       [DASAR, entri(2, "dialog"), entri(3, "layar", tombol)],
@@ -80,10 +93,42 @@ describe("antreanReducer", () => {
   const kunci = (s: AntreanSnack) => s.q.map((m) => m.key);
 
   it.each<[string, Array<[number, boolean]>, number[]]>([
-    ["messages wait their turn", [[1, false], [2, false], [3, false]], [1, 2, 3]],
-    ["an error takes the showing message's place, ahead of waiting ones", [[1, false], [2, false], [3, true]], [3, 2]],
-    ["a newer error takes the place of a showing and of waiting errors", [[1, true], [2, false], [3, true], [4, true]], [4, 2]],
-    ["a message after an error waits behind it", [[1, true], [2, false]], [1, 2]],
+    [
+      "messages wait their turn",
+      [
+        [1, false],
+        [2, false],
+        [3, false],
+      ],
+      [1, 2, 3],
+    ],
+    [
+      "an error takes the showing message's place, ahead of waiting ones",
+      [
+        [1, false],
+        [2, false],
+        [3, true],
+      ],
+      [3, 2],
+    ],
+    [
+      "a newer error takes the place of a showing and of waiting errors",
+      [
+        [1, true],
+        [2, false],
+        [3, true],
+        [4, true],
+      ],
+      [4, 2],
+    ],
+    [
+      "a message after an error waits behind it",
+      [
+        [1, true],
+        [2, false],
+      ],
+      [1, 2],
+    ],
   ])("%s", (_n, masuk, harap) => {
     const s = masuk.reduce((acc, [key, galat]) => antre(acc, key, galat), ANTREAN_KOSONG);
     expect(kunci(s)).toEqual(harap);

@@ -49,7 +49,9 @@ describe("the token set", () => {
 
   it("holds each colour once", () => {
     const biasa = (v: string) => v.toLowerCase().replace(/^#(.)(.)(.)$/, "#$1$1$2$2$3$3");
-    const warnaSemua = TOKEN.map(([, v]) => v).filter((v) => WARNA_UTUH.test(v)).map(biasa);
+    const warnaSemua = TOKEN.map(([, v]) => v)
+      .filter((v) => WARNA_UTUH.test(v))
+      .map(biasa);
     expect(warnaSemua.filter((v, i) => warnaSemua.indexOf(v) !== i)).toEqual([]);
   });
 
@@ -94,7 +96,9 @@ describe("the style sheets", () => {
 
   it("refer only to tokens that exist, or to properties the code sets", () => {
     const dikenal = new Set(Object.keys(tkMentah).map(namaVar));
-    const kode = berkasDi("src", /\.tsx?$/).map((f) => readFileSync(f, "utf8")).join("\n");
+    const kode = berkasDi("src", /\.tsx?$/)
+      .map((f) => readFileSync(f, "utf8"))
+      .join("\n");
     const tidak = CSS.flatMap((f) =>
       [...tanpaKomentar(readFileSync(f, "utf8")).matchAll(/var\((--wn-[\w-]+)/g)]
         .map((m) => m[1])

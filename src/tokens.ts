@@ -263,7 +263,13 @@ export function daftarToken(): [NamaToken, string][] {
 
 /** The start-up style sheet's rule that defines every token. */
 export function aturanToken(): string {
-  return ":root{" + daftarToken().map(([k, v]) => `${namaVar(k)}:${v}`).join(";") + "}";
+  return (
+    ":root{" +
+    daftarToken()
+      .map(([k, v]) => `${namaVar(k)}:${v}`)
+      .join(";") +
+    "}"
+  );
 }
 
 const rujukan = new Map<string, string>();

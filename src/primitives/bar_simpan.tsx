@@ -23,7 +23,16 @@ export interface BarSimpanProps {
   lekat?: boolean;
 }
 
-export function BarSimpan({ label, labelSibuk = "Menyimpan…", ikon, sibuk, nonaktif = false, onSimpan, galat, lekat = false }: BarSimpanProps) {
+export function BarSimpan({
+  label,
+  labelSibuk = "Menyimpan…",
+  ikon,
+  sibuk,
+  nonaktif = false,
+  onSimpan,
+  galat,
+  lekat = false,
+}: BarSimpanProps) {
   return (
     <div className={lekat ? "wn-bar-simpan wn-lekat" : "wn-bar-simpan"}>
       {galat != null && galat !== "" && <KotakGalat teks={galat} />}

@@ -37,7 +37,17 @@ export interface KepalaLayarProps {
   style?: CSSProperties;
 }
 
-export function KepalaLayar({ judul, h1 = true, onKembali, kembaliNonaktif = false, aksi, emas = false, lekat = true, bawah, style }: KepalaLayarProps) {
+export function KepalaLayar({
+  judul,
+  h1 = true,
+  onKembali,
+  kembaliNonaktif = false,
+  aksi,
+  emas = false,
+  lekat = true,
+  bawah,
+  style,
+}: KepalaLayarProps) {
   const kembali = onKembali !== undefined;
   return (
     <AppBar position={lekat ? "sticky" : "static"} style={style}>

@@ -14,5 +14,7 @@ export interface KolomCariProps {
 }
 
 export function KolomCari({ value, onChange, onCari, placeholder, label, ujung }: KolomCariProps) {
-  return <SearchField value={value} onChange={onChange} onCari={onCari} placeholder={placeholder} label={label} ujung={ujung} type="text" />;
+  return (
+    <SearchField value={value} onChange={onChange} onCari={onCari} placeholder={placeholder} label={label} ujung={ujung} type="text" />
+  );
 }

@@ -54,7 +54,13 @@ describe("SearchField searching on the search key", () => {
         onCari={() => onCari(q)}
         label="Cari prospek"
         placeholder="Cari nama, nomor WA…"
-        ujung={ujung ? <button type="button" onClick={() => onCari(q)}>Cari</button> : undefined}
+        ujung={
+          ujung ? (
+            <button type="button" onClick={() => onCari(q)}>
+              Cari
+            </button>
+          ) : undefined
+        }
       />
     );
   }

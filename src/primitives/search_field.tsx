@@ -8,6 +8,7 @@ import { IKON } from "./ikon_gambar";
 import { TombolIkon } from "./tombol";
 import { warna } from "../warna";
 import "./search_field.css";
+import { tk } from "../tokens";
 
 export interface SearchFieldProps {
   value: string;
@@ -44,8 +45,8 @@ const TombolTune = memo(function TombolTune({ onTune, compact }: { onTune: () =>
 
 const IKON_TUNE: CSSProperties = { fontSize: "1.3125rem", color: warna.emasMuda };
 const IKON_TUNE_RINGKAS: CSSProperties = { fontSize: "1.125rem", color: warna.emasMuda };
-const IKON_CARI: CSSProperties = { fontSize: "1.375rem", color: "rgba(255,255,255,0.54)" };
-const IKON_CARI_RINGKAS: CSSProperties = { fontSize: "1.125rem", color: "rgba(255,255,255,0.54)" };
+const IKON_CARI: CSSProperties = { fontSize: "1.375rem", color: tk.teksRedup54 };
+const IKON_CARI_RINGKAS: CSSProperties = { fontSize: "1.125rem", color: tk.teksRedup54 };
 
 export function SearchField({
   value,
@@ -116,7 +117,11 @@ export function SearchField({
             type={type}
           />
         </label>
-        {ujung !== undefined ? <div className="wnc-ujung">{ujung}</div> : onTune !== undefined ? <TombolTune onTune={onTune} compact={compact} /> : null}
+        {ujung !== undefined ? (
+          <div className="wnc-ujung">{ujung}</div>
+        ) : onTune !== undefined ? (
+          <TombolTune onTune={onTune} compact={compact} />
+        ) : null}
       </div>
     );
   }, [compact, hint, onTune, ujung, label, type, adaCari, awal]);

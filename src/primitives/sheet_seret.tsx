@@ -4,6 +4,7 @@
 // `LembarBawah` (lembar_bawah.tsx) is the sheet with it; the handle moves the sheet it is given.
 
 import { useEffect, useEffectEvent, useRef, type PointerEvent as ReactPointerEvent } from "react";
+import { tk } from "../tokens";
 
 const MULAI_PX = 10;
 const JARAK_MIN_TUTUP_PX = 96;
@@ -160,7 +161,7 @@ export function PeganganSeret({ kertas, terbuka = true, onTutup }: { kertas: HTM
         touchAction: "none",
       }}
     >
-      <div style={{ width: 36, height: 4, borderRadius: 2, background: "rgba(255,255,255,0.3)" }} />
+      <div style={{ width: 36, height: 4, borderRadius: 2, background: tk.teksRedup30 }} />
     </div>
   );
 }

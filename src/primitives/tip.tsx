@@ -5,6 +5,7 @@
 
 import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from "react";
 import { createPortal } from "react-dom";
+import { tk } from "../tokens";
 
 const TAHAN_SENTUH_MS = 700;
 const TAMPIL_SENTUH_MS = 1500;
@@ -31,8 +32,8 @@ const GAYA: CSSProperties = {
   width: "max-content",
   maxWidth: 300,
   overflowWrap: "break-word",
-  backgroundColor: "rgba(97, 97, 97, 0.92)",
-  color: "#fff",
+  backgroundColor: tk.latarTip,
+  color: tk.teks,
   borderRadius: 12,
   fontFamily: "Roboto, system-ui, -apple-system, 'Segoe UI', sans-serif",
 };

@@ -28,6 +28,7 @@ import { KepalaLayar } from "../primitives/kepala_layar";
 import { KotakGalat } from "../primitives/kotak_galat";
 import { Spinner } from "../primitives/spinner";
 import { TombolIkon } from "../primitives/tombol";
+import { tk } from "../tokens";
 
 // See-through over the page, its text blurred as it scrolls under.
 const BAR_KACA = { backgroundColor: "transparent", backdropFilter: "blur(6px)" } as const;
@@ -78,7 +79,7 @@ export function _strength(pw: string): number {
 }
 
 const LABEL = ["Minimal 6 karakter", "Lemah", "Sedang", "Kuat"];
-const WARNA = ["rgba(255,255,255,0.5)", warna.merah, warna.emas, warna.emasMuda];
+const WARNA = [tk.teksRedup50, warna.merah, warna.emas, warna.emasMuda];
 
 export function _strengthLabel(strength: number): string {
   return LABEL[Math.max(0, Math.min(3, strength))];
@@ -104,7 +105,7 @@ function MeterKekuatan({ strength }: { strength: number }) {
           key={i}
           data-testid="bar-sandi"
           data-aktif={strength >= i ? "1" : "0"}
-          sx={{ flex: 1, height: 5, borderRadius: 3, bgcolor: strength >= i ? color : "rgba(255,255,255,0.1)" }}
+          sx={{ flex: 1, height: 5, borderRadius: 3, bgcolor: strength >= i ? color : tk.kabut10 }}
         />
       ))}
       <Typography sx={{ ml: 0.75, fontSize: "0.75rem", fontWeight: 700, color, minWidth: 112, textAlign: "right" }}>
@@ -230,8 +231,8 @@ export default function ChangePasswordScreen() {
             width: 72,
             height: 72,
             borderRadius: "50%",
-            bgcolor: "rgba(212,175,55,0.12)",
-            border: "1.5px solid rgba(212,175,55,0.45)",
+            bgcolor: tk.emas12,
+            border: `1.5px solid ${tk.emas45}`,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
@@ -240,7 +241,7 @@ export default function ChangePasswordScreen() {
           <LockReset sx={{ fontSize: 34, color: warna.emasMuda }} />
         </Box>
         <Typography sx={{ mt: 2, fontSize: "1.25rem", fontWeight: 800 }}>Buat Kata Sandi Baru</Typography>
-        <Typography sx={{ mt: 0.75, fontSize: "0.8125rem", color: "rgba(255,255,255,0.6)", textAlign: "center", whiteSpace: "pre-line" }}>
+        <Typography sx={{ mt: 0.75, fontSize: "0.8125rem", color: tk.teksRedup60, textAlign: "center", whiteSpace: "pre-line" }}>
           {"Kata sandi ini dipakai untuk masuk ke aplikasi\ndan web galeri kamu."}
         </Typography>
         <Box
@@ -264,7 +265,7 @@ export default function ChangePasswordScreen() {
             id: "sandi-baru",
           })}
           <MeterKekuatan strength={strength} />
-          <Typography sx={{ mt: -0.75, fontSize: "0.7188rem", color: "rgba(255,255,255,0.5)" }}>
+          <Typography sx={{ mt: -0.75, fontSize: "0.7188rem", color: tk.teksRedup50 }}>
             Gunakan minimal 6 karakter — campur huruf &amp; angka agar lebih aman.
           </Typography>
           {_field(
@@ -277,7 +278,7 @@ export default function ChangePasswordScreen() {
             { id: "sandi-ulang", errorText: errorConfirm },
           )}
           {_memeriksa && (
-            <Typography role="status" sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.75)" }}>
+            <Typography role="status" sx={{ fontSize: "0.8125rem", color: tk.teksRedup75 }}>
               {PESAN_MEMERIKSA}
             </Typography>
           )}
@@ -303,13 +304,13 @@ export default function ChangePasswordScreen() {
             fontSize: "0.9375rem",
             fontWeight: 700,
             opacity: enabled ? 1 : 0.55,
-            boxShadow: valid ? "0 8px 24px rgba(212,175,55,0.35)" : "none",
+            boxShadow: valid ? tk.cahayaEmas : "none",
             cursor: enabled ? "pointer" : "default",
           }}
         >
           {_saving ? "Menyimpan…" : "Simpan Kata Sandi"}
         </Button>
-        <Typography sx={{ mt: 1.75, fontSize: "0.75rem", color: "rgba(255,255,255,0.5)", textAlign: "center" }}>
+        <Typography sx={{ mt: 1.75, fontSize: "0.75rem", color: tk.teksRedup50, textAlign: "center" }}>
           Setelah diganti, gunakan kata sandi baru saat login berikutnya.
         </Typography>
       </Box>

@@ -18,15 +18,16 @@ import { BarSimpan } from "../primitives/bar_simpan";
 import { KepalaLayar } from "../primitives/kepala_layar";
 import { warna } from "../theme";
 import { bangunPengaturanCoBroke, komJual, komSewa, nilaiCoBrokeDari, txListing, type NilaiCoBroke } from "../utils/wtb";
+import { tk } from "../tokens";
 
 type Tingkat = NilaiCoBroke["tingkat"];
 
 const TINGKAT: Record<Tingkat, { badge: string; judul: string; ket: string; fg: string; bg: string }> = {
-  SENDIRI: { badge: "CO-BROKE", judul: "Co-Broke", ket: "listing milik saya sendiri", fg: "#6EE7B7", bg: "#123524" },
-  ORANG_LAIN: { badge: "REFERRAL", judul: "Referral", ket: "listing dari agent lain", fg: "#F9A8D4", bg: "#3A1230" },
+  SENDIRI: { badge: "CO-BROKE", judul: "Co-Broke", ket: "listing milik saya sendiri", fg: tk.teksCoBroke, bg: tk.latarCoBroke },
+  ORANG_LAIN: { badge: "REFERRAL", judul: "Referral", ket: "listing dari agent lain", fg: tk.teksReferral, bg: tk.latarReferral },
 };
 
-const muted = "rgba(255,255,255,0.6)";
+const muted = tk.teksRedup60;
 
 /** A failure the service gave no reason for, in its own words. */
 function teksGalat(e: unknown): string {
@@ -78,7 +79,9 @@ export default function CoBrokeFormScreen({ item }: { item: DataListing }) {
           placeholder={hint}
           // The share takes digits only; other characters are dropped as they are typed.
           onChange={(e) => ubah(key, angka ? e.target.value.replace(/\D/gu, "") : e.target.value)}
-          sx={{ "& .MuiOutlinedInput-root": { bgcolor: warna.latar, borderRadius: 2, "&.Mui-focused fieldset": { borderColor: warna.emas } } }}
+          sx={{
+            "& .MuiOutlinedInput-root": { bgcolor: warna.latar, borderRadius: 2, "&.Mui-focused fieldset": { borderColor: warna.emas } },
+          }}
           slotProps={{
             htmlInput: {
               "aria-label": label,
@@ -118,7 +121,7 @@ export default function CoBrokeFormScreen({ item }: { item: DataListing }) {
       >
         {aktif ? <RadioButtonChecked sx={{ color: t.fg }} /> : <RadioButtonUnchecked sx={{ color: muted }} />}
         <Box>
-          <Typography sx={{ fontWeight: 700, fontSize: "0.875rem", color: aktif ? t.fg : "#fff" }}>{t.judul}</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: "0.875rem", color: aktif ? t.fg : tk.teks }}>{t.judul}</Typography>
           <Typography sx={{ fontSize: "0.75rem", color: muted }}>{t.ket}</Typography>
         </Box>
       </ButtonBase>
@@ -155,7 +158,16 @@ export default function CoBrokeFormScreen({ item }: { item: DataListing }) {
           <Box sx={{ display: "flex", alignItems: "center", mb: 1 }}>
             <Box
               component="span"
-              sx={{ px: 1, py: 0.25, borderRadius: 1, fontSize: "0.6875rem", fontWeight: 800, letterSpacing: 0.5, color: badge.fg, bgcolor: badge.bg }}
+              sx={{
+                px: 1,
+                py: 0.25,
+                borderRadius: 1,
+                fontSize: "0.6875rem",
+                fontWeight: 800,
+                letterSpacing: 0.5,
+                color: badge.fg,
+                bgcolor: badge.bg,
+              }}
             >
               {badge.badge}
             </Box>
@@ -167,7 +179,9 @@ export default function CoBrokeFormScreen({ item }: { item: DataListing }) {
             <Typography sx={{ fontSize: "0.8125rem", color: muted }}>Isi komisi dulu untuk melihat peluangnya</Typography>
           )}
           {v.tingkat === "ORANG_LAIN" && (
-            <Typography sx={{ mt: 0.5, fontSize: "0.7812rem", color: TINGKAT.ORANG_LAIN.fg }}>Referral: listing dari agent lain.</Typography>
+            <Typography sx={{ mt: 0.5, fontSize: "0.7812rem", color: TINGKAT.ORANG_LAIN.fg }}>
+              Referral: listing dari agent lain.
+            </Typography>
           )}
         </Box>
 

@@ -7,7 +7,7 @@ import Button from "@mui/material/Button";
 import Refresh from "@mui/icons-material/Refresh";
 import { ApiException } from "../api";
 import { teksId, type DataListing } from "../data_listing";
-import { TimeoutError } from "../platform/errors";
+import { TimeoutError } from "../core/errors";
 import { useBaca } from "../data/klien_query";
 import { bacaDetail } from "../data/baca_detail";
 import { TampilMuat } from "../widgets/tampil_muat";
@@ -19,10 +19,10 @@ import { IKON } from "../primitives/ikon_gambar";
 import { KepalaLayar } from "../primitives/kepala_layar";
 import { TombolIkon } from "../primitives/tombol";
 import { warna } from "../theme";
+import { tk } from "../tokens";
 
 export const PESAN_LAMBAT = "Koneksi lambat (lebih dari 25 detik). Coba lagi.";
-export const PESAN_KOSONG =
-  "Belum ada listing favorit.\nTap ikon hati (❤) di kartu listing dulu, lalu buka menu ini lagi.";
+export const PESAN_KOSONG = "Belum ada listing favorit.\nTap ikon hati (❤) di kartu listing dulu, lalu buka menu ini lagi.";
 
 /** The message box text of a failed load. */
 export function pesanGagal(e: unknown): string {
@@ -41,19 +41,22 @@ export default function FavoritScreen() {
     <PullToRefresh onRefresh={muatUlang} style={{ flex: 1 }} testId="daftar-favorit">
       <Box sx={{ px: 2, pb: "calc(env(safe-area-inset-bottom, 0px) + 24px)", display: "flex", flexDirection: "column", gap: 1.5 }}>
         <Box>
-          <Typography data-testid="judul-favorit" sx={{ color: warna.emas, fontWeight: 800, fontSize: "0.8125rem", letterSpacing: 0.5, pt: 1 }}>
+          <Typography
+            data-testid="judul-favorit"
+            sx={{ color: warna.emas, fontWeight: 800, fontSize: "0.8125rem", letterSpacing: 0.5, pt: 1 }}
+          >
             {"FAVORIT SAYA — " + kept.length + " listing"}
           </Typography>
-          <Typography sx={{ fontSize: "0.75rem", color: "rgba(255,255,255,0.6)", mt: 0.5 }}>
+          <Typography sx={{ fontSize: "0.75rem", color: tk.teksRedup60, mt: 0.5 }}>
             Tap ikon hati (❤) di kartu listing untuk menambah / melepas favorit
           </Typography>
         </Box>
         {pesan !== null && (
           <Box
             data-testid="pesan-favorit"
-            sx={{ border: "1px solid #7A3B3B", borderRadius: "12px", p: 2, textAlign: "center", bgcolor: "rgba(122,59,59,0.12)" }}
+            sx={{ border: `1px solid ${tk.garisGalat}`, borderRadius: "12px", p: 2, textAlign: "center", bgcolor: tk.garisGalat12 }}
           >
-            <Typography sx={{ fontSize: "0.8125rem", whiteSpace: "pre-line", color: "rgba(255,255,255,0.85)" }}>{pesan}</Typography>
+            <Typography sx={{ fontSize: "0.8125rem", whiteSpace: "pre-line", color: tk.teksRedup85 }}>{pesan}</Typography>
             <Button startIcon={<Refresh />} disabled={baca.isFetching} onClick={() => void muatUlang()} sx={{ mt: 1.5 }} variant="outlined">
               Coba lagi
             </Button>

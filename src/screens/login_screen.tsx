@@ -19,7 +19,7 @@ import { useTombolTampakSaatKetik } from "../widgets/papan_ketik";
 import "../widgets/dasar.css";
 import "./login_screen.css";
 import { ganti, RUTE } from "../rute";
-
+import { tk } from "../tokens";
 
 const IKON_24 = { fontSize: "1.5rem" };
 const IKON_20 = { fontSize: "1.25rem" };
@@ -126,13 +126,13 @@ export default function LoginScreen() {
         <div style={{ marginTop: 12 }}>
           <BrandLogo size={23} />
         </div>
-        <p className="wn-masuk-teks" style={{ marginTop: 8, fontSize: "0.6875rem", letterSpacing: 3, color: "rgba(255,255,255,0.55)" }}>
+        <p className="wn-masuk-teks" style={{ marginTop: 8, fontSize: "0.6875rem", letterSpacing: 3, color: tk.teksRedup55 }}>
           PROPERTI PILIHAN, MASA DEPAN ANDA
         </p>
         <h1 className="wn-masuk-teks" style={{ marginTop: 32, fontSize: "1.625rem", fontWeight: 800 }}>
           Selamat Datang!
         </h1>
-        <p className="wn-masuk-teks" style={{ marginTop: 4, color: "rgba(255,255,255,0.7)", fontSize: "0.875rem" }}>
+        <p className="wn-masuk-teks" style={{ marginTop: 4, color: tk.teksRedup70, fontSize: "0.875rem" }}>
           Masuk untuk mulai kelola galeri properti Anda
         </p>
         <div className="wn-masuk-kartu">
@@ -197,7 +197,7 @@ export default function LoginScreen() {
             )}
           </button>
         </div>
-        <p className="wn-masuk-teks" style={{ marginTop: 20, fontSize: "0.8125rem", color: "rgba(255,255,255,0.55)" }}>
+        <p className="wn-masuk-teks" style={{ marginTop: 20, fontSize: "0.8125rem", color: tk.teksRedup55 }}>
           {"Lupa kata sandi? Hubungi admin " + DOMAIN + "."}
         </p>
       </form>

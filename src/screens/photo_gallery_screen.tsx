@@ -10,12 +10,13 @@ import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
 import { NetImage } from "../widgets/net_image";
 import { absolutkanGambar, urlGambarWebp } from "../image_urls";
 import { unduhDanSimpanFoto } from "../simpan_foto";
-import { NAMA_ALBUM } from "../platform/album";
+import { NAMA_ALBUM } from "../core/album";
 import { useNav, useRouteOptional } from "../nav";
 import { useUmurLayar } from "../data/umur_layar";
 import { KepalaLayar } from "../primitives/kepala_layar";
 import { Spinner, TEBAL_MATERIAL } from "../primitives/spinner";
 import { warna } from "../theme";
+import { tk } from "../tokens";
 
 export interface PhotoGalleryScreenProps {
   images: string[];
@@ -31,7 +32,7 @@ export function teksHasilSimpan(n: number, berhasil: number, galat: readonly str
 const MAKS_ZOOM = 2.5;
 
 // A black bar over the photos; the page count in the body's type size.
-const BAR_HITAM = { backgroundColor: "#000" } as const;
+const BAR_HITAM = { backgroundColor: tk.hitam } as const;
 const JUDUL_FOTO = { display: "block", fontSize: "1rem" } as const;
 
 /** One photo that can be pinched up to 2.5 times and moved while zoomed. */
@@ -87,10 +88,10 @@ function HalamanFoto({ url }: { url: string }) {
           url={urlGambarWebp(url, { s: 900 })}
           fit="contain"
           cacheWidth={1000}
-          placeholderColor="#000"
+          placeholderColor={tk.hitam}
           fallback={() => (
             <Box sx={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-              <BrokenImageOutlined aria-label="Foto gagal dimuat" sx={{ fontSize: 60, color: "rgba(255,255,255,0.3)" }} />
+              <BrokenImageOutlined aria-label="Foto gagal dimuat" sx={{ fontSize: 60, color: tk.teksRedup30 }} />
             </Box>
           )}
         />
@@ -140,7 +141,7 @@ export default function PhotoGalleryScreen({ images, initialIndex }: PhotoGaller
   }, [images, _page, nav, sinyalLayar]);
 
   return (
-    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: "#000" }}>
+    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: tk.hitam }}>
       <KepalaLayar
         judul={
           <span data-testid="judul-foto" style={JUDUL_FOTO}>
@@ -172,7 +173,7 @@ export default function PhotoGalleryScreen({ images, initialIndex }: PhotoGaller
       </Box>
       <Box sx={{ px: 2, pt: 1, pb: "calc(env(safe-area-inset-bottom, 0px) + 12px)" }}>
         {_pesan !== null && (
-          <Typography sx={{ fontSize: "0.75rem", color: "rgba(255,255,255,0.6)", textAlign: "center", mb: 1 }}>{_pesan}</Typography>
+          <Typography sx={{ fontSize: "0.75rem", color: tk.teksRedup60, textAlign: "center", mb: 1 }}>{_pesan}</Typography>
         )}
         <Button
           variant="contained"
@@ -198,16 +199,26 @@ export default function PhotoGalleryScreen({ images, initialIndex }: PhotoGaller
                 p: 0,
                 borderRadius: "8px",
                 overflow: "hidden",
-                bgcolor: "#111827",
-                border: i === _page ? `2px solid ${warna.emas}` : "1px solid rgba(255,255,255,0.2)",
+                bgcolor: tk.latarThumb,
+                border: i === _page ? `2px solid ${warna.emas}` : `1px solid ${tk.teksRedup20}`,
                 cursor: "pointer",
               }}
             >
-              <NetImage url={urlGambarWebp(u)} cacheWidth={200} placeholderColor="#111827" />
+              <NetImage url={urlGambarWebp(u)} cacheWidth={200} placeholderColor={tk.latarThumb} />
               {i === 0 && (
                 <Box
                   component="span"
-                  sx={{ position: "absolute", left: 2, bottom: 2, px: 0.5, borderRadius: "4px", fontSize: "0.5rem", fontWeight: 800, bgcolor: warna.emas, color: warna.latar }}
+                  sx={{
+                    position: "absolute",
+                    left: 2,
+                    bottom: 2,
+                    px: 0.5,
+                    borderRadius: "4px",
+                    fontSize: "0.5rem",
+                    fontWeight: 800,
+                    bgcolor: warna.emas,
+                    color: warna.latar,
+                  }}
                 >
                   COVER
                 </Box>

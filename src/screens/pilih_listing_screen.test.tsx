@@ -38,7 +38,10 @@ describe("PilihListingScreen", () => {
 
   it("marks rows chosen by id text, toggles them and returns the working selection", async () => {
     const user = userEvent.setup();
-    const awal = [{ id: "12", judul: "Rumah Dua Belas" }, { id: "99", judul: "Lama tidak ada di hasil" }];
+    const awal = [
+      { id: "12", judul: "Rumah Dua Belas" },
+      { id: "99", judul: "Lama tidak ada di hasil" },
+    ];
     const selesai = await tampil(awal);
     const daftar = await screen.findByRole("list", { name: "Listing saya" });
     // The app-bar title is the screen's one level-1 heading.
@@ -54,7 +57,9 @@ describe("PilihListingScreen", () => {
     await user.click(baris[0]!);
     // The entry outside the results can still be removed by its chip.
     const chips = screen.getByTestId("chip-terpilih");
-    await user.click(within(within(chips).getByText("Lama tidak ada di hasil").closest(".MuiChip-root") as HTMLElement).getByTestId("CancelIcon"));
+    await user.click(
+      within(within(chips).getByText("Lama tidak ada di hasil").closest(".MuiChip-root") as HTMLElement).getByTestId("CancelIcon"),
+    );
     await user.click(screen.getByRole("button", { name: "Pakai (2)" }));
     await waitFor(() => expect(selesai).toHaveBeenCalled());
     expect(selesai).toHaveBeenCalledWith([

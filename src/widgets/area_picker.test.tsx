@@ -231,7 +231,10 @@ describe("AreaPicker", () => {
     expect(await screen.findByText("Titik ditemukan dari link ✅")).toBeInTheDocument();
     expect(screen.queryByText("Mencari koordinat…")).toBeNull();
     await act(async () => a.resolve({ ok: true, lat: -7, lng: 110 }));
-    expect(laporan).toEqual([[-6.2, 106.8, 5], [-6.3, 106.9, 5]]);
+    expect(laporan).toEqual([
+      [-6.2, 106.8, 5],
+      [-6.3, 106.9, 5],
+    ]);
   });
 
   it("a link replaced by plain text is no longer waited for", async () => {
@@ -323,9 +326,21 @@ describe("AreaPicker", () => {
   });
 
   it.each([
-    ["refused", () => geo.cekIzinLokasi.mockResolvedValue("ditolak") && geo.mintaIzinLokasi.mockResolvedValue("ditolak"), "Izin lokasi ditolak — aktifkan di Pengaturan aplikasi."],
-    ["refused at the prompt", () => geo.cekIzinLokasi.mockResolvedValue("belum_ditanya") && geo.ambilPosisi.mockRejectedValue(new LokasiGagal("ditolak")), "Izin lokasi ditolak — aktifkan di Pengaturan aplikasi."],
-    ["no fix", () => geo.cekIzinLokasi.mockResolvedValue("diizinkan") && geo.ambilPosisi.mockRejectedValue(new LokasiGagal("waktu_habis")), "Gagal membaca lokasi. Coba di luar ruangan."],
+    [
+      "refused",
+      () => geo.cekIzinLokasi.mockResolvedValue("ditolak") && geo.mintaIzinLokasi.mockResolvedValue("ditolak"),
+      "Izin lokasi ditolak — aktifkan di Pengaturan aplikasi.",
+    ],
+    [
+      "refused at the prompt",
+      () => geo.cekIzinLokasi.mockResolvedValue("belum_ditanya") && geo.ambilPosisi.mockRejectedValue(new LokasiGagal("ditolak")),
+      "Izin lokasi ditolak — aktifkan di Pengaturan aplikasi.",
+    ],
+    [
+      "no fix",
+      () => geo.cekIzinLokasi.mockResolvedValue("diizinkan") && geo.ambilPosisi.mockRejectedValue(new LokasiGagal("waktu_habis")),
+      "Gagal membaca lokasi. Coba di luar ruangan.",
+    ],
   ])("GPS %s explains itself and keeps the point", async (_n, siapkan, pesan) => {
     siapkan();
     const { user, laporan } = pasang();
@@ -355,7 +370,13 @@ describe("AreaPicker", () => {
       const [ada, setAda] = useState(true);
       return (
         <>
-          {ada && <AreaPicker modeRadius konteks={async () => ({ judul: "Rumah", alamat: "", kota: "Bogor", provinsi: "", kategori: "Rumah" })} onChanged={onChanged} />}
+          {ada && (
+            <AreaPicker
+              modeRadius
+              konteks={async () => ({ judul: "Rumah", alamat: "", kota: "Bogor", provinsi: "", kategori: "Rumah" })}
+              onChanged={onChanged}
+            />
+          )}
           <button type="button" onClick={() => setAda(false)}>
             tutup
           </button>
@@ -438,14 +459,54 @@ describe("AreaPicker", () => {
   });
 
   it.each([
-    ["a link the service does not know", "galat: Link tidak dikenal", "link", () => resolveMaps.mockResolvedValue({ ok: false, error: "Link tidak dikenal" })],
-    ["a link to no point", "galat: Koordinat tidak ditemukan — isi manual.", "link", () => resolveMaps.mockResolvedValue({ ok: true, lat: 91, lng: 1 })],
-    ["a link to a point", "pesan: Titik ditemukan dari link ✅", "link", () => resolveMaps.mockResolvedValue({ ok: true, lat: -6.3, lng: 106.9 })],
-    ["a refused location", "galat: Izin lokasi ditolak — aktifkan di Pengaturan aplikasi.", "gps", () => geo.cekIzinLokasi.mockResolvedValue("ditolak") && geo.mintaIzinLokasi.mockResolvedValue("ditolak")],
-    ["a GPS fix", "pesan: Titik lokasi terpasang dari GPS.", "gps", () => geo.cekIzinLokasi.mockResolvedValue("diizinkan") && geo.ambilPosisi.mockResolvedValue({ lat: -6.9, lng: 107.6 })],
-    ["an AI search that finds nothing", "galat: AI tidak menemukan area — tandai manual di peta.", "ai", () => cariAreaAI.mockResolvedValue({ ok: true })],
-    ["an AI search the service refuses", "galat: Judul terlalu umum", "ai", () => cariAreaAI.mockResolvedValue({ ok: false, pesan: "Judul terlalu umum" })],
-    ["an AI search that finds one area", "pesan: AI menemukan area: Tebet. Geser pin bila perlu.", "ai", () => cariAreaAI.mockResolvedValue({ ok: true, terpilih: { nama: "Tebet", lat: -6.2, lng: 106.8 } })],
+    [
+      "a link the service does not know",
+      "galat: Link tidak dikenal",
+      "link",
+      () => resolveMaps.mockResolvedValue({ ok: false, error: "Link tidak dikenal" }),
+    ],
+    [
+      "a link to no point",
+      "galat: Koordinat tidak ditemukan — isi manual.",
+      "link",
+      () => resolveMaps.mockResolvedValue({ ok: true, lat: 91, lng: 1 }),
+    ],
+    [
+      "a link to a point",
+      "pesan: Titik ditemukan dari link ✅",
+      "link",
+      () => resolveMaps.mockResolvedValue({ ok: true, lat: -6.3, lng: 106.9 }),
+    ],
+    [
+      "a refused location",
+      "galat: Izin lokasi ditolak — aktifkan di Pengaturan aplikasi.",
+      "gps",
+      () => geo.cekIzinLokasi.mockResolvedValue("ditolak") && geo.mintaIzinLokasi.mockResolvedValue("ditolak"),
+    ],
+    [
+      "a GPS fix",
+      "pesan: Titik lokasi terpasang dari GPS.",
+      "gps",
+      () => geo.cekIzinLokasi.mockResolvedValue("diizinkan") && geo.ambilPosisi.mockResolvedValue({ lat: -6.9, lng: 107.6 }),
+    ],
+    [
+      "an AI search that finds nothing",
+      "galat: AI tidak menemukan area — tandai manual di peta.",
+      "ai",
+      () => cariAreaAI.mockResolvedValue({ ok: true }),
+    ],
+    [
+      "an AI search the service refuses",
+      "galat: Judul terlalu umum",
+      "ai",
+      () => cariAreaAI.mockResolvedValue({ ok: false, pesan: "Judul terlalu umum" }),
+    ],
+    [
+      "an AI search that finds one area",
+      "pesan: AI menemukan area: Tebet. Geser pin bila perlu.",
+      "ai",
+      () => cariAreaAI.mockResolvedValue({ ok: true, terpilih: { nama: "Tebet", lat: -6.2, lng: 106.8 } }),
+    ],
   ])("%s is told as %j", async (_n, kabar, jalan, siapkan) => {
     siapkan();
     const { user, link } = pasang();

@@ -36,6 +36,7 @@ import { keadaanAwal, ubahArea } from "./area_picker_reducer";
 import { LembarKandidat } from "./area_picker_kandidat";
 import { PetaTitik } from "./area_picker_peta";
 import { RadiusCepat } from "./area_picker_radius";
+import { tk } from "../tokens";
 
 export {
   angkaDari,
@@ -207,15 +208,15 @@ export function AreaPicker(props: AreaPickerProps) {
         placeholder="link Maps: https://maps.app.goo.gl/… atau -6.26, 106.81"
         slotProps={{ htmlInput: { "aria-label": "Link Maps atau koordinat", autoComplete: "off", inputMode: "text" } }}
       />
-      {mencari && (
-        <Typography sx={{ mt: 0.75, fontSize: "0.7812rem", color: "rgba(255,255,255,0.7)" }}>Mencari koordinat…</Typography>
-      )}
+      {mencari && <Typography sx={{ mt: 0.75, fontSize: "0.7812rem", color: tk.teksRedup70 }}>Mencari koordinat…</Typography>}
       <Button
         fullWidth
         variant="outlined"
         onClick={() => void _cariDenganAI()}
         aria-disabled={st._aiMencari}
-        startIcon={st._aiMencari ? <Spinner size={16} thickness={TEBAL_MATERIAL} color={warna.emas} /> : <AutoAwesome sx={{ color: warna.emas }} />}
+        startIcon={
+          st._aiMencari ? <Spinner size={16} thickness={TEBAL_MATERIAL} color={warna.emas} /> : <AutoAwesome sx={{ color: warna.emas }} />
+        }
         sx={{ mt: 1.25, height: 40, py: 0, borderColor: warna.emas, color: warna.emasMuda, fontSize: "0.875rem" }}
       >
         {st._aiMencari ? "AI sedang mencari area…" : "Cari area dengan AI"}
@@ -225,7 +226,13 @@ export function AreaPicker(props: AreaPickerProps) {
           variant="outlined"
           onClick={() => void _gps()}
           disabled={mencari}
-          startIcon={mencari ? <Spinner size={16} thickness={TEBAL_MATERIAL} color={warna.emas} /> : <MyLocation sx={{ fontSize: "18px !important" }} />}
+          startIcon={
+            mencari ? (
+              <Spinner size={16} thickness={TEBAL_MATERIAL} color={warna.emas} />
+            ) : (
+              <MyLocation sx={{ fontSize: "18px !important" }} />
+            )
+          }
           sx={{
             flex: 1,
             minWidth: 0,
@@ -242,7 +249,11 @@ export function AreaPicker(props: AreaPickerProps) {
         </Button>
         {modeRadius && (
           <Box sx={{ width: 118, flexShrink: 0 }}>
-            <Typography component="label" htmlFor="wn-radius" sx={{ display: "block", fontSize: "0.7188rem", mb: 0.5, color: "rgba(255,255,255,0.7)" }}>
+            <Typography
+              component="label"
+              htmlFor="wn-radius"
+              sx={{ display: "block", fontSize: "0.7188rem", mb: 0.5, color: tk.teksRedup70 }}
+            >
               Radius jarak (km)
             </Typography>
             <TextField
@@ -255,7 +266,7 @@ export function AreaPicker(props: AreaPickerProps) {
             />
           </Box>
         )}
-        <Button onClick={_hapus} sx={{ height: 38, py: 0, color: "rgba(255,255,255,0.8)", minWidth: 0, px: 1, flexShrink: 0 }}>
+        <Button onClick={_hapus} sx={{ height: 38, py: 0, color: tk.teksRedup80, minWidth: 0, px: 1, flexShrink: 0 }}>
           Hapus
         </Button>
       </Box>
@@ -285,7 +296,7 @@ export function AreaPicker(props: AreaPickerProps) {
             borderRadius: "14px",
             border: `1px dashed ${warna.garisTombol}`,
             fontSize: "0.8125rem",
-            color: "rgba(255,255,255,0.7)",
+            color: tk.teksRedup70,
             textAlign: "center",
           }}
         >

@@ -10,13 +10,14 @@ import Place from "@mui/icons-material/Place";
 import { useRoute } from "../nav";
 import { warna } from "../theme";
 import { teksDari, type KandidatArea } from "./area_picker_baca";
+import { tk } from "../tokens";
 
 export function LembarKandidat({ kandidat }: { kandidat: KandidatArea[] }) {
   const route = useRoute();
   return (
     <Box sx={{ px: 2, pt: 2.5, pb: 3 }}>
       <Typography sx={{ fontWeight: 700, fontSize: "1rem" }}>AI menemukan beberapa kemungkinan area</Typography>
-      <Typography sx={{ mt: 0.5, fontSize: "0.8125rem", color: "rgba(255,255,255,0.7)" }}>
+      <Typography sx={{ mt: 0.5, fontSize: "0.8125rem", color: tk.teksRedup70 }}>
         Pilih yang paling cocok dengan lokasi properti:
       </Typography>
       <List dense sx={{ mt: 1 }}>

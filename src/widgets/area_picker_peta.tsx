@@ -13,10 +13,12 @@ import { bukaUrl } from "../platform/open_url";
 import { tapLuas, warna } from "../theme";
 import { urlBukaPeta } from "./area_picker_baca";
 import { PetaDasar } from "./peta_dasar";
+import * as tkMentah from "../tokens";
+import { tk } from "../tokens";
 
 const PIN_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="42" height="42" style="display:block;margin:2px;filter:drop-shadow(0 2px 2px rgba(0,0,0,.5))">' +
-  '<path fill="#D4AF37" stroke="#0A0F1E" stroke-width="0.8" d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5z"/></svg>';
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="42" height="42" style="display:block;margin:2px;filter:drop-shadow(0 2px 2px ${tkMentah.hitam50})">` +
+  `<path fill="${tkMentah.emas}" stroke="${tkMentah.latar}" stroke-width="0.8" d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5z"/></svg>`;
 
 // The tip of the drawn pin sits at the point.
 const PIN = L.divIcon({ html: PIN_SVG, className: "wn-pin", iconSize: [46, 46], iconAnchor: [23, 40] });
@@ -91,7 +93,7 @@ export function PetaTitik({ lat, lng, r, radiusTeks, modeRadius, petaSiap, pasan
             px: 1,
             py: 0.5,
             borderRadius: "8px",
-            bgcolor: "rgba(10,15,30,0.82)",
+            bgcolor: tk.tirai82,
             fontSize: "0.6875rem",
             pointerEvents: "none",
           }}
@@ -107,7 +109,16 @@ export function PetaTitik({ lat, lng, r, radiusTeks, modeRadius, petaSiap, pasan
               key={label as string}
               aria-label={label as string}
               onClick={() => zoom(arah as number)}
-              sx={{ ...tapLuas, fontFamily: "inherit", width: 34, height: 34, borderRadius: "8px", bgcolor: "rgba(10,15,30,0.88)", color: "#fff", border: `1px solid ${warna.garis}` }}
+              sx={{
+                ...tapLuas,
+                fontFamily: "inherit",
+                width: 34,
+                height: 34,
+                borderRadius: "8px",
+                bgcolor: tk.tirai88,
+                color: tk.teks,
+                border: `1px solid ${warna.garis}`,
+              }}
             >
               {icon}
             </ButtonBase>
@@ -116,7 +127,7 @@ export function PetaTitik({ lat, lng, r, radiusTeks, modeRadius, petaSiap, pasan
       </Box>
       <Box sx={{ mt: 1, display: "flex", alignItems: "center", gap: 0.75 }}>
         <Place sx={{ color: warna.emas, fontSize: 18 }} />
-        <Typography sx={{ flex: 1, fontSize: "0.7812rem", color: "rgba(255,255,255,0.8)" }}>
+        <Typography sx={{ flex: 1, fontSize: "0.7812rem", color: tk.teksRedup80 }}>
           {modeRadius ? "Pin sudah dipasang · jangkauan ± " + radiusTeks : "Pin sudah dipasang"}
         </Typography>
         <Button size="small" onClick={() => bukaUrl(urlBukaPeta(lat, lng))} sx={{ py: 0.5, color: warna.emasMuda, fontWeight: 700 }}>

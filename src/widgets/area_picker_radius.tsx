@@ -4,6 +4,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { warna } from "../theme";
+import { tk } from "../tokens";
 
 const CHIPS: Array<[string, string]> = [
   ["500 m", "0.5"],
@@ -17,7 +18,7 @@ const CHIPS: Array<[string, string]> = [
 export function RadiusCepat({ r, radiusTeks, pilih }: { r: number; radiusTeks: string; pilih: (teks: string) => void }) {
   return (
     <Box sx={{ mt: 1.5 }}>
-      <Typography sx={{ fontSize: "0.7812rem", color: "rgba(255,255,255,0.8)" }}>Pilih cepat radius area:</Typography>
+      <Typography sx={{ fontSize: "0.7812rem", color: tk.teksRedup80 }}>Pilih cepat radius area:</Typography>
       <Box sx={{ mt: 0.75, display: "flex", flexWrap: "wrap", gap: 0.75 }}>
         {CHIPS.map(([label, nilai]) => {
           const dipilih = r === Number(nilai);
@@ -33,7 +34,7 @@ export function RadiusCepat({ r, radiusTeks, pilih }: { r: number; radiusTeks: s
                 borderRadius: "999px",
                 fontSize: "0.7812rem",
                 border: `1px solid ${dipilih ? warna.emas : warna.garisTombol}`,
-                color: dipilih ? warna.emas : "#fff",
+                color: dipilih ? warna.emas : tk.teks,
                 fontWeight: dipilih ? 700 : 500,
               }}
             >
@@ -42,7 +43,7 @@ export function RadiusCepat({ r, radiusTeks, pilih }: { r: number; radiusTeks: s
           );
         })}
       </Box>
-      <Typography sx={{ mt: 1, fontSize: "0.75rem", color: "rgba(255,255,255,0.6)" }}>
+      <Typography sx={{ mt: 1, fontSize: "0.75rem", color: tk.teksRedup60 }}>
         {"Pembeli hanya melihat perkiraan area ± " + radiusTeks + " — lokasi tepat tetap rahasia."}
       </Typography>
     </Box>

@@ -8,6 +8,7 @@ import { IKON_AWAL } from "../primitives/ikon_gambar_awal";
 import { Tombol } from "../primitives/tombol";
 import { GagalMuatKode, ulangiMuat } from "./lazy_ulang";
 import "./batas_galat.css";
+import { tk } from "../tokens";
 
 export const PESAN_GAGAL_MUAT = "Gagal memuat layar. Cek internet kamu.";
 export const PESAN_GALAT_LAYAR = "Layar ini mengalami galat.";
@@ -17,7 +18,7 @@ export function pesanGalat(e: unknown): string {
   return e instanceof GagalMuatKode ? PESAN_GAGAL_MUAT : PESAN_GALAT_LAYAR;
 }
 
-const IKON = { fontSize: "2.75rem", color: "rgba(255,255,255,0.38)" } as const;
+const IKON = { fontSize: "2.75rem", color: tk.teksRedup38 } as const;
 // A map section is less than 200 px high.
 const IKON_RINGKAS = { ...IKON, fontSize: "1.75rem" } as const;
 

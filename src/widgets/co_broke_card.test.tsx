@@ -10,9 +10,16 @@ const properties = vi.fn();
 vi.mock("../api", (asli) => apiPalsu(asli, { salinCoBroke, properties }));
 
 const { CoBrokeCard, PESAN_SALIN_RAGU } = await import("./co_broke_card");
-const { NetworkError, FormatError, ReplyLostError, TimeoutError } = await import("../platform/errors");
+const { NetworkError, FormatError, ReplyLostError, TimeoutError } = await import("../core/errors");
 
-const LISTING = { id: 2001, title: "Rumah Asri", price: 1_000_000_000, images: ["/uploads/a.jpg", "/uploads/b.jpg"], ownerName: "Rina", ownerOffice: "Kartika" };
+const LISTING = {
+  id: 2001,
+  title: "Rumah Asri",
+  price: 1_000_000_000,
+  images: ["/uploads/a.jpg", "/uploads/b.jpg"],
+  ownerName: "Rina",
+  ownerOffice: "Kartika",
+};
 
 function pasang(props: Partial<Parameters<typeof CoBrokeCard>[0]> = {}) {
   const onTap = vi.fn();
@@ -38,7 +45,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const salinan = (sumber: number) => ({ items: [{ id: 9001, title: "Lain" }, { id: 9002, title: "Rumah Asri", sumberCoBrokeId: sumber }] });
+const salinan = (sumber: number) => ({
+  items: [
+    { id: 9001, title: "Lain" },
+    { id: 9002, title: "Rumah Asri", sumberCoBrokeId: sumber },
+  ],
+});
 
 describe("CoBrokeCard", () => {
   it("shows the owner from the record, the photo count, and copies without opening the detail", async () => {

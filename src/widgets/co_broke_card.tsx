@@ -117,7 +117,11 @@ async function salin(id: string): Promise<"tersalin" | "ragu"> {
  * The copy: ask, post, and say how it went, also when the card has gone meanwhile (a reloaded
  * list, another tab): the outcome of a copy is never left untold.
  */
-export async function salinKeListSaya(item: DataListing, nav: Pick<NavApi, "dialog" | "snack" | "galat">, jalankan: Simpan["jalankan"]): Promise<void> {
+export async function salinKeListSaya(
+  item: DataListing,
+  nav: Pick<NavApi, "dialog" | "snack" | "galat">,
+  jalankan: Simpan["jalankan"],
+): Promise<void> {
   const id = teksNilai(item.id);
   if (id === "" || salinBerjalan.has(id)) return;
   const ok = await nav.dialog<boolean>(<KonfirmasiSalin />);

@@ -116,7 +116,11 @@ describe("numbers from a photo", () => {
   it.each([
     ["empty text: silent", async () => "  \n", null],
     ["failed recognition: silent", async () => Promise.reject(new Error("wasm")), null],
-    ["text without a number", async () => "DIJUAL", "Foto diperiksa — tidak ada nomor telepon yang terbaca. Coba foto lebih dekat & jelas."],
+    [
+      "text without a number",
+      async () => "DIJUAL",
+      "Foto diperiksa — tidak ada nomor telepon yang terbaca. Coba foto lebih dekat & jelas.",
+    ],
   ])("%s", async (_n, baca, pesan) => {
     waktuPalsuBerjalan();
     const { user } = pasang({ wa: "0899" });
@@ -209,7 +213,11 @@ describe("owner from the contacts", () => {
   });
 
   it.each([
-    ["a first number too short, a valid second", ["1234", "081234567890"], "Nomor pertama kontak yang dipilih terlalu pendek (kurang dari 8 angka)"],
+    [
+      "a first number too short, a valid second",
+      ["1234", "081234567890"],
+      "Nomor pertama kontak yang dipilih terlalu pendek (kurang dari 8 angka)",
+    ],
     ["one number too short", ["1234"], "Nomor pertama kontak yang dipilih terlalu pendek (kurang dari 8 angka)"],
     ["no number", [], "Kontak yang dipilih tidak punya nomor telepon"],
   ])("one contact with %s says why and changes nothing", async (_n, tel, pesan) => {
@@ -222,7 +230,11 @@ describe("owner from the contacts", () => {
 
   it.each([
     ["no Contact Picker", undefined, /Browser ini belum bisa membuka kontak HP/],
-    ["refused", vi.fn().mockRejectedValue(new DOMException("x", "SecurityError")), /^Izin kontak ditolak\. Aktifkan di Pengaturan → Aplikasi → WismaNara → Kontak$/],
+    [
+      "refused",
+      vi.fn().mockRejectedValue(new DOMException("x", "SecurityError")),
+      /^Izin kontak ditolak\. Aktifkan di Pengaturan → Aplikasi → WismaNara → Kontak$/,
+    ],
     ["failed", vi.fn().mockRejectedValue(new Error("rusak")), /^Gagal membaca kontak: rusak$/],
   ])("%s: a message and no change", async (_n, select, pesan) => {
     if (select) pakai(select);
@@ -253,7 +265,14 @@ describe("owner from the contacts", () => {
   });
 
   it("500 contacts: the header counts all, the sheet shows 300", async () => {
-    pakai(vi.fn().mockResolvedValue(Array.from({ length: 500 }, (_, i) => ({ name: ["K" + String(i).padStart(3, "0")], tel: ["0812000" + String(i).padStart(5, "0")] }))));
+    pakai(
+      vi.fn().mockResolvedValue(
+        Array.from({ length: 500 }, (_, i) => ({
+          name: ["K" + String(i).padStart(3, "0")],
+          tel: ["0812000" + String(i).padStart(5, "0")],
+        })),
+      ),
+    );
     const { user } = pasang();
     await user.click(screen.getByText("kontak"));
     expect(await screen.findByText("Pilih kontak (500)")).toBeInTheDocument();

@@ -54,7 +54,9 @@ export function useSembunyiSaatGulir(wadah: RefObject<HTMLElement | null>): bool
     };
     const olehPengguna = (el: HTMLElement) => {
       const t = masukan.target;
-      return performance.now() - masukan.waktu < 500 && t !== null && (el.contains(t) || t === document.body || t === document.documentElement);
+      return (
+        performance.now() - masukan.waktu < 500 && t !== null && (el.contains(t) || t === document.body || t === document.documentElement)
+      );
     };
     const onScroll = (e: Event) => {
       const el = e.target;

@@ -139,7 +139,10 @@ export function useAsistenAI({ kirim, terbaru, menyimpan, cocokkanWilayah, tampi
     else tampilPesan(catatan !== "" ? catatan : "AI belum bisa menyusun keunggulan — data listing belum cukup.", false, 5000);
   }, [kirim, menyimpan, tampilPesan, terbaru]);
 
-  return useMemo(() => ({ isiOtomatis: () => void isiOtomatis(), buatKeunggulan: () => void buatKeunggulan() }), [isiOtomatis, buatKeunggulan]);
+  return useMemo(
+    () => ({ isiOtomatis: () => void isiOtomatis(), buatKeunggulan: () => void buatKeunggulan() }),
+    [isiOtomatis, buatKeunggulan],
+  );
 }
 
 const GAYA_AI_NONAKTIF = { paddingTop: 10, paddingBottom: 10, fontSize: "0.875rem" } as const;

@@ -163,7 +163,14 @@ const KartuNamaApartemen = memo(function KartuNamaApartemen({ namaApartemen, sar
             <ButtonBase
               key={i + n}
               onClick={() => onPilih(n)}
-              sx={{ fontFamily: "inherit", px: 1.25, py: 0.5, borderRadius: "999px", fontSize: "0.75rem", border: `1px solid ${warna.garisTombol}` }}
+              sx={{
+                fontFamily: "inherit",
+                px: 1.25,
+                py: 0.5,
+                borderRadius: "999px",
+                fontSize: "0.75rem",
+                border: `1px solid ${warna.garisTombol}`,
+              }}
             >
               {n}
             </ButtonBase>
@@ -190,13 +197,37 @@ interface BagianApartemenProps {
 }
 
 /** The apartment's name (with its suggestions and list), tower, room type and floor band. */
-export const BagianApartemen = memo(function BagianApartemen({ namaApartemen, namaTower, tipeKamar, lantaiRentang, saran, cari, ubah, pilih, kirim }: BagianApartemenProps) {
+export const BagianApartemen = memo(function BagianApartemen({
+  namaApartemen,
+  namaTower,
+  tipeKamar,
+  lantaiRentang,
+  saran,
+  cari,
+  ubah,
+  pilih,
+  kirim,
+}: BagianApartemenProps) {
   const onPilih = useCallback((nama: string) => kirim({ jenis: "pilihApartemen", nama }), [kirim]);
   return (
     <>
       <KartuNamaApartemen namaApartemen={namaApartemen} saran={saran} cari={cari} onUbah={ubah._namaApartemen} onPilih={onPilih} />
-      <KartuIsian ikon={ApartmentOutlined} label="Nama Tower / Blok (opsional)" value={namaTower} id="f-namaTower" hint="mis. Tower A" onUbah={ubah._namaTower} />
-      <KartuIsian ikon={BedOutlined} label="Tipe Kamar (opsional)" value={tipeKamar} id="f-tipeKamar" hint="mis. Studio / 2BR" onUbah={ubah._tipeKamar} />
+      <KartuIsian
+        ikon={ApartmentOutlined}
+        label="Nama Tower / Blok (opsional)"
+        value={namaTower}
+        id="f-namaTower"
+        hint="mis. Tower A"
+        onUbah={ubah._namaTower}
+      />
+      <KartuIsian
+        ikon={BedOutlined}
+        label="Tipe Kamar (opsional)"
+        value={tipeKamar}
+        id="f-tipeKamar"
+        hint="mis. Studio / 2BR"
+        onUbah={ubah._tipeKamar}
+      />
       <KartuPilihan
         ikon={LayersOutlined}
         label="Lantai (perkiraan) — wajib"

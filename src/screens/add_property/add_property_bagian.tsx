@@ -41,9 +41,21 @@ import type { KunciCek } from "../../utils/form_listing";
 import type { KonteksArea } from "../../widgets/area_picker";
 import { TombolAI } from "./add_property_ai";
 import type { Pemilih, Pencentang, Pengubah } from "./add_property_form";
-import { EstimasiKomisi, HitungTeks, Isian, KartuIsian, KartuPilihan, KartuSakelar, Pil, teksRedup, _cardField, _chipMulti } from "./add_property_isian";
+import {
+  EstimasiKomisi,
+  HitungTeks,
+  Isian,
+  KartuIsian,
+  KartuPilihan,
+  KartuSakelar,
+  Pil,
+  teksRedup,
+  _cardField,
+  _chipMulti,
+} from "./add_property_isian";
 import { KartuPeta } from "./add_property_peta";
 import type { FormState } from "./add_property_state";
+import { tk } from "../../tokens";
 
 // ---------- fixed lists ----------
 
@@ -98,8 +110,8 @@ const OPSI_STATUS_PROPERTI: Array<[string, string]> = STATUS_PROPERTI.map((s) =>
 
 const CatatanSumber = memo(function CatatanSumber({ sumberAgent }: { sumberAgent: string }) {
   return _cardField(
-    <Box sx={{ display: "flex", gap: 1, p: 1.25, borderRadius: "10px", bgcolor: "rgba(59,130,246,0.12)", fontSize: "0.8125rem" }}>
-      <InfoOutlined sx={{ fontSize: 18, color: "#93C5FD" }} />
+    <Box sx={{ display: "flex", gap: 1, p: 1.25, borderRadius: "10px", bgcolor: tk.latarInfo, fontSize: "0.8125rem" }}>
+      <InfoOutlined sx={{ fontSize: 18, color: tk.ikonInfo }} />
       <Box>
         {"Listing ini disalin dari co-broke milik: " + sumberAgent}
         <br />
@@ -111,10 +123,34 @@ const CatatanSumber = memo(function CatatanSumber({ sumberAgent }: { sumberAgent
   );
 });
 
-const KategoriTipe = memo(function KategoriTipe({ category, transactionType, pilih }: { category: string; transactionType: string; pilih: Pemilih }) {
+const KategoriTipe = memo(function KategoriTipe({
+  category,
+  transactionType,
+  pilih,
+}: {
+  category: string;
+  transactionType: string;
+  pilih: Pemilih;
+}) {
   return separuh(
-    <KartuPilihan ikon={CategoryOutlined} label="Kategori" id="f-category" value={category} options={OPSI_KATEGORI} hint="Kategori" onChange={pilih._category} />,
-    <KartuPilihan ikon={SellOutlined} label="Tipe" id="f-transactionType" value={transactionType} options={TIPE} hint="Tipe" onChange={pilih._transactionType} />,
+    <KartuPilihan
+      ikon={CategoryOutlined}
+      label="Kategori"
+      id="f-category"
+      value={category}
+      options={OPSI_KATEGORI}
+      hint="Kategori"
+      onChange={pilih._category}
+    />,
+    <KartuPilihan
+      ikon={SellOutlined}
+      label="Tipe"
+      id="f-transactionType"
+      value={transactionType}
+      options={TIPE}
+      hint="Tipe"
+      onChange={pilih._transactionType}
+    />,
   );
 });
 
@@ -149,11 +185,27 @@ export const BagianUtama = memo(function BagianUtama(p: BagianUtamaProps) {
   const sewa = p.transactionType === "SEWA";
   return (
     <>
-      <KartuIsian ikon={TitleOutlined} label="Judul Listing" value={p.title} id="f-title" hint="contoh: Rumah Darmawangsa Jakarta Selatan" error={p.galat.title} onUbah={p.ubah._title} />
+      <KartuIsian
+        ikon={TitleOutlined}
+        label="Judul Listing"
+        value={p.title}
+        id="f-title"
+        hint="contoh: Rumah Darmawangsa Jakarta Selatan"
+        error={p.galat.title}
+        onUbah={p.ubah._title}
+      />
       {p.sumberAgent !== null && <CatatanSumber sumberAgent={p.sumberAgent} />}
       <KategoriTipe category={p.category} transactionType={p.transactionType} pilih={p.pilih} />
       {p.isEdit && (
-        <KartuPilihan ikon={PublicOutlined} label="Status Tayang" id="f-status" value={p.status} options={STATUS_TAYANG} hint="Status Tayang" onChange={p.pilih._status} />
+        <KartuPilihan
+          ikon={PublicOutlined}
+          label="Status Tayang"
+          id="f-status"
+          value={p.status}
+          options={STATUS_TAYANG}
+          hint="Status Tayang"
+          onChange={p.pilih._status}
+        />
       )}
       <KartuMataUang currency={p.currency} pilih={p.pilih} />
       <KartuIsian
@@ -202,7 +254,11 @@ interface KartuTitikProps {
 }
 
 const KartuTitik = memo(function KartuTitik({ lat, lng, radiusKm, konteks, onTitik }: KartuTitikProps) {
-  return _cardField(<KartuPeta lat={lat} lng={lng} radiusKm={radiusKm} modeRadius konteks={konteks} onChanged={onTitik} />, <MapOutlined />, "Titik Peta (opsional)");
+  return _cardField(
+    <KartuPeta lat={lat} lng={lng} radiusKm={radiusKm} modeRadius konteks={konteks} onChanged={onTitik} />,
+    <MapOutlined />,
+    "Titik Peta (opsional)",
+  );
 });
 
 interface BagianRincianProps extends KartuTitikProps {
@@ -229,8 +285,23 @@ export const BagianRincian = memo(function BagianRincian(p: BagianRincianProps) 
         hint="Baru / Second / Aset Bank"
         onChange={p.pilih._statusProperti}
       />
-      <KartuIsian ikon={SmartDisplayOutlined} label="Link Video YouTube (opsional)" value={p.videoUrl} id="f-videoUrl" hint="contoh: https://youtu.be/AbCdEfGhIjK" url onUbah={p.ubah._videoUrl} />
-      <KartuIsian ikon={PlaceOutlined} label="Alamat / Area" value={p.address} id="f-address" hint="contoh: Darmawangsa" onUbah={p.ubah._address} />
+      <KartuIsian
+        ikon={SmartDisplayOutlined}
+        label="Link Video YouTube (opsional)"
+        value={p.videoUrl}
+        id="f-videoUrl"
+        hint="contoh: https://youtu.be/AbCdEfGhIjK"
+        url
+        onUbah={p.ubah._videoUrl}
+      />
+      <KartuIsian
+        ikon={PlaceOutlined}
+        label="Alamat / Area"
+        value={p.address}
+        id="f-address"
+        hint="contoh: Darmawangsa"
+        onUbah={p.ubah._address}
+      />
       <KartuTitik lat={p.lat} lng={p.lng} radiusKm={p.radiusKm} konteks={p.konteks} onTitik={p.onTitik} />
     </>
   );
@@ -257,12 +328,48 @@ export const BagianUkuran = memo(function BagianUkuran(p: BagianUkuranProps) {
   return (
     <>
       {separuh(
-        <KartuIsian ikon={BedOutlined} label="Kamar Tidur (KT)" value={p.bedrooms} id="f-bedrooms" hint="0" angka error={err.bedrooms} onUbah={ubah._bedrooms} />,
-        <KartuIsian ikon={BathtubOutlined} label="Kamar Mandi (KM)" value={p.bathrooms} id="f-bathrooms" hint="0" angka error={err.bathrooms} onUbah={ubah._bathrooms} />,
+        <KartuIsian
+          ikon={BedOutlined}
+          label="Kamar Tidur (KT)"
+          value={p.bedrooms}
+          id="f-bedrooms"
+          hint="0"
+          angka
+          error={err.bedrooms}
+          onUbah={ubah._bedrooms}
+        />,
+        <KartuIsian
+          ikon={BathtubOutlined}
+          label="Kamar Mandi (KM)"
+          value={p.bathrooms}
+          id="f-bathrooms"
+          hint="0"
+          angka
+          error={err.bathrooms}
+          onUbah={ubah._bathrooms}
+        />,
       )}
       {separuh(
-        <KartuIsian ikon={SquareFootOutlined} label="Luas Tanah (LT m²)" value={p.landArea} id="f-landArea" hint="0" angka error={err.landArea} onUbah={ubah._landArea} />,
-        <KartuIsian ikon={HomeWorkOutlined} label="Luas Bangunan (m²)" value={p.buildingArea} id="f-buildingArea" hint="0" angka error={err.buildingArea} onUbah={ubah._buildingArea} />,
+        <KartuIsian
+          ikon={SquareFootOutlined}
+          label="Luas Tanah (LT m²)"
+          value={p.landArea}
+          id="f-landArea"
+          hint="0"
+          angka
+          error={err.landArea}
+          onUbah={ubah._landArea}
+        />,
+        <KartuIsian
+          ikon={HomeWorkOutlined}
+          label="Luas Bangunan (m²)"
+          value={p.buildingArea}
+          id="f-buildingArea"
+          hint="0"
+          angka
+          error={err.buildingArea}
+          onUbah={ubah._buildingArea}
+        />,
       )}
       {p.transactionType === "JUAL_SEWA" && (
         <>
@@ -276,7 +383,16 @@ export const BagianUkuran = memo(function BagianUkuran(p: BagianUkuranProps) {
             error={err.rentPrice}
             onUbah={ubah._rentPrice}
           />
-          <KartuIsian ikon={EventOutlined} label="Minimal Sewa (tahun, opsional)" value={p.minLease} id="f-minLease" hint="contoh: 2" angka error={err.minLease} onUbah={ubah._minLease} />
+          <KartuIsian
+            ikon={EventOutlined}
+            label="Minimal Sewa (tahun, opsional)"
+            value={p.minLease}
+            id="f-minLease"
+            hint="contoh: 2"
+            angka
+            error={err.minLease}
+            onUbah={ubah._minLease}
+          />
         </>
       )}
     </>
@@ -288,10 +404,19 @@ export const BagianUkuran = memo(function BagianUkuran(p: BagianUkuranProps) {
 const KartuDeskripsi = memo(function KartuDeskripsi({ value, onUbah }: { value: string; onUbah: (v: string) => void }) {
   return _cardField(
     <>
-      <Isian value={value} id="f-description" hint="DIJUAL CEPAT !! RUMAH BESAR & LUAS LOKASI STRATEGIS" rows={6} maxLength={MAKS_DESKRIPSI} onUbah={onUbah} />
-      <Box sx={{ mt: 1, display: "flex", gap: 1, p: 1.25, borderRadius: "10px", bgcolor: "rgba(212,175,55,0.08)", fontSize: "0.7812rem" }}>
+      <Isian
+        value={value}
+        id="f-description"
+        hint="DIJUAL CEPAT !! RUMAH BESAR & LUAS LOKASI STRATEGIS"
+        rows={6}
+        maxLength={MAKS_DESKRIPSI}
+        onUbah={onUbah}
+      />
+      <Box sx={{ mt: 1, display: "flex", gap: 1, p: 1.25, borderRadius: "10px", bgcolor: tk.emas08, fontSize: "0.7812rem" }}>
         <span>💡</span>
-        <span>Tips: tulis kondisi rumah, keunggulan lokasi, akses jalan, dan sertakan alasan harga. Deskripsi bagus bikin listing cepat laku.</span>
+        <span>
+          Tips: tulis kondisi rumah, keunggulan lokasi, akses jalan, dan sertakan alasan harga. Deskripsi bagus bikin listing cepat laku.
+        </span>
       </Box>
     </>,
     <DescriptionOutlined />,
@@ -311,7 +436,9 @@ interface KartuCentangProps {
 /** A card of chips, more than one of which may be picked. */
 const KartuCentang = memo(function KartuCentang({ ikon: Ikon, label, list, dipilih, onTap }: KartuCentangProps) {
   return _cardField(
-    <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.75 }}>{list.map(([code, l]) => _chipMulti(dipilih.includes(code), l, () => onTap(code)))}</Box>,
+    <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.75 }}>
+      {list.map(([code, l]) => _chipMulti(dipilih.includes(code), l, () => onTap(code)))}
+    </Box>,
     <Ikon />,
     label,
     { helper: "Boleh pilih lebih dari satu" },
@@ -333,10 +460,28 @@ export const BagianKondisi = memo(function BagianKondisi(p: BagianKondisiProps) 
   return (
     <>
       <KartuDeskripsi value={p.description} onUbah={p.ubah._description} />
-      <KartuCentang ikon={ConstructionOutlined} label="Kondisi Bangunan" list={KONDISI} dipilih={p.buildingCondition} onTap={p.centang._buildingCondition} />
+      <KartuCentang
+        ikon={ConstructionOutlined}
+        label="Kondisi Bangunan"
+        list={KONDISI}
+        dipilih={p.buildingCondition}
+        onTap={p.centang._buildingCondition}
+      />
       <KartuCentang ikon={ChairOutlined} label="Furnitur" list={FURNITUR} dipilih={p.furnishing} onTap={p.centang._furnishing} />
-      <KartuSakelar ikon={HandshakeOutlined} onChanged={p.pilih._nego} subtitle="Pembeli bisa mengajukan harga" title="Harga Nego" value={p.nego} />
-      <KartuSakelar ikon={GroupsOutlined} onChanged={p.pilih._coBroke} subtitle="Agent lain bisa menawarkan listing ini" title="Buka untuk Co-Broke" value={p.coBroke} />
+      <KartuSakelar
+        ikon={HandshakeOutlined}
+        onChanged={p.pilih._nego}
+        subtitle="Pembeli bisa mengajukan harga"
+        title="Harga Nego"
+        value={p.nego}
+      />
+      <KartuSakelar
+        ikon={GroupsOutlined}
+        onChanged={p.pilih._coBroke}
+        subtitle="Agent lain bisa menawarkan listing ini"
+        title="Buka untuk Co-Broke"
+        value={p.coBroke}
+      />
     </>
   );
 });
@@ -361,7 +506,7 @@ const KartuTier = memo(function KartuTier({ coListingTier, onPilih }: { coListin
           borderRadius: "12px",
           textAlign: "left",
           border: `1px solid ${aktif ? warna.emas : warna.garisTombol}`,
-          bgcolor: aktif ? "rgba(212,175,55,0.12)" : "transparent",
+          bgcolor: aktif ? tk.emas12 : "transparent",
         }}
       >
         {aktif ? <CheckCircle sx={{ color: warna.emas }} /> : <RadioButtonUnchecked sx={{ opacity: 0.6 }} />}
@@ -442,7 +587,7 @@ export const BagianCoBroke = memo(function BagianCoBroke(p: BagianCoBrokeProps) 
 // ---------- the save ----------
 
 // While it waits the button stays gold, dimmed, rather than the theme's grey.
-const GAYA_SIMPAN_NONAKTIF = { backgroundColor: "rgba(212,175,55,0.45)", color: warna.latar } as const;
+const GAYA_SIMPAN_NONAKTIF = { backgroundColor: tk.emas45, color: warna.latar } as const;
 
 interface BagianSimpanProps {
   error: string | null;
@@ -455,22 +600,41 @@ interface BagianSimpanProps {
   onSimpan: () => void;
 }
 
-export const BagianSimpan = memo(function BagianSimpan({ error, tahap, jumlahFotoBaru, sibuk, disabled, isEdit, onSimpan }: BagianSimpanProps) {
+export const BagianSimpan = memo(function BagianSimpan({
+  error,
+  tahap,
+  jumlahFotoBaru,
+  sibuk,
+  disabled,
+  isEdit,
+  onSimpan,
+}: BagianSimpanProps) {
   return (
     <>
       {error !== null && (
         <Box
           role="alert"
           data-testid="galat-simpan"
-          sx={{ p: 1.5, borderRadius: "12px", bgcolor: "rgba(248,113,113,0.12)", border: `1px solid ${warna.merah}`, color: warna.merah, fontSize: "0.8438rem" }}
+          sx={{
+            p: 1.5,
+            borderRadius: "12px",
+            bgcolor: tk.merah12,
+            border: `1px solid ${warna.merah}`,
+            color: warna.merah,
+            fontSize: "0.8438rem",
+          }}
         >
           {error}
         </Box>
       )}
       {tahap === "unggah" && (
-        <Typography sx={{ fontSize: "0.7812rem", color: teksRedup, textAlign: "center" }}>{"Mengunggah " + jumlahFotoBaru + " foto…"}</Typography>
+        <Typography sx={{ fontSize: "0.7812rem", color: teksRedup, textAlign: "center" }}>
+          {"Mengunggah " + jumlahFotoBaru + " foto…"}
+        </Typography>
       )}
-      {tahap === "cek" && <Typography sx={{ fontSize: "0.7812rem", color: teksRedup, textAlign: "center" }}>Memeriksa simpanan sebelumnya…</Typography>}
+      {tahap === "cek" && (
+        <Typography sx={{ fontSize: "0.7812rem", color: teksRedup, textAlign: "center" }}>Memeriksa simpanan sebelumnya…</Typography>
+      )}
       <Tombol
         varian="isi"
         disabled={disabled}
@@ -484,7 +648,7 @@ export const BagianSimpan = memo(function BagianSimpan({ error, tahap, jumlahFot
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 1, color: teksRedup }}>
         <ShieldOutlined sx={{ fontSize: 18, color: warna.emas }} />
         <Box>
-          <Typography sx={{ fontSize: "0.7812rem", fontWeight: 700, color: "#fff" }}>Data Anda aman</Typography>
+          <Typography sx={{ fontSize: "0.7812rem", fontWeight: 700, color: tk.teks }}>Data Anda aman</Typography>
           <Typography sx={{ fontSize: "0.7188rem" }}>Perubahan langsung tersimpan ke sistem</Typography>
         </Box>
       </Box>

@@ -72,11 +72,15 @@ export function useFormListing(item: DataListing | null | undefined): FormListin
     dispatch(a);
   }, []);
   const ubah = useMemo(
-    () => Object.fromEntries(KUNCI_TEKS.map((k) => [k, (nilai: string) => kirim({ jenis: "ketik", kunci: k, nilai })])) as unknown as Pengubah,
+    () =>
+      Object.fromEntries(KUNCI_TEKS.map((k) => [k, (nilai: string) => kirim({ jenis: "ketik", kunci: k, nilai })])) as unknown as Pengubah,
     [kirim],
   );
   const pilih = useMemo(
-    () => Object.fromEntries(KUNCI_PILIHAN.map((k) => [k, (nilai: FormState[typeof k]) => kirim({ jenis: "pilih", kunci: k, nilai } as Aksi)])) as unknown as Pemilih,
+    () =>
+      Object.fromEntries(
+        KUNCI_PILIHAN.map((k) => [k, (nilai: FormState[typeof k]) => kirim({ jenis: "pilih", kunci: k, nilai } as Aksi)]),
+      ) as unknown as Pemilih,
     [kirim],
   );
   const centang = useMemo<Pencentang>(

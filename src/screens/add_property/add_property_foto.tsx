@@ -24,6 +24,7 @@ import type { Kirim } from "./add_property_form";
 import { teksRedup, _cardBox } from "./add_property_isian";
 import { MAKS_FOTO } from "./add_property_reducer";
 import type { FormState, FotoBaru } from "./add_property_state";
+import { tk } from "../../tokens";
 
 const KUALITAS_FOTO = 82;
 const LEBAR_FOTO_MAKS = 2000;
@@ -54,7 +55,7 @@ function LembarFoto({ cover }: { cover: boolean }) {
   const route = useRoute();
   return (
     <Box sx={{ pt: 1, pb: 2 }}>
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: "rgba(255,255,255,0.3)", mx: "auto", mb: 1 }} />
+      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: tk.teksRedup30, mx: "auto", mb: 1 }} />
       <List>
         <ListItemButton disabled={cover} onClick={() => route.close("cover")}>
           <ListItemIcon>
@@ -161,7 +162,15 @@ function Thumb({ isi, cover, index, stored, nomor, menyimpan, aksi }: ThumbProps
         onClick={() => aksi.menuFoto(index, stored)}
         disabled={menyimpan}
         aria-label={`Foto ${nomor}${cover ? " (cover)" : ""}`}
-        sx={{ fontFamily: "inherit", width: 74, height: 74, borderRadius: "12px", overflow: "hidden", display: "block", border: `1px solid ${warna.garis}` }}
+        sx={{
+          fontFamily: "inherit",
+          width: 74,
+          height: 74,
+          borderRadius: "12px",
+          overflow: "hidden",
+          display: "block",
+          border: `1px solid ${warna.garis}`,
+        }}
       >
         {isi}
       </ButtonBase>
@@ -190,8 +199,19 @@ function Thumb({ isi, cover, index, stored, nomor, menyimpan, aksi }: ThumbProps
         disabled={menyimpan}
         sx={{ width: 74, height: 48, borderRadius: "12px", display: "flex", alignItems: "center", justifyContent: "center" }}
       >
-        <Box sx={{ width: 22, height: 22, borderRadius: "50%", bgcolor: "rgba(0,0,0,0.72)", border: `1px solid ${warna.garis}`, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <Close sx={{ fontSize: 14, color: "#fff" }} />
+        <Box
+          sx={{
+            width: 22,
+            height: 22,
+            borderRadius: "50%",
+            bgcolor: tk.hitam72,
+            border: `1px solid ${warna.garis}`,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <Close sx={{ fontSize: 14, color: tk.teks }} />
         </Box>
       </ButtonBase>
     </Box>
@@ -210,8 +230,18 @@ interface BagianFotoProps {
 export const BagianFoto = memo(function BagianFoto({ images, newPhotos, coverIndex, mengolahFoto, menyimpan, aksi }: BagianFotoProps) {
   const n = images.length + newPhotos.length;
   const ubin = (
-    <Box sx={{ width: 74, height: 74, borderRadius: "12px", bgcolor: warna.placeholder, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <BrokenImage sx={{ color: "rgba(255,255,255,0.35)" }} />
+    <Box
+      sx={{
+        width: 74,
+        height: 74,
+        borderRadius: "12px",
+        bgcolor: warna.placeholder,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <BrokenImage sx={{ color: tk.teksRedup35 }} />
     </Box>
   );
   return _cardBox(
@@ -255,13 +285,26 @@ export const BagianFoto = memo(function BagianFoto({ images, newPhotos, coverInd
             aria-label="Tambah foto"
             onClick={aksi.pilihFoto}
             disabled={mengolahFoto > 0 || menyimpan}
-            sx={{ fontFamily: "inherit", width: 74, height: 74, borderRadius: "12px", bgcolor: warna.placeholder, border: `1px dashed ${warna.garisTombol}` }}
+            sx={{
+              fontFamily: "inherit",
+              width: 74,
+              height: 74,
+              borderRadius: "12px",
+              bgcolor: warna.placeholder,
+              border: `1px dashed ${warna.garisTombol}`,
+            }}
           >
-            {mengolahFoto > 0 ? <Spinner size={22} thickness={TEBAL_MATERIAL} color={warna.emas} /> : <AddAPhoto sx={{ color: warna.emasMuda }} />}
+            {mengolahFoto > 0 ? (
+              <Spinner size={22} thickness={TEBAL_MATERIAL} color={warna.emas} />
+            ) : (
+              <AddAPhoto sx={{ color: warna.emasMuda }} />
+            )}
           </ButtonBase>
         )}
       </Box>
-      {mengolahFoto > 0 && <Typography sx={{ mt: 1, fontSize: "0.75rem", color: teksRedup }}>{"Menyiapkan " + mengolahFoto + " foto…"}</Typography>}
+      {mengolahFoto > 0 && (
+        <Typography sx={{ mt: 1, fontSize: "0.75rem", color: teksRedup }}>{"Menyiapkan " + mengolahFoto + " foto…"}</Typography>
+      )}
     </>,
   );
 });

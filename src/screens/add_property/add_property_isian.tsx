@@ -12,19 +12,21 @@ import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
 import { warna } from "../../theme";
 import { galatBulat, teksBulat } from "../../utils/form_listing";
 import { _nilai, _rapi, _rp } from "../../utils/komisi_listing";
+import { tk } from "../../tokens";
 
-export const teksRedup = "rgba(255,255,255,0.62)";
+export const teksRedup = tk.teksRedup62;
 
 export function _cardBox(children: ReactNode, sx: object = {}) {
-  return (
-    <Box sx={{ bgcolor: warna.permukaan, border: `1px solid ${warna.garis}`, borderRadius: "16px", p: 1.75, ...sx }}>
-      {children}
-    </Box>
-  );
+  return <Box sx={{ bgcolor: warna.permukaan, border: `1px solid ${warna.garis}`, borderRadius: "16px", p: 1.75, ...sx }}>{children}</Box>;
 }
 
 /** A card with a gold icon and the label, an optional note, then the input. */
-export function _cardField(child: ReactNode, icon: ReactNode, label: ReactNode, opts: { helper?: string; htmlFor?: string; kanan?: ReactNode } = {}) {
+export function _cardField(
+  child: ReactNode,
+  icon: ReactNode,
+  label: ReactNode,
+  opts: { helper?: string; htmlFor?: string; kanan?: ReactNode } = {},
+) {
   return _cardBox(
     <>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: opts.helper ? 0.25 : 1 }}>
@@ -78,8 +80,8 @@ export function _chipMulti(selected: boolean, label: string, onTap: () => void) 
         borderRadius: "999px",
         fontSize: "0.8125rem",
         border: `1px solid ${selected ? warna.emas : warna.garisTombol}`,
-        bgcolor: selected ? "rgba(212,175,55,0.16)" : "transparent",
-        color: selected ? warna.emasMuda : "#fff",
+        bgcolor: selected ? tk.emas16 : "transparent",
+        color: selected ? warna.emasMuda : tk.teks,
         fontWeight: selected ? 700 : 500,
       }}
     >
@@ -103,7 +105,7 @@ export function Pil({ aktif, label, onTap }: { aktif: boolean; label: string; on
         fontWeight: aktif ? 700 : 500,
         border: `1px solid ${aktif ? warna.emas : warna.garisTombol}`,
         bgcolor: aktif ? warna.emas : "transparent",
-        color: aktif ? warna.latar : "#fff",
+        color: aktif ? warna.latar : tk.teks,
       }}
     >
       {label}
@@ -168,7 +170,7 @@ interface IsianProps {
 
 /** A text input; it redraws only when its own props change, so typing does not redraw its neighbours. */
 export const Isian = memo(function Isian({ value, id, hint, error, angka, desimal, url, rows, maxLength, onUbah, onClick }: IsianProps) {
-  const pesan = error ?? (angka ? galatBulat(value) ?? undefined : undefined);
+  const pesan = error ?? (angka ? (galatBulat(value) ?? undefined) : undefined);
   return (
     <TextField
       {..._dec(hint)}
@@ -238,7 +240,13 @@ interface EstimasiProps {
 }
 
 /** What the rates give in money for the price typed; redrawn as either is typed. */
-export function EstimasiKomisi({ price, commissionPct: jual, commissionPctRent: sewaPct, buyerSellerPct: penjual, transactionType }: EstimasiProps) {
+export function EstimasiKomisi({
+  price,
+  commissionPct: jual,
+  commissionPctRent: sewaPct,
+  buyerSellerPct: penjual,
+  transactionType,
+}: EstimasiProps) {
   // The price as the save reads it: a pasted "Rp 1.500.000,00" is 1500000, not its digits together.
   const harga = teksBulat(price);
   const sewa = transactionType === "SEWA";
@@ -260,10 +268,11 @@ export function EstimasiKomisi({ price, commissionPct: jual, commissionPctRent: 
     <Box data-testid="estimasi-komisi" sx={{ fontSize: "0.8438rem", display: "flex", flexDirection: "column", gap: 0.5 }}>
       <Typography sx={{ fontWeight: 700, fontSize: "0.8438rem", color: warna.emasMuda }}>Estimasi komisi (persen × harga)</Typography>
       {baris}
-      <Typography sx={{ mt: 0.5, fontSize: "0.6875rem", color: "rgba(255,255,255,0.5)" }}>
-        ⚠️ Catatan: angka di atas murni hasil hitung dari persen yang kamu isi. Pastikan perhitunganmu benar — angka yang keluar bukan tanggung jawab kami.
+      <Typography sx={{ mt: 0.5, fontSize: "0.6875rem", color: tk.teksRedup50 }}>
+        ⚠️ Catatan: angka di atas murni hasil hitung dari persen yang kamu isi. Pastikan perhitunganmu benar — angka yang keluar bukan
+        tanggung jawab kami.
       </Typography>
     </Box>,
-    { bgcolor: "rgba(212,175,55,0.07)", borderColor: "rgba(212,175,55,0.35)" },
+    { bgcolor: tk.emas07, borderColor: tk.emas35 },
   );
 }

@@ -14,7 +14,10 @@ const GAYA_COBA_LAGI = { marginTop: 8, paddingTop: 6, paddingBottom: 6, color: w
 // The map brings Leaflet along: it loads only when the form shows it.
 const muatAreaPicker = () => lazy(() => import("../../widgets/area_picker"));
 
-class BatasGalat extends Component<{ fallback: (ulang: () => void) => ReactNode; onUlang: () => void; children: ReactNode }, { galat: boolean }> {
+class BatasGalat extends Component<
+  { fallback: (ulang: () => void) => ReactNode; onUlang: () => void; children: ReactNode },
+  { galat: boolean }
+> {
   override state = { galat: false };
   static getDerivedStateFromError() {
     return { galat: true };

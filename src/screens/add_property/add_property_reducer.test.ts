@@ -29,7 +29,14 @@ describe("formReducer", () => {
   });
 
   it("a province choice starts the city over and drops the district chosen under the old one", () => {
-    const s = awal({ _provinsiId: "31", _kotaId: "3174", _kotaUntuk: "31", _city: "Kota Jakarta Selatan", _kecamatanId: "317401", _kecamatanUntuk: "3174" });
+    const s = awal({
+      _provinsiId: "31",
+      _kotaId: "3174",
+      _kotaUntuk: "31",
+      _city: "Kota Jakarta Selatan",
+      _kecamatanId: "317401",
+      _kecamatanUntuk: "3174",
+    });
     expect(formReducer(s, { jenis: "pilihProvinsi", id: "32", nama: "Jawa Barat" })).toMatchObject({
       _provinsiId: "32",
       _province: "Jawa Barat",
@@ -74,7 +81,12 @@ describe("formReducer", () => {
   it("a pick fills the room up to 20 photos with the stored ones counted; every tile gets a key of its own", () => {
     const s = awal({ _images: Array.from({ length: MAKS_FOTO - 2 }, (_x, i) => `/u/${i}.jpg`) });
     const [a, b, c, d] = ["a", "b", "c", "d"].map(foto);
-    const next = jalankan(s, { jenis: "tambahFoto", files: [a, b] }, { jenis: "hapusFoto", index: 0, stored: false }, { jenis: "tambahFoto", files: [c, d] });
+    const next = jalankan(
+      s,
+      { jenis: "tambahFoto", files: [a, b] },
+      { jenis: "hapusFoto", index: 0, stored: false },
+      { jenis: "tambahFoto", files: [c, d] },
+    );
     expect(next._newPhotos.map((p) => p.file)).toEqual([b, c]);
     expect(new Set(next._newPhotos.map((p) => p.kunci)).size).toBe(2);
     expect(formReducer(next, { jenis: "tambahFoto", files: [d] })).toBe(next);
@@ -85,13 +97,24 @@ describe("formReducer", () => {
     ["a photo before the cover", 0, 0],
     ["a photo after the cover", 2, 1],
   ])("deleting %s keeps the cover on the same photo", (_n, index, cover) => {
-    const s = jalankan(awal(), { jenis: "tambahFoto", files: ["a", "b", "c", "d"].map(foto) }, { jenis: "jadikanCover", index: 1, stored: false });
+    const s = jalankan(
+      awal(),
+      { jenis: "tambahFoto", files: ["a", "b", "c", "d"].map(foto) },
+      { jenis: "jadikanCover", index: 1, stored: false },
+    );
     expect(formReducer(s, { jenis: "hapusFoto", index, stored: false })._coverIndex).toBe(cover);
   });
 
   it("a stored photo made cover moves to the front and takes the cover from a picked one", () => {
-    const s = jalankan(awal({ _images: ["/a.jpg", "/b.jpg", "/c.jpg"] }), { jenis: "tambahFoto", files: [foto("n")] }, { jenis: "jadikanCover", index: 0, stored: false });
-    expect(formReducer(s, { jenis: "jadikanCover", index: 2, stored: true })).toMatchObject({ _images: ["/c.jpg", "/a.jpg", "/b.jpg"], _coverIndex: null });
+    const s = jalankan(
+      awal({ _images: ["/a.jpg", "/b.jpg", "/c.jpg"] }),
+      { jenis: "tambahFoto", files: [foto("n")] },
+      { jenis: "jadikanCover", index: 0, stored: false },
+    );
+    expect(formReducer(s, { jenis: "jadikanCover", index: 2, stored: true })).toMatchObject({
+      _images: ["/c.jpg", "/a.jpg", "/b.jpg"],
+      _coverIndex: null,
+    });
   });
 
   it("photos being prepared add up, and their end clears them whatever came of the pick", () => {
@@ -117,11 +140,18 @@ describe("formReducer", () => {
 
   it("a refused check leaves the reason of the last failed save in place", () => {
     const s = awal({ _error: "Server sedang sibuk" });
-    expect(formReducer(s, { jenis: "cekGagal", galat: { title: "Judul wajib diisi" } })).toMatchObject({ _error: "Server sedang sibuk", _formErrors: { title: "Judul wajib diisi" } });
+    expect(formReducer(s, { jenis: "cekGagal", galat: { title: "Judul wajib diisi" } })).toMatchObject({
+      _error: "Server sedang sibuk",
+      _formErrors: { title: "Judul wajib diisi" },
+    });
   });
 
   it("a chip toggles its code in or out, keeping the order picked", () => {
-    const s = jalankan(awal(), { jenis: "centang", kunci: "_furnishing", kode: "SEMI_FURNISHED" }, { jenis: "centang", kunci: "_furnishing", kode: "FULL_FURNISHED" });
+    const s = jalankan(
+      awal(),
+      { jenis: "centang", kunci: "_furnishing", kode: "SEMI_FURNISHED" },
+      { jenis: "centang", kunci: "_furnishing", kode: "FULL_FURNISHED" },
+    );
     expect(s._furnishing).toEqual(["SEMI_FURNISHED", "FULL_FURNISHED"]);
     expect(formReducer(s, { jenis: "centang", kunci: "_furnishing", kode: "SEMI_FURNISHED" })._furnishing).toEqual(["FULL_FURNISHED"]);
   });

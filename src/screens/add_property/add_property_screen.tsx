@@ -24,6 +24,7 @@ import { BagianFoto, useFotoListing } from "./add_property_foto";
 import { teksRedup } from "./add_property_isian";
 import { useSimpanListing } from "./add_property_simpan";
 import { BagianWilayah, useWilayah } from "./add_property_wilayah";
+import { tk } from "../../tokens";
 
 interface PesanWarna {
   key: number;
@@ -48,7 +49,15 @@ const GAYA_FORM = {
  * The title bar; it stays as it is while the agent types. Drawn here rather than by `KepalaLayar`:
  * its title is larger and bolder, with a subtitle under it that is not part of the heading.
  */
-const KepalaForm = memo(function KepalaForm({ isEdit, menyimpan, onKembali }: { isEdit: boolean; menyimpan: boolean; onKembali: () => void }) {
+const KepalaForm = memo(function KepalaForm({
+  isEdit,
+  menyimpan,
+  onKembali,
+}: {
+  isEdit: boolean;
+  menyimpan: boolean;
+  onKembali: () => void;
+}) {
   return (
     <AppBar position="sticky" sx={{ borderBottom: `1px solid ${warna.garis}` }}>
       <Toolbar sx={{ gap: 1 }}>
@@ -81,7 +90,7 @@ const PesanForm = memo(function PesanForm({ pesan, onTutup }: { pesan: PesanWarn
       anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
       sx={{ bottom: { xs: 24 } }}
     >
-      <SnackbarContent message={pesan?.text} sx={{ bgcolor: pesan?.ok ? "#166534" : "#7F1D1D", color: "#fff" }} />
+      <SnackbarContent message={pesan?.text} sx={{ bgcolor: pesan?.ok ? tk.latarSnackSukses : tk.latarSnackGagal, color: tk.teks }} />
     </Snackbar>
   );
 });
@@ -130,12 +139,7 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
   return (
     <Box sx={GAYA_LAYAR} data-testid="form-listing">
       <KepalaForm isEdit={isEdit} menyimpan={menyimpan} onKembali={kembali} />
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => e.preventDefault()}
-        sx={GAYA_FORM}
-      >
+      <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={GAYA_FORM}>
         <BagianFoto
           images={st._images}
           newPhotos={st._newPhotos}

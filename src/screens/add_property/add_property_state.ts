@@ -2,12 +2,7 @@
 // and its readings for the save checks and the send rules. Its changes are in add_property_reducer.
 
 import type { Wilayah } from "../../api";
-import {
-  nilaiFormBaru,
-  nilaiFormDariListing,
-  type DataListing,
-  type NilaiFormListing,
-} from "../../data_listing";
+import { nilaiFormBaru, nilaiFormDariListing, type DataListing, type NilaiFormListing } from "../../data_listing";
 import { teksBulat, type IsianForm, type KunciCek } from "../../utils/form_listing";
 import { radiusAwal } from "../../utils/titik_peta";
 

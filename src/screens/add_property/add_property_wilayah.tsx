@@ -140,9 +140,24 @@ export const BagianWilayah = memo(function BagianWilayah(p: BagianWilayahProps) 
   return (
     <>
       {opsiProvinsi.length === 0 ? (
-        <KartuIsian ikon={MapOutlined} label="Provinsi" value={p.province} id="f-province" hint="contoh: DKI Jakarta" onUbah={p.ubah._province} />
+        <KartuIsian
+          ikon={MapOutlined}
+          label="Provinsi"
+          value={p.province}
+          id="f-province"
+          hint="contoh: DKI Jakarta"
+          onUbah={p.ubah._province}
+        />
       ) : (
-        <KartuPilihan ikon={MapOutlined} label="Provinsi" id="f-province" value={p.provinsiId} options={opsiProvinsi} hint="Pilih provinsi" onChange={p.wilayah.pilihProvinsi} />
+        <KartuPilihan
+          ikon={MapOutlined}
+          label="Provinsi"
+          id="f-province"
+          value={p.provinsiId}
+          options={opsiProvinsi}
+          hint="Pilih provinsi"
+          onChange={p.wilayah.pilihProvinsi}
+        />
       )}
       {opsiKota.length === 0 ? (
         <KartuIsian
@@ -168,7 +183,14 @@ export const BagianWilayah = memo(function BagianWilayah(p: BagianWilayahProps) 
       )}
       {p.kotaId &&
         (opsiKecamatan.length === 0 ? (
-          <KartuIsian ikon={PlaceOutlined} label="Kecamatan" value={p.kecamatan} id="f-kecamatan" hint="contoh: Grogol Petamburan" onUbah={p.ubah._kecamatan} />
+          <KartuIsian
+            ikon={PlaceOutlined}
+            label="Kecamatan"
+            value={p.kecamatan}
+            id="f-kecamatan"
+            hint="contoh: Grogol Petamburan"
+            onUbah={p.ubah._kecamatan}
+          />
         ) : (
           <KartuPilihan
             ikon={PlaceOutlined}

@@ -25,7 +25,12 @@ export function BagianJenis({ form, alat }: { form: FormCanvassing; alat: AlatFo
 
   return (
     <>
-      <PilihanTurun label="Jenis Properti" value={v.jenisProperti} items={JENIS_PROPERTI} onChanged={(s) => form.setPilihan("jenisProperti", s)} />
+      <PilihanTurun
+        label="Jenis Properti"
+        value={v.jenisProperti}
+        items={JENIS_PROPERTI}
+        onChanged={(s) => form.setPilihan("jenisProperti", s)}
+      />
 
       {v.jenisProperti === "Tanah" && (
         <Box sx={{ mt: 1.5 }}>
@@ -85,7 +90,12 @@ export function BagianData({ form }: { form: FormCanvassing }) {
       <Isian form={form} label="Lebar Jalan (m)" k="lebarJalan" hint="mis. 6" keyboard="decimal" />
       <Baris2>
         <PilihanTurun label="IMB / PBG" value={v.imb} items={OPSI_ADA_TIDAK} onChanged={(s) => form.setPilihan("imb", s)} />
-        <PilihanTurun label="Izin Papan Nama" value={v.izinPapan} items={OPSI_ADA_TIDAK} onChanged={(s) => form.setPilihan("izinPapan", s)} />
+        <PilihanTurun
+          label="Izin Papan Nama"
+          value={v.izinPapan}
+          items={OPSI_ADA_TIDAK}
+          onChanged={(s) => form.setPilihan("izinPapan", s)}
+        />
       </Baris2>
       <Isian form={form} label="Komisi Pemilik (%)" k="komisiPemilikPct" hint="mis. 2.5" keyboard="decimal" />
     </>

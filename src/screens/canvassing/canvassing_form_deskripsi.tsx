@@ -36,7 +36,8 @@ export function BagianDeskripsi({ form, alat, awal }: { form: FormCanvassing; al
       const n = r.jumlahData === undefined || r.jumlahData === null ? "0" : teks(r.jumlahData);
       nav.snack("Deskripsi disusun AI dari " + n + " data ✓ — bisa diedit manual");
     } catch (e) {
-      if (umur.terbuka()) nav.galat((e instanceof ApiException ? "Gagal menyusun: " : "Gagal menyusun deskripsi: ") + alasanGagal(e, pesanGalat));
+      if (umur.terbuka())
+        nav.galat((e instanceof ApiException ? "Gagal menyusun: " : "Gagal menyusun deskripsi: ") + alasanGagal(e, pesanGalat));
     } finally {
       setMenyusun(false);
     }
@@ -71,7 +72,8 @@ export function BagianDeskripsi({ form, alat, awal }: { form: FormCanvassing; al
         slotProps={{ htmlInput: { "aria-label": "Deskripsi Listing" } }}
       />
       <Typography sx={{ fontSize: "0.6875rem", color: "text.secondary", mt: 0.5 }}>
-        AI menyusun dari SELURUH data canvassing + fasilitas sekitar (otomatis dari peta, jarak dibulatkan 50 m) + kontak kamu di bagian akhir. Bisa diedit manual.
+        AI menyusun dari SELURUH data canvassing + fasilitas sekitar (otomatis dari peta, jarak dibulatkan 50 m) + kontak kamu di bagian
+        akhir. Bisa diedit manual.
       </Typography>
     </>
   );

@@ -29,6 +29,7 @@ import { MAKS_FOTO_BARU } from "./canvassing_form_reducer";
 import type { FormCanvassing } from "./canvassing_form_state";
 import { _bagikanKeAi, _pertajam, _unduhFoto, _watermarkFoto } from "./canvassing_foto_alat";
 import { lokasiOtomatis } from "./canvassing_lokasi";
+import { tk } from "../../tokens";
 
 /** A local file shown as a picture; the object address lives as long as the tile. */
 function GambarBerkas({ file, sx }: { file: File; sx?: object }) {
@@ -37,7 +38,11 @@ function GambarBerkas({ file, sx }: { file: File; sx?: object }) {
   return <Box component="img" src={url} alt="" sx={{ display: "block", ...sx }} />;
 }
 
-function LembarPilihan({ entri }: { entri: Array<{ key: string; judul: string; sub?: string; icon?: ReactNode; merah?: boolean; mati?: boolean }> }) {
+function LembarPilihan({
+  entri,
+}: {
+  entri: Array<{ key: string; judul: string; sub?: string; icon?: ReactNode; merah?: boolean; mati?: boolean }>;
+}) {
   const route = useRouteOptional();
   return (
     <List sx={{ pb: 2 }}>
@@ -47,7 +52,7 @@ function LembarPilihan({ entri }: { entri: Array<{ key: string; judul: string; s
           <ListItemText
             primary={e.judul}
             secondary={e.sub}
-            slotProps={{ primary: { sx: e.merah ? { color: "#FCA5A5" } : undefined } }}
+            slotProps={{ primary: { sx: e.merah ? { color: tk.merahMuda } : undefined } }}
           />
         </ListItemButton>
       ))}
@@ -59,7 +64,7 @@ function Pratinjau({ gambar, onMenu, onPertajam }: { gambar: ReactNode; onMenu: 
   const route = useRouteOptional();
   return (
     <Box sx={{ bgcolor: warna.permukaan, borderRadius: "14px", overflow: "hidden" }}>
-      <Box sx={{ bgcolor: "#000", display: "flex", justifyContent: "center", maxHeight: "58vh" }}>{gambar}</Box>
+      <Box sx={{ bgcolor: tk.hitam, display: "flex", justifyContent: "center", maxHeight: "58vh" }}>{gambar}</Box>
       <Box sx={{ display: "flex", gap: 1, p: 1.5 }}>
         <Button
           variant="contained"
@@ -101,7 +106,19 @@ function TandaHapus({ onClick }: { onClick: () => void }) {
       onClick={onClick}
       sx={{ width: 74, height: 48, borderRadius: "10px", display: "flex", alignItems: "center", justifyContent: "center" }}
     >
-      <Box sx={{ width: 22, height: 22, borderRadius: "50%", bgcolor: "rgba(0,0,0,0.55)", border: `1px solid ${warna.garis}`, color: "#fff", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Box
+        sx={{
+          width: 22,
+          height: 22,
+          borderRadius: "50%",
+          bgcolor: tk.hitam55,
+          border: `1px solid ${warna.garis}`,
+          color: tk.teks,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
         <Close sx={{ fontSize: 14 }} />
       </Box>
     </ButtonBase>
@@ -146,7 +163,7 @@ export function BagianFoto({ form, alat }: { form: FormCanvassing; alat: AlatFor
 
   const _menuFotoBaru = async (i: number) => {
     const k = await nav.sheet<string>(
-      <LembarPilihan entri={[{ key: "hapus", judul: "Hapus foto ini", icon: <Delete sx={{ color: "#F87171" }} /> }]} />,
+      <LembarPilihan entri={[{ key: "hapus", judul: "Hapus foto ini", icon: <Delete sx={{ color: tk.merah }} /> }]} />,
     );
     if (k === "hapus" && umur.terbuka()) hapusBaru(i);
   };
@@ -208,7 +225,14 @@ export function BagianFoto({ form, alat }: { form: FormCanvassing; alat: AlatFor
         {v.fotoLama.map((a, i) => (
           <Box key={"l" + i + a} sx={{ width: 74 }} data-testid="foto-lama">
             <Box sx={TILE} onClick={() => _pratinjau("lama", i)}>
-              <NetImage url={CanvassingApi.urlFotoTampil(a)} width={74} height={74} fit="cover" cacheWidth={200} fallback={() => KOTAK_RUSAK} />
+              <NetImage
+                url={CanvassingApi.urlFotoTampil(a)}
+                width={74}
+                height={74}
+                fit="cover"
+                cacheWidth={200}
+                fallback={() => KOTAK_RUSAK}
+              />
             </Box>
             <TandaHapus onClick={() => hapusLama(i)} />
           </Box>
@@ -226,7 +250,14 @@ export function BagianFoto({ form, alat }: { form: FormCanvassing; alat: AlatFor
             role="button"
             aria-label="Tambah foto"
             onClick={() => void _pilihFoto()}
-            sx={{ ...TILE, bgcolor: warna.permukaan, border: `1px solid ${warna.emas}`, display: "flex", alignItems: "center", justifyContent: "center" }}
+            sx={{
+              ...TILE,
+              bgcolor: warna.permukaan,
+              border: `1px solid ${warna.emas}`,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
           >
             <AddAPhoto sx={{ color: warna.emas }} />
           </Box>

@@ -49,7 +49,9 @@ export function BagianLokasi({ form, alat }: { form: FormCanvassing; alat: AlatF
 
       <Box sx={{ mt: 1.5, p: 1.5, borderRadius: 2, border: `1px solid ${warna.garis}` }}>
         <Typography sx={{ fontSize: "0.75rem", color: "text.secondary" }}>Alamat & Kota (otomatis dari titik peta)</Typography>
-        <Typography sx={{ fontSize: "0.875rem", fontWeight: 700 }}>{alamatKartu !== "" ? alamatKartu : "— belum ada titik lokasi"}</Typography>
+        <Typography sx={{ fontSize: "0.875rem", fontWeight: 700 }}>
+          {alamatKartu !== "" ? alamatKartu : "— belum ada titik lokasi"}
+        </Typography>
         {_mencariAlamat && (
           <Typography sx={{ fontSize: "0.75rem", color: "text.secondary", display: "flex", alignItems: "center", gap: 0.75 }} role="status">
             <Spinner size={12} thickness={TEBAL_MATERIAL} /> Mengambil alamat…
@@ -82,7 +84,9 @@ export function BagianLokasi({ form, alat }: { form: FormCanvassing; alat: AlatF
         onChanged={(s) => form.ubah({ jenis: "arah", nama: s, derajat: null })}
         hint="atau pilih manual"
       />
-      <Typography sx={{ fontSize: "0.75rem", color: "text.secondary", mt: 0.5 }}>Berdiri menghadap rumah lalu tekan "Ambil dari kompas"</Typography>
+      <Typography sx={{ fontSize: "0.75rem", color: "text.secondary", mt: 0.5 }}>
+        Berdiri menghadap rumah lalu tekan "Ambil dari kompas"
+      </Typography>
 
       <Isian form={form} label="Alamat" k="alamat" wajib hint="Jalan, nomor, RT/RW" />
       <Isian form={form} label="Kota / Kecamatan" k="kota" hint="mis. Jakarta Selatan" />

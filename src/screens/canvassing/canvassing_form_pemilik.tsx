@@ -11,7 +11,14 @@ import { useRouteOptional } from "../../nav";
 import { Ikon } from "../../primitives/ikon";
 import { IKON } from "../../primitives/ikon_gambar";
 import { TombolIkon } from "../../primitives/tombol";
-import { KODE_STATUS, LABEL_FORM_STATUS, STATUS_KEPEMILIKAN, kodeDariLabel, labelStatusForm, tengahMalamLokal } from "../../utils/canvassing";
+import {
+  KODE_STATUS,
+  LABEL_FORM_STATUS,
+  STATUS_KEPEMILIKAN,
+  kodeDariLabel,
+  labelStatusForm,
+  tengahMalamLokal,
+} from "../../utils/canvassing";
 import { nomorDariFoto, pilihKontak } from "../../widgets/nomor_pemilik";
 import type { AlatForm } from "./canvassing_form_alat";
 import { Isian, Judul, PilihanTurun } from "./canvassing_form_isian";
@@ -31,7 +38,9 @@ function PemilihTanggal({ awal, now }: { awal: Date; now: number }) {
         type="date"
         value={nilai}
         onChange={(e) => setNilai(e.target.value)}
-        slotProps={{ htmlInput: { min: iso(new Date(now - 365 * HARI_S)), max: iso(new Date(now + 730 * HARI_S)), "aria-label": "Tanggal follow up" } }}
+        slotProps={{
+          htmlInput: { min: iso(new Date(now - 365 * HARI_S)), max: iso(new Date(now + 730 * HARI_S)), "aria-label": "Tanggal follow up" },
+        }}
       />
       <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, mt: 2 }}>
         <Button onClick={() => route?.close()}>Batal</Button>

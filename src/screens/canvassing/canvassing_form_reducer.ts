@@ -16,14 +16,7 @@ export interface KeadaanForm {
 
 /** The values a drop-down or a chip sets. */
 export type KunciPilihan =
-  | "jenisProperti"
-  | "transactionType"
-  | "furnished"
-  | "sumberAir"
-  | "imb"
-  | "izinPapan"
-  | "statusKepemilikan"
-  | "status";
+  "jenisProperti" | "transactionType" | "furnished" | "sumberAir" | "imb" | "izinPapan" | "statusKepemilikan" | "status";
 
 export type AksiForm =
   | { jenis: "teks"; k: KunciTeks; s: string }

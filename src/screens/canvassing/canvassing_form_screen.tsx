@@ -47,7 +47,14 @@ function TombolSimpan({ baru, simpan }: { baru: boolean; simpan: SimpanCanvassin
           </Box>
         </>
       )}
-      <Button variant="contained" fullWidth startIcon={<Verified />} disabled={sibuk} onClick={() => void _kirim("SURVEY")} sx={{ mt: 1.5 }}>
+      <Button
+        variant="contained"
+        fullWidth
+        startIcon={<Verified />}
+        disabled={sibuk}
+        onClick={() => void _kirim("SURVEY")}
+        sx={{ mt: 1.5 }}
+      >
         Sudah TTD P3 → Dokumen Lengkap
       </Button>
       <Box sx={{ textAlign: "center", mt: 1 }}>

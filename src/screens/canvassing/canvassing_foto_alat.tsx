@@ -130,7 +130,10 @@ export async function _watermarkFoto(k: KonteksFoto, alamat: readonly string[]):
     }
   }
   if (!k.aktif()) return;
-  if (jumlah > 0) k.nav.snack("Watermark dipasang: " + jumlah + " foto ✓ (simpan canvassing untuk menyimpan)" + (galat !== null ? " · gagal: " + galat : ""));
+  if (jumlah > 0)
+    k.nav.snack(
+      "Watermark dipasang: " + jumlah + " foto ✓ (simpan canvassing untuk menyimpan)" + (galat !== null ? " · gagal: " + galat : ""),
+    );
   else if (galat !== null) k.nav.galat("Gagal: " + galat);
   else k.nav.galat("Gagal memasang watermark");
 }
@@ -187,7 +190,9 @@ function DialogPertajam({ kerja }: { kerja: Promise<string> }) {
               sx={{ display: "block", width: "100%", height: 220, objectFit: "cover", borderRadius: "10px" }}
             />
           )}
-          <Typography sx={{ fontSize: "0.75rem", color: "text.secondary", mt: 1 }}>Pencahayaan, warna & ketajaman sudah diperbaiki otomatis.</Typography>
+          <Typography sx={{ fontSize: "0.75rem", color: "text.secondary", mt: 1 }}>
+            Pencahayaan, warna & ketajaman sudah diperbaiki otomatis.
+          </Typography>
         </Box>
       </DialogContent>
       <DialogActions>

@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { lewat, waktuPalsuBerjalan } from "../../test_waktu";
 import { tampilLayar } from "../../test_layar";
 import { CanvassingApi } from "../../canvassing_api";
-import { NetworkError, TimeoutError } from "../../platform/errors";
+import { NetworkError, TimeoutError } from "../../core/errors";
 import * as http from "../../platform/http";
 import CanvassingScreen from "./canvassing_screen";
 
@@ -83,9 +83,17 @@ describe("CanvassingScreen", () => {
   });
 
   it.each([
-    ["a refused session", () => list.mockResolvedValueOnce({ ok: false, error: "Sesi berakhir, silakan masuk lagi" }), "Sesi berakhir, silakan masuk lagi"],
+    [
+      "a refused session",
+      () => list.mockResolvedValueOnce({ ok: false, error: "Sesi berakhir, silakan masuk lagi" }),
+      "Sesi berakhir, silakan masuk lagi",
+    ],
     ["a refusal in galat", () => list.mockResolvedValueOnce({ ok: false, galat: "Server sibuk" }), "Server sibuk"],
-    ["a lost connection", () => list.mockRejectedValueOnce(new NetworkError()), "Gagal memuat data canvassing. Cek internet kamu lalu coba lagi."],
+    [
+      "a lost connection",
+      () => list.mockRejectedValueOnce(new NetworkError()),
+      "Gagal memuat data canvassing. Cek internet kamu lalu coba lagi.",
+    ],
   ])("%s shows its text with Coba Lagi, neither zero counters nor the empty lines", async (_n, gagal, pesan) => {
     gagal();
     list.mockResolvedValueOnce({ items: [REKAM], ringkasan: { hariIni: 4 } });
@@ -101,7 +109,9 @@ describe("CanvassingScreen", () => {
 
   it("a slower older load never replaces the newest one", async () => {
     let semua: (v: Record<string, unknown>) => void = () => {};
-    list.mockReturnValueOnce(new Promise((r) => (semua = r))).mockResolvedValueOnce({ items: [{ ...REKAM, id: 9, alamat: "Jl. Batal 9", status: "BATAL" }] });
+    list
+      .mockReturnValueOnce(new Promise((r) => (semua = r)))
+      .mockResolvedValueOnce({ items: [{ ...REKAM, id: 9, alamat: "Jl. Batal 9", status: "BATAL" }] });
     const user = tampilWaktuPalsu();
     await user.click(screen.getByRole("button", { name: "BATAL" }));
     expect(await screen.findByText("Jl. Batal 9")).toBeInTheDocument();
@@ -238,29 +248,41 @@ describe("CanvassingScreen", () => {
   });
 
   it.each<[string, (k: HTMLElement) => Promise<void>]>([
-    ["the timer, then contextmenu after the finger lifts", async (k) => {
-      fireEvent.touchStart(k);
-      await act(() => vi.advanceTimersByTimeAsync(600));
-      fireEvent.touchEnd(k);
-      fireEvent.contextMenu(k);
-    }],
-    ["contextmenu while the finger is down, before the timer", async (k) => {
-      fireEvent.touchStart(k);
-      await act(() => vi.advanceTimersByTimeAsync(400));
-      fireEvent.contextMenu(k);
-      await act(() => vi.advanceTimersByTimeAsync(600));
-      fireEvent.touchEnd(k);
-    }],
-    ["a redraw while the finger is down, then the timer", async (k) => {
-      fireEvent.touchStart(k);
-      fireEvent.change(screen.getByRole("textbox", { name: "Cari canvassing" }), { target: { value: "x" } });
-      await act(() => vi.advanceTimersByTimeAsync(600));
-      fireEvent.contextMenu(k);
-      fireEvent.touchEnd(k);
-    }],
-    ["a right click", async (k) => {
-      fireEvent.contextMenu(k);
-    }],
+    [
+      "the timer, then contextmenu after the finger lifts",
+      async (k) => {
+        fireEvent.touchStart(k);
+        await act(() => vi.advanceTimersByTimeAsync(600));
+        fireEvent.touchEnd(k);
+        fireEvent.contextMenu(k);
+      },
+    ],
+    [
+      "contextmenu while the finger is down, before the timer",
+      async (k) => {
+        fireEvent.touchStart(k);
+        await act(() => vi.advanceTimersByTimeAsync(400));
+        fireEvent.contextMenu(k);
+        await act(() => vi.advanceTimersByTimeAsync(600));
+        fireEvent.touchEnd(k);
+      },
+    ],
+    [
+      "a redraw while the finger is down, then the timer",
+      async (k) => {
+        fireEvent.touchStart(k);
+        fireEvent.change(screen.getByRole("textbox", { name: "Cari canvassing" }), { target: { value: "x" } });
+        await act(() => vi.advanceTimersByTimeAsync(600));
+        fireEvent.contextMenu(k);
+        fireEvent.touchEnd(k);
+      },
+    ],
+    [
+      "a right click",
+      async (k) => {
+        fireEvent.contextMenu(k);
+      },
+    ],
   ])("a long press opens one menu: %s", async (_n, tekan) => {
     list.mockResolvedValue({ items: [REKAM] });
     tampil();
@@ -318,7 +340,11 @@ describe("CanvassingScreen", () => {
 
   it("with photos sends the fetched ones through the bridge, asking for the app and keeping the choice", async () => {
     list.mockResolvedValue({ items: [{ ...REKAM, foto: ["a.jpg", "b.jpg", "c.jpg"] }] });
-    berkas.mockImplementation(async (url) => ({ status: url.includes("b.jpg") ? 404 : 200, contentType: "image/jpeg", bytes: new Uint8Array([1]) }));
+    berkas.mockImplementation(async (url) => ({
+      status: url.includes("b.jpg") ? 404 : 200,
+      contentType: "image/jpeg",
+      bytes: new Uint8Array([1]),
+    }));
     const calls: Array<{ paket: string; fotos: string[] }> = [];
     window.WismaNaraHost = {
       invokeMethod: async (_c: string, _m: string, args?: unknown) => {

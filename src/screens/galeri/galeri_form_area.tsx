@@ -11,6 +11,7 @@ import Typography from "@mui/material/Typography";
 import Search from "@mui/icons-material/Search";
 import { useRouteOptional } from "../../nav";
 import { warna } from "../../theme";
+import { tk } from "../../tokens";
 
 /** The names shown for a search: all of them for an empty search, else those containing it. */
 export function areaTampil(area: readonly string[], cari: string): string[] {
@@ -31,7 +32,7 @@ export function SheetArea({ area, terpilih }: { area: string[]; terpilih: readon
 
   return (
     <Box sx={{ height: "82dvh", display: "flex", flexDirection: "column", bgcolor: warna.latar }}>
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: "rgba(255,255,255,0.3)", mx: "auto", mt: 1.25 }} />
+      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: tk.teksRedup30, mx: "auto", mt: 1.25 }} />
       <Box sx={{ display: "flex", alignItems: "center", px: 2, pt: 1.5, pb: 1 }}>
         <Typography sx={{ flex: 1, fontWeight: 700, fontSize: "1rem" }}>Pilih Area</Typography>
         <Typography sx={{ color: warna.emas, fontSize: "0.8438rem", fontWeight: 600 }}>{pilih.length} dipilih</Typography>
@@ -56,14 +57,10 @@ export function SheetArea({ area, terpilih }: { area: string[]; terpilih: readon
       </Box>
       <Box sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
         {tampil.length === 0 ? (
-          <Typography sx={{ textAlign: "center", color: "rgba(255,255,255,0.5)", mt: 4 }}>Area tidak ditemukan.</Typography>
+          <Typography sx={{ textAlign: "center", color: tk.teksRedup50, mt: 4 }}>Area tidak ditemukan.</Typography>
         ) : (
           tampil.map((nama) => (
-            <Box
-              key={nama}
-              component="label"
-              sx={{ display: "flex", alignItems: "center", px: 1, minHeight: 44, cursor: "pointer" }}
-            >
+            <Box key={nama} component="label" sx={{ display: "flex", alignItems: "center", px: 1, minHeight: 44, cursor: "pointer" }}>
               <Checkbox checked={pilih.includes(nama)} onChange={() => toggle(nama)} />
               <Typography sx={{ fontSize: "0.9062rem" }}>{nama}</Typography>
             </Box>

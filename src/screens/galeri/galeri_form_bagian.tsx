@@ -14,6 +14,7 @@ import WarningAmber from "@mui/icons-material/WarningAmber";
 import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
 import { warna } from "../../theme";
 import type { KodeTransaksi } from "../../utils/galeri";
+import { tk } from "../../tokens";
 
 export const TRANSAKSI: [KodeTransaksi, string, ReactNode][] = [
   ["JUAL", "Dijual", <LocalOfferOutlined key="j" />],
@@ -21,7 +22,7 @@ export const TRANSAKSI: [KodeTransaksi, string, ReactNode][] = [
   ["BOTH", "Dua-duanya", <SwapHoriz key="b" />],
 ];
 
-export const kecil = { fontSize: "0.7812rem", color: "rgba(255,255,255,0.6)" } as const;
+export const kecil = { fontSize: "0.7812rem", color: tk.teksRedup60 } as const;
 
 export function Bagian({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -67,12 +68,12 @@ export function ChipTransaksi({
         border: 1.5,
         borderStyle: "solid",
         borderColor: dipilih ? warna.emas : warna.garisTombol,
-        color: dipilih ? warna.emas : "rgba(255,255,255,0.6)",
+        color: dipilih ? warna.emas : tk.teksRedup60,
         font: "inherit",
       }}
     >
       {icon}
-      <Typography sx={{ fontSize: "0.8125rem", fontWeight: dipilih ? 700 : 500, color: dipilih ? "#fff" : "rgba(255,255,255,0.75)" }}>
+      <Typography sx={{ fontSize: "0.8125rem", fontWeight: dipilih ? 700 : 500, color: dipilih ? tk.teks : tk.teksRedup75 }}>
         {label}
       </Typography>
     </Box>
@@ -114,31 +115,39 @@ export function KartuPratinjau({ menghitung, cocok }: { menghitung: boolean; coc
   let text: string;
   if (menghitung && cocok === null) {
     icon = <HourglassTop />;
-    tone = "#F59E0B";
+    tone = tk.jingga;
     title = "Menghitung properti cocok…";
     text = "Menyesuaikan dengan filter yang kamu pilih.";
   } else if (cocok === null) {
     icon = <HelpOutline />;
-    tone = "#9CA3AF";
+    tone = tk.abu;
     title = "Pratinjau belum tersedia";
     text = "Tidak bisa menghitung sekarang. Galeri tetap bisa disimpan.";
   } else if (cocok !== 0) {
     icon = <CheckCircle />;
-    tone = "#4ADE80";
+    tone = tk.sukses;
     title = cocok + " properti cocok";
     text = "Ini yang akan dilihat customer di link galeri.";
   } else {
     icon = <WarningAmber />;
     tone = warna.merah;
     title = "0 properti cocok";
-    text =
-      "Customer akan melihat galeri KOSONG. Longgarkan filter dulu (area / harga / kategori) sebelum link dikirim.";
+    text = "Customer akan melihat galeri KOSONG. Longgarkan filter dulu (area / harga / kategori) sebelum link dikirim.";
   }
   return (
     <Box
       data-testid="pratinjau"
       aria-live="polite"
-      sx={{ display: "flex", gap: 1.5, alignItems: "flex-start", p: 1.75, borderRadius: 3, border: 1, borderColor: tone, bgcolor: warna.permukaan }}
+      sx={{
+        display: "flex",
+        gap: 1.5,
+        alignItems: "flex-start",
+        p: 1.75,
+        borderRadius: 3,
+        border: 1,
+        borderColor: tone,
+        bgcolor: warna.permukaan,
+      }}
     >
       <Box sx={{ color: tone, display: "flex", mt: 0.25 }}>{icon}</Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -146,7 +155,7 @@ export function KartuPratinjau({ menghitung, cocok }: { menghitung: boolean; coc
           <Typography sx={{ fontWeight: 700, color: tone }}>{title}</Typography>
           {menghitung && cocok !== null && <Spinner size={14} thickness={TEBAL_MATERIAL} aria-label="Menghitung" />}
         </Box>
-        <Typography sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.75)", mt: 0.25 }}>{text}</Typography>
+        <Typography sx={{ fontSize: "0.8125rem", color: tk.teksRedup75, mt: 0.25 }}>{text}</Typography>
       </Box>
     </Box>
   );

@@ -14,6 +14,7 @@ import { warna } from "../../theme";
 import { daftarAngsuran, galatHarga, teksDari, type IsianGaleri, type KategoriGaleri } from "../../utils/galeri";
 import { BATAS_CATATAN, type AksiGaleri } from "./galeri_form_reducer";
 import { Bagian, ChipAngka, ChipPilih, ChipTransaksi, kecil, TRANSAKSI } from "./galeri_form_bagian";
+import { tk } from "../../tokens";
 
 interface IsianProps {
   isian: IsianGaleri;
@@ -90,7 +91,7 @@ export function BagianSaring({
             })}
           </Box>
         ) : (
-          <Typography sx={{ color: "rgba(255,255,255,0.5)", fontSize: "0.8438rem" }}>Daftar kategori belum termuat.</Typography>
+          <Typography sx={{ color: tk.teksRedup50, fontSize: "0.8438rem" }}>Daftar kategori belum termuat.</Typography>
         )}
         <Typography sx={kecil}>Kosongkan = semua kategori.</Typography>
       </Bagian>
@@ -140,11 +141,7 @@ export function BagianSaring({
       <Bagian title="Angsuran">
         <Typography sx={{ fontSize: "0.8438rem" }}>Angsuran per bulan (KPR 15 tahun)</Typography>
         <Box role="group" aria-label="Angsuran" sx={{ display: "flex", flexWrap: "wrap", gap: 0.75 }}>
-          <ChipPilih
-            label="Semua"
-            dipilih={isian.angsuran === ""}
-            onClick={() => kirim({ jenis: "saring", ubah: { angsuran: "" } })}
-          />
+          <ChipPilih label="Semua" dipilih={isian.angsuran === ""} onClick={() => kirim({ jenis: "saring", ubah: { angsuran: "" } })} />
           {daftarAngsuran.map((p) => (
             <ChipPilih
               key={p.kode}
@@ -190,14 +187,28 @@ export function BagianCatatan({ isian, kirim }: IsianProps) {
           placeholder="contoh: khusus customer Gilang, budget 1 M"
           multiline
           minRows={3}
-          helperText={<Box component="span" sx={{ display: "block", textAlign: "right" }}>{isian.catatan.length}/600</Box>}
+          helperText={
+            <Box component="span" sx={{ display: "block", textAlign: "right" }}>
+              {isian.catatan.length}/600
+            </Box>
+          }
           slotProps={{ htmlInput: { maxLength: BATAS_CATATAN } }}
         />
       </Bagian>
 
       <Box
         component="label"
-        sx={{ display: "flex", alignItems: "center", gap: 1, p: 1.75, borderRadius: 3, border: 1, borderColor: warna.garis, bgcolor: warna.permukaan, cursor: "pointer" }}
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          gap: 1,
+          p: 1.75,
+          borderRadius: 3,
+          border: 1,
+          borderColor: warna.garis,
+          bgcolor: warna.permukaan,
+          cursor: "pointer",
+        }}
       >
         <Box sx={{ flex: 1 }}>
           <Typography sx={{ fontWeight: 700 }}>Galeri aktif</Typography>

@@ -8,8 +8,24 @@ const edit = () => keadaanAwal({ nama: "Lama", slug: "Lama_1", filter: { transak
 describe("slug", () => {
   it.each<[string, () => KeadaanGaleri, AksiGaleri[], string]>([
     ["a new page's slug follows the name", baru, [{ jenis: "nama", teks: "  Rumah BSD Budget 1 M " }], "rumah-bsd-budget-1-m"],
-    ["typed, it no longer follows", baru, [{ jenis: "slug", teks: "bsd" }, { jenis: "nama", teks: "Lain" }], "bsd"],
-    ["emptied, it still does not follow", baru, [{ jenis: "slug", teks: "" }, { jenis: "nama", teks: "Lain" }], ""],
+    [
+      "typed, it no longer follows",
+      baru,
+      [
+        { jenis: "slug", teks: "bsd" },
+        { jenis: "nama", teks: "Lain" },
+      ],
+      "bsd",
+    ],
+    [
+      "emptied, it still does not follow",
+      baru,
+      [
+        { jenis: "slug", teks: "" },
+        { jenis: "nama", teks: "Lain" },
+      ],
+      "",
+    ],
     ["a trailing dash stays while typing", baru, [{ jenis: "slug", teks: "Rumah BSD " }], "rumah-bsd-"],
     ["leaving the field cleans it up", baru, [{ jenis: "slug", teks: "Rumah BSD " }, { jenis: "slugSelesai" }], "rumah-bsd"],
     ["an edited page's name never writes it", edit, [{ jenis: "nama", teks: "Nama Baru" }], "Lama_1"],

@@ -31,6 +31,7 @@ import { SheetArea } from "./galeri_form_area";
 import { KartuPratinjau } from "./galeri_form_bagian";
 import { BagianCatatan, BagianNama, BagianSaring } from "./galeri_form_isian";
 import { DialogSukses, type Sukses } from "./galeri_form_sukses";
+import { tk } from "../../tokens";
 
 export { areaTampil, SheetArea } from "./galeri_form_area";
 export { JEDA_HITUNG_MS } from "./galeri_form_hitung";
@@ -148,7 +149,17 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
           <Box
             ref={bannerRef}
             role="alert"
-            sx={{ scrollMarginTop: 72, display: "flex", gap: 1, alignItems: "flex-start", p: 1.5, borderRadius: 2, border: 1, borderColor: warna.merah, bgcolor: "rgba(248,113,113,0.08)" }}
+            sx={{
+              scrollMarginTop: 72,
+              display: "flex",
+              gap: 1,
+              alignItems: "flex-start",
+              p: 1.5,
+              borderRadius: 2,
+              border: 1,
+              borderColor: warna.merah,
+              bgcolor: tk.merah08,
+            }}
           >
             <ErrorOutline sx={{ color: warna.merah, fontSize: 20, mt: 0.1 }} />
             <Typography sx={{ fontSize: "0.8438rem" }}>{_galat}</Typography>
@@ -160,7 +171,10 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
         <BagianCatatan isian={isian} kirim={kirim} />
 
         {/* The count stays in sight at the bottom while the filters above change. */}
-        <Box data-testid="pratinjau-tetap" sx={{ position: "sticky", bottom: 0, zIndex: 2, pb: "calc(env(safe-area-inset-bottom, 0px) + 8px)", pt: 1, bgcolor: warna.latar }}>
+        <Box
+          data-testid="pratinjau-tetap"
+          sx={{ position: "sticky", bottom: 0, zIndex: 2, pb: "calc(env(safe-area-inset-bottom, 0px) + 8px)", pt: 1, bgcolor: warna.latar }}
+        >
           <KartuPratinjau menghitung={_menghitung} cocok={_cocok} />
         </Box>
 

@@ -14,6 +14,7 @@ import CheckCircle from "@mui/icons-material/CheckCircle";
 import { bukaUrl } from "../../platform/open_url";
 import { salinTeks } from "../../platform/clipboard";
 import { warna } from "../../theme";
+import { tk } from "../../tokens";
 
 export const GAGAL_BUKA = "Link tidak bisa dibuka di HP ini.";
 
@@ -45,7 +46,7 @@ function IsiSukses({ sukses, onSelesai }: { sukses: Sukses; onSelesai: () => voi
   return (
     <>
       <DialogTitle sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <CheckCircle sx={{ color: "#4ADE80" }} />
+        <CheckCircle sx={{ color: tk.sukses }} />
         {sukses.created ? "Galeri dibuat" : "Galeri disimpan"}
       </DialogTitle>
       <DialogContent>
@@ -91,7 +92,7 @@ function IsiSukses({ sukses, onSelesai }: { sukses: Sukses; onSelesai: () => voi
         anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
         sx={{ zIndex: 2100 }}
       >
-        <Box role="status" sx={{ px: 2, py: 1.25, borderRadius: 2, bgcolor: "#14532D", color: "#fff", fontSize: "0.8438rem" }}>
+        <Box role="status" sx={{ px: 2, py: 1.25, borderRadius: 2, bgcolor: tk.latarSukses, color: tk.teks, fontSize: "0.8438rem" }}>
           Link galeri disalin
         </Box>
       </Snackbar>

@@ -20,7 +20,7 @@ vi.mock("./galeri_form_screen", () => ({
 
 const { default: GaleriScreen } = await import("./galeri_screen");
 const { ApiException } = await import("../../api");
-const { NetworkError } = await import("../../platform/errors");
+const { NetworkError } = await import("../../core/errors");
 const { DOMAIN_HOST } = await import("../../settings");
 
 const BALASAN = {
@@ -96,7 +96,9 @@ describe("GaleriScreen", () => {
     expect(screen.queryByText("Belum ada galeri")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Buat Galeri Baru" }));
     await screen.findByText("simpan palsu");
-    expect(formProps).toHaveBeenLastCalledWith(expect.objectContaining({ kategori: BALASAN.kategori, area: ["BSD"], slugDikenal: ["rumah-bsd", "kosong"] }));
+    expect(formProps).toHaveBeenLastCalledWith(
+      expect.objectContaining({ kategori: BALASAN.kategori, area: ["BSD"], slugDikenal: ["rumah-bsd", "kosong"] }),
+    );
   });
 
   it("draws each card from the page, with the sub-domain line and category names", async () => {
@@ -141,7 +143,10 @@ describe("GaleriScreen", () => {
   it("a stored address outside http(s) is no link: not shown, not copied, and Buka says why", async () => {
     galeriDaftar.mockResolvedValueOnce({
       ...BALASAN,
-      galeri: [{ nama: "Aneh", slug: "aneh", url: "javascript:alert(1)" }, { nama: "Licik", slug: "evil.com/x?" }],
+      galeri: [
+        { nama: "Aneh", slug: "aneh", url: "javascript:alert(1)" },
+        { nama: "Licik", slug: "evil.com/x?" },
+      ],
     });
     tampil();
     await screen.findByText("2 galeri");

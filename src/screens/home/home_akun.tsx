@@ -46,7 +46,7 @@ import { pilihFotoGaleri } from "../../platform/camera";
 import { bolehDibuka, bukaUrl } from "../../platform/open_url";
 import { warna } from "../../theme";
 import { buka, RUTE } from "../../rute";
-
+import { tk } from "../../tokens";
 
 export const GAMBAR_AKUN = "/images/app/akun.jpg?v=20260912e";
 export const VERSI = "v3.21.0";
@@ -133,7 +133,7 @@ function DialogUbahProfil({ title, hint, current, telepon, helper, suffix, ubah 
                 ? {
                     endAdornment: (
                       <InputAdornment position="end">
-                        <Typography sx={{ fontSize: "0.875rem", color: "rgba(255,255,255,0.6)" }}>{suffix}</Typography>
+                        <Typography sx={{ fontSize: "0.875rem", color: tk.teksRedup60 }}>{suffix}</Typography>
                       </InputAdornment>
                     ),
                   }
@@ -141,9 +141,7 @@ function DialogUbahProfil({ title, hint, current, telepon, helper, suffix, ubah 
           }}
           sx={{ mt: 0.5, "& .MuiFilledInput-input": { py: 1.5 } }}
         />
-        {helper !== undefined && (
-          <Typography sx={{ mt: 1, fontSize: "0.6875rem", color: "rgba(255,255,255,0.5)" }}>{helper}</Typography>
-        )}
+        {helper !== undefined && <Typography sx={{ mt: 1, fontSize: "0.6875rem", color: tk.teksRedup50 }}>{helper}</Typography>}
       </DialogContent>
       <DialogActions>
         <Button onClick={() => route.close()} disabled={sibuk} sx={{ py: 1 }}>
@@ -242,13 +240,15 @@ export function LatarAkun() {
       <NetImage
         url={Api.baseUrl + GAMBAR_AKUN}
         placeholderColor={warna.placeholder}
-        fallback={() => <Box sx={{ position: "absolute", inset: 0, background: "linear-gradient(180deg, #101A30, #0A0F1E)" }} />}
+        fallback={() => (
+          <Box sx={{ position: "absolute", inset: 0, background: `linear-gradient(180deg, ${tk.latarHero}, ${tk.latar})` }} />
+        )}
       />
       <Box
         sx={{
           position: "absolute",
           inset: 0,
-          background: "linear-gradient(180deg, rgba(10,15,30,0.45) 0%, rgba(10,15,30,0.78) 38%, rgba(10,15,30,0.97) 75%)",
+          background: `linear-gradient(180deg, ${tk.tirai45} 0%, ${tk.tirai78} 38%, ${tk.tirai97} 75%)`,
         }}
       />
     </>
@@ -258,18 +258,14 @@ export function LatarAkun() {
 function Avatar({ name, avatar, onTap }: { name: string; avatar: string; onTap: () => void }) {
   const inisial = name === "" ? "A" : name.charAt(0).toUpperCase();
   return (
-    <ButtonBase
-      aria-label="Ubah foto profil"
-      onClick={onTap}
-      sx={{ position: "relative", width: 100, height: 100, borderRadius: "50%" }}
-    >
+    <ButtonBase aria-label="Ubah foto profil" onClick={onTap} sx={{ position: "relative", width: 100, height: 100, borderRadius: "50%" }}>
       <Box
         sx={{
           width: 100,
           height: 100,
           borderRadius: "50%",
           overflow: "hidden",
-          bgcolor: "rgba(212,175,55,0.12)",
+          bgcolor: tk.emas12,
           border: `2px solid ${warna.emas}`,
           display: "flex",
           alignItems: "center",
@@ -318,7 +314,7 @@ function KotakIkon({ children }: { children: ReactNode }) {
         height: 34,
         flexShrink: 0,
         borderRadius: "10px",
-        bgcolor: "rgba(212,175,55,0.12)",
+        bgcolor: tk.emas12,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
@@ -350,7 +346,7 @@ export function _profileRow(icon: ReactNode, label: string, onEdit: () => void, 
     >
       <KotakIkon>{icon}</KotakIkon>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: "0.6875rem", color: "rgba(255,255,255,0.54)" }}>{label}</Typography>
+        <Typography sx={{ fontSize: "0.6875rem", color: tk.teksRedup54 }}>{label}</Typography>
         <Typography noWrap sx={{ fontSize: "0.8438rem", fontWeight: 600 }}>
           {value}
         </Typography>
@@ -389,7 +385,7 @@ export function _menuTile(icon: ReactNode, text: string, onTap: () => void) {
       <Typography component="span" sx={{ flex: 1, fontSize: "0.8438rem", fontWeight: 600 }}>
         {text}
       </Typography>
-      <ChevronRight sx={{ fontSize: 20, color: "rgba(255,255,255,0.38)" }} />
+      <ChevronRight sx={{ fontSize: 20, color: tk.teksRedup38 }} />
     </ButtonBase>
   );
 }
@@ -430,10 +426,7 @@ export function AkunTab({ me, onLoad, onLogout, onTab, onStatistik, simpan, terb
   return (
     <Box sx={{ position: "relative", minHeight: "100%" }}>
       {/* The picture stays behind the list while it scrolls. */}
-      <Box
-        aria-hidden
-        sx={{ position: "sticky", top: 0, height: "calc(100dvh - 56px)", mb: "calc(56px - 100dvh)", overflow: "hidden" }}
-      >
+      <Box aria-hidden sx={{ position: "sticky", top: 0, height: "calc(100dvh - 56px)", mb: "calc(56px - 100dvh)", overflow: "hidden" }}>
         <LatarAkun />
       </Box>
       <Box sx={{ position: "relative", px: 2, pt: 1.5, pb: 4, maxWidth: 560, mx: "auto" }}>
@@ -449,9 +442,7 @@ export function AkunTab({ me, onLoad, onLogout, onTab, onStatistik, simpan, terb
         <Box sx={{ mt: 2, display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center" }}>
           <Avatar name={shownName} avatar={avatar} onTap={() => void _pickAvatar(k)} />
           <Typography sx={{ mt: 1.5, fontSize: "1.3125rem", fontWeight: 900, lineHeight: 1.2 }}>{shownName}</Typography>
-          {office !== "" && (
-            <Typography sx={{ mt: 0.25, fontSize: "0.7812rem", color: "rgba(255,255,255,0.54)" }}>{office}</Typography>
-          )}
+          {office !== "" && <Typography sx={{ mt: 0.25, fontSize: "0.7812rem", color: tk.teksRedup54 }}>{office}</Typography>}
           <Box
             sx={{
               mt: 1,
@@ -461,8 +452,8 @@ export function AkunTab({ me, onLoad, onLogout, onTab, onStatistik, simpan, terb
               px: 1.25,
               py: 0.35,
               borderRadius: 99,
-              bgcolor: "rgba(212,175,55,0.14)",
-              border: "1px solid rgba(212,175,55,0.45)",
+              bgcolor: tk.emas14,
+              border: `1px solid ${tk.emas45}`,
               color: warna.emasMuda,
             }}
           >
@@ -471,7 +462,7 @@ export function AkunTab({ me, onLoad, onLogout, onTab, onStatistik, simpan, terb
               Member
             </Typography>
           </Box>
-          <Box sx={{ mt: 1, display: "flex", alignItems: "center", gap: 0.75, maxWidth: "100%", color: "rgba(255,255,255,0.7)" }}>
+          <Box sx={{ mt: 1, display: "flex", alignItems: "center", gap: 0.75, maxWidth: "100%", color: tk.teksRedup70 }}>
             <MailOutlined sx={{ fontSize: 16, flexShrink: 0 }} />
             <Typography noWrap sx={{ fontSize: "0.8125rem" }}>
               {emailAkun(me)}
@@ -505,12 +496,7 @@ export function AkunTab({ me, onLoad, onLogout, onTab, onStatistik, simpan, terb
             () => void _editProfile(k, "name", "contoh: Damar", shownName, "Ubah Nama Tampil"),
             shownName,
           )}
-          {_profileRow(
-            <LockOutlined />,
-            "Ganti Kata Sandi",
-            () => void _openChangePassword(nav),
-            "••••••••  (tap untuk ubah)",
-          )}
+          {_profileRow(<LockOutlined />, "Ganti Kata Sandi", () => void _openChangePassword(nav), "••••••••  (tap untuk ubah)")}
         </Box>
 
         <Box component="nav" aria-label="Menu akun" sx={{ mt: 2.5, display: "flex", flexDirection: "column", gap: 1 }}>
@@ -536,21 +522,15 @@ export function AkunTab({ me, onLoad, onLogout, onTab, onStatistik, simpan, terb
           fullWidth
           startIcon={<Logout />}
           onClick={onLogout}
-          sx={{ mt: 2.5, py: 1.3, bgcolor: "#B91C1C", color: "#fff", fontWeight: 700, "&:hover": { bgcolor: "#991B1B" } }}
+          sx={{ mt: 2.5, py: 1.3, bgcolor: tk.tombolBahaya, color: tk.teks, fontWeight: 700, "&:hover": { bgcolor: tk.tombolBahayaTekan } }}
         >
           Keluar
         </Button>
 
         <Box sx={{ mt: 3, textAlign: "center" }}>
-          <Typography sx={{ fontSize: "0.75rem", fontStyle: "italic", color: "rgba(255,255,255,0.54)" }}>
-            Rumah Lebih dari Sekadar Tempat
-          </Typography>
-          <Typography sx={{ mt: 0.25, fontSize: "0.6562rem", color: "rgba(255,255,255,0.24)" }}>
-            Solusi Properti, Masa Depan Lebih Baik
-          </Typography>
-          <Typography sx={{ mt: 0.25, fontSize: "0.6562rem", color: "rgba(255,255,255,0.24)" }}>
-            {DOMAIN + " · " + VERSI}
-          </Typography>
+          <Typography sx={{ fontSize: "0.75rem", fontStyle: "italic", color: tk.teksRedup54 }}>Rumah Lebih dari Sekadar Tempat</Typography>
+          <Typography sx={{ mt: 0.25, fontSize: "0.6562rem", color: tk.teksRedup24 }}>Solusi Properti, Masa Depan Lebih Baik</Typography>
+          <Typography sx={{ mt: 0.25, fontSize: "0.6562rem", color: tk.teksRedup24 }}>{DOMAIN + " · " + VERSI}</Typography>
         </Box>
       </Box>
     </Box>

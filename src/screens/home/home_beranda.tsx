@@ -20,6 +20,7 @@ import { Tombol, TombolIkon } from "../../primitives/tombol";
 import { useJendela, type PosisiGulir } from "./home_beranda_jendela";
 import "../../widgets/dasar.css";
 import "./home_beranda.css";
+import { tk } from "../../tokens";
 
 // --- the visible list (pure) ----------------------------------------------------------
 
@@ -33,7 +34,16 @@ export interface PilihanBeranda {
   sumber: string;
 }
 
-const KUNCI_CARI: ReadonlyArray<KunciListing | "kategori"> = ["title", "city", "address", "kecamatan", "province", "kategori", "namaApartemen", "description"];
+const KUNCI_CARI: ReadonlyArray<KunciListing | "kategori"> = [
+  "title",
+  "city",
+  "address",
+  "kecamatan",
+  "province",
+  "kategori",
+  "namaApartemen",
+  "description",
+];
 
 // The lower-cased search text of each record, kept while the record lives. Records are
 // replaced whole at every load, never edited, so an entry cannot go stale.
@@ -207,9 +217,9 @@ function _statCard(value: string, label: string, { onTap, subteks, width }: { on
 
 export { _statCard };
 
-const LATAR_HERO = "linear-gradient(180deg, #101A30, #0A0F1E)";
+const LATAR_HERO = `linear-gradient(180deg, ${tk.latarHero}, ${tk.latar})`;
 
-const IKON_HERO: CSSProperties = { fontSize: "1.375rem", color: "rgba(255, 255, 255, 0.24)" };
+const IKON_HERO: CSSProperties = { fontSize: "1.375rem", color: tk.teksRedup24 };
 const IKON_LONCENG: CSSProperties = { fontSize: "1.25rem" };
 
 /** The tab's largest paint: fetched at once with high priority, never lazily. */
@@ -223,11 +233,21 @@ function LatarHero() {
   }, []);
   return (
     <div className="wnb-isi">
-      <div data-testid="net-image" style={{ position: "absolute", inset: 0, overflow: "hidden", background: muat === "gagal" ? LATAR_HERO : undefined }}>
+      <div
+        data-testid="net-image"
+        style={{ position: "absolute", inset: 0, overflow: "hidden", background: muat === "gagal" ? LATAR_HERO : undefined }}
+      >
         {muat === "memuat" && (
           <div
             data-testid="net-image-placeholder"
-            style={{ position: "absolute", inset: 0, background: warna.placeholder, display: "flex", alignItems: "center", justifyContent: "center" }}
+            style={{
+              position: "absolute",
+              inset: 0,
+              background: warna.placeholder,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
           >
             <Ikon nama="mapsHomeWork" style={IKON_HERO} />
           </div>
@@ -304,7 +324,13 @@ const BerandaHeader = memo(function BerandaHeader({ me, onBell, onStatistik }: H
 function _sortChip(key: string, label: string, icon: ReactNode, current: string, onSort: (k: string) => void) {
   const on = key === current;
   return (
-    <button key={key} type="button" aria-pressed={on} onClick={() => onSort(key)} className={on ? "wn-luas wnb-pil wnb-pil-on" : "wn-luas wnb-pil"}>
+    <button
+      key={key}
+      type="button"
+      aria-pressed={on}
+      onClick={() => onSort(key)}
+      className={on ? "wn-luas wnb-pil wnb-pil-on" : "wn-luas wnb-pil"}
+    >
       {icon}
       {label}
     </button>

@@ -34,7 +34,7 @@ vi.mock("../galeri/galeri_screen", () => ({
 
 const { default: HomeShell } = await import("./home_shell");
 const { Api, ApiException } = await import("../../api");
-const { NetworkError } = await import("../../platform/errors");
+const { NetworkError } = await import("../../core/errors");
 
 const PROFIL = { agent: { name: "Damar", slug: "damar" }, stats: { total: 3, views: 41 } };
 

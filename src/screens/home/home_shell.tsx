@@ -80,8 +80,7 @@ export default function HomeShell() {
 
   const _openDetail = useCallback(
     (listing: DataListing) => {
-      void buka(nav, RUTE.detail, { id: teksId(listing) })
-        .then(() => _load());
+      void buka(nav, RUTE.detail, { id: teksId(listing) }).then(() => _load());
     },
     [nav, _load],
   );
@@ -150,9 +149,7 @@ export default function HomeShell() {
 
   const body = (): ReactNode => {
     if (_tab === 2) {
-      return (
-<TampilRute rute={RUTE.galeri} props={{ tertanam: true }} fallback={<TungguTab />} />
-      );
+      return <TampilRute rute={RUTE.galeri} props={{ tertanam: true }} fallback={<TungguTab />} />;
     }
     if (_loading || keluarSesi) return <TungguTab />;
     if (_error !== null) return <GalatMuat pesan={_error} sesi={_errorSesi} onMuat={_load} onKeluar={() => void _logout()} />;
@@ -194,7 +191,7 @@ export default function HomeShell() {
     }
     const isi =
       _tab === 3 ? (
-<TampilRute rute={RUTE.canvassing} props={{}} />
+        <TampilRute rute={RUTE.canvassing} props={{}} />
       ) : (
         <TampilRute
           rute={RUTE.tabAkun}

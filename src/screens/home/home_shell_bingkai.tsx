@@ -10,6 +10,7 @@ import { Tip } from "../../primitives/tip";
 import { Tombol, TombolIkon } from "../../primitives/tombol";
 import { PullToRefresh } from "../../widgets/pull_to_refresh";
 import { TombolApung } from "../../widgets/tombol_apung";
+import { tk } from "../../tokens";
 
 const TABS: ReadonlyArray<{ label: string; icon: NamaIkon; aktif: NamaIkon }> = [
   { label: "Beranda", icon: "homeOutlined", aktif: "home" },
@@ -51,7 +52,7 @@ const TombolTambah = memo(function TombolTambah({ label, onClick }: { label: str
 });
 
 const IKON_TAMBAH = { fontSize: "1.375rem" } as const;
-const IKON_GALAT = { fontSize: "2.75rem", color: "rgba(255,255,255,0.38)" } as const;
+const IKON_GALAT = { fontSize: "2.75rem", color: tk.teksRedup38 } as const;
 
 /** The app bar of the tabs that have one (Beranda and Akun draw their own headers). */
 export function BarAtas({ tab, onMuat }: { tab: number; onMuat: () => void }): ReactNode {
@@ -84,7 +85,12 @@ export function BarAtas({ tab, onMuat }: { tab: number; onMuat: () => void }): R
 }
 
 /** The tab's main action: a new listing on Beranda and Co-Broke, a new canvassing on its tab. */
-export function TombolApungTab(p: { tab: number; wadah: RefObject<HTMLElement | null>; onListing: () => void; onCanvassing: () => void }): ReactNode {
+export function TombolApungTab(p: {
+  tab: number;
+  wadah: RefObject<HTMLElement | null>;
+  onListing: () => void;
+  onCanvassing: () => void;
+}): ReactNode {
   const tombol =
     p.tab === 0 || p.tab === 1 ? (
       <TombolTambah label="Tambah Listing" onClick={p.onListing} />
@@ -110,7 +116,17 @@ export function TungguTab() {
 }
 
 /** The shell's load failed: its reason, "Coba Lagi", and "Keluar" when the session was refused. */
-export function GalatMuat({ pesan, sesi, onMuat, onKeluar }: { pesan: string; sesi: boolean; onMuat: () => Promise<void>; onKeluar: () => void }) {
+export function GalatMuat({
+  pesan,
+  sesi,
+  onMuat,
+  onKeluar,
+}: {
+  pesan: string;
+  sesi: boolean;
+  onMuat: () => Promise<void>;
+  onKeluar: () => void;
+}) {
   return (
     <PullToRefresh onRefresh={onMuat} style={{ flex: 1 }}>
       <div className="wns-galat">

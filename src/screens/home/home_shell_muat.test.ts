@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ApiException } from "../../api";
-import { NetworkError } from "../../platform/errors";
+import { NetworkError } from "../../core/errors";
 import { keadaanMuat, PESAN_GAGAL_MUAT } from "./home_shell_muat";
 
 type Masukan = Parameters<typeof keadaanMuat>[0];
@@ -15,9 +15,21 @@ describe("keadaanMuat", () => {
     ["a search failed: quietly", { cari: true, isError: true, error: new NetworkError() }, [false, null, false, false]],
     ["the avatar is being saved", { sibuk: true }, [true, null, false, false]],
     ["a lost connection", { isError: true, error: new NetworkError(), adaIsi: false }, [false, PESAN_GAGAL_MUAT, false, false]],
-    ["a refusal with status 401 offers Keluar", { isError: true, error: new ApiException("Token tidak berlaku", 401) }, [false, "Token tidak berlaku", false, true]],
-    ["Sesi in the text signs out, without the failure view", { isError: true, error: new ApiException("Sesi habis", 400) }, [false, null, true, true]],
-    ["sesi in lower case is an ordinary refusal", { isError: true, error: new ApiException("sesi kedaluwarsa", 403) }, [false, "sesi kedaluwarsa", false, false]],
+    [
+      "a refusal with status 401 offers Keluar",
+      { isError: true, error: new ApiException("Token tidak berlaku", 401) },
+      [false, "Token tidak berlaku", false, true],
+    ],
+    [
+      "Sesi in the text signs out, without the failure view",
+      { isError: true, error: new ApiException("Sesi habis", 400) },
+      [false, null, true, true],
+    ],
+    [
+      "sesi in lower case is an ordinary refusal",
+      { isError: true, error: new ApiException("sesi kedaluwarsa", 403) },
+      [false, "sesi kedaluwarsa", false, false],
+    ],
   ])("%s", (_n, over, [loading, error, keluar, tombolKeluar]) => {
     const k = keadaanMuat({ ...DASAR, ...over });
     expect([k._loading, k._error, k.keluarSesi, k._errorSesi]).toEqual([loading, error, keluar, tombolKeluar]);

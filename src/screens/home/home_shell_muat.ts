@@ -50,7 +50,14 @@ export interface KeadaanMuat {
  * What the load's state shows. A search runs and fails quietly, over the list on screen; a save
  * of the shell's (the avatar) shows the spinner meanwhile.
  */
-export function keadaanMuat(p: { cari: boolean; isFetching: boolean; isError: boolean; error: unknown; adaIsi: boolean; sibuk: boolean }): KeadaanMuat {
+export function keadaanMuat(p: {
+  cari: boolean;
+  isFetching: boolean;
+  isError: boolean;
+  error: unknown;
+  adaIsi: boolean;
+  sibuk: boolean;
+}): KeadaanMuat {
   const _loading = (!p.cari && p.isFetching) || (!p.adaIsi && !p.isError) || p.sibuk;
   const galatMuat = !_loading && !p.cari && p.isError ? p.error : null;
   const keluarSesi = galatMuat !== null && sesiHabis(galatMuat);
@@ -80,7 +87,9 @@ export function useMuatShell() {
   // load leaves it in place.
   const [dipegang, setDipegang] = useState<IsiBeranda | undefined>(undefined);
   const beranda = useBaca({
-    ...(kunci.cari && dipegang !== undefined ? bacaBeranda.cari(kunci.q, kunci.note, () => dipegang) : bacaBeranda.muat(kunci.q, kunci.note)),
+    ...(kunci.cari && dipegang !== undefined
+      ? bacaBeranda.cari(kunci.q, kunci.note, () => dipegang)
+      : bacaBeranda.muat(kunci.q, kunci.note)),
     // The list on screen stays while a new search for it runs.
     placeholderData: keepPreviousData,
   });

@@ -17,7 +17,7 @@ import { warna } from "../../theme";
 import { TombolIkon } from "../../primitives/tombol";
 import { _statCard } from "./home_beranda";
 import { LatarAkun } from "./home_akun";
-
+import { tk } from "../../tokens";
 
 // --- figures (pure) ------------------------------------------------------------------------
 
@@ -68,7 +68,7 @@ function BarKategori({ row }: { row: BarisKategori }) {
       <Typography noWrap sx={{ width: 76, flexShrink: 0, fontSize: "0.7812rem" }}>
         {row.name}
       </Typography>
-      <Box sx={{ flex: 1, height: 9, borderRadius: 4.5, bgcolor: "rgba(255,255,255,0.24)", overflow: "hidden" }}>
+      <Box sx={{ flex: 1, height: 9, borderRadius: 4.5, bgcolor: tk.teksRedup24, overflow: "hidden" }}>
         <Box
           sx={{
             width: `${row.share * 100}%`,
@@ -78,7 +78,9 @@ function BarKategori({ row }: { row: BarisKategori }) {
           }}
         />
       </Box>
-      <Typography sx={{ ml: "10px", width: 28, flexShrink: 0, textAlign: "right", fontSize: "0.7812rem", fontWeight: 700, color: warna.emas }}>
+      <Typography
+        sx={{ ml: "10px", width: 28, flexShrink: 0, textAlign: "right", fontSize: "0.7812rem", fontWeight: 700, color: warna.emas }}
+      >
         {row.count}
       </Typography>
     </Box>
@@ -104,8 +106,7 @@ export function _statistikTab({ me, items, onLoad, onCoBrokeBeli }: HomeStatisti
             <Kartu>
               {_statCard(String(angkaCoBrokeJual(me, items)), "Co-Broke Jual", {
                 subteks: teksStatistik(me, "disalinKe", "0") + " ditambahkan ke list orang lain",
-                onTap: () =>
-                  buka(RUTE.coBrokePopuler),
+                onTap: () => buka(RUTE.coBrokePopuler),
               })}
             </Kartu>
             <Kartu>
@@ -118,8 +119,7 @@ export function _statistikTab({ me, items, onLoad, onCoBrokeBeli }: HomeStatisti
           <Box sx={{ mt: "10px", display: "flex", gap: "10px" }}>
             <Kartu>
               {_statCard(teksStatistik(me, "views", "0"), "Total Dilihat", {
-                onTap: () =>
-                  buka(RUTE.terbanyakDilihat),
+                onTap: () => buka(RUTE.terbanyakDilihat),
               })}
             </Kartu>
             <Kartu>{_statCard(teksStatistik(me, "total", "-"), "Total Listing")}</Kartu>
@@ -128,7 +128,7 @@ export function _statistikTab({ me, items, onLoad, onCoBrokeBeli }: HomeStatisti
             Listing per Kategori
           </Typography>
           {rows.length === 0 ? (
-            <Typography sx={{ fontSize: "0.7812rem", color: "rgba(255,255,255,0.54)" }}>Belum ada data kategori.</Typography>
+            <Typography sx={{ fontSize: "0.7812rem", color: tk.teksRedup54 }}>Belum ada data kategori.</Typography>
           ) : (
             <Box sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
               {rows.map((row) => (

@@ -15,18 +15,25 @@ import { warna } from "../../theme";
 import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
 import type { HasilAksi } from "../../data/simpan";
 import { redup } from "./property_detail_umum";
+import { tk } from "../../tokens";
 
 export function KartuCatatan({ note, edit, hubungi }: { note: string; edit: () => void; hubungi: () => void }) {
   const nomorCatatan = _nomorDariCatatan(note);
   return (
-    <Box data-testid="kartu-catatan" sx={{ mt: 2, p: 1.5, borderRadius: "14px", border: `1px solid ${warna.garis}`, backgroundColor: warna.permukaan }}>
+    <Box
+      data-testid="kartu-catatan"
+      sx={{ mt: 2, p: 1.5, borderRadius: "14px", border: `1px solid ${warna.garis}`, backgroundColor: warna.permukaan }}
+    >
       <Box sx={{ display: "flex", alignItems: "baseline", justifyContent: "space-between" }}>
         <Typography component="h2" sx={{ fontWeight: 800 }}>
           Catatan Internal
         </Typography>
         <Typography sx={{ fontSize: "0.7188rem", color: redup }}>hanya kamu yang lihat</Typography>
       </Box>
-      <Typography data-testid="isi-catatan" sx={{ fontSize: "0.875rem", whiteSpace: "pre-wrap", my: 1, color: note.trim() === "" ? redup : "#fff" }}>
+      <Typography
+        data-testid="isi-catatan"
+        sx={{ fontSize: "0.875rem", whiteSpace: "pre-wrap", my: 1, color: note.trim() === "" ? redup : tk.teks }}
+      >
         {note.trim() === "" ? "Belum ada catatan." : note}
       </Typography>
       <Button fullWidth variant="outlined" onClick={edit}>
@@ -38,7 +45,7 @@ export function KartuCatatan({ note, edit, hubungi }: { note: string; edit: () =
           variant="contained"
           startIcon={<WhatsApp />}
           onClick={hubungi}
-          sx={{ mt: 1, backgroundColor: "#25D366", color: "#06291A", "&:hover": { backgroundColor: "#1EBE5A" } }}
+          sx={{ mt: 1, backgroundColor: tk.whatsapp, color: tk.teksWhatsapp, "&:hover": { backgroundColor: tk.whatsappTekan } }}
         >
           Hubungi Pemilik (WhatsApp)
         </Button>
@@ -72,7 +79,9 @@ export function DialogCatatan({ awal, simpan, sibuk: busy, tutup }: PropsDialog)
     <Dialog open fullWidth maxWidth="xs" onClose={() => {}}>
       <DialogTitle>Edit catatan internal</DialogTitle>
       <DialogContent>
-        <Typography sx={{ fontSize: "0.8125rem", color: redup, mb: 1.5 }}>Catatan ini RAHASIA — tidak pernah tampil ke publik/galeri.</Typography>
+        <Typography sx={{ fontSize: "0.8125rem", color: redup, mb: 1.5 }}>
+          Catatan ini RAHASIA — tidak pernah tampil ke publik/galeri.
+        </Typography>
         <TextField
           autoFocus
           multiline

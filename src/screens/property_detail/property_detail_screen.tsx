@@ -36,7 +36,7 @@ import { KartuLokasi } from "./property_detail_peta";
 import { BarAksi, BarAtas } from "./property_detail_bar";
 import { useKirimListing } from "./property_detail_kirim";
 import { buka, RUTE } from "../../rute";
-
+import { tk } from "../../tokens";
 
 // --- helpers of the screen ----------------------------------------------------------
 
@@ -78,7 +78,7 @@ async function tulisLaluPeriksa(tulis: () => Promise<unknown>, id: string): Prom
 function GalatMuat({ pesan, ulangi }: { pesan: string; ulangi: () => void }) {
   return (
     <Box sx={{ textAlign: "center", mt: 10, px: 3 }}>
-      <Typography sx={{ color: "rgba(255,255,255,0.7)", mb: 2 }}>{pesan}</Typography>
+      <Typography sx={{ color: tk.teksRedup70, mb: 2 }}>{pesan}</Typography>
       <Button variant="outlined" onClick={ulangi} sx={{ py: 1, px: 3 }}>
         Coba Lagi
       </Button>
@@ -107,7 +107,9 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
   const muatUlang = () => void baca.refetch();
   /** Puts a record the screen learnt otherwise (read again, the note saved) in place of the held one. */
   const pasangItem = (next: DataListing | ((prev: DataListing) => DataListing)) =>
-    klienQuery.setQueryData(bacaDetail.listing(id).queryKey, (prev) => (prev === undefined ? prev : typeof next === "function" ? next(prev) : next));
+    klienQuery.setQueryData(bacaDetail.listing(id).queryKey, (prev) =>
+      prev === undefined ? prev : typeof next === "function" ? next(prev) : next,
+    );
 
   const readOnly = item !== null && benar(item, "readOnly");
   const _images = item === null ? [] : daftarTeks(item.images);
@@ -141,7 +143,7 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
 
   const _delete = async () => {
     if (item === null || hapus.sibuk) return;
-    const ok = await tanya("Hapus listing ini?", `"${judul}" akan dihapus permanen dari galeri kamu.`, "Hapus", "#DC2626");
+    const ok = await tanya("Hapus listing ini?", `"${judul}" akan dihapus permanen dari galeri kamu.`, "Hapus", tk.bahaya);
     if (!ok) return;
     // The reply lost, not the delete necessarily: the service tells whether it still has the listing.
     const r = await hapus.jalankan(() => tulisLaluPeriksa(() => Api.deleteProperty(id), id));
@@ -219,7 +221,11 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
       "Ya, bukan duplikat",
     );
     if (!ok) return;
-    await _tulisVersi(tandai, () => Api.updateProperty(teksNilai(v.id), { dupeDismissed: true }), "Ditandai bukan duplikat — tanda versi dihilangkan");
+    await _tulisVersi(
+      tandai,
+      () => Api.updateProperty(teksNilai(v.id), { dupeDismissed: true }),
+      "Ditandai bukan duplikat — tanda versi dihilangkan",
+    );
   };
 
   const _deleteSimilar = async (v: VersiSerupa) => {
@@ -228,7 +234,7 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
       "Hapus versi lama ini?",
       `"${teksNilai(v.title)}"\n\nHarga di versi ini: ${harga(v.price, v.currency)}\n\nListing akan dihapus permanen dari galeri kamu.`,
       "Hapus",
-      "#DC2626",
+      tk.bahaya,
     );
     if (!ok) return;
     await _tulisVersi(hapusVersi, () => Api.deleteProperty(teksNilai(v.id)), "Versi lama dihapus");
@@ -266,7 +272,14 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
 
     return (
       <Box data-testid="detail-ready">
-        <PagerFoto images={_images} index={_photoIndex} setIndex={setPhotoIndex} buka={_openGallery} kategori={kategori} status={teksNilai(rec.status)} />
+        <PagerFoto
+          images={_images}
+          index={_photoIndex}
+          setIndex={setPhotoIndex}
+          buka={_openGallery}
+          kategori={kategori}
+          status={teksNilai(rec.status)}
+        />
         {_images.length >= 2 && <StripFoto images={_images} index={_photoIndex} buka={_openGallery} />}
 
         <Box sx={{ px: 2, pt: 2 }}>
@@ -279,7 +292,11 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
           {readOnly && ownerName !== "" && <BarisPemilik rec={rec} judul={judul} />}
 
           {!(readOnly && note.trim() === "") && (
-            <KartuCatatan note={note} edit={() => setCatatanTerbuka(true)} hubungi={() => void _hubungiPemilik(note, ada(rec.title) ? judul : "properti ini", city)} />
+            <KartuCatatan
+              note={note}
+              edit={() => setCatatanTerbuka(true)}
+              hubungi={() => void _hubungiPemilik(note, ada(rec.title) ? judul : "properti ini", city)}
+            />
           )}
 
           {benar(rec, "dupeDismissed") && <TandaBukanDuplikat cabut={_undoNotDuplicate} />}
@@ -301,17 +318,21 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
           <KartuLokasi rec={rec} address={address} city={city} province={province} buka={_openMaps} />
 
           <Judul>Deskripsi</Judul>
-          <Typography sx={{ fontSize: "0.875rem", whiteSpace: "pre-wrap", color: "rgba(255,255,255,0.85)" }}>{teksNilai(rec.description)}</Typography>
+          <Typography sx={{ fontSize: "0.875rem", whiteSpace: "pre-wrap", color: tk.teksRedup85 }}>{teksNilai(rec.description)}</Typography>
 
           {ada(rec.sumberCoBrokeId) && (
             <Box sx={{ mt: 2, p: 1.5, borderRadius: "14px", border: `1px dashed ${warna.garisTombol}` }}>
               <Typography sx={{ fontSize: "0.75rem", fontWeight: 700, color: redup }}>Catatan internal (tidak tampil ke publik)</Typography>
-              <Typography sx={{ fontSize: "0.8125rem" }}>{"Listing ini disalin dari co-broke milik: " + teksNilai(rec.sumberAgent)}</Typography>
+              <Typography sx={{ fontSize: "0.8125rem" }}>
+                {"Listing ini disalin dari co-broke milik: " + teksNilai(rec.sumberAgent)}
+              </Typography>
               <Typography sx={{ fontSize: "0.8125rem" }}>Kontak di deskripsi sudah diganti ke kontakmu.</Typography>
             </Box>
           )}
 
-          <Typography sx={{ fontSize: "0.7188rem", color: "rgba(255,255,255,0.4)", mt: 3, mb: 2, wordBreak: "break-all" }}>{"Galeri: " + halamanListing(rec)}</Typography>
+          <Typography sx={{ fontSize: "0.7188rem", color: tk.teksRedup40, mt: 3, mb: 2, wordBreak: "break-all" }}>
+            {"Galeri: " + halamanListing(rec)}
+          </Typography>
         </Box>
       </Box>
     );
@@ -353,7 +374,9 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
           )}
         </BarAksi>
       )}
-      {catatanTerbuka && item !== null && <DialogCatatan awal={teksNilai(item.note)} simpan={_simpanCatatan} sibuk={catatan.sibuk} tutup={_tutupCatatan} />}
+      {catatanTerbuka && item !== null && (
+        <DialogCatatan awal={teksNilai(item.note)} simpan={_simpanCatatan} sibuk={catatan.sibuk} tutup={_tutupCatatan} />
+      )}
     </Box>
   );
 }

@@ -38,12 +38,12 @@ import { fokusIsianPertama } from "../../widgets/fokus_isian";
 import { PilihTanggal } from "./prospek_tanggal";
 import { MERAH_MUDA } from "./prospek_warna";
 import { buka, RUTE } from "../../rute";
-
+import { tk } from "../../tokens";
 
 const LABEL_STATUS = Object.fromEntries(STATUS_PROSPEK.map((s) => [s.kode, s.label]));
 
 function Label({ children }: { children: ReactNode }) {
-  return <Typography sx={{ fontSize: "0.7812rem", fontWeight: 700, color: "rgba(255,255,255,0.8)", mb: 0.5 }}>{children}</Typography>;
+  return <Typography sx={{ fontSize: "0.7812rem", fontWeight: 700, color: tk.teksRedup80, mb: 0.5 }}>{children}</Typography>;
 }
 
 function _isian(
@@ -220,7 +220,13 @@ export function FormProspekScreen({ data, idDikenal }: FormProspekScreenProps) {
 
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
-      <KepalaLayar judul={data ? "Ubah Prospek" : "Prospek Baru"} emas lekat={false} onKembali={() => route?.close()} kembaliNonaktif={menyimpan} />
+      <KepalaLayar
+        judul={data ? "Ubah Prospek" : "Prospek Baru"}
+        emas
+        lekat={false}
+        onKembali={() => route?.close()}
+        kembaliNonaktif={menyimpan}
+      />
       <Box
         sx={{
           flex: 1,
@@ -233,7 +239,13 @@ export function FormProspekScreen({ data, idDikenal }: FormProspekScreenProps) {
           gap: 1.75,
         }}
       >
-        {_dropdown("Status", status, STATUS_PROSPEK.map((s) => s.kode), setStatus, { labelTampil: (k) => LABEL_STATUS[k] ?? k })}
+        {_dropdown(
+          "Status",
+          status,
+          STATUS_PROSPEK.map((s) => s.kode),
+          setStatus,
+          { labelTampil: (k) => LABEL_STATUS[k] ?? k },
+        )}
         {_isian("Nama customer", nama, setNama, "mis. Gilang Wibowo", { id: "pf-nama" })}
         {_isian("Nomor WhatsApp", wa, setWa, "mis. 0812xxxxxxx", { angka: true })}
         {_dropdown("Sumber", sumber, SUMBER_PROSPEK, setSumber)}

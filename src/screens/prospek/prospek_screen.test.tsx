@@ -10,7 +10,7 @@ import userEvent from "@testing-library/user-event";
 import { tampilLayar } from "../../test_layar";
 import { lewat, waktuPalsuBerjalan } from "../../test_waktu";
 import { ProspekApi } from "../../prospek_api";
-import { NetworkError, TimeoutError } from "../../platform/errors";
+import { NetworkError, TimeoutError } from "../../core/errors";
 import ProspekScreen from "./prospek_screen";
 
 const bukaUrl = vi.fn<(u: string) => boolean>();
@@ -64,7 +64,11 @@ describe("ProspekScreen", () => {
     expect(within(a).getByTestId("status-prospek")).toHaveTextContent("KIV");
     expect(within(a).getByText("Rp 1.50 M")).toBeInTheDocument();
     expect(within(a).getByText("Lihat semua (3)")).toBeInTheDocument();
-    expect(within(a).getAllByTestId("memo-ringkas").map((m) => m.textContent)).toEqual(["m3", "m2"]);
+    expect(
+      within(a)
+        .getAllByTestId("memo-ringkas")
+        .map((m) => m.textContent),
+    ).toEqual(["m3", "m2"]);
     expect(within(kartu("Sinta")).getByText("Belum ada jadwal")).toBeInTheDocument();
 
     await user.type(screen.getByRole("textbox", { name: "Cari prospek" }), "  rumah bsd ");
@@ -257,7 +261,9 @@ describe("ProspekScreen", () => {
     expect(ubah).toHaveBeenCalledTimes(2);
     expect(ubah).toHaveBeenLastCalledWith("6001", { memoBaru: "survei minggu" });
     // The second loss is looked for too: found, it is not sent a third time.
-    daftar.mockResolvedValueOnce({ daftar: [{ ...ANDI, memo: [...ANDI.memo, tiba, { isi: "survei minggu", at: "2027-01-02T03:01:00" }] }] });
+    daftar.mockResolvedValueOnce({
+      daftar: [{ ...ANDI, memo: [...ANDI.memo, tiba, { isi: "survei minggu", at: "2027-01-02T03:01:00" }] }],
+    });
     await user.click(within(dlg).getByRole("button", { name: "Simpan" }));
     expect(await screen.findByText("Memo ditambahkan ✓")).toBeInTheDocument();
     expect(ubah).toHaveBeenCalledTimes(2);
@@ -266,7 +272,12 @@ describe("ProspekScreen", () => {
 
   it.each([
     ["not there, it is sent again", () => daftar.mockResolvedValueOnce({ daftar: [ANDI] }), 2, null],
-    ["a look that fails sends nothing", () => daftar.mockRejectedValueOnce(new NetworkError("Masih putus")), 1, "Gagal terhubung: Masih putus"],
+    [
+      "a look that fails sends nothing",
+      () => daftar.mockRejectedValueOnce(new NetworkError("Masih putus")),
+      1,
+      "Gagal terhubung: Masih putus",
+    ],
     ["a refused look sends nothing", () => daftar.mockResolvedValueOnce({ ok: false, error: "Sibuk" }), 1, "Gagal memuat prospek: Sibuk"],
   ])("a memo whose reply was lost, %s", async (_n, lihat, kali, galat) => {
     const user = userEvent.setup();
@@ -333,7 +344,11 @@ describe("ProspekScreen", () => {
 
   it.each([
     ["refused", () => hapus.mockResolvedValueOnce({ ok: false, error: "tidak boleh" }), "Prospek tidak terhapus. Gagal: tidak boleh"],
-    ["failed", () => hapus.mockRejectedValueOnce(new TimeoutError(30)), "Prospek tidak terhapus. Gagal terhubung: Waktu habis setelah 30 detik"],
+    [
+      "failed",
+      () => hapus.mockRejectedValueOnce(new TimeoutError(30)),
+      "Prospek tidak terhapus. Gagal terhubung: Waktu habis setelah 30 detik",
+    ],
   ])("a %s delete is told and the card stays", async (_n, gagal, pesan) => {
     const user = userEvent.setup();
     gagal();

@@ -51,6 +51,7 @@ import { AgendaDialog, HapusDialog, MemoDialog, SemuaMemoSheet } from "./prospek
 import { KartuProspek } from "./prospek_kartu";
 import { EMAS_MUDA, MERAH } from "./prospek_warna";
 import { buka, RUTE } from "../../rute";
+import { tk } from "../../tokens";
 
 /** The sentence of a failed load: the service's refusal as worded by the read, else the failure's text. */
 function pesanMuat(e: Error): string {
@@ -100,7 +101,7 @@ function _kartu(label: string, nilai: string, warnaNilai?: string) {
       <Typography data-testid={"ringkasan-" + label} sx={{ fontSize: "1.25rem", fontWeight: 800, color: warnaNilai ?? EMAS_MUDA }}>
         {nilai}
       </Typography>
-      <Typography sx={{ fontSize: "0.7188rem", color: "rgba(255,255,255,0.7)" }}>{label}</Typography>
+      <Typography sx={{ fontSize: "0.7188rem", color: tk.teksRedup70 }}>{label}</Typography>
     </Box>
   );
 }
@@ -188,7 +189,9 @@ export default function ProspekScreen() {
       wajibOkProspek(await ProspekApi.ubah(teks(p.id), { agendaAt: isoLokal(tgl), agendaIsi: isiAgenda === "" ? null : isiAgenda }));
     };
     // The dialog opens on the local day the card shows.
-    const ok = await nav.dialog<boolean>(<AgendaDialog tanggalAwal={tanggalAgendaAwal(p.agendaAt)} awal={teks(p.agendaIsi)} kirim={kirim} />);
+    const ok = await nav.dialog<boolean>(
+      <AgendaDialog tanggalAwal={tanggalAgendaAwal(p.agendaAt)} awal={teks(p.agendaIsi)} kirim={kirim} />,
+    );
     if (ok === true) void muat();
   };
 
@@ -216,7 +219,7 @@ export default function ProspekScreen() {
           flexShrink: 0,
           fontWeight: aktif ? 800 : 500,
           bgcolor: aktif ? warna.emas : warna.permukaan,
-          color: aktif ? warna.latar : "rgba(255,255,255,0.85)",
+          color: aktif ? warna.latar : tk.teksRedup85,
           border: aktif ? "none" : `1px solid ${warna.garis}`,
           "&:hover": { bgcolor: aktif ? warna.emas : warna.permukaan },
         }}
@@ -256,7 +259,11 @@ export default function ProspekScreen() {
             placeholder="Cari nama, nomor WA, kriteria, properti…"
             label="Cari prospek"
           />
-          <Box role="group" aria-label="Filter status" sx={{ display: "flex", gap: 0.75, overflowX: "auto", py: 1, my: -0.5, mx: -2, px: 2 }}>
+          <Box
+            role="group"
+            aria-label="Filter status"
+            sx={{ display: "flex", gap: 0.75, overflowX: "auto", py: 1, my: -0.5, mx: -2, px: 2 }}
+          >
             {_chip("Semua", "")}
             {STATUS_PROSPEK.map((s) => _chip(s.label, s.kode))}
           </Box>
@@ -270,7 +277,7 @@ export default function ProspekScreen() {
               ) : (
                 <Box role="alert" data-testid="prospek-gagal" sx={{ textAlign: "center", pt: 5, px: 2 }}>
                   <Typography sx={{ fontWeight: 700 }}>Prospek belum termuat</Typography>
-                  <Typography sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.65)", mt: 0.5 }}>{pesan}</Typography>
+                  <Typography sx={{ fontSize: "0.8125rem", color: tk.teksRedup65, mt: 0.5 }}>{pesan}</Typography>
                   <Button variant="outlined" onClick={() => void muat()} sx={{ mt: 2 }}>
                     Coba Lagi
                   </Button>
@@ -283,9 +290,9 @@ export default function ProspekScreen() {
                 memuatTengah
               ) : (
                 <Box data-testid="prospek-kosong" sx={{ textAlign: "center", pt: 5, px: 2 }}>
-                  <PeopleOutline sx={{ fontSize: "3rem", color: "rgba(255,255,255,0.35)" }} />
+                  <PeopleOutline sx={{ fontSize: "3rem", color: tk.teksRedup35 }} />
                   <Typography sx={{ fontWeight: 700, mt: 1 }}>Belum ada prospek</Typography>
-                  <Typography sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.65)", mt: 0.5 }}>
+                  <Typography sx={{ fontSize: "0.8125rem", color: tk.teksRedup65, mt: 0.5 }}>
                     Tekan "Prospek Baru" tiap ada customer menanyakan properti
                   </Typography>
                 </Box>
@@ -310,7 +317,12 @@ export default function ProspekScreen() {
         </Box>
       </PullToRefresh>
       <TombolApung wadah={layarRef} bawah={16}>
-        <Fab variant="extended" color="primary" onClick={() => void _bukaForm()} sx={{ fontWeight: 800, mb: "env(safe-area-inset-bottom, 0px)" }}>
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={() => void _bukaForm()}
+          sx={{ fontWeight: 800, mb: "env(safe-area-inset-bottom, 0px)" }}
+        >
           <PersonAddAlt1 sx={{ mr: 1 }} />
           Prospek Baru
         </Fab>

@@ -3,7 +3,15 @@
 import { useEffect, type RefObject } from "react";
 import { gambarKotakQr, RASIO_QR, SISI_KOTAK } from "../../utils/kotak_qr";
 
-export function KotakQr({ teks, kanvas, onSiap }: { teks: string; kanvas: RefObject<HTMLCanvasElement | null>; onSiap: (v: boolean) => void }) {
+export function KotakQr({
+  teks,
+  kanvas,
+  onSiap,
+}: {
+  teks: string;
+  kanvas: RefObject<HTMLCanvasElement | null>;
+  onSiap: (v: boolean) => void;
+}) {
   useEffect(() => {
     let batal = false;
     onSiap(false);

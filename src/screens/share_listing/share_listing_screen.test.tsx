@@ -75,9 +75,13 @@ describe("ShareListingScreen", () => {
     expect(screen.getByTestId("baris-progres")).toHaveTextContent("Menyimpan 20/20…");
     expect(screen.queryByTestId("kotak-hasil")).toBeNull();
 
-    await act(async () => batch.resolve(new HasilUnduhFoto(20, 18, ["foto 4: server balas HTTP 404", "foto 9: Waktu habis setelah 30 detik"])));
+    await act(async () =>
+      batch.resolve(new HasilUnduhFoto(20, 18, ["foto 4: server balas HTTP 404", "foto 9: Waktu habis setelah 30 detik"])),
+    );
     const box = await screen.findByTestId("kotak-hasil");
-    expect(box).toHaveTextContent("⚠️ 18/20 foto tersimpan di galeri 2 foto gagal → foto 4: server balas HTTP 404; foto 9: Waktu habis setelah 30 detik");
+    expect(box).toHaveTextContent(
+      "⚠️ 18/20 foto tersimpan di galeri 2 foto gagal → foto 4: server balas HTTP 404; foto 9: Waktu habis setelah 30 detik",
+    );
     expect(box).toHaveAttribute("data-berhasil", "true");
     expect(await screen.findByText(/^⚠️ 18\/20 foto tersimpan di galeri · 2 gagal: /)).toBeInTheDocument();
     expect(screen.queryByTestId("baris-progres")).toBeNull();
@@ -103,7 +107,9 @@ describe("ShareListingScreen", () => {
     expect(screen.getByTestId("kepala-bagikan").querySelector("img")).toBeNull();
     await user.click(screen.getByRole("button", { name: "Unduh semua foto" }));
     expect((unduh.mock.calls[0] as [string[]])[0]).toEqual([BASE_URL + "/uploads/a.jpg"]);
-    expect(await screen.findByTestId("kotak-hasil")).toHaveTextContent("✓ 1/1 foto tersimpan di galeri Cek aplikasi Galeri → album WismaNara.");
+    expect(await screen.findByTestId("kotak-hasil")).toHaveTextContent(
+      "✓ 1/1 foto tersimpan di galeri Cek aplikasi Galeri → album WismaNara.",
+    );
   });
 
   it("copies the link", async () => {
@@ -133,16 +139,19 @@ describe("ShareListingScreen", () => {
     expect(buka).toHaveBeenLastCalledWith(BASE_URL);
   });
 
-  it.each(["WhatsApp", "Threads", "X", "Telegram", "Facebook", "LinkedIn"])("%s opens with an emoji at the description's cut", async (label) => {
-    const user = userEvent.setup();
-    const item = { title: "Rumah 😀", agentSlug: "demo", slug: "s", description: "a".repeat(259) + "😀 rumah nyaman" };
-    tampil(item);
-    await user.click(screen.getByRole("button", { name: label }));
-    expect(buka).toHaveBeenCalledTimes(1);
-    const url = new URL(buka.mock.calls[0][0] as string);
-    const q = url.searchParams.get("text") ?? url.searchParams.get("u") ?? url.searchParams.get("url");
-    expect(q === captionListing(item) || q === `https://demo.${DOMAIN_HOST}/properti/s`).toBe(true);
-  });
+  it.each(["WhatsApp", "Threads", "X", "Telegram", "Facebook", "LinkedIn"])(
+    "%s opens with an emoji at the description's cut",
+    async (label) => {
+      const user = userEvent.setup();
+      const item = { title: "Rumah 😀", agentSlug: "demo", slug: "s", description: "a".repeat(259) + "😀 rumah nyaman" };
+      tampil(item);
+      await user.click(screen.getByRole("button", { name: label }));
+      expect(buka).toHaveBeenCalledTimes(1);
+      const url = new URL(buka.mock.calls[0][0] as string);
+      const q = url.searchParams.get("text") ?? url.searchParams.get("u") ?? url.searchParams.get("url");
+      expect(q === captionListing(item) || q === `https://demo.${DOMAIN_HOST}/properti/s`).toBe(true);
+    },
+  );
 
   it("a portal whose caption could not be copied says so", async () => {
     waktuPalsuBerjalan();

@@ -32,11 +32,12 @@ import { TombolIkon } from "../../primitives/tombol";
 import { _bukaAppAtauWeb, bukaAplikasi, bukaDiam } from "./share_listing_aplikasi";
 import { KotakQr } from "./share_listing_qr";
 import { _Judul, BarisPortal, KepalaBagikan, kartuSx, TombolSosial } from "./share_listing_tombol";
+import { tk } from "../../tokens";
 
 // --- the screen ------------------------------------------------------------------------
 
 // The picture behind shows through the bar.
-const BAR_TEMBUS = { backgroundColor: "rgba(10,15,30,0.6)", backdropFilter: "blur(8px)", boxShadow: "none" };
+const BAR_TEMBUS = { backgroundColor: tk.tirai60, backdropFilter: "blur(8px)", boxShadow: "none" };
 
 export default function ShareListingScreen({ item }: { item: DataListing }) {
   const nav = useNav();
@@ -203,8 +204,7 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
     else route?.close();
   };
 
-  const label = (teksProgres: string) =>
-    _progresTotal > 0 ? "Menyimpan " + _progresSelesai + "/" + _progresTotal + "…" : teksProgres;
+  const label = (teksProgres: string) => (_progresTotal > 0 ? "Menyimpan " + _progresSelesai + "/" + _progresTotal + "…" : teksProgres);
   const onSiapQr = useCallback((v: boolean) => {
     qrSiap.current = v;
   }, []);
@@ -213,7 +213,7 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
     <Box sx={{ position: "relative", minHeight: "100dvh" }}>
       <Box sx={{ position: "fixed", inset: 0, zIndex: 0 }}>
         <NetImage url={BASE_URL + "/images/app/bagikan.jpg?v=1"} cacheWidth={900} fallback={() => null} />
-        <Box sx={{ position: "absolute", inset: 0, background: "linear-gradient(180deg, rgba(10,15,30,0.55), rgba(10,15,30,0.85))" }} />
+        <Box sx={{ position: "absolute", inset: 0, background: `linear-gradient(180deg, ${tk.tirai55}, ${tk.tirai85})` }} />
       </Box>
       <Box sx={{ position: "relative", zIndex: 1 }}>
         <KepalaLayar
@@ -248,9 +248,9 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
                 mt: 1.25,
                 p: 1.25,
                 borderRadius: "12px",
-                bgcolor: "rgba(10,15,30,0.8)",
-                border: `1px solid ${_adaTersimpan ? warna.emas : "#7A3B3B"}`,
-                color: _adaTersimpan ? "#fff" : "#FFB4AB",
+                bgcolor: tk.tirai80,
+                border: `1px solid ${_adaTersimpan ? warna.emas : tk.garisGalat}`,
+                color: _adaTersimpan ? tk.teks : tk.teksGagalSimpan,
                 fontSize: "0.8125rem",
                 whiteSpace: "pre-line",
               }}
@@ -271,12 +271,14 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
           </Box>
 
           <_Judul teks="Portal Properti" />
-          <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>{PORTAL.map((portal) => (
+          <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
+            {PORTAL.map((portal) => (
               <BarisPortal key={portal.namaPortal} portal={portal} buka={() => void _portal(portal)} />
-            ))}</Box>
+            ))}
+          </Box>
 
           <_Judul teks="Bagikan Link" />
-          <Typography sx={{ fontSize: "0.75rem", color: "rgba(255,255,255,0.7)", mt: -0.5, mb: 1 }}>
+          <Typography sx={{ fontSize: "0.75rem", color: tk.teksRedup70, mt: -0.5, mb: 1 }}>
             Salin link listing untuk dibagikan ke mana saja
           </Typography>
           <Box sx={{ ...kartuSx, p: 1, pl: 1.5, display: "flex", alignItems: "center", gap: 1 }}>
@@ -293,19 +295,19 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
           </Box>
 
           <_Judul teks="Bagikan QR Code" />
-          <Typography sx={{ fontSize: "0.75rem", color: "rgba(255,255,255,0.7)", mt: -0.5, mb: 1 }}>
+          <Typography sx={{ fontSize: "0.75rem", color: tk.teksRedup70, mt: -0.5, mb: 1 }}>
             Orang lain bisa scan QR code untuk melihat listing ini
           </Typography>
           <Box sx={{ ...kartuSx, p: 1.5, display: "flex", alignItems: "center", gap: 1.5 }}>
             <KotakQr teks={_link} kanvas={_qrKey} onSiap={onSiapQr} />
-            <Typography sx={{ flex: 1, fontSize: "0.8125rem", color: "rgba(255,255,255,0.85)" }}>Scan untuk melihat listing ini</Typography>
+            <Typography sx={{ flex: 1, fontSize: "0.8125rem", color: tk.teksRedup85 }}>Scan untuk melihat listing ini</Typography>
             <Button variant="outlined" onClick={() => void _simpanQr()}>
               Simpan
             </Button>
           </Box>
 
           {_sibuk && (
-            <Box data-testid="baris-progres" sx={{ mt: 2, display: "flex", alignItems: "center", gap: 1, color: "rgba(255,255,255,0.85)" }}>
+            <Box data-testid="baris-progres" sx={{ mt: 2, display: "flex", alignItems: "center", gap: 1, color: tk.teksRedup85 }}>
               <Spinner size={16} thickness={TEBAL_MATERIAL} color={warna.emas} />
               <Typography sx={{ fontSize: "0.8125rem" }}>{label("Menyiapkan foto & deskripsi…")}</Typography>
             </Box>

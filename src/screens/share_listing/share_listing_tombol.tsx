@@ -14,6 +14,7 @@ import { NetImage } from "../../widgets/net_image";
 import { jumlahFoto, sampulListing } from "../../utils/foto_listing";
 import type { Portal } from "../../utils/portal_iklan";
 import { warna } from "../../theme";
+import { tk } from "../../tokens";
 
 const ada = (v: unknown) => v !== undefined && v !== null;
 
@@ -21,7 +22,7 @@ export function _Judul({ teks }: { teks: string }) {
   return (
     <Typography
       component="h2"
-      sx={{ fontSize: "0.8438rem", fontWeight: 700, color: "#fff", textShadow: "0 1px 4px rgba(0,0,0,0.8)", mt: 2.5, mb: 1 }}
+      sx={{ fontSize: "0.8438rem", fontWeight: 700, color: tk.teks, textShadow: `0 1px 4px ${tk.hitam80}`, mt: 2.5, mb: 1 }}
     >
       {teks}
     </Typography>
@@ -30,19 +31,22 @@ export function _Judul({ teks }: { teks: string }) {
 
 // Brand marks drawn in place; each asset path names one.
 const MEREK: Record<string, { latar: string; teks: string; warnaTeks?: string }> = {
-  "assets/brands/whatsapp.svg": { latar: "#188741", teks: "WA" },
-  "assets/brands/facebook.svg": { latar: "#1877F2", teks: "f" },
-  "assets/brands/instagram.png": { latar: "linear-gradient(45deg,#F58529,#DD2A7B,#8134AF)", teks: "IG" },
-  "assets/brands/threads.svg": { latar: "#000", teks: "@" },
-  "assets/brands/tiktok.svg": { latar: "#010101", teks: "♪", warnaTeks: "#25F4EE" },
-  "assets/brands/linkedin.png": { latar: "#0A66C2", teks: "in" },
-  "assets/brands/x.svg": { latar: "#000", teks: "X" },
-  "assets/brands/telegram.svg": { latar: "#229ED9", teks: "➤" },
-  "assets/brands/rumah123.png": { latar: "#E4002B", teks: "R" },
-  "assets/brands/lamudi.png": { latar: "#0B2C5F", teks: "L" },
-  "assets/brands/olx.png": { latar: "#002F34", teks: "OLX", warnaTeks: "#23E5DB" },
-  "assets/brands/99co.png": { latar: "#0E6BA8", teks: "99" },
-  "assets/brands/belirumah.svg": { latar: "#F28C28", teks: "BR" },
+  "assets/brands/whatsapp.svg": { latar: tk.merekWhatsapp, teks: "WA" },
+  "assets/brands/facebook.svg": { latar: tk.merekFacebook, teks: "f" },
+  "assets/brands/instagram.png": {
+    latar: `linear-gradient(45deg,${tk.merekInstagram1},${tk.merekInstagram2},${tk.merekInstagram3})`,
+    teks: "IG",
+  },
+  "assets/brands/threads.svg": { latar: tk.hitam, teks: "@" },
+  "assets/brands/tiktok.svg": { latar: tk.merekTiktok, teks: "♪", warnaTeks: tk.teksTiktok },
+  "assets/brands/linkedin.png": { latar: tk.merekLinkedin, teks: "in" },
+  "assets/brands/x.svg": { latar: tk.hitam, teks: "X" },
+  "assets/brands/telegram.svg": { latar: tk.merekTelegram, teks: "➤" },
+  "assets/brands/rumah123.png": { latar: tk.merekRumah123, teks: "R" },
+  "assets/brands/lamudi.png": { latar: tk.merekLamudi, teks: "L" },
+  "assets/brands/olx.png": { latar: tk.merekOlx, teks: "OLX", warnaTeks: tk.teksOlx },
+  "assets/brands/99co.png": { latar: tk.merek99co, teks: "99" },
+  "assets/brands/belirumah.svg": { latar: tk.merekBeliRumah, teks: "BR" },
 };
 
 export function _brand(asset: string, size: number): ReactNode {
@@ -59,21 +63,21 @@ export function _brand(asset: string, size: number): ReactNode {
         flexShrink: 0,
         borderRadius: `${Math.round(size / 4)}px`,
         background: m.latar,
-        color: m.warnaTeks ?? "#fff",
+        color: m.warnaTeks ?? tk.teks,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
         fontWeight: 800,
         fontSize: Math.round(size * (m.teks.length > 2 ? 0.32 : 0.45)),
         lineHeight: 1,
-        border: "1px solid rgba(255,255,255,0.15)",
+        border: `1px solid ${tk.kabut15}`,
       }}
     />
   );
 }
 
 export const kartuSx = {
-  bgcolor: "rgba(19,27,46,0.88)",
+  bgcolor: tk.permukaan88,
   border: `1px solid ${warna.garis}`,
   borderRadius: "14px",
   backdropFilter: "blur(6px)",
@@ -87,7 +91,7 @@ export function TombolSosial({ label, asset, action }: { label: string; asset: s
       sx={{ ...kartuSx, flex: 1, minWidth: 0, py: 1.25, px: 0.5, flexDirection: "column", gap: 0.75 }}
     >
       {_brand(asset, 26)}
-      <Typography noWrap sx={{ fontSize: "0.6875rem", maxWidth: "100%", color: "rgba(255,255,255,0.85)" }}>
+      <Typography noWrap sx={{ fontSize: "0.6875rem", maxWidth: "100%", color: tk.teksRedup85 }}>
         {label}
       </Typography>
     </ButtonBase>
@@ -96,20 +100,28 @@ export function TombolSosial({ label, asset, action }: { label: string; asset: s
 
 export function BarisPortal({ portal, buka }: { portal: Portal; buka: () => void }) {
   return (
-    <ButtonBase
-      onClick={buka}
-      sx={{ ...kartuSx, width: "100%", p: 1.25, gap: 1.5, justifyContent: "flex-start", textAlign: "left" }}
-    >
-      <Box sx={{ width: 34, height: 34, borderRadius: "8px", bgcolor: "#fff", display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0 }}>
+    <ButtonBase onClick={buka} sx={{ ...kartuSx, width: "100%", p: 1.25, gap: 1.5, justifyContent: "flex-start", textAlign: "left" }}>
+      <Box
+        sx={{
+          width: 34,
+          height: 34,
+          borderRadius: "8px",
+          bgcolor: tk.teks,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          flexShrink: 0,
+        }}
+      >
         {_brand(portal.asetLogo, 22)}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, fontSize: "0.875rem" }}>{portal.namaPortal}</Typography>{" "}
-        <Typography noWrap sx={{ fontSize: "0.7188rem", color: "rgba(255,255,255,0.6)" }}>
+        <Typography noWrap sx={{ fontSize: "0.7188rem", color: tk.teksRedup60 }}>
           {"Pasang iklan di " + portal.namaPortal}
         </Typography>
       </Box>
-      <ChevronRight sx={{ color: "rgba(255,255,255,0.5)" }} />
+      <ChevronRight sx={{ color: tk.teksRedup50 }} />
     </ButtonBase>
   );
 }
@@ -123,26 +135,53 @@ export function KepalaBagikan({ item }: { item: DataListing }) {
   return (
     <Box sx={{ ...kartuSx, p: 1.25, display: "flex", gap: 1.5 }} data-testid="kepala-bagikan">
       <Box sx={{ position: "relative", width: 92, height: 92, borderRadius: "10px", overflow: "hidden", flexShrink: 0 }}>
-        {sampul.startsWith("http") ? <NetImage url={sampul} width={92} height={92} cacheWidth={300} fallback={() => kotakGelap} /> : kotakGelap}
+        {sampul.startsWith("http") ? (
+          <NetImage url={sampul} width={92} height={92} cacheWidth={300} fallback={() => kotakGelap} />
+        ) : (
+          kotakGelap
+        )}
         <Box
           data-testid="lencana-foto"
-          sx={{ position: "absolute", left: 4, bottom: 4, px: 0.6, py: 0.2, borderRadius: "6px", bgcolor: "rgba(0,0,0,0.65)", display: "flex", alignItems: "center", gap: 0.4, fontSize: "0.6875rem", fontWeight: 700 }}
+          sx={{
+            position: "absolute",
+            left: 4,
+            bottom: 4,
+            px: 0.6,
+            py: 0.2,
+            borderRadius: "6px",
+            bgcolor: tk.hitam65,
+            display: "flex",
+            alignItems: "center",
+            gap: 0.4,
+            fontSize: "0.6875rem",
+            fontWeight: 700,
+          }}
         >
           <CameraAltOutlined sx={{ fontSize: 12 }} />
           {"1/" + n}
         </Box>
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: "0.9375rem", lineHeight: 1.3, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+        <Typography
+          sx={{
+            fontWeight: 700,
+            fontSize: "0.9375rem",
+            lineHeight: 1.3,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
           {teksNilai(item.title)}
         </Typography>
-        <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, mt: 0.5, color: "rgba(255,255,255,0.7)" }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, mt: 0.5, color: tk.teksRedup70 }}>
           <PlaceOutlined sx={{ fontSize: 14 }} />
           <Typography noWrap sx={{ fontSize: "0.75rem" }}>
             {kota !== "" ? kota : "-"}
           </Typography>
         </Box>
-        <Typography noWrap sx={{ fontSize: "0.75rem", color: "rgba(255,255,255,0.55)" }}>
+        <Typography noWrap sx={{ fontSize: "0.75rem", color: tk.teksRedup55 }}>
           {teksNilai(item.province)}
         </Typography>
         <Typography sx={{ mt: 0.5, fontWeight: 800, fontSize: "1rem", color: warna.emas }}>

@@ -10,9 +10,10 @@ import Typography from "@mui/material/Typography";
 import { warna } from "../../theme";
 import { JENIS_WTB, type IsianBulatWtb, type NilaiWtb } from "../../utils/wtb";
 import type { AksiWtb, KunciPilihanWtb, KunciTeksWtb } from "./wtb_form_reducer";
+import { tk } from "../../tokens";
 
 export const kartuSx = { bgcolor: warna.permukaan, borderRadius: 3, p: 1.5, border: `1px solid ${warna.garis}` } as const;
-const labelSx = { fontSize: "0.75rem", color: "rgba(255,255,255,0.6)", mb: 0.75 } as const;
+const labelSx = { fontSize: "0.75rem", color: tk.teksRedup60, mb: 0.75 } as const;
 
 /** The common input look: dense, outlined, gold while focused. */
 export function dekorasi() {
@@ -22,7 +23,7 @@ export function dekorasi() {
       borderRadius: 2,
       "&.Mui-focused:not(.Mui-error) fieldset": { borderColor: warna.emas },
     },
-    "& input::placeholder, & textarea::placeholder": { color: "rgba(255,255,255,0.5)", opacity: 1 },
+    "& input::placeholder, & textarea::placeholder": { color: tk.teksRedup50, opacity: 1 },
   } as const;
 }
 
@@ -108,9 +109,9 @@ export function PilihanChip({
               onClick={() => kirim({ jenis: "pilih", kunci, kode: code })}
               variant="outlined"
               sx={{
-                color: aktif ? warna.emas : "rgba(255,255,255,0.8)",
+                color: aktif ? warna.emas : tk.teksRedup80,
                 borderColor: aktif ? warna.emas : warna.garisTombol,
-                bgcolor: aktif ? "rgba(212,175,55,0.16)" : "transparent",
+                bgcolor: aktif ? tk.emas16 : "transparent",
                 fontWeight: aktif ? 700 : 500,
               }}
             />
@@ -139,7 +140,7 @@ export function PilihanJenis({ v, kirim }: Isian) {
                 borderRadius: 2,
                 fontWeight: 700,
                 fontSize: "0.875rem",
-                color: aktif ? warna.latar : "rgba(255,255,255,0.75)",
+                color: aktif ? warna.latar : tk.teksRedup75,
                 bgcolor: aktif ? warna.emas : "transparent",
               }}
             >

@@ -11,6 +11,7 @@ import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
 import { warna } from "../../theme";
 import { NetImage } from "../../widgets/net_image";
 import { kartuSx } from "./wtb_form_bagian";
+import { tk } from "../../tokens";
 
 export function KartuGambar({
   imageUrl,
@@ -39,7 +40,7 @@ export function KartuGambar({
         }}
       >
         {imageUrl === "" ? (
-          <ImageOutlined aria-label="Belum ada gambar" sx={{ color: "rgba(255,255,255,0.4)", fontSize: 34 }} />
+          <ImageOutlined aria-label="Belum ada gambar" sx={{ color: tk.teksRedup40, fontSize: 34 }} />
         ) : (
           <NetImage
             url={absolutkanGambar(imageUrl)}
@@ -48,13 +49,13 @@ export function KartuGambar({
             height="100%"
             cacheWidth={280}
             alt="Gambar permintaan"
-            fallback={() => <ImageOutlined sx={{ color: "rgba(255,255,255,0.4)", fontSize: 34 }} />}
+            fallback={() => <ImageOutlined sx={{ color: tk.teksRedup40, fontSize: 34 }} />}
           />
         )}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, fontSize: "0.875rem" }}>Pakai gambar sendiri</Typography>
-        <Typography sx={{ fontSize: "0.75rem", color: "rgba(255,255,255,0.6)", my: 0.75 }}>
+        <Typography sx={{ fontSize: "0.75rem", color: tk.teksRedup60, my: 0.75 }}>
           Disarankan ukuran 3:4 (mis. 720×960 px). Kalau kosong, kartu memakai ilustrasi kategori.
         </Typography>
         <Box sx={{ display: "flex", gap: 1, flexWrap: "wrap" }}>

@@ -5,6 +5,7 @@ import Typography from "@mui/material/Typography";
 import MonetizationOn from "@mui/icons-material/MonetizationOnOutlined";
 import { warna } from "../../theme";
 import { rpRingkas } from "../../utils/rp_ringkas";
+import { tk } from "../../tokens";
 
 function Baris({ label, nilai }: { label: string; nilai: string }) {
   return (
@@ -22,7 +23,7 @@ function Baris({ label, nilai }: { label: string; nilai: string }) {
 export function KotakKomisi({ beli, sewa }: { beli: number | null; sewa: number | null }) {
   if (beli === null && sewa === null) {
     return (
-      <Typography sx={{ fontSize: "0.7812rem", color: "rgba(255,255,255,0.55)", my: 1.5 }}>
+      <Typography sx={{ fontSize: "0.7812rem", color: tk.teksRedup55, my: 1.5 }}>
         Perkiraan komisi muncul otomatis setelah Anda mengisi budget di bagian 3.
       </Typography>
     );
@@ -33,7 +34,7 @@ export function KotakKomisi({ beli, sewa }: { beli: number | null; sewa: number 
       {beli !== null && <Baris label="KomPro Beli" nilai={rpRingkas(beli)} />}
       {beli !== null && sewa !== null && <Box sx={{ height: 8 }} />}
       {sewa !== null && <Baris label="KomPro Sewa" nilai={rpRingkas(sewa) + "/thn"} />}
-      <Typography sx={{ mt: 1, fontSize: "0.7188rem", color: "rgba(255,255,255,0.55)" }}>
+      <Typography sx={{ mt: 1, fontSize: "0.7188rem", color: tk.teksRedup55 }}>
         Perkiraan dari budget & tarif di atas — komisi final mengikuti listing yang disepakati.
       </Typography>
     </Box>

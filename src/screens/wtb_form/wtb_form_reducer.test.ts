@@ -7,13 +7,55 @@ const jalankan = (v: NilaiWtb, ...aksi: AksiWtb[]) => aksi.reduce(ubahWtb, v);
 describe("chip rows", () => {
   it.each<[string, AksiWtb[], Partial<NilaiWtb>]>([
     ["a tap chooses", [{ jenis: "pilih", kunci: "roadAccess", kode: "MOBIL" }], { roadAccess: "MOBIL" }],
-    ["another tap moves the choice", [{ jenis: "pilih", kunci: "roadAccess", kode: "MOBIL" }, { jenis: "pilih", kunci: "roadAccess", kode: "MOTOR" }], { roadAccess: "MOTOR" }],
-    ["a tap on the chosen road access takes it back", [{ jenis: "pilih", kunci: "roadAccess", kode: "MOBIL" }, { jenis: "pilih", kunci: "roadAccess", kode: "MOBIL" }], { roadAccess: "" }],
-    ["the building condition likewise", [{ jenis: "pilih", kunci: "buildingCondition", kode: "BARU" }, { jenis: "pilih", kunci: "buildingCondition", kode: "BARU" }], { buildingCondition: "" }],
-    ["a payment taken back is none", [{ jenis: "pilih", kunci: "paymentMethod", kode: "KPR" }, { jenis: "pilih", kunci: "paymentMethod", kode: "KPR" }], { paymentMethod: null }],
-    ["an urgency taken back is none", [{ jenis: "pilih", kunci: "urgency", kode: "SEGERA" }, { jenis: "pilih", kunci: "urgency", kode: "SEGERA" }], { urgency: null }],
+    [
+      "another tap moves the choice",
+      [
+        { jenis: "pilih", kunci: "roadAccess", kode: "MOBIL" },
+        { jenis: "pilih", kunci: "roadAccess", kode: "MOTOR" },
+      ],
+      { roadAccess: "MOTOR" },
+    ],
+    [
+      "a tap on the chosen road access takes it back",
+      [
+        { jenis: "pilih", kunci: "roadAccess", kode: "MOBIL" },
+        { jenis: "pilih", kunci: "roadAccess", kode: "MOBIL" },
+      ],
+      { roadAccess: "" },
+    ],
+    [
+      "the building condition likewise",
+      [
+        { jenis: "pilih", kunci: "buildingCondition", kode: "BARU" },
+        { jenis: "pilih", kunci: "buildingCondition", kode: "BARU" },
+      ],
+      { buildingCondition: "" },
+    ],
+    [
+      "a payment taken back is none",
+      [
+        { jenis: "pilih", kunci: "paymentMethod", kode: "KPR" },
+        { jenis: "pilih", kunci: "paymentMethod", kode: "KPR" },
+      ],
+      { paymentMethod: null },
+    ],
+    [
+      "an urgency taken back is none",
+      [
+        { jenis: "pilih", kunci: "urgency", kode: "SEGERA" },
+        { jenis: "pilih", kunci: "urgency", kode: "SEGERA" },
+      ],
+      { urgency: null },
+    ],
     ["a tap on the chosen first level keeps it", [{ jenis: "pilih", kunci: "coListingTier", kode: "LV 1" }], { coListingTier: "LV 1" }],
-    ["the second level taken back falls to the first", [{ jenis: "pilih", kunci: "coListingTier", kode: "LV 2" }, { jenis: "pilih", kunci: "coListingTier", kode: "LV 2" }], { coListingTier: "LV 1" }],
+    [
+      "the second level taken back falls to the first",
+      [
+        { jenis: "pilih", kunci: "coListingTier", kode: "LV 2" },
+        { jenis: "pilih", kunci: "coListingTier", kode: "LV 2" },
+      ],
+      { coListingTier: "LV 1" },
+    ],
   ])("%s", (_n, aksi, hasil) => {
     expect(jalankan(nilaiWtbBaru(), ...aksi)).toMatchObject(hasil);
   });

@@ -5,13 +5,7 @@ import type { IsianBulatWtb, NilaiWtb } from "../../utils/wtb";
 
 /** The fields written as typed (texts, numbers, rates) and the two single choices. */
 export type KunciTeksWtb =
-  | "transactionType"
-  | "categorySlug"
-  | "city"
-  | IsianBulatWtb
-  | "commissionPct"
-  | "buyerSellerPct"
-  | "commissionPctRent";
+  "transactionType" | "categorySlug" | "city" | IsianBulatWtb | "commissionPct" | "buyerSellerPct" | "commissionPctRent";
 
 /** The chip rows: a tap on the chosen chip takes it back. */
 export type KunciPilihanWtb = "roadAccess" | "buildingCondition" | "paymentMethod" | "urgency" | "coListingTier";

@@ -39,7 +39,7 @@ vi.mock("../../widgets/area_picker", async () => {
 
 const { default: WtbFormScreen } = await import("./wtb_form_screen");
 const { ApiException } = await import("../../api");
-const { NetworkError } = await import("../../platform/errors");
+const { NetworkError } = await import("../../core/errors");
 
 function buka(awal?: Record<string, unknown>) {
   bukaLayar(<WtbFormScreen awal={awal ?? null} />);
@@ -111,8 +111,23 @@ describe("new request", () => {
 
   it.each([
     ["an empty city, under a bad number", [["Kamar tidur", "1.5"]], "Kota / Area *"],
-    ["a bad number", [["Kota / Area *", "Bandung"], ["Kamar tidur", "1.5"]], "Kamar tidur"],
-    ["two bad numbers", [["Kota / Area *", "Bandung"], ["Kamar tidur", "1.5"], ["Luas tanah minimal (m²)", "-4"]], "Luas tanah minimal (m²)"],
+    [
+      "a bad number",
+      [
+        ["Kota / Area *", "Bandung"],
+        ["Kamar tidur", "1.5"],
+      ],
+      "Kamar tidur",
+    ],
+    [
+      "two bad numbers",
+      [
+        ["Kota / Area *", "Bandung"],
+        ["Kamar tidur", "1.5"],
+        ["Luas tanah minimal (m²)", "-4"],
+      ],
+      "Luas tanah minimal (m²)",
+    ],
   ])("a refused save with %s moves the focus to the field to fix", async (_kasus, isian, pertama) => {
     buka();
     for (const [label, teks] of isian) ketik(label, teks);
@@ -294,7 +309,7 @@ describe("a create that may have arrived", () => {
     ["unchanged, it is found and nothing more is sent", "", null],
     ["with a note typed since, the found request is updated with it", "Gudang penuh", "Gudang penuh"],
   ])("after a time-out: %s", async (_n, catatan, dikirim) => {
-    const { TimeoutError } = await import("../../platform/errors");
+    const { TimeoutError } = await import("../../core/errors");
     wtbCreate.mockRejectedValueOnce(new TimeoutError(40));
     wtbUpdate.mockResolvedValue({ ok: true });
     buka();
@@ -318,7 +333,7 @@ describe("a create that may have arrived", () => {
   });
 
   it("a correction typed after two lost tries still finds the first one", async () => {
-    const { TimeoutError } = await import("../../platform/errors");
+    const { TimeoutError } = await import("../../core/errors");
     wtbCreate.mockRejectedValueOnce(new TimeoutError(40)).mockRejectedValueOnce(new TimeoutError(40));
     wtbUpdate.mockResolvedValue({ ok: true });
     wtbList.mockResolvedValueOnce([]);
@@ -490,7 +505,11 @@ describe("picture", () => {
 
   it.each([
     ["an empty reply", () => uploadImages.mockResolvedValue([]), "Gambar gagal diunggah, coba lagi."],
-    ["a refusal", () => uploadImages.mockRejectedValue(new ApiException("File terlalu besar", 413)), "Gagal mengunggah gambar: File terlalu besar"],
+    [
+      "a refusal",
+      () => uploadImages.mockRejectedValue(new ApiException("File terlalu besar", 413)),
+      "Gagal mengunggah gambar: File terlalu besar",
+    ],
   ])("%s leaves the picture unchanged", async (_n, siapkan, pesan) => {
     pilihFotoGaleri.mockResolvedValue(file);
     siapkan();

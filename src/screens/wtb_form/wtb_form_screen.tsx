@@ -32,6 +32,7 @@ import { useSimpanWtb, type TitikWtb } from "./wtb_form_simpan";
 import { dekorasi, IsianWtb, JudulSeksi, Kartu, kartuSx, PilihanChip, PilihanJenis } from "./wtb_form_bagian";
 import { KartuGambar } from "./wtb_form_gambar";
 import { KotakKomisi } from "./wtb_form_komisi";
+import { tk } from "../../tokens";
 
 export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }) {
   const route = useRouteOptional();
@@ -62,9 +63,13 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
 
   return (
     <Box ref={akarRef} sx={{ minHeight: "100dvh", bgcolor: warna.latar }}>
-      <KepalaLayar judul={awal ? "Ubah Permintaan" : "Pasang Permintaan Beli"} onKembali={() => route?.close()} kembaliNonaktif={_menyimpan} />
+      <KepalaLayar
+        judul={awal ? "Ubah Permintaan" : "Pasang Permintaan Beli"}
+        onKembali={() => route?.close()}
+        kembaliNonaktif={_menyimpan}
+      />
       <Box sx={{ maxWidth: 560, mx: "auto", px: 2, pt: 1.5, pb: 5 }}>
-        <Typography sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.7)", mb: 1.5 }}>
+        <Typography sx={{ fontSize: "0.8125rem", color: tk.teksRedup70, mb: 1.5 }}>
           Co-Broke Beli — catat kebutuhan customer-mu. Agent lain yang punya properti cocok bisa langsung menghubungimu.
         </Typography>
         <PilihanJenis {...pilihan} />
@@ -102,7 +107,7 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
         <IsianWtb {...isian} label="Kota / Area *" kunci="city" hint="mis. Bandung" angka={false} />
         <Box sx={{ ...kartuSx, mb: 1.25 }}>
           <Typography sx={{ fontWeight: 700, fontSize: "0.875rem" }}>Area / Radius Pencarian (opsional)</Typography>
-          <Typography sx={{ fontSize: "0.75rem", color: "rgba(255,255,255,0.6)", my: 0.75 }}>
+          <Typography sx={{ fontSize: "0.75rem", color: tk.teksRedup60, my: 0.75 }}>
             Tentukan titik lokasi yang diinginkan + radiusnya. Listing di luar radius tidak dianggap cocok.
           </Typography>
           <AreaPicker
@@ -153,7 +158,10 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
             onChange={(e) => kirim({ jenis: "keterangan", kunci: "extraNote", teks: e.target.value })}
             helperText={`${v.extraNote.length}/500`}
             sx={dekorasi()}
-            slotProps={{ htmlInput: { "aria-label": "Kebutuhan khusus (opsional)", maxLength: 500 }, formHelperText: { sx: { textAlign: "right" } } }}
+            slotProps={{
+              htmlInput: { "aria-label": "Kebutuhan khusus (opsional)", maxLength: 500 },
+              formHelperText: { sx: { textAlign: "right" } },
+            }}
           />
         </Kartu>
         <Kartu label="Catatan kebutuhan *">
@@ -166,14 +174,28 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
             onChange={(e) => kirim({ jenis: "keterangan", kunci: "note", teks: e.target.value })}
             helperText={`${v.note.length}/200`}
             sx={dekorasi()}
-            slotProps={{ htmlInput: { "aria-label": "Catatan kebutuhan *", maxLength: 200 }, formHelperText: { sx: { textAlign: "right" } } }}
+            slotProps={{
+              htmlInput: { "aria-label": "Catatan kebutuhan *", maxLength: 200 },
+              formHelperText: { sx: { textAlign: "right" } },
+            }}
           />
         </Kartu>
 
         <JudulSeksi text="8. Komisi (dasar KomPro)" />
-        <Box sx={{ display: "flex", gap: 1, alignItems: "flex-start", p: 1.25, mb: 1.25, borderRadius: 2, bgcolor: "rgba(212,175,55,0.08)", border: "1px solid rgba(212,175,55,0.3)" }}>
+        <Box
+          sx={{
+            display: "flex",
+            gap: 1,
+            alignItems: "flex-start",
+            p: 1.25,
+            mb: 1.25,
+            borderRadius: 2,
+            bgcolor: tk.emas08,
+            border: `1px solid ${tk.emas30}`,
+          }}
+        >
           <InfoOutlined sx={{ fontSize: 18, color: warna.emas, mt: 0.25 }} />
-          <Typography sx={{ fontSize: "0.7812rem", color: "rgba(255,255,255,0.8)" }}>
+          <Typography sx={{ fontSize: "0.7812rem", color: tk.teksRedup80 }}>
             Tarif ini dipakai untuk menghitung KomPro Beli & KomPro Sewa yang tampil di kartu permintaanmu.
           </Typography>
         </Box>
