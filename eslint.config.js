@@ -10,6 +10,12 @@ const MAIN_START_UP = {
 };
 const LAYAR_LEWAT_RUTE = "Open another screen through RUTE in src/rute.tsx; only its own folder's sections are imported.";
 
+// A colour written into code: hex, or rgb()/rgba()/hsl()/hsla() with numbers (a colour computed
+// from numbers, `rgba(${r}, …)`, is not one).
+const WARNA_LEPAS = /(^|[^\w&-])#([0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})(?![\w-])|\b(rgba?|hsla?)\(\s*[\d.]/;
+const PESAN_WARNA =
+  "Colours come from the design tokens (src/tokens.ts): tk.<name> for var(--wn-…), or the token's own export where a real value is needed.";
+
 export default tseslint.config(
   { ignores: ["dist", "node_modules", "test-results", "playwright-report", ".tmp"] },
   js.configs.recommended,
@@ -19,11 +25,17 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { "react-hooks": reactHooks },
     rules: {
-      "react-hooks/rules-of-hooks": "error",
-      "react-hooks/exhaustive-deps": "warn",
+      // React's own rules, the React Compiler's among them (refs, purity, immutability, effects).
+      ...reactHooks.configs["recommended-latest"].rules,
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "no-console": ["error", { allow: ["error"] }],
     },
+  },
+  {
+    // Small functions: a screen grows by sections and hooks beside it, not by length.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.*"],
+    rules: { "max-lines-per-function": ["error", { max: 300, skipBlankLines: true, skipComments: true }] },
   },
   {
     // No import circle: each module builds on what lies under it (lazy import() is not a circle).
@@ -42,7 +54,9 @@ export default tseslint.config(
     rules: {
       "no-restricted-imports": [
         "error",
-        { patterns: [{ group: ["../*"], message: "The platform layer imports only its own modules and packages." }] },
+        {
+          patterns: [{ regex: "^\\.\\./(?!core/)", message: "The platform layer imports only its own modules, src/core/ and packages." }],
+        },
       ],
     },
   },
@@ -63,9 +77,7 @@ export default tseslint.config(
       "no-restricted-imports": [
         "error",
         {
-          patterns: [
-            MAIN_START_UP,
-          ],
+          patterns: [MAIN_START_UP],
         },
       ],
     },
@@ -76,10 +88,7 @@ export default tseslint.config(
     files: ["src/screens/*.{ts,tsx}"],
     ignores: ["**/*.test.*"],
     rules: {
-      "no-restricted-imports": [
-        "error",
-        { patterns: [MAIN_START_UP, { regex: "^\\./(?!.*\\.css$)", message: LAYAR_LEWAT_RUTE }] },
-      ],
+      "no-restricted-imports": ["error", { patterns: [MAIN_START_UP, { regex: "^\\./(?!.*\\.css$)", message: LAYAR_LEWAT_RUTE }] }],
     },
   },
   {
@@ -87,6 +96,37 @@ export default tseslint.config(
     ignores: ["**/*.test.*"],
     rules: {
       "no-restricted-imports": ["error", { patterns: [MAIN_START_UP, { regex: "^\\.\\./[^.]", message: LAYAR_LEWAT_RUTE }] }],
+    },
+  },
+  {
+    // Every colour comes from the design tokens (src/tokens.ts).
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/tokens.ts", "src/**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        { selector: `Literal[value=/${WARNA_LEPAS.source}/]`, message: PESAN_WARNA },
+        { selector: `TemplateElement[value.raw=/${WARNA_LEPAS.source}/]`, message: PESAN_WARNA },
+      ],
+    },
+  },
+  {
+    // What every layer shares imports nothing; pure rules take nothing from the platform layer.
+    files: ["src/core/**/*.ts"],
+    rules: { "no-restricted-imports": ["error", { patterns: [{ regex: "^\\.", message: "src/core/ imports nothing." }] }] },
+  },
+  {
+    files: ["src/utils/**/*.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            MAIN_START_UP,
+            { regex: "/platform/", message: "Pure rules import no platform module: shared failure kinds and names live in src/core/." },
+          ],
+        },
+      ],
     },
   },
 );

@@ -5,6 +5,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "./fixtures";
 import { openSignedIn, reset } from "./fake";
+import { semuaDiam } from "./tunggu";
 
 test.beforeEach(async ({ request }) => {
   await reset(request);
@@ -13,15 +14,17 @@ test.beforeEach(async ({ request }) => {
 type Temuan = { layar: string; aturan: string; dampak: string; elemen: string[] };
 
 async function periksa(page: Page, layar: string, temuan: Temuan[]): Promise<void> {
-  // Let fades and lazily loaded pieces settle: axe reads colours as drawn.
-  await page.waitForTimeout(350);
+  // Fades and slides done: axe reads colours as drawn.
+  await semuaDiam(page);
   const hasil = await new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"]).analyze();
   for (const v of hasil.violations) {
     temuan.push({
       layar,
       aturan: v.id,
       dampak: v.impact ?? "",
-      elemen: v.nodes.slice(0, 6).map((n) => n.target.join(" ") + " :: " + n.html.slice(0, 160) + " :: " + n.failureSummary?.split("\n").slice(1, 2).join("")),
+      elemen: v.nodes
+        .slice(0, 6)
+        .map((n) => n.target.join(" ") + " :: " + n.html.slice(0, 160) + " :: " + n.failureSummary?.split("\n").slice(1, 2).join("")),
     });
   }
 }
@@ -57,7 +60,10 @@ test("home tabs and their dialogs and sheets", async ({ page, request }) => {
   await expect(page.getByTestId("property-card").first()).toBeVisible();
   await periksa(page, "beranda", temuan);
 
-  await page.getByRole("button", { name: /Catatan/ }).first().click();
+  await page
+    .getByRole("button", { name: /Catatan/ })
+    .first()
+    .click();
   await expect(page.getByRole("dialog")).toBeVisible();
   await periksa(page, "dialog catatan", temuan);
   await tutupDialog(page);
@@ -140,6 +146,7 @@ test("forms: listing, canvassing, want-to-buy, gallery, prospect, password", asy
   await expect(page.getByRole("button", { name: "Simpan Listing" })).toBeVisible();
   await periksa(page, "form listing", temuan);
   await page.getByRole("button", { name: "Simpan Listing" }).click();
+  await expect(page.getByText("Judul wajib diisi")).toBeVisible();
   await periksa(page, "form listing dengan galat", temuan);
   await page.goBack();
   if (await page.getByRole("dialog").isVisible()) {
@@ -162,6 +169,7 @@ test("forms: listing, canvassing, want-to-buy, gallery, prospect, password", asy
   await expect(page.getByRole("button", { name: "Simpan Permintaan" })).toBeVisible();
   await periksa(page, "form permintaan beli", temuan);
   await page.getByRole("button", { name: "Simpan Permintaan" }).click();
+  await expect(page.getByRole("alert").filter({ hasText: "Isi kota/area yang dicari" })).toBeVisible();
   await periksa(page, "form permintaan beli dengan galat", temuan);
   await page.goBack();
   if (await page.getByRole("dialog").isVisible()) await page.getByRole("dialog").getByRole("button").last().click();
@@ -217,7 +225,11 @@ test("more sheets and dialogs: canvassing actions, statistics, prospect agenda a
   await expect(page.getByRole("dialog")).toBeVisible();
   await periksa(page, "dialog jadwal prospek", temuan);
   await tutupDialog(page);
-  await page.getByTestId("kartu-prospek").first().getByRole("button", { name: /^Memo, / }).click();
+  await page
+    .getByTestId("kartu-prospek")
+    .first()
+    .getByRole("button", { name: /^Memo, / })
+    .click();
   await expect(page.getByRole("dialog")).toBeVisible();
   await periksa(page, "dialog memo prospek", temuan);
   await tutupDialog(page);

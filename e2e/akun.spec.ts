@@ -54,10 +54,7 @@ test("a subdomain the service refuses shows its message and keeps the old one", 
   await expect(page.getByText(/^demo\./)).toBeVisible();
 });
 
-test("change password: a refused current password, then a change that keeps the agent signed in", async ({
-  page,
-  request,
-}) => {
+test("change password: a refused current password, then a change that keeps the agent signed in", async ({ page, request }) => {
   await openSignedIn(page, request);
   await bukaAkun(page);
   await page.getByRole("button", { name: "Ubah Ganti Kata Sandi" }).click();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "./fixtures";
 import { inject, openSignedIn, requests, reset, signIn } from "./fake";
+import { lacakPermintaan } from "./tunggu";
 
 test.beforeEach(async ({ request }) => {
   await reset(request);
@@ -28,8 +29,11 @@ test("sign in shows the header, the filter panel and the cards", async ({ page }
 });
 
 test("local search follows each keystroke; one server search 450 ms after the last", async ({ page, request }) => {
+  // The page's own clock: the wait before the server search passes only as the test moves it.
+  await page.clock.install();
   await openSignedIn(page, request);
   await expect(jumlah(page)).toHaveText("12 dari 12 listing");
+  const dicari = lacakPermintaan(page, (u) => u.pathname === "/api/mobile/properties");
   const sebelum = (await requests(request, "/api/mobile/properties")).length;
 
   const cari = page.getByRole("searchbox", { name: "Cari listing" });
@@ -38,16 +42,22 @@ test("local search follows each keystroke; one server search 450 ms after the la
   expect(isian.height).toBeLessThan(48);
   await page.mouse.click(isian.x + 10, isian.y - 3);
   await expect(cari).toBeFocused();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await cari.pressSequentially("hook", { delay: 40 });
   await expect(jumlah(page)).toHaveText("1 dari 12 listing");
-  expect((await requests(request, "/api/mobile/properties")).length).toBe(sebelum);
-
-  await expect.poll(async () => (await requests(request, "/api/mobile/properties")).length).toBe(sebelum + 1);
-  await page.waitForTimeout(600);
+  await page.clock.runFor(449);
+  expect(dicari.mulai()).toBe(0);
+  await page.clock.runFor(1);
+  await expect.poll(() => dicari.mulai()).toBe(1);
+  await page.clock.resume();
+  await dicari.selesai();
+  await expect(page.getByRole("button", { name: "Rumah Hook Depok Dekat Margonda", exact: true })).toBeVisible();
+  // Nothing more goes out, however long the agent waits.
+  await page.clock.runFor(5000);
+  expect(dicari.mulai()).toBe(1);
   const semua = await requests(request, "/api/mobile/properties");
   expect(semua.length).toBe(sebelum + 1);
   expect(new URLSearchParams(semua[semua.length - 1].query ?? "").get("q")).toBe("hook");
-  await expect(page.getByRole("button", { name: "Rumah Hook Depok Dekat Margonda", exact: true })).toBeVisible();
 
   // Clearing the text asks again, without q.
   await cari.fill("");
@@ -66,17 +76,13 @@ test("filter layers narrow the cards and the sort chips order them", async ({ pa
   await expect(jumlah(page)).toHaveText("3 dari 12 listing");
   await expect(page.getByText("Harga terpilih: Rp 2 M – Rp 5 M")).toBeVisible();
   // A chosen type orders by price, cheapest first.
-  await expect.poll(() => judulKartu(page)).toEqual([
-    "Rumah Minimalis 2 Lantai BSD City",
-    "Rumah 2 Lantai Cluster Giardina BSD",
-    "Rumah Tua Hitung Tanah Jatinegara",
-  ]);
+  await expect
+    .poll(() => judulKartu(page))
+    .toEqual(["Rumah Minimalis 2 Lantai BSD City", "Rumah 2 Lantai Cluster Giardina BSD", "Rumah Tua Hitung Tanah Jatinegara"]);
   await page.getByRole("button", { name: "Termahal" }).click();
-  await expect.poll(() => judulKartu(page)).toEqual([
-    "Rumah Tua Hitung Tanah Jatinegara",
-    "Rumah 2 Lantai Cluster Giardina BSD",
-    "Rumah Minimalis 2 Lantai BSD City",
-  ]);
+  await expect
+    .poll(() => judulKartu(page))
+    .toEqual(["Rumah Tua Hitung Tanah Jatinegara", "Rumah 2 Lantai Cluster Giardina BSD", "Rumah Minimalis 2 Lantai BSD City"]);
   await page.getByTestId("filter-panel").getByRole("button", { name: "Reset filter" }).click();
   await expect(jumlah(page)).toHaveText("12 dari 12 listing");
   await expect(page.getByRole("button", { name: /^Terbaru/ })).toHaveAttribute("aria-pressed", "true");

@@ -56,7 +56,13 @@ test("a new record is saved from the add button and listed at the next load", as
 
   const post = (await requests(request, "/api/mobile/canvassing")).filter((r) => r.method === "POST").at(-1);
   const body = JSON.parse(post!.body) as Record<string, unknown>;
-  expect(body).toMatchObject({ alamat: "Jl. Melati 9", namaPemilik: "Pak Joko", indikasiHarga: "1.500.000.000", status: "BARU", transactionType: "SEWA" });
+  expect(body).toMatchObject({
+    alamat: "Jl. Melati 9",
+    namaPemilik: "Pak Joko",
+    indikasiHarga: "1.500.000.000",
+    status: "BARU",
+    transactionType: "SEWA",
+  });
   expect(Object.keys(body)).toHaveLength(36);
 
   await page.getByRole("button", { name: "Muat ulang daftar" }).click();
@@ -72,7 +78,9 @@ test("leaving an edited record by the phone's back keeps a draft with the held s
   await page.getByLabel("Catatan", { exact: true }).fill("Sudah ditelepon ulang");
   await page.goBack();
   await expect(page.getByRole("heading", { name: "Lengkapi Canvassing" })).toBeHidden();
-  await expect.poll(async () => (await requests(request, "/api/mobile/canvassing/4002")).filter((r) => r.method === "PATCH").length).toBe(1);
+  await expect
+    .poll(async () => (await requests(request, "/api/mobile/canvassing/4002")).filter((r) => r.method === "PATCH").length)
+    .toBe(1);
   const patch = (await requests(request, "/api/mobile/canvassing/4002")).find((r) => r.method === "PATCH");
   expect(JSON.parse(patch!.body)).toMatchObject({ catatan: "Sudah ditelepon ulang", status: "FOLLOW_UP" });
 });

@@ -15,6 +15,8 @@ async function bukaFormBaru(page: Page) {
 test("the GPS point fills the address, shows its map, and the compass stores the facing direction", async ({ page, context, request }) => {
   await context.grantPermissions(["geolocation"]);
   await context.setGeolocation({ latitude: -6.2607, longitude: 106.7816 });
+  // The compass is read for a while, and the phone's readings come, on the page's clock.
+  await page.clock.install();
   // A phone compass pointing east with good accuracy.
   await page.addInitScript(() => {
     window.addEventListener("load", () => {
@@ -37,8 +39,9 @@ test("the GPS point fills the address, shows its map, and the compass stores the
   await expect(page.getByLabel("Alamat *")).not.toHaveValue("");
 
   await page.getByRole("button", { name: "Ambil dari kompas" }).click();
+  await page.clock.runFor(3000);
   const dialog = page.getByRole("dialog");
-  await expect(dialog.getByText("Ambil Arah Hadap")).toBeVisible({ timeout: 5000 });
+  await expect(dialog.getByText("Ambil Arah Hadap")).toBeVisible();
   await expect(dialog.getByText("Timur (91°)")).toBeVisible();
   await expect(dialog.getByText("BAIK ✓")).toBeVisible();
   await page.screenshot({ path: ".tmp/canvassing-kompas.png", animations: "disabled" });
@@ -50,15 +53,20 @@ test("the GPS point fills the address, shows its map, and the compass stores the
 });
 
 test("a phone without a compass explains and stores nothing", async ({ page, request }) => {
+  // The wait for readings that never come passes on the page's clock.
+  await page.clock.install();
   await openSignedIn(page, request);
   await bukaFormBaru(page);
   await page.getByRole("button", { name: "Ambil dari kompas" }).click();
-  await expect(page.getByText("Sensor kompas tidak terbaca")).toBeVisible({ timeout: 8000 });
+  await page.clock.runFor(6000);
+  await expect(page.getByText("Sensor kompas tidak terbaca")).toBeVisible();
   await page.getByRole("button", { name: "Mengerti" }).click();
   await expect(page.getByRole("button", { name: "Ambil dari kompas" })).toBeVisible();
 });
 
 test("a stored photo gets the watermark and the enhancement from its preview", async ({ page, request }) => {
+  // The second message waits out the first one's time, which passes on the page's clock.
+  await page.clock.install();
   await openSignedIn(page, request);
   await page.getByRole("navigation").getByRole("button", { name: "Canvassing", exact: true }).click();
   await page.getByTestId("kartu-canvassing").first().getByRole("button", { name: "Edit" }).click();
@@ -77,5 +85,7 @@ test("a stored photo gets the watermark and the enhancement from its preview", a
   await expect(page.getByText("Hasil Pertajam Foto")).toBeVisible();
   await page.screenshot({ path: ".tmp/canvassing-pertajam.png", animations: "disabled" });
   await page.getByRole("button", { name: "Pakai hasil ini" }).click();
+  await expect(page.getByText("Hasil Pertajam Foto")).toBeHidden();
+  await page.clock.runFor(5000);
   await expect(page.getByText("Foto dipertajam ✓ — pencahayaan & ketajaman sudah diperbaiki")).toBeVisible();
 });

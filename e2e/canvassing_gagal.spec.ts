@@ -2,6 +2,7 @@
 
 import { expect, test, type Page } from "./fixtures";
 import { inject, openSignedIn, requests, reset } from "./fake";
+import { duaBingkai, lacakPermintaan, tahanPermintaan } from "./tunggu";
 
 test.beforeEach(async ({ request }) => {
   await reset(request);
@@ -28,10 +29,12 @@ async function bukaEdit(page: Page, nth: number) {
   await expect(judulEdit(page)).toBeVisible();
 }
 
-const dikirim = async (page: Page, path: string, method: string) =>
-  (await requests(page.request, path)).filter((r) => r.method === method);
+const dikirim = async (page: Page, path: string, method: string) => (await requests(page.request, path)).filter((r) => r.method === method);
 
-test("a create stored by the service whose reply never comes ends at its limit; the next tap makes no second record", async ({ page, request }) => {
+test("a create stored by the service whose reply never comes ends at its limit; the next tap makes no second record", async ({
+  page,
+  request,
+}) => {
   await page.clock.install();
   await openSignedIn(page, request);
   await bukaFormBaru(page);
@@ -63,11 +66,16 @@ test("back during a slow save that fails keeps the form, shows the progress, the
   await openSignedIn(page, request);
   await bukaFormBaru(page);
   await page.getByLabel("Alamat *").fill("Jl. Lambat 3");
-  await inject(request, { method: "POST", path: "/api/mobile/canvassing", delayMs: 1500, status: 500, error: "Penyimpanan penuh", times: 1 });
+  await inject(request, { method: "POST", path: "/api/mobile/canvassing", status: 500, error: "Penyimpanan penuh", times: 1 });
+  // The save stays under way until the test lets it go on.
+  const lambat = await tahanPermintaan(page, "POST", "/api/mobile/canvassing");
   await page.getByRole("button", { name: "Simpan (Prospek)" }).click();
+  await lambat.tiba;
   await page.goBack();
+  await duaBingkai(page);
   await expect(page.getByRole("progressbar", { name: "Menyimpan" })).toBeVisible();
   await expect(judulBaru(page)).toBeVisible();
+  await lambat.lepas();
   await expect(page.getByText("Gagal: Penyimpanan penuh")).toBeVisible();
   await expect(judulBaru(page)).toBeVisible();
   await expect(page.getByLabel("Alamat *")).toHaveValue("Jl. Lambat 3");
@@ -147,15 +155,16 @@ test("removing a photo during a watermark run neither brings it back nor drops t
   await expect(tiles).toHaveCount(2);
   const list = await requests(request, "/api/mobile/canvassing");
   expect(list.length).toBeGreaterThan(0);
-  await inject(request, { method: "POST", path: "/api/mobile/foto", delayMs: 1500, times: 2 });
+  // The first photo's watermark stays under way until the test lets it go on.
+  const lambat = await tahanPermintaan(page, "POST", "/api/mobile/foto");
   await tiles.first().click();
   await page.getByRole("button", { name: "Menu lain" }).click();
   await page.getByText("Watermark semua foto (2)").click();
-  await expect.poll(async () => (await dikirim(page, "/api/mobile/foto", "POST")).length).toBe(1);
-  const pertama = (JSON.parse((await dikirim(page, "/api/mobile/foto", "POST"))[0].body) as { url: string }).url;
+  const pertama = (JSON.parse((await lambat.tiba).postData() ?? "{}") as { url: string }).url;
   // The first photo is removed while its watermark is being drawn.
   await tiles.first().getByRole("button", { name: "Hapus foto" }).click();
   await expect(tiles).toHaveCount(1);
+  await lambat.lepas();
   await expect(page.getByText("Watermark dipasang: 1 foto ✓ (simpan canvassing untuk menyimpan)")).toBeVisible();
   await expect(tiles).toHaveCount(1);
 
@@ -201,11 +210,13 @@ test("a slower older load never replaces the records of the chip tapped last", a
   await bukaTab(page);
   await expect(kartu(page)).toHaveCount(4);
   await inject(request, { method: "GET", path: "/api/mobile/canvassing", delayMs: 1500, times: 1 });
+  const muat = lacakPermintaan(page, (u) => u.pathname === "/api/mobile/canvassing");
   await page.getByRole("button", { name: "Muat ulang daftar" }).click();
   await page.getByRole("button", { name: "FOLLOW UP", exact: true }).click();
   await expect(kartu(page)).toHaveCount(1);
-  // Let the slow load of every status land.
-  await page.waitForTimeout(2000);
+  // The slow load of every status has ended (answered, or dropped by the app).
+  await muat.selesai();
+  expect(muat.mulai(), "the reload and the chip's load").toBe(2);
   await expect(kartu(page)).toHaveCount(1);
   await expect(kartu(page).getByText("Jl. Boulevard Raya Blok QA")).toBeVisible();
 });

@@ -3,6 +3,7 @@
 
 import { expect, test, type APIRequestContext, type Page } from "./fixtures";
 import { inject, issueToken, openSignedIn, requests, reset } from "./fake";
+import { duaBingkai, tahanPermintaan } from "./tunggu";
 
 // The fake service writes its times without a zone, in the machine's (UTC here); the phone reads WITA.
 test.use({ timezoneId: "Asia/Makassar" });
@@ -38,7 +39,10 @@ async function rekaman(request: APIRequestContext): Promise<Array<Record<string,
   return ((await r.json()) as { items: Array<Record<string, unknown>> }).items;
 }
 
-test("a held create reply past the limit, then a second tap: one record, with what was typed after the failure", async ({ page, request }) => {
+test("a held create reply past the limit, then a second tap: one record, with what was typed after the failure", async ({
+  page,
+  request,
+}) => {
   await page.clock.install();
   await openSignedIn(page, request);
   await bukaFormBaru(page);
@@ -118,7 +122,10 @@ test("back on a new record with only a number typed keeps it as a draft", async 
   expect(JSON.parse(post[0].body)).toMatchObject({ luasTanah: 250, alamat: "", status: "BARU" });
 });
 
-for (const ukuran of [{ width: 393, height: 851 }, { width: 360, height: 740 }]) {
+for (const ukuran of [
+  { width: 393, height: 851 },
+  { width: 360, height: 740 },
+]) {
   test(`back with a number that cannot be sent asks before leaving (${ukuran.width}×${ukuran.height})`, async ({ page, request }) => {
     await page.setViewportSize(ukuran);
     await openSignedIn(page, request);
@@ -150,9 +157,15 @@ test("back during a slow failing save keeps the form with its text and the reaso
   await bukaFormBaru(page);
   await page.getByLabel("Alamat *").fill("Jl. Pelan 4");
   await page.getByLabel("Kamar Tidur").fill("3");
-  await inject(request, { method: "POST", path: "/api/mobile/canvassing", delayMs: 1500, status: 503, error: "Layanan sibuk", times: 1 });
+  await inject(request, { method: "POST", path: "/api/mobile/canvassing", status: 503, error: "Layanan sibuk", times: 1 });
+  // The save stays under way until the test lets it go on.
+  const lambat = await tahanPermintaan(page, "POST", "/api/mobile/canvassing");
   await simpan(page).click();
+  await lambat.tiba;
   await page.goBack();
+  await duaBingkai(page);
+  await expect(judulBaru(page)).toBeVisible();
+  await lambat.lepas();
   await expect(page.getByText("Gagal: Layanan sibuk")).toBeVisible();
   await expect(judulBaru(page)).toBeVisible();
   await expect(page.getByLabel("Alamat *")).toHaveValue("Jl. Pelan 4");

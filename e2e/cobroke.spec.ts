@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "./fixtures";
 import { inject, openSignedIn, requests, reset } from "./fake";
+import { duaBingkai, lacakPermintaan, tahanPermintaan } from "./tunggu";
 
 test.beforeEach(async ({ request }) => {
   await reset(request);
@@ -59,12 +60,15 @@ test("selected again after 30 s with a new search, the tab keeps its list until 
   await page.getByRole("navigation").getByRole("button", { name: "Beranda", exact: true }).click();
   await page.getByRole("searchbox", { name: "Cari listing" }).fill("Cilandak");
   await page.clock.fastForward("00:31");
-  await inject(request, { method: "GET", path: "/api/mobile/cobroke", delayMs: 1500, times: 1 });
+  // The filtered read stays under way until the test lets it go on.
+  const lambat = await tahanPermintaan(page, "GET", "/api/mobile/cobroke");
   await page.getByRole("navigation").getByRole("button", { name: "Co-Broke", exact: true }).click();
-  await expect.poll(async () => (await requests(request, "/api/mobile/cobroke")).length).toBe(2);
+  await lambat.tiba;
+  await duaBingkai(page);
   // While the reply is held the list stays, with no spinner.
   await expect(page.getByText(sebelum ?? "")).toBeVisible();
   await expect(page.getByTestId("cobroke-memuat")).toHaveCount(0);
+  await lambat.lepas();
   await expect(page.getByText("1 listing co-broke")).toBeVisible();
   await expect(kartuListing(page).filter({ hasText: "Rumah Asri Cilandak Dekat MRT" })).toBeVisible();
   const log = await requests(request, "/api/mobile/cobroke");
@@ -108,6 +112,8 @@ test("copying a co-broke listing puts it in the own list after a reload", async 
 });
 
 test("an own request switches between active and inactive", async ({ page, request }) => {
+  // The second message waits out the first one's time, which passes on the page's clock.
+  await page.clock.install();
   await openSignedIn(page, request);
   await bukaTab(page);
   await page.getByRole("button", { name: "Co-Broke Beli" }).click();
@@ -123,8 +129,9 @@ test("an own request switches between active and inactive", async ({ page, reque
   expect(JSON.parse(String(patch[0].body))).toEqual({ status: "NONAKTIF" });
 
   await kartu.getByRole("button", { name: "Non-aktif" }).click();
-  await expect(page.getByText("Permintaan diaktifkan lagi")).toBeVisible();
   await expect(kartu.getByRole("button", { name: "Aktif" })).toBeVisible();
+  await page.clock.runFor(5000);
+  await expect(page.getByText("Permintaan diaktifkan lagi")).toBeVisible();
 });
 
 test("an offer: the chooser is busy, says a failed load with a retry, opens once, and writes a dollar price in dollars", async ({
@@ -146,7 +153,14 @@ test("an offer: the chooser is busy, says a failed load with a retry, opens once
   const lembar = page.getByTestId("lembar-wtb");
   const sebelum = (await requests(request, "/api/mobile/properties")).length;
 
-  await inject(request, { method: "GET", path: "/api/mobile/properties", delayMs: 700, status: 502, raw: "<html>Bad Gateway</html>", times: 1 });
+  await inject(request, {
+    method: "GET",
+    path: "/api/mobile/properties",
+    delayMs: 700,
+    status: 502,
+    raw: "<html>Bad Gateway</html>",
+    times: 1,
+  });
   await lembar.getByRole("button", { name: "Saya Punya Properti Cocok" }).dblclick();
   const pilih = page.getByTestId("pilih-listing");
   await expect(pilih.getByRole("status")).toHaveText("Memuat listing kamu…");
@@ -177,10 +191,13 @@ test("Pasang Permintaan Beli tapped twice while the profile reloads opens one fo
   await page.getByRole("button", { name: "Co-Broke Beli" }).click();
   await expect(kartuWtb(page).first()).toBeVisible();
   await inject(request, { method: "GET", path: "/api/mobile/me", delayMs: 800, times: 1 });
+  const profil = lacakPermintaan(page, (u) => u.pathname === "/api/mobile/me");
   await page.getByRole("button", { name: "Pasang Permintaan Beli" }).dblclick();
   await expect(page.getByRole("heading", { name: "Pasang Permintaan Beli" })).toBeVisible();
-  await page.waitForTimeout(300);
-  await expect(page.getByRole("heading", { name: "Pasang Permintaan Beli" })).toHaveCount(1);
+  // Every profile read the taps started has landed, and any form it would open with it.
+  await profil.selesai();
+  // Counted also when hidden, as a screen under another one is.
+  await expect(page.getByRole("heading", { name: "Pasang Permintaan Beli", includeHidden: true })).toHaveCount(1);
   // One back closes the one form.
   await page.goBack();
   await expect(page.getByRole("heading", { name: "Pasang Permintaan Beli" })).toHaveCount(0);

@@ -15,7 +15,12 @@ test("the policy comes first in the head and allows only the app, the service an
   // Only the charset may come before it; everything it governs follows.
   expect(kepala.slice(0, 3)).toEqual(["meta", "Content-Security-Policy", "referrer"]);
   const csp = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
-  const d = Object.fromEntries(csp!.split(/;\s*/).map((x) => { const [k, ...v] = x.split(/\s+/); return [k, v]; }));
+  const d = Object.fromEntries(
+    csp!.split(/;\s*/).map((x) => {
+      const [k, ...v] = x.split(/\s+/);
+      return [k, v];
+    }),
+  );
   const asal = new URL(baseURL!).origin;
   expect(d["default-src"]).toEqual(["'self'"]);
   expect(d["script-src"]).toEqual(["'self'", "'wasm-unsafe-eval'"]);
@@ -67,7 +72,15 @@ test("whatever the policy refuses is reported to the test, and WebAssembly still
 
 test("served files say their type is final", async ({ request }) => {
   const entri = readdirSync(join(DIST, "assets")).find((n) => /^index-.*\.js$/.test(n));
-  for (const path of ["/", "/index.html", "/assets/" + entri, "/sw.js", "/manifest.webmanifest", "/icons/ikon-192.png", "/ocr/worker.min.js"]) {
+  for (const path of [
+    "/",
+    "/index.html",
+    "/assets/" + entri,
+    "/sw.js",
+    "/manifest.webmanifest",
+    "/icons/ikon-192.png",
+    "/ocr/worker.min.js",
+  ]) {
     const r = await request.get(path);
     expect(r.status(), path).toBe(200);
     expect(r.headers()["x-content-type-options"], path).toBe("nosniff");

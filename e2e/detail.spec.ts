@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "./fixtures";
 import { inject, openSignedIn, requests, reset } from "./fake";
+import { tahanPermintaan } from "./tunggu";
 
 test.beforeEach(async ({ request }) => {
   await reset(request);
@@ -94,14 +95,18 @@ test("a delete under a dropped connection reads the listing again, says it is st
   await expect(page.getByTestId("jumlah-panel")).toHaveText("12 dari 12 listing");
   await bukaDetail(page, "Rumah Mewah Kebayoran Baru Siap Huni");
   // Chromium re-sends once by itself on a dropped keep-alive connection: drop both tries.
-  await inject(request, { method: "DELETE", path: "/api/mobile/properties/1001", drop: true, delayMs: 1500, times: 2 });
+  await inject(request, { method: "DELETE", path: "/api/mobile/properties/1001", drop: true, times: 2 });
+  // The delete stays under way until the test lets it go on.
+  const lambat = await tahanPermintaan(page, "DELETE", "/api/mobile/properties/1001");
   const hapus = page.getByRole("button", { name: "Hapus", exact: true });
   await hapus.click();
   await page.getByRole("dialog").getByRole("button", { name: "Hapus" }).click();
+  await lambat.tiba;
   await expect(hapus).toBeDisabled();
   await expect(hapus).toHaveAttribute("aria-busy", "true");
   await page.screenshot({ path: ".tmp/detail-menghapus.png", animations: "disabled" });
-  await expect(page.getByText("Gagal menghapus: listing masih ada. Coba lagi.")).toBeVisible({ timeout: 10_000 });
+  await lambat.lepas();
+  await expect(page.getByText("Gagal menghapus: listing masih ada. Coba lagi.")).toBeVisible();
   await expect(hapus).toBeEnabled();
   await expect(page.getByTestId("detail-ready")).toBeVisible();
   const tries = (await requests(request, "/api/mobile/properties/1001")).filter((r) => r.method === "DELETE");
@@ -158,7 +163,9 @@ test("another agent's listing: price block, contact bar and Kirim with photos", 
 
   await layar.getByRole("button", { name: "Kirim" }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { dibagikan: unknown[] }).dibagikan.length)).toBe(1);
-  const [sent] = await page.evaluate(() => (window as unknown as { dibagikan: Array<{ files: string[]; text: string; title: string }> }).dibagikan);
+  const [sent] = await page.evaluate(
+    () => (window as unknown as { dibagikan: Array<{ files: string[]; text: string; title: string }> }).dibagikan,
+  );
   expect(sent.title).toBe("Rumah Heritage Dago Bandung");
   expect(sent.files.length).toBeGreaterThan(0);
   expect(sent.files[0]).toBe("bagikan_0.jpg");
@@ -231,19 +238,24 @@ test("Kirim without a share sheet opens the chat within the tap", async ({ page,
 });
 
 test("Kirim after slow photo downloads: progress, then one tap opens the chat", async ({ page, request }) => {
-  test.setTimeout(45_000);
+  // The tap's activation (5 s, read from the page's clock) runs out while a photo downloads.
+  await page.clock.install();
   await sepertiChrome(page, { share: true });
   await openSignedIn(page, request);
   const layar = await bukaDago(page);
-  // Every photo fails, slowly enough that the tap's activation (5 s) runs out.
-  await inject(request, { path: "/uploads/*", delayMs: 2200, status: 404, error: "hilang", times: 3 });
+  // Every photo fails; the second stays under way until the test lets it go on.
+  await inject(request, { path: "/uploads/*", status: 404, error: "hilang", times: 3 });
+  const lambat = await tahanPermintaan(page, "GET", (p) => p.startsWith("/uploads/"), { jenis: "fetch", ke: 2 });
   await layar.getByRole("button", { name: "Kirim" }).click();
   const sibuk = layar.getByRole("button", { name: /^Foto \d\/3$/ });
   await expect(sibuk).toBeDisabled();
-  await expect(layar.getByRole("button", { name: "Foto 1/3" })).toBeVisible({ timeout: 5_000 });
+  await lambat.tiba;
+  await expect(layar.getByRole("button", { name: "Foto 1/3" })).toBeVisible();
   await page.screenshot({ path: ".tmp/detail-kirim-progres.png", animations: "disabled" });
+  await page.clock.fastForward("00:06");
+  await lambat.lepas();
   const dlg = page.getByRole("dialog");
-  await expect(dlg).toContainText('Ketuk "Buka" untuk membuka WhatsApp.', { timeout: 10_000 });
+  await expect(dlg).toContainText('Ketuk "Buka" untuk membuka WhatsApp.');
   expect(await dibuka(page)).toEqual([]);
   await page.screenshot({ path: ".tmp/detail-kirim-buka.png", animations: "disabled" });
   await dlg.getByRole("button", { name: "Buka" }).click();

@@ -22,11 +22,18 @@ test("a picture that fails to load falls back without a broken-image mark", asyn
   await expect(card).toBeVisible();
   await expect(card.getByTestId("foto-gagal").or(card.getByTestId("net-image-placeholder")).first()).toBeVisible();
   // Every picture that did not load stays hidden.
-  const broken = await page.locator("img").evaluateAll((els) =>
-    els.filter((e) => {
-      const i = e as HTMLImageElement;
-      return i.complete && i.naturalWidth === 0 && getComputedStyle(i).visibility !== "hidden" && getComputedStyle(i).opacity !== "0" && getComputedStyle(i).display !== "none";
-    }).length,
+  const broken = await page.locator("img").evaluateAll(
+    (els) =>
+      els.filter((e) => {
+        const i = e as HTMLImageElement;
+        return (
+          i.complete &&
+          i.naturalWidth === 0 &&
+          getComputedStyle(i).visibility !== "hidden" &&
+          getComputedStyle(i).opacity !== "0" &&
+          getComputedStyle(i).display !== "none"
+        );
+      }).length,
   );
   expect(broken).toBe(0);
 });

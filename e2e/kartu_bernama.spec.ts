@@ -58,7 +58,9 @@ test("every button on every card names its card's record", async ({ page, reques
   await expect(page.getByTestId("kartu-prospek")).toHaveCount(4);
   const prospek = await periksaKartu(page, "prospek", page.getByTestId("kartu-prospek"), 4);
   expect(prospek.map((k) => k.kartu)).toContain("Andi Pratama");
-  expect(prospek.find((k) => k.kartu === "Andi Pratama")?.tombol).toEqual(expect.arrayContaining(["WA, Andi Pratama", "Memo, Andi Pratama", "Edit, Andi Pratama", "Hapus, Andi Pratama"]));
+  expect(prospek.find((k) => k.kartu === "Andi Pratama")?.tombol).toEqual(
+    expect.arrayContaining(["WA, Andi Pratama", "Memo, Andi Pratama", "Edit, Andi Pratama", "Hapus, Andi Pratama"]),
+  );
 });
 
 /** Whether the text lies whole in its box (no line cut sideways) and wholly above the badges. */

@@ -176,7 +176,11 @@ test.describe("after install, offline", () => {
     });
   }
 
-  test("signing out works with no connection; after a reload the sign-in screen shows and no token is stored", async ({ page, request, context }) => {
+  test("signing out works with no connection; after a reload the sign-in screen shows and no token is stored", async ({
+    page,
+    request,
+    context,
+  }) => {
     await pasang(page, request);
     await context.setOffline(true);
     await navBawah(page, "Akun").click();
@@ -233,7 +237,7 @@ test.describe("online without a worker, the screen's file answered 503 once", ()
     });
   }
 
-  test("back and \"Kembali\" close a failed screen like any screen; the next tap loads it afresh", async ({ page, request }) => {
+  test('back and "Kembali" close a failed screen like any screen; the next tap loads it afresh', async ({ page, request }) => {
     await openSignedIn(page, request);
     const kartu = page.getByTestId("property-card").first();
     await expect(kartu).toBeVisible();
@@ -257,8 +261,14 @@ test.describe("online without a worker, the screen's file answered 503 once", ()
 });
 
 test.describe("the failure view at phone sizes", () => {
-  for (const ukuran of [{ width: 393, height: 851 }, { width: 360, height: 740 }]) {
-    test(`${ukuran.width}×${ukuran.height}: "Coba Lagi" of a failed tab lies on top, clear of the bottom bar`, async ({ page, request }) => {
+  for (const ukuran of [
+    { width: 393, height: 851 },
+    { width: 360, height: 740 },
+  ]) {
+    test(`${ukuran.width}×${ukuran.height}: "Coba Lagi" of a failed tab lies on top, clear of the bottom bar`, async ({
+      page,
+      request,
+    }) => {
       await page.setViewportSize(ukuran);
       await openSignedIn(page, request);
       await expect(page.getByTestId("home-ready")).toBeVisible();

@@ -43,10 +43,38 @@ const FOTO = [
 ];
 
 const KUNCI_KIRIM = [
-  "title", "category", "transactionType", "price", "currency", "city", "kecamatan", "kecamatanId", "statusProperti",
-  "keunggulan", "namaApartemen", "namaTower", "tipeKamar", "lantaiRentang", "videoUrl", "province", "address", "lat",
-  "lng", "radiusKm", "bedrooms", "bathrooms", "landArea", "buildingArea", "description", "images", "rentPrice",
-  "minLease", "nego", "coBroke", "buildingCondition", "furnishing",
+  "title",
+  "category",
+  "transactionType",
+  "price",
+  "currency",
+  "city",
+  "kecamatan",
+  "kecamatanId",
+  "statusProperti",
+  "keunggulan",
+  "namaApartemen",
+  "namaTower",
+  "tipeKamar",
+  "lantaiRentang",
+  "videoUrl",
+  "province",
+  "address",
+  "lat",
+  "lng",
+  "radiusKm",
+  "bedrooms",
+  "bathrooms",
+  "landArea",
+  "buildingArea",
+  "description",
+  "images",
+  "rentPrice",
+  "minLease",
+  "nego",
+  "coBroke",
+  "buildingCondition",
+  "furnishing",
 ];
 
 async function bukaFormBaru(page: Page, request: APIRequestContext) {
@@ -189,7 +217,13 @@ test("a refused or lost save keeps the form filled; the next save goes through",
   await expect(galat).toHaveText("Gagal menyimpan. Cek internet kamu.");
   await clearInjections(request);
 
-  await inject(request, { method: "POST", path: "/api/mobile/properties", status: 400, error: "Judul terlalu mirip listing lain", times: 1 });
+  await inject(request, {
+    method: "POST",
+    path: "/api/mobile/properties",
+    status: 400,
+    error: "Judul terlalu mirip listing lain",
+    times: 1,
+  });
   await page.getByRole("button", { name: "Simpan Listing" }).click();
   await expect(galat).toHaveText("Judul terlalu mirip listing lain");
   await expect(page.getByLabel("Judul Listing")).toHaveValue("Ruko Baru Kelapa Gading");
@@ -206,10 +240,7 @@ test("a refused or lost save keeps the form filled; the next save goes through",
   expect(JSON.parse(posts.at(-1)!.body)).toMatchObject({ title: "Ruko Baru Kelapa Gading", city: "Jakarta Utara", price: 3500000000 });
 });
 
-test("a create that timed out after reaching the service: the next tap finds it and makes no second listing", async ({
-  page,
-  request,
-}) => {
+test("a create that timed out after reaching the service: the next tap finds it and makes no second listing", async ({ page, request }) => {
   await page.clock.install();
   await bukaFormBaru(page, request);
   await tulis(page, "Judul Listing", "Gudang Cikarang Tertahan");

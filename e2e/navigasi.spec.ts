@@ -39,23 +39,27 @@ test("after a reload at depth, the first back from the bottom screen leaves the 
 
 test("after a reload, each pushed screen closes with one back, then back leaves", async ({ page, request }) => {
   await reloadDiKedalaman(page, request);
-  const jejak: string[] = [];
-  const tekan = async () => {
+  // Where the app stands: each press starts from a state other than the one it leads to.
+  const keadaan = async () => {
+    if (page.url().startsWith("data:")) return "keluar";
+    if ((await page.getByRole("textbox", { name: "Catatan internal" }).count()) > 0) return "catatan";
+    return (await page.getByTestId("detail-ready").count()) > 0 ? "detail" : "beranda";
+  };
+  // One press, then where it leads: waited for, so a press that does nothing or too much shows.
+  const tekan = async (tujuan: string) => {
     await page.goBack();
-    await page.waitForTimeout(300);
-    jejak.push(page.url().startsWith("data:") ? "keluar" : (await page.getByTestId("detail-ready").count()) > 0 ? "detail" : "beranda");
+    await expect.poll(keadaan).toBe(tujuan);
   };
 
   await bukaDetail(page);
-  await tekan();
+  await tekan("beranda");
   await bukaDetail(page);
   await page.getByRole("button", { name: "Edit catatan" }).click();
   await expect(page.getByRole("textbox", { name: "Catatan internal" })).toBeVisible();
-  await tekan();
+  await tekan("detail");
   await expect(page.getByRole("textbox", { name: "Catatan internal" })).toHaveCount(0);
-  await tekan();
-  await tekan();
-  expect(jejak).toEqual(["beranda", "detail", "beranda", "keluar"]);
+  await tekan("beranda");
+  await tekan("keluar");
 });
 
 test("a refusal right after a success message shows at once in its place", async ({ page, request }) => {

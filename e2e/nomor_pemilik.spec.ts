@@ -86,7 +86,9 @@ test("the owner comes from a picked contact", async ({ page, request }) => {
   await expect(page.getByText("Nomor diambil dari kontak: Toko SINAR — 081234567890 ✓")).toBeVisible();
   await expect(page.getByLabel("Nomor WhatsApp Pemilik")).toHaveValue("081234567890");
   await expect(page.getByLabel("Nama Pemilik / Pihak")).toHaveValue("Toko SINAR");
-  expect(await page.evaluate(() => (window as unknown as { __kontakDiminta: unknown[] }).__kontakDiminta)).toEqual([[["name", "tel"], { multiple: true }]]);
+  expect(await page.evaluate(() => (window as unknown as { __kontakDiminta: unknown[] }).__kontakDiminta)).toEqual([
+    [["name", "tel"], { multiple: true }],
+  ]);
 });
 
 test("one contact picked in the phone's picker fills the owner at once", async ({ page, request }) => {

@@ -53,7 +53,10 @@ test("a dialog with a field, keyboard up: the field and its primary action stay 
   await page.setViewportSize({ width: LEBAR, height: 851 });
   await openSignedIn(page, request);
   await expect(page.getByTestId("property-card").first()).toBeVisible();
-  await page.getByRole("button", { name: /Catatan/ }).first().click();
+  await page
+    .getByRole("button", { name: /Catatan/ })
+    .first()
+    .click();
   const kolom = page.getByRole("textbox", { name: "Cari di catatan" });
   await expect(kolom).toBeFocused();
   await page.setViewportSize({ width: LEBAR, height: TINGGI_KETIK });

@@ -47,8 +47,7 @@ async function pilih(page: Page, buka: () => Promise<void>, files: Parameters<im
   await (await chooser).setFiles(files);
 }
 
-const unggahan = async (request: APIRequestContext) =>
-  (await requests(request, "/api/mobile/upload")).filter((r) => r.method === "POST");
+const unggahan = async (request: APIRequestContext) => (await requests(request, "/api/mobile/upload")).filter((r) => r.method === "POST");
 
 const snack = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible({ timeout: 10_000 });
 
@@ -92,6 +91,8 @@ test("canvassing form: gallery and camera refuse what is not a picture or too la
 });
 
 test("avatar: a refused file changes nothing and ends the spinner; a picture is uploaded re-encoded", async ({ page, request }) => {
+  // The success message waits out the refusal's time, which passes on the page's clock.
+  await page.clock.install();
   await openSignedIn(page, request);
   await expect(page.getByTestId("home-ready")).toBeVisible();
   await page.getByRole("button", { name: "Akun", exact: true }).click();
@@ -105,12 +106,17 @@ test("avatar: a refused file changes nothing and ends the spinner; a picture is 
   expect(await unggahan(request)).toHaveLength(0);
 
   await pilih(page, avatar, FOTO);
+  await expect.poll(async () => (await unggahan(request)).length).toBe(1);
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  await page.clock.runFor(5000);
   await snack(page, "Foto profil diperbarui");
   const [up] = await unggahan(request);
   expect(up.parts?.map((p) => p.filename)).toEqual(["depan.jpg"]);
 });
 
 test("want-to-buy picture: a refused file is not uploaded; a picture is", async ({ page, request }) => {
+  // The success message waits out the refusal's time, which passes on the page's clock.
+  await page.clock.install();
   await openSignedIn(page, request);
   await expect(page.getByTestId("home-ready")).toBeVisible();
   await page.getByRole("navigation").getByRole("button", { name: "Co-Broke", exact: true }).click();
@@ -128,8 +134,9 @@ test("want-to-buy picture: a refused file is not uploaded; a picture is", async 
   expect(await unggahan(request)).toHaveLength(0);
 
   await pilih(page, gambarBtn, FOTO);
-  await snack(page, "Gambar permintaan tersimpan.");
   await expect(form.getByRole("button", { name: "Ganti gambar" })).toBeVisible();
+  await page.clock.runFor(5000);
+  await snack(page, "Gambar permintaan tersimpan.");
   const [up] = await unggahan(request);
   expect(up.parts?.map((p) => p.filename)).toEqual(["depan.jpg"]);
 });

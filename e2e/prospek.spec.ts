@@ -58,10 +58,29 @@ test("a new prospect with a chosen listing is saved and listed", async ({ page, 
   const post = (await requests(request, "/api/mobile/prospek")).find((r) => r.method === "POST");
   const body = JSON.parse(post!.body) as Record<string, unknown>;
   expect(Object.keys(body)).toEqual([
-    "nama", "wa", "sumber", "jenis", "budgetMin", "budgetMax", "kriteria", "propertiJudul",
-    "propertiDipilih", "status", "catatan", "hasilTerakhir", "agendaAt", "agendaIsi",
+    "nama",
+    "wa",
+    "sumber",
+    "jenis",
+    "budgetMin",
+    "budgetMax",
+    "kriteria",
+    "propertiJudul",
+    "propertiDipilih",
+    "status",
+    "catatan",
+    "hasilTerakhir",
+    "agendaAt",
+    "agendaIsi",
   ]);
-  expect(body).toMatchObject({ nama: "Rina Kurnia", wa: null, sumber: "WhatsApp", jenis: "Beli", budgetMin: "1.500.000.000", status: "BARU" });
+  expect(body).toMatchObject({
+    nama: "Rina Kurnia",
+    wa: null,
+    sumber: "WhatsApp",
+    jenis: "Beli",
+    budgetMin: "1.500.000.000",
+    status: "BARU",
+  });
   expect((body.propertiDipilih as unknown[]).length).toBe(1);
 });
 
@@ -114,10 +133,7 @@ test("all memos open in a sheet; an agenda is scheduled from the card", async ({
 test.describe("on a UTC+7 phone", () => {
   test.use({ timezoneId: "Asia/Jakarta" });
 
-  test("Ubah opens on the day the card shows; a picked day across the year end is sent as that local day", async ({
-    page,
-    request,
-  }) => {
+  test("Ubah opens on the day the card shows; a picked day across the year end is sent as that local day", async ({ page, request }) => {
     // 17:00 UTC is the next day's midnight at UTC+7.
     const hari = new Date(Date.now() + 10 * 86_400_000);
     const d2 = (n: number) => String(n).padStart(2, "0");

@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { PNG } from "pngjs";
 import { expect, test, type Page } from "./fixtures";
 import { DEMO_EMAIL, DEMO_PASSWORD, openSignedIn, requests, reset, signIn } from "./fake";
+import { duaBingkai } from "./tunggu";
 
 test.use({ serviceWorkers: "allow" });
 
@@ -27,7 +28,14 @@ async function bukaTerkendali(page: Page, buka: () => Promise<unknown> = () => p
 /** What a fetch from the page gets: the status, or "gagal" when it rejects. The browser's own
  * HTTP cache is skipped, so only the worker can answer an offline request. */
 function ambil(page: Page, url: string): Promise<number | "gagal"> {
-  return page.evaluate((u) => fetch(u, { cache: "no-store" }).then((r) => r.status, () => "gagal" as const), url);
+  return page.evaluate(
+    (u) =>
+      fetch(u, { cache: "no-store" }).then(
+        (r) => r.status,
+        () => "gagal" as const,
+      ),
+    url,
+  );
 }
 
 test("the manifest parses, names the app and its icons load at their sizes", async ({ page, request, context }) => {
@@ -37,12 +45,24 @@ test("the manifest parses, names the app and its icons load at their sizes", asy
   expect(app.url).toMatch(/\/manifest\.webmanifest$/);
   expect(app.errors).toEqual([]);
   const m = JSON.parse(app.data) as {
-    name: string; short_name: string; start_url: string; scope: string; display: string; orientation: string;
-    background_color: string; theme_color: string; icons: { src: string; sizes: string; type: string; purpose: string }[];
+    name: string;
+    short_name: string;
+    start_url: string;
+    scope: string;
+    display: string;
+    orientation: string;
+    background_color: string;
+    theme_color: string;
+    icons: { src: string; sizes: string; type: string; purpose: string }[];
   };
   expect(m).toMatchObject({
-    name: "WismaNara", start_url: "/", scope: "/", display: "standalone", orientation: "portrait",
-    background_color: "#0A0F1E", theme_color: "#0A0F1E",
+    name: "WismaNara",
+    start_url: "/",
+    scope: "/",
+    display: "standalone",
+    orientation: "portrait",
+    background_color: "#0A0F1E",
+    theme_color: "#0A0F1E",
   });
   expect(m.short_name.length).toBeGreaterThan(0);
   expect(m.short_name.length).toBeLessThanOrEqual(12);
@@ -87,7 +107,11 @@ test("offline, the signed-in home shell tells the failure and never shows cached
   await expect(page.getByTestId("home-ready")).toBeVisible();
 });
 
-test("service replies, tiles and photos always come from the network; code, pictures and recognition files are kept", async ({ page, request, context }) => {
+test("service replies, tiles and photos always come from the network; code, pictures and recognition files are kept", async ({
+  page,
+  request,
+  context,
+}) => {
   await bukaTerkendali(page, () => openSignedIn(page, request));
   await expect(page.getByTestId("home-ready")).toBeVisible();
   const potongan = readdirSync(join(DIST, "assets")).find((n) => n.startsWith("leaflet-src-") && n.endsWith(".js"));
@@ -127,6 +151,47 @@ async function cariPembaruan(page: Page): Promise<void> {
 
 const adaYangMenunggu = (page: Page) => page.evaluate(async () => (await navigator.serviceWorker.ready).waiting !== null);
 
+type Jendela = { tanda?: number; diganti?: boolean; navigation: EventTarget };
+
+/** Marks the window: the mark goes as soon as the window starts to reload (or leave), not only once it has. */
+async function tandai(p: Page): Promise<void> {
+  await p.evaluate(() => {
+    const w = window as unknown as Jendela;
+    w.tanda = 1;
+    w.navigation.addEventListener("navigate", () => delete w.tanda);
+  });
+}
+
+const tanda = (p: Page) => p.evaluate(() => (window as unknown as Jendela).tanda ?? null);
+
+/** The address of one of the build's code files, by the start of its name. */
+function berkasKode(awal: string): string {
+  const nama = readdirSync(join(DIST, "assets")).find((n) => n.startsWith(awal + "-") && n.endsWith(".js"));
+  if (nama === undefined) throw new Error("no code file " + awal);
+  return "/assets/" + nama;
+}
+
+/**
+ * Watches for the page to ask for one of its code files, from now on. `dijalankan()` waits until
+ * it has been asked for and has run (imported here too, which waits for the same module), then
+ * two frames, so what the page does with it is done.
+ */
+function pantauKode(p: Page, awal: string): { dijalankan: () => Promise<void> } {
+  const url = berkasKode(awal);
+  const diminta = p.waitForRequest((r) => new URL(r.url()).pathname === url);
+  // Awaited below; a test that fails before that leaves no unheard rejection.
+  diminta.catch(() => {});
+  return {
+    dijalankan: async () => {
+      await diminta;
+      await p.evaluate(async (u) => {
+        await import(/* @vite-ignore */ u);
+        await new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
+      }, url);
+    },
+  };
+}
+
 test.describe("updates", () => {
   let pulihkan: (() => void) | null = null;
   test.afterEach(() => {
@@ -134,13 +199,15 @@ test.describe("updates", () => {
     pulihkan = null;
   });
 
-  test("a new version waits; nothing reloads by itself; \"Muat ulang\" takes it in that window only", async ({ page, context }) => {
+  test('a new version waits; nothing reloads by itself; "Muat ulang" takes it in that window only', async ({ page, context }) => {
+    // Every window's timers (the offer's, Workbox's, the hourly look for a version) run on a clock the test moves.
+    await page.clock.install();
     await bukaTerkendali(page);
     const lain = await context.newPage();
     await lain.goto("/");
     for (const p of [page, lain]) {
       await p.getByLabel("Email").fill("sedang@diketik.id");
-      await p.evaluate(() => ((window as unknown as { tanda: number }).tanda = 1));
+      await tandai(p);
     }
     pulihkan = versiBaru();
     await cariPembaruan(page);
@@ -149,10 +216,16 @@ test.describe("updates", () => {
     await expect(snack).toBeVisible();
     await expect(lain.getByText("Versi baru tersedia")).toBeVisible();
     await page.screenshot({ path: ".tmp/pwa-versi-baru.png", animations: "disabled" });
-    // Still the old version, the typed text kept, no reload.
-    await page.waitForTimeout(1500);
+    // Still the old version, the typed text kept, no reload, an hour on.
+    await page.clock.fastForward("01:00:01");
+    await duaBingkai(page);
     expect(await adaYangMenunggu(page)).toBe(true);
+    for (const p of [page, lain]) expect(await tanda(p)).toBe(1);
     await expect(page.getByLabel("Email")).toHaveValue("sedang@diketik.id");
+    await lain.evaluate(() => {
+      const w = window as unknown as Jendela;
+      navigator.serviceWorker.addEventListener("controllerchange", () => (w.diganti = true));
+    });
 
     const dimuat = page.waitForEvent("load");
     await page.getByRole("button", { name: "Muat ulang" }).click();
@@ -161,26 +234,36 @@ test.describe("updates", () => {
     await expect(page.getByText("Selamat Datang!")).toBeVisible();
     expect(await adaYangMenunggu(page)).toBe(false);
     await expect(page.getByText("Versi baru tersedia")).toHaveCount(0);
-    // The other window keeps what the agent typed there.
-    await lain.waitForTimeout(1000);
-    expect(await lain.evaluate(() => (window as unknown as { tanda?: number }).tanda ?? null)).toBe(1);
+    // The other window is now under the new version too, and keeps what the agent typed there.
+    await expect
+      .poll(() => lain.evaluate(() => ((w) => w.diganti === true || w.tanda === undefined)(window as unknown as Jendela)))
+      .toBe(true);
+    await page.clock.fastForward("00:10");
+    await duaBingkai(lain);
+    expect(await tanda(lain)).toBe(1);
     await expect(lain.getByLabel("Email")).toHaveValue("sedang@diketik.id");
   });
 
   test("over an open form the offer waits for the bottom screen", async ({ page, request }) => {
+    await page.clock.install();
     await bukaTerkendali(page, () => openSignedIn(page, request));
     await expect(page.getByTestId("home-ready")).toBeVisible();
     await page.getByRole("button", { name: "Tambah Listing" }).click();
     const judul = page.getByLabel("Judul Listing", { exact: true });
     await judul.fill("Rumah yang sedang diisi");
     pulihkan = versiBaru();
+    const tawaran = pantauKode(page, "snack_pembaruan");
     await cariPembaruan(page);
-    await page.waitForTimeout(1500);
+    // The offer's code has come and run, and it has looked at the screen again (twice a second).
+    await tawaran.dijalankan();
+    await page.clock.runFor(1000);
+    await duaBingkai(page);
     await expect(page.getByText("Versi baru tersedia")).toHaveCount(0);
     await expect(judul).toHaveValue("Rumah yang sedang diisi");
   });
 
   test("without a tap the new version starts when the app next starts", async ({ page, context }) => {
+    await page.clock.install();
     await bukaTerkendali(page);
     pulihkan = versiBaru();
     await cariPembaruan(page);
@@ -188,11 +271,18 @@ test.describe("updates", () => {
     // The app is closed (no window left) and started again.
     await page.close();
     const baru = await context.newPage();
+    const pendaftaran = pantauKode(baru, "pembaruan");
     await baru.goto("/");
     await expect(baru.getByText("Selamat Datang!")).toBeVisible();
     await expect.poll(() => adaYangMenunggu(baru)).toBe(false);
     expect(await baru.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-    await baru.waitForTimeout(1000);
+    // The start's worker registration has run its course: its code has run, and a registration
+    // asked for here after it (the browser takes them one after another) has ended; Workbox
+    // tells of a waiting worker a moment after that.
+    await pendaftaran.dijalankan();
+    await baru.evaluate(() => navigator.serviceWorker.register("/sw.js", { scope: "/" }).then(() => undefined));
+    await baru.clock.runFor(1000);
+    await duaBingkai(baru);
     await expect(baru.getByText("Versi baru tersedia")).toHaveCount(0);
   });
 });
@@ -200,7 +290,9 @@ test.describe("updates", () => {
 test("the install set holds every script and style of the build, and no text recognition file", () => {
   const sw = readFileSync(SW, "utf8");
   const disimpan = new Set([...sw.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]));
-  const kode = readdirSync(join(DIST, "assets")).filter((n) => /\.(js|css)$/.test(n)).map((n) => "assets/" + n);
+  const kode = readdirSync(join(DIST, "assets"))
+    .filter((n) => /\.(js|css)$/.test(n))
+    .map((n) => "assets/" + n);
   expect(kode.length).toBeGreaterThan(50);
   expect(kode.filter((n) => !disimpan.has(n))).toEqual([]);
   expect([...disimpan].filter((n) => n.startsWith("ocr/"))).toEqual([]);
@@ -213,7 +305,7 @@ test.describe("the offer put aside, and windows on the old version", () => {
     pulihkan = null;
   });
 
-  test("\"Nanti\" puts the offer away, leaving the card's buttons free; the next start offers it again", async ({ page, request }) => {
+  test('"Nanti" puts the offer away, leaving the card\'s buttons free; the next start offers it again', async ({ page, request }) => {
     await bukaTerkendali(page, () => openSignedIn(page, request));
     await expect(page.getByTestId("home-ready")).toBeVisible();
     pulihkan = versiBaru();
@@ -236,7 +328,11 @@ test.describe("the offer put aside, and windows on the old version", () => {
     await expect(page.getByText("Versi baru tersedia")).toBeVisible();
   });
 
-  test("a window still on the old version opens its screens offline after another window took the new one", async ({ page, request, context }) => {
+  test("a window still on the old version opens its screens offline after another window took the new one", async ({
+    page,
+    request,
+    context,
+  }) => {
     await bukaTerkendali(page, () => openSignedIn(page, request));
     await expect(page.getByTestId("home-ready")).toBeVisible();
     await page.getByTestId("property-card").first().click();

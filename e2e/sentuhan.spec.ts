@@ -6,6 +6,7 @@
 
 import { expect, test, type Page } from "./fixtures";
 import { openSignedIn, reset } from "./fake";
+import { diam } from "./tunggu";
 
 test.use({ viewport: { width: 360, height: 740 } });
 
@@ -17,11 +18,14 @@ test.beforeEach(async ({ request }) => {
 async function tenang(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="tombol-apung"]')].every((el) => el.getAnimations({ subtree: true }).every((a) => a.playState !== "running")),
+    [...document.querySelectorAll('[data-testid="tombol-apung"]')].every((el) =>
+      el.getAnimations({ subtree: true }).every((a) => a.playState !== "running"),
+    ),
   );
 }
 
-const KARTU = '[data-testid="property-card"], [data-testid="wtb-card"], [data-testid="kartu-canvassing"], [data-testid="kartu-prospek"], [data-testid="kartu-galeri"]';
+const KARTU =
+  '[data-testid="property-card"], [data-testid="wtb-card"], [data-testid="kartu-canvassing"], [data-testid="kartu-prospek"], [data-testid="kartu-galeri"]';
 
 /**
  * Scrolls the list that holds the cards down a step at a time, like a thumb; after each step
@@ -35,46 +39,58 @@ async function gulirDanPeriksa(page: Page): Promise<{ tertutup: string[]; diperi
   let arah = 1;
   for (let langkah = 0; langkah < 80; langkah++) {
     await tenang(page);
-    const r = await page.evaluate(({ sel, arah }) => {
-      const layar = [...document.querySelectorAll(".wn-layar")].at(-1) ?? document.body;
-      const kartu = [...layar.querySelectorAll<HTMLElement>(sel)];
-      const out: string[] = [];
-      let n = 0;
-      const gulir = (() => {
-        let el: HTMLElement | null = kartu[0]?.parentElement ?? null;
-        while (el !== null) {
-          const s = getComputedStyle(el);
-          if ((s.overflowY === "auto" || s.overflowY === "scroll") && el.scrollHeight > el.clientHeight) return el;
-          el = el.parentElement;
-        }
-        return null;
-      })();
-      const batas = gulir?.getBoundingClientRect() ?? new DOMRect(0, 0, innerWidth, innerHeight);
-      for (const k of kartu) {
-        const aksi = k.querySelectorAll<HTMLElement>('button, a[href], [role="button"], input:not([type="hidden"])');
-        aksi.forEach((a, i) => {
-          const b = a.getBoundingClientRect();
-          if (b.width === 0 || b.height === 0) return;
-          const x = b.left + b.width / 2;
-          const y = b.top + b.height / 2;
-          // Only actions whose centre the list shows now.
-          if (y < batas.top + 1 || y > batas.bottom - 1 || x < batas.left || x > batas.right) return;
-          n++;
-          const kena = document.elementFromPoint(x, y);
-          if (kena?.closest('[data-testid="tombol-apung"]')) return;
-          if (kena === null || !(kena === a || a.contains(kena))) {
-            const nama = a.getAttribute("aria-label") || a.textContent?.trim() || a.tagName + "#" + i;
-            const judul = k.getAttribute("aria-label") || k.textContent?.trim().slice(0, 30) || "";
-            const penutup = kena?.closest("button,[role=button],a")?.getAttribute("aria-label") || kena?.className?.toString().slice(0, 40);
-            out.push(`${judul} › ${nama} tertutup oleh ${penutup}`);
+    const r = await page.evaluate(
+      ({ sel, arah }) => {
+        const layar = [...document.querySelectorAll(".wn-layar")].at(-1) ?? document.body;
+        const kartu = [...layar.querySelectorAll<HTMLElement>(sel)];
+        const out: string[] = [];
+        let n = 0;
+        const gulir = (() => {
+          let el: HTMLElement | null = kartu[0]?.parentElement ?? null;
+          while (el !== null) {
+            const s = getComputedStyle(el);
+            if ((s.overflowY === "auto" || s.overflowY === "scroll") && el.scrollHeight > el.clientHeight) return el;
+            el = el.parentElement;
           }
-        });
-      }
-      (window as { __gulirUji?: HTMLElement | null }).__gulirUji = gulir;
-      const langkah = gulir === null ? 0 : arah * Math.round(gulir.clientHeight * 0.35);
-      const tuju = gulir === null ? 0 : Math.max(0, Math.min(gulir.scrollHeight - gulir.clientHeight, gulir.scrollTop + langkah));
-      return { out, n, langkah, tuju, habis: gulir === null || Math.abs(tuju - gulir.scrollTop) < 1, x: batas.left + batas.width / 2, y: batas.top + 60 };
-    }, { sel: KARTU, arah });
+          return null;
+        })();
+        const batas = gulir?.getBoundingClientRect() ?? new DOMRect(0, 0, innerWidth, innerHeight);
+        for (const k of kartu) {
+          const aksi = k.querySelectorAll<HTMLElement>('button, a[href], [role="button"], input:not([type="hidden"])');
+          aksi.forEach((a, i) => {
+            const b = a.getBoundingClientRect();
+            if (b.width === 0 || b.height === 0) return;
+            const x = b.left + b.width / 2;
+            const y = b.top + b.height / 2;
+            // Only actions whose centre the list shows now.
+            if (y < batas.top + 1 || y > batas.bottom - 1 || x < batas.left || x > batas.right) return;
+            n++;
+            const kena = document.elementFromPoint(x, y);
+            if (kena?.closest('[data-testid="tombol-apung"]')) return;
+            if (kena === null || !(kena === a || a.contains(kena))) {
+              const nama = a.getAttribute("aria-label") || a.textContent?.trim() || a.tagName + "#" + i;
+              const judul = k.getAttribute("aria-label") || k.textContent?.trim().slice(0, 30) || "";
+              const penutup =
+                kena?.closest("button,[role=button],a")?.getAttribute("aria-label") || kena?.className?.toString().slice(0, 40);
+              out.push(`${judul} › ${nama} tertutup oleh ${penutup}`);
+            }
+          });
+        }
+        (window as { __gulirUji?: HTMLElement | null }).__gulirUji = gulir;
+        const langkah = gulir === null ? 0 : arah * Math.round(gulir.clientHeight * 0.35);
+        const tuju = gulir === null ? 0 : Math.max(0, Math.min(gulir.scrollHeight - gulir.clientHeight, gulir.scrollTop + langkah));
+        return {
+          out,
+          n,
+          langkah,
+          tuju,
+          habis: gulir === null || Math.abs(tuju - gulir.scrollTop) < 1,
+          x: batas.left + batas.width / 2,
+          y: batas.top + 60,
+        };
+      },
+      { sel: KARTU, arah },
+    );
     r.out.forEach((t) => tertutup.add(t));
     diperiksa += r.n;
     if (r.habis && arah < 0) break;
@@ -85,8 +101,9 @@ async function gulirDanPeriksa(page: Page): Promise<{ tertutup: string[]; diperi
     // A wheel turn, as the agent scrolls (a list moved by its screen leaves the button be).
     await page.mouse.move(r.x, r.y);
     await page.mouse.wheel(0, r.langkah);
+    // Asked every frame or so: a step lands within a few.
     await expect
-      .poll(() => page.evaluate(() => (window as { __gulirUji?: HTMLElement | null }).__gulirUji?.scrollTop ?? 0))
+      .poll(() => page.evaluate(() => (window as { __gulirUji?: HTMLElement | null }).__gulirUji?.scrollTop ?? 0), { intervals: [16] })
       .toBeCloseTo(r.tuju, -1);
   }
   return { tertutup: [...tertutup], diperiksa };
@@ -131,6 +148,8 @@ test("no card action is ever covered as each card list scrolls, on every tab wit
 });
 
 test("the floating button slides away on scroll down, returns on scroll up and rises over a snack bar", async ({ page, request }) => {
+  // The snack bar's time passes on the page's clock, moved by the test.
+  await page.clock.install();
   await openSignedIn(page, request);
   const fab = page.getByRole("button", { name: "Tambah Listing" });
   await expect(page.getByTestId("property-card").first()).toBeVisible();
@@ -156,7 +175,8 @@ test("the floating button slides away on scroll down, returns on scroll up and r
   // The button stays on the screen, above the bottom bar.
   expect(a.y).toBeGreaterThan(0);
   await page.screenshot({ path: ".tmp/fab-snack.png", animations: "disabled" });
-  await expect(snack).toHaveCount(0, { timeout: 5000 });
+  await page.clock.runFor(5000);
+  await expect(snack).toHaveCount(0);
   await expect.poll(async () => (await fab.boundingBox())!.y).toBeGreaterThan(a.y);
 });
 
@@ -164,7 +184,8 @@ test("the floating button slides away on scroll down, returns on scroll up and r
 async function tapKecil(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const layar = [...document.querySelectorAll(".wn-layar")].at(-1) ?? document.body;
-    const sel = 'button, a[href], [role="button"], [role="tab"], [role="checkbox"], [role="switch"], input:not([type="hidden"]), select, textarea';
+    const sel =
+      'button, a[href], [role="button"], [role="tab"], [role="checkbox"], [role="switch"], input:not([type="hidden"]), select, textarea';
     const out: string[] = [];
     // The floating button lies over the list on purpose (see the header); what is under it is
     // measured once a scroll has moved it clear.
@@ -283,7 +304,8 @@ test("a bottom sheet closes when dragged down, springs back on a short drag, and
   const buka = async () => {
     await page.getByTestId("wtb-card").first().click();
     await expect(lembar).toBeVisible();
-    await page.waitForTimeout(300);
+    // Done sliding in, so its resting place can be measured.
+    await diam(lembar);
   };
   const pegangan = page.getByTestId("pegangan-lembar");
   const seret = async (dy: number, langkah: number) => {
@@ -297,7 +319,7 @@ test("a bottom sheet closes when dragged down, springs back on a short drag, and
   await buka();
   const awal = (await lembar.boundingBox())!.y;
   await seret(30, 10);
-  await page.waitForTimeout(300);
+  await diam(lembar);
   await expect(lembar).toBeVisible();
   expect(Math.abs((await lembar.boundingBox())!.y - awal)).toBeLessThan(2);
 
@@ -319,7 +341,7 @@ test("a downward swipe on the sheet's content closes it by touch", async ({ page
   await page.getByTestId("wtb-card").first().click();
   const lembar = page.getByTestId("lembar-wtb");
   await expect(lembar).toBeVisible();
-  await page.waitForTimeout(300);
+  await diam(lembar);
   const b = (await lembar.boundingBox())!;
   const x = b.x + b.width / 2;
   const y = b.y + 60;

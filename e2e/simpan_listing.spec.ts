@@ -4,6 +4,7 @@
 import { PNG } from "pngjs";
 import { expect, test, type APIRequestContext, type Page } from "./fixtures";
 import { inject, issueToken, openSignedIn, requests, reset } from "./fake";
+import { duaBingkai, tahanPermintaan } from "./tunggu";
 
 test.beforeEach(async ({ request }) => {
   await reset(request);
@@ -57,10 +58,15 @@ for (const k of KASUS) {
   test(`${k.nama}: back during a slow failing save keeps the form with its text and the reason`, async ({ page, request }) => {
     await k.buka(page, request);
     await tulis(page, "Deskripsi", "Baru dicat, carport dua mobil");
-    await inject(request, { ...k.kirim, delayMs: 1500, status: 500, error: "Server sedang sibuk, coba lagi", times: 1 });
+    await inject(request, { ...k.kirim, status: 500, error: "Server sedang sibuk, coba lagi", times: 1 });
+    // The save stays under way until the test lets it go on.
+    const lambat = await tahanPermintaan(page, k.kirim.method, k.kirim.path);
     await page.getByRole("button", { name: /Simpan (Listing|Perubahan)/ }).click();
-    await expect.poll(() => jumlah(request, k.kirim.method, k.kirim.path)).toBe(1);
+    await lambat.tiba;
     await page.goBack();
+    await duaBingkai(page);
+    await expect(page.getByRole("heading", { name: k.judul })).toBeVisible();
+    await lambat.lepas();
     await expect(page.getByTestId("galat-simpan")).toHaveText("Server sedang sibuk, coba lagi");
     await expect(page.getByRole("heading", { name: k.judul })).toBeVisible();
     await expect(page.getByLabel("Deskripsi")).toHaveValue("Baru dicat, carport dua mobil");
@@ -72,10 +78,13 @@ for (const k of KASUS) {
   test(`${k.nama}: back during a slow save that succeeds closes the form and tells it once`, async ({ page, request }) => {
     await k.buka(page, request);
     await tulis(page, "Deskripsi", "Baru dicat, carport dua mobil");
-    await inject(request, { ...k.kirim, delayMs: 1500, times: 1 });
+    const lambat = await tahanPermintaan(page, k.kirim.method, k.kirim.path);
     await page.getByRole("button", { name: /Simpan (Listing|Perubahan)/ }).click();
-    await expect.poll(() => jumlah(request, k.kirim.method, k.kirim.path)).toBe(1);
+    await lambat.tiba;
     await page.goBack();
+    await duaBingkai(page);
+    await expect(page.getByRole("heading", { name: k.judul })).toBeVisible();
+    await lambat.lepas();
     await expect(page.getByText(k.ok)).toHaveCount(1);
     await expect(page.getByRole("heading", { name: k.judul })).toHaveCount(0);
     expect(await jumlah(request, k.kirim.method, k.kirim.path)).toBe(1);
@@ -174,7 +183,9 @@ for (const ukuran of [
     await tulis(page, "Kamar Mandi (KM)", "2");
     await page.getByRole("button", { name: "Simpan Listing" }).click();
     await expect(page.getByText("✅ Listing ditambahkan")).toBeVisible();
-    const [body] = (await requests(request, POST.path)).filter((r) => r.method === "POST").map((r) => JSON.parse(r.body) as Record<string, unknown>);
+    const [body] = (await requests(request, POST.path))
+      .filter((r) => r.method === "POST")
+      .map((r) => JSON.parse(r.body) as Record<string, unknown>);
     expect(body).toMatchObject({ price: 2150000000, bedrooms: 3, bathrooms: 2, radiusKm: 5 });
   });
 }
@@ -194,6 +205,8 @@ test("a map link resolved to a point off the globe counts as not found and leave
   await expect(page.getByText(/Belum ada titik area/)).toBeVisible();
   await page.getByRole("button", { name: "Simpan Listing" }).click();
   await expect(page.getByText("✅ Listing ditambahkan")).toBeVisible();
-  const [body] = (await requests(request, POST.path)).filter((r) => r.method === "POST").map((r) => JSON.parse(r.body) as Record<string, unknown>);
+  const [body] = (await requests(request, POST.path))
+    .filter((r) => r.method === "POST")
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
   expect(body).toMatchObject({ lat: null, lng: null, radiusKm: 5 });
 });

@@ -4,6 +4,7 @@
 
 import { expect, test, type Locator, type Page } from "./fixtures";
 import { inject, issueToken, openSignedIn, requests, reset } from "./fake";
+import { duaBingkai, tahanPermintaan } from "./tunggu";
 
 test.beforeEach(async ({ request }) => {
   await reset(request);
@@ -96,7 +97,9 @@ const KASUS: Kasus[] = [
     dialog: true,
     async buka(page) {
       await bukaProspek(page);
-      await kartuProspek(page, "Lina Wijaya").getByRole("button", { name: /^Memo, / }).click();
+      await kartuProspek(page, "Lina Wijaya")
+        .getByRole("button", { name: /^Memo, / })
+        .click();
       await page.getByRole("dialog").getByRole("textbox", { name: "Memo" }).fill("Minta brosur lagi");
     },
     isian: (page) => page.getByRole("dialog").getByRole("textbox", { name: "Memo" }),
@@ -185,20 +188,32 @@ for (const [lebar, tinggi] of [
           if (k.dialog) await page.mouse.click(6, 6);
         };
 
-        await inject(request, { method: k.method, path: k.path, delayMs: 1500, status: 500, error: "Penyimpanan penuh", times: 1 });
+        // Each save stays under way until the test lets it go on.
+        await inject(request, { method: k.method, path: k.path, status: 500, error: "Penyimpanan penuh", times: 1 });
+        let lambat = await tahanPermintaan(page, k.method, k.path);
         await k.simpan(page).click();
+        await lambat.tiba;
         await expect(k.simpan(page)).toBeDisabled();
         await mundur();
+        await duaBingkai(page);
+        await lambat.lepas();
         // The reason is told where the agent is looking, not above the fold.
         await expect(page.getByText(/Penyimpanan penuh/).first()).toBeInViewport();
         await expect(k.isian(page)).toHaveValue(k.teks);
         await expect(k.simpan(page)).toBeEnabled();
-        if (lebar === 360) await page.screenshot({ path: `.tmp/simpan-gagal-${k.path.split("/")[2]}-${k.method}-${k.dialog ? "dialog" : "form"}.png`, animations: "disabled" });
+        if (lebar === 360)
+          await page.screenshot({
+            path: `.tmp/simpan-gagal-${k.path.split("/")[2]}-${k.method}-${k.dialog ? "dialog" : "form"}.png`,
+            animations: "disabled",
+          });
 
-        await inject(request, { method: k.method, path: k.path, delayMs: 1500, times: 1 });
+        lambat = await tahanPermintaan(page, k.method, k.path);
         await k.simpan(page).click();
+        await lambat.tiba;
         await expect(k.simpan(page)).toBeDisabled();
         await mundur();
+        await duaBingkai(page);
+        await lambat.lepas();
         await k.sukses(page);
         const kirim = (await requests(request, k.path)).filter((r) => r.method === k.method);
         expect(kirim).toHaveLength(2);
@@ -255,7 +270,9 @@ const KASUS_RAGU: KasusRagu[] = [
     batas: "00:41",
     async buka(page) {
       await bukaProspek(page);
-      await kartuProspek(page, "Lina Wijaya").getByRole("button", { name: /^Memo, / }).click();
+      await kartuProspek(page, "Lina Wijaya")
+        .getByRole("button", { name: /^Memo, / })
+        .click();
       await page.getByRole("dialog").getByRole("textbox", { name: "Memo" }).fill("Minta brosur ragu");
     },
     galat: "Gagal terhubung: Waktu habis setelah 40 detik",
@@ -360,7 +377,14 @@ for (const [lebar, tinggi] of [
     await bukaProspek(page);
     await expect(page.getByTestId("kartu-prospek")).toHaveCount(4);
     const baru = await page.getByTestId("ringkasan-Prospek baru").textContent();
-    await inject(request, { method: "GET", path: "/api/mobile/prospek", status: 503, raw: "{}", contentType: "application/json", times: 1 });
+    await inject(request, {
+      method: "GET",
+      path: "/api/mobile/prospek",
+      status: 503,
+      raw: "{}",
+      contentType: "application/json",
+      times: 1,
+    });
     await page.getByRole("button", { name: "Muat ulang" }).click();
     await expect(page.getByText("Gagal memuat prospek (503)")).toBeVisible();
     await expect(page.getByTestId("kartu-prospek")).toHaveCount(4);
@@ -387,7 +411,14 @@ test("a prospect save refused with {ok:false} and status 200 says it failed with
   await bukaProspek(page);
   await page.locator("button", { hasText: "Prospek Baru" }).click();
   await page.getByRole("textbox", { name: "Nama customer" }).fill("Rina Tolak");
-  await inject(request, { method: "POST", path: "/api/mobile/prospek", status: 200, raw: '{"ok":false}', contentType: "application/json", times: 1 });
+  await inject(request, {
+    method: "POST",
+    path: "/api/mobile/prospek",
+    status: 200,
+    raw: '{"ok":false}',
+    contentType: "application/json",
+    times: 1,
+  });
   await page.getByRole("button", { name: "Simpan Prospek" }).click();
   await expect(page.getByText("Gagal: tidak diketahui")).toBeVisible();
   await expect(page.getByText("Gagal (200)")).toHaveCount(0);

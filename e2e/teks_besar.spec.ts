@@ -56,7 +56,8 @@ function diLayar(k: Kotak[], lebar: number): string[] {
 
 function saling(k: Kotak[]): string[] {
   const out: string[] = [];
-  for (let i = 0; i < k.length; i++) for (let j = i + 1; j < k.length; j++) if (tumpang(k[i], k[j])) out.push(k[i].nama + " × " + k[j].nama);
+  for (let i = 0; i < k.length; i++)
+    for (let j = i + 1; j < k.length; j++) if (tumpang(k[i], k[j])) out.push(k[i].nama + " × " + k[j].nama);
   return out;
 }
 
@@ -76,7 +77,10 @@ for (const skala of [100, 130, 200]) {
       expect(diLayar(isi, 360)).toEqual([]);
     });
 
-    test("home: the bottom bar's tabs neither overlap nor leave the screen, nor are the filter's segments cut", async ({ page, request }) => {
+    test("home: the bottom bar's tabs neither overlap nor leave the screen, nor are the filter's segments cut", async ({
+      page,
+      request,
+    }) => {
       await openSignedIn(page, request);
       await expect(page.getByTestId("property-card").first()).toBeVisible();
       const label = await page.locator(".wns-bar-label").evaluateAll((els) =>
@@ -128,7 +132,11 @@ for (const skala of [100, 130, 200]) {
       expect(diLayar(bar, 360)).toEqual([]);
       const judul = bar.find((b) => b.nama === "Pasang Permintaan Beli");
       expect(judul).toBeDefined();
-      const bawahBar = await page.locator(".wn-layar").last().locator(".MuiAppBar-root").evaluate((el) => el.getBoundingClientRect().bottom);
+      const bawahBar = await page
+        .locator(".wn-layar")
+        .last()
+        .locator(".MuiAppBar-root")
+        .evaluate((el) => el.getBoundingClientRect().bottom);
       expect(judul!.y + judul!.h).toBeLessThanOrEqual(bawahBar + 1);
     });
   });

@@ -62,7 +62,8 @@ async function gulir(page: Page, daftar: string, dy: number): Promise<void> {
   const maks = await page.locator(daftar).evaluate((el) => el.scrollHeight - el.clientHeight);
   const tuju = Math.max(0, Math.min(maks, dari + dy));
   await page.mouse.wheel(0, dy);
-  await expect.poll(() => offset(page, daftar)).toBeCloseTo(tuju, -1);
+  // Asked every frame or so: a wheel turn lands within a few.
+  await expect.poll(() => offset(page, daftar), { intervals: [16] }).toBeCloseTo(tuju, -1);
 }
 
 /**
@@ -76,7 +77,8 @@ async function usap(page: Page, daftar: string, dari: number, ke: number): Promi
   const y1 = b.y + b.height * ke;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: y0 }] });
-  for (let i = 1; i <= 12; i++) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y0 + ((y1 - y0) * i) / 12 }] });
+  for (let i = 1; i <= 12; i++)
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y0 + ((y1 - y0) * i) / 12 }] });
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
@@ -105,31 +107,35 @@ async function periksaUjung(page: Page, daftar: string, kartu: string, adaAksi =
   await expect.poll(() => keadaanTombol(page)).toBe("sembunyi");
   await gulir(page, daftar, -16);
   await tombolTampak(page);
-  const hasil = await page.evaluate(({ daftar, kartu }) => {
-    const list = document.querySelector(daftar)!;
-    const semua = [...list.querySelectorAll<HTMLElement>(kartu)];
-    const akhir = semua.at(-1)!;
-    const out: string[] = [];
-    let n = 0;
-    const batas = list.getBoundingClientRect();
-    for (const a of akhir.querySelectorAll<HTMLElement>("button, a[href], [role=button]")) {
-      if (a.hasAttribute("data-ketuk-latar")) continue;
-      const r = a.getBoundingClientRect();
-      const y = r.top + r.height / 2;
-      // A tall card's top (Beranda's photo buttons) lies above the list's edge here.
-      if (r.width === 0 || r.height === 0 || y < batas.top || y > batas.bottom) continue;
-      n++;
-      const kena = document.elementFromPoint(r.left + r.width / 2, y);
-      if (kena === null || !a.contains(kena)) out.push((a.getAttribute("aria-label") || a.textContent?.trim() || a.tagName) + " tertutup");
-    }
-    // The card's own corner beside the button.
-    const k = akhir.getBoundingClientRect();
-    const sudut = document.elementFromPoint(k.right - 24, k.bottom - 12);
-    if (sudut === null || !akhir.contains(sudut)) out.push("sudut kartu tertutup");
-    const layar = [...document.querySelectorAll(".wn-layar:not([data-screen-hidden])")].at(-1)!;
-    const fab = layar.querySelector('[data-testid="tombol-apung"] button')!.getBoundingClientRect();
-    return { out, n, fabAtas: fab.top, kartuBawah: k.bottom, snack: document.querySelector(".MuiSnackbar-root") !== null };
-  }, { daftar, kartu });
+  const hasil = await page.evaluate(
+    ({ daftar, kartu }) => {
+      const list = document.querySelector(daftar)!;
+      const semua = [...list.querySelectorAll<HTMLElement>(kartu)];
+      const akhir = semua.at(-1)!;
+      const out: string[] = [];
+      let n = 0;
+      const batas = list.getBoundingClientRect();
+      for (const a of akhir.querySelectorAll<HTMLElement>("button, a[href], [role=button]")) {
+        if (a.hasAttribute("data-ketuk-latar")) continue;
+        const r = a.getBoundingClientRect();
+        const y = r.top + r.height / 2;
+        // A tall card's top (Beranda's photo buttons) lies above the list's edge here.
+        if (r.width === 0 || r.height === 0 || y < batas.top || y > batas.bottom) continue;
+        n++;
+        const kena = document.elementFromPoint(r.left + r.width / 2, y);
+        if (kena === null || !a.contains(kena))
+          out.push((a.getAttribute("aria-label") || a.textContent?.trim() || a.tagName) + " tertutup");
+      }
+      // The card's own corner beside the button.
+      const k = akhir.getBoundingClientRect();
+      const sudut = document.elementFromPoint(k.right - 24, k.bottom - 12);
+      if (sudut === null || !akhir.contains(sudut)) out.push("sudut kartu tertutup");
+      const layar = [...document.querySelectorAll(".wn-layar:not([data-screen-hidden])")].at(-1)!;
+      const fab = layar.querySelector('[data-testid="tombol-apung"] button')!.getBoundingClientRect();
+      return { out, n, fabAtas: fab.top, kartuBawah: k.bottom, snack: document.querySelector(".MuiSnackbar-root") !== null };
+    },
+    { daftar, kartu },
+  );
   expect(hasil.out).toEqual([]);
   if (adaAksi) expect(hasil.n, "actions checked").toBeGreaterThan(0);
   expect(hasil.fabAtas, "the floating button lies under the last card").toBeGreaterThan(hasil.kartuBawah);
@@ -140,7 +146,10 @@ for (const u of UKURAN) {
   test.describe(`${u.width}×${u.height}`, () => {
     test.use({ viewport: u });
 
-    test("Beranda: Tambah Listing after load, a scroll down and back, another tab, a detail; clear of the last card", async ({ page, request }) => {
+    test("Beranda: Tambah Listing after load, a scroll down and back, another tab, a detail; clear of the last card", async ({
+      page,
+      request,
+    }) => {
       test.setTimeout(60_000);
       await openSignedIn(page, request);
       const daftar = '[data-testid="beranda-list"]';
@@ -194,7 +203,10 @@ for (const u of UKURAN) {
       await expect(page.getByRole("heading", { name: "Tambah Listing" })).toBeVisible();
     });
 
-    test("Canvassing: Tambah Canvassing after load, a scroll down and back, another tab, its form; clear of the last card", async ({ page, request }) => {
+    test("Canvassing: Tambah Canvassing after load, a scroll down and back, another tab, its form; clear of the last card", async ({
+      page,
+      request,
+    }) => {
       test.setTimeout(60_000);
       await openSignedIn(page, request);
       await expect(page.getByTestId("property-card").first()).toBeVisible();
@@ -227,11 +239,21 @@ for (const u of UKURAN) {
         await periksaUjung(page, daftar, '[data-testid="kartu-canvassing"]');
       }
       await page.screenshot({ path: `.tmp/apung-canvassing-ujung-${u.width}x${u.height}.png`, animations: "disabled" });
-      await ketuk(page, await tengah(page, '[data-testid="kartu-canvassing"] button:has-text("Hapus")', (await page.getByTestId("kartu-canvassing").count()) - 1));
+      await ketuk(
+        page,
+        await tengah(
+          page,
+          '[data-testid="kartu-canvassing"] button:has-text("Hapus")',
+          (await page.getByTestId("kartu-canvassing").count()) - 1,
+        ),
+      );
       await expect(page.getByRole("heading", { name: "Hapus Canvassing" })).toBeVisible();
     });
 
-    test("prospects: Prospek Baru after load, a scroll down and back, its form, a memo; clear of the last card", async ({ page, request }) => {
+    test("prospects: Prospek Baru after load, a scroll down and back, its form, a memo; clear of the last card", async ({
+      page,
+      request,
+    }) => {
       test.setTimeout(60_000);
       await openSignedIn(page, request);
       await expect(page.getByTestId("property-card").first()).toBeVisible();

@@ -4,6 +4,7 @@
 
 import { expect, test, type APIRequestContext, type Page } from "./fixtures";
 import { DEMO_EMAIL, DEMO_PASSWORD, inject, issueToken, openSignedIn, requests, reset, type Injeksi } from "./fake";
+import { duaBingkai, tahanPermintaan } from "./tunggu";
 
 test.beforeEach(async ({ request }) => {
   await reset(request);
@@ -61,7 +62,7 @@ async function salinanDi(request: APIRequestContext, sumber: number): Promise<nu
 interface KasusLambat {
   nama: string;
   buka: (page: Page) => Promise<void>;
-  injeksi: Omit<Injeksi, "delayMs" | "times">;
+  injeksi: Omit<Injeksi, "delayMs" | "times"> & { method: string };
   /** The refusal the failing case gets, with the text the agent sees. */
   tolak: { status: number; error: string; teks: string };
   simpan: (page: Page) => Promise<void>;
@@ -317,10 +318,15 @@ for (const ukuran of [
         test(`back during ${k.nama} that ${gagal ? "fails" : "succeeds"} slowly`, async ({ page, request }) => {
           await openSignedIn(page, request);
           await k.buka(page);
-          await inject(request, { ...k.injeksi, delayMs: 1500, times: 1, ...(gagal ? { status: k.tolak.status, error: k.tolak.error } : {}) });
+          if (gagal) await inject(request, { ...k.injeksi, times: 1, status: k.tolak.status, error: k.tolak.error });
+          // The write stays under way until the test lets it go on.
+          const lambat = await tahanPermintaan(page, k.injeksi.method, k.injeksi.path);
           await k.simpan(page);
+          await lambat.tiba;
           await page.goBack();
+          await duaBingkai(page);
           await k.tetap(page);
+          await lambat.lepas();
           if (gagal) {
             await page.screenshot({ path: `.tmp/lambat-${k.nama.replace(/\W+/g, "-")}-${ukuran.width}.png`, animations: "disabled" });
             await expect(page.getByText(k.tolak.teks)).toBeVisible();

@@ -86,7 +86,10 @@ test("corners marked out of order are called out and give no area", async ({ pag
   await expect(page.getByTestId("pesan-ukur")).toHaveText(pesan);
 });
 
-for (const ukuran of [{ width: 393, height: 851 }, { width: 360, height: 740 }]) {
+for (const ukuran of [
+  { width: 393, height: 851 },
+  { width: 360, height: 740 },
+]) {
   test(`three corners in a line give no area and no result (${ukuran.width}×${ukuran.height})`, async ({ page, request, context }) => {
     await page.setViewportSize(ukuran);
     await openSignedIn(page, request);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "./fixtures";
 import { inject, issueToken, openSignedIn, requests, reset, type Tercatat } from "./fake";
+import { duaBingkai, tahanPermintaan } from "./tunggu";
 
 test.beforeEach(async ({ request }) => {
   await reset(request);
@@ -14,10 +15,7 @@ async function bukaCoBrokeBeli(page: Page) {
   await page.getByRole("button", { name: "Co-Broke Beli" }).click();
 }
 
-test("a new want-to-buy request is posted with the picker's radius and the estimate follows the typing", async ({
-  page,
-  request,
-}) => {
+test("a new want-to-buy request is posted with the picker's radius and the estimate follows the typing", async ({ page, request }) => {
   await openSignedIn(page, request);
   await bukaCoBrokeBeli(page);
   await page.getByRole("button", { name: "Pasang Permintaan Beli" }).click();
@@ -98,6 +96,8 @@ test("editing an own request keeps what is not touched", async ({ page, request 
 });
 
 test("co-brokerage is switched on from the listing detail with the chosen level and share", async ({ page, request }) => {
+  // The success message waits out the switch-off's, whose time passes on the page's clock.
+  await page.clock.install();
   await openSignedIn(page, request);
   await page.getByRole("searchbox", { name: "Cari listing" }).fill("Kebayoran Baru");
   await page.getByTestId("property-card").filter({ hasText: "Rumah Mewah Kebayoran Baru Siap Huni" }).first().click();
@@ -115,11 +115,15 @@ test("co-brokerage is switched on from the listing detail with the chosen level 
   await expect(page.getByTestId("status-cobroke")).toHaveText("nonaktif · nyalakan untuk tawarkan komisi");
 
   await page.getByTestId("tile-cobroke").click();
-  await layar(page).getByRole("radio", { name: /Referral/ }).click();
+  await layar(page)
+    .getByRole("radio", { name: /Referral/ })
+    .click();
   await layar(page).getByLabel("Bagian agent co-broke (%)").fill("40");
   await expect(layar(page).getByText("Referral: listing dari agent lain.")).toBeVisible();
   await page.screenshot({ path: ".tmp/cobroke-form.png", animations: "disabled" });
   await layar(page).getByRole("button", { name: "Aktifkan & Simpan Co-Broke" }).click();
+  await expect(page.getByRole("heading", { name: "Pengaturan Co-Broke" })).toBeHidden();
+  await page.clock.runFor(5000);
   await expect(page.getByText("✅ Co-broke aktif — peluang komisi sudah dipasang")).toBeVisible();
 
   const patch = (await requests(request, "/api/mobile/properties/1001")).filter((r) => r.method === "PATCH");
@@ -208,6 +212,8 @@ test("rooms typed with a point and a negative floor count are refused under thei
 });
 
 test("Batal of the co-brokerage settings waits while the save runs", async ({ page, request }) => {
+  // The success message waits out the switch-off's, whose time passes on the page's clock.
+  await page.clock.install();
   await openSignedIn(page, request);
   await page.getByRole("searchbox", { name: "Cari listing" }).fill("Kebayoran Baru");
   await page.getByTestId("property-card").filter({ hasText: "Rumah Mewah Kebayoran Baru Siap Huni" }).first().click();
@@ -218,11 +224,18 @@ test("Batal of the co-brokerage settings waits while the save runs", async ({ pa
   await page.getByTestId("tile-cobroke").click();
   const form = layar(page);
   await expect(form.getByLabel("Komisi untuk penjual (%)")).toHaveAttribute("readonly", "");
-  await inject(request, { method: "PATCH", path: "/api/mobile/properties/1001", delayMs: 1500, times: 1 });
+  // The save stays under way until the test lets it go on.
+  const lambat = await tahanPermintaan(page, "PATCH", "/api/mobile/properties/1001");
   await form.getByRole("button", { name: "Aktifkan & Simpan Co-Broke" }).click();
+  await lambat.tiba;
   await expect(form.getByRole("button", { name: "Batal" })).toBeDisabled();
   await form.getByRole("button", { name: "Batal" }).click({ force: true });
   await page.goBack();
+  await duaBingkai(page);
+  await expect(form.getByLabel("Komisi untuk penjual (%)")).toBeVisible();
+  await lambat.lepas();
+  await expect(page.getByRole("heading", { name: "Pengaturan Co-Broke" })).toBeHidden();
+  await page.clock.runFor(5000);
   await expect(page.getByText("✅ Co-broke aktif — peluang komisi sudah dipasang")).toBeVisible();
   await expect(page.getByTestId("status-cobroke")).not.toHaveText("nonaktif · nyalakan untuk tawarkan komisi");
 });

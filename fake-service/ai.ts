@@ -99,11 +99,7 @@ export const LINK_PENDEK: Record<string, [number, number]> = {
   "https://goo.gl/maps/WismaNaraBSD": [-6.3012, 106.6521],
 };
 
-const POLA = [
-  /@(-?\d+\.\d+),(-?\d+\.\d+)/,
-  /[?&](?:q|query|ll)=(-?\d+\.\d+)(?:,|%2C)(-?\d+\.\d+)/i,
-  /!3d(-?\d+\.\d+)!4d(-?\d+\.\d+)/,
-];
+const POLA = [/@(-?\d+\.\d+),(-?\d+\.\d+)/, /[?&](?:q|query|ll)=(-?\d+\.\d+)(?:,|%2C)(-?\d+\.\d+)/i, /!3d(-?\d+\.\d+)!4d(-?\d+\.\d+)/];
 
 export function koordinatDariLink(url: string): [number, number] | null {
   const t = url.trim();
@@ -149,10 +145,11 @@ export function deskripsiCanvassing(
   };
   const jenis = str(r.jenisProperti) || "Properti";
   const lokasi = [str(r.alamat), str(r.kota)].filter(Boolean).join(", ");
-  const judul = {
-    SEWA: "disewakan",
-    JUAL_SEWA: "dijual / disewakan",
-  }[str(r.transactionType)] ?? "dijual";
+  const judul =
+    {
+      SEWA: "disewakan",
+      JUAL_SEWA: "dijual / disewakan",
+    }[str(r.transactionType)] ?? "dijual";
   if (!lokasi && !str(r.luasTanah) && !str(r.luasBangunan))
     return { ok: false, error: "Data canvassing belum cukup untuk menyusun deskripsi" };
   if (lokasi) jumlah++;

@@ -118,10 +118,7 @@ export class Injections {
 }
 
 /** What an injection does after its delay. */
-export type Efek =
-  | { kind: "continue" }
-  | { kind: "drop" }
-  | { kind: "reply"; status: number; contentType: string; body: string };
+export type Efek = { kind: "continue" } | { kind: "drop" } | { kind: "reply"; status: number; contentType: string; body: string };
 
 export function efekInjeksi(inj: Injeksi): Efek {
   if (inj.drop) return { kind: "drop" };

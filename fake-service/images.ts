@@ -72,8 +72,7 @@ class Kanvas {
 
   lingkaran(cx: number, cy: number, r: number, c: Rgb, alpha = 1): void {
     for (let y = Math.floor(cy - r); y <= Math.ceil(cy + r); y++)
-      for (let x = Math.floor(cx - r); x <= Math.ceil(cx + r); x++)
-        if ((x - cx) ** 2 + (y - cy) ** 2 <= r * r) this.titik(x, y, c, alpha);
+      for (let x = Math.floor(cx - r); x <= Math.ceil(cx + r); x++) if ((x - cx) ** 2 + (y - cy) ** 2 <= r * r) this.titik(x, y, c, alpha);
   }
 
   segitiga(ax: number, ay: number, bx: number, by: number, cx: number, cy: number, c: Rgb, alpha = 1): void {
@@ -81,8 +80,7 @@ class Kanvas {
     const maxX = Math.ceil(Math.max(ax, bx, cx));
     const minY = Math.floor(Math.min(ay, by, cy));
     const maxY = Math.ceil(Math.max(ay, by, cy));
-    const sisi = (px: number, py: number, qx: number, qy: number, rx: number, ry: number) =>
-      (px - rx) * (qy - ry) - (qx - rx) * (py - ry);
+    const sisi = (px: number, py: number, qx: number, qy: number, rx: number, ry: number) => (px - rx) * (qy - ry) - (qx - rx) * (py - ry);
     for (let y = minY; y <= maxY; y++)
       for (let x = minX; x <= maxX; x++) {
         const d1 = sisi(x, y, ax, ay, bx, by);

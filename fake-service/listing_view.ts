@@ -119,9 +119,30 @@ function pemilik(agen: Agen, origin: string): JsonObject {
 
 // Keys only the service writes; a body that carries them does not change them.
 export const KUNCI_LAYANAN = new Set([
-  "id", "slug", "agentSlug", "image", "categorySlug", "categoryName", "rentPerMonth", "pricePerSqm", "verified",
-  "versions", "similar", "wtbMatches", "readOnly", "views", "viewCount", "rank", "ownerName", "ownerOffice",
-  "ownerAvatar", "ownerPhone", "agentPhone", "sumberCoBrokeId", "sumberAgent", "createdAt",
+  "id",
+  "slug",
+  "agentSlug",
+  "image",
+  "categorySlug",
+  "categoryName",
+  "rentPerMonth",
+  "pricePerSqm",
+  "verified",
+  "versions",
+  "similar",
+  "wtbMatches",
+  "readOnly",
+  "views",
+  "viewCount",
+  "rank",
+  "ownerName",
+  "ownerOffice",
+  "ownerAvatar",
+  "ownerPhone",
+  "agentPhone",
+  "sumberCoBrokeId",
+  "sumberAgent",
+  "createdAt",
 ]);
 
 export function similarAda(s: FakeState, rec: ListingRec): ListingRec[] {

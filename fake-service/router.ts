@@ -84,8 +84,7 @@ export class Router {
 /** The request's JSON object body; refuses a wrong content type, broken JSON or a non-object. */
 export function bodyJson(ctx: Ctx): JsonObject {
   if (ctx.body.length === 0) throw new HttpError(400, "Body JSON wajib diisi");
-  if (mediaType(ctx.req.headers["content-type"]) !== "application/json")
-    throw new HttpError(400, "Content-Type harus application/json");
+  if (mediaType(ctx.req.headers["content-type"]) !== "application/json") throw new HttpError(400, "Content-Type harus application/json");
   let v: unknown;
   try {
     v = JSON.parse(new TextDecoder("utf-8", { fatal: true }).decode(ctx.body));

@@ -16,17 +16,7 @@ import {
   normKota,
   viewsPeriode,
 } from "./listing_view.ts";
-import {
-  bodyJson,
-  cekDaftarTeks,
-  cekKoordinat,
-  cekPilihan,
-  cekTipe,
-  idDari,
-  teksWajib,
-  type Ctx,
-  type Route,
-} from "./router.ts";
+import { bodyJson, cekDaftarTeks, cekKoordinat, cekPilihan, cekTipe, idDari, teksWajib, type Ctx, type Route } from "./router.ts";
 import { slugDari } from "./seed.ts";
 import { GALERI_BASE, galeriAgen, idBaru, type FakeState, type GaleriRec, type ListingRec, type WtbRec } from "./state.ts";
 import { cariTempat } from "./wilayah.ts";
@@ -177,14 +167,40 @@ export function cekListing(b: JsonObject, baru: boolean): void {
   cekPilihan(b, "status", ["ACTIVE", "SOLD", "RENTED", "DRAFT"], false);
   cekPilihan(b, "lantaiRentang", ["RENDAH", "MENENGAH", "TINGGI", "SANGAT_TINGGI"]);
   cekPilihan(b, "coListingTier", ["SENDIRI", "ORANG_LAIN"]);
-  for (const k of ["price", "rentPrice", "minLease", "bedrooms", "bathrooms", "landArea", "buildingArea", "radiusKm",
-    "commissionPct", "commissionPctRent", "coBrokeSplit", "royaltyPct", "buyerSellerPct"]) {
+  for (const k of [
+    "price",
+    "rentPrice",
+    "minLease",
+    "bedrooms",
+    "bathrooms",
+    "landArea",
+    "buildingArea",
+    "radiusKm",
+    "commissionPct",
+    "commissionPctRent",
+    "coBrokeSplit",
+    "royaltyPct",
+    "buyerSellerPct",
+  ]) {
     cekTipe(b, k, "number", k !== "price");
     const v = b[k];
     if (typeof v === "number" && v < 0) throw new HttpError(400, `${k} tidak boleh negatif`);
   }
-  for (const k of ["city", "kecamatan", "kecamatanId", "statusProperti", "keunggulan", "namaApartemen", "namaTower",
-    "tipeKamar", "videoUrl", "province", "address", "description", "note"])
+  for (const k of [
+    "city",
+    "kecamatan",
+    "kecamatanId",
+    "statusProperti",
+    "keunggulan",
+    "namaApartemen",
+    "namaTower",
+    "tipeKamar",
+    "videoUrl",
+    "province",
+    "address",
+    "description",
+    "note",
+  ])
     cekTipe(b, k, "string");
   for (const k of ["nego", "coBroke", "dupeDismissed"]) cekTipe(b, k, "boolean", false);
   for (const k of ["images", "buildingCondition", "furnishing"]) cekDaftarTeks(b, k);
@@ -263,8 +279,7 @@ const properties: Route[] = [
     gaya: "hasil",
     handle(ctx) {
       const b = bodyJson(ctx);
-      if (!(typeof b.id === "string" && b.id.trim() !== "") && typeof b.id !== "number")
-        throw new HttpError(400, "id wajib diisi");
+      if (!(typeof b.id === "string" && b.id.trim() !== "") && typeof b.id !== "number") throw new HttpError(400, "id wajib diisi");
       const s = ctx.state;
       const src = s.listings.find((l) => String(l.id) === String(b.id).trim());
       if (!src) throw new HttpError(404, "Listing tidak ditemukan");
@@ -384,8 +399,18 @@ const KODE_WTB: Record<string, readonly string[]> = {
 };
 
 const KUNCI_LAYANAN_WTB = new Set([
-  "id", "isMine", "createdAt", "matches", "agentName", "agentOffice", "agentPhone", "agentAvatar", "ownerAvatar",
-  "agentRating", "agentDeals", "agentListings",
+  "id",
+  "isMine",
+  "createdAt",
+  "matches",
+  "agentName",
+  "agentOffice",
+  "agentPhone",
+  "agentAvatar",
+  "ownerAvatar",
+  "agentRating",
+  "agentDeals",
+  "agentListings",
 ]);
 
 function cekWtb(b: JsonObject, baru: boolean): void {
@@ -393,8 +418,19 @@ function cekWtb(b: JsonObject, baru: boolean): void {
   cekPilihan(b, "transactionType", ["JUAL", "SEWA"], false);
   cekPilihan(b, "status", ["AKTIF", "NONAKTIF", "TERPENUHI"], false);
   for (const [k, pilihan] of Object.entries(KODE_WTB)) cekPilihan(b, k, pilihan, k !== "coListingTier");
-  for (const k of ["budgetMax", "budgetPerMonth", "buyerSellerPct", "commissionPct", "commissionPctRent", "bedrooms",
-    "bathrooms", "landAreaMin", "buildingAreaMin", "floors", "radiusKm"]) {
+  for (const k of [
+    "budgetMax",
+    "budgetPerMonth",
+    "buyerSellerPct",
+    "commissionPct",
+    "commissionPctRent",
+    "bedrooms",
+    "bathrooms",
+    "landAreaMin",
+    "buildingAreaMin",
+    "floors",
+    "radiusKm",
+  ]) {
     cekTipe(b, k, "number");
     const v = b[k];
     if (typeof v === "number" && v < 0) throw new HttpError(400, `${k} tidak boleh negatif`);
@@ -494,9 +530,7 @@ const topViews: Route = {
       .filter((l) => (l.data.status ?? "ACTIVE") !== "DRAFT")
       .map((l) => ({ l, v: viewsPeriode(l, period) }))
       .sort((a, b) => b.v - a.v || a.l.id - b.l.id);
-    const items = ranked
-      .slice(0, Number(limitText))
-      .map(({ l, v }, i) => ({ ...bentukListing(s, l, ctx.origin), rank: i + 1, views: v }));
+    const items = ranked.slice(0, Number(limitText)).map(({ l, v }, i) => ({ ...bentukListing(s, l, ctx.origin), rank: i + 1, views: v }));
     return { json: { items, totalViews: ranked.reduce((n, r) => n + r.v, 0) } };
   },
 };

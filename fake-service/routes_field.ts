@@ -40,7 +40,10 @@ export function angkaRupiah(v: Json | undefined): number | null {
   if (v === null || v === undefined) return null;
   if (typeof v === "number") return Number.isFinite(v) ? v : null;
   if (typeof v !== "string") return null;
-  const t = v.trim().toLowerCase().replace(/^rp\.?\s*/, "");
+  const t = v
+    .trim()
+    .toLowerCase()
+    .replace(/^rp\.?\s*/, "");
   if (t === "") return null;
   const m = /^(\d+(?:[.,]\d+)?)\s*(m|miliar|milyar|jt|juta|rb|ribu)$/.exec(t);
   if (m) {
@@ -56,11 +59,39 @@ export function angkaRupiah(v: Json | undefined): number | null {
 
 // ---------- canvassing ----------
 
-const BILANGAN_CANVASSING = ["hadapDerajat", "luasTanah", "luasBangunan", "jumlahLantai", "kamarTidur", "kamarMandi",
-  "garasi", "carport", "dayaListrik", "lebarJalan", "komisiPemilikPct"];
-const TEKS_CANVASSING = ["jenisProperti", "alamat", "kota", "namaPemilik", "waPemilik", "statusKepemilikan", "catatan",
-  "catatanTelepon", "status", "rumahHadap", "bentukTanah", "deskripsi", "dimensi", "furnished", "sumberAir", "imb",
-  "izinPapan", "fasilitasSekitar"];
+const BILANGAN_CANVASSING = [
+  "hadapDerajat",
+  "luasTanah",
+  "luasBangunan",
+  "jumlahLantai",
+  "kamarTidur",
+  "kamarMandi",
+  "garasi",
+  "carport",
+  "dayaListrik",
+  "lebarJalan",
+  "komisiPemilikPct",
+];
+const TEKS_CANVASSING = [
+  "jenisProperti",
+  "alamat",
+  "kota",
+  "namaPemilik",
+  "waPemilik",
+  "statusKepemilikan",
+  "catatan",
+  "catatanTelepon",
+  "status",
+  "rumahHadap",
+  "bentukTanah",
+  "deskripsi",
+  "dimensi",
+  "furnished",
+  "sumberAir",
+  "imb",
+  "izinPapan",
+  "fasilitasSekitar",
+];
 
 function cekCanvassing(b: JsonObject): void {
   for (const k of TEKS_CANVASSING) cekTipe(b, k, "string");
@@ -114,7 +145,16 @@ const canvassing: Route[] = [
       const items = semua
         .filter((r) => status === "" || (str(r.data.status) || "BARU") === status)
         .filter((r) =>
-          cari(q, r.data.alamat, r.data.kota, r.data.namaPemilik, r.data.waPemilik, r.data.catatan, r.data.catatanTelepon, r.data.jenisProperti),
+          cari(
+            q,
+            r.data.alamat,
+            r.data.kota,
+            r.data.namaPemilik,
+            r.data.waPemilik,
+            r.data.catatan,
+            r.data.catatanTelepon,
+            r.data.jenisProperti,
+          ),
         )
         .map(bentukCanvassing);
       return {
@@ -190,8 +230,7 @@ const canvassing: Route[] = [
       const kota = str(d.kota).trim();
       // Prefer a district named in the address that lies in the record's city.
       const hits = cariTempat(`${str(d.alamat)} ${kota}`);
-      const tempat =
-        hits.find((h) => h.kecamatan && (kota === "" || cariTempat(kota).some((k) => k.kota === h.kota))) ?? hits[0];
+      const tempat = hits.find((h) => h.kecamatan && (kota === "" || cariTempat(kota).some((k) => k.kota === h.kota))) ?? hits[0];
       const nomor = (v: Json | undefined) => (typeof v === "number" ? v : null);
       const furnish = FURNISH[str(d.furnished)];
       const rec = tambahListing(

@@ -213,7 +213,8 @@ describe("listings", () => {
 describe("upload and photo addresses", () => {
   function form(parts: Array<[string, Buffer, string]>): FormData {
     const f = new FormData();
-    for (const [name, bytes, filename] of parts) f.append(name, new Blob([new Uint8Array(bytes)], { type: "application/octet-stream" }), filename);
+    for (const [name, bytes, filename] of parts)
+      f.append(name, new Blob([new Uint8Array(bytes)], { type: "application/octet-stream" }), filename);
     return f;
   }
 
@@ -264,12 +265,14 @@ describe("upload and photo addresses", () => {
     expect(r.body.error).toMatch(/multipart/);
   });
 
-  it.each(["/api/img?f=tidak-ada.jpg&s=400", "/api/mobile/foto/berkas?f=tidak-ada.jpg&w=800", "/uploads/tidak-ada.jpg", "/api/img?f=../x&s=1"])(
-    "%s is a 404",
-    async (p) => {
-      expect((await fetch(url(p))).status).toBe(404);
-    },
-  );
+  it.each([
+    "/api/img?f=tidak-ada.jpg&s=400",
+    "/api/mobile/foto/berkas?f=tidak-ada.jpg&w=800",
+    "/uploads/tidak-ada.jpg",
+    "/api/img?f=../x&s=1",
+  ])("%s is a 404", async (p) => {
+    expect((await fetch(url(p))).status).toBe(404);
+  });
 
   it.each([
     ["/images/app/login.jpg?v=20260912e", 0],

@@ -140,7 +140,10 @@ export function createFakeService(options: FakeServiceOptions = {}): FakeService
   function layaniGambar(path: string, query: URLSearchParams, res: ServerResponse): boolean {
     const latar = LATAR[path];
     if (latar) {
-      gambar(res, sekali(latar, () => latarAplikasi(latar)));
+      gambar(
+        res,
+        sekali(latar, () => latarAplikasi(latar)),
+      );
       return true;
     }
     if (path === "/images/logo-mark.png") {
@@ -151,7 +154,11 @@ export function createFakeService(options: FakeServiceOptions = {}): FakeService
     if (ag) {
       const a = agenDari(state, ag[1]) ?? (ag[1] === "demo" ? state.agent : undefined);
       if (!a) galat(res, "api", 404, "Gambar tidak ditemukan");
-      else gambar(res, sekali("avatar-" + a.hue, () => avatar(a.hue)));
+      else
+        gambar(
+          res,
+          sekali("avatar-" + a.hue, () => avatar(a.hue)),
+        );
       return true;
     }
     const tile = /^\/tiles\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})\.png$/.exec(path);
@@ -183,8 +190,7 @@ export function createFakeService(options: FakeServiceOptions = {}): FakeService
     const method = req.method ?? "GET";
     const found = router.find(method, path);
     if (found === null) return galat(res, "api", 404, "Tidak ditemukan");
-    if ("allowed" in found)
-      return galat(res, "api", 405, "Metode tidak didukung", { Allow: [...new Set(found.allowed)].join(", ") });
+    if ("allowed" in found) return galat(res, "api", 405, "Metode tidak didukung", { Allow: [...new Set(found.allowed)].join(", ") });
     const { route, params } = found;
     if (route.auth && !tokenSah(req)) return galat(res, route.gaya, 401, PESAN_SESI);
     try {
@@ -257,8 +263,12 @@ export function createFakeService(options: FakeServiceOptions = {}): FakeService
     }
 
     const bacaSaja = method === "GET" || method === "HEAD";
-    const pathGambar = path.startsWith("/images/") || path.startsWith("/uploads/") || path.startsWith("/tiles/") ||
-      path === "/api/img" || path === "/api/mobile/foto/berkas";
+    const pathGambar =
+      path.startsWith("/images/") ||
+      path.startsWith("/uploads/") ||
+      path.startsWith("/tiles/") ||
+      path === "/api/img" ||
+      path === "/api/mobile/foto/berkas";
     if (pathGambar) {
       if (!bacaSaja) return galat(res, "api", 405, "Metode tidak didukung", { Allow: "GET, HEAD" });
       if (layaniGambar(path, query, res)) return;

@@ -286,8 +286,7 @@ function sebut(teks: string, nama: string): [number, number] | null {
 export function cariTempat(teksAsli: string): Tempat[] {
   const teks = teksAsli.toLowerCase();
   const hits: Array<{ t: Tempat; span: [number, number] }> = [];
-  const pertama = (names: string[]) =>
-    names.map((n) => sebut(teks, n)).find((x): x is [number, number] => x !== null) ?? null;
+  const pertama = (names: string[]) => names.map((n) => sebut(teks, n)).find((x): x is [number, number] => x !== null) ?? null;
   for (const p of PROVINSI)
     for (const k of p.kota)
       for (const c of k.kecamatan) {
@@ -299,8 +298,7 @@ export function cariTempat(teksAsli: string): Tempat[] {
       const span = pertama([k.nama, namaPendek(k.nama), ...(k.alias ?? [])]);
       if (span) hits.push({ t: { provinsi: p, kota: k, kecamatan: null, lat: k.lat, lng: k.lng }, span });
     }
-  const dalam = (a: [number, number], b: [number, number]) =>
-    b[0] <= a[0] && a[1] <= b[1] && b[1] - b[0] > a[1] - a[0];
+  const dalam = (a: [number, number], b: [number, number]) => b[0] <= a[0] && a[1] <= b[1] && b[1] - b[0] > a[1] - a[0];
   const tersisa = hits.filter((h) => !hits.some((o) => dalam(h.span, o.span)));
   // A city already given by one of its districts adds nothing.
   return tersisa

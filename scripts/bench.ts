@@ -56,7 +56,23 @@ function acak(seed: number): () => number {
 const KOTA = ["Depok", "Bogor", "Bekasi", "Tangerang", "Jakarta Selatan", "Bandung", "Surabaya", "Malang", "Semarang", "Medan"];
 const KAT = ["Rumah", "Apartemen", "Ruko", "Tanah", "Villa", "Gudang", "Kantor"];
 const TIPE = ["JUAL", "JUAL", "JUAL", "SEWA", "JUAL_SEWA", "OVER_KREDIT"];
-const KATA = ["asri", "strategis", "dekat", "tol", "stasiun", "SHM", "one gate", "kolam renang", "siap huni", "carport", "hook", "taman", "sekolah", "pasar", "mall"];
+const KATA = [
+  "asri",
+  "strategis",
+  "dekat",
+  "tol",
+  "stasiun",
+  "SHM",
+  "one gate",
+  "kolam renang",
+  "siap huni",
+  "carport",
+  "hook",
+  "taman",
+  "sekolah",
+  "pasar",
+  "mall",
+];
 // Photos the fake service's seed holds; a query per listing makes each address its own request.
 const FOTO = ["1001", "1002", "1003", "1004", "1006", "1007", "1008", "1010"].map((id) => `/uploads/wn-${id}-1.png`);
 
@@ -140,7 +156,10 @@ function bagianNode(): void {
     ["no search, no filter (service order)", {}],
     ["sort Termahal", { sort: "mahal" }],
     ["Jual + bucket 1–2 M (price order)", { filter: new FilterProperti({ tipe: TipeFilter.jual, bucket: "j3" }) }],
-    ["search \"tol\" + Jual + source owner + Termurah", { q: "tol", filter: new FilterProperti({ tipe: TipeFilter.jual }), sumber: "owner", sort: "murah" }],
+    [
+      'search "tol" + Jual + source owner + Termurah',
+      { q: "tol", filter: new FilterProperti({ tipe: TipeFilter.jual }), sumber: "owner", sort: "murah" },
+    ],
   ];
   for (const [label, p] of kasus) ukur(label, 200, () => daftarTampil(items, { ...dasar, ...p }));
   ukur("source counts (hitungJumlah)", 200, () => hitungJumlah(items));
@@ -314,7 +333,7 @@ async function ukurLogin(browser: Browser): Promise<HasilLogin> {
     await page.waitForTimeout(1500);
     const p = await ambilProbe(page);
     const src = (await ambilSumber(page)).filter(jsCss);
-    const sampai = await page.evaluate("performance.now()") as number;
+    const sampai = (await page.evaluate("performance.now()")) as number;
     return {
       bytesGzip: src.reduce((n, s) => n + ukuranGzip(s.name), 0),
       transfer: src.reduce((n, s) => n + s.transferSize, 0),
@@ -433,7 +452,11 @@ async function bukaPolos(cdp: CdpPolos, token: string | null, alat: string): Pro
   const h = await cdp.halaman();
   await h.kirim("Page.enable");
   await h.kirim("Emulation.setDeviceMetricsOverride", {
-    ...VIEWPORT, deviceScaleFactor: 2.75, mobile: true, screenWidth: VIEWPORT.width, screenHeight: VIEWPORT.height,
+    ...VIEWPORT,
+    deviceScaleFactor: 2.75,
+    mobile: true,
+    screenWidth: VIEWPORT.width,
+    screenHeight: VIEWPORT.height,
   });
   await h.kirim("Emulation.setTouchEmulationEnabled", { enabled: true });
   await h.kirim("Emulation.setCPUThrottlingRate", { rate: CPU });
@@ -501,8 +524,14 @@ function lighthouse(exe: string): HasilLighthouse | null {
   if (!existsSync(bin)) return null;
   const r = spawnSync(
     bin,
-    [BASE + "/", "--only-categories=performance", "--output=json", "--output-path=stdout", "--quiet",
-      "--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-quic"],
+    [
+      BASE + "/",
+      "--only-categories=performance",
+      "--output=json",
+      "--output-path=stdout",
+      "--quiet",
+      "--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-quic",
+    ],
     { env: { ...process.env, CHROME_PATH: exe }, encoding: "utf8", maxBuffer: 64 * 1024 * 1024, timeout: 180_000 },
   );
   if (r.status !== 0) return null;
@@ -564,9 +593,16 @@ async function bagianBrowser(): Promise<void> {
     await tunggu(BASE + "/index.html", 30, server);
     const items = buatListing(JUMLAH, 7, BASE);
     const body = JSON.stringify({ items });
-    await kendali("/__control/inject", { method: "GET", path: "/api/mobile/properties", raw: body, contentType: "application/json; charset=utf-8", times: 1_000_000 });
-    const harapan = Array.from({ length: KUERI.length }, (_x, i) =>
-      daftarTampil(items, { q: KUERI.slice(0, i + 1), filter: FilterProperti.kosong, sort: "baru", sumber: "" }).length,
+    await kendali("/__control/inject", {
+      method: "GET",
+      path: "/api/mobile/properties",
+      raw: body,
+      contentType: "application/json; charset=utf-8",
+      times: 1_000_000,
+    });
+    const harapan = Array.from(
+      { length: KUERI.length },
+      (_x, i) => daftarTampil(items, { q: KUERI.slice(0, i + 1), filter: FilterProperti.kosong, sort: "baru", sumber: "" }).length,
     );
     const { chromium } = await import("@playwright/test");
     const browser = await chromium.launch({ executablePath: exe, args: ["--disable-quic", "--disable-gpu"] });
@@ -601,47 +637,166 @@ async function bagianBrowser(): Promise<void> {
       baris.push([label, fmt(nilai), targetTeks, batas === null ? null : nilai <= batas]);
 
     if (adaLogin) {
-      tambah("Sign-in: first-load JS+CSS, gzipped", m(login, (l) => l.bytesGzip), kB, 115_000, "≤ 115 kB");
-      tambah("Sign-in: first-load JS+CSS, as transferred", m(login, (l) => l.transfer), kB, null, "");
-      tambah("Sign-in: first paint (FCP)", m(login, (l) => l.fcp), ms, null, "");
-      tambah("Sign-in: form painted", m(login, (l) => l.tampil), ms, null, "");
-      tambah("Sign-in: longest main-thread task (median of loads)", m(loginPolos, (l) => l.tugasMaks), ms, 50, "≤ 50 ms");
-      tambah("Sign-in: TBT measured (long tasks, 4x CPU)", m(loginPolos, (l) => l.tbt), ms, 50, "≤ 50 ms");
-      tambah("Sign-in: longest task, Playwright (debugger attached)", m(login, (l) => l.tugasMaks), ms, null, "");
-      tambah("Sign-in: TBT measured, Playwright (debugger attached)", m(login, (l) => l.tbt), ms, null, "");
+      tambah(
+        "Sign-in: first-load JS+CSS, gzipped",
+        m(login, (l) => l.bytesGzip),
+        kB,
+        115_000,
+        "≤ 115 kB",
+      );
+      tambah(
+        "Sign-in: first-load JS+CSS, as transferred",
+        m(login, (l) => l.transfer),
+        kB,
+        null,
+        "",
+      );
+      tambah(
+        "Sign-in: first paint (FCP)",
+        m(login, (l) => l.fcp),
+        ms,
+        null,
+        "",
+      );
+      tambah(
+        "Sign-in: form painted",
+        m(login, (l) => l.tampil),
+        ms,
+        null,
+        "",
+      );
+      tambah(
+        "Sign-in: longest main-thread task (median of loads)",
+        m(loginPolos, (l) => l.tugasMaks),
+        ms,
+        50,
+        "≤ 50 ms",
+      );
+      tambah(
+        "Sign-in: TBT measured (long tasks, 4x CPU)",
+        m(loginPolos, (l) => l.tbt),
+        ms,
+        50,
+        "≤ 50 ms",
+      );
+      tambah(
+        "Sign-in: longest task, Playwright (debugger attached)",
+        m(login, (l) => l.tugasMaks),
+        ms,
+        null,
+        "",
+      );
+      tambah(
+        "Sign-in: TBT measured, Playwright (debugger attached)",
+        m(login, (l) => l.tbt),
+        ms,
+        null,
+        "",
+      );
       if (lh.length > 0) {
-        tambah("Sign-in: Lighthouse TBT (median of 3)", m(lh, (l) => l.tbt), ms, 50, "≤ 50 ms");
-        tambah("Sign-in: Lighthouse LCP", m(lh, (l) => l.lcp), ms, 1600, "≤ 1.6 s");
-        tambah("Sign-in: Lighthouse FCP", m(lh, (l) => l.fcp), ms, null, "");
+        tambah(
+          "Sign-in: Lighthouse TBT (median of 3)",
+          m(lh, (l) => l.tbt),
+          ms,
+          50,
+          "≤ 50 ms",
+        );
+        tambah(
+          "Sign-in: Lighthouse LCP",
+          m(lh, (l) => l.lcp),
+          ms,
+          1600,
+          "≤ 1.6 s",
+        );
+        tambah(
+          "Sign-in: Lighthouse FCP",
+          m(lh, (l) => l.fcp),
+          ms,
+          null,
+          "",
+        );
         baris.push(["Sign-in: Lighthouse score", String(m(lh, (l) => l.skor)), "≥ 99", m(lh, (l) => l.skor) >= 99]);
       } else {
         baris.push(["Sign-in: Lighthouse", "not run", "(not installed)", null]);
       }
     }
     if (adaBeranda) {
-      tambah("Beranda: JS+CSS before the first card, gzipped", m(beranda, (b) => b.bytesGzip), kB, 170_000, "≤ 170 kB");
-      tambah("Beranda: JS+CSS before the first card, as transferred", m(beranda, (b) => b.transfer), kB, null, "");
-      tambah("Beranda: first card painted", m(berandaPolos, (b) => b.kartu), ms, 1200, "≤ 1.2 s");
-      tambah("Beranda: first card painted, Playwright (debugger attached)", m(beranda, (b) => b.kartu), ms, null, "");
-      tambah("Beranda: largest paint (LCP)", m(beranda, (b) => b.lcp), ms, null, "");
+      tambah(
+        "Beranda: JS+CSS before the first card, gzipped",
+        m(beranda, (b) => b.bytesGzip),
+        kB,
+        170_000,
+        "≤ 170 kB",
+      );
+      tambah(
+        "Beranda: JS+CSS before the first card, as transferred",
+        m(beranda, (b) => b.transfer),
+        kB,
+        null,
+        "",
+      );
+      tambah(
+        "Beranda: first card painted",
+        m(berandaPolos, (b) => b.kartu),
+        ms,
+        1200,
+        "≤ 1.2 s",
+      );
+      tambah(
+        "Beranda: first card painted, Playwright (debugger attached)",
+        m(beranda, (b) => b.kartu),
+        ms,
+        null,
+        "",
+      );
+      tambah(
+        "Beranda: largest paint (LCP)",
+        m(beranda, (b) => b.lcp),
+        ms,
+        null,
+        "",
+      );
       baris.push(["Beranda: LCP element (first load)", beranda[0].lcpEl.replace(BASE, "").slice(0, 40), "", null]);
-      tambah("Beranda: hero picture request starts", m(beranda, (b) => b.heroMulai), ms, null, "");
-      tambah("Beranda: longest task before the first card", m(berandaPolos, (b) => b.tugasMaks), ms, null, "");
-      tambah("Beranda: longest task before it, Playwright (debugger attached)", m(beranda, (b) => b.tugasMaks), ms, null, "");
+      tambah(
+        "Beranda: hero picture request starts",
+        m(beranda, (b) => b.heroMulai),
+        ms,
+        null,
+        "",
+      );
+      tambah(
+        "Beranda: longest task before the first card",
+        m(berandaPolos, (b) => b.tugasMaks),
+        ms,
+        null,
+        "",
+      );
+      tambah(
+        "Beranda: longest task before it, Playwright (debugger attached)",
+        m(beranda, (b) => b.tugasMaks),
+        ms,
+        null,
+        "",
+      );
       const awal = m(beranda, (b) => b.meMulai - b.shellTiba);
+      baris.push(["Beranda: profile request start − shell chunk arrival", ms(awal), "< 0 (starts while it loads)", awal < 0]);
       baris.push([
-        "Beranda: profile request start − shell chunk arrival",
-        ms(awal),
-        "< 0 (starts while it loads)",
-        awal < 0,
+        "Beranda: request order",
+        beranda.every((b) => b.urutan === "profile, listings") ? "profile, listings" : "WRONG",
+        "profile, listings",
+        beranda.every((b) => b.urutan === "profile, listings"),
       ]);
-      baris.push(["Beranda: request order", beranda.every((b) => b.urutan === "profile, listings") ? "profile, listings" : "WRONG", "profile, listings", beranda.every((b) => b.urutan === "profile, listings")]);
       tambah(`Typing: keystroke latency p95 (Event Timing, ${semuaLatensi.length} keys)`, p95(semuaLatensi), ms, 50, "≤ 50 ms");
       tambah("Typing: keystroke latency max", maks(semuaLatensi), ms, null, "");
       tambah(`Typing: list behind the keys p95 (${semuaTertinggal.length} keys)`, p95(semuaTertinggal), ms, 150, "≤ 150 ms");
       tambah("Typing: list behind the keys max", maks(semuaTertinggal), ms, null, "");
       tambah("Typing: list caught up after the last key (p95 of loads)", p95(beranda.map((b) => b.susulAkhir)), ms, 150, "≤ 150 ms");
-      baris.push(["Typing: list shows the typed text's result", beranda.every((b) => b.tepat) ? "yes" : "NO", "yes", beranda.every((b) => b.tepat)]);
+      baris.push([
+        "Typing: list shows the typed text's result",
+        beranda.every((b) => b.tepat) ? "yes" : "NO",
+        "yes",
+        beranda.every((b) => b.tepat),
+      ]);
     }
 
     console.log(

@@ -14,13 +14,30 @@ import type { Readable, Writable } from "node:stream";
 // The switches Playwright starts Chromium with (and the bench's own), so that both kinds of
 // load run in the same browser setup: hidden scrollbars as on a phone, no paint holding.
 const SAKLAR = [
-  "--headless", "--no-sandbox", "--disable-gpu", "--disable-quic", "--hide-scrollbars", "--mute-audio",
-  "--no-first-run", "--no-default-browser-check", "--disable-field-trial-config",
-  "--disable-background-networking", "--disable-background-timer-throttling",
-  "--disable-backgrounding-occluded-windows", "--disable-back-forward-cache", "--disable-renderer-backgrounding",
-  "--disable-component-update", "--disable-default-apps", "--disable-extensions", "--disable-dev-shm-usage",
-  "--disable-hang-monitor", "--disable-ipc-flooding-protection", "--force-color-profile=srgb",
-  "--enable-gpu-rasterization", "--password-store=basic", "--use-mock-keychain",
+  "--headless",
+  "--no-sandbox",
+  "--disable-gpu",
+  "--disable-quic",
+  "--hide-scrollbars",
+  "--mute-audio",
+  "--no-first-run",
+  "--no-default-browser-check",
+  "--disable-field-trial-config",
+  "--disable-background-networking",
+  "--disable-background-timer-throttling",
+  "--disable-backgrounding-occluded-windows",
+  "--disable-back-forward-cache",
+  "--disable-renderer-backgrounding",
+  "--disable-component-update",
+  "--disable-default-apps",
+  "--disable-extensions",
+  "--disable-dev-shm-usage",
+  "--disable-hang-monitor",
+  "--disable-ipc-flooding-protection",
+  "--force-color-profile=srgb",
+  "--enable-gpu-rasterization",
+  "--password-store=basic",
+  "--use-mock-keychain",
   "--disable-features=PaintHolding,MediaRouter,OptimizationHints,LensOverlay,HttpsUpgrades",
   "--blink-settings=primaryHoverType=2,availableHoverTypes=2,primaryPointerType=4,availablePointerTypes=4",
 ];
@@ -41,11 +58,9 @@ export class CdpPolos {
   /** Starts headless Chromium with a fresh profile. */
   static buka(exe: string): CdpPolos {
     const folder = mkdtempSync(join(tmpdir(), "wn-cdp-"));
-    const proses = spawn(
-      exe,
-      [...SAKLAR, "--remote-debugging-pipe", `--user-data-dir=${folder}`, "about:blank"],
-      { stdio: ["ignore", "ignore", "ignore", "pipe", "pipe"] },
-    );
+    const proses = spawn(exe, [...SAKLAR, "--remote-debugging-pipe", `--user-data-dir=${folder}`, "about:blank"], {
+      stdio: ["ignore", "ignore", "ignore", "pipe", "pipe"],
+    });
     const c = new CdpPolos(proses, proses.stdio[3] as Writable, folder);
     (proses.stdio[4] as Readable).on("data", (b: Buffer) => c.terima(b.toString("utf8")));
     proses.on("exit", () => c.gagalSemua(new Error("Chromium exited")));
@@ -79,7 +94,11 @@ export class CdpPolos {
   }
 
   /** A page in a fresh browser context (empty cache and storage); `tutup` ends both. */
-  async halaman(): Promise<{ kirim: <T = Record<string, unknown>>(m: string, p?: object) => Promise<T>; nilai: <T>(ekspresi: string) => Promise<T>; tutup: () => Promise<void> }> {
+  async halaman(): Promise<{
+    kirim: <T = Record<string, unknown>>(m: string, p?: object) => Promise<T>;
+    nilai: <T>(ekspresi: string) => Promise<T>;
+    tutup: () => Promise<void>;
+  }> {
     const { browserContextId } = await this.kirim<{ browserContextId: string }>("Target.createBrowserContext");
     const { targetId } = await this.kirim<{ targetId: string }>("Target.createTarget", { url: "about:blank", browserContextId });
     const { sessionId } = await this.kirim<{ sessionId: string }>("Target.attachToTarget", { targetId, flatten: true });
@@ -88,7 +107,10 @@ export class CdpPolos {
       kirim,
       // Runtime.evaluate needs no Runtime.enable.
       nilai: async <T>(ekspresi: string) => {
-        const r = await kirim<{ result: { value: T }; exceptionDetails?: unknown }>("Runtime.evaluate", { expression: ekspresi, returnByValue: true });
+        const r = await kirim<{ result: { value: T }; exceptionDetails?: unknown }>("Runtime.evaluate", {
+          expression: ekspresi,
+          returnByValue: true,
+        });
         if (r.exceptionDetails) throw new Error("evaluation failed: " + ekspresi);
         return r.result.value;
       },

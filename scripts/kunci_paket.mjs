@@ -4,7 +4,11 @@
 function paket(teks) {
   try {
     const p = JSON.parse(teks).packages ?? {};
-    return new Map(Object.entries(p).filter(([k]) => k !== "").map(([k, v]) => [k, { versi: v.version, opsional: v.optional === true }]));
+    return new Map(
+      Object.entries(p)
+        .filter(([k]) => k !== "")
+        .map(([k, v]) => [k, { versi: v.version, opsional: v.optional === true }]),
+    );
   } catch {
     return null;
   }

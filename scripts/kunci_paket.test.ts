@@ -14,12 +14,24 @@ const LOCK = kunci({
 
 describe("samaDenganKunci (npm start installs again when it is false)", () => {
   it.each([
-    ["the same tree, another platform's optional package absent", kunci({ "node_modules/vite": { version: "8.4.4" }, "node_modules/react": { version: "19.3.1" } }), true],
-    ["a package at another version", kunci({ "node_modules/vite": { version: "8.4.3" }, "node_modules/react": { version: "19.3.1" } }), false],
+    [
+      "the same tree, another platform's optional package absent",
+      kunci({ "node_modules/vite": { version: "8.4.4" }, "node_modules/react": { version: "19.3.1" } }),
+      true,
+    ],
+    [
+      "a package at another version",
+      kunci({ "node_modules/vite": { version: "8.4.3" }, "node_modules/react": { version: "19.3.1" } }),
+      false,
+    ],
     ["a package the lock file added", kunci({ "node_modules/vite": { version: "8.4.4" } }), false],
     [
       "a package the lock file dropped",
-      kunci({ "node_modules/vite": { version: "8.4.4" }, "node_modules/react": { version: "19.3.1" }, "node_modules/lama": { version: "1.0.0" } }),
+      kunci({
+        "node_modules/vite": { version: "8.4.4" },
+        "node_modules/react": { version: "19.3.1" },
+        "node_modules/lama": { version: "1.0.0" },
+      }),
       false,
     ],
     ["an unreadable installed tree", "{", false],

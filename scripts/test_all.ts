@@ -37,6 +37,7 @@ rmSync(".tmp/e2e-results.json", { force: true });
 let ok = true;
 ok = step("type check", bin("tsc"), ["-p", ".", "--noEmit"]) && ok;
 ok = step("lint", bin("eslint"), [".", "--max-warnings=0"]) && ok;
+ok = step("format", bin("prettier"), ["--check", "."]) && ok;
 const unitOk = step("unit and component tests", bin("vitest"), [
   "run",
   "--reporter=default",

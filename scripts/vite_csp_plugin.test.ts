@@ -3,7 +3,12 @@ import { describe, expect, it } from "vitest";
 import { asalLayanan, asalUbin, hashSumber, kebijakanKeamanan, sisipkanKebijakan } from "./vite_csp_plugin";
 
 function arahan(csp: string): Record<string, string[]> {
-  return Object.fromEntries(csp.split("; ").map((d) => { const [k, ...v] = d.split(" "); return [k, v]; }));
+  return Object.fromEntries(
+    csp.split("; ").map((d) => {
+      const [k, ...v] = d.split(" ");
+      return [k, v];
+    }),
+  );
 }
 
 describe("asalLayanan", () => {
@@ -44,7 +49,9 @@ describe("kebijakanKeamanan", () => {
     expect(d["style-src"]).toContain(hashSumber("a{}"));
     expect(d["style-src"]).toContain(hashSumber(""));
     expect(d["style-src-attr"]).toEqual(["'unsafe-inline'"]);
-    const semua = Object.entries(d).filter(([k]) => k !== "style-src-attr").flatMap(([, v]) => v);
+    const semua = Object.entries(d)
+      .filter(([k]) => k !== "style-src-attr")
+      .flatMap(([, v]) => v);
     expect(semua).not.toContain("'unsafe-inline'");
     expect(semua).not.toContain("'unsafe-eval'");
     expect(semua.some((s) => s.includes("*") && s !== "https://*.tile.example.org")).toBe(false);

@@ -27,7 +27,8 @@ describe("berkasPramuat", () => {
 });
 
 describe("sisipkanPramuat", () => {
-  const html = '<head><script type="module" src="/assets/index-1.js"></script><link rel="modulepreload" href="/assets/rt-1.js"></head><body></body>';
+  const html =
+    '<head><script type="module" src="/assets/index-1.js"></script><link rel="modulepreload" href="/assets/rt-1.js"></head><body></body>';
 
   it("adds a preload only for the files the page does not name yet", () => {
     expect(sisipkanPramuat(html, ["assets/client-1.js", "assets/index-1.js", "assets/rt-1.js"])).toBe(

@@ -15,10 +15,7 @@ import { VitePWA } from "vite-plugin-pwa";
 export function diPrecache(url: string): boolean {
   if (url.startsWith("ocr/")) return false;
   return (
-    url === "index.html" ||
-    url === "manifest.webmanifest" ||
-    /^icons\/ikon-[^/]+\.png$/.test(url) ||
-    /^assets\/.+\.(js|css)$/.test(url)
+    url === "index.html" || url === "manifest.webmanifest" || /^icons\/ikon-[^/]+\.png$/.test(url) || /^assets\/.+\.(js|css)$/.test(url)
   );
 }
 

@@ -19,7 +19,7 @@ vi.mock("./platform/http", () => ({
 const { Api, ApiException } = await import("./api");
 const { CanvassingApi, teksKoordinat, ditolak, alasanTolak } = await import("./canvassing_api");
 const { ProspekApi } = await import("./prospek_api");
-const { FormatError, ReplyLostError } = await import("./platform/errors");
+const { FormatError, ReplyLostError } = await import("./core/errors");
 
 const B = Api.baseUrl;
 
@@ -41,47 +41,151 @@ describe("Api operations", () => {
     ["me", () => Api.me(), "GET", "/api/mobile/me", undefined, "bearer", 25],
     ["updateMe", () => Api.updateMe({ name: "X" }), "PATCH", "/api/mobile/me", { name: "X" }, "bearer", 40],
     ["properties empty", () => Api.properties({ q: "", note: "" }), "GET", "/api/mobile/properties?", undefined, "bearer", 30],
-    ["properties q+note", () => Api.properties({ q: "rumah murah", note: "a&b" }), "GET", "/api/mobile/properties?q=rumah+murah&note=a%26b", undefined, "bearer", 30],
+    [
+      "properties q+note",
+      () => Api.properties({ q: "rumah murah", note: "a&b" }),
+      "GET",
+      "/api/mobile/properties?q=rumah+murah&note=a%26b",
+      undefined,
+      "bearer",
+      30,
+    ],
     ["propertyDetail", () => Api.propertyDetail("ab-12_x"), "GET", "/api/mobile/properties/ab-12_x", undefined, "bearer", 25],
     ["propertyDetail encoded", () => Api.propertyDetail("../me?x"), "GET", "/api/mobile/properties/..%2Fme%3Fx", undefined, "bearer", 25],
     ["createProperty", () => Api.createProperty({ title: "T" }), "POST", "/api/mobile/properties", { title: "T" }, "bearer", 40],
     ["updateProperty", () => Api.updateProperty(7, { note: "n" }), "PATCH", "/api/mobile/properties/7", { note: "n" }, "bearer", 40],
     ["deleteProperty", () => Api.deleteProperty("a/b"), "DELETE", "/api/mobile/properties/a%2Fb", undefined, "bearer", 25],
     ["salinCoBroke", () => Api.salinCoBroke(5), "POST", "/api/mobile/properties/salin", { id: 5 }, "bearer", 40],
-    ["sandiBerlaku", () => Api.sandiBerlaku("a@b.c", "baru99"), "POST", "/api/auth/login", { email: "a@b.c", password: "baru99" }, "none", 25],
+    [
+      "sandiBerlaku",
+      () => Api.sandiBerlaku("a@b.c", "baru99"),
+      "POST",
+      "/api/auth/login",
+      { email: "a@b.c", password: "baru99" },
+      "none",
+      25,
+    ],
     ["aiKeunggulan", () => Api.aiKeunggulan({ title: "x" }), "POST", "/api/mobile/ai/keunggulan", { title: "x" }, "none", 60],
     ["aiApartemenDariTeks", () => Api.aiApartemenDariTeks("teks"), "POST", "/api/mobile/ai/apartemen", { teks: "teks" }, "none", 60],
     ["cariAreaAI", () => Api.cariAreaAI({ judul: "j" }), "POST", "/api/maps/cari", { judul: "j" }, "none", 60],
-    ["resolveMaps", () => Api.resolveMaps("https://maps.app/x?a=1 2"), "GET", "/api/maps/resolve?url=https%3A%2F%2Fmaps.app%2Fx%3Fa%3D1%202", undefined, "none", 20],
+    [
+      "resolveMaps",
+      () => Api.resolveMaps("https://maps.app/x?a=1 2"),
+      "GET",
+      "/api/maps/resolve?url=https%3A%2F%2Fmaps.app%2Fx%3Fa%3D1%202",
+      undefined,
+      "none",
+      20,
+    ],
     ["wilayahProvinsi", () => Api.wilayahProvinsi(), "GET", "/api/wilayah?jenis=provinsi", undefined, "none", 60],
     ["wilayahKota", () => Api.wilayahKota("31"), "GET", "/api/wilayah?jenis=kota&provinsi=31", undefined, "none", 60],
     ["wilayahKecamatan", () => Api.wilayahKecamatan("3171"), "GET", "/api/wilayah?jenis=kecamatan&kota=3171", undefined, "none", 60],
-    ["wilayahApartemen", () => Api.wilayahApartemen("Taman Anggrek"), "GET", "/api/wilayah?jenis=apartemen&q=Taman%20Anggrek", undefined, "none", 60],
+    [
+      "wilayahApartemen",
+      () => Api.wilayahApartemen("Taman Anggrek"),
+      "GET",
+      "/api/wilayah?jenis=apartemen&q=Taman%20Anggrek",
+      undefined,
+      "none",
+      60,
+    ],
     ["galeriDaftar", () => Api.galeriDaftar(), "GET", "/api/galeri", undefined, "bearer", 45],
     ["galeriBuat", () => Api.galeriBuat({ nama: "N" }), "POST", "/api/galeri", { nama: "N" }, "bearer", 90],
     ["galeriUbah", () => Api.galeriUbah("rumah bsd", { nama: "N" }), "PATCH", "/api/galeri/rumah%20bsd", { nama: "N" }, "bearer", 90],
     ["galeriHapus", () => Api.galeriHapus("g1"), "DELETE", "/api/galeri/g1", undefined, "bearer", 60],
     ["galeriHitung", () => Api.galeriHitung({ kategori: [] }), "POST", "/api/galeri/hitung", { filter: { kategori: [] } }, "bearer", 45],
     ["coBrokeList others", () => Api.coBrokeList("", "others"), "GET", "/api/mobile/cobroke?scope=others", undefined, "bearer", 30],
-    ["coBrokeList q", () => Api.coBrokeList("bsd city", "mine"), "GET", "/api/mobile/cobroke?scope=mine&q=bsd+city", undefined, "bearer", 30],
+    [
+      "coBrokeList q",
+      () => Api.coBrokeList("bsd city", "mine"),
+      "GET",
+      "/api/mobile/cobroke?scope=mine&q=bsd+city",
+      undefined,
+      "bearer",
+      30,
+    ],
     ["wtbList", () => Api.wtbList("x", "others"), "GET", "/api/mobile/wtb?scope=others&q=x", undefined, "bearer", 40],
     ["wtbCreate", () => Api.wtbCreate({ title: "W" }), "POST", "/api/mobile/wtb", { title: "W" }, "bearer", 40],
     ["wtbUpdate", () => Api.wtbUpdate("w1", { status: "AKTIF" }), "PATCH", "/api/mobile/wtb/w1", { status: "AKTIF" }, "bearer", 40],
     ["topViews", () => Api.topViews("week"), "GET", "/api/mobile/top-views?limit=30&period=week", undefined, "bearer", 30],
-    ["changePassword", () => Api.changePassword("old pw", "new"), "POST", "/api/mobile/password", { current: "old pw", next: "new" }, "bearer", 25],
+    [
+      "changePassword",
+      () => Api.changePassword("old pw", "new"),
+      "POST",
+      "/api/mobile/password",
+      { current: "old pw", next: "new" },
+      "bearer",
+      25,
+    ],
     ["canvassing list bare", () => CanvassingApi.list("", ""), "GET", "/api/mobile/canvassing", undefined, "bearer", 30],
-    ["canvassing list", () => CanvassingApi.list("jl mawar", "BARU"), "GET", "/api/mobile/canvassing?q=jl+mawar&status=BARU", undefined, "bearer", 30],
+    [
+      "canvassing list",
+      () => CanvassingApi.list("jl mawar", "BARU"),
+      "GET",
+      "/api/mobile/canvassing?q=jl+mawar&status=BARU",
+      undefined,
+      "bearer",
+      30,
+    ],
     ["canvassing tambah", () => CanvassingApi.tambah({ alamat: "A" }), "POST", "/api/mobile/canvassing", { alamat: "A" }, "bearer", 40],
-    ["canvassing ubah", () => CanvassingApi.ubah("c1", { status: "X" }), "PATCH", "/api/mobile/canvassing/c1", { status: "X" }, "bearer", 40],
+    [
+      "canvassing ubah",
+      () => CanvassingApi.ubah("c1", { status: "X" }),
+      "PATCH",
+      "/api/mobile/canvassing/c1",
+      { status: "X" },
+      "bearer",
+      40,
+    ],
     ["canvassing hapus", () => CanvassingApi.hapus("c1"), "DELETE", "/api/mobile/canvassing/c1", undefined, "bearer", 40],
-    ["jadikanListing", () => CanvassingApi.jadikanListing("c1"), "POST", "/api/mobile/canvassing/c1/jadikan-listing", undefined, "bearer", 60],
+    [
+      "jadikanListing",
+      () => CanvassingApi.jadikanListing("c1"),
+      "POST",
+      "/api/mobile/canvassing/c1/jadikan-listing",
+      undefined,
+      "bearer",
+      60,
+    ],
     ["susunDeskripsi", () => CanvassingApi.susunDeskripsi("c1"), "POST", "/api/mobile/canvassing/c1/deskripsi", undefined, "bearer", 60],
     ["reverse", () => CanvassingApi.reverse(-6.25, 106), "GET", "/api/maps/reverse?lat=-6.25&lng=106.0", undefined, "bearer", 30],
-    ["watermarkFoto", () => CanvassingApi.watermarkFoto("/uploads/a.jpg"), "POST", "/api/mobile/foto", { url: "/uploads/a.jpg", watermark: true, lebarPct: 0.3 }, "bearer", 120],
-    ["rapikanFoto", () => CanvassingApi.rapikanFoto("/uploads/a.jpg"), "POST", "/api/mobile/foto", { url: "/uploads/a.jpg" }, "bearer", 120],
+    [
+      "watermarkFoto",
+      () => CanvassingApi.watermarkFoto("/uploads/a.jpg"),
+      "POST",
+      "/api/mobile/foto",
+      { url: "/uploads/a.jpg", watermark: true, lebarPct: 0.3 },
+      "bearer",
+      120,
+    ],
+    [
+      "rapikanFoto",
+      () => CanvassingApi.rapikanFoto("/uploads/a.jpg"),
+      "POST",
+      "/api/mobile/foto",
+      { url: "/uploads/a.jpg" },
+      "bearer",
+      120,
+    ],
     ["prospek daftar bare", () => ProspekApi.daftar("", ""), "GET", "/api/mobile/prospek", undefined, "bearer", 30],
-    ["prospek daftar status", () => ProspekApi.daftar("", "FOLLOW_UP"), "GET", "/api/mobile/prospek?status=FOLLOW_UP", undefined, "bearer", 30],
-    ["prospek daftar both", () => ProspekApi.daftar("bu ani", "BARU"), "GET", "/api/mobile/prospek?q=bu+ani&status=BARU", undefined, "bearer", 30],
+    [
+      "prospek daftar status",
+      () => ProspekApi.daftar("", "FOLLOW_UP"),
+      "GET",
+      "/api/mobile/prospek?status=FOLLOW_UP",
+      undefined,
+      "bearer",
+      30,
+    ],
+    [
+      "prospek daftar both",
+      () => ProspekApi.daftar("bu ani", "BARU"),
+      "GET",
+      "/api/mobile/prospek?q=bu+ani&status=BARU",
+      undefined,
+      "bearer",
+      30,
+    ],
     ["prospek tambah", () => ProspekApi.tambah({ nama: "A" }), "POST", "/api/mobile/prospek", { nama: "A" }, "bearer", 40],
     ["prospek ubah", () => ProspekApi.ubah("p1", { memoBaru: "m" }), "PATCH", "/api/mobile/prospek/p1", { memoBaru: "m" }, "bearer", 40],
     ["prospek hapus", () => ProspekApi.hapus("p1"), "DELETE", "/api/mobile/prospek/p1", undefined, "bearer", 40],
@@ -409,14 +513,17 @@ describe("own listings asked after the early profile", () => {
     expect(jalur()).toEqual(["/api/mobile/me"]);
   });
 
-  it("a filtered ask sends its own request and drops the early one", async () => {
+  it.each([
+    ["by text", { q: "depok", note: "" }, "/api/mobile/properties?q=depok"],
+    ["by note only", { q: "", note: "kunci" }, "/api/mobile/properties?note=kunci"],
+  ])("a search %s sends its own request and drops the early one", async (_n, cari, alamat) => {
     await Api.saveToken("tok-awal");
     Api.mulaiProfil();
     await Api.me();
     await tunggu();
-    await Api.properties({ q: "depok", note: "" });
+    await Api.properties(cari);
     await Api.properties({ q: "", note: "" });
-    expect(jalur()).toEqual(["/api/mobile/me", "/api/mobile/properties?", "/api/mobile/properties?q=depok", "/api/mobile/properties?"]);
+    expect(jalur()).toEqual(["/api/mobile/me", "/api/mobile/properties?", alamat, "/api/mobile/properties?"]);
   });
 });
 

@@ -3,9 +3,20 @@
 
 import { BASE_URL } from "./settings";
 import { kirim, type Metode } from "./platform/http";
-import { FormatError } from "./platform/errors";
+import { FormatError } from "./core/errors";
 import * as prefs from "./platform/prefs";
-import { alasanTolakan, gagalStatus, isJsonMap, objekMenurutCharset, objekUtf8, persen, petaKueri, segmen, teksDari, type JsonMap } from "./codec";
+import {
+  alasanTolakan,
+  gagalStatus,
+  isJsonMap,
+  objekMenurutCharset,
+  objekUtf8,
+  persen,
+  petaKueri,
+  segmen,
+  teksDari,
+  type JsonMap,
+} from "./codec";
 import type { DataListing } from "./data_listing";
 import type { DataAkun } from "./data_akun";
 

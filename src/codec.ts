@@ -1,6 +1,6 @@
 // Address encodings and reply decoding shared by the service client modules.
 
-import { FormatError, ReplyLostError } from "./platform/errors";
+import { FormatError, ReplyLostError } from "./core/errors";
 import type { Balasan } from "./platform/http";
 
 export type JsonMap = Record<string, unknown>;

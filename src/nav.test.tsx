@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect, useState } from "react";
 import { NavProvider, useBackHandler, useNav, useRoute, useTungguSimpan } from "./nav";
+import { lewat } from "./test_waktu";
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -19,6 +20,22 @@ function Child() {
 }
 
 let lastResult: unknown = "none";
+
+/**
+ * Time on fake timers for the tests of a block; the overlays' code is loaded beforehand. Taps go
+ * through fireEvent: user-event's wrapper waits on a timer of its own, which fake time never runs.
+ */
+function waktuPalsu() {
+  beforeAll(async () => {
+    await import("./widgets/lapisan_mui");
+  });
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+}
 
 function Root() {
   const nav = useNav();
@@ -66,33 +83,6 @@ describe("navigation stack", () => {
   });
 });
 
-function Snacker() {
-  const nav = useNav();
-  return (
-    <button
-      onClick={() => {
-        nav.snack("pesan satu", 60);
-        nav.snack("pesan dua", 60);
-      }}
-    >
-      kabari
-    </button>
-  );
-}
-
-describe("snack bar queue", () => {
-  it("shows queued messages one after another, not dismissed by a tap elsewhere", async () => {
-    const user = userEvent.setup();
-    render(<NavProvider root={<Snacker />} />);
-    await user.click(screen.getByText("kabari"));
-    expect(await screen.findByText("pesan satu")).toBeInTheDocument();
-    expect(screen.queryByText("pesan dua")).not.toBeInTheDocument();
-    await user.click(document.body);
-    expect(await screen.findByText("pesan dua", undefined, { timeout: 3000 })).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByText("pesan satu")).not.toBeInTheDocument());
-  });
-});
-
 /** A message, its time, and whether it goes out as a failure. */
 type Pesan = [string, number?, "galat"?];
 
@@ -109,47 +99,123 @@ function SnackBeruntun({ pesan }: { pesan: Pesan[][] }) {
   );
 }
 
+describe("snack bar queue", () => {
+  waktuPalsu();
+
+  it("shows queued messages one after another, not dismissed by a tap elsewhere", async () => {
+    render(
+      <NavProvider
+        root={
+          <SnackBeruntun
+            pesan={[
+              [
+                ["pesan satu", 1000],
+                ["pesan dua", 1000],
+              ],
+            ]}
+          />
+        }
+      />,
+    );
+    fireEvent.click(screen.getByText("kirim 0"));
+    await lewat(0);
+    expect(screen.getByText("pesan satu")).toBeInTheDocument();
+    expect(screen.queryByText("pesan dua")).not.toBeInTheDocument();
+    // A tap elsewhere a moment later (the bar takes taps outside only once it has been shown).
+    await lewat(100);
+    fireEvent.click(document.body);
+    await lewat(800);
+    expect(screen.getByText("pesan satu")).toBeInTheDocument();
+    expect(screen.queryByText("pesan dua")).not.toBeInTheDocument();
+    // Its time, then its closing slide.
+    await lewat(400);
+    expect(screen.queryByText("pesan satu")).not.toBeInTheDocument();
+    expect(screen.getByText("pesan dua")).toBeInTheDocument();
+  });
+});
+
 describe("a refusal after a success message", () => {
+  waktuPalsu();
   const ms = 4000;
   it.each<[string, Pesan[], string]>([
-    ["a failure", [["✅ Listing ditambahkan", ms], ["Gagal menyimpan: Koneksi terputus", ms, "galat"]], "Gagal menyimpan: Koneksi terputus"],
-    ["whatever its words", [["Perubahan tersimpan", ms], ["Nama prospek wajib diisi", ms, "galat"]], "Nama prospek wajib diisi"],
-    ["ahead of waiting messages", [["Catatan tersimpan", ms], ["Memo ditambahkan ✓", ms], ["❌ Tidak tersimpan", ms, "galat"]], "❌ Tidak tersimpan"],
+    [
+      "a failure",
+      [
+        ["✅ Listing ditambahkan", ms],
+        ["Gagal menyimpan: Koneksi terputus", ms, "galat"],
+      ],
+      "Gagal menyimpan: Koneksi terputus",
+    ],
+    [
+      "whatever its words",
+      [
+        ["Perubahan tersimpan", ms],
+        ["Nama prospek wajib diisi", ms, "galat"],
+      ],
+      "Nama prospek wajib diisi",
+    ],
+    [
+      "ahead of waiting messages",
+      [
+        ["Catatan tersimpan", ms],
+        ["Memo ditambahkan ✓", ms],
+        ["❌ Tidak tersimpan", ms, "galat"],
+      ],
+      "❌ Tidak tersimpan",
+    ],
   ])("%s shows at once in place of it", async (_n, pesan, galat) => {
-    const user = userEvent.setup();
     render(<NavProvider root={<SnackBeruntun pesan={[pesan.slice(0, 1), pesan.slice(1)]} />} />);
-    await user.click(screen.getByText("kirim 0"));
-    expect(await screen.findByText(pesan[0][0])).toBeInTheDocument();
-    await user.click(screen.getByText("kirim 1"));
-    expect(await screen.findByText(galat, undefined, { timeout: 1000 })).toBeInTheDocument();
+    fireEvent.click(screen.getByText("kirim 0"));
+    await lewat(0);
+    expect(screen.getByText(pesan[0][0])).toBeInTheDocument();
+    fireEvent.click(screen.getByText("kirim 1"));
+    await lewat(0);
+    expect(screen.getByText(galat)).toBeInTheDocument();
     expect(screen.queryByText(pesan[0][0])).not.toBeInTheDocument();
   });
 
   it("a message that is not a failure waits its turn, whatever its first word", async () => {
-    const user = userEvent.setup();
     render(<NavProvider root={<SnackBeruntun pesan={[[["Listing ditambahkan", 400]], [["Gagal? Tidak: 3 foto tersimpan", 400]]]} />} />);
-    await user.click(screen.getByText("kirim 0"));
-    expect(await screen.findByText("Listing ditambahkan")).toBeInTheDocument();
-    await user.click(screen.getByText("kirim 1"));
+    fireEvent.click(screen.getByText("kirim 0"));
+    await lewat(0);
+    expect(screen.getByText("Listing ditambahkan")).toBeInTheDocument();
+    fireEvent.click(screen.getByText("kirim 1"));
+    await lewat(300);
     expect(screen.getByText("Listing ditambahkan")).toBeInTheDocument();
     expect(screen.queryByText("Gagal? Tidak: 3 foto tersimpan")).not.toBeInTheDocument();
-    expect(await screen.findByText("Gagal? Tidak: 3 foto tersimpan", undefined, { timeout: 3000 })).toBeInTheDocument();
+    await lewat(400);
+    expect(screen.queryByText("Listing ditambahkan")).not.toBeInTheDocument();
+    expect(screen.getByText("Gagal? Tidak: 3 foto tersimpan")).toBeInTheDocument();
   });
 
   it("a new error replaces a showing error at once, and a later success waits behind it", async () => {
-    const user = userEvent.setup();
     render(
       <NavProvider
-        root={<SnackBeruntun pesan={[[["Gagal menghapus", 400, "galat"]], [["Tidak bisa membuka WhatsApp", 400, "galat"], ["Status → SURVEY", 400]]]} />}
+        root={
+          <SnackBeruntun
+            pesan={[
+              [["Gagal menghapus", 400, "galat"]],
+              [
+                ["Tidak bisa membuka WhatsApp", 400, "galat"],
+                ["Status → SURVEY", 400],
+              ],
+            ]}
+          />
+        }
       />,
     );
-    await user.click(screen.getByText("kirim 0"));
-    expect(await screen.findByText("Gagal menghapus")).toBeInTheDocument();
-    await user.click(screen.getByText("kirim 1"));
-    expect(await screen.findByText("Tidak bisa membuka WhatsApp", undefined, { timeout: 300 })).toBeInTheDocument();
+    fireEvent.click(screen.getByText("kirim 0"));
+    await lewat(0);
+    expect(screen.getByText("Gagal menghapus")).toBeInTheDocument();
+    fireEvent.click(screen.getByText("kirim 1"));
+    await lewat(0);
+    expect(screen.getByText("Tidak bisa membuka WhatsApp")).toBeInTheDocument();
     expect(screen.queryByText("Gagal menghapus")).not.toBeInTheDocument();
+    await lewat(300);
     expect(screen.queryByText("Status → SURVEY")).not.toBeInTheDocument();
-    expect(await screen.findByText("Status → SURVEY", undefined, { timeout: 3000 })).toBeInTheDocument();
+    await lewat(400);
+    expect(screen.queryByText("Tidak bisa membuka WhatsApp")).not.toBeInTheDocument();
+    expect(screen.getByText("Status → SURVEY")).toBeInTheDocument();
   });
 });
 
@@ -274,6 +340,31 @@ describe("back handlers", () => {
     await waitFor(() => expect(lastResult).toBeUndefined());
   });
 
+  it("a sheet dragged down closes with no result; while a save runs it springs back and stays", async () => {
+    const seret = (el: Element) => {
+      const di = (y: number) => [{ identifier: 1, target: el, clientX: 100, clientY: y }];
+      fireEvent.touchStart(el, { touches: di(300), changedTouches: di(300) });
+      for (let y = 330; y <= 600; y += 30) fireEvent.touchMove(el, { touches: di(y), changedTouches: di(y) });
+      fireEvent.touchEnd(el, { touches: [], changedTouches: di(600) });
+    };
+    const user = userEvent.setup();
+    lastResult = "none";
+    render(<NavProvider root={<RootSimpan jenis="lembar" />} />);
+    await user.click(screen.getByText("buka simpan"));
+    await user.click(await screen.findByText("simpan"));
+    const lembar = screen.getByRole("dialog");
+    seret(screen.getByText("menyimpan"));
+    // Still open, so the sheet is back in its place, where its outcome will show.
+    await waitFor(() => expect(lembar.style.transform).toBe(""));
+    expect(screen.getByText("menyimpan")).toBeInTheDocument();
+    expect(lastResult).toBe("none");
+
+    await user.click(screen.getByText("selesai"));
+    seret(screen.getByText("diam"));
+    await waitFor(() => expect(lastResult).toBeUndefined());
+    expect(screen.queryByText("diam")).toBeNull();
+  });
+
   it("a save that ends hands back to the screen's own handler, not to closing the screen", async () => {
     const user = userEvent.setup();
     lastResult = "none";
@@ -320,6 +411,7 @@ function Ganti() {
 }
 
 describe("history", () => {
+  waktuPalsu();
   // Chrome cancels a pending history.back() when pushState comes first; this fake does the same.
   // `awal` are the entries a reload leaves behind, the last one current.
   let berhenti: (() => void) | null = null;
@@ -368,10 +460,8 @@ describe("history", () => {
       keluar: () => keluar,
       /** The phone's back (or forward) as the browser does it: pending navigations run first. */
       tekan: async (n: number) => {
-        await act(async () => {
-          go(n);
-          await new Promise((r) => setTimeout(r, 60));
-        });
+        act(() => go(n));
+        await lewat(60);
       },
     };
   }
@@ -383,12 +473,14 @@ describe("history", () => {
 
   it("closing a dialog and opening another at once keeps the browser's place in step", async () => {
     const h = fakeHistory();
-    const user = userEvent.setup();
     render(<NavProvider root={<Ganti />} />);
-    await user.click(screen.getByText("dua dialog"));
-    await user.click(await screen.findByText("tutup"));
-    expect(await screen.findByText("tutup")).toBeInTheDocument();
-    await waitFor(() => expect(h.index()).toBe(1));
+    fireEvent.click(screen.getByText("dua dialog"));
+    await lewat(0);
+    fireEvent.click(screen.getByText("tutup"));
+    // The back lands, the second dialog's entry follows it, and the first dialog has faded out.
+    await lewat(1000);
+    expect(screen.getByText("tutup")).toBeInTheDocument();
+    expect(h.index()).toBe(1);
     expect(h.state()).toEqual({ wn: 1 });
   });
 
@@ -398,12 +490,13 @@ describe("history", () => {
     ["the oldest entries dropped", [{ wn: 4 }, { wn: 5 }, { wn: 6 }]],
   ])("after a reload with %s, back leaves from the bottom screen and a new screen closes with one back", async (_n, awal) => {
     const h = fakeHistory(awal);
-    const user = userEvent.setup();
     lastResult = "none";
     render(<NavProvider root={<Root />} />);
-    await waitFor(() => expect(h.index()).toBe(0));
+    await lewat(60);
+    expect(h.index()).toBe(0);
 
-    await user.click(screen.getByText("buka"));
+    fireEvent.click(screen.getByText("buka"));
+    await lewat(0);
     expect(h.index()).toBe(1);
     await h.tekan(-1);
     expect(lastResult).toBeUndefined();
@@ -417,7 +510,8 @@ describe("history", () => {
   it("a reload on the bottom screen leaves history as it is", async () => {
     const h = fakeHistory([{ wn: 0 }]);
     render(<NavProvider root={<Root />} />);
-    await new Promise((r) => setTimeout(r, 60));
+    // Past the stack's own wait for a back that never comes.
+    await lewat(1000);
     expect(window.history.go).not.toHaveBeenCalled();
     expect(h.index()).toBe(0);
   });
@@ -425,9 +519,10 @@ describe("history", () => {
   it("forward onto a closed screen's entry steps back to the top entry", async () => {
     const h = fakeHistory([{ wn: 0 }, { wn: 1 }, { wn: 2 }]);
     render(<NavProvider root={<Root />} />);
-    await waitFor(() => expect(h.index()).toBe(0));
+    await lewat(60);
+    expect(h.index()).toBe(0);
     await h.tekan(2);
-    await waitFor(() => expect(h.index()).toBe(0));
+    expect(h.index()).toBe(0);
     await h.tekan(-1);
     expect(h.keluar()).toBe(true);
   });
@@ -454,26 +549,30 @@ function RootLapisan() {
 }
 
 describe("a screen pushed from a dialog or sheet", () => {
+  waktuPalsu();
   it.each(["buka dialog", "buka lembar"])("%s: lies above it, which comes back when the screen closes", async (tombol) => {
-    const user = userEvent.setup();
     lastResult = "none";
     render(<NavProvider root={<RootLapisan />} />);
-    await user.click(screen.getByText(tombol));
-    const isi = await screen.findByText("isi dialog");
-    await user.click(screen.getByText("layar dari dialog"));
-    const tutup = await screen.findByText("tutup");
+    fireEvent.click(screen.getByText(tombol));
+    await lewat(0);
+    const isi = screen.getByText("isi dialog");
+    fireEvent.click(screen.getByText("layar dari dialog"));
+    await lewat(0);
+    const tutup = screen.getByText("tutup");
     const layar = tutup.closest(".wn-layar") as HTMLElement;
     // Later in the page than the overlay, at the level of modals, so it is drawn over it.
     expect(layar.parentElement).toBe(document.body);
     expect(isi.compareDocumentPosition(layar) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(Number(layar.style.zIndex)).toBeGreaterThanOrEqual(1300);
-    // The overlay under it is hidden but keeps its content.
-    await waitFor(() => expect(screen.queryByText("isi dialog")).not.toBeVisible());
+    // The overlay under it is hidden once its closing fade is done, but keeps its content.
+    await lewat(1000);
+    expect(screen.getByText("isi dialog")).not.toBeVisible();
     expect(screen.getByText("isi dialog")).toBe(isi);
 
-    await user.click(tutup);
-    await waitFor(() => expect(screen.queryByText("tutup")).not.toBeInTheDocument());
-    await waitFor(() => expect(screen.getByText("isi dialog")).toBeVisible());
+    fireEvent.click(tutup);
+    await lewat(1000);
+    expect(screen.queryByText("tutup")).not.toBeInTheDocument();
+    expect(screen.getByText("isi dialog")).toBeVisible();
   });
 });
 
@@ -500,17 +599,24 @@ function RootFokus({ tunda }: { tunda: boolean }) {
 }
 
 describe("focus follows the stack", () => {
+  waktuPalsu();
   it.each([
     ["shown at once", false],
     ["whose content comes later", true],
   ])("a pushed screen %s takes the focus on its heading; closing gives it back to the opener", async (_n, tunda) => {
-    const user = userEvent.setup();
     render(<NavProvider root={<RootFokus tunda={tunda} />} />);
     const buka = screen.getByText("buka layar");
-    await user.click(buka);
-    if (tunda) expect(screen.queryByRole("heading")).toBeNull();
-    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole("heading", { name: "Detail Listing" })));
-    await user.click(screen.getByText("kembali"));
-    await waitFor(() => expect(document.activeElement).toBe(buka));
+    // A tap focuses what it taps.
+    buka.focus();
+    fireEvent.click(buka);
+    await lewat(0);
+    if (tunda) {
+      expect(screen.queryByRole("heading")).toBeNull();
+      await lewat(50);
+    }
+    expect(document.activeElement).toBe(screen.getByRole("heading", { name: "Detail Listing" }));
+    fireEvent.click(screen.getByText("kembali"));
+    await lewat(0);
+    expect(document.activeElement).toBe(buka);
   });
 });

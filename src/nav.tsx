@@ -1,6 +1,8 @@
 // One stack of full screens, dialogs and bottom sheets, tied to browser history so the
 // Android back gesture closes the top entry; the app is left only from the bottom screen.
 // Screens under the top stay mounted (hidden) and keep their state and scroll position.
+// The stack's state and its transitions are in nav_reducer (held by the store in nav_toko),
+// its history in nav_riwayat, its focus in nav_fokus.
 
 import {
   Suspense,
@@ -8,41 +10,41 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useEffectEvent,
   useMemo,
-  useRef,
+  useReducer,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from "react";
 import { createPortal } from "react-dom";
 
 import { BatasGalat } from "./widgets/batas_galat";
 import { lazyUlang } from "./widgets/lazy_ulang";
-import { SheetSeret } from "./primitives/sheet_seret";
+import { useFokusStack } from "./nav_fokus";
+import {
+  ANTREAN_KOSONG,
+  antreanReducer,
+  letakStack,
+  type AksiSnack,
+  type AntreanSnack,
+  type EntriNav,
+  type Jenis,
+  type LetakEntri,
+} from "./nav_reducer";
+import { useRiwayat } from "./nav_riwayat";
+import { buatTokoNav, type TokoNav } from "./nav_toko";
+import { tk } from "./tokens";
 
 // Overlays load on first use so the first screen downloads less; they bring the theme along.
 const lapisan = () => import("./widgets/lapisan_mui");
 const Dialog = lazyUlang(async () => ({ default: (await lapisan()).DialogBertema }));
-const Drawer = lazyUlang(async () => ({ default: (await lapisan()).DrawerBertema }));
+const Lembar = lazyUlang(async () => ({ default: (await lapisan()).LembarBertema }));
 const Snackbar = lazyUlang(async () => ({ default: (await lapisan()).SnackbarBertema }));
 
 // Material UI's modal layer (theme.zIndex.modal, which the theme keeps at its default), without
 // loading the theme for the first screen.
 const Z_MODAL = 1300;
-
-type Jenis = "layar" | "dialog" | "lembar";
-
-interface Entri {
-  id: number;
-  jenis: Jenis;
-  node: ReactNode;
-  selesai: (v: unknown) => void;
-  /** When set, the back gesture calls it instead of closing the entry. */
-  onBack?: (() => void) | null;
-  /** A dialog or sheet that a tap outside does not close. */
-  tetap?: boolean;
-  /** What had the focus when this screen was pushed; it gets it back when the screen closes. */
-  pembuka?: Element | null;
-}
 
 export interface NavApi {
   /** Pushes a full screen; resolves with what it closes with (undefined for "back"). */
@@ -108,24 +110,22 @@ const penanganBack = new Map<number, Array<() => void>>();
  */
 export function useBackHandler(handler: (() => void) | null): void {
   const route = useRouteOptional();
-  const ref = useRef(handler);
-  ref.current = handler;
+  // Back runs the handler of the latest render; the route object is rebuilt on every render,
+  // its entry (and so its id) stays.
+  const jalankan = useEffectEvent(() => handler?.());
+  const aturBack = useEffectEvent((h: (() => void) | null) => route?.setOnBack(h));
   const aktif = handler !== null;
-  // The route object is rebuilt on every render; its entry (and so its id) stays.
-  const routeRef = useRef(route);
-  routeRef.current = route;
   const id = route?.id;
   useEffect(() => {
-    const r = routeRef.current;
-    if (!r || id === undefined || !aktif) return;
-    const h = () => ref.current?.();
+    if (id === undefined || !aktif) return;
+    const h = () => jalankan();
     penanganBack.set(id, [...(penanganBack.get(id) ?? []), h]);
-    r.setOnBack(h);
+    aturBack(h);
     return () => {
       const sisa = (penanganBack.get(id) ?? []).filter((x) => x !== h);
       if (sisa.length > 0) penanganBack.set(id, sisa);
       else penanganBack.delete(id);
-      r.setOnBack(sisa.at(-1) ?? null);
+      aturBack(sisa.at(-1) ?? null);
     };
   }, [id, aktif]);
 }
@@ -140,106 +140,8 @@ export function useTungguSimpan(sibuk: boolean): void {
   useBackHandler(sibuk ? tungguHasil : null);
 }
 
-interface PesanSnack {
-  key: number;
-  text: string;
-  ms: number;
-  galat: boolean;
-}
-
-interface AntreanSnack {
-  q: PesanSnack[];
-  /** False while the first message is closing. */
-  open: boolean;
-}
-
-/**
- * The queue after `m` arrives. An error takes the place of the showing message and of waiting
- * errors (they no longer hold), ahead of waiting messages that are not errors.
- */
-function antreSnack(s: AntreanSnack, m: PesanSnack): AntreanSnack {
-  const [cur, ...rest] = s.q;
-  if (cur === undefined) return { q: [m], open: true };
-  if (!m.galat) return { q: [...s.q, m], open: s.open };
-  // A newer failure is what holds now: it replaces a showing one at once, error or not.
-  const sisa = [m, ...rest.filter((x) => !x.galat)];
-  return { q: sisa, open: true };
-}
-
 let nextId = 1;
-
-const BISA_FOKUS = 'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
-
-/**
- * Moves the focus into a newly shown screen: to its level-1 heading, else for now to its first
- * control. A screen whose heading comes later (its code or its record still loading) moves the
- * focus on to it once it appears, unless the agent has moved the focus meanwhile. Returns the
- * clean-up.
- */
-function fokusMasuk(lapis: HTMLElement): () => void {
-  let sementara: Element | null = null;
-  const bebas = () => {
-    const kini = document.activeElement;
-    // Still on the opener (now under an inert screen), on nothing, or where this put it.
-    return kini === null || kini === document.body || kini === sementara || kini.closest("[inert]") !== null;
-  };
-  const coba = (): boolean => {
-    if (!bebas()) return true;
-    const judul = lapis.querySelector<HTMLElement>("h1");
-    if (judul !== null) {
-      if (!judul.hasAttribute("tabindex")) judul.setAttribute("tabindex", "-1");
-      judul.focus({ preventScroll: true });
-      return true;
-    }
-    const kontrol = lapis.querySelector<HTMLElement>(BISA_FOKUS);
-    if (kontrol !== null && kontrol !== sementara) {
-      kontrol.focus({ preventScroll: true });
-      sementara = kontrol;
-    }
-    return false;
-  };
-  if (coba()) return () => {};
-  const amati = new MutationObserver(() => {
-    if (coba()) selesai();
-  });
-  const batas = setTimeout(() => selesai(), 10_000);
-  const selesai = () => {
-    amati.disconnect();
-    clearTimeout(batas);
-  };
-  amati.observe(lapis, { childList: true, subtree: true });
-  return selesai;
-}
-
-/**
- * Gives the focus back to what opened a screen that closed. Should that control be gone, or be
- * rebuilt soon after (a list that reloads), the screen's heading takes it, so it never falls to
- * the page. Returns the clean-up.
- */
-function fokusKembali(pembuka: Element, lapis: HTMLElement): () => void {
-  if (pembuka instanceof HTMLElement && pembuka.isConnected && pembuka.closest("[inert]") === null) {
-    pembuka.focus({ preventScroll: true });
-  } else {
-    return fokusMasuk(lapis);
-  }
-  let lepas = () => {};
-  const amati = new MutationObserver(() => {
-    if (pembuka.isConnected) return;
-    selesai();
-    const kini = document.activeElement;
-    if (kini === null || kini === document.body) lepas = fokusMasuk(lapis);
-  });
-  const batas = setTimeout(() => amati.disconnect(), 10_000);
-  const selesai = () => {
-    amati.disconnect();
-    clearTimeout(batas);
-  };
-  amati.observe(lapis, { childList: true, subtree: true });
-  return () => {
-    selesai();
-    lepas();
-  };
-}
+const idBaru = () => nextId++;
 
 /** A dialog or sheet whose own code failed: a plain layer in its place, closed by a tap outside. */
 function LapisanGagal({ tertutup, onLuar, children }: { tertutup: boolean; onLuar: () => void; children: ReactNode }) {
@@ -270,101 +172,133 @@ function SnackPolos({ text, ms, onSelesai }: { text: string; ms: number; onSeles
 }
 
 /** A tap outside a dialog or sheet (or a drag down) does what back would. */
-function tutupLuar(e: Entri, route: RouteApi): void {
-  if (e.onBack) e.onBack();
+function tutupLuar(toko: TokoNav, e: EntriNav, route: RouteApi): void {
+  const back = toko.back(e);
+  if (back) back();
   else route.close(undefined);
 }
 
-export function NavProvider({ root }: { root: ReactNode }) {
-  const stackRef = useRef<Entri[]>([]);
-  const [, setVersion] = useState(0);
-  const rerender = useCallback(() => setVersion((v) => v + 1), []);
-  const ignorePops = useRef(0);
-  // history.back() lands later; a push made meanwhile must wait for it, or the browser's
-  // position and the stack drift apart and a later back leaves the app.
-  const afterBack = useRef<Array<() => void>>([]);
-  const flushTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const flushAfterBack = useCallback(() => {
-    if (flushTimer.current !== null) clearTimeout(flushTimer.current);
-    flushTimer.current = null;
-    const queued = afterBack.current;
-    afterBack.current = [];
-    queued.forEach((f) => f());
-  }, []);
-  const pushHistory = useCallback(
-    (wn: number) => {
-      const push = () => window.history.pushState({ wn }, "");
-      if (ignorePops.current === 0) {
-        push();
-        return;
-      }
-      afterBack.current.push(push);
-      // Should the back never land, do not hold the entry for ever.
-      if (flushTimer.current === null) {
-        flushTimer.current = setTimeout(() => {
-          ignorePops.current = 0;
-          flushAfterBack();
-        }, 600);
-      }
-    },
-    [flushAfterBack],
+/** One entry of the stack: a dialog, a bottom sheet, or a screen in its own scrollable layer. */
+function LapisEntri(p: { entri: EntriNav; indeks: number; letak: LetakEntri; route: RouteApi; onLuar: () => void }) {
+  const { entri: e, indeks, letak, route, onLuar } = p;
+  const content = <RouteContext.Provider value={route}>{e.node}</RouteContext.Provider>;
+  // A dialog or sheet under a screen pushed from it is hidden (kept mounted, with its state)
+  // so it neither shows through nor holds the focus.
+  const { tertutup } = letak;
+  const bingkai = (isi: ReactNode) => (
+    <LapisanGagal tertutup={tertutup} onLuar={onLuar}>
+      {isi}
+    </LapisanGagal>
   );
-
-  // A pushed screen takes the focus (its heading), and gives it back to its opener when it closes,
-  // so a screen reader follows the stack as a sighted agent does.
-  const fokusTertunda = useRef<{ masuk: number } | { kembali: Element; lapis: number } | null>(null);
-  const lepasFokus = useRef<() => void>(() => {});
-  useEffect(() => () => lepasFokus.current(), []);
-  useEffect(() => {
-    const f = fokusTertunda.current;
-    if (f === null) return;
-    fokusTertunda.current = null;
-    lepasFokus.current();
-    lepasFokus.current = () => {};
-    const lapis = document.querySelector<HTMLElement>(`[data-wn-layar="${"kembali" in f ? f.lapis : f.masuk}"]`);
-    if (lapis === null) return;
-    lepasFokus.current = "kembali" in f ? fokusKembali(f.kembali, lapis) : fokusMasuk(lapis);
-  });
-
-  if (stackRef.current.length === 0) {
-    stackRef.current = [{ id: nextId++, jenis: "layar", node: root, selesai: () => {} }];
+  if (e.jenis === "dialog") {
+    return (
+      <BatasGalat ringkas onKembali={onLuar} bingkai={bingkai}>
+        <Suspense fallback={null}>
+          <Dialog open={!tertutup} keepMounted onClose={onLuar} fullWidth maxWidth="xs">
+            {content}
+          </Dialog>
+        </Suspense>
+      </BatasGalat>
+    );
   }
+  if (e.jenis === "lembar") {
+    return (
+      <BatasGalat ringkas onKembali={onLuar} bingkai={bingkai}>
+        <Suspense fallback={null}>
+          <Lembar open={!tertutup} tetapTerpasang onTutup={onLuar}>
+            {content}
+          </Lembar>
+        </Suspense>
+      </BatasGalat>
+    );
+  }
+  const hidden = tertutup;
+  const layar = (
+    <div
+      className="wn-layar"
+      data-wn-layar={e.id}
+      data-screen-hidden={hidden ? "true" : undefined}
+      inert={hidden}
+      style={{
+        position: "fixed",
+        inset: 0,
+        overflowY: "auto",
+        overscrollBehaviorY: "contain",
+        background: tk.latar,
+        visibility: hidden ? "hidden" : "visible",
+        zIndex: letak.diAtasLapisan ? Z_MODAL : indeks,
+      }}
+    >
+      {content}
+    </div>
+  );
+  // Above a dialog or sheet, a screen lies in the layer of modals, after them in the page.
+  return letak.diAtasLapisan ? createPortal(layar, document.body, String(e.id)) : layar;
+}
 
-  const depth = () => stackRef.current.length - 1;
+/** The snack bar: the first message of the queue, for its time; a tap elsewhere keeps it. */
+function SnackNav({ antrean, kirim }: { antrean: AntreanSnack; kirim: (a: AksiSnack) => void }) {
+  const lewati = useCallback(() => kirim({ jenis: "lewati" }), [kirim]);
+  const current = antrean.q[0];
+  if (current === undefined) return null;
+  return (
+    <BatasGalat key={current.key} ulangiNanti bingkai={() => <SnackPolos text={current.text} ms={current.ms} onSelesai={lewati} />}>
+      <Suspense fallback={null}>
+        <Snackbar
+          key={current.key}
+          open={antrean.open}
+          message={current.text}
+          autoHideDuration={current.ms}
+          anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+          onClose={(_e, reason) => {
+            // A tap elsewhere must not swallow a queued message.
+            if (reason === "clickaway") return;
+            kirim({ jenis: "tutup" });
+          }}
+          slotProps={{
+            transition: {
+              onExited: lewati,
+            },
+          }}
+          sx={{ zIndex: 2000, bottom: { xs: 88 } }}
+        />
+      </Suspense>
+    </BatasGalat>
+  );
+}
+
+export function NavProvider({ root }: { root: ReactNode }) {
+  // The root screen is the bottom entry for the provider's life.
+  const [toko] = useState(() => buatTokoNav({ stack: [{ id: idBaru(), jenis: "layar", node: root, selesai: () => {} }], fokus: null }));
+  const { stack, fokus } = useSyncExternalStore(toko.langgan, toko.baca);
+  useFokusStack(fokus);
 
   const removeTop = useCallback(
     (result: unknown) => {
-      const stack = stackRef.current;
+      const { stack } = toko.baca();
       if (stack.length <= 1) return false;
       const top = stack[stack.length - 1];
-      stackRef.current = stack.slice(0, -1);
-      const bawah = stackRef.current.filter((x) => x.jenis === "layar").pop();
-      if (top.jenis === "layar" && top.pembuka && bawah) fokusTertunda.current = { kembali: top.pembuka, lapis: bawah.id };
+      toko.kirim({ jenis: "angkat" });
       top.selesai(result);
-      rerender();
       return true;
     },
-    [rerender],
+    [toko],
   );
+  const angkat = useCallback(() => void removeTop(undefined), [removeTop]);
+  const { pushHistory, mundur } = useRiwayat(toko, angkat);
 
   const pushEntry = useCallback(
     <T,>(jenis: Jenis, node: ReactNode, tetap = false): Promise<T | undefined> =>
       new Promise<T | undefined>((resolve) => {
-        const entri: Entri = { id: nextId++, jenis, node, tetap, selesai: (v) => resolve(v as T | undefined) };
-        if (tetap) entri.onBack = () => {};
-        if (jenis === "layar") {
-          entri.pembuka = document.activeElement;
-          fokusTertunda.current = { masuk: entri.id };
-        }
-        stackRef.current = [...stackRef.current, entri];
-        pushHistory(depth());
-        rerender();
+        const entri: EntriNav = { id: idBaru(), jenis, node, tetap, selesai: (v) => resolve(v as T | undefined) };
+        if (jenis === "layar") entri.pembuka = document.activeElement;
+        toko.kirim({ jenis: "dorong", entri });
+        pushHistory(toko.baca().stack.length - 1);
       }),
-    [rerender, pushHistory],
+    [toko, pushHistory],
   );
 
-  const [snacks, setSnacks] = useState<AntreanSnack>({ q: [], open: true });
-  const lewatiSnack = useCallback(() => setSnacks((s) => ({ q: s.q.slice(1), open: true })), []);
+  const [antrean, kirimSnack] = useReducer(antreanReducer, ANTREAN_KOSONG);
 
   const api = useMemo<NavApi>(
     () => ({
@@ -372,207 +306,43 @@ export function NavProvider({ root }: { root: ReactNode }) {
       dialog: (node, opts) => pushEntry("dialog", node, opts?.dismissible === false),
       sheet: (node) => pushEntry("lembar", node),
       replace: (node) => {
-        const stack = stackRef.current;
+        const { stack } = toko.baca();
         const top = stack[stack.length - 1];
-        stackRef.current = [...stack.slice(0, -1), { id: nextId++, jenis: "layar", node, selesai: () => {} }];
+        toko.kirim({ jenis: "ganti", entri: { id: idBaru(), jenis: "layar", node, selesai: () => {} } });
         top.selesai(undefined);
-        rerender();
       },
       pop: (result) => {
-        if (removeTop(result)) {
-          ignorePops.current += 1;
-          window.history.back();
-        }
+        if (removeTop(result)) mundur();
       },
       snack: (text, ms = 4000) => {
-        setSnacks((s) => antreSnack(s, { key: nextId++, text, ms, galat: false }));
+        kirimSnack({ jenis: "antre", pesan: { key: idBaru(), text, ms, galat: false } });
       },
       galat: (text, ms = 4000) => {
-        setSnacks((s) => antreSnack(s, { key: nextId++, text, ms, galat: true }));
+        kirimSnack({ jenis: "antre", pesan: { key: idBaru(), text, ms, galat: true } });
       },
     }),
-    [pushEntry, removeTop, rerender],
+    [toko, pushEntry, removeTop, mundur],
   );
 
-  const mulai = useRef(false);
-  const mendarat = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // A stack that is gone must not push or step through history any more.
-  useEffect(
-    () => () => {
-      if (flushTimer.current !== null) clearTimeout(flushTimer.current);
-      if (mendarat.current !== null) clearTimeout(mendarat.current);
-      afterBack.current = [];
-    },
-    [],
-  );
-  useEffect(() => {
-    if (!mulai.current) {
-      mulai.current = true;
-      const awal: unknown = (window.history.state as { wn?: unknown } | null)?.wn;
-      // The browser may have dropped the oldest entries of a long session.
-      const langkah = typeof awal === "number" && Number.isInteger(awal) ? Math.min(awal, window.history.length - 1) : 0;
-      if (langkah > 0) {
-        // A reload (or a restored tab) at depth: the entries above the bottom one belong to
-        // screens that are gone. Return to the bottom entry, so each back does what it shows.
-        ignorePops.current += 1;
-        window.history.go(-langkah);
-        mendarat.current = setTimeout(() => {
-          mendarat.current = null;
-          ignorePops.current = 0;
-          flushAfterBack();
-        }, 600);
-      } else {
-        window.history.replaceState({ wn: 0 }, "");
-      }
-    }
-    const onPop = (e: PopStateEvent) => {
-      if (mendarat.current !== null) {
-        // Back at the bottom after a reload: this entry is the bottom screen's now.
-        clearTimeout(mendarat.current);
-        mendarat.current = null;
-        window.history.replaceState({ wn: 0 }, "");
-      }
-      if (ignorePops.current > 0) {
-        ignorePops.current -= 1;
-        if (ignorePops.current === 0) flushAfterBack();
-        return;
-      }
-      const target = typeof e.state?.wn === "number" ? (e.state.wn as number) : 0;
-      if (target > depth()) {
-        // Forward onto an entry of a screen that is closed: step back to the top entry.
-        ignorePops.current += 1;
-        window.history.go(depth() - target);
-        return;
-      }
-      while (depth() > target) {
-        const top = stackRef.current[stackRef.current.length - 1];
-        if (top.onBack) {
-          // The entry answers back itself: put the history entries above the target back.
-          for (let d = target + 1; d <= depth(); d++) window.history.pushState({ wn: d }, "");
-          top.onBack();
-          return;
-        }
-        removeTop(undefined);
-      }
-    };
-    window.addEventListener("popstate", onPop);
-    return () => window.removeEventListener("popstate", onPop);
-  }, [removeTop, flushAfterBack]);
-
-  const stack = stackRef.current;
-  let topScreen = 0;
-  stack.forEach((e, i) => {
-    if (e.jenis === "layar") topScreen = i;
-  });
-
-  const current = snacks.q[0];
-
+  const letak = letakStack(stack);
   return (
     <NavContext.Provider value={api}>
       {stack.map((e, i) => {
         const route: RouteApi = {
           id: e.id,
-          isTop: i === stack.length - 1,
-          isVisible: i >= topScreen,
-          isBottom: i === 0,
+          isTop: letak[i].atas,
+          isVisible: letak[i].tampak,
+          isBottom: letak[i].dasar,
           close: (result) => {
-            if (stackRef.current[stackRef.current.length - 1]?.id === e.id) api.pop(result);
+            if (toko.baca().stack.at(-1)?.id === e.id) api.pop(result);
           },
           setOnBack: (handler) => {
-            if (e.tetap) return;
-            e.onBack = handler;
+            if (!e.tetap) toko.aturBack(e, handler);
           },
         };
-        const content = <RouteContext.Provider value={route}>{e.node}</RouteContext.Provider>;
-        // A dialog or sheet under a screen pushed from it is hidden (kept mounted, with its state)
-        // so it neither shows through nor holds the focus.
-        const tertutup = i < topScreen;
-        const bingkai = (isi: ReactNode) => (
-          <LapisanGagal tertutup={tertutup} onLuar={() => tutupLuar(e, route)}>
-            {isi}
-          </LapisanGagal>
-        );
-        if (e.jenis === "dialog") {
-          return (
-            <BatasGalat key={e.id} ringkas onKembali={() => tutupLuar(e, route)} bingkai={bingkai}>
-              <Suspense fallback={null}>
-                <Dialog open={!tertutup} keepMounted onClose={() => tutupLuar(e, route)} fullWidth maxWidth="xs">
-                  {content}
-                </Dialog>
-              </Suspense>
-            </BatasGalat>
-          );
-        }
-        if (e.jenis === "lembar") {
-          return (
-            <BatasGalat key={e.id} ringkas onKembali={() => tutupLuar(e, route)} bingkai={bingkai}>
-              <Suspense fallback={null}>
-                <Drawer
-                anchor="bottom"
-                open={!tertutup}
-                ModalProps={{ keepMounted: true }}
-                onClose={() => tutupLuar(e, route)}
-                slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: "92dvh" } } }}
-              >
-                <SheetSeret onTutup={() => tutupLuar(e, route)}>{content}</SheetSeret>
-                </Drawer>
-              </Suspense>
-            </BatasGalat>
-          );
-        }
-        const hidden = i < topScreen;
-        // Above a dialog or sheet, a screen lies in the layer of modals, after them in the page.
-        const diAtasLapisan = stack.slice(0, i).some((x) => x.jenis !== "layar");
-        const layar = (
-          <div
-            key={e.id}
-            className="wn-layar"
-            data-wn-layar={e.id}
-            data-screen-hidden={hidden ? "true" : undefined}
-            inert={hidden}
-            style={{
-              position: "fixed",
-              inset: 0,
-              overflowY: "auto",
-              overscrollBehaviorY: "contain",
-              background: "#0A0F1E",
-              visibility: hidden ? "hidden" : "visible",
-              zIndex: diAtasLapisan ? Z_MODAL : i,
-            }}
-          >
-            {content}
-          </div>
-        );
-        return diAtasLapisan ? createPortal(layar, document.body, String(e.id)) : layar;
+        return <LapisEntri key={e.id} entri={e} indeks={i} letak={letak[i]} route={route} onLuar={() => tutupLuar(toko, e, route)} />;
       })}
-      {current !== undefined && (
-        <BatasGalat
-          key={current.key}
-          ulangiNanti
-          bingkai={() => <SnackPolos text={current.text} ms={current.ms} onSelesai={lewatiSnack} />}
-        >
-        <Suspense fallback={null}>
-          <Snackbar
-            key={current.key}
-            open={snacks.open}
-            message={current.text}
-            autoHideDuration={current.ms}
-            anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-            onClose={(_e, reason) => {
-              // A tap elsewhere must not swallow a queued message.
-              if (reason === "clickaway") return;
-              setSnacks((s) => ({ ...s, open: false }));
-            }}
-            slotProps={{
-              transition: {
-                onExited: () => setSnacks((s) => ({ q: s.q.slice(1), open: true })),
-              },
-            }}
-            sx={{ zIndex: 2000, bottom: { xs: 88 } }}
-          />
-        </Suspense>
-        </BatasGalat>
-      )}
+      <SnackNav antrean={antrean} kirim={kirimSnack} />
     </NavContext.Provider>
   );
 }

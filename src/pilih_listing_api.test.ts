@@ -50,4 +50,3 @@ describe("cariListingSaya", () => {
     await expect(cariListingSaya("")).rejects.toThrow();
   });
 });
-

@@ -45,7 +45,7 @@ export const RUTE = {
   detail: layar<boolean>()(() => import("./screens/property_detail/property_detail_screen")),
   formListing: layar<boolean>()(() => import("./screens/add_property/add_property_screen")),
   foto: layar()(() => import("./screens/photo_gallery_screen")),
-  bagikan: layar()(() => import("./screens/share_listing_screen")),
+  bagikan: layar()(() => import("./screens/share_listing/share_listing_screen")),
   formCoBroke: layar<boolean>()(() => import("./screens/co_broke_form_screen")),
   coBrokePopuler: layar()(() => import("./screens/co_broke_popular_screen")),
   terbanyakDilihat: layar()(() => import("./screens/top_views_screen")),
@@ -54,12 +54,12 @@ export const RUTE = {
   canvassing: layar()(() => import("./screens/canvassing/canvassing_screen")),
   formCanvassing: layar<boolean>()(() => import("./screens/canvassing/canvassing_form_screen")),
   ukurTanah: layar<unknown>()(() => import("./screens/canvassing/ukur_tanah_screen")),
-  formWtb: layar<boolean>()(() => import("./screens/wtb_form_screen")),
+  formWtb: layar<boolean>()(() => import("./screens/wtb_form/wtb_form_screen")),
   prospek: layar()(() => import("./screens/prospek/prospek_screen")),
   formProspek: layar<boolean>()(bagian(() => import("./screens/prospek/prospek_form"), "FormProspekScreen")),
   pilihListing: layar<ListingPilihan[]>()(() => import("./screens/pilih_listing_screen")),
-  galeri: layar()(() => import("./screens/galeri_screen")),
-  formGaleri: layar<boolean>()(() => import("./screens/galeri_form_screen")),
+  galeri: layar()(() => import("./screens/galeri/galeri_screen")),
+  formGaleri: layar<boolean>()(() => import("./screens/galeri/galeri_form_screen")),
 } as const;
 
 /** The view of a route: its boundary, its theme and `fallback` (else the splash look) while it loads. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BASE_URL } from "./settings";
-import { NetworkError, TimeoutError } from "./platform/errors";
+import { NetworkError, TimeoutError } from "./core/errors";
 import { GaleriError } from "./platform/album";
 import type { Balasan } from "./platform/http";
 
@@ -14,14 +14,7 @@ vi.mock("./platform/album", async (importOriginal) => ({
 
 import { ambilBerkas } from "./platform/http";
 import { aksesGaleri, mintaAksesGaleri, simpanKeAlbum } from "./platform/album";
-import {
-  HasilUnduhFoto,
-  _ekstensiDari,
-  _namaAman,
-  _pesanGalat,
-  simpanBytesKeGaleri,
-  unduhDanSimpanFoto,
-} from "./simpan_foto";
+import { HasilUnduhFoto, _ekstensiDari, _namaAman, _pesanGalat, simpanBytesKeGaleri, unduhDanSimpanFoto } from "./simpan_foto";
 
 const fetchMock = vi.mocked(ambilBerkas);
 const putMock = vi.mocked(simpanKeAlbum);

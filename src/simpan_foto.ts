@@ -39,7 +39,11 @@ export class HasilUnduhFoto {
 
 /** A file-name-safe form of a name: runs of other characters become one "-". */
 export function _namaAman(text: string): string {
-  const t = text.replace(/[^A-Za-z0-9]+/g, "-").replace(/-+/g, "-").replace(/^-/, "").replace(/-$/, "");
+  const t = text
+    .replace(/[^A-Za-z0-9]+/g, "-")
+    .replace(/-+/g, "-")
+    .replace(/^-/, "")
+    .replace(/-$/, "");
   return t === "" ? "foto" : t;
 }
 

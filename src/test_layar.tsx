@@ -124,7 +124,10 @@ type ModulApi = typeof import("./api");
 export async function apiPalsu(asli: <T>() => Promise<T>, ganti: Record<string, unknown>): Promise<ModulApi> {
   const real = await asli<ModulApi>();
   const isi = Object.fromEntries(
-    Object.entries(ganti).map(([k, v]) => [k, typeof v === "function" ? (...a: unknown[]) => (ganti[k] as (...x: unknown[]) => unknown)(...a) : v]),
+    Object.entries(ganti).map(([k, v]) => [
+      k,
+      typeof v === "function" ? (...a: unknown[]) => (ganti[k] as (...x: unknown[]) => unknown)(...a) : v,
+    ]),
   );
   return { ...real, Api: { ...real.Api, ...isi } as ModulApi["Api"] };
 }

@@ -1,71 +1,90 @@
 // The app's one dark theme: gold on deep blue.
+//
+// Its colours are the design tokens (src/tokens.ts). The palette takes their real values: Material
+// UI computes the light, dark and translucent shades of each palette colour from them and writes
+// the results as its own custom properties (`--mui-…`), exactly as it computed them before. Every
+// other colour here reads the tokens' custom properties (`var(--wn-…)`) from the start-up style
+// sheet, as the plain views do.
 
 import { createTheme } from "@mui/material/styles";
-import { warna } from "./warna";
+import * as tkMentah from "./tokens";
+import { tk } from "./tokens";
 
 export { warna, tapLuas } from "./warna";
 
+declare module "@mui/material/styles" {
+  // The theme runs on CSS variables: `theme.vars` is always there.
+  interface CssThemeVariables {
+    enabled: true;
+  }
+}
+
 export const theme = createTheme({
+  cssVariables: {
+    // The page sets no `color-scheme` (native controls that want the dark one ask for it), and
+    // one colour scheme needs no selector: its dark styles always apply.
+    disableCssColorScheme: true,
+  },
   palette: {
     mode: "dark",
-    primary: { main: warna.emas, contrastText: warna.latar },
-    secondary: { main: warna.emasMuda, contrastText: warna.latar },
-    background: { default: warna.latar, paper: warna.permukaan },
-    error: { main: warna.merah },
+    primary: { main: tkMentah.emas, contrastText: tkMentah.latar },
+    secondary: { main: tkMentah.emasMuda, contrastText: tkMentah.latar },
+    background: { default: tkMentah.latar, paper: tkMentah.permukaan },
+    error: { main: tkMentah.merah },
   },
   transitions: { duration: { standard: 200 } },
-  shape: { borderRadius: 12 },
+  shape: { borderRadius: tkMentah.radiusKartu },
   typography: { fontFamily: "Roboto, system-ui, -apple-system, 'Segoe UI', sans-serif" },
   components: {
     MuiCssBaseline: {
       styleOverrides: {
-        body: { backgroundColor: warna.latar, overscrollBehaviorY: "none" },
+        body: { backgroundColor: tk.latar, overscrollBehaviorY: "none" },
       },
     },
     // Dark mode would lighten raised surfaces; the app keeps its one surface colour.
     MuiPaper: { styleOverrides: { root: { backgroundImage: "none" } } },
-    MuiDialog: { styleOverrides: { paper: { backgroundColor: warna.permukaan, borderRadius: 20 } } },
+    MuiDialog: { styleOverrides: { paper: { backgroundColor: tk.permukaan, borderRadius: tkMentah.radiusDialog } } },
     MuiAppBar: {
       defaultProps: { elevation: 0, color: "transparent" },
-      styleOverrides: { root: { backgroundColor: warna.latar, backgroundImage: "none" } },
+      styleOverrides: { root: { backgroundColor: tk.latar, backgroundImage: "none" } },
     },
     MuiFilledInput: {
       defaultProps: { disableUnderline: true },
       styleOverrides: {
         root: {
-          backgroundColor: warna.permukaan,
-          borderRadius: 12,
-          border: `1px solid ${warna.garis}`,
-          "&:hover": { backgroundColor: warna.permukaan },
-          "&.Mui-focused": { backgroundColor: warna.permukaan, border: `1.6px solid ${warna.emas}` },
-          "&.Mui-error": { borderColor: warna.merah },
+          backgroundColor: tk.permukaan,
+          borderRadius: tkMentah.radiusKartu,
+          border: `1px solid ${tk.garis}`,
+          "&:hover": { backgroundColor: tk.permukaan },
+          "&.Mui-focused": { backgroundColor: tk.permukaan, border: `1.6px solid ${tk.emas}` },
+          "&.Mui-error": { borderColor: tk.merah },
         },
       },
     },
     MuiInputLabel: {
       styleOverrides: {
-        root: { color: "rgba(255,255,255,0.7)", "&.Mui-focused": { color: warna.emas } },
+        root: { color: tk.teksRedup70, "&.Mui-focused": { color: tk.emas } },
       },
     },
     MuiInputBase: {
       styleOverrides: {
-        input: { "&::placeholder": { color: "rgba(255,255,255,0.5)", opacity: 1 } },
+        input: { "&::placeholder": { color: tk.teksRedup50, opacity: 1 } },
       },
     },
     MuiTextField: { defaultProps: { variant: "filled", fullWidth: true } },
     MuiButton: {
       styleOverrides: {
-        root: { borderRadius: 12, textTransform: "none", paddingTop: 16, paddingBottom: 16, minWidth: 48, minHeight: 48 },
+        root: { borderRadius: tkMentah.radiusKartu, textTransform: "none", paddingTop: 16, paddingBottom: 16, minWidth: 48, minHeight: 48 },
         contained: {
-          backgroundColor: warna.emas,
-          color: warna.latar,
+          backgroundColor: tk.emas,
+          color: tk.latar,
           fontSize: "1rem",
           fontWeight: 700,
-          "&:hover": { backgroundColor: warna.emas },
+          "&:hover": { backgroundColor: tk.emas },
         },
         outlined: {
-          borderColor: warna.garisTombol,
-          color: "#fff",
+          borderColor: tk.garisTombol,
+          color: tk.teks,
           fontSize: "0.9375rem",
           fontWeight: 600,
         },
@@ -99,7 +118,7 @@ export const theme = createTheme({
     // The app's lists are lists of buttons (sheets of choices): a <ul> may hold only <li>.
     MuiList: { defaultProps: { component: "div" } },
     MuiSnackbarContent: {
-      styleOverrides: { root: { backgroundColor: "#1E2A44", color: "#fff" } },
+      styleOverrides: { root: { backgroundColor: tk.latarSnack, color: tk.teks } },
     },
   },
 });

@@ -1,16 +1,10 @@
-// The app's colours and shared style pieces, without the theme object: the sign-in screen and
-// the splash use them before Material UI has loaded.
+// The app's palette (real colour values from the design tokens, for code that computes with them:
+// hex alpha suffixes, Leaflet paths) and shared style pieces, without the theme object: the
+// sign-in screen and the splash use them before Material UI has loaded.
 
-export const warna = {
-  latar: "#0A0F1E",
-  permukaan: "#131B2E",
-  emas: "#D4AF37",
-  emasMuda: "#E9C767",
-  garis: "#243049",
-  garisTombol: "#2C3A57",
-  placeholder: "#16203A",
-  merah: "#F87171",
-} as const;
+import { emas, emasMuda, garis, garisTombol, latar, merah, permukaan, placeholder } from "./tokens";
+
+export const warna = { latar, permukaan, emas, emasMuda, garis, garisTombol, placeholder, merah } as const;
 
 /**
  * A tap area of at least 48 × 48 px centred on a smaller drawn control (a chip, a segment):

@@ -6,7 +6,7 @@ const sent: Permintaan[] = [];
 let balasan: Record<string, { status: number; body: string }> = {};
 
 vi.mock("../platform/http", async () => {
-  const { NetworkError } = await import("../platform/errors");
+  const { NetworkError } = await import("../core/errors");
   return {
     kirim: async (req: Permintaan) => {
       sent.push(req);
@@ -20,7 +20,7 @@ vi.mock("../platform/http", async () => {
 const { Api, ApiException } = await import("../api");
 const { bacaBeranda } = await import("./baca_beranda");
 const { klienQuery } = await import("./klien_query");
-const { FormatError } = await import("../platform/errors");
+const { FormatError } = await import("../core/errors");
 
 const jalur = () => sent.map((r) => r.url.replace(Api.baseUrl, ""));
 const PROFIL = { agent: { name: "Dewi" } };

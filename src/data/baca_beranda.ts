@@ -7,7 +7,7 @@ import { Api } from "../api";
 import type { JsonMap } from "../codec";
 import type { DataAkun } from "../data_akun";
 import type { DataListing } from "../data_listing";
-import { FormatError } from "../platform/errors";
+import { FormatError } from "../core/errors";
 
 /** What the shell holds: the profile and the own listings as the service last returned them. */
 export interface IsiBeranda {

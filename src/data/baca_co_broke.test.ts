@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Api } from "../api";
-import { FormatError } from "../platform/errors";
+import { FormatError } from "../core/errors";
 import { bacaCoBroke, daftarObjek, objekDaftar } from "./baca_co_broke";
 import { klienQuery } from "./klien_query";
 
@@ -13,7 +13,10 @@ describe("list replies", () => {
     [undefined, []],
     [null, []],
     [[], []],
-    [[{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }]],
+    [
+      [{ id: 1 }, { id: 2 }],
+      [{ id: 1 }, { id: 2 }],
+    ],
   ])("the tab reads items %j as %j", (items, want) => {
     expect(daftarObjek(items)).toEqual(want);
   });

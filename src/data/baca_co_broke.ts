@@ -9,7 +9,7 @@ import { queryOptions } from "@tanstack/react-query";
 import { Api } from "../api";
 import { isJsonMap, type JsonMap } from "../codec";
 import type { DataListing } from "../data_listing";
-import { FormatError } from "../platform/errors";
+import { FormatError } from "../core/errors";
 import { baca } from "./baca";
 
 /** The items of a list reply; absent or null is none, anything but a list of objects a format fault. */

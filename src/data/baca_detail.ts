@@ -7,7 +7,7 @@ import { Api } from "../api";
 import { isJsonMap, type JsonMap } from "../codec";
 import { angkaNilai, teksId, type DataListing } from "../data_listing";
 import { FavStore } from "../favorites";
-import { FormatError } from "../platform/errors";
+import { FormatError } from "../core/errors";
 
 /** The record under `item` of a detail reply; a reply without one is unreadable. */
 export function itemDetail(reply: JsonMap): DataListing {

@@ -27,7 +27,10 @@ describe("the prospect list read", () => {
 
   it("a list reads its prospects and counters; absent ones are empty", async () => {
     balas(200, JSON.stringify({ daftar: [{ id: 1, nama: "Andi" }, "rusak"], ringkasan: { baru: 2 } }));
-    expect(await klienQuery.fetchQuery(bacaProspek.daftar("bu ani", "BARU"))).toEqual({ daftar: [{ id: 1, nama: "Andi" }], ringkasan: { baru: 2 } });
+    expect(await klienQuery.fetchQuery(bacaProspek.daftar("bu ani", "BARU"))).toEqual({
+      daftar: [{ id: 1, nama: "Andi" }],
+      ringkasan: { baru: 2 },
+    });
     balas(200, "{}");
     expect(await klienQuery.fetchQuery(bacaProspek.semua())).toEqual([]);
   });

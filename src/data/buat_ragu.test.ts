@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { ApiException } from "../api";
-import { NetworkError, TimeoutError } from "../platform/errors";
+import { NetworkError, TimeoutError } from "../core/errors";
 import { CatatanRagu } from "../utils/simpan_ragu";
 import { buatAtauLanjutkan } from "./buat_ragu";
 
@@ -11,7 +11,12 @@ function langkah(catatan: CatatanRagu<{ judul: string }>, judul: string, daftar:
   const buat = vi.fn(async () => "dibuat");
   const lanjutkan = vi.fn(async (r: Rekaman) => "diubah " + r.id);
   const baca = vi.fn(async () => daftar);
-  return { buat, lanjutkan, baca, jalan: () => buatAtauLanjutkan({ catatan, kiriman: { judul }, idLama: () => idLama, daftar: baca, sesuai, buat, lanjutkan }) };
+  return {
+    buat,
+    lanjutkan,
+    baca,
+    jalan: () => buatAtauLanjutkan({ catatan, kiriman: { judul }, idLama: () => idLama, daftar: baca, sesuai, buat, lanjutkan }),
+  };
 }
 
 describe("a create after one whose reply was lost", () => {
@@ -39,7 +44,10 @@ describe("a create after one whose reply was lost", () => {
     awal.buat.mockRejectedValueOnce(new TimeoutError(40));
     await expect(awal.jalan()).rejects.toBeInstanceOf(TimeoutError);
     // The agent corrects the title before saving again: the record matches what was sent then.
-    const lagi = langkah(catatan, "Rumah A, diperbaiki", [{ id: "lama-1", judul: "Rumah A" }, { id: "baru-7", judul: "Rumah A" }]);
+    const lagi = langkah(catatan, "Rumah A, diperbaiki", [
+      { id: "lama-1", judul: "Rumah A" },
+      { id: "baru-7", judul: "Rumah A" },
+    ]);
     expect(await lagi.jalan()).toBe("diubah baru-7");
     expect(lagi.buat).not.toHaveBeenCalled();
     expect(catatan.ada).toBe(false);

@@ -4,7 +4,7 @@ import { useState } from "react";
 import { Api } from "../api";
 import { kirimHasil } from "../canvassing_api";
 import { useRoute } from "../nav";
-import { FormatError, NetworkError, ReplyLostError, TimeoutError } from "../platform/errors";
+import { FormatError, NetworkError, ReplyLostError, TimeoutError } from "../core/errors";
 import * as http from "../platform/http";
 import { bukaLayar, tunda } from "../test_layar";
 import { useSimpan, wajibOk, type HasilAksi } from "./simpan";

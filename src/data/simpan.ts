@@ -49,18 +49,21 @@ export function useSimpan(koneksiBawaan: TeksKoneksi = KONEKSI_SIMPAN): Simpan {
   // The state lags one render behind a quick double tap; the ref does not.
   const jalan = useRef(false);
   useTungguSimpan(sibuk);
-  const jalankan = useCallback(async <T,>(kerja: () => Promise<T>, koneksi?: TeksKoneksi): Promise<HasilAksi<T> | null> => {
-    if (jalan.current) return null;
-    jalan.current = true;
-    setSibuk(true);
-    try {
-      return { ok: true, nilai: await kerja() };
-    } catch (e) {
-      return { ok: false, alasan: alasanGagal(e, koneksi ?? koneksiBawaan), ragu: gagalRagu(e), galat: e };
-    } finally {
-      jalan.current = false;
-      setSibuk(false);
-    }
-  }, [koneksiBawaan]);
+  const jalankan = useCallback(
+    async <T>(kerja: () => Promise<T>, koneksi?: TeksKoneksi): Promise<HasilAksi<T> | null> => {
+      if (jalan.current) return null;
+      jalan.current = true;
+      setSibuk(true);
+      try {
+        return { ok: true, nilai: await kerja() };
+      } catch (e) {
+        return { ok: false, alasan: alasanGagal(e, koneksi ?? koneksiBawaan), ragu: gagalRagu(e), galat: e };
+      } finally {
+        jalan.current = false;
+        setSibuk(false);
+      }
+    },
+    [koneksiBawaan],
+  );
   return { sibuk, jalankan };
 }

@@ -6,7 +6,7 @@
 // handed to the browser as a download with its file name; Chrome on Android shows
 // downloaded pictures in the phone gallery.
 
-export const NAMA_ALBUM = "WismaNara";
+import { NAMA_ALBUM } from "../core/album";
 
 export type JenisGaleri = "aksesDitolak" | "ruangPenuh" | "formatTidakDidukung" | "takTerduga";
 

@@ -74,7 +74,10 @@ describe("tolakSebelumBaca", () => {
 
 describe("pesanTolak", () => {
   it.each([
-    [[{ nama: "brosur.pdf", alasan: "bukan_gambar" as const }], "Tidak bisa dipakai: \u201Cbrosur.pdf\u201D bukan foto — pilih foto JPG, PNG atau WebP."],
+    [
+      [{ nama: "brosur.pdf", alasan: "bukan_gambar" as const }],
+      "Tidak bisa dipakai: \u201Cbrosur.pdf\u201D bukan foto — pilih foto JPG, PNG atau WebP.",
+    ],
     [
       [{ nama: "IMG.HEIC", alasan: "tak_terbaca" as const }],
       "Tidak bisa dipakai: \u201CIMG.HEIC\u201D tidak terbaca sebagai foto — pilih foto JPG, PNG atau WebP.",

@@ -125,10 +125,10 @@ async function keBlobJpeg(bitmap: ImageBitmap, ukuran: Ukuran, kualitas: number)
 export async function kodekanUlang(file: File, opsi: OpsiFoto = {}): Promise<File | Penolakan> {
   const awal = tolakSebelumBaca(file);
   if (awal) return awal;
-  const apaAdanya = (): File | Penolakan =>
-    file.size <= BATAS_KIRIM ? file : { nama: file.name, alasan: "tak_bisa_diperkecil" };
+  const apaAdanya = (): File | Penolakan => (file.size <= BATAS_KIRIM ? file : { nama: file.name, alasan: "tak_bisa_diperkecil" });
   // Without a decoder the picture cannot be checked: a declared picture goes as it is.
-  if (typeof createImageBitmap !== "function") return file.type.startsWith("image/") ? apaAdanya() : { nama: file.name, alasan: "tak_terbaca" };
+  if (typeof createImageBitmap !== "function")
+    return file.type.startsWith("image/") ? apaAdanya() : { nama: file.name, alasan: "tak_terbaca" };
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(file, { imageOrientation: "from-image" });

@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ambilSampelArah, bacaanDariEvent, dengarKompas, headingMagnet, median, namaArah, type BacaanKompas, type SumberArah } from "./compass";
+import {
+  ambilSampelArah,
+  bacaanDariEvent,
+  dengarKompas,
+  headingMagnet,
+  median,
+  namaArah,
+  type BacaanKompas,
+  type SumberArah,
+} from "./compass";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -88,7 +97,13 @@ describe("ambilSampelArah", () => {
   });
 
   it("falls back to the magnetometer when the compass gives no heading, keeping its accuracy", async () => {
-    const { s, log } = sumber([{ heading: null, akurasi: 18 }], [[0, 1], [1, 0]]);
+    const { s, log } = sumber(
+      [{ heading: null, akurasi: 18 }],
+      [
+        [0, 1],
+        [1, 0],
+      ],
+    );
     const r = await sampel(s);
     expect(r.sampel.map(Math.round)).toEqual([90, 0]);
     expect(r.akurasi).toBe(18);
@@ -108,7 +123,12 @@ describe("dengarKompas", () => {
     const got: BacaanKompas[] = [];
     const stop = dengarKompas((r) => got.push(r));
     expect(stop).not.toBeNull();
-    const safari = Object.assign(new Event("deviceorientation"), { webkitCompassHeading: 123, webkitCompassAccuracy: 8, alpha: 5, absolute: false });
+    const safari = Object.assign(new Event("deviceorientation"), {
+      webkitCompassHeading: 123,
+      webkitCompassAccuracy: 8,
+      alpha: 5,
+      absolute: false,
+    });
     const relatif = Object.assign(new Event("deviceorientation"), { alpha: 40, absolute: false });
     window.dispatchEvent(safari);
     window.dispatchEvent(relatif);

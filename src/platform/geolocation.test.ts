@@ -6,11 +6,16 @@ type Gagal = (e: GeolocationPositionError) => void;
 
 function pasangGeo(impl: (ok: Sukses, err: Gagal, opsi?: PositionOptions) => void) {
   const getCurrentPosition = vi.fn(impl);
-  vi.stubGlobal("navigator", { ...navigator, geolocation: { getCurrentPosition }, permissions: { query: vi.fn().mockResolvedValue({ state: "prompt" }) } });
+  vi.stubGlobal("navigator", {
+    ...navigator,
+    geolocation: { getCurrentPosition },
+    permissions: { query: vi.fn().mockResolvedValue({ state: "prompt" }) },
+  });
   return getCurrentPosition;
 }
 
-const galat = (code: number) => ({ code, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3, message: "" }) as GeolocationPositionError;
+const galat = (code: number) =>
+  ({ code, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3, message: "" }) as GeolocationPositionError;
 
 afterEach(() => {
   vi.unstubAllGlobals();

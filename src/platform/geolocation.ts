@@ -55,7 +55,10 @@ function jenisDari(e: GeolocationPositionError): JenisGagalLokasi {
  * One fix. The browser's own timeout does not count the time the permission prompt stays
  * open, so a second timer bounds the whole wait.
  */
-export function ambilPosisi({ akurasiTinggi = true, batasDetik = 20 }: { akurasiTinggi?: boolean; batasDetik?: number } = {}): Promise<Posisi> {
+export function ambilPosisi({
+  akurasiTinggi = true,
+  batasDetik = 20,
+}: { akurasiTinggi?: boolean; batasDetik?: number } = {}): Promise<Posisi> {
   const g = geo();
   if (!g) return Promise.reject(new LokasiGagal("tidak_tersedia"));
   return new Promise((resolve, reject) => {

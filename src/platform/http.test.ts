@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { kirim } from "./http";
-import { NetworkError, TimeoutError } from "./errors";
+import { NetworkError, TimeoutError } from "../core/errors";
 
 afterEach(() => {
   vi.unstubAllGlobals();

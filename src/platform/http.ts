@@ -4,7 +4,7 @@
 // The limit runs on a timer of the page, not AbortSignal.timeout, so a fake clock reaches it
 // and a headers-only limit can be lifted once the headers are in.
 
-import { NetworkError, TimeoutError } from "./errors";
+import { NetworkError, TimeoutError } from "../core/errors";
 
 export type Metode = "GET" | "POST" | "PATCH" | "DELETE";
 

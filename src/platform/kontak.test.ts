@@ -17,11 +17,7 @@ describe("bacaKontak", () => {
   });
 
   it("asks for names and numbers of several contacts and maps them", async () => {
-    const select = vi.fn().mockResolvedValue([
-      { name: ["Budi", "Pak Budi"], tel: ["0812 1", "0813"] },
-      { name: [], tel: [] },
-      {},
-    ]);
+    const select = vi.fn().mockResolvedValue([{ name: ["Budi", "Pak Budi"], tel: ["0812 1", "0813"] }, { name: [], tel: [] }, {}]);
     pasang(select);
     expect(kontakDidukung()).toBe(true);
     await expect(bacaKontak()).resolves.toEqual({

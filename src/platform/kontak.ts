@@ -17,10 +17,7 @@ interface ContactsManager {
   select(properties: string[], options?: { multiple?: boolean }): Promise<ContactInfo[]>;
 }
 
-export type HasilBacaKontak =
-  | { jenis: "ok"; kontak: KontakMentah[] }
-  | { jenis: "ditolak" }
-  | { jenis: "tidakDidukung" };
+export type HasilBacaKontak = { jenis: "ok"; kontak: KontakMentah[] } | { jenis: "ditolak" } | { jenis: "tidakDidukung" };
 
 export const PESAN_KONTAK_DITOLAK = "Izin kontak ditolak. Aktifkan di Pengaturan → Aplikasi → WismaNara → Kontak";
 export const PESAN_KONTAK_TIDAK_DIDUKUNG =

@@ -1,9 +1,8 @@
-// A search field that searches on the keyboard's enter key, with an optional trailing button.
+// Kept so its importers compile until they use `SearchField` itself: the same field, searching
+// on the keyboard's search key, read as a text box as it was.
 
 import type { ReactNode } from "react";
-import TextField from "@mui/material/TextField";
-import InputAdornment from "@mui/material/InputAdornment";
-import Search from "@mui/icons-material/Search";
+import { SearchField } from "./search_field";
 
 export interface KolomCariProps {
   value: string;
@@ -16,31 +15,6 @@ export interface KolomCariProps {
 
 export function KolomCari({ value, onChange, onCari, placeholder, label, ujung }: KolomCariProps) {
   return (
-    <TextField
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      placeholder={placeholder}
-      hiddenLabel
-      size="small"
-      onKeyDown={(e) => {
-        if (e.key === "Enter") {
-          e.preventDefault();
-          onCari();
-        }
-      }}
-      slotProps={{
-        htmlInput: { "aria-label": label, enterKeyHint: "search" },
-        input: {
-          disableUnderline: true,
-          sx: { borderRadius: "12px", minHeight: 48 },
-          startAdornment: (
-            <InputAdornment position="start">
-              <Search />
-            </InputAdornment>
-          ),
-          endAdornment: ujung ? <InputAdornment position="end">{ujung}</InputAdornment> : undefined,
-        },
-      }}
-    />
+    <SearchField value={value} onChange={onChange} onCari={onCari} placeholder={placeholder} label={label} ujung={ujung} type="text" />
   );
 }

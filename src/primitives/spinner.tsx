@@ -6,17 +6,32 @@ import "./spinner.css";
 
 const UKURAN = 44;
 
+/** Material's own ring width (its `CircularProgress` without `thickness`): the small rings in buttons. */
+export const TEBAL_MATERIAL = 3.6;
+
 /**
  * Spins while `value` is absent; with a `value` (0–100) it draws that share of the ring.
+ * `thickness` is the ring's width in a 44-unit box, as Material's. `color` any CSS colour,
+ * `"currentColor"` for the text's (Material's `color="inherit"`).
  * `ringan`: the arc only turns, keeping its length, so the compositor animates it alone. The
  * growing arc repaints on the main thread every frame, which the start-up splash cannot afford.
+ * `hiasan`: only drawn, not read (a busy button says so itself).
  */
-export function Spinner({ size = 40, thickness = 4, color = warna.emas, value, ringan = false, "aria-label": label }: {
+export function Spinner({
+  size = 40,
+  thickness = 4,
+  color = warna.emas,
+  value,
+  ringan = false,
+  hiasan = false,
+  "aria-label": label,
+}: {
   size?: number;
   thickness?: number;
   color?: string;
   value?: number;
   ringan?: boolean;
+  hiasan?: boolean;
   "aria-label"?: string;
 }) {
   const r = (UKURAN - thickness) / 2;
@@ -25,8 +40,9 @@ export function Spinner({ size = 40, thickness = 4, color = warna.emas, value, r
   return (
     <span
       className={tetap ? "wn-putar wn-putar-tetap" : ringan ? "wn-putar wn-putar-ringan" : "wn-putar"}
-      role="progressbar"
-      aria-label={label}
+      role={hiasan ? undefined : "progressbar"}
+      aria-hidden={hiasan ? true : undefined}
+      aria-label={hiasan ? undefined : label}
       aria-valuenow={tetap ? Math.round(value) : undefined}
       style={{ width: size, height: size, color }}
     >

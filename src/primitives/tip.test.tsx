@@ -50,3 +50,27 @@ describe("Tip", () => {
     expect(screen.queryByRole("tooltip")).toBeNull();
   });
 });
+
+describe("Tip at the screen's edge", () => {
+  it("a long press on a button by the right edge keeps the whole tooltip on the screen", () => {
+    vi.useFakeTimers();
+    const lebar = vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(130);
+    try {
+      render(
+        <Tip title="Muat ulang / filter">
+          <button aria-label="Muat ulang / filter">t</button>
+        </Tip>,
+      );
+      const button = screen.getByRole("button", { name: "Muat ulang / filter" });
+      const kanan = window.innerWidth;
+      vi.spyOn(button, "getBoundingClientRect").mockReturnValue(new DOMRect(kanan - 40, 100, 32, 32));
+      fireEvent.touchStart(button);
+      act(() => void vi.advanceTimersByTime(700));
+      const kiri = parseFloat(screen.getByRole("tooltip").style.left);
+      expect(kiri).toBeGreaterThanOrEqual(0);
+      expect(kiri + 130).toBeLessThanOrEqual(kanan);
+    } finally {
+      lebar.mockRestore();
+    }
+  });
+});

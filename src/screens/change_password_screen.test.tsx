@@ -10,7 +10,7 @@ vi.mock("../api", (asli) => apiPalsu(asli, { changePassword, me, sandiBerlaku })
 
 const { default: ChangePasswordScreen, _strength, _strengthLabel, _valid, PESAN_RAGU } = await import("./change_password_screen");
 const { ApiException } = await import("../api");
-const { NetworkError, TimeoutError } = await import("../platform/errors");
+const { NetworkError, TimeoutError } = await import("../core/errors");
 const { klienQuery } = await import("../data/klien_query");
 const { baca } = await import("../data/baca");
 

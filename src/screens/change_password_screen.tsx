@@ -3,21 +3,14 @@
 // current one. The token is left alone: the agent stays signed in.
 
 import { useCallback, useRef, useState, type ReactNode } from "react";
-import AppBar from "@mui/material/AppBar";
-import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
-import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import LockOutlined from "@mui/icons-material/LockOutlined";
 import KeyOutlined from "@mui/icons-material/KeyOutlined";
 import CheckCircleOutline from "@mui/icons-material/CheckCircleOutlineOutlined";
-import Visibility from "@mui/icons-material/Visibility";
-import VisibilityOff from "@mui/icons-material/VisibilityOff";
 import LockReset from "@mui/icons-material/LockReset";
 import Check from "@mui/icons-material/Check";
 import { Api, ApiException } from "../api";
@@ -29,7 +22,16 @@ import { useSimpan } from "../data/simpan";
 import { gagalRagu } from "../utils/simpan_ragu";
 import { warna } from "../theme";
 import { fokusIsianPertama } from "../widgets/fokus_isian";
+import { Ikon } from "../primitives/ikon";
+import { IKON } from "../primitives/ikon_gambar";
+import { KepalaLayar } from "../primitives/kepala_layar";
 import { KotakGalat } from "../primitives/kotak_galat";
+import { Spinner } from "../primitives/spinner";
+import { TombolIkon } from "../primitives/tombol";
+import { tk } from "../tokens";
+
+// See-through over the page, its text blurred as it scrolls under.
+const BAR_KACA = { backgroundColor: "transparent", backdropFilter: "blur(6px)" } as const;
 
 export const PESAN_BERHASIL = "✅ Kata sandi berhasil diganti";
 export const PESAN_GAGAL = "Gagal ganti kata sandi. Cek internet kamu.";
@@ -77,7 +79,7 @@ export function _strength(pw: string): number {
 }
 
 const LABEL = ["Minimal 6 karakter", "Lemah", "Sedang", "Kuat"];
-const WARNA = ["rgba(255,255,255,0.5)", warna.merah, warna.emas, warna.emasMuda];
+const WARNA = [tk.teksRedup50, warna.merah, warna.emas, warna.emasMuda];
 
 export function _strengthLabel(strength: number): string {
   return LABEL[Math.max(0, Math.min(3, strength))];
@@ -103,7 +105,7 @@ function MeterKekuatan({ strength }: { strength: number }) {
           key={i}
           data-testid="bar-sandi"
           data-aktif={strength >= i ? "1" : "0"}
-          sx={{ flex: 1, height: 5, borderRadius: 3, bgcolor: strength >= i ? color : "rgba(255,255,255,0.1)" }}
+          sx={{ flex: 1, height: 5, borderRadius: 3, bgcolor: strength >= i ? color : tk.kabut10 }}
         />
       ))}
       <Typography sx={{ ml: 0.75, fontSize: "0.75rem", fontWeight: 700, color, minWidth: 112, textAlign: "right" }}>
@@ -202,13 +204,9 @@ export default function ChangePasswordScreen() {
           startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
           endAdornment: (
             <InputAdornment position="end">
-              <IconButton
-                aria-label={(shown ? "Sembunyikan " : "Tampilkan ") + label.toLowerCase()}
-                onClick={onEye}
-                edge="end"
-              >
-                {shown ? <VisibilityOff /> : <Visibility />}
-              </IconButton>
+              <TombolIkon label={(shown ? "Sembunyikan " : "Tampilkan ") + label.toLowerCase()} tip={false} tepi="akhir" onClick={onEye}>
+                <Ikon gambar={shown ? IKON.visibilityOff : IKON.visibilityFilled} />
+              </TombolIkon>
             </InputAdornment>
           ),
         },
@@ -221,16 +219,7 @@ export default function ChangePasswordScreen() {
 
   return (
     <Box sx={{ minHeight: "100dvh", bgcolor: warna.latar }}>
-      <AppBar position="sticky" sx={{ bgcolor: "transparent", backdropFilter: "blur(6px)" }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => !_saving && route?.close()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700 }}>
-            Ganti Kata Sandi
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <KepalaLayar judul="Ganti Kata Sandi" onKembali={() => !_saving && route?.close()} style={BAR_KACA} />
       <Box
         component="form"
         noValidate
@@ -242,8 +231,8 @@ export default function ChangePasswordScreen() {
             width: 72,
             height: 72,
             borderRadius: "50%",
-            bgcolor: "rgba(212,175,55,0.12)",
-            border: "1.5px solid rgba(212,175,55,0.45)",
+            bgcolor: tk.emas12,
+            border: `1.5px solid ${tk.emas45}`,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
@@ -252,7 +241,7 @@ export default function ChangePasswordScreen() {
           <LockReset sx={{ fontSize: 34, color: warna.emasMuda }} />
         </Box>
         <Typography sx={{ mt: 2, fontSize: "1.25rem", fontWeight: 800 }}>Buat Kata Sandi Baru</Typography>
-        <Typography sx={{ mt: 0.75, fontSize: "0.8125rem", color: "rgba(255,255,255,0.6)", textAlign: "center", whiteSpace: "pre-line" }}>
+        <Typography sx={{ mt: 0.75, fontSize: "0.8125rem", color: tk.teksRedup60, textAlign: "center", whiteSpace: "pre-line" }}>
           {"Kata sandi ini dipakai untuk masuk ke aplikasi\ndan web galeri kamu."}
         </Typography>
         <Box
@@ -276,7 +265,7 @@ export default function ChangePasswordScreen() {
             id: "sandi-baru",
           })}
           <MeterKekuatan strength={strength} />
-          <Typography sx={{ mt: -0.75, fontSize: "0.7188rem", color: "rgba(255,255,255,0.5)" }}>
+          <Typography sx={{ mt: -0.75, fontSize: "0.7188rem", color: tk.teksRedup50 }}>
             Gunakan minimal 6 karakter — campur huruf &amp; angka agar lebih aman.
           </Typography>
           {_field(
@@ -289,7 +278,7 @@ export default function ChangePasswordScreen() {
             { id: "sandi-ulang", errorText: errorConfirm },
           )}
           {_memeriksa && (
-            <Typography role="status" sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.75)" }}>
+            <Typography role="status" sx={{ fontSize: "0.8125rem", color: tk.teksRedup75 }}>
               {PESAN_MEMERIKSA}
             </Typography>
           )}
@@ -308,20 +297,20 @@ export default function ChangePasswordScreen() {
               if (kurang !== null) fokusIsianPertama(null, kurang);
             }
           }}
-          startIcon={_saving ? <CircularProgress size={18} thickness={5} sx={{ color: warna.latar }} /> : <Check />}
+          startIcon={_saving ? <Spinner size={18} thickness={5} color={warna.latar} hiasan /> : <Check />}
           sx={{
             mt: 2.5,
             py: 1.4,
             fontSize: "0.9375rem",
             fontWeight: 700,
             opacity: enabled ? 1 : 0.55,
-            boxShadow: valid ? "0 8px 24px rgba(212,175,55,0.35)" : "none",
+            boxShadow: valid ? tk.cahayaEmas : "none",
             cursor: enabled ? "pointer" : "default",
           }}
         >
           {_saving ? "Menyimpan…" : "Simpan Kata Sandi"}
         </Button>
-        <Typography sx={{ mt: 1.75, fontSize: "0.75rem", color: "rgba(255,255,255,0.5)", textAlign: "center" }}>
+        <Typography sx={{ mt: 1.75, fontSize: "0.75rem", color: tk.teksRedup50, textAlign: "center" }}>
           Setelah diganti, gunakan kata sandi baru saat login berikutnya.
         </Typography>
       </Box>

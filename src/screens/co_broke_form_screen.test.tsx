@@ -113,8 +113,10 @@ describe("saving", () => {
     expect(batal).toBeDisabled();
     fireEvent.click(batal);
     expect(screen.getByRole("button", { name: "Kembali" })).toBeDisabled();
+    // The phone's back, once it has landed (the stack heard it before this listener).
+    const pop = new Promise((r) => window.addEventListener("popstate", r, { once: true }));
     window.history.back();
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => pop);
     expect(hasil()).toBe("belum");
     expect(tombol()).toBeInTheDocument();
     await act(async () => selesai({ ok: true }));

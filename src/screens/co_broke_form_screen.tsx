@@ -2,16 +2,11 @@
 // co-broke agent's share, with a preview of what another agent can expect in the listing's currency.
 
 import { useState, type ReactNode } from "react";
-import AppBar from "@mui/material/AppBar";
-import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
-import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import Check from "@mui/icons-material/Check";
 import RadioButtonChecked from "@mui/icons-material/RadioButtonChecked";
 import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
@@ -19,17 +14,20 @@ import { Api } from "../api";
 import { teksId, type DataListing } from "../data_listing";
 import { useSimpan } from "../data/simpan";
 import { useRouteOptional } from "../nav";
+import { BarSimpan } from "../primitives/bar_simpan";
+import { KepalaLayar } from "../primitives/kepala_layar";
 import { warna } from "../theme";
 import { bangunPengaturanCoBroke, komJual, komSewa, nilaiCoBrokeDari, txListing, type NilaiCoBroke } from "../utils/wtb";
+import { tk } from "../tokens";
 
 type Tingkat = NilaiCoBroke["tingkat"];
 
 const TINGKAT: Record<Tingkat, { badge: string; judul: string; ket: string; fg: string; bg: string }> = {
-  SENDIRI: { badge: "CO-BROKE", judul: "Co-Broke", ket: "listing milik saya sendiri", fg: "#6EE7B7", bg: "#123524" },
-  ORANG_LAIN: { badge: "REFERRAL", judul: "Referral", ket: "listing dari agent lain", fg: "#F9A8D4", bg: "#3A1230" },
+  SENDIRI: { badge: "CO-BROKE", judul: "Co-Broke", ket: "listing milik saya sendiri", fg: tk.teksCoBroke, bg: tk.latarCoBroke },
+  ORANG_LAIN: { badge: "REFERRAL", judul: "Referral", ket: "listing dari agent lain", fg: tk.teksReferral, bg: tk.latarReferral },
 };
 
-const muted = "rgba(255,255,255,0.6)";
+const muted = tk.teksRedup60;
 
 /** A failure the service gave no reason for, in its own words. */
 function teksGalat(e: unknown): string {
@@ -81,7 +79,9 @@ export default function CoBrokeFormScreen({ item }: { item: DataListing }) {
           placeholder={hint}
           // The share takes digits only; other characters are dropped as they are typed.
           onChange={(e) => ubah(key, angka ? e.target.value.replace(/\D/gu, "") : e.target.value)}
-          sx={{ "& .MuiOutlinedInput-root": { bgcolor: warna.latar, borderRadius: 2, "&.Mui-focused fieldset": { borderColor: warna.emas } } }}
+          sx={{
+            "& .MuiOutlinedInput-root": { bgcolor: warna.latar, borderRadius: 2, "&.Mui-focused fieldset": { borderColor: warna.emas } },
+          }}
           slotProps={{
             htmlInput: {
               "aria-label": label,
@@ -121,7 +121,7 @@ export default function CoBrokeFormScreen({ item }: { item: DataListing }) {
       >
         {aktif ? <RadioButtonChecked sx={{ color: t.fg }} /> : <RadioButtonUnchecked sx={{ color: muted }} />}
         <Box>
-          <Typography sx={{ fontWeight: 700, fontSize: "0.875rem", color: aktif ? t.fg : "#fff" }}>{t.judul}</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: "0.875rem", color: aktif ? t.fg : tk.teks }}>{t.judul}</Typography>
           <Typography sx={{ fontSize: "0.75rem", color: muted }}>{t.ket}</Typography>
         </Box>
       </ButtonBase>
@@ -135,16 +135,7 @@ export default function CoBrokeFormScreen({ item }: { item: DataListing }) {
 
   return (
     <Box sx={{ minHeight: "100dvh", bgcolor: warna.latar }}>
-      <AppBar position="sticky" sx={{ bgcolor: warna.latar }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" disabled={_menyimpan} onClick={() => route?.close()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700 }}>
-            Pengaturan Co-Broke
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <KepalaLayar judul="Pengaturan Co-Broke" onKembali={() => route?.close()} kembaliNonaktif={_menyimpan} />
       <Box sx={{ maxWidth: 560, mx: "auto", px: 2, pt: 1.5, pb: 5 }}>
         <Typography sx={{ fontWeight: 800, fontSize: "1rem" }}>{judul}</Typography>
         <Typography sx={{ fontSize: "0.7812rem", color: muted, mt: 0.5, mb: 1.5 }}>
@@ -167,7 +158,16 @@ export default function CoBrokeFormScreen({ item }: { item: DataListing }) {
           <Box sx={{ display: "flex", alignItems: "center", mb: 1 }}>
             <Box
               component="span"
-              sx={{ px: 1, py: 0.25, borderRadius: 1, fontSize: "0.6875rem", fontWeight: 800, letterSpacing: 0.5, color: badge.fg, bgcolor: badge.bg }}
+              sx={{
+                px: 1,
+                py: 0.25,
+                borderRadius: 1,
+                fontSize: "0.6875rem",
+                fontWeight: 800,
+                letterSpacing: 0.5,
+                color: badge.fg,
+                bgcolor: badge.bg,
+              }}
             >
               {badge.badge}
             </Box>
@@ -179,7 +179,9 @@ export default function CoBrokeFormScreen({ item }: { item: DataListing }) {
             <Typography sx={{ fontSize: "0.8125rem", color: muted }}>Isi komisi dulu untuk melihat peluangnya</Typography>
           )}
           {v.tingkat === "ORANG_LAIN" && (
-            <Typography sx={{ mt: 0.5, fontSize: "0.7812rem", color: TINGKAT.ORANG_LAIN.fg }}>Referral: listing dari agent lain.</Typography>
+            <Typography sx={{ mt: 0.5, fontSize: "0.7812rem", color: TINGKAT.ORANG_LAIN.fg }}>
+              Referral: listing dari agent lain.
+            </Typography>
           )}
         </Box>
 
@@ -188,17 +190,7 @@ export default function CoBrokeFormScreen({ item }: { item: DataListing }) {
             {_galat}
           </Typography>
         )}
-        <Button
-          fullWidth
-          variant="contained"
-          size="large"
-          disabled={_menyimpan}
-          onClick={() => void _simpanCoBroke()}
-          startIcon={_menyimpan ? <CircularProgress size={16} color="inherit" /> : <Check />}
-          sx={{ py: 1.4, fontWeight: 800 }}
-        >
-          {_menyimpan ? "Menyimpan…" : "Aktifkan & Simpan Co-Broke"}
-        </Button>
+        <BarSimpan label="Aktifkan & Simpan Co-Broke" ikon={<Check />} sibuk={_menyimpan} onSimpan={() => void _simpanCoBroke()} />
         <Button fullWidth disabled={_menyimpan} onClick={() => route?.close(false)} sx={{ mt: 1, color: muted }}>
           Batal
         </Button>

@@ -22,7 +22,7 @@ vi.mock("./property_detail/property_detail_screen", () => ({
 
 const { default: CoBrokePopularScreen } = await import("./co_broke_popular_screen");
 const { ApiException } = await import("../api");
-const { NetworkError } = await import("../platform/errors");
+const { NetworkError } = await import("../core/errors");
 
 const daftar = [
   { id: 1, title: "Rumah Kemang", city: "Jakarta Selatan", views: 5 },
@@ -47,11 +47,7 @@ describe("loading", () => {
     buka();
     await waitFor(() => expect(judulKartu()).toHaveLength(3));
     expect(coBrokeList).toHaveBeenCalledWith("", "others", expect.any(AbortSignal));
-    expect(judulKartu()).toEqual([
-      "1. Ruko Bekasi 40/40 salin=true",
-      "2. Rumah Kemang 5/40 salin=true",
-      "3. Tanah Bogor 0/40 salin=true",
-    ]);
+    expect(judulKartu()).toEqual(["1. Ruko Bekasi 40/40 salin=true", "2. Rumah Kemang 5/40 salin=true", "3. Tanah Bogor 0/40 salin=true"]);
     expect(screen.getByTestId("total-views")).toHaveTextContent("45 total views");
     expect(screen.getByTestId("jumlah-listing")).toHaveTextContent("3 listing");
   });

@@ -2,16 +2,12 @@
 // agent's own. The search filters the loaded list on the phone and sends nothing.
 
 import { useState } from "react";
-import AppBar from "@mui/material/AppBar";
-import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import Handshake from "@mui/icons-material/Handshake";
 import Search from "@mui/icons-material/Search";
 import { Api, ApiException } from "../api";
@@ -19,6 +15,7 @@ import { teksId, type DataListing } from "../data_listing";
 import { bacaCoBroke } from "../data/baca_co_broke";
 import { klienQuery, useBaca } from "../data/klien_query";
 import { TampilMuat } from "../widgets/tampil_muat";
+import { KepalaLayar } from "../primitives/kepala_layar";
 import { Spinner } from "../primitives/spinner";
 import { useNav, useRouteOptional } from "../nav";
 import { warna } from "../theme";
@@ -26,7 +23,7 @@ import { daftarTerlihat, jumlahDilihat, ringkasanDilihat } from "../utils/wtb";
 import { CoBrokeCard } from "../widgets/co_broke_card";
 import { NetImage } from "../widgets/net_image";
 import { buka, RUTE } from "../rute";
-
+import { tk } from "../tokens";
 
 export const URUTAN: Array<[string, string]> = [
   ["Terbanyak Dilihat (semua)", "all"],
@@ -38,6 +35,9 @@ const KOSONG: Record<string, string> = {
   others: "Belum ada listing agent lain yang dibuka untuk co-broke.",
   mine: "Kamu belum membuka listing untuk co-broke.",
 };
+
+// Above the fixed picture behind the list.
+const BAR_ATAS = { zIndex: 2 } as const;
 
 function pesanGalat(e: Error): string {
   return e instanceof ApiException ? e.message : "Gagal memuat data. Cek internet.";
@@ -98,7 +98,7 @@ export default function CoBrokePopularScreen() {
           borderRadius: 999,
           fontWeight: 700,
           fontSize: "0.8438rem",
-          color: aktif ? warna.latar : "rgba(255,255,255,0.85)",
+          color: aktif ? warna.latar : tk.teksRedup85,
           bgcolor: aktif ? warna.emas : "transparent",
         }}
       >
@@ -117,7 +117,7 @@ export default function CoBrokePopularScreen() {
         </Box>
       }
       tampilGalat={(pesan) => (
-        <Typography role="alert" sx={{ textAlign: "center", py: 6, px: 2, color: "rgba(255,255,255,0.8)" }}>
+        <Typography role="alert" sx={{ textAlign: "center", py: 6, px: 2, color: tk.teksRedup80 }}>
           {pesan}
         </Typography>
       )}
@@ -127,8 +127,8 @@ export default function CoBrokePopularScreen() {
           <Box>{_visible.map((it, i) => _tile(it, i + 1, maks))}</Box>
         ) : (
           <Box sx={{ textAlign: "center", py: 6, px: 2 }}>
-            <Handshake sx={{ fontSize: "4rem", color: "rgba(212,175,55,0.55)" }} />
-            <Typography sx={{ mt: 1.5, color: "rgba(255,255,255,0.75)" }}>{KOSONG[_scope]}</Typography>
+            <Handshake sx={{ fontSize: "4rem", color: tk.emas55 }} />
+            <Typography sx={{ mt: 1.5, color: tk.teksRedup75 }}>{KOSONG[_scope]}</Typography>
           </Box>
         )
       }
@@ -137,16 +137,7 @@ export default function CoBrokePopularScreen() {
 
   return (
     <Box sx={{ minHeight: "100dvh", bgcolor: warna.latar, position: "relative" }}>
-      <AppBar position="sticky" sx={{ bgcolor: warna.latar, zIndex: 2 }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700 }}>
-            Co-Broke Terpopuler
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <KepalaLayar judul="Co-Broke Terpopuler" onKembali={() => route?.close()} style={BAR_ATAS} />
       <Box aria-hidden sx={{ position: "fixed", inset: 0, top: 56, zIndex: 0, bgcolor: warna.latar, overflow: "hidden" }}>
         <NetImage
           url={Api.baseUrl + "/images/app/akun.jpg?v=20260912e"}
@@ -159,12 +150,12 @@ export default function CoBrokePopularScreen() {
           sx={{
             position: "absolute",
             inset: 0,
-            background: "linear-gradient(180deg, rgba(10,15,30,0.55) 0%, rgba(10,15,30,0.85) 45%, rgba(10,15,30,0.97) 100%)",
+            background: `linear-gradient(180deg, ${tk.tirai55} 0%, ${tk.tirai85} 45%, ${tk.tirai97} 100%)`,
           }}
         />
       </Box>
       <Box sx={{ position: "relative", zIndex: 1, maxWidth: 640, mx: "auto", px: 2, pt: 1.5, pb: 5 }}>
-        <Box sx={{ display: "flex", p: 0.5, borderRadius: 999, bgcolor: "rgba(19,27,46,0.85)", border: `1px solid ${warna.garis}` }}>
+        <Box sx={{ display: "flex", p: 0.5, borderRadius: 999, bgcolor: tk.permukaan85, border: `1px solid ${warna.garis}` }}>
           {_scopeBtn("others", "Dari Agent Lain")}
           {_scopeBtn("mine", "Milik Saya")}
         </Box>
@@ -173,7 +164,7 @@ export default function CoBrokePopularScreen() {
           <Typography data-testid="total-views" sx={{ color: warna.emas, fontWeight: 700, fontSize: "0.875rem" }}>
             {total + " total views"}
           </Typography>
-          <Typography data-testid="jumlah-listing" sx={{ ml: "auto", fontSize: "0.8125rem", color: "rgba(255,255,255,0.75)" }}>
+          <Typography data-testid="jumlah-listing" sx={{ ml: "auto", fontSize: "0.8125rem", color: tk.teksRedup75 }}>
             {_visible.length + " listing"}
           </Typography>
         </Box>
@@ -183,7 +174,7 @@ export default function CoBrokePopularScreen() {
           value={_cari}
           placeholder="Cari listing co-broke…"
           onChange={(e) => setCari(e.target.value)}
-          sx={{ mt: 1.5, "& .MuiOutlinedInput-root": { bgcolor: "rgba(19,27,46,0.9)", borderRadius: 2 } }}
+          sx={{ mt: 1.5, "& .MuiOutlinedInput-root": { bgcolor: tk.permukaan90, borderRadius: 2 } }}
           slotProps={{
             htmlInput: { "aria-label": "Cari listing co-broke", autoComplete: "off" },
             input: {
@@ -204,7 +195,7 @@ export default function CoBrokePopularScreen() {
             setSort(e.target.value || "all");
             _load(_scope);
           }}
-          sx={{ mt: 1.25, mb: 1.5, "& .MuiOutlinedInput-root": { bgcolor: "rgba(19,27,46,0.9)", borderRadius: 2 } }}
+          sx={{ mt: 1.25, mb: 1.5, "& .MuiOutlinedInput-root": { bgcolor: tk.permukaan90, borderRadius: 2 } }}
           slotProps={{ select: { inputProps: { "aria-label": "Urutkan" } } }}
         >
           {URUTAN.map(([label, value]) => (

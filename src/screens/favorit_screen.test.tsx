@@ -3,7 +3,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { tampilLayar } from "../test_layar";
 import { Api, ApiException } from "../api";
-import { FormatError, TimeoutError } from "../platform/errors";
+import { FormatError, TimeoutError } from "../core/errors";
 import { daftarDariBalasan } from "../data/baca_detail";
 import FavoritScreen, { PESAN_KOSONG, pesanGagal } from "./favorit_screen";
 

@@ -1,28 +1,28 @@
 // The agent's own listings that carry a favourite mark. The marks live on the phone;
 // the listings come from the service and are filtered here.
 
-import AppBar from "@mui/material/AppBar";
-import Toolbar from "@mui/material/Toolbar";
-import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import Refresh from "@mui/icons-material/Refresh";
 import { ApiException } from "../api";
 import { teksId, type DataListing } from "../data_listing";
-import { TimeoutError } from "../platform/errors";
+import { TimeoutError } from "../core/errors";
 import { useBaca } from "../data/klien_query";
 import { bacaDetail } from "../data/baca_detail";
 import { TampilMuat } from "../widgets/tampil_muat";
 import { PropertyCard } from "../widgets/property_card";
 import { PullToRefresh } from "../widgets/pull_to_refresh";
 import { useRouteOptional } from "../nav";
+import { Ikon } from "../primitives/ikon";
+import { IKON } from "../primitives/ikon_gambar";
+import { KepalaLayar } from "../primitives/kepala_layar";
+import { TombolIkon } from "../primitives/tombol";
 import { warna } from "../theme";
+import { tk } from "../tokens";
 
 export const PESAN_LAMBAT = "Koneksi lambat (lebih dari 25 detik). Coba lagi.";
-export const PESAN_KOSONG =
-  "Belum ada listing favorit.\nTap ikon hati (❤) di kartu listing dulu, lalu buka menu ini lagi.";
+export const PESAN_KOSONG = "Belum ada listing favorit.\nTap ikon hati (❤) di kartu listing dulu, lalu buka menu ini lagi.";
 
 /** The message box text of a failed load. */
 export function pesanGagal(e: unknown): string {
@@ -41,19 +41,22 @@ export default function FavoritScreen() {
     <PullToRefresh onRefresh={muatUlang} style={{ flex: 1 }} testId="daftar-favorit">
       <Box sx={{ px: 2, pb: "calc(env(safe-area-inset-bottom, 0px) + 24px)", display: "flex", flexDirection: "column", gap: 1.5 }}>
         <Box>
-          <Typography data-testid="judul-favorit" sx={{ color: warna.emas, fontWeight: 800, fontSize: "0.8125rem", letterSpacing: 0.5, pt: 1 }}>
+          <Typography
+            data-testid="judul-favorit"
+            sx={{ color: warna.emas, fontWeight: 800, fontSize: "0.8125rem", letterSpacing: 0.5, pt: 1 }}
+          >
             {"FAVORIT SAYA — " + kept.length + " listing"}
           </Typography>
-          <Typography sx={{ fontSize: "0.75rem", color: "rgba(255,255,255,0.6)", mt: 0.5 }}>
+          <Typography sx={{ fontSize: "0.75rem", color: tk.teksRedup60, mt: 0.5 }}>
             Tap ikon hati (❤) di kartu listing untuk menambah / melepas favorit
           </Typography>
         </Box>
         {pesan !== null && (
           <Box
             data-testid="pesan-favorit"
-            sx={{ border: "1px solid #7A3B3B", borderRadius: "12px", p: 2, textAlign: "center", bgcolor: "rgba(122,59,59,0.12)" }}
+            sx={{ border: `1px solid ${tk.garisGalat}`, borderRadius: "12px", p: 2, textAlign: "center", bgcolor: tk.garisGalat12 }}
           >
-            <Typography sx={{ fontSize: "0.8125rem", whiteSpace: "pre-line", color: "rgba(255,255,255,0.85)" }}>{pesan}</Typography>
+            <Typography sx={{ fontSize: "0.8125rem", whiteSpace: "pre-line", color: tk.teksRedup85 }}>{pesan}</Typography>
             <Button startIcon={<Refresh />} disabled={baca.isFetching} onClick={() => void muatUlang()} sx={{ mt: 1.5 }} variant="outlined">
               Coba lagi
             </Button>
@@ -68,17 +71,17 @@ export default function FavoritScreen() {
 
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700, flex: 1, color: warna.emas }}>Favorit</Typography>
-          <IconButton aria-label="Muat ulang" disabled={baca.isFetching} onClick={() => void muatUlang()}>
-            <Refresh />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <KepalaLayar
+        judul="Favorit"
+        emas
+        lekat={false}
+        onKembali={() => route?.close()}
+        aksi={
+          <TombolIkon label="Muat ulang" tip={false} disabled={baca.isFetching} onClick={() => void muatUlang()}>
+            <Ikon gambar={IKON.refresh} />
+          </TombolIkon>
+        }
+      />
       {/* The spinner takes the whole list's place while any load runs. */}
       <TampilMuat
         baca={baca}

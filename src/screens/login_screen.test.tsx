@@ -9,7 +9,7 @@ vi.mock("./home/home_shell", () => ({ default: () => <div>beranda</div> }));
 
 const { default: LoginScreen, canSubmit } = await import("./login_screen");
 const { ApiException } = await import("../api");
-const { NetworkError } = await import("../platform/errors");
+const { NetworkError } = await import("../core/errors");
 
 beforeEach(() => {
   loginEmail.mockReset();

@@ -8,17 +8,18 @@ import { DOMAIN } from "../settings";
 import { BrandLogo } from "../widgets/brand_logo";
 import { useNav, useRouteOptional } from "../nav";
 import { warna } from "../warna";
-import { IkonAwal } from "../primitives/ikon_awal";
+import { Ikon } from "../primitives/ikon";
+import { IKON_AWAL } from "../primitives/ikon_gambar_awal";
 import { KotakGalat } from "../primitives/kotak_galat";
 import { Spinner } from "../primitives/spinner";
+import { TombolIkon } from "../primitives/tombol";
 import { useTombolTampakSaatKetik } from "../widgets/papan_ketik";
 // Plain markup in the theme's look: the first screen renders without Material UI's code and
 // style engine, which made the first load heavy and its first frames slow.
 import "../widgets/dasar.css";
-import "../primitives/tombol.css";
 import "./login_screen.css";
 import { ganti, RUTE } from "../rute";
-
+import { tk } from "../tokens";
 
 const IKON_24 = { fontSize: "1.5rem" };
 const IKON_20 = { fontSize: "1.25rem" };
@@ -125,13 +126,13 @@ export default function LoginScreen() {
         <div style={{ marginTop: 12 }}>
           <BrandLogo size={23} />
         </div>
-        <p className="wn-masuk-teks" style={{ marginTop: 8, fontSize: "0.6875rem", letterSpacing: 3, color: "rgba(255,255,255,0.55)" }}>
+        <p className="wn-masuk-teks" style={{ marginTop: 8, fontSize: "0.6875rem", letterSpacing: 3, color: tk.teksRedup55 }}>
           PROPERTI PILIHAN, MASA DEPAN ANDA
         </p>
         <h1 className="wn-masuk-teks" style={{ marginTop: 32, fontSize: "1.625rem", fontWeight: 800 }}>
           Selamat Datang!
         </h1>
-        <p className="wn-masuk-teks" style={{ marginTop: 4, color: "rgba(255,255,255,0.7)", fontSize: "0.875rem" }}>
+        <p className="wn-masuk-teks" style={{ marginTop: 4, color: tk.teksRedup70, fontSize: "0.875rem" }}>
           Masuk untuk mulai kelola galeri properti Anda
         </p>
         <div className="wn-masuk-kartu">
@@ -149,7 +150,7 @@ export default function LoginScreen() {
             autoCorrect="off"
             autoCapitalize="none"
             spellCheck={false}
-            ikon={<IkonAwal nama="mailOutline" style={IKON_24} />}
+            ikon={<Ikon gambar={IKON_AWAL.mailOutline} style={IKON_24} />}
           />
           <Kolom
             label="Kata sandi"
@@ -161,16 +162,16 @@ export default function LoginScreen() {
             onKeyDown={(e) => {
               if (e.key === "Enter") e.preventDefault();
             }}
-            ikon={<IkonAwal nama="lockOutline" style={IKON_24} />}
+            ikon={<Ikon gambar={IKON_AWAL.lockOutline} style={IKON_24} />}
             ujung={
-              <button
-                type="button"
-                className="wn-tekan wn-ikon-tombol wn-tombol-mata"
-                aria-label={_showPassword ? "Sembunyikan kata sandi" : "Tampilkan kata sandi"}
+              <TombolIkon
+                label={_showPassword ? "Sembunyikan kata sandi" : "Tampilkan kata sandi"}
+                tip={false}
+                className="wn-tombol-mata"
                 onClick={() => setShowPassword((v) => !v)}
               >
-                <IkonAwal nama={_showPassword ? "visibilityOff" : "visibilityFilled"} style={IKON_24} />
-              </button>
+                <Ikon gambar={_showPassword ? IKON_AWAL.visibilityOff : IKON_AWAL.visibilityFilled} style={IKON_24} />
+              </TombolIkon>
             }
           />
           {_error !== null && <KotakGalat teks={_error} />}
@@ -190,13 +191,13 @@ export default function LoginScreen() {
               <>
                 Masuk
                 <span className="wn-tombol-masuk-ikon">
-                  <IkonAwal nama="arrowForward" style={IKON_20} />
+                  <Ikon gambar={IKON_AWAL.arrowForward} style={IKON_20} />
                 </span>
               </>
             )}
           </button>
         </div>
-        <p className="wn-masuk-teks" style={{ marginTop: 20, fontSize: "0.8125rem", color: "rgba(255,255,255,0.55)" }}>
+        <p className="wn-masuk-teks" style={{ marginTop: 20, fontSize: "0.8125rem", color: tk.teksRedup55 }}>
           {"Lupa kata sandi? Hubungi admin " + DOMAIN + "."}
         </p>
       </form>

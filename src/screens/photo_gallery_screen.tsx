@@ -2,23 +2,21 @@
 // saving the photo shown into the gallery album.
 
 import { useCallback, useEffect, useRef, useState } from "react";
-import AppBar from "@mui/material/AppBar";
-import Toolbar from "@mui/material/Toolbar";
-import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import Download from "@mui/icons-material/Download";
 import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
 import { NetImage } from "../widgets/net_image";
 import { absolutkanGambar, urlGambarWebp } from "../image_urls";
 import { unduhDanSimpanFoto } from "../simpan_foto";
-import { NAMA_ALBUM } from "../platform/album";
+import { NAMA_ALBUM } from "../core/album";
 import { useNav, useRouteOptional } from "../nav";
 import { useUmurLayar } from "../data/umur_layar";
+import { KepalaLayar } from "../primitives/kepala_layar";
+import { Spinner, TEBAL_MATERIAL } from "../primitives/spinner";
 import { warna } from "../theme";
+import { tk } from "../tokens";
 
 export interface PhotoGalleryScreenProps {
   images: string[];
@@ -32,6 +30,10 @@ export function teksHasilSimpan(n: number, berhasil: number, galat: readonly str
 }
 
 const MAKS_ZOOM = 2.5;
+
+// A black bar over the photos; the page count in the body's type size.
+const BAR_HITAM = { backgroundColor: tk.hitam } as const;
+const JUDUL_FOTO = { display: "block", fontSize: "1rem" } as const;
 
 /** One photo that can be pinched up to 2.5 times and moved while zoomed. */
 function HalamanFoto({ url }: { url: string }) {
@@ -86,10 +88,10 @@ function HalamanFoto({ url }: { url: string }) {
           url={urlGambarWebp(url, { s: 900 })}
           fit="contain"
           cacheWidth={1000}
-          placeholderColor="#000"
+          placeholderColor={tk.hitam}
           fallback={() => (
             <Box sx={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-              <BrokenImageOutlined aria-label="Foto gagal dimuat" sx={{ fontSize: 60, color: "rgba(255,255,255,0.3)" }} />
+              <BrokenImageOutlined aria-label="Foto gagal dimuat" sx={{ fontSize: 60, color: tk.teksRedup30 }} />
             </Box>
           )}
         />
@@ -139,17 +141,17 @@ export default function PhotoGalleryScreen({ images, initialIndex }: PhotoGaller
   }, [images, _page, nav, sinyalLayar]);
 
   return (
-    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: "#000" }}>
-      <AppBar position="static" sx={{ bgcolor: "#000" }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ ml: 1, fontWeight: 700 }} data-testid="judul-foto">
+    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: tk.hitam }}>
+      <KepalaLayar
+        judul={
+          <span data-testid="judul-foto" style={JUDUL_FOTO}>
             {`${_page + 1} / ${images.length}`}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+          </span>
+        }
+        lekat={false}
+        onKembali={() => route?.close()}
+        style={BAR_HITAM}
+      />
       <Box
         ref={_pc}
         onScroll={(e) => {
@@ -171,14 +173,14 @@ export default function PhotoGalleryScreen({ images, initialIndex }: PhotoGaller
       </Box>
       <Box sx={{ px: 2, pt: 1, pb: "calc(env(safe-area-inset-bottom, 0px) + 12px)" }}>
         {_pesan !== null && (
-          <Typography sx={{ fontSize: "0.75rem", color: "rgba(255,255,255,0.6)", textAlign: "center", mb: 1 }}>{_pesan}</Typography>
+          <Typography sx={{ fontSize: "0.75rem", color: tk.teksRedup60, textAlign: "center", mb: 1 }}>{_pesan}</Typography>
         )}
         <Button
           variant="contained"
           fullWidth
           disabled={_menyimpan}
           onClick={() => void _simpanFotoIni()}
-          startIcon={_menyimpan ? <CircularProgress size={16} sx={{ color: warna.latar }} /> : <Download />}
+          startIcon={_menyimpan ? <Spinner size={16} thickness={TEBAL_MATERIAL} color={warna.latar} hiasan /> : <Download />}
           sx={{ py: 1.25, "&.Mui-disabled": { bgcolor: warna.emas, color: warna.latar, opacity: 0.7 } }}
         >
           {_menyimpan ? "Menyimpan…" : "⬇️ Simpan foto ini"}
@@ -197,16 +199,26 @@ export default function PhotoGalleryScreen({ images, initialIndex }: PhotoGaller
                 p: 0,
                 borderRadius: "8px",
                 overflow: "hidden",
-                bgcolor: "#111827",
-                border: i === _page ? `2px solid ${warna.emas}` : "1px solid rgba(255,255,255,0.2)",
+                bgcolor: tk.latarThumb,
+                border: i === _page ? `2px solid ${warna.emas}` : `1px solid ${tk.teksRedup20}`,
                 cursor: "pointer",
               }}
             >
-              <NetImage url={urlGambarWebp(u)} cacheWidth={200} placeholderColor="#111827" />
+              <NetImage url={urlGambarWebp(u)} cacheWidth={200} placeholderColor={tk.latarThumb} />
               {i === 0 && (
                 <Box
                   component="span"
-                  sx={{ position: "absolute", left: 2, bottom: 2, px: 0.5, borderRadius: "4px", fontSize: "0.5rem", fontWeight: 800, bgcolor: warna.emas, color: warna.latar }}
+                  sx={{
+                    position: "absolute",
+                    left: 2,
+                    bottom: 2,
+                    px: 0.5,
+                    borderRadius: "4px",
+                    fontSize: "0.5rem",
+                    fontWeight: 800,
+                    bgcolor: warna.emas,
+                    color: warna.latar,
+                  }}
                 >
                   COVER
                 </Box>

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { configure, screen, waitFor, within } from "@testing-library/react";
 
 // Snack bars queue behind each other and a loaded machine renders slowly.
 configure({ asyncUtilTimeout: 5000 });
 import userEvent from "@testing-library/user-event";
 import { bukaLayar } from "../test_layar";
+import { lewat, waktuPalsuBerjalan } from "../test_waktu";
 import PilihListingScreen from "./pilih_listing_screen";
 
 vi.mock("../pilih_listing_api", async (asli) => ({
@@ -31,9 +32,16 @@ describe("PilihListingScreen", () => {
     cari.mockResolvedValue(ROWS);
   });
 
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it("marks rows chosen by id text, toggles them and returns the working selection", async () => {
     const user = userEvent.setup();
-    const awal = [{ id: "12", judul: "Rumah Dua Belas" }, { id: "99", judul: "Lama tidak ada di hasil" }];
+    const awal = [
+      { id: "12", judul: "Rumah Dua Belas" },
+      { id: "99", judul: "Lama tidak ada di hasil" },
+    ];
     const selesai = await tampil(awal);
     const daftar = await screen.findByRole("list", { name: "Listing saya" });
     // The app-bar title is the screen's one level-1 heading.
@@ -49,7 +57,9 @@ describe("PilihListingScreen", () => {
     await user.click(baris[0]!);
     // The entry outside the results can still be removed by its chip.
     const chips = screen.getByTestId("chip-terpilih");
-    await user.click(within(within(chips).getByText("Lama tidak ada di hasil").closest(".MuiChip-root") as HTMLElement).getByTestId("CancelIcon"));
+    await user.click(
+      within(within(chips).getByText("Lama tidak ada di hasil").closest(".MuiChip-root") as HTMLElement).getByTestId("CancelIcon"),
+    );
     await user.click(screen.getByRole("button", { name: "Pakai (2)" }));
     await waitFor(() => expect(selesai).toHaveBeenCalled());
     expect(selesai).toHaveBeenCalledWith([
@@ -100,7 +110,8 @@ describe("PilihListingScreen", () => {
   });
 
   it("only the newest search's reply is applied", async () => {
-    const user = userEvent.setup();
+    waktuPalsuBerjalan();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     await tampil([]);
     await screen.findByRole("list", { name: "Listing saya" });
     let lepasLama: (v: Record<string, unknown>[]) => void = () => {};
@@ -114,7 +125,8 @@ describe("PilihListingScreen", () => {
     await user.click(screen.getByRole("button", { name: "Cari" }));
     expect(await screen.findByText("Baru BSD")).toBeInTheDocument();
     lepasLama([{ id: 1, title: "Lama Sekali" }]);
-    await new Promise((r) => setTimeout(r, 20));
+    // Whatever the late reply would set off has run.
+    await lewat(1000);
     expect(screen.queryByText("Lama Sekali")).toBeNull();
     expect(screen.getByText("Baru BSD")).toBeInTheDocument();
   });

@@ -1,15 +1,12 @@
 // Chooser of the agent's own listings for a prospect. Only "Pakai (n)" hands the working
 // selection back; leaving any other way returns nothing so the opener keeps its choice.
 
-import { useCallback, useRef, useState } from "react";
-import AppBar from "@mui/material/AppBar";
-import Toolbar from "@mui/material/Toolbar";
+import { useState } from "react";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import ArrowForward from "@mui/icons-material/ArrowForward";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
@@ -18,6 +15,7 @@ import { baca } from "../data/baca";
 import { useSebelumnyaKecualiGagal } from "../data/baca_prospek";
 import { klienQuery, useBaca } from "../data/klien_query";
 import { absolutkanGambar } from "../image_urls";
+import { KepalaLayar } from "../primitives/kepala_layar";
 import { Spinner } from "../primitives/spinner";
 import { TampilMuat } from "../widgets/tampil_muat";
 import { useRouteOptional } from "../nav";
@@ -36,6 +34,7 @@ import {
   type BarisListing,
   type ListingPilihan,
 } from "../utils/prospek";
+import { tk } from "../tokens";
 
 export interface PilihListingScreenProps {
   awal: readonly ListingPilihan[];
@@ -46,7 +45,7 @@ function Thumbnail({ url }: { url: string | null }) {
     <Box
       sx={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center", bgcolor: warna.placeholder }}
     >
-      <HomeOutlined sx={{ fontSize: 22, color: "rgba(255,255,255,0.4)" }} />
+      <HomeOutlined sx={{ fontSize: 22, color: tk.teksRedup40 }} />
     </Box>
   );
   return (
@@ -74,20 +73,16 @@ export default function PilihListingScreen({ awal }: PilihListingScreenProps) {
   const sebelumnya = useSebelumnyaKecualiGagal();
   const hasil = useBaca({ ...baca.pilihListing(dicari), placeholderData: sebelumnya.placeholderData });
   sebelumnya.catat(hasil);
-  const kini = useRef({ cari, dicari });
-  kini.current = { cari, dicari };
 
   /** Searches the text in the field; the same text again searches anew, and only the newest reply shows. */
-  const _cariList = useCallback(() => {
-    const k = kini.current;
-    const q = k.cari.trim();
-    if (q === k.dicari) {
+  const _cariList = () => {
+    const q = cari.trim();
+    if (q === dicari) {
       void klienQuery.refetchQueries({ queryKey: baca.pilihListing(q).queryKey, exact: true });
       return;
     }
-    k.dicari = q;
     setDicari(q);
-  }, []);
+  };
 
   const memuat = hasil.isFetching;
   const gagal = (pesan: string) =>
@@ -96,7 +91,7 @@ export default function PilihListingScreen({ awal }: PilihListingScreenProps) {
     ) : (
       <Box role="alert" data-testid="cari-gagal" sx={{ textAlign: "center", pt: 5, px: 2 }}>
         <Typography sx={{ fontWeight: 700 }}>Gagal memuat listing</Typography>
-        <Typography sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.65)", mt: 0.5 }}>{pesan}</Typography>
+        <Typography sx={{ fontSize: "0.8125rem", color: tk.teksRedup65, mt: 0.5 }}>{pesan}</Typography>
         <Button variant="outlined" onClick={_cariList} sx={{ mt: 2 }}>
           Coba Lagi
         </Button>
@@ -107,17 +102,17 @@ export default function PilihListingScreen({ awal }: PilihListingScreenProps) {
 
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => tutup(undefined)}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700, flex: 1, color: warna.emas }}>Pilih Properti</Typography>
+      <KepalaLayar
+        judul="Pilih Properti"
+        emas
+        lekat={false}
+        onKembali={() => tutup(undefined)}
+        aksi={
           <Button onClick={() => tutup(_pilih)} sx={{ fontWeight: 800 }}>
             {"Pakai (" + _pilih.length + ")"}
           </Button>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <Box sx={{ px: 2, pt: 1.5 }}>
         <KolomCari
           value={cari}
@@ -140,7 +135,7 @@ export default function PilihListingScreen({ awal }: PilihListingScreenProps) {
               label={labelChip(p.judul)}
               size="small"
               onDelete={() => setPilih((now) => hapusDariPilihan(now, teks(p.id)))}
-              sx={{ bgcolor: "rgba(212,175,55,0.14)", color: warna.emasMuda, border: `1px solid ${warna.emas}` }}
+              sx={{ bgcolor: tk.emas14, color: warna.emasMuda, border: `1px solid ${warna.emas}` }}
             />
           ))}
         </Box>
@@ -158,59 +153,63 @@ export default function PilihListingScreen({ awal }: PilihListingScreenProps) {
             hasil.isError ? null : memuat ? (
               memuatTengah
             ) : (
-              <Typography data-testid="cari-kosong" sx={{ textAlign: "center", pt: 5, fontSize: "0.8438rem", color: "rgba(255,255,255,0.65)" }}>
+              <Typography data-testid="cari-kosong" sx={{ textAlign: "center", pt: 5, fontSize: "0.8438rem", color: tk.teksRedup65 }}>
                 {cari.trim() === "" ? "Belum ada listing." : "Tidak ada listing yang cocok."}
               </Typography>
             )
           }
         >
           {(rows) => (
-          <Box component="ul" aria-label="Listing saya" sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: 1 }}>
-            {rows.map((l: BarisListing, i) => {
-              const dipilih = sudahDipilih(_pilih, teks(l.id));
-              return (
-                <Box
-                  component="li"
-                  key={teks(l.id) + ":" + i}
-                  role="button"
-                  tabIndex={0}
-                  aria-pressed={dipilih}
-                  onClick={() => setPilih((now) => togglePilihan(now, l))}
-                  onKeyDown={(e) => {
-                    if (e.key === "Enter" || e.key === " ") {
-                      e.preventDefault();
-                      setPilih((now) => togglePilihan(now, l));
-                    }
-                  }}
-                  sx={{
-                    display: "flex",
-                    alignItems: "center",
-                    gap: 1.5,
-                    p: 1.25,
-                    borderRadius: "12px",
-                    bgcolor: warna.permukaan,
-                    border: dipilih ? `2px solid ${warna.emas}` : `1px solid ${warna.garis}`,
-                    cursor: "pointer",
-                  }}
-                >
-                  <Thumbnail url={absolutkanGambar(gambarListing(l)) || null} />
-                  <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <Typography noWrap sx={{ fontWeight: 700, fontSize: "0.875rem" }}>
-                      {judulListing(l)}
-                    </Typography>
-                    <Typography noWrap sx={{ fontSize: "0.75rem", color: "rgba(255,255,255,0.65)" }}>
-                      {subjudulListing(l)}
-                    </Typography>
+            <Box
+              component="ul"
+              aria-label="Listing saya"
+              sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: 1 }}
+            >
+              {rows.map((l: BarisListing, i) => {
+                const dipilih = sudahDipilih(_pilih, teks(l.id));
+                return (
+                  <Box
+                    component="li"
+                    key={teks(l.id) + ":" + i}
+                    role="button"
+                    tabIndex={0}
+                    aria-pressed={dipilih}
+                    onClick={() => setPilih((now) => togglePilihan(now, l))}
+                    onKeyDown={(e) => {
+                      if (e.key === "Enter" || e.key === " ") {
+                        e.preventDefault();
+                        setPilih((now) => togglePilihan(now, l));
+                      }
+                    }}
+                    sx={{
+                      display: "flex",
+                      alignItems: "center",
+                      gap: 1.5,
+                      p: 1.25,
+                      borderRadius: "12px",
+                      bgcolor: warna.permukaan,
+                      border: dipilih ? `2px solid ${warna.emas}` : `1px solid ${warna.garis}`,
+                      cursor: "pointer",
+                    }}
+                  >
+                    <Thumbnail url={absolutkanGambar(gambarListing(l)) || null} />
+                    <Box sx={{ flex: 1, minWidth: 0 }}>
+                      <Typography noWrap sx={{ fontWeight: 700, fontSize: "0.875rem" }}>
+                        {judulListing(l)}
+                      </Typography>
+                      <Typography noWrap sx={{ fontSize: "0.75rem", color: tk.teksRedup65 }}>
+                        {subjudulListing(l)}
+                      </Typography>
+                    </Box>
+                    {dipilih ? (
+                      <CheckCircle aria-label="Dipilih" sx={{ color: warna.emas }} />
+                    ) : (
+                      <RadioButtonUnchecked aria-label="Belum dipilih" sx={{ color: tk.teksRedup40 }} />
+                    )}
                   </Box>
-                  {dipilih ? (
-                    <CheckCircle aria-label="Dipilih" sx={{ color: warna.emas }} />
-                  ) : (
-                    <RadioButtonUnchecked aria-label="Belum dipilih" sx={{ color: "rgba(255,255,255,0.4)" }} />
-                  )}
-                </Box>
-              );
-            })}
-          </Box>
+                );
+              })}
+            </Box>
           )}
         </TampilMuat>
       </Box>

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { tampilLayar, tunda } from "../test_layar";
 import { Api, ApiException } from "../api";
-import { NetworkError } from "../platform/errors";
+import { NetworkError } from "../core/errors";
 import TopViewsScreen, { ribuan, tertinggi, visible } from "./top_views_screen";
 
 describe("pure routines", () => {

@@ -2,16 +2,12 @@
 // views, a local search and one card per listing with its rank and popularity bar.
 
 import { useState } from "react";
-import AppBar from "@mui/material/AppBar";
-import Toolbar from "@mui/material/Toolbar";
-import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
 import MenuItem from "@mui/material/MenuItem";
 import InputAdornment from "@mui/material/InputAdornment";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import Search from "@mui/icons-material/Search";
 import LocalFireDepartment from "@mui/icons-material/LocalFireDepartment";
 import { ApiException } from "../api";
@@ -23,10 +19,11 @@ import { useNav, useRouteOptional } from "../nav";
 import { useBaca } from "../data/klien_query";
 import { bacaDetail, type DaftarTerpopuler } from "../data/baca_detail";
 import { TampilMuat } from "../widgets/tampil_muat";
+import { KepalaLayar } from "../primitives/kepala_layar";
 import { BASE_URL } from "../settings";
 import { warna } from "../theme";
 import { buka, RUTE } from "../rute";
-
+import { tk } from "../tokens";
 
 export const PERIODE: ReadonlyArray<{ kode: string; entri: string; kata: string }> = [
   { kode: "all", entri: "Terbanyak Dilihat (semua)", kata: "semua waktu" },
@@ -57,9 +54,7 @@ export function ribuan(n: number): string {
 export function visible(items: readonly DataListing[], search: string): DataListing[] {
   const q = search.trim().toLowerCase();
   if (q === "") return [...items];
-  return items.filter((it) =>
-    [it.title, it.city, it.category].some((v) => teksNilai(v).toLowerCase().includes(q)),
-  );
+  return items.filter((it) => [it.title, it.city, it.category].some((v) => teksNilai(v).toLowerCase().includes(q)));
 }
 
 const MAKS_SKALA = 2 ** 30;
@@ -78,7 +73,7 @@ const pesanMuat = (e: Error) => (e instanceof ApiException ? e.message : GAGAL_M
 function GalatTerpopuler({ pesan, ulangi }: { pesan: string; ulangi: () => void }) {
   return (
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", px: 4, gap: 2 }}>
-      <Typography data-testid="galat-terpopuler" sx={{ color: "rgba(255,255,255,0.6)", textAlign: "center" }}>
+      <Typography data-testid="galat-terpopuler" sx={{ color: tk.teksRedup60, textAlign: "center" }}>
         {pesan}
       </Typography>
       <Button variant="outlined" onClick={ulangi} sx={{ py: 1, px: 3 }}>
@@ -89,6 +84,9 @@ function GalatTerpopuler({ pesan, ulangi }: { pesan: string; ulangi: () => void 
 }
 
 // --- the screen ------------------------------------------------------------------------
+
+// Over the picture behind the screen.
+const BAR_TEMBUS = { zIndex: 1, backgroundColor: "transparent", boxShadow: "none" } as const;
 
 export default function TopViewsScreen() {
   const nav = useNav();
@@ -123,11 +121,14 @@ export default function TopViewsScreen() {
       <PullToRefresh onRefresh={() => baca.refetch()} style={{ flex: 1 }} testId="daftar-terpopuler">
         <Box sx={{ px: 2, pb: "calc(env(safe-area-inset-bottom, 0px) + 24px)", display: "flex", flexDirection: "column", gap: 1.5 }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, pt: 0.5 }}>
-            <LocalFireDepartment sx={{ color: "#FB923C", fontSize: "1.25rem" }} />
-            <Typography data-testid="ringkasan-views" sx={{ flex: 1, minWidth: 0, color: warna.emasMuda, fontSize: "0.8125rem", fontWeight: 600 }}>
+            <LocalFireDepartment sx={{ color: tk.apiPopuler, fontSize: "1.25rem" }} />
+            <Typography
+              data-testid="ringkasan-views"
+              sx={{ flex: 1, minWidth: 0, color: warna.emasMuda, fontSize: "0.8125rem", fontWeight: 600 }}
+            >
               {ribuan(totalViews) + " total views · " + periodLabel(_period)}
             </Typography>
-            <Typography data-testid="jumlah-terlihat" sx={{ fontSize: "0.75rem", color: "rgba(255,255,255,0.7)" }}>
+            <Typography data-testid="jumlah-terlihat" sx={{ fontSize: "0.75rem", color: tk.teksRedup70 }}>
               {_visible.length + " listing"}
             </Typography>
           </Box>
@@ -142,7 +143,7 @@ export default function TopViewsScreen() {
               input: {
                 startAdornment: (
                   <InputAdornment position="start">
-                    <Search sx={{ color: "rgba(255,255,255,0.6)" }} />
+                    <Search sx={{ color: tk.teksRedup60 }} />
                   </InputAdornment>
                 ),
               },
@@ -164,7 +165,7 @@ export default function TopViewsScreen() {
           </TextField>
           {_visible.map((it) => _tile(it, highest))}
           {_visible.length === 0 && (
-            <Typography sx={{ textAlign: "center", color: "rgba(255,255,255,0.6)", py: 4 }}>Tidak ada listing yang cocok.</Typography>
+            <Typography sx={{ textAlign: "center", color: tk.teksRedup60, py: 4 }}>Tidak ada listing yang cocok.</Typography>
           )}
         </Box>
       </PullToRefresh>
@@ -177,18 +178,19 @@ export default function TopViewsScreen() {
         <NetImage
           url={BASE_URL + "/images/app/akun.jpg?v=20260912e"}
           cacheWidth={900}
-          fallback={() => <Box sx={{ width: "100%", height: "100%", background: `linear-gradient(180deg, #1B2540, ${warna.latar})` }} />}
+          fallback={() => (
+            <Box sx={{ width: "100%", height: "100%", background: `linear-gradient(180deg, ${tk.latarFotoKosong}, ${warna.latar})` }} />
+          )}
         />
-        <Box sx={{ position: "absolute", inset: 0, background: "linear-gradient(180deg, rgba(10,15,30,0.55) 0%, rgba(10,15,30,0.8) 40%, rgba(10,15,30,0.96) 100%)" }} />
+        <Box
+          sx={{
+            position: "absolute",
+            inset: 0,
+            background: `linear-gradient(180deg, ${tk.tirai55} 0%, ${tk.tirai80} 40%, ${tk.tirai96} 100%)`,
+          }}
+        />
       </Box>
-      <AppBar position="static" sx={{ zIndex: 1, bgcolor: "transparent", boxShadow: "none" }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700 }}>Listing Terpopuler</Typography>
-        </Toolbar>
-      </AppBar>
+      <KepalaLayar judul="Listing Terpopuler" lekat={false} onKembali={() => route?.close()} style={BAR_TEMBUS} />
       <Box sx={{ position: "relative", zIndex: 1, flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         {/* Every load (the first, a pull-down, a period change) shows the spinner in the list's place. */}
         <TampilMuat

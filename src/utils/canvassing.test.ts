@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FormatError } from "../platform/errors";
+import { FormatError } from "../core/errors";
 import {
   adaUntukDraft,
   alamatTitik,
@@ -211,8 +211,15 @@ describe("send maps", () => {
     const d = petaDraft(v, ["lama.jpg"], NOW);
     expect(Object.keys(d)).toEqual(Object.keys(petaSimpanPenuh(v, "BARU", [], NOW)));
     expect(d).toMatchObject({
-      indikasiHarga: 1500000000, status: "SURVEY", kamarTidur: 3, luasBangunan: 90, deskripsi: "Rumah sudut",
-      rumahHadap: "Utara", followUpAt: "2026-08-09T00:00:00.000", lat: null, foto: ["lama.jpg"],
+      indikasiHarga: 1500000000,
+      status: "SURVEY",
+      kamarTidur: 3,
+      luasBangunan: 90,
+      deskripsi: "Rumah sudut",
+      rumahHadap: "Utara",
+      followUpAt: "2026-08-09T00:00:00.000",
+      lat: null,
+      foto: ["lama.jpg"],
     });
     v.status = "";
     expect(petaDraft(v, [], NOW).status).toBe("BARU");
@@ -314,7 +321,11 @@ describe("the list reply and the card's lines", () => {
   it.each([
     ["absent keys as empty", {}, { items: [], ringkasan: {} }],
     ["nulls as empty", { items: null, ringkasan: null }, { items: [], ringkasan: {} }],
-    ["entries that are no records dropped", { items: [{ id: 1 }, 2, null, [3]], ringkasan: { hariIni: 4 } }, { items: [{ id: 1 }], ringkasan: { hariIni: 4 } }],
+    [
+      "entries that are no records dropped",
+      { items: [{ id: 1 }, 2, null, [3]], ringkasan: { hariIni: 4 } },
+      { items: [{ id: 1 }], ringkasan: { hariIni: 4 } },
+    ],
   ])("reads %s", (_n, r, want) => {
     expect(bacaDaftar(r)).toEqual(want);
   });
@@ -358,9 +369,18 @@ describe("the list reply and the card's lines", () => {
 
 describe("the address of a point", () => {
   it.each([
-    [{ ok: true, alamat: " Jl. Mawar 1 ", kota: "Bekasi", kecamatan: "Tambun" }, { alamat: "Jl. Mawar 1", kota: "Bekasi" }],
-    [{ ok: true, alamat: "Jl. Mawar 1", kota: null, kecamatan: "Tambun" }, { alamat: "Jl. Mawar 1", kota: "Tambun" }],
-    [{ ok: true, alamat: "Jl. Mawar 1" }, { alamat: "Jl. Mawar 1", kota: "" }],
+    [
+      { ok: true, alamat: " Jl. Mawar 1 ", kota: "Bekasi", kecamatan: "Tambun" },
+      { alamat: "Jl. Mawar 1", kota: "Bekasi" },
+    ],
+    [
+      { ok: true, alamat: "Jl. Mawar 1", kota: null, kecamatan: "Tambun" },
+      { alamat: "Jl. Mawar 1", kota: "Tambun" },
+    ],
+    [
+      { ok: true, alamat: "Jl. Mawar 1" },
+      { alamat: "Jl. Mawar 1", kota: "" },
+    ],
     [{ ok: true, alamat: "  ", kota: "Bogor" }, null],
     [{ ok: true, kota: "Bogor" }, null],
   ])("of %j", (r, want) => {

@@ -3,8 +3,9 @@
 
 import type { DataCanvassing } from "../canvassing_api";
 import { bacaBulat, bacaDesimal, nilaiAtauNull, pesanAngka } from "./angka";
-import { FormatError, NetworkError, TimeoutError } from "../platform/errors";
+import { FormatError, NetworkError, TimeoutError } from "../core/errors";
 import { isJsonMap, type JsonMap } from "../codec";
+import * as tkMentah from "../tokens";
 
 export const JENIS_PROPERTI = ["Rumah", "Apartemen", "Ruko", "Kantor", "Tanah", "Villa", "Gudang", "Lainnya"];
 export const STATUS_KEPEMILIKAN = ["SHM", "HGB", "AJB", "Girik", "Lainnya"];
@@ -36,17 +37,17 @@ export function kodeDariLabel(label: string): string {
 export const LABEL_FORM_STATUS = LABEL_FORM;
 
 const STATUS_DAFTAR: Record<string, { label: string; warna: string }> = {
-  BARU: { label: "PROSPEK", warna: "#60A5FA" },
-  FOLLOW_UP: { label: "FOLLOW UP", warna: "#FBBF24" },
-  SURVEY: { label: "DOKUMEN LENGKAP", warna: "#A78BFA" },
-  BATAL: { label: "BATAL", warna: "#F87171" },
+  BARU: { label: "PROSPEK", warna: tkMentah.info },
+  FOLLOW_UP: { label: "FOLLOW UP", warna: tkMentah.peringatan },
+  SURVEY: { label: "DOKUMEN LENGKAP", warna: tkMentah.ungu },
+  BATAL: { label: "BATAL", warna: tkMentah.merah },
 };
 
 /** Label and colour of a status in the list; a record without status counts as "BARU". */
 export function statusDaftar(code: unknown): { kode: string; label: string; warna: string } {
   const kode = code === undefined || code === null ? "BARU" : teks(code);
   const s = STATUS_DAFTAR[kode];
-  return s ? { kode, ...s } : { kode, label: kode, warna: "rgba(255,255,255,0.54)" };
+  return s ? { kode, ...s } : { kode, label: kode, warna: tkMentah.teksRedup54 };
 }
 
 // --- values ------------------------------------------------------------------------
@@ -86,8 +87,7 @@ export interface Waktu {
   utc: boolean;
 }
 
-const ISO =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(z|[+-]\d\d(?::?\d\d)?)?)?$/i;
+const ISO = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(z|[+-]\d\d(?::?\d\d)?)?)?$/i;
 
 /** Reads ISO 8601 text; a value with a zone becomes its UTC date and time. Null when unreadable. */
 export function bacaWaktu(v: unknown): Waktu | null {
@@ -117,12 +117,24 @@ function dariDate(d: Date, utc: boolean): Waktu | null {
   if (Number.isNaN(d.getTime())) return null;
   return utc
     ? {
-        tahun: d.getUTCFullYear(), bulan: d.getUTCMonth() + 1, hari: d.getUTCDate(), jam: d.getUTCHours(),
-        menit: d.getUTCMinutes(), detik: d.getUTCSeconds(), milidetik: d.getUTCMilliseconds(), utc,
+        tahun: d.getUTCFullYear(),
+        bulan: d.getUTCMonth() + 1,
+        hari: d.getUTCDate(),
+        jam: d.getUTCHours(),
+        menit: d.getUTCMinutes(),
+        detik: d.getUTCSeconds(),
+        milidetik: d.getUTCMilliseconds(),
+        utc,
       }
     : {
-        tahun: d.getFullYear(), bulan: d.getMonth() + 1, hari: d.getDate(), jam: d.getHours(),
-        menit: d.getMinutes(), detik: d.getSeconds(), milidetik: d.getMilliseconds(), utc,
+        tahun: d.getFullYear(),
+        bulan: d.getMonth() + 1,
+        hari: d.getDate(),
+        jam: d.getHours(),
+        menit: d.getMinutes(),
+        detik: d.getSeconds(),
+        milidetik: d.getMilliseconds(),
+        utc,
       };
 }
 
@@ -233,7 +245,9 @@ export function teksLuas(item: DataCanvassing): string | null {
     adaNilai(item, "luasTanah") ? "LT " + teks(item.luasTanah) + " m²" : "",
     adaNilai(item, "luasBangunan") ? "LB " + teks(item.luasBangunan) + " m²" : "",
     adaNilai(item, "jumlahLantai") ? teks(item.jumlahLantai) + " lantai" : "",
-  ].filter(Boolean).join(" · ");
+  ]
+    .filter(Boolean)
+    .join(" · ");
 }
 
 /** The card's rooms line ("3 KT · 2 KM · Semi Furnished"); null without either room count. */
@@ -243,7 +257,9 @@ export function teksKamar(item: DataCanvassing): string | null {
     adaNilai(item, "kamarTidur") ? teks(item.kamarTidur) + " KT" : "",
     adaNilai(item, "kamarMandi") ? teks(item.kamarMandi) + " KM" : "",
     adaNilai(item, "furnished") ? teks(item.furnished) : "",
-  ].filter(Boolean).join(" · ");
+  ]
+    .filter(Boolean)
+    .join(" · ");
 }
 
 /** The card's facing line ("Hadap Timur (90°)"); null without a direction. */
@@ -271,9 +287,26 @@ export function alamatTitik(r: AlamatDariTitik): { alamat: string; kota: string 
 // --- the form's values -------------------------------------------------------------
 
 export const KUNCI_TEKS = [
-  "alamat", "kota", "namaPemilik", "waPemilik", "indikasiHarga", "luasTanah", "luasBangunan", "jumlahLantai",
-  "kamarTidur", "kamarMandi", "garasi", "carport", "dayaListrik", "lebarJalan", "dimensi", "komisiPemilikPct",
-  "catatan", "catatanTelepon", "fasilitasSekitar", "deskripsi",
+  "alamat",
+  "kota",
+  "namaPemilik",
+  "waPemilik",
+  "indikasiHarga",
+  "luasTanah",
+  "luasBangunan",
+  "jumlahLantai",
+  "kamarTidur",
+  "kamarMandi",
+  "garasi",
+  "carport",
+  "dayaListrik",
+  "lebarJalan",
+  "dimensi",
+  "komisiPemilikPct",
+  "catatan",
+  "catatanTelepon",
+  "fasilitasSekitar",
+  "deskripsi",
 ] as const;
 export type KunciTeks = (typeof KUNCI_TEKS)[number];
 
@@ -301,7 +334,14 @@ export interface NilaiCanvassing {
 
 /** Inputs read by the whole-number rule, and by the decimal rule. */
 export const KUNCI_BULAT = [
-  "luasTanah", "luasBangunan", "jumlahLantai", "kamarTidur", "kamarMandi", "garasi", "carport", "dayaListrik",
+  "luasTanah",
+  "luasBangunan",
+  "jumlahLantai",
+  "kamarTidur",
+  "kamarMandi",
+  "garasi",
+  "carport",
+  "dayaListrik",
 ] as const satisfies readonly KunciTeks[];
 export const KUNCI_DESIMAL = ["lebarJalan", "komisiPemilikPct"] as const satisfies readonly KunciTeks[];
 
@@ -344,9 +384,24 @@ export function nilaiBaru(): NilaiCanvassing {
   const t = {} as Record<KunciTeks, string>;
   for (const k of KUNCI_TEKS) t[k] = "";
   return {
-    id: null, teks: t, jenisProperti: "Rumah", statusKepemilikan: "SHM", transactionType: "JUAL", status: "BARU",
-    furnished: "", sumberAir: "", imb: "", izinPapan: "", rumahHadap: "", bentukTanah: "", hadapDerajat: null,
-    followUpAt: null, batasTanah: [], fotoLama: [], titik: null, angkaAsal: {},
+    id: null,
+    teks: t,
+    jenisProperti: "Rumah",
+    statusKepemilikan: "SHM",
+    transactionType: "JUAL",
+    status: "BARU",
+    furnished: "",
+    sumberAir: "",
+    imb: "",
+    izinPapan: "",
+    rumahHadap: "",
+    bentukTanah: "",
+    hadapDerajat: null,
+    followUpAt: null,
+    batasTanah: [],
+    fotoLama: [],
+    titik: null,
+    angkaAsal: {},
   };
 }
 
@@ -469,11 +524,43 @@ export function petaDraft(v: NilaiCanvassing, foto: string[], now: Date, awal?: 
 export function petaPosting(v: NilaiCanvassing, foto: string[], now: Date): DataCanvassing {
   const p = petaSimpanPenuh(v, "FOLLOW_UP", foto, now);
   const urut: ReadonlyArray<keyof DataCanvassing> = [
-    "jenisProperti", "alamat", "kota", "namaPemilik", "waPemilik", "statusKepemilikan", "indikasiHarga", "catatan",
-    "luasTanah", "batasTanah", "bentukTanah", "deskripsi", "transactionType", "luasBangunan", "jumlahLantai",
-    "kamarTidur", "kamarMandi", "garasi", "carport", "dayaListrik", "lebarJalan", "dimensi", "komisiPemilikPct",
-    "furnished", "sumberAir", "imb", "izinPapan", "fasilitasSekitar", "rumahHadap", "hadapDerajat", "catatanTelepon",
-    "teleponAt", "followUpAt", "foto", "status", "lat", "lng",
+    "jenisProperti",
+    "alamat",
+    "kota",
+    "namaPemilik",
+    "waPemilik",
+    "statusKepemilikan",
+    "indikasiHarga",
+    "catatan",
+    "luasTanah",
+    "batasTanah",
+    "bentukTanah",
+    "deskripsi",
+    "transactionType",
+    "luasBangunan",
+    "jumlahLantai",
+    "kamarTidur",
+    "kamarMandi",
+    "garasi",
+    "carport",
+    "dayaListrik",
+    "lebarJalan",
+    "dimensi",
+    "komisiPemilikPct",
+    "furnished",
+    "sumberAir",
+    "imb",
+    "izinPapan",
+    "fasilitasSekitar",
+    "rumahHadap",
+    "hadapDerajat",
+    "catatanTelepon",
+    "teleponAt",
+    "followUpAt",
+    "foto",
+    "status",
+    "lat",
+    "lng",
   ];
   const m: DataCanvassing = {};
   for (const k of urut) m[k] = k === "fasilitasSekitar" ? trimAtauNull(v.teks.fasilitasSekitar) : p[k];
@@ -538,10 +625,38 @@ export function pesanGalat(e: unknown): string {
 
 // Keys the service stores as sent; the price is left out, as the service rewrites it as a number.
 const KUNCI_COCOK = [
-  "jenisProperti", "alamat", "kota", "namaPemilik", "waPemilik", "statusKepemilikan", "catatan", "catatanTelepon",
-  "status", "lat", "lng", "rumahHadap", "hadapDerajat", "luasTanah", "bentukTanah", "deskripsi", "transactionType",
-  "luasBangunan", "jumlahLantai", "kamarTidur", "kamarMandi", "garasi", "carport", "dayaListrik", "lebarJalan",
-  "dimensi", "komisiPemilikPct", "furnished", "sumberAir", "imb", "izinPapan", "foto",
+  "jenisProperti",
+  "alamat",
+  "kota",
+  "namaPemilik",
+  "waPemilik",
+  "statusKepemilikan",
+  "catatan",
+  "catatanTelepon",
+  "status",
+  "lat",
+  "lng",
+  "rumahHadap",
+  "hadapDerajat",
+  "luasTanah",
+  "bentukTanah",
+  "deskripsi",
+  "transactionType",
+  "luasBangunan",
+  "jumlahLantai",
+  "kamarTidur",
+  "kamarMandi",
+  "garasi",
+  "carport",
+  "dayaListrik",
+  "lebarJalan",
+  "dimensi",
+  "komisiPemilikPct",
+  "furnished",
+  "sumberAir",
+  "imb",
+  "izinPapan",
+  "foto",
 ] as const satisfies ReadonlyArray<keyof DataCanvassing>;
 
 function nilaiCocok(v: unknown): string {

@@ -21,8 +21,22 @@ describe("region matching", () => {
   });
 
   it.each([
-    ["tebet", [{ id: "a", nama: "Tebet Barat" }, { id: "b", nama: "Tebet" }], "b"],
-    ["tebet", [{ id: "a", nama: "Tebet Barat" }, { id: "c", nama: "Tebet Timur" }], "c"],
+    [
+      "tebet",
+      [
+        { id: "a", nama: "Tebet Barat" },
+        { id: "b", nama: "Tebet" },
+      ],
+      "b",
+    ],
+    [
+      "tebet",
+      [
+        { id: "a", nama: "Tebet Barat" },
+        { id: "c", nama: "Tebet Timur" },
+      ],
+      "c",
+    ],
     // an empty district text would otherwise "match" every entry
     ["", [{ id: "a", nama: "Tebet Barat" }], null],
   ])("district %j", (t, list, id) => expect(cocokKecamatan(t, list)).toBe(id));

@@ -5,7 +5,10 @@ import { teksNilai as teks } from "../data_listing";
 
 /** A region name reduced to a-z, 0-9 and blanks, so "Kota Jakarta Selatan" meets "jakarta selatan". */
 export function normalNama(s: string): string {
-  return s.toLowerCase().replace(/[^a-z0-9 ]/g, "").trim();
+  return s
+    .toLowerCase()
+    .replace(/[^a-z0-9 ]/g, "")
+    .trim();
 }
 
 /**

@@ -211,7 +211,10 @@ describe("saring", () => {
   });
 
   it("never lets an unpriced listing into a bucket, the lowest included", () => {
-    const list: DataListing[] = [{ id: "nol", transactionType: "SEWA", price: 0, rentPrice: 0 }, { id: "x", transactionType: "SEWA" }];
+    const list: DataListing[] = [
+      { id: "nol", transactionType: "SEWA", price: 0, rentPrice: 0 },
+      { id: "x", transactionType: "SEWA" },
+    ];
     expect(f("", TipeFilter.sewa, "s1").saring(list)).toEqual([]);
   });
 

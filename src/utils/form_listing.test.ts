@@ -44,9 +44,17 @@ describe("periksaForm", () => {
     ["3,0 bedrooms pass", { _bedrooms: "3,0" }, {}],
     ["a negative bathroom count", { _bathrooms: "-1" }, { bathrooms: "Tidak boleh negatif" }],
     ["72.5 m² of building", { _buildingArea: "72,5" }, { buildingArea: "Isi bilangan bulat, tanpa koma" }],
-    ["a fractional lease under JUAL_SEWA", { _transactionType: "JUAL_SEWA", _rentPrice: "120.000.000", _minLease: "1,5" }, { minLease: "Isi bilangan bulat, tanpa koma" }],
+    [
+      "a fractional lease under JUAL_SEWA",
+      { _transactionType: "JUAL_SEWA", _rentPrice: "120.000.000", _minLease: "1,5" },
+      { minLease: "Isi bilangan bulat, tanpa koma" },
+    ],
     ["a fractional lease is not checked while hidden", { _minLease: "1,5" }, {}],
-    ["a fractional rent under JUAL_SEWA", { _transactionType: "JUAL_SEWA", _rentPrice: "12,5" }, { rentPrice: "Isi bilangan bulat, tanpa koma" }],
+    [
+      "a fractional rent under JUAL_SEWA",
+      { _transactionType: "JUAL_SEWA", _rentPrice: "12,5" },
+      { rentPrice: "Isi bilangan bulat, tanpa koma" },
+    ],
     ["blank title", { _title: "   " }, { title: "Judul wajib diisi" }],
     ["city list loaded, none chosen", { _kotaList: [{ id: 1, nama: "X" }] }, { city: "Kota wajib dipilih" }],
     ["rent needed for JUAL_SEWA", { _transactionType: "JUAL_SEWA" }, { rentPrice: "Harga sewa wajib diisi untuk Jual / Disewakan" }],
@@ -56,7 +64,11 @@ describe("periksaForm", () => {
     ["commission 0 fails", { _coBroke: true, _commissionPct: "0" }, { commissionPct: "Isi komisi 1-100% (umumnya 2-3%)" }],
     ["commission empty fails", { _coBroke: true, _commissionPct: "" }, { commissionPct: "Isi komisi 1-100% (umumnya 2-3%)" }],
     ["sale commission not checked for SEWA", { _coBroke: true, _transactionType: "SEWA", _commissionPct: "" }, {}],
-    ["rent commission for SEWA", { _coBroke: true, _transactionType: "SEWA", _commissionPctRent: "x" }, { commissionPctRent: "Isi komisi 1-100% (umumnya 5-8%)" }],
+    [
+      "rent commission for SEWA",
+      { _coBroke: true, _transactionType: "SEWA", _commissionPctRent: "x" },
+      { commissionPctRent: "Isi komisi 1-100% (umumnya 5-8%)" },
+    ],
     ["commission unchecked without co-broke", { _commissionPct: "" }, {}],
   ])("%s", (_n, ubah, hasil) => {
     expect(periksaForm({ ...dasar, ...ubah })).toEqual(hasil);

@@ -72,12 +72,30 @@ export function slugSah(teks: string): boolean {
 }
 
 const AKSEN: Record<string, string> = {
-  á: "a", à: "a", â: "a", ä: "a", ã: "a",
-  é: "e", è: "e", ê: "e", ë: "e",
-  í: "i", ì: "i", î: "i", ï: "i",
-  ó: "o", ò: "o", ô: "o", ö: "o", õ: "o",
-  ú: "u", ù: "u", û: "u", ü: "u",
-  ç: "c", ñ: "n",
+  á: "a",
+  à: "a",
+  â: "a",
+  ä: "a",
+  ã: "a",
+  é: "e",
+  è: "e",
+  ê: "e",
+  ë: "e",
+  í: "i",
+  ì: "i",
+  î: "i",
+  ï: "i",
+  ó: "o",
+  ò: "o",
+  ô: "o",
+  ö: "o",
+  õ: "o",
+  ú: "u",
+  ù: "u",
+  û: "u",
+  ü: "u",
+  ç: "c",
+  ñ: "n",
 };
 
 /**
@@ -287,7 +305,8 @@ export function bangunFilterGaleri(i: IsianGaleri): FilterGaleri {
 
 export const GALAT_NAMA = "Nama galeri minimal 3 karakter.";
 export const GALAT_SLUG = "Slug hanya huruf kecil, angka, dan tanda hubung (2–48 karakter, diawali huruf/angka).";
-export const GALAT_TANPA_SLUG = "Galeri ini tidak punya subdomain tersimpan, jadi tidak bisa diubah. Muat ulang daftar galeri lalu coba lagi.";
+export const GALAT_TANPA_SLUG =
+  "Galeri ini tidak punya subdomain tersimpan, jadi tidak bisa diubah. Muat ulang daftar galeri lalu coba lagi.";
 
 /** The page a save reply holds; a reply without one reads as an empty page. */
 export function halamanTersimpan(reply: BalasanSimpanGaleri): DataGaleri {
@@ -300,7 +319,10 @@ export function badanSimpanGaleri(i: IsianGaleri): { body: DataGaleri } | { gala
   const slug = i.slug.trim().toLowerCase();
   if (nama.length < 3) return { galat: GALAT_NAMA };
   if (!slugSah(slug)) return { galat: GALAT_SLUG };
-  for (const [label, teks] of [["Harga minimum", i.hargaMin], ["Harga maksimum", i.hargaMax]] as const) {
+  for (const [label, teks] of [
+    ["Harga minimum", i.hargaMin],
+    ["Harga maksimum", i.hargaMax],
+  ] as const) {
     const g = galatHarga(teks);
     if (g !== null) return { galat: label + ": " + g };
   }

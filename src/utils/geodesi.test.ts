@@ -41,8 +41,14 @@ describe("jarak", () => {
   });
 
   it.each([
-    [{ lat: NaN, lng: 0 }, { lat: 0, lng: 0 }],
-    [{ lat: 0, lng: Infinity }, { lat: 0, lng: 0 }],
+    [
+      { lat: NaN, lng: 0 },
+      { lat: 0, lng: 0 },
+    ],
+    [
+      { lat: 0, lng: Infinity },
+      { lat: 0, lng: 0 },
+    ],
   ])("counts a result that is not finite as 0", (p, q) => {
     expect(jarak(p, q)).toBe(0);
   });

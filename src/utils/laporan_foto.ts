@@ -1,6 +1,6 @@
 // What the agent reads after saving a listing's photos (or its QR code) into the gallery.
 
-import { NAMA_ALBUM } from "../platform/album";
+import { NAMA_ALBUM } from "../core/album";
 import type { HasilUnduhFoto } from "../simpan_foto";
 
 export const TANPA_FOTO = "Listing ini belum punya foto untuk diunduh.";

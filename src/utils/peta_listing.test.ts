@@ -4,7 +4,11 @@ import { _hasPin, _mapsQuery, titikListing } from "./peta_listing";
 describe("map search", () => {
   it.each([
     ["a pin", { lat: -6.2, lng: 106.8, address: "A" }, "-6.2,106.8"],
-    ["lat without lng", { lat: -6.2, address: "Jl. A", city: "Depok", province: "Jawa Barat" }, encodeURIComponent("Jl. A Depok Jawa Barat")],
+    [
+      "lat without lng",
+      { lat: -6.2, address: "Jl. A", city: "Depok", province: "Jawa Barat" },
+      encodeURIComponent("Jl. A Depok Jawa Barat"),
+    ],
     ["no address", { city: "Depok" }, "Depok"],
   ])("_mapsQuery with %s", (_n, item, q) => {
     expect(_mapsQuery(item)).toBe(q);

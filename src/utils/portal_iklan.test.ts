@@ -3,12 +3,15 @@ import { packagePortal, PORTAL } from "./portal_iklan";
 import { tautanIntent } from "./tautan_publik";
 
 describe("outside addresses", () => {
-  it.each(PORTAL.map((p, i) => [p.namaPortal, new URL(p.tautanIklan).host, ["com.rumah123.android", "com.lamudi.consumer", "com.olx.id", "com.ninetynineco.android", "co.belirumah.app"][i]]))(
-    "portal %s: %s → %s",
-    (_n, host, pkg) => {
-      expect(packagePortal(host)).toBe(pkg);
-    },
-  );
+  it.each(
+    PORTAL.map((p, i) => [
+      p.namaPortal,
+      new URL(p.tautanIklan).host,
+      ["com.rumah123.android", "com.lamudi.consumer", "com.olx.id", "com.ninetynineco.android", "co.belirumah.app"][i],
+    ]),
+  )("portal %s: %s → %s", (_n, host, pkg) => {
+    expect(packagePortal(host)).toBe(pkg);
+  });
 
   it("builds the intent link with and without the package", () => {
     const a = PORTAL[0].tautanIklan;

@@ -3,7 +3,7 @@
 process.env.TZ = "Asia/Jakarta";
 
 import { afterEach, describe, expect, it } from "vitest";
-import { NetworkError } from "../platform/errors";
+import { NetworkError } from "../core/errors";
 import {
   agendaTerlewat,
   bacaDaftarProspek,
@@ -171,7 +171,10 @@ describe("the save body", () => {
       ...kosong,
       nama: "X",
       budgetMin: " 1.500.000.000 ",
-      dipilih: [{ id: "1", judul: "A" }, { id: "2", judul: "B" }],
+      dipilih: [
+        { id: "1", judul: "A" },
+        { id: "2", judul: "B" },
+      ],
       agendaAt: new Date(2026, 11, 17),
     });
     expect(b.budgetMin).toBe("1.500.000.000");
@@ -182,7 +185,13 @@ describe("the save body", () => {
   it("an edit resends unknown codes, numbers as text and the local agenda", () => {
     const f = isianDari({ nama: "N", status: "KIV", sumber: "TikTok", budgetMin: 1_500_000_000, agendaAt: "2026-12-16T17:00:00.000Z" });
     const b = bangunDataProspek(f);
-    expect(b).toMatchObject({ status: "KIV", sumber: "TikTok", jenis: "Beli", budgetMin: "1500000000", agendaAt: "2026-12-17T00:00:00.000" });
+    expect(b).toMatchObject({
+      status: "KIV",
+      sumber: "TikTok",
+      jenis: "Beli",
+      budgetMin: "1500000000",
+      agendaAt: "2026-12-17T00:00:00.000",
+    });
     expect(isianDari({ nama: "N" }).status).toBe("BARU");
   });
 });
@@ -285,7 +294,11 @@ describe("list refusal", () => {
 describe("finding what a lost create or memo sent", () => {
   const kiriman = { nama: "Rina", wa: "0812", sumber: "WhatsApp", jenis: "Beli", kriteria: "rumah 3KT", status: "BARU", catatan: null };
   it.each([
-    ["the same texts, trimmed and empty as absent", { id: 1, nama: " Rina ", wa: "0812", sumber: "WhatsApp", jenis: "Beli", kriteria: "rumah 3KT", status: "BARU", catatan: "" }, true],
+    [
+      "the same texts, trimmed and empty as absent",
+      { id: 1, nama: " Rina ", wa: "0812", sumber: "WhatsApp", jenis: "Beli", kriteria: "rumah 3KT", status: "BARU", catatan: "" },
+      true,
+    ],
     ["another criterion", { ...kiriman, kriteria: "ruko" }, false],
     ["another status", { ...kiriman, status: "DEAL" }, false],
     ["another number", { ...kiriman, wa: "0813" }, false],

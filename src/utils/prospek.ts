@@ -4,6 +4,7 @@
 import type { DataListing } from "../data_listing";
 import type { DataProspek } from "../prospek_api";
 import { rupiahRingkas } from "./rp_ringkas";
+import * as tkMentah from "../tokens";
 
 export type { DataProspek };
 
@@ -35,12 +36,12 @@ export interface StatusProspek {
 }
 
 export const STATUS_PROSPEK: readonly StatusProspek[] = [
-  { kode: "BARU", label: "Prospek Baru", warna: "#7C3AED" },
-  { kode: "DIHUBUNGI", label: "Sudah Dihubungi", warna: "#E9C767" },
-  { kode: "SURVEY", label: "Survey", warna: "#2563EB" },
-  { kode: "NEGO", label: "Negosiasi", warna: "#D97706" },
-  { kode: "DEAL", label: "Deal", warna: "#16A34A" },
-  { kode: "BATAL", label: "Batal", warna: "#DC2626" },
+  { kode: "BARU", label: "Prospek Baru", warna: tkMentah.prospekBaru },
+  { kode: "DIHUBUNGI", label: "Sudah Dihubungi", warna: tkMentah.emasMuda },
+  { kode: "SURVEY", label: "Survey", warna: tkMentah.prospekSurvey },
+  { kode: "NEGO", label: "Negosiasi", warna: tkMentah.prospekNego },
+  { kode: "DEAL", label: "Deal", warna: tkMentah.prospekDeal },
+  { kode: "BATAL", label: "Batal", warna: tkMentah.bahaya },
 ];
 
 export const SUMBER_PROSPEK = ["WhatsApp", "Instagram", "Referral", "Papan Nama", "Walk-in", "Telepon", "Lainnya"] as const;
@@ -209,11 +210,7 @@ export function digitWa(wa: unknown): string {
 }
 
 export function pesanSalamWa(nama: unknown): string {
-  return (
-    "Halo " +
-    teks(nama) +
-    ", saya dari ORVA Selaras. Terima kasih sudah menghubungi soal properti. Ada yang bisa saya bantu?"
-  );
+  return "Halo " + teks(nama) + ", saya dari ORVA Selaras. Terima kasih sudah menghubungi soal properti. Ada yang bisa saya bantu?";
 }
 
 export function linkWa(digit: string, pesan: string): string {
@@ -266,7 +263,11 @@ export function memoKartu(p: DataProspek): { kotak: Memo[]; jumlah: number } {
 
 /** The user-perceived characters of a text (a flag or an accented letter is one), for the memo box's count. */
 export function huruf(text: string): string[] {
-  const Seg = (Intl as unknown as { Segmenter?: new (l?: string, o?: { granularity: string }) => { segment(t: string): Iterable<{ segment: string }> } }).Segmenter;
+  const Seg = (
+    Intl as unknown as {
+      Segmenter?: new (l?: string, o?: { granularity: string }) => { segment(t: string): Iterable<{ segment: string }> };
+    }
+  ).Segmenter;
   if (Seg) return Array.from(new Seg(undefined, { granularity: "grapheme" }).segment(text), (s) => s.segment);
   return Array.from(text);
 }
@@ -434,7 +435,6 @@ export function gambarListing(l: BarisListing): string | null {
   if (Array.isArray(l.images) && l.images.length > 0 && ada(l.images[0])) return teks(l.images[0]);
   return null;
 }
-
 
 /** The short record of one chosen listing. */
 export function listingPilihanDari(l: BarisListing): ListingPilihan {

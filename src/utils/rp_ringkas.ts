@@ -55,7 +55,6 @@ export function rupiahRingkas(v: unknown): string {
   return "Rp " + desimalTetap(x, 0);
 }
 
-
 /** Short rupiah text for filter chips: "Rp 1,5 M", "Rp 250 jt", "Rp 950.000". */
 export function rpHemat(a: number): string {
   if (a >= 1_000_000_000) {

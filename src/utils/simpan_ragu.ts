@@ -3,7 +3,7 @@
 // agent's own list before sending the create again, so one save never leaves two records.
 // Pure: loads in Node.
 
-import { NetworkError, TimeoutError } from "../platform/errors";
+import { NetworkError, TimeoutError } from "../core/errors";
 
 /** True when a failed create may nevertheless have been stored. */
 export function gagalRagu(e: unknown): boolean {
@@ -33,11 +33,7 @@ export class CatatanRagu<K> {
   }
 
   /** The first record of `daftar` that one of the attempts made, with what that attempt sent. */
-  cari<R>(
-    daftar: readonly R[],
-    sesuai: (r: R, kiriman: K) => boolean,
-    idDari: (r: R) => string | null,
-  ): { record: R; kiriman: K } | null {
+  cari<R>(daftar: readonly R[], sesuai: (r: R, kiriman: K) => boolean, idDari: (r: R) => string | null): { record: R; kiriman: K } | null {
     for (const r of daftar) {
       const id = idDari(r);
       if (id !== null && this.lama.has(id)) continue;

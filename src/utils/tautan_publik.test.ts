@@ -1,6 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { BASE_URL, DOMAIN, DOMAIN_HOST } from "../settings";
-import { alamatBagikan, halamanListing, halamanListingTanpaSkema, labelSubdomain, linkPublik, persenAman, segmenJalur, tautanIntent, tautanWa } from "./tautan_publik";
+import {
+  alamatBagikan,
+  halamanListing,
+  halamanListingTanpaSkema,
+  labelSubdomain,
+  linkPublik,
+  persenAman,
+  segmenJalur,
+  tautanIntent,
+  tautanWa,
+} from "./tautan_publik";
 
 const EMOJI_TERBELAH = "a".repeat(3) + "\uD83D"; // the first half of 😀 alone
 
@@ -90,7 +100,9 @@ describe("encoders never throw", () => {
 
   it("the chat link and the intent fallback", () => {
     expect(tautanWa("62812", "a\uD83D")).toBe("https://wa.me/62812?text=a%EF%BF%BD");
-    expect(tautanIntent("https://x.test/a", "")).toBe("intent://x.test/a#Intent;scheme=https;S.browser_fallback_url=https%3A%2F%2Fx.test%2Fa;end");
+    expect(tautanIntent("https://x.test/a", "")).toBe(
+      "intent://x.test/a#Intent;scheme=https;S.browser_fallback_url=https%3A%2F%2Fx.test%2Fa;end",
+    );
   });
 });
 

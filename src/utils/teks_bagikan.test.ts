@@ -87,7 +87,13 @@ describe("caption", () => {
 describe("Kirim message", () => {
   it("a short message: title, address alone, bedrooms, link once", () => {
     const msg = pesanKirim({ title: " Rumah A ", address: "Jl. Melati 3", bedrooms: 3, slug: "rumah-a" });
-    expect(msg.split("\n")).toEqual(["🏠 Rumah A", "📍 Jl. Melati 3", "📐 3 KT", "", "Detail & foto lengkap: " + BASE_URL + "/properti/rumah-a"]);
+    expect(msg.split("\n")).toEqual([
+      "🏠 Rumah A",
+      "📍 Jl. Melati 3",
+      "📐 3 KT",
+      "",
+      "Detail & foto lengkap: " + BASE_URL + "/properti/rumah-a",
+    ]);
   });
 
   it.each([
@@ -112,7 +118,14 @@ describe("Kirim message", () => {
       furnishing: ["SEMI_FURNISHED"],
       slug: "v",
     });
-    expect(msg.split("\n").slice(0, 6)).toEqual(["🏠 Villa", "📍 Bogor, Puncak", "💰 " + dollar(250_000) + " (Nego)", "📐 500 m²", "🏗 Kondisi: Baru, X", "🛋 Furnitur: Semi furnished"]);
+    expect(msg.split("\n").slice(0, 6)).toEqual([
+      "🏠 Villa",
+      "📍 Bogor, Puncak",
+      "💰 " + dollar(250_000) + " (Nego)",
+      "📐 500 m²",
+      "🏗 Kondisi: Baru, X",
+      "🛋 Furnitur: Semi furnished",
+    ]);
   });
 
   it("a slug with a slash stays in the listing's path", () => {

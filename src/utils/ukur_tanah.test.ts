@@ -124,11 +124,54 @@ describe("teksDenah", () => {
 describe("galatBentuk", () => {
   const M = 1 / 111320;
   it.each<[string, Array<[number, number]>, string | null]>([
-    ["three corners in a line", [[0, 0], [0, 10 * M], [0, 20 * M]], "Titik segaris — belum membentuk bidang, tandai sudut-sudut yang mengelilingi tanah"],
-    ["four corners on a line, one repeated", [[0, 0], [0, 10 * M], [0, 10 * M], [0, 20 * M]], "Titik segaris — belum membentuk bidang, tandai sudut-sudut yang mengelilingi tanah"],
-    ["a thin but real triangle", [[0, 0], [0, 20 * M], [0.2 * M, 10 * M]], null],
-    ["a crossing outline", [[0, 0], [10 * M, 10 * M], [0, 10 * M], [10 * M, 0]], "Titik bersilangan — tandai titik berurutan mengelilingi tanah"],
-    ["a square", [[0, 0], [0, 10 * M], [10 * M, 10 * M], [10 * M, 0]], null],
+    [
+      "three corners in a line",
+      [
+        [0, 0],
+        [0, 10 * M],
+        [0, 20 * M],
+      ],
+      "Titik segaris — belum membentuk bidang, tandai sudut-sudut yang mengelilingi tanah",
+    ],
+    [
+      "four corners on a line, one repeated",
+      [
+        [0, 0],
+        [0, 10 * M],
+        [0, 10 * M],
+        [0, 20 * M],
+      ],
+      "Titik segaris — belum membentuk bidang, tandai sudut-sudut yang mengelilingi tanah",
+    ],
+    [
+      "a thin but real triangle",
+      [
+        [0, 0],
+        [0, 20 * M],
+        [0.2 * M, 10 * M],
+      ],
+      null,
+    ],
+    [
+      "a crossing outline",
+      [
+        [0, 0],
+        [10 * M, 10 * M],
+        [0, 10 * M],
+        [10 * M, 0],
+      ],
+      "Titik bersilangan — tandai titik berurutan mengelilingi tanah",
+    ],
+    [
+      "a square",
+      [
+        [0, 0],
+        [0, 10 * M],
+        [10 * M, 10 * M],
+        [10 * M, 0],
+      ],
+      null,
+    ],
   ])("%s", (_n, p, want) => {
     expect(galatBentuk(p.map(([lat, lng]) => ({ lat, lng })))).toBe(want);
   });
@@ -136,7 +179,17 @@ describe("galatBentuk", () => {
 
 describe("denahDariHasil", () => {
   it("turns a measurement into the form's land values", () => {
-    const d = denahDariHasil({ titik: [[-6.2, 106.8], [-6.21, 106.81], [-6.22, 106.8], [-6.2, 106.79]], luas: 238.4, keliling: 62, bentuk: "Persegi" });
+    const d = denahDariHasil({
+      titik: [
+        [-6.2, 106.8],
+        [-6.21, 106.81],
+        [-6.22, 106.8],
+        [-6.2, 106.79],
+      ],
+      luas: 238.4,
+      keliling: 62,
+      bentuk: "Persegi",
+    });
     expect(d.luasTanah).toBe("238");
     expect(d.bentukTanah).toBe("Persegi · 238 m² (keliling 62.0 m, hasil ukur GPS)");
     expect(d.batasTanah).toHaveLength(4);
@@ -146,14 +199,21 @@ describe("denahDariHasil", () => {
     const d = denahDariHasil({ titik: [[1, 2], "x", [3, 4]], luas: 100.5, keliling: 40.25, bentuk: "Segitiga" });
     expect(d.luasTanah).toBe("101");
     expect(d.bentukTanah).toBe("Segitiga · 101 m² (keliling 40.3 m, hasil ukur GPS)");
-    expect(d.batasTanah).toEqual([[1, 2], [3, 4]]);
+    expect(d.batasTanah).toEqual([
+      [1, 2],
+      [3, 4],
+    ]);
   });
 
   it.each([
     ["corners in a line", 0],
     ["a sliver under half a square metre", 0.4],
   ])("puts no area into the form from %s", (_n, luas) => {
-    const titik = [[-6.2, 106.8], [-6.2, 106.8001], [-6.2, 106.8002]];
+    const titik = [
+      [-6.2, 106.8],
+      [-6.2, 106.8001],
+      [-6.2, 106.8002],
+    ];
     const h = denahDariHasil({ titik, luas, keliling: 44, bentuk: "Segitiga" });
     expect(h.luasTanah).toBe("");
     expect(h.bentukTanah).toBe(PESAN_TANPA_LUAS);

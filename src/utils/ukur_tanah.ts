@@ -53,7 +53,12 @@ function arah(a: readonly [number, number], b: readonly [number, number], c: rea
 }
 
 /** Whether segments ab and cd cross at a point inside both (touching ends do not count). */
-function potong(a: readonly [number, number], b: readonly [number, number], c: readonly [number, number], d: readonly [number, number]): boolean {
+function potong(
+  a: readonly [number, number],
+  b: readonly [number, number],
+  c: readonly [number, number],
+  d: readonly [number, number],
+): boolean {
   const d1 = arah(c, d, a);
   const d2 = arah(c, d, b);
   const d3 = arah(a, b, c);

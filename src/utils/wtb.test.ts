@@ -60,10 +60,30 @@ describe("the request body", () => {
   it("sends all 24 keys in order, with defaults and nulls, when only the city is filled", () => {
     const body = bangunPermintaanBeli({ ...nilaiWtbBaru(), city: "  Bandung ", radiusKm: 5 });
     expect(Object.keys(body)).toEqual([
-      "transactionType", "categorySlug", "city", "budgetMax", "budgetPerMonth", "imageUrl", "coListingTier",
-      "roadAccess", "buildingCondition", "buyerSellerPct", "commissionPct", "commissionPctRent", "bedrooms",
-      "bathrooms", "note", "landAreaMin", "buildingAreaMin", "floors", "paymentMethod", "urgency", "extraNote",
-      "lat", "lng", "radiusKm",
+      "transactionType",
+      "categorySlug",
+      "city",
+      "budgetMax",
+      "budgetPerMonth",
+      "imageUrl",
+      "coListingTier",
+      "roadAccess",
+      "buildingCondition",
+      "buyerSellerPct",
+      "commissionPct",
+      "commissionPctRent",
+      "bedrooms",
+      "bathrooms",
+      "note",
+      "landAreaMin",
+      "buildingAreaMin",
+      "floors",
+      "paymentMethod",
+      "urgency",
+      "extraNote",
+      "lat",
+      "lng",
+      "radiusKm",
     ]);
     const set = Object.fromEntries(Object.entries(body).filter(([, v]) => v !== null));
     expect(set).toEqual({

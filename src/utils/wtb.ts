@@ -373,11 +373,7 @@ const KUNCI_CARI_POPULER: ReadonlyArray<KunciListing> = ["title", "city", "categ
  */
 export function daftarTerlihat(items: DataListing[], cari: string, urutan = "all"): DataListing[] {
   const q = cari.trim().toLowerCase();
-  const hasil = q === ""
-    ? [...items]
-    : items.filter((it) =>
-        KUNCI_CARI_POPULER.some((k) => teksCari(it[k]).toLowerCase().includes(q)),
-      );
+  const hasil = q === "" ? [...items] : items.filter((it) => KUNCI_CARI_POPULER.some((k) => teksCari(it[k]).toLowerCase().includes(q)));
   const dilihat = (a: DataListing, b: DataListing) => (angkaAtau(b.views) ?? 0) - (angkaAtau(a.views) ?? 0);
   if (urutan !== "low") return hasil.sort(dilihat);
   return hasil.sort((a, b) => {

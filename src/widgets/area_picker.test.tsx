@@ -215,6 +215,45 @@ describe("AreaPicker", () => {
     expect(terakhir()).toEqual([-6.3, 106.9, 5]);
   });
 
+  it("only the answer for the newest link counts; the same link again is not asked twice", async () => {
+    const a = tunda<unknown>();
+    const b = tunda<unknown>();
+    resolveMaps.mockReturnValueOnce(a.promise).mockReturnValueOnce(b.promise);
+    const { user, link, laporan } = pasang({ lat: -6.2, lng: 106.8 });
+    await user.click(link);
+    await user.paste("https://maps.app.goo.gl/aaa");
+    expect(screen.getByText("Mencari koordinat…")).toBeInTheDocument();
+    await user.clear(link);
+    await user.paste("https://maps.app.goo.gl/bbb");
+    await user.type(link, " ");
+    expect(resolveMaps.mock.calls).toEqual([["https://maps.app.goo.gl/aaa"], ["https://maps.app.goo.gl/bbb"]]);
+    await act(async () => b.resolve({ ok: true, lat: -6.3, lng: 106.9 }));
+    expect(await screen.findByText("Titik ditemukan dari link ✅")).toBeInTheDocument();
+    expect(screen.queryByText("Mencari koordinat…")).toBeNull();
+    await act(async () => a.resolve({ ok: true, lat: -7, lng: 110 }));
+    expect(laporan).toEqual([
+      [-6.2, 106.8, 5],
+      [-6.3, 106.9, 5],
+    ]);
+  });
+
+  it("a link replaced by plain text is no longer waited for", async () => {
+    const a = tunda<unknown>();
+    resolveMaps.mockReturnValueOnce(a.promise);
+    const { user, link, laporan } = pasang({ lat: -6.2, lng: 106.8 });
+    await user.click(link);
+    await user.paste("https://maps.app.goo.gl/aaa");
+    expect(screen.getByRole("button", { name: "Ambil lokasi sekarang" })).toBeDisabled();
+    await user.clear(link);
+    await user.type(link, "Tebet");
+    expect(screen.queryByText("Mencari koordinat…")).toBeNull();
+    expect(screen.getByRole("button", { name: "Ambil lokasi sekarang" })).toBeEnabled();
+    keNav.length = 0;
+    await act(async () => a.resolve({ ok: false, error: "Link tidak dikenal" }));
+    expect(keNav).toEqual([]);
+    expect(laporan).toEqual([[-6.2, 106.8, 5]]);
+  });
+
   it.each([
     [() => resolveMaps.mockResolvedValue({ ok: false, error: "Link tidak dikenal" }), "Link tidak dikenal"],
     [() => resolveMaps.mockResolvedValue({ ok: false }), "Koordinat tidak ditemukan — isi manual."],
@@ -287,9 +326,21 @@ describe("AreaPicker", () => {
   });
 
   it.each([
-    ["refused", () => geo.cekIzinLokasi.mockResolvedValue("ditolak") && geo.mintaIzinLokasi.mockResolvedValue("ditolak"), "Izin lokasi ditolak — aktifkan di Pengaturan aplikasi."],
-    ["refused at the prompt", () => geo.cekIzinLokasi.mockResolvedValue("belum_ditanya") && geo.ambilPosisi.mockRejectedValue(new LokasiGagal("ditolak")), "Izin lokasi ditolak — aktifkan di Pengaturan aplikasi."],
-    ["no fix", () => geo.cekIzinLokasi.mockResolvedValue("diizinkan") && geo.ambilPosisi.mockRejectedValue(new LokasiGagal("waktu_habis")), "Gagal membaca lokasi. Coba di luar ruangan."],
+    [
+      "refused",
+      () => geo.cekIzinLokasi.mockResolvedValue("ditolak") && geo.mintaIzinLokasi.mockResolvedValue("ditolak"),
+      "Izin lokasi ditolak — aktifkan di Pengaturan aplikasi.",
+    ],
+    [
+      "refused at the prompt",
+      () => geo.cekIzinLokasi.mockResolvedValue("belum_ditanya") && geo.ambilPosisi.mockRejectedValue(new LokasiGagal("ditolak")),
+      "Izin lokasi ditolak — aktifkan di Pengaturan aplikasi.",
+    ],
+    [
+      "no fix",
+      () => geo.cekIzinLokasi.mockResolvedValue("diizinkan") && geo.ambilPosisi.mockRejectedValue(new LokasiGagal("waktu_habis")),
+      "Gagal membaca lokasi. Coba di luar ruangan.",
+    ],
   ])("GPS %s explains itself and keeps the point", async (_n, siapkan, pesan) => {
     siapkan();
     const { user, laporan } = pasang();
@@ -319,7 +370,13 @@ describe("AreaPicker", () => {
       const [ada, setAda] = useState(true);
       return (
         <>
-          {ada && <AreaPicker modeRadius konteks={async () => ({ judul: "Rumah", alamat: "", kota: "Bogor", provinsi: "", kategori: "Rumah" })} onChanged={onChanged} />}
+          {ada && (
+            <AreaPicker
+              modeRadius
+              konteks={async () => ({ judul: "Rumah", alamat: "", kota: "Bogor", provinsi: "", kategori: "Rumah" })}
+              onChanged={onChanged}
+            />
+          )}
           <button type="button" onClick={() => setAda(false)}>
             tutup
           </button>
@@ -402,14 +459,54 @@ describe("AreaPicker", () => {
   });
 
   it.each([
-    ["a link the service does not know", "galat: Link tidak dikenal", "link", () => resolveMaps.mockResolvedValue({ ok: false, error: "Link tidak dikenal" })],
-    ["a link to no point", "galat: Koordinat tidak ditemukan — isi manual.", "link", () => resolveMaps.mockResolvedValue({ ok: true, lat: 91, lng: 1 })],
-    ["a link to a point", "pesan: Titik ditemukan dari link ✅", "link", () => resolveMaps.mockResolvedValue({ ok: true, lat: -6.3, lng: 106.9 })],
-    ["a refused location", "galat: Izin lokasi ditolak — aktifkan di Pengaturan aplikasi.", "gps", () => geo.cekIzinLokasi.mockResolvedValue("ditolak") && geo.mintaIzinLokasi.mockResolvedValue("ditolak")],
-    ["a GPS fix", "pesan: Titik lokasi terpasang dari GPS.", "gps", () => geo.cekIzinLokasi.mockResolvedValue("diizinkan") && geo.ambilPosisi.mockResolvedValue({ lat: -6.9, lng: 107.6 })],
-    ["an AI search that finds nothing", "galat: AI tidak menemukan area — tandai manual di peta.", "ai", () => cariAreaAI.mockResolvedValue({ ok: true })],
-    ["an AI search the service refuses", "galat: Judul terlalu umum", "ai", () => cariAreaAI.mockResolvedValue({ ok: false, pesan: "Judul terlalu umum" })],
-    ["an AI search that finds one area", "pesan: AI menemukan area: Tebet. Geser pin bila perlu.", "ai", () => cariAreaAI.mockResolvedValue({ ok: true, terpilih: { nama: "Tebet", lat: -6.2, lng: 106.8 } })],
+    [
+      "a link the service does not know",
+      "galat: Link tidak dikenal",
+      "link",
+      () => resolveMaps.mockResolvedValue({ ok: false, error: "Link tidak dikenal" }),
+    ],
+    [
+      "a link to no point",
+      "galat: Koordinat tidak ditemukan — isi manual.",
+      "link",
+      () => resolveMaps.mockResolvedValue({ ok: true, lat: 91, lng: 1 }),
+    ],
+    [
+      "a link to a point",
+      "pesan: Titik ditemukan dari link ✅",
+      "link",
+      () => resolveMaps.mockResolvedValue({ ok: true, lat: -6.3, lng: 106.9 }),
+    ],
+    [
+      "a refused location",
+      "galat: Izin lokasi ditolak — aktifkan di Pengaturan aplikasi.",
+      "gps",
+      () => geo.cekIzinLokasi.mockResolvedValue("ditolak") && geo.mintaIzinLokasi.mockResolvedValue("ditolak"),
+    ],
+    [
+      "a GPS fix",
+      "pesan: Titik lokasi terpasang dari GPS.",
+      "gps",
+      () => geo.cekIzinLokasi.mockResolvedValue("diizinkan") && geo.ambilPosisi.mockResolvedValue({ lat: -6.9, lng: 107.6 }),
+    ],
+    [
+      "an AI search that finds nothing",
+      "galat: AI tidak menemukan area — tandai manual di peta.",
+      "ai",
+      () => cariAreaAI.mockResolvedValue({ ok: true }),
+    ],
+    [
+      "an AI search the service refuses",
+      "galat: Judul terlalu umum",
+      "ai",
+      () => cariAreaAI.mockResolvedValue({ ok: false, pesan: "Judul terlalu umum" }),
+    ],
+    [
+      "an AI search that finds one area",
+      "pesan: AI menemukan area: Tebet. Geser pin bila perlu.",
+      "ai",
+      () => cariAreaAI.mockResolvedValue({ ok: true, terpilih: { nama: "Tebet", lat: -6.2, lng: 106.8 } }),
+    ],
   ])("%s is told as %j", async (_n, kabar, jalan, siapkan) => {
     siapkan();
     const { user, link } = pasang();

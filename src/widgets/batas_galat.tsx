@@ -3,10 +3,12 @@
 // wrong with "Coba Lagi", in its own place, and everything around it stays as it was.
 
 import { Component, Fragment, type ReactNode } from "react";
-import { IkonAwal } from "../primitives/ikon_awal";
+import { Ikon } from "../primitives/ikon";
+import { IKON_AWAL } from "../primitives/ikon_gambar_awal";
+import { Tombol } from "../primitives/tombol";
 import { GagalMuatKode, ulangiMuat } from "./lazy_ulang";
-import "../primitives/tombol.css";
 import "./batas_galat.css";
+import { tk } from "../tokens";
 
 export const PESAN_GAGAL_MUAT = "Gagal memuat layar. Cek internet kamu.";
 export const PESAN_GALAT_LAYAR = "Layar ini mengalami galat.";
@@ -16,7 +18,7 @@ export function pesanGalat(e: unknown): string {
   return e instanceof GagalMuatKode ? PESAN_GAGAL_MUAT : PESAN_GALAT_LAYAR;
 }
 
-const IKON = { fontSize: "2.75rem", color: "rgba(255,255,255,0.38)" } as const;
+const IKON = { fontSize: "2.75rem", color: tk.teksRedup38 } as const;
 // A map section is less than 200 px high.
 const IKON_RINGKAS = { ...IKON, fontSize: "1.75rem" } as const;
 
@@ -34,18 +36,18 @@ export function LayarGagal({
 }) {
   return (
     <div className={ringkas ? "wn-gagal wn-gagal-ringkas" : "wn-gagal"} data-testid="layar-gagal">
-      <IkonAwal nama={pesan === PESAN_GAGAL_MUAT ? "wifiOff" : "errorOutline"} style={ringkas ? IKON_RINGKAS : IKON} />
+      <Ikon gambar={pesan === PESAN_GAGAL_MUAT ? IKON_AWAL.wifiOff : IKON_AWAL.errorOutline} style={ringkas ? IKON_RINGKAS : IKON} />
       <p role="alert" className="wn-gagal-pesan">
         {pesan}
       </p>
       <div className="wn-gagal-tombol">
-        <button type="button" className="wn-tekan wn-tint wn-tombol wn-isi wn-gagal-aksi" onClick={onUlangi}>
+        <Tombol varian="isi" className="wn-gagal-aksi" onClick={onUlangi}>
           Coba Lagi
-        </button>
+        </Tombol>
         {onKembali && (
-          <button type="button" className="wn-tekan wn-tint wn-tombol wn-garis wn-gagal-aksi" onClick={onKembali}>
+          <Tombol varian="garis" className="wn-gagal-aksi" onClick={onKembali}>
             Kembali
-          </button>
+          </Tombol>
         )}
       </div>
     </div>

@@ -3,6 +3,7 @@
 import { warna } from "../warna";
 import { DOMAIN_HOST } from "../settings";
 import { akhiranDomain } from "../utils/akhiran_domain";
+import * as tkMentah from "../tokens";
 
 export function BrandLogo({ size }: { size: number }) {
   return (
@@ -10,9 +11,9 @@ export function BrandLogo({ size }: { size: number }) {
       aria-label="wismanara"
       style={{ fontSize: size, fontWeight: 800, letterSpacing: "-0.5px", lineHeight: 1.2, whiteSpace: "nowrap" }}
     >
-      <span style={{ color: "#fff" }}>wisma</span>
+      <span style={{ color: tkMentah.teks }}>wisma</span>
       <span style={{ color: warna.emasMuda }}>nara</span>
-      <span style={{ color: "#fff" }}>{akhiranDomain(DOMAIN_HOST)}</span>
+      <span style={{ color: tkMentah.teks }}>{akhiranDomain(DOMAIN_HOST)}</span>
     </span>
   );
 }

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useState } from "react";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { apiPalsu, bukaLayar, tampilLayar, tunda } from "../test_layar";
+import { lewat, waktuPalsuBerjalan } from "../test_waktu";
 
 const salinCoBroke = vi.fn();
 const properties = vi.fn();
@@ -9,9 +10,16 @@ const properties = vi.fn();
 vi.mock("../api", (asli) => apiPalsu(asli, { salinCoBroke, properties }));
 
 const { CoBrokeCard, PESAN_SALIN_RAGU } = await import("./co_broke_card");
-const { NetworkError, FormatError, ReplyLostError, TimeoutError } = await import("../platform/errors");
+const { NetworkError, FormatError, ReplyLostError, TimeoutError } = await import("../core/errors");
 
-const LISTING = { id: 2001, title: "Rumah Asri", price: 1_000_000_000, images: ["/uploads/a.jpg", "/uploads/b.jpg"], ownerName: "Rina", ownerOffice: "Kartika" };
+const LISTING = {
+  id: 2001,
+  title: "Rumah Asri",
+  price: 1_000_000_000,
+  images: ["/uploads/a.jpg", "/uploads/b.jpg"],
+  ownerName: "Rina",
+  ownerOffice: "Kartika",
+};
 
 function pasang(props: Partial<Parameters<typeof CoBrokeCard>[0]> = {}) {
   const onTap = vi.fn();
@@ -33,7 +41,16 @@ beforeEach(() => {
   properties.mockReset().mockResolvedValue({ items: [] });
 });
 
-const salinan = (sumber: number) => ({ items: [{ id: 9001, title: "Lain" }, { id: 9002, title: "Rumah Asri", sumberCoBrokeId: sumber }] });
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const salinan = (sumber: number) => ({
+  items: [
+    { id: 9001, title: "Lain" },
+    { id: 9002, title: "Rumah Asri", sumberCoBrokeId: sumber },
+  ],
+});
 
 describe("CoBrokeCard", () => {
   it("shows the owner from the record, the photo count, and copies without opening the detail", async () => {
@@ -90,6 +107,7 @@ describe("CoBrokeCard", () => {
   });
 
   it("when the own list cannot be read either, it says so, and the next tap looks before it posts", async () => {
+    waktuPalsuBerjalan();
     salinCoBroke.mockRejectedValue(new TimeoutError(40));
     properties.mockRejectedValueOnce(new NetworkError()).mockResolvedValueOnce(salinan(2001));
     pasang();
@@ -97,7 +115,10 @@ describe("CoBrokeCard", () => {
     expect(await screen.findByText(PESAN_SALIN_RAGU)).toBeInTheDocument();
     await salinDanJawab("Tambah");
     // The good news queues behind the showing message.
-    expect(await screen.findByText("Listing ditambahkan ke List Saya ✓", {}, { timeout: 6000 })).toBeInTheDocument();
+    await lewat(0);
+    expect(screen.queryByText("Listing ditambahkan ke List Saya ✓")).toBeNull();
+    await lewat(5000);
+    expect(screen.getByText("Listing ditambahkan ke List Saya ✓")).toBeInTheDocument();
     expect(salinCoBroke).toHaveBeenCalledTimes(1);
     expect(properties).toHaveBeenCalledTimes(2);
   });

@@ -3,11 +3,9 @@
 
 import { memo, useSyncExternalStore } from "react";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import DialogTitle from "@mui/material/DialogTitle";
 import DialogContent from "@mui/material/DialogContent";
 import DialogActions from "@mui/material/DialogActions";
-import Add from "@mui/icons-material/Add";
 import { Api, ApiException } from "../api";
 import { teksNilai, type DataListing } from "../data_listing";
 import { bacaCoBroke } from "../data/baca_co_broke";
@@ -17,6 +15,9 @@ import { gagalRagu } from "../utils/simpan_ragu";
 import { useNav, useRoute, type NavApi } from "../nav";
 import { namaAksi, namaListing } from "../utils/nama_kartu";
 import { PropertyCard } from "./property_card";
+import { Ikon } from "../primitives/ikon";
+import { IKON } from "../primitives/ikon_gambar";
+import { Spinner, TEBAL_MATERIAL } from "../primitives/spinner";
 import { warna } from "../theme";
 
 export interface CoBrokeCardProps {
@@ -116,7 +117,11 @@ async function salin(id: string): Promise<"tersalin" | "ragu"> {
  * The copy: ask, post, and say how it went, also when the card has gone meanwhile (a reloaded
  * list, another tab): the outcome of a copy is never left untold.
  */
-export async function salinKeListSaya(item: DataListing, nav: Pick<NavApi, "dialog" | "snack" | "galat">, jalankan: Simpan["jalankan"]): Promise<void> {
+export async function salinKeListSaya(
+  item: DataListing,
+  nav: Pick<NavApi, "dialog" | "snack" | "galat">,
+  jalankan: Simpan["jalankan"],
+): Promise<void> {
   const id = teksNilai(item.id);
   if (id === "" || salinBerjalan.has(id)) return;
   const ok = await nav.dialog<boolean>(<KonfirmasiSalin />);
@@ -144,7 +149,7 @@ function TombolSalin({ item }: { item: DataListing }) {
     <Button
       fullWidth
       variant="contained"
-      startIcon={sibuk ? <CircularProgress size={16} sx={{ color: warna.latar }} /> : <Add />}
+      startIcon={sibuk ? <Spinner size={16} thickness={TEBAL_MATERIAL} color={warna.latar} hiasan /> : <Ikon gambar={IKON.add} />}
       aria-label={namaAksi(sibuk ? "Menyalin…" : "Tambah ke List Saya", namaListing(item))}
       aria-busy={sibuk}
       aria-disabled={sibuk}

@@ -50,7 +50,11 @@ describe("FilterPropertiPanel", () => {
   ])("type %s titles the price layer and lists its buckets", (tipe, title, labels) => {
     tampil({ filter: new FilterProperti({ tipe }) });
     expect(screen.getByText(title)).toBeInTheDocument();
-    expect(harga().getAllByRole("button").map((b) => b.textContent)).toEqual(["Semua harga", ...labels]);
+    expect(
+      harga()
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["Semua harga", ...labels]);
   });
 
   it("hands new values: category toggles, type segments, buckets toggle", () => {

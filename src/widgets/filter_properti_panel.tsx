@@ -59,7 +59,13 @@ function _segmented(tipe: TipeFilter, onTap: (t: TipeFilter) => void): ReactNode
       {TipeFilter.values.map((t) => {
         const on = t === tipe;
         return (
-          <button key={t.name} type="button" aria-pressed={on} onClick={() => onTap(t)} className={on ? "wn-luas wnf-seg wnf-seg-on" : "wn-luas wnf-seg"}>
+          <button
+            key={t.name}
+            type="button"
+            aria-pressed={on}
+            onClick={() => onTap(t)}
+            className={on ? "wn-luas wnf-seg wnf-seg-on" : "wn-luas wnf-seg"}
+          >
             {/* The label clips itself: a clipping button would cut off its own tap area. */}
             <span className="wnf-seg-label">{t.label}</span>
           </button>
@@ -88,9 +94,7 @@ const Lapis = memo(function Lapis(p: LapisProps) {
         {_judulLapis("1", "PILIHAN PROPERTI")}
         <div role="group" aria-label="Pilihan properti" className="wnf-deret">
           {_chip("Semua", filter.kategori === "", () => p.onChanged(filter.copyWith({ kategori: "" })))}
-          {kategoriFilter.map((k) =>
-            _chip(k.label, filter.kategori === k.label, () => p.onChanged(filter.denganKategori(k.label))),
-          )}
+          {kategoriFilter.map((k) => _chip(k.label, filter.kategori === k.label, () => p.onChanged(filter.denganKategori(k.label))))}
         </div>
       </div>
 

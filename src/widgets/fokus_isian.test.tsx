@@ -15,11 +15,23 @@ function bangun(html: string): HTMLElement {
 
 describe("fokusIsianPertama", () => {
   it.each([
-    ["the first invalid input in document order", `<input id="a"><input id="b" aria-invalid="true"><textarea id="c" aria-invalid="true"></textarea>`, true, "x", "b"],
+    [
+      "the first invalid input in document order",
+      `<input id="a"><input id="b" aria-invalid="true"><textarea id="c" aria-invalid="true"></textarea>`,
+      true,
+      "x",
+      "b",
+    ],
     ["an invalid textarea", `<input id="a" aria-invalid="false"><textarea id="c" aria-invalid="true"></textarea>`, true, undefined, "c"],
     ["the named field when none is marked", `<input id="a"><input id="x">`, true, "x", "x"],
     ["the named field, skipping the marked ones without a root", `<input id="b" aria-invalid="true"><input id="x">`, false, "x", "x"],
-    ["the control inside a wrapper carrying the id", `<div id="x"><label>Kota</label><div role="combobox" id="pilih" tabindex="0"></div></div>`, true, "x", "pilih"],
+    [
+      "the control inside a wrapper carrying the id",
+      `<div id="x"><label>Kota</label><div role="combobox" id="pilih" tabindex="0"></div></div>`,
+      true,
+      "x",
+      "pilih",
+    ],
   ])("focuses %s", (_kasus, html, pakaiAkar, cadangan, harapan) => {
     vi.useFakeTimers();
     const akar = bangun(html);

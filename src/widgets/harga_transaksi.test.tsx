@@ -5,14 +5,22 @@ import { dollar, rupiah } from "../money";
 
 describe("HargaTransaksi", () => {
   it.each([
-    ["sale and rent side by side", 2_500_000_000, 150_000_000, undefined, { Jual: rupiah(2_500_000_000), "Sewa/tahun": rupiah(150_000_000) }],
+    [
+      "sale and rent side by side",
+      2_500_000_000,
+      150_000_000,
+      undefined,
+      { Jual: rupiah(2_500_000_000), "Sewa/tahun": rupiah(150_000_000) },
+    ],
     ["no rent: sale alone", 2_500_000_000, undefined, undefined, { Jual: rupiah(2_500_000_000) }],
     ["no price: rent alone", undefined, 150_000_000, undefined, { "Sewa/tahun": rupiah(150_000_000) }],
     ["neither: sale with a dash", 0, 0, undefined, { Jual: "-" }],
     ["dollars", 250_000, 12_000, "USD", { Jual: dollar(250_000), "Sewa/tahun": dollar(12_000) }],
   ])("%s", (_n, price, rentPrice, currency, shown) => {
     render(<HargaTransaksi price={price} rentPrice={rentPrice} currency={currency} />);
-    const blocks = Object.fromEntries(screen.queryAllByTestId(/^harga-(Jual|Sewa\/tahun)$/).map((e) => [e.dataset.testid!.slice(6), e.textContent]));
+    const blocks = Object.fromEntries(
+      screen.queryAllByTestId(/^harga-(Jual|Sewa\/tahun)$/).map((e) => [e.dataset.testid!.slice(6), e.textContent]),
+    );
     expect(blocks).toEqual(shown);
     expect(screen.getByText("DIJUAL & DISEWAKAN")).toBeInTheDocument();
   });

@@ -5,6 +5,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { harga } from "../money";
 import { warna } from "../theme";
+import { tk } from "../tokens";
 
 export interface HargaTransaksiProps {
   /** The sale price. */
@@ -24,7 +25,7 @@ const GAYA_KECIL = { color: warna.emasMuda, weight: 700, size: "0.8125rem" } as 
 function _blok(label: string, teks: string, gaya: { color: string; weight: number; size: string }) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", minWidth: 0, maxWidth: "100%" }}>
-      <Typography noWrap sx={{ fontSize: "0.6875rem", color: "rgba(255,255,255,0.55)", lineHeight: 1.3 }}>
+      <Typography noWrap sx={{ fontSize: "0.6875rem", color: tk.teksRedup55, lineHeight: 1.3 }}>
         {label}
       </Typography>
       <Typography
@@ -48,7 +49,7 @@ function _badge(teks: string) {
         maxWidth: "100%",
         borderRadius: "6px",
         border: `1px solid ${warna.emas}80`,
-        backgroundColor: "rgba(212,175,55,0.16)",
+        backgroundColor: tk.emas16,
         overflow: "hidden",
       }}
     >

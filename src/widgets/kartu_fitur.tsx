@@ -2,6 +2,7 @@
 
 import { memo } from "react";
 import { daftarTeks, teksNilai as teks, type DataListing } from "../data_listing";
+import { tk } from "../tokens";
 
 type Rekaman = DataListing;
 
@@ -69,9 +70,9 @@ const CHIP = {
   borderRadius: 8,
   fontSize: "0.6562rem",
   fontWeight: 600,
-  color: "#B8C4DC",
-  background: "rgba(255,255,255,0.05)",
-  border: "1px solid rgba(255,255,255,0.10)",
+  color: tk.teksFitur,
+  background: tk.kabut05,
+  border: `1px solid ${tk.kabut10}`,
   lineHeight: 1.4,
 } as const;
 

@@ -1,8 +1,8 @@
 // The navigation stack's overlays with the app's theme: they render outside any screen.
 
 import Dialog, { type DialogProps } from "@mui/material/Dialog";
-import Drawer, { type DrawerProps } from "@mui/material/Drawer";
 import Snackbar, { type SnackbarProps } from "@mui/material/Snackbar";
+import { LembarBawah, type LembarBawahProps } from "../primitives/lembar_bawah";
 import TemaMui from "./tema_mui";
 
 export function DialogBertema(props: DialogProps) {
@@ -13,10 +13,10 @@ export function DialogBertema(props: DialogProps) {
   );
 }
 
-export function DrawerBertema(props: DrawerProps) {
+export function LembarBertema(props: LembarBawahProps) {
   return (
     <TemaMui>
-      <Drawer {...props} />
+      <LembarBawah {...props} />
     </TemaMui>
   );
 }

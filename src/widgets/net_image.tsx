@@ -4,6 +4,8 @@
 
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { Ikon } from "../primitives/ikon_kartu";
+import * as tkMentah from "../tokens";
+import { tk } from "../tokens";
 
 export { absolutkanGambar, urlGambarWebp } from "../image_urls";
 
@@ -40,7 +42,7 @@ export function dapatDimuat(u: string): boolean {
   return u.startsWith("http://") || u.startsWith("https://");
 }
 
-const IKON_TEMPAT: CSSProperties = { fontSize: "1.375rem", color: "rgba(255, 255, 255, 0.24)" };
+const IKON_TEMPAT: CSSProperties = { fontSize: "1.375rem", color: tk.teksRedup24 };
 
 function Placeholder({ color }: { color: string }) {
   return (
@@ -121,7 +123,7 @@ export function NetImage({
   width,
   height,
   fallback,
-  placeholderColor = "#16203A",
+  placeholderColor = tkMentah.placeholder,
   alignment = "center",
   filterQuality = "medium",
   alt = "",

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { cleanup, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useRef, useState } from "react";
 import { useNav } from "../nav";
 import { tampilLayar } from "../test_layar";
+import { lewat, waktuPalsuBerjalan } from "../test_waktu";
 import { cadangkanDanDeteksi, mesin, nomorDariFoto, pilihKontak, type KonteksNomor } from "./nomor_pemilik";
 
 const kamera = vi.fn();
@@ -24,6 +25,7 @@ beforeEach(() => {
   keAlbum.mockResolvedValue(undefined);
 });
 afterEach(() => {
+  vi.useRealTimers();
   cleanup();
   Object.defineProperty(navigator, "contacts", { value: undefined, configurable: true });
 });
@@ -106,18 +108,29 @@ describe("numbers from a photo", () => {
     expect(screen.queryByText(/tersimpan di galeri/)).toBeNull();
   });
 
+  // The snack bar's code is at hand: a message the reading set off would show within the time let pass.
+  beforeAll(async () => {
+    await import("./lapisan_mui");
+  });
+
   it.each([
     ["empty text: silent", async () => "  \n", null],
     ["failed recognition: silent", async () => Promise.reject(new Error("wasm")), null],
-    ["text without a number", async () => "DIJUAL", "Foto diperiksa — tidak ada nomor telepon yang terbaca. Coba foto lebih dekat & jelas."],
+    [
+      "text without a number",
+      async () => "DIJUAL",
+      "Foto diperiksa — tidak ada nomor telepon yang terbaca. Coba foto lebih dekat & jelas.",
+    ],
   ])("%s", async (_n, baca, pesan) => {
+    waktuPalsuBerjalan();
     const { user } = pasang({ wa: "0899" });
     bacaTeks.mockImplementation(baca as () => Promise<string>);
     await user.click(screen.getByText("deteksi"));
     await waitFor(() => expect(bacaTeks).toHaveBeenCalled());
     if (pesan) expect(await screen.findByText(pesan)).toBeInTheDocument();
     else {
-      await new Promise((r) => setTimeout(r, 20));
+      // Whatever the reading sets off has run.
+      await lewat(1000);
       expect(screen.queryByText(/Nomor dari foto|Foto diperiksa/)).toBeNull();
     }
     expect(wa()).toBe("0899");
@@ -200,7 +213,11 @@ describe("owner from the contacts", () => {
   });
 
   it.each([
-    ["a first number too short, a valid second", ["1234", "081234567890"], "Nomor pertama kontak yang dipilih terlalu pendek (kurang dari 8 angka)"],
+    [
+      "a first number too short, a valid second",
+      ["1234", "081234567890"],
+      "Nomor pertama kontak yang dipilih terlalu pendek (kurang dari 8 angka)",
+    ],
     ["one number too short", ["1234"], "Nomor pertama kontak yang dipilih terlalu pendek (kurang dari 8 angka)"],
     ["no number", [], "Kontak yang dipilih tidak punya nomor telepon"],
   ])("one contact with %s says why and changes nothing", async (_n, tel, pesan) => {
@@ -213,7 +230,11 @@ describe("owner from the contacts", () => {
 
   it.each([
     ["no Contact Picker", undefined, /Browser ini belum bisa membuka kontak HP/],
-    ["refused", vi.fn().mockRejectedValue(new DOMException("x", "SecurityError")), /^Izin kontak ditolak\. Aktifkan di Pengaturan → Aplikasi → WismaNara → Kontak$/],
+    [
+      "refused",
+      vi.fn().mockRejectedValue(new DOMException("x", "SecurityError")),
+      /^Izin kontak ditolak\. Aktifkan di Pengaturan → Aplikasi → WismaNara → Kontak$/,
+    ],
     ["failed", vi.fn().mockRejectedValue(new Error("rusak")), /^Gagal membaca kontak: rusak$/],
   ])("%s: a message and no change", async (_n, select, pesan) => {
     if (select) pakai(select);
@@ -244,7 +265,14 @@ describe("owner from the contacts", () => {
   });
 
   it("500 contacts: the header counts all, the sheet shows 300", async () => {
-    pakai(vi.fn().mockResolvedValue(Array.from({ length: 500 }, (_, i) => ({ name: ["K" + String(i).padStart(3, "0")], tel: ["0812000" + String(i).padStart(5, "0")] }))));
+    pakai(
+      vi.fn().mockResolvedValue(
+        Array.from({ length: 500 }, (_, i) => ({
+          name: ["K" + String(i).padStart(3, "0")],
+          tel: ["0812000" + String(i).padStart(5, "0")],
+        })),
+      ),
+    );
     const { user } = pasang();
     await user.click(screen.getByText("kontak"));
     expect(await screen.findByText("Pilih kontak (500)")).toBeInTheDocument();

@@ -26,7 +26,7 @@ describe("PetaDasar", () => {
     const layer = tileLayerOf(<PetaDasar />);
     expect(layer.options).toMatchObject({ minZoom: 0, maxNativeZoom: 19, detectRetina: false, tileSize: 256 });
     expect(layer.options.maxZoom).toBeGreaterThan(19);
-    expect(layer.getAttribution!()).toContain("© <a href=\"https://www.openstreetmap.org/copyright\">OpenStreetMap</a>");
+    expect(layer.getAttribution!()).toContain('© <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>');
   });
 
   it.each([

@@ -11,14 +11,21 @@ describe("price block", () => {
     [
       "JUAL_SEWA with only a monthly rent: both columns",
       { transactionType: "JUAL_SEWA", price: 2_000_000_000, rentPerMonth: 15_000_000 },
-      [["Jual", rupiah(2_000_000_000)], ["Sewa/bulan", rupiah(15_000_000)]],
+      [
+        ["Jual", rupiah(2_000_000_000)],
+        ["Sewa/bulan", rupiah(15_000_000)],
+      ],
     ],
     [
       "yearly rent wins over the monthly one",
       { transactionType: "JUAL_SEWA", price: 0, rentPrice: 100_000_000, rentPerMonth: 9_000_000 },
       [["Sewa/tahun", rupiah(100_000_000)]],
     ],
-    ["JUAL with price 0 and a price per m²", { transactionType: "JUAL", price: 0, pricePerSqm: 5_000_000 }, [["Harga/m²", rupiah(5_000_000)]]],
+    [
+      "JUAL with price 0 and a price per m²",
+      { transactionType: "JUAL", price: 0, pricePerSqm: 5_000_000 },
+      [["Harga/m²", rupiah(5_000_000)]],
+    ],
     ["JUAL with nothing: the dash", { transactionType: "JUAL", price: 0 }, []],
     ["JUAL never shows a rent", { transactionType: "JUAL", price: 900_000_000, rentPrice: 50_000_000 }, [["Jual", rupiah(900_000_000)]]],
     ["an absent type counts as JUAL", { price: 900_000_000, rentPrice: 50_000_000 }, [["Jual", rupiah(900_000_000)]]],
@@ -40,7 +47,11 @@ describe("commission estimates", () => {
       { transactionType: "JUAL_SEWA", price: 0, rentPrice: 100_000_000, commissionPctRent: 6.5, coBrokeSplit: 0 },
       ["KomPro Sewa " + rupiah(3_250_000) + "/thn"],
     ],
-    ["a rent-only listing bases the rent on price", { transactionType: "SEWA", price: 100_000_000, commissionPct: 3, commissionPctRent: 10 }, ["KomPro Sewa " + rupiah(5_000_000) + "/thn"]],
+    [
+      "a rent-only listing bases the rent on price",
+      { transactionType: "SEWA", price: 100_000_000, commissionPct: 3, commissionPctRent: 10 },
+      ["KomPro Sewa " + rupiah(5_000_000) + "/thn"],
+    ],
     ["no rate, no estimate", { price: 1_000_000_000 }, []],
     ["a rate of 0 gives none", { price: 1_000_000_000, commissionPct: 0 }, []],
   ])("%s", (_n, item, texts) => {
@@ -160,7 +171,15 @@ describe("PropertyCard", () => {
   });
 
   it("shows the instalment range, the labels on the photo, and the rank only when asked", () => {
-    const item = { id: 2, title: "Rumah SHM siap huni", transactionType: "JUAL", category: "Rumah", price: 1_000_000_000, address: "  ", city: "Depok" };
+    const item = {
+      id: 2,
+      title: "Rumah SHM siap huni",
+      transactionType: "JUAL",
+      category: "Rumah",
+      price: 1_000_000_000,
+      address: "  ",
+      city: "Depok",
+    };
     const { rerender } = render(<PropertyCard item={item} />);
     expect(screen.getByText("Angsuran Rp 7,2–8,8 Jt/bln")).toBeInTheDocument();
     expect(screen.getByText("DIJUAL")).toBeInTheDocument();

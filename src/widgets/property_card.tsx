@@ -16,6 +16,7 @@ import { warna } from "../warna";
 import { namaAksi, namaListing } from "../utils/nama_kartu";
 import { Ikon, type NamaIkon } from "../primitives/ikon_kartu";
 import "./property_card.css";
+import { tk } from "../tokens";
 
 type Rekaman = DataListing;
 
@@ -93,10 +94,7 @@ export function kolomHarga(item: Rekaman): KolomHarga[] {
 
 export function teksAngsuran(item: Rekaman): string | null {
   if (!hargaRupiah(item.currency)) return null;
-  const kategori =
-    item.categorySlug !== undefined && item.categorySlug !== null
-      ? teks(item.categorySlug)
-      : teks(item.category);
+  const kategori = item.categorySlug !== undefined && item.categorySlug !== null ? teks(item.categorySlug) : teks(item.category);
   return rentangTeksAngsuran(item.price, teks(item.transactionType), kategori);
 }
 
@@ -138,14 +136,15 @@ export function badgeInternal(item: Rekaman): Badge[] {
   const out: Badge[] = [];
   const versions = angka(item.versions) ?? 1;
   const dismissed = item.dupeDismissed === true;
-  if (dismissed) out.push({ teks: "BUKAN DUP", warna: "#B8C4DC", latar: "#2C3A57" });
-  if (versions > 1 && !dismissed) out.push({ teks: "DUPLIKAT (" + teks(item.versions) + ")", warna: "#F0B860", latar: "#3A2410" });
+  if (dismissed) out.push({ teks: "BUKAN DUP", warna: tk.teksFitur, latar: tk.garisTombol });
+  if (versions > 1 && !dismissed)
+    out.push({ teks: "DUPLIKAT (" + teks(item.versions) + ")", warna: tk.teksDuplikat, latar: tk.latarDuplikat });
   if (item.sumberCoBrokeId !== undefined && item.sumberCoBrokeId !== null) {
-    out.push({ teks: "LIST CO-BROKE", warna: "#FFFFFF", latar: "#1E3A8A" });
+    out.push({ teks: "LIST CO-BROKE", warna: tk.teks, latar: tk.latarListCoBroke });
   }
   if (item.coBroke === true) {
-    if (teks(item.coListingTier) === "ORANG_LAIN") out.push({ teks: "REFERRAL", warna: "#F9A8D4", latar: "#3A1230" });
-    else out.push({ teks: "CO-BROKE", warna: "#6EE7B7", latar: "#123524" });
+    if (teks(item.coListingTier) === "ORANG_LAIN") out.push({ teks: "REFERRAL", warna: tk.teksReferral, latar: tk.latarReferral });
+    else out.push({ teks: "CO-BROKE", warna: tk.teksCoBroke, latar: tk.latarCoBroke });
   }
   return out;
 }
@@ -189,59 +188,134 @@ function inisial(name: string): string {
 // filters into view, and per-render style processing there is what typing would wait for.
 
 const S = {
-  foto: { position: "relative", aspectRatio: "4 / 3", background: "#0E1526", overflow: "hidden" },
+  foto: { position: "relative", aspectRatio: "4 / 3", background: tk.latarFoto, overflow: "hidden" },
   isiPenuh: { position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" },
-  gradAtas: { position: "absolute", left: 0, right: 0, top: 0, height: 64, background: "linear-gradient(180deg, rgba(0,0,0,0.55), transparent)", pointerEvents: "none" },
-  gradBawah: { position: "absolute", left: 0, right: 0, bottom: 0, height: 64, background: "linear-gradient(0deg, rgba(0,0,0,0.55), transparent)", pointerEvents: "none" },
-  kiriAtas: { position: "absolute", top: 8, left: 8, right: 56, display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 4 },
+  gradAtas: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    top: 0,
+    height: 64,
+    background: `linear-gradient(180deg, ${tk.hitam55}, transparent)`,
+    pointerEvents: "none",
+  },
+  gradBawah: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 64,
+    background: `linear-gradient(0deg, ${tk.hitam55}, transparent)`,
+    pointerEvents: "none",
+  },
+  kiriAtas: {
+    position: "absolute",
+    top: 8,
+    left: 8,
+    right: 56,
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "flex-start",
+    gap: 4,
+  },
   // Drawn 32 px round, 8 px in from the photo's corner; each tap area is 48 px.
   kananAtas: { position: "absolute", top: 0, right: 0, zIndex: 2, display: "flex", flexDirection: "column" },
   kiriBawah: { position: "absolute", bottom: 8, left: 8, display: "flex", gap: 4 },
   tapBulat: {
-    width: 48, height: 48, border: "none", padding: 0, margin: 0, display: "flex", alignItems: "center",
-    justifyContent: "center", background: "transparent", color: "#fff", cursor: "pointer", fontSize: "1.125rem",
+    width: 48,
+    height: 48,
+    border: "none",
+    padding: 0,
+    margin: 0,
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+    background: "transparent",
+    color: tk.teks,
+    cursor: "pointer",
+    fontSize: "1.125rem",
   },
   bulat: {
-    width: 32, height: 32, borderRadius: "50%", display: "flex", alignItems: "center", justifyContent: "center",
-    background: "rgba(10,15,30,0.55)",
+    width: 32,
+    height: 32,
+    borderRadius: "50%",
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+    background: tk.tirai55,
   },
   buka: {
-    position: "absolute", inset: 0, zIndex: 1, width: "100%", height: "100%", margin: 0, padding: 0, border: "none",
-    borderRadius: 16, background: "transparent", cursor: "pointer", WebkitTapHighlightColor: "transparent",
+    position: "absolute",
+    inset: 0,
+    zIndex: 1,
+    width: "100%",
+    height: "100%",
+    margin: 0,
+    padding: 0,
+    border: "none",
+    borderRadius: 16,
+    background: "transparent",
+    cursor: "pointer",
+    WebkitTapHighlightColor: "transparent",
   },
   atas: { position: "relative", zIndex: 2 },
   chipFoto: {
-    display: "inline-flex", alignItems: "center", gap: 4, maxWidth: "100%", padding: "3px 7px", borderRadius: 8,
-    fontSize: "0.625rem", fontWeight: 800, letterSpacing: 0.3, lineHeight: 1.3, whiteSpace: "nowrap", overflow: "hidden",
-    textOverflow: "ellipsis", background: "rgba(10,15,30,0.72)", color: "#fff",
+    display: "inline-flex",
+    alignItems: "center",
+    gap: 4,
+    maxWidth: "100%",
+    padding: "3px 7px",
+    borderRadius: 8,
+    fontSize: "0.625rem",
+    fontWeight: 800,
+    letterSpacing: 0.3,
+    lineHeight: 1.3,
+    whiteSpace: "nowrap",
+    overflow: "hidden",
+    textOverflow: "ellipsis",
+    background: tk.tirai72,
+    color: tk.teks,
   },
   badan: { padding: 12, display: "flex", flexDirection: "column", gap: 7 },
   baris: { display: "flex", alignItems: "center", gap: 4, minWidth: 0 },
   satuBaris: { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", minWidth: 0 },
-  labelHarga: { fontSize: "0.5938rem", fontWeight: 700, letterSpacing: 0.6, color: "rgba(255,255,255,0.54)" },
+  labelHarga: { fontSize: "0.5938rem", fontWeight: 700, letterSpacing: 0.6, color: tk.teksRedup54 },
   judul: {
-    margin: 0, fontSize: "0.9062rem", fontWeight: 700, lineHeight: 1.3, display: "-webkit-box", WebkitLineClamp: 2,
-    WebkitBoxOrient: "vertical", overflow: "hidden",
+    margin: 0,
+    fontSize: "0.9062rem",
+    fontWeight: 700,
+    lineHeight: 1.3,
+    display: "-webkit-box",
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: "vertical",
+    overflow: "hidden",
   },
   spek: { display: "flex", flexWrap: "wrap", columnGap: 14, rowGap: 4 },
-  teksSpek: { fontSize: "0.75rem", color: "rgba(255,255,255,0.8)" },
-  ikonSpek: { fontSize: "0.875rem", color: "rgba(255,255,255,0.54)" },
+  teksSpek: { fontSize: "0.75rem", color: tk.teksRedup80 },
+  ikonSpek: { fontSize: "0.875rem", color: tk.teksRedup54 },
   badge: { padding: "2px 6px", borderRadius: 6, fontSize: "0.5938rem", fontWeight: 800, letterSpacing: 0.3 },
   peluang: {
-    alignSelf: "flex-start", display: "inline-flex", alignItems: "center", gap: 4, padding: "3px 8px", borderRadius: 8,
-    fontSize: "0.6875rem", fontWeight: 700, color: warna.emasMuda, background: "rgba(212,175,55,0.10)",
-    border: "1px solid rgba(212,175,55,0.35)",
+    alignSelf: "flex-start",
+    display: "inline-flex",
+    alignItems: "center",
+    gap: 4,
+    padding: "3px 8px",
+    borderRadius: 8,
+    fontSize: "0.6875rem",
+    fontWeight: 700,
+    color: warna.emasMuda,
+    background: tk.emas10,
+    border: `1px solid ${tk.emas35}`,
   },
 } satisfies Record<string, CSSProperties>;
-
 
 const IKON_12: CSSProperties = { fontSize: "0.75rem" };
 const IKON_13: CSSProperties = { fontSize: "0.8125rem" };
 const IKON_14: CSSProperties = { fontSize: "0.875rem" };
 const IKON_EMAS: CSSProperties = { fontSize: "0.875rem", color: warna.emas };
-const IKON_MERAH: CSSProperties = { color: "#EF4444" };
-const IKON_GAGAL: CSSProperties = { fontSize: "2.125rem", color: "rgba(255,255,255,0.24)" };
-const IKON_KOSONG: CSSProperties = { fontSize: "2.5rem", color: "rgba(255,255,255,0.24)" };
+const IKON_MERAH: CSSProperties = { color: tk.merahTerang };
+const IKON_GAGAL: CSSProperties = { fontSize: "2.125rem", color: tk.teksRedup24 };
+const IKON_KOSONG: CSSProperties = { fontSize: "2.5rem", color: tk.teksRedup24 };
 
 function stop(e: MouseEvent | KeyboardEvent) {
   e.stopPropagation();
@@ -293,7 +367,7 @@ function Foto({ item, nama, rank, showPhotoCount }: { item: Rekaman; nama: strin
         <NetImage
           url={urlGambarWebp(image)}
           cacheWidth={900}
-          placeholderColor="#0E1526"
+          placeholderColor={tk.latarFoto}
           fallback={() => (
             <div data-testid="foto-gagal" style={S.isiPenuh}>
               <Ikon nama="brokenImage" style={IKON_GAGAL} />
@@ -350,7 +424,14 @@ function BlokHarga({ item }: { item: Rekaman }) {
           {i > 0 && <div style={{ width: 1, background: warna.garis }} />}
           <div>
             <div style={S.labelHarga}>{k.label.toUpperCase()}</div>
-            <div style={{ fontSize: k.sewa && dua ? "0.9375rem" : "1.0625rem", fontWeight: 800, lineHeight: 1.25, color: k.sewa ? warna.emasMuda : "#fff" }}>
+            <div
+              style={{
+                fontSize: k.sewa && dua ? "0.9375rem" : "1.0625rem",
+                fontWeight: 800,
+                lineHeight: 1.25,
+                color: k.sewa ? warna.emasMuda : tk.teks,
+              }}
+            >
               {k.teks}
             </div>
           </div>
@@ -369,13 +450,33 @@ function BarisPemilik(p: PropertyCardProps) {
   const office = (p.ownerFromItem ? teks(item.ownerOffice) : (p.ownerOffice ?? "")).trim();
   if (!p.showOwner || (name === "" && avatar === "")) return null;
   const huruf = (
-    <div style={{ ...S.isiPenuh, position: "static", width: "100%", height: "100%", fontSize: "0.625rem", fontWeight: 800, color: warna.emasMuda }}>
+    <div
+      style={{
+        ...S.isiPenuh,
+        position: "static",
+        width: "100%",
+        height: "100%",
+        fontSize: "0.625rem",
+        fontWeight: 800,
+        color: warna.emasMuda,
+      }}
+    >
       {inisial(name)}
     </div>
   );
   return (
     <div style={{ ...S.baris, gap: 6 }}>
-      <div style={{ width: 20, height: 20, borderRadius: "50%", border: `1px solid ${warna.emas}`, overflow: "hidden", flexShrink: 0, background: warna.garis }}>
+      <div
+        style={{
+          width: 20,
+          height: 20,
+          borderRadius: "50%",
+          border: `1px solid ${warna.emas}`,
+          overflow: "hidden",
+          flexShrink: 0,
+          background: warna.garis,
+        }}
+      >
         {avatar !== "" ? <NetImage url={avatar} cacheWidth={96} fallback={() => huruf} /> : huruf}
       </div>
       <span style={{ ...S.satuBaris, fontSize: "0.7188rem", color: warna.emasMuda, fontWeight: 600 }}>
@@ -411,7 +512,7 @@ function PropertyCardView(p: PropertyCardProps) {
         )}
         {title.trim() !== "" && <p style={S.judul}>{title}</p>}
         {lokasi !== "" && (
-          <div style={{ ...S.baris, color: "rgba(255,255,255,0.6)" }}>
+          <div style={{ ...S.baris, color: tk.teksRedup60 }}>
             <Ikon nama="place" style={IKON_14} />
             <span style={{ ...S.satuBaris, fontSize: "0.75rem" }}>{lokasi}</span>
             {item.verified === true && <Ikon nama="verified" label="Terverifikasi" style={IKON_EMAS} />}
@@ -430,7 +531,7 @@ function PropertyCardView(p: PropertyCardProps) {
         <ChipFitur item={item} />
         {adaViews && (
           <div>
-            <div style={{ ...S.baris, color: "rgba(255,255,255,0.6)" }}>
+            <div style={{ ...S.baris, color: tk.teksRedup60 }}>
               <Ikon nama="visibility" style={IKON_13} />
               <span style={{ fontSize: "0.6875rem" }}>{(p.views ?? 0) + " dilihat"}</span>
             </div>

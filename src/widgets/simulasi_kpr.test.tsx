@@ -25,8 +25,24 @@ const baris = () => screen.queryAllByTestId("kpr-tahap").map((r) => Array.from(r
 
 describe("SimulasiKpr figures", () => {
   it.each([
-    [15, [["Tahun 1–3", "5,75%", rupiah(7_217_000)], ["Tahun 4–6", "7,99%", rupiah(8_108_000)], ["Tahun 7–15", "9,99%", rupiah(8_768_000)]], 1_498_644_000],
-    [20, [["Tahun 1–3", "5,75%", rupiah(6_101_000)], ["Tahun 4–6", "7,99%", rupiah(7_119_000)], ["Tahun 7–20", "9,99%", rupiah(7_959_000)]], 1_813_032_000],
+    [
+      15,
+      [
+        ["Tahun 1–3", "5,75%", rupiah(7_217_000)],
+        ["Tahun 4–6", "7,99%", rupiah(8_108_000)],
+        ["Tahun 7–15", "9,99%", rupiah(8_768_000)],
+      ],
+      1_498_644_000,
+    ],
+    [
+      20,
+      [
+        ["Tahun 1–3", "5,75%", rupiah(6_101_000)],
+        ["Tahun 4–6", "7,99%", rupiah(7_119_000)],
+        ["Tahun 7–20", "9,99%", rupiah(7_959_000)],
+      ],
+      1_813_032_000,
+    ],
   ])("a price of 1 billion over %i years", (tenor, rows, totalBayar) => {
     tampil();
     if (tenor === 20) fireEvent.click(screen.getByRole("button", { name: "20 thn" }));
@@ -116,10 +132,30 @@ describe("SimulasiKpr own down payment", () => {
 
 describe("SimulasiKpr WhatsApp request", () => {
   it.each([
-    ["with the public page", "Rumah Asri", "rumah-asri-1", `Halo, saya mau simulasi KPR untuk properti *Rumah Asri* (${DOMAIN}/properti/rumah-asri-1) — harga ${rupiah(1_000_000_000)}, tenor 15 tahun. Mohon dibantu simulasi angsurannya.`],
-    ["a slug that would climb stays one path segment", "Rumah", "../api/x", `Halo, saya mau simulasi KPR untuk properti *Rumah* (${DOMAIN}/properti/..%2Fapi%2Fx) — harga ${rupiah(1_000_000_000)}, tenor 15 tahun. Mohon dibantu simulasi angsurannya.`],
-    ["a slug with a query and a fragment", "Rumah", "a?b#c", `Halo, saya mau simulasi KPR untuk properti *Rumah* (${DOMAIN}/properti/a%3Fb%23c) — harga ${rupiah(1_000_000_000)}, tenor 15 tahun. Mohon dibantu simulasi angsurannya.`],
-    ["without slug or title", "", "", `Halo, saya mau simulasi KPR untuk properti ** — harga ${rupiah(1_000_000_000)}, tenor 15 tahun. Mohon dibantu simulasi angsurannya.`],
+    [
+      "with the public page",
+      "Rumah Asri",
+      "rumah-asri-1",
+      `Halo, saya mau simulasi KPR untuk properti *Rumah Asri* (${DOMAIN}/properti/rumah-asri-1) — harga ${rupiah(1_000_000_000)}, tenor 15 tahun. Mohon dibantu simulasi angsurannya.`,
+    ],
+    [
+      "a slug that would climb stays one path segment",
+      "Rumah",
+      "../api/x",
+      `Halo, saya mau simulasi KPR untuk properti *Rumah* (${DOMAIN}/properti/..%2Fapi%2Fx) — harga ${rupiah(1_000_000_000)}, tenor 15 tahun. Mohon dibantu simulasi angsurannya.`,
+    ],
+    [
+      "a slug with a query and a fragment",
+      "Rumah",
+      "a?b#c",
+      `Halo, saya mau simulasi KPR untuk properti *Rumah* (${DOMAIN}/properti/a%3Fb%23c) — harga ${rupiah(1_000_000_000)}, tenor 15 tahun. Mohon dibantu simulasi angsurannya.`,
+    ],
+    [
+      "without slug or title",
+      "",
+      "",
+      `Halo, saya mau simulasi KPR untuk properti ** — harga ${rupiah(1_000_000_000)}, tenor 15 tahun. Mohon dibantu simulasi angsurannya.`,
+    ],
   ])("%s", (_n, judul, slug, pesan) => {
     tampil(1_000_000_000, judul, slug);
     fireEvent.click(screen.getByRole("button", { name: "Minta Simulasi via WhatsApp" }));

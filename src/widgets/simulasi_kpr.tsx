@@ -17,14 +17,8 @@ import { useNav } from "../nav";
 import { bukaUrl } from "../platform/open_url";
 import { warna } from "../theme";
 import { bacaJumlahTerbatas } from "../utils/angka";
-import {
-  bulatSetengahMenjauh,
-  hitungKpr,
-  hitungKprDariDp,
-  hitungTdp,
-  hitungTdpDariDp,
-  type KprHasil,
-} from "../utils/kpr";
+import { bulatSetengahMenjauh, hitungKpr, hitungKprDariDp, hitungTdp, hitungTdpDariDp, type KprHasil } from "../utils/kpr";
+import { tk } from "../tokens";
 
 export interface SimulasiKprProps {
   /** The listing's price, 0 when it has none. */
@@ -61,7 +55,7 @@ export function pesanSimulasi(judul: string, slug: string, hasil: KprHasil): str
   );
 }
 
-const redup = "rgba(255,255,255,0.6)";
+const redup = tk.teksRedup60;
 
 export function SimulasiKpr({ harga, judul, slug }: SimulasiKprProps) {
   const nav = useNav();
@@ -134,7 +128,7 @@ export function SimulasiKpr({ harga, judul, slug }: SimulasiKprProps) {
         borderRadius: "10px",
         fontWeight: 700,
         textTransform: "none",
-        ...(selected ? {} : { color: "rgba(255,255,255,0.85)", borderColor: warna.garisTombol }),
+        ...(selected ? {} : { color: tk.teksRedup85, borderColor: warna.garisTombol }),
       }}
     >
       {label + (selected ? " ✓" : "")}
@@ -154,7 +148,21 @@ export function SimulasiKpr({ harga, judul, slug }: SimulasiKprProps) {
 
   const _inputRupiah = (value: string, icon: ReactNode, caption: string, label: string, onChanged: (t: string) => void) => (
     <Box sx={{ mb: 1.5 }}>
-      <Typography component="label" htmlFor={"kpr-" + label} sx={{ display: "flex", alignItems: "center", gap: 0.5, fontSize: "0.6875rem", fontWeight: 700, letterSpacing: 0.6, textTransform: "uppercase", color: redup, mb: 0.5 }}>
+      <Typography
+        component="label"
+        htmlFor={"kpr-" + label}
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          gap: 0.5,
+          fontSize: "0.6875rem",
+          fontWeight: 700,
+          letterSpacing: 0.6,
+          textTransform: "uppercase",
+          color: redup,
+          mb: 0.5,
+        }}
+      >
         {icon}
         {label}
       </Typography>
@@ -177,15 +185,20 @@ export function SimulasiKpr({ harga, judul, slug }: SimulasiKprProps) {
   const _kotak = (caption: string, label: string, value: string, { emas = false }: { emas?: boolean } = {}) => (
     <Box sx={{ flex: 1, minWidth: 0, p: 1.25, borderRadius: "12px", border: `1px solid ${warna.garis}`, backgroundColor: warna.latar }}>
       <Typography sx={{ fontSize: "0.7188rem", color: redup }}>{label}</Typography>
-      <Typography sx={{ fontSize: "1rem", fontWeight: 800, color: emas ? warna.emas : "#fff" }}>{value}</Typography>
+      <Typography sx={{ fontSize: "1rem", fontWeight: 800, color: emas ? warna.emas : tk.teks }}>{value}</Typography>
       <Typography sx={{ fontSize: "0.6875rem", color: redup }}>{caption}</Typography>
     </Box>
   );
 
-  const judulKecil = (t: string) => <Typography sx={{ fontSize: "0.6875rem", fontWeight: 700, letterSpacing: 0.8, color: redup, mt: 1.5, mb: 0.75 }}>{t}</Typography>;
+  const judulKecil = (t: string) => (
+    <Typography sx={{ fontSize: "0.6875rem", fontWeight: 700, letterSpacing: 0.8, color: redup, mt: 1.5, mb: 0.75 }}>{t}</Typography>
+  );
 
   return (
-    <Box data-testid="simulasi-kpr" sx={{ p: 2, borderRadius: "16px", border: `1px solid ${warna.garis}`, backgroundColor: warna.permukaan }}>
+    <Box
+      data-testid="simulasi-kpr"
+      sx={{ p: 2, borderRadius: "16px", border: `1px solid ${warna.garis}`, backgroundColor: warna.permukaan }}
+    >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <CalculateOutlined sx={{ color: warna.emas }} />
         <Typography sx={{ fontWeight: 800, fontSize: "1rem", flex: 1 }}>Simulasi KPR</Typography>
@@ -228,18 +241,28 @@ export function SimulasiKpr({ harga, judul, slug }: SimulasiKprProps) {
         Simulasi; angka final dari bank — angsuran tahap 1 adalah angka terendah; tahap berikutnya naik sesuai tabel di bawah.
       </Typography>
 
-      <Box data-testid="kpr-tdp" sx={{ mt: 1.5, p: 1.5, borderRadius: "12px", border: `1px solid ${warna.emas}55`, backgroundColor: "rgba(212,175,55,0.07)" }}>
+      <Box
+        data-testid="kpr-tdp"
+        sx={{ mt: 1.5, p: 1.5, borderRadius: "12px", border: `1px solid ${warna.emas}55`, backgroundColor: tk.emas07 }}
+      >
         <Typography sx={{ fontSize: "0.75rem", color: redup }}>TDP (Total Down Payment)</Typography>
         <Box sx={{ display: "flex", alignItems: "baseline", gap: 1, flexWrap: "wrap" }}>
           <Typography sx={{ fontSize: "1.25rem", fontWeight: 800, color: warna.emas }}>{rupiah(tdp.total)}</Typography>
           <Typography sx={{ fontSize: "0.75rem", color: redup }}>{"(±" + _num(tdp.persen) + "% dari harga)"}</Typography>
         </Box>
-        <Typography sx={{ fontSize: "0.7188rem", color: redup }}>Sudah termasuk DP dan seluruh biaya pembelian lainnya (estimasi).</Typography>
+        <Typography sx={{ fontSize: "0.7188rem", color: redup }}>
+          Sudah termasuk DP dan seluruh biaya pembelian lainnya (estimasi).
+        </Typography>
       </Box>
 
-      <Box data-testid="kpr-skema" sx={{ mt: 1.5, p: 1.5, borderRadius: "12px", border: `1px solid ${warna.garis}`, backgroundColor: warna.latar }}>
+      <Box
+        data-testid="kpr-skema"
+        sx={{ mt: 1.5, p: 1.5, borderRadius: "12px", border: `1px solid ${warna.garis}`, backgroundColor: warna.latar }}
+      >
         <Typography sx={{ fontWeight: 800, fontSize: "0.875rem" }}>{"Skema Angsuran " + result.tenor + " Tahun"}</Typography>
-        <Typography sx={{ fontSize: "0.7188rem", color: redup, mb: 1 }}>bunga fix berjenjang, maks 9,99%, tanpa floating · angka acuan resmi</Typography>
+        <Typography sx={{ fontSize: "0.7188rem", color: redup, mb: 1 }}>
+          bunga fix berjenjang, maks 9,99%, tanpa floating · angka acuan resmi
+        </Typography>
         <Box sx={{ display: "grid", gridTemplateColumns: "1fr 0.8fr 1.4fr", rowGap: 0.75, fontSize: "0.8125rem" }}>
           <Typography sx={{ fontSize: "0.7188rem", color: redup }}>Tahun</Typography>
           <Typography sx={{ fontSize: "0.7188rem", color: redup }}>Bunga</Typography>
@@ -270,9 +293,16 @@ export function SimulasiKpr({ harga, judul, slug }: SimulasiKprProps) {
       </Box>
 
       <Typography sx={{ fontSize: "0.7188rem", color: redup, mt: 1 }}>
-        Bunga maks 9,99%, tanpa floating — angsuran tetap tiap tahun seperti tabel di atas (th 1–3 5,75% · th 4–6 7,99% · sisanya 9,99%). Angsuran dihitung dari plafon kredit, bukan dari harga.
+        Bunga maks 9,99%, tanpa floating — angsuran tetap tiap tahun seperti tabel di atas (th 1–3 5,75% · th 4–6 7,99% · sisanya 9,99%).
+        Angsuran dihitung dari plafon kredit, bukan dari harga.
       </Typography>
-      <Button fullWidth variant="contained" startIcon={<ChatOutlined />} onClick={() => _mintaSimulasi(result)} sx={{ mt: 1.5, py: 1.2, fontWeight: 800, textTransform: "none" }}>
+      <Button
+        fullWidth
+        variant="contained"
+        startIcon={<ChatOutlined />}
+        onClick={() => _mintaSimulasi(result)}
+        sx={{ mt: 1.5, py: 1.2, fontWeight: 800, textTransform: "none" }}
+      >
         Minta Simulasi via WhatsApp
       </Button>
       <Typography sx={{ fontSize: "0.6875rem", color: redup, mt: 1, textAlign: "center" }}>

@@ -29,8 +29,17 @@ function Daftar({ ganti = false, garis = false }: { ganti?: boolean; garis?: boo
         baca={baca}
         gantiSaatMuat={ganti}
         galatUlang={garis ? (p) => <p role="alert">{"garis: " + p}</p> : undefined}
-        pesanGalat={(e) => "Gagal memuat: " + e.message} kosong={(d) => d.length === 0} tampilKosong={<p>Kosong</p>}>
-        {(d) => <ul>{d.map((x) => <li key={x}>{x}</li>)}</ul>}
+        pesanGalat={(e) => "Gagal memuat: " + e.message}
+        kosong={(d) => d.length === 0}
+        tampilKosong={<p>Kosong</p>}
+      >
+        {(d) => (
+          <ul>
+            {d.map((x) => (
+              <li key={x}>{x}</li>
+            ))}
+          </ul>
+        )}
       </TampilMuat>
     </div>
   );

@@ -24,14 +24,19 @@ export function useSembunyiSaatGulir(wadah: RefObject<HTMLElement | null>): bool
   const keadaan = useRef({ sembunyi: false, pemicu: null as HTMLElement | null, jejak: new WeakMap<EventTarget, JejakGulir>() });
   const tampakLayar = useRouteOptional()?.isVisible ?? true;
 
-  // Back from a screen opened over this one: the main action is there again.
+  // Back from a screen opened over this one: the main action is there again, in the same render
+  // that shows the screen; the scroll handler's record of the list starts afresh after it.
+  const [tampakTadi, setTampakTadi] = useState(tampakLayar);
+  if (tampakTadi !== tampakLayar) {
+    setTampakTadi(tampakLayar);
+    if (tampakLayar) setSembunyi(false);
+  }
   useEffect(() => {
     if (!tampakLayar) return;
     const k = keadaan.current;
     k.jejak = new WeakMap();
     k.sembunyi = false;
     k.pemicu = null;
-    setSembunyi(false);
   }, [tampakLayar]);
 
   useEffect(() => {
@@ -49,7 +54,9 @@ export function useSembunyiSaatGulir(wadah: RefObject<HTMLElement | null>): bool
     };
     const olehPengguna = (el: HTMLElement) => {
       const t = masukan.target;
-      return performance.now() - masukan.waktu < 500 && t !== null && (el.contains(t) || t === document.body || t === document.documentElement);
+      return (
+        performance.now() - masukan.waktu < 500 && t !== null && (el.contains(t) || t === document.body || t === document.documentElement)
+      );
     };
     const onScroll = (e: Event) => {
       const el = e.target;

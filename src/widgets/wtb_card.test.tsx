@@ -21,7 +21,9 @@ describe("WtbCard", () => {
   });
 
   it("another agent's request shows no own marks or buttons, even when actions are given", () => {
-    render(<WtbCard request={{ id: 1, agentName: "Maya", agentOffice: "Lestari" }} isMine={false} onEdit={() => {}} onToggleStatus={() => {}} />);
+    render(
+      <WtbCard request={{ id: 1, agentName: "Maya", agentOffice: "Lestari" }} isMine={false} onEdit={() => {}} onToggleStatus={() => {}} />,
+    );
     expect(screen.queryByText("MILIK SAYA")).toBeNull();
     expect(screen.queryByRole("button", { name: /^Ubah, / })).toBeNull();
     expect(screen.getByText("oleh Maya · Lestari")).toBeInTheDocument();

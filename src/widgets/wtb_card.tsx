@@ -40,8 +40,9 @@ import {
   teksKomPro,
   umurWtb,
   type IkonKategori,
-} from "../utils/permintaan_beli";
+} from "../utils/wtb_teks";
 import { namaAksi } from "../utils/nama_kartu";
+import { tk } from "../tokens";
 
 export interface WtbCardProps {
   request: PermintaanBeli;
@@ -64,11 +65,28 @@ const IKON: Record<IkonKategori, typeof HomeWork> = {
 
 const S = {
   isiPenuh: { position: "absolute", inset: 0, width: "100%", height: "100%" } as CSSProperties,
-  pill: { fontSize: "0.5938rem", fontWeight: 800, letterSpacing: 0.4, padding: "2px 6px", borderRadius: 6, lineHeight: 1.3 } as CSSProperties,
+  pill: {
+    fontSize: "0.5938rem",
+    fontWeight: 800,
+    letterSpacing: 0.4,
+    padding: "2px 6px",
+    borderRadius: 6,
+    lineHeight: 1.3,
+  } as CSSProperties,
   satuBaris: { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", minWidth: 0 } as CSSProperties,
   buka: {
-    position: "absolute", inset: 0, zIndex: 1, width: "100%", height: "100%", margin: 0, padding: 0, border: "none",
-    borderRadius: 16, background: "transparent", cursor: "pointer", WebkitTapHighlightColor: "transparent",
+    position: "absolute",
+    inset: 0,
+    zIndex: 1,
+    width: "100%",
+    height: "100%",
+    margin: 0,
+    padding: 0,
+    border: "none",
+    borderRadius: 16,
+    background: "transparent",
+    cursor: "pointer",
+    WebkitTapHighlightColor: "transparent",
   } as CSSProperties,
   duaBaris: { display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" } as CSSProperties,
 };
@@ -83,9 +101,15 @@ function PanelIkon({ request }: { request: PermintaanBeli }) {
     <div
       data-testid="wtb-ikon"
       data-ikon={ikonKategori(request)}
-      style={{ ...S.isiPenuh, display: "flex", alignItems: "center", justifyContent: "center", background: "linear-gradient(135deg, #23304F, #0F1729)" }}
+      style={{
+        ...S.isiPenuh,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        background: `linear-gradient(135deg, ${tk.panelWtbAtas}, ${tk.panelWtbBawah})`,
+      }}
     >
-      <Ikon style={{ fontSize: 52, color: "#8C6D1F" }} />
+      <Ikon style={{ fontSize: 52, color: tk.ikonWtb }} />
     </div>
   );
 }
@@ -120,16 +144,42 @@ function TombolFavorit({ id, nama }: { id: string; nama: string }) {
       onKeyDown={jangan}
       style={{
         // Drawn 16 px; the tap area is 48 px around it, reaching into the card's margin.
-        position: "relative", zIndex: 2, border: 0, background: "transparent", padding: 16, margin: "-16px -10px -16px -16px",
-        cursor: "pointer", display: "flex", flexShrink: 0, color: "inherit",
+        position: "relative",
+        zIndex: 2,
+        border: 0,
+        background: "transparent",
+        padding: 16,
+        margin: "-16px -10px -16px -16px",
+        cursor: "pointer",
+        display: "flex",
+        flexShrink: 0,
+        color: "inherit",
       }}
     >
-      {marked ? <Favorite style={{ fontSize: 16, color: "#EF4444" }} /> : <FavoriteBorder style={{ fontSize: 16, color: "rgba(255,255,255,0.54)" }} />}
+      {marked ? (
+        <Favorite style={{ fontSize: 16, color: tk.merahTerang }} />
+      ) : (
+        <FavoriteBorder style={{ fontSize: 16, color: tk.teksRedup54 }} />
+      )}
     </button>
   );
 }
 
-function Tombol({ icon, onClick, children, nama, latar, warnaTeks }: { icon: ReactNode; onClick: () => void; children: string; nama: string; latar: string; warnaTeks: string }) {
+function Tombol({
+  icon,
+  onClick,
+  children,
+  nama,
+  latar,
+  warnaTeks,
+}: {
+  icon: ReactNode;
+  onClick: () => void;
+  children: string;
+  nama: string;
+  latar: string;
+  warnaTeks: string;
+}) {
   return (
     <button
       type="button"
@@ -166,7 +216,7 @@ function Tombol({ icon, onClick, children, nama, latar, warnaTeks }: { icon: Rea
 }
 
 function AvatarPemilik({ url }: { url: string }) {
-  const kosong = <div style={{ width: 18, height: 18, borderRadius: "50%", background: "#3A4A6B", flexShrink: 0 }} />;
+  const kosong = <div style={{ width: 18, height: 18, borderRadius: "50%", background: tk.latarAvatar, flexShrink: 0 }} />;
   if (url === "") return kosong;
   return (
     <div style={{ width: 18, height: 18, borderRadius: "50%", overflow: "hidden", flexShrink: 0 }}>
@@ -211,24 +261,51 @@ function WtbCardView({ request: r, isMine, onTap, onEdit, onToggleStatus }: WtbC
       {/* With large text the text column needs more room than is left beside the picture: then
           it goes under the picture, at the card's full width. */}
       <div style={{ display: "flex", flexWrap: "wrap", gap: 12, alignItems: "stretch" }}>
-        <div style={{ position: "relative", flex: "1 0 140px", minHeight: 150, borderRadius: 14, overflow: "hidden", background: warna.placeholder }}>
+        <div
+          style={{
+            position: "relative",
+            flex: "1 0 140px",
+            minHeight: 150,
+            borderRadius: 14,
+            overflow: "hidden",
+            background: warna.placeholder,
+          }}
+        >
           <div style={{ ...S.isiPenuh, transform: "scale(1.12)" }}>
             {gambar !== "" ? (
-              <NetImage url={absolutkanGambar(gambar)} fit="cover" alignment="top center" cacheWidth={480} placeholderColor={warna.placeholder} fallback={() => <PanelIkon request={r} />} />
+              <NetImage
+                url={absolutkanGambar(gambar)}
+                fit="cover"
+                alignment="top center"
+                cacheWidth={480}
+                placeholderColor={warna.placeholder}
+                fallback={() => <PanelIkon request={r} />}
+              />
             ) : ilustrasi !== "" ? (
               <Ilustrasi berkas={ilustrasi} request={r} />
             ) : (
               <PanelIkon request={r} />
             )}
           </div>
-          <span style={{ ...S.pill, position: "absolute", top: 6, left: 6, color: "#fff", background: sewa ? "#DC2626" : "#12883E" }}>
+          <span style={{ ...S.pill, position: "absolute", top: 6, left: 6, color: tk.teks, background: sewa ? tk.bahaya : tk.hijauAktif }}>
             {sewa ? "SEWA" : "BELI"}
           </span>
           {isMine && (
-            <span style={{ ...S.pill, position: "absolute", top: 6, right: 6, color: warna.latar, background: warna.emasMuda }}>MILIK SAYA</span>
+            <span style={{ ...S.pill, position: "absolute", top: 6, right: 6, color: warna.latar, background: warna.emasMuda }}>
+              MILIK SAYA
+            </span>
           )}
           {gambar === "" && (
-            <div style={{ position: "absolute", left: 6, bottom: 6, lineHeight: 1.2, color: "rgba(255,255,255,0.6)", textShadow: "0 1px 2px #000" }}>
+            <div
+              style={{
+                position: "absolute",
+                left: 6,
+                bottom: 6,
+                lineHeight: 1.2,
+                color: tk.teksRedup60,
+                textShadow: `0 1px 2px ${tk.hitam}`,
+              }}
+            >
               <div style={{ fontSize: "0.5625rem", fontWeight: 800, letterSpacing: 0.5 }}>ILUSTRASI</div>
               <div style={{ fontSize: "0.5625rem" }}>Bukan foto properti</div>
             </div>
@@ -237,25 +314,40 @@ function WtbCardView({ request: r, isMine, onTap, onEdit, onToggleStatus }: WtbC
         <div style={{ flex: "1000 1 9rem", minWidth: 0, display: "flex", flexDirection: "column", gap: 5 }}>
           {/* The title has its own line, the badges wrap under it: beside them it was cut mid-word on a small phone. */}
           <div style={{ display: "flex", alignItems: "flex-start", gap: 6 }}>
-            <span data-testid="wtb-judul" style={{ ...S.duaBaris, flex: 1, minWidth: 0, overflowWrap: "break-word", fontWeight: 800, fontSize: "0.875rem", lineHeight: 1.25 }}>{judul}</span>
+            <span
+              data-testid="wtb-judul"
+              style={{
+                ...S.duaBaris,
+                flex: 1,
+                minWidth: 0,
+                overflowWrap: "break-word",
+                fontWeight: 800,
+                fontSize: "0.875rem",
+                lineHeight: 1.25,
+              }}
+            >
+              {judul}
+            </span>
             <TombolFavorit id={teksNilai(r.id)} nama={judul} />
           </div>
           <div data-testid="wtb-badge" style={{ display: "flex", alignItems: "center", flexWrap: "wrap", gap: 6 }}>
             <span
               style={{
                 ...S.pill,
-                color: referral ? "#F472B6" : "#34D399",
-                background: referral ? "#3A1030" : "#0F2E22",
+                color: referral ? tk.teksReferralPil : tk.zamrud,
+                background: referral ? tk.latarReferralPil : tk.latarZamrud,
               }}
             >
               {referral ? "REFERRAL" : "CO-BROKE"}
             </span>
-            <span style={{ ...S.pill, color: sewa ? "#F87171" : "#34D399", background: sewa ? "#3A1216" : "#0F2E22" }}>{sewa ? "SEWA" : "BELI"}</span>
-            {waktu !== "" && <span style={{ fontSize: "0.6875rem", color: "rgba(255,255,255,0.5)" }}>{waktu}</span>}
+            <span style={{ ...S.pill, color: sewa ? tk.merah : tk.zamrud, background: sewa ? tk.latarSewa : tk.latarZamrud }}>
+              {sewa ? "SEWA" : "BELI"}
+            </span>
+            {waktu !== "" && <span style={{ fontSize: "0.6875rem", color: tk.teksRedup50 }}>{waktu}</span>}
           </div>
           <span style={{ fontSize: "1.125rem", fontWeight: 900, color: warna.emas, lineHeight: 1.2 }}>{teksAnggaran(r)}</span>
-          {spek !== "" && <span style={{ ...S.satuBaris, fontSize: "0.75rem", color: "rgba(255,255,255,0.75)" }}>{spek}</span>}
-          <div style={{ display: "flex", alignItems: "flex-start", gap: 4, color: "rgba(255,255,255,0.6)" }}>
+          {spek !== "" && <span style={{ ...S.satuBaris, fontSize: "0.75rem", color: tk.teksRedup75 }}>{spek}</span>}
+          <div style={{ display: "flex", alignItems: "flex-start", gap: 4, color: tk.teksRedup60 }}>
             <PlaceOutlined style={{ fontSize: 14, marginTop: 1 }} />
             <span style={{ ...S.duaBaris, fontSize: "0.75rem" }}>{lokasi !== "" ? lokasi : "Lokasi belum diisi"}</span>
           </div>
@@ -270,9 +362,9 @@ function WtbCardView({ request: r, isMine, onTap, onEdit, onToggleStatus }: WtbC
                     gap: 4,
                     padding: "2px 7px",
                     borderRadius: 8,
-                    background: "#1B2438",
-                    border: "1px solid #3A2F12",
-                    color: "#fff",
+                    background: tk.latarTombolKartu,
+                    border: `1px solid ${tk.garisKompro}`,
+                    color: tk.teks,
                     fontSize: "0.6875rem",
                     fontWeight: 700,
                   }}
@@ -286,22 +378,28 @@ function WtbCardView({ request: r, isMine, onTap, onEdit, onToggleStatus }: WtbC
           {pemilik !== "" && (
             <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
               <AvatarPemilik url={avatarKartuWtb(r)} />
-              <span style={{ ...S.duaBaris, fontSize: "0.7188rem", color: "rgba(255,255,255,0.7)" }}>{"oleh " + pemilik}</span>
+              <span style={{ ...S.duaBaris, fontSize: "0.7188rem", color: tk.teksRedup70 }}>{"oleh " + pemilik}</span>
             </div>
           )}
         </div>
       </div>
       {adaTombol && (
         <div style={{ display: "flex", gap: 8 }}>
-          <Tombol icon={<EditOutlined style={{ fontSize: 16 }} />} onClick={() => onEdit?.()} nama={judul} latar="#1B2438" warnaTeks="rgba(255,255,255,0.87)">
+          <Tombol
+            icon={<EditOutlined style={{ fontSize: 16 }} />}
+            onClick={() => onEdit?.()}
+            nama={judul}
+            latar={tk.latarTombolKartu}
+            warnaTeks={tk.teksRedup87}
+          >
             Ubah
           </Tombol>
           <Tombol
             icon={<CheckCircleOutline style={{ fontSize: 16 }} />}
             onClick={() => onToggleStatus?.()}
             nama={judul}
-            latar={statusAktif ? "#123524" : "#1B2438"}
-            warnaTeks={statusAktif ? "#6EE7B7" : "rgba(255,255,255,0.87)"}
+            latar={statusAktif ? tk.latarCoBroke : tk.latarTombolKartu}
+            warnaTeks={statusAktif ? tk.teksCoBroke : tk.teksRedup87}
           >
             {statusAktif ? "Aktif" : "Non-aktif"}
           </Tombol>

@@ -1,17 +1,33 @@
-// The apartment name search of the listing form: its suggestions and the sheet that picks a
-// name from the region's list.
+// The apartment name search of the listing form: its suggestions, the sheet that picks a name
+// from the region's list, and the apartment cards.
 
-import { useCallback, useEffect, useEffectEvent, useState } from "react";
+import { memo, useCallback, useEffect, useEffectEvent, useMemo, useState } from "react";
 import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
+import ApartmentOutlined from "@mui/icons-material/ApartmentOutlined";
+import BedOutlined from "@mui/icons-material/BedOutlined";
+import LayersOutlined from "@mui/icons-material/LayersOutlined";
 import { bacaForm, namaDari } from "../../data/baca_form";
-import { useBaca } from "../../data/klien_query";
-import { useRoute } from "../../nav";
-import { teksRedup, _dec } from "./add_property_isian";
+import { klienQuery, useBaca } from "../../data/klien_query";
+import { useUmurLayar } from "../../data/umur_layar";
+import { useNav, useRoute } from "../../nav";
+import { Tombol } from "../../primitives/tombol";
+import { warna } from "../../theme";
+import type { Kirim, Pemilih, Pengubah } from "./add_property_form";
+import { Isian, KartuIsian, KartuPilihan, teksRedup, _cardField, _dec } from "./add_property_isian";
+import type { FormState } from "./add_property_state";
+
+const LANTAI: Array<[string, string]> = [
+  ["RENDAH", "Rendah (1–5)"],
+  ["MENENGAH", "Menengah (6–10)"],
+  ["TINGGI", "Tinggi (11–20)"],
+  ["SANGAT_TINGGI", "Sangat tinggi (>20)"],
+];
 
 /**
  * Asks for the apartment names matching a text: every ask goes out (the same text again too),
@@ -77,3 +93,150 @@ export function LembarApartemen({ awal, onSaran }: { awal: string[]; onSaran: (n
     </Box>
   );
 }
+
+export interface CariApartemen {
+  /** Asks for the suggestions under the name input. */
+  mintaSaran: (q: string) => void;
+  /** Reads the whole list, then opens the sheet with it. */
+  lihatDaftarApartemen: () => void;
+}
+
+export function useApartemen(kirim: Kirim, terbaru: () => FormState): CariApartemen {
+  const nav = useNav();
+  const umur = useUmurLayar();
+  const mintaSaran = useCariApartemen((names) => kirim({ jenis: "saran", nama: names }));
+
+  const pilihDariLembar = useCallback(async () => {
+    // The sheet's searches show under the name input once it closes, as the last list it showed.
+    const lembar = { saran: terbaru()._saranApartemen };
+    const pilih = await nav.sheet<string>(<LembarApartemen awal={lembar.saran} onSaran={(names) => (lembar.saran = names)} />);
+    kirim(pilih !== undefined ? { jenis: "pilihApartemen", nama: pilih } : { jenis: "saran", nama: lembar.saran });
+  }, [kirim, nav, terbaru]);
+
+  const lihatDaftarApartemen = useCallback(async () => {
+    kirim({ jenis: "saran", nama: [] });
+    try {
+      kirim({ jenis: "saran", nama: namaDari(await klienQuery.fetchQuery(bacaForm.apartemen(""))) });
+    } catch {
+      // The sheet opens with no entries; the name can be typed.
+    }
+    // A form closed while its list loaded opens none.
+    if (umur.terbuka()) await pilihDariLembar();
+  }, [kirim, pilihDariLembar, umur]);
+
+  return useMemo(() => ({ mintaSaran, lihatDaftarApartemen: () => void lihatDaftarApartemen() }), [mintaSaran, lihatDaftarApartemen]);
+}
+
+interface KartuNamaProps {
+  namaApartemen: string;
+  saran: string[];
+  cari: CariApartemen;
+  onUbah: (v: string) => void;
+  onPilih: (nama: string) => void;
+}
+
+const GAYA_LIHAT_DAFTAR = { marginTop: 8, paddingTop: 6, paddingBottom: 6, color: warna.emasMuda, fontSize: 13 } as const;
+
+/** The name input, the list button and up to five suggestions under it. */
+const KartuNamaApartemen = memo(function KartuNamaApartemen({ namaApartemen, saran, cari, onUbah, onPilih }: KartuNamaProps) {
+  const { mintaSaran } = cari;
+  return _cardField(
+    <Box data-testid="kartu-apartemen">
+      <Isian
+        value={namaApartemen}
+        id="f-namaApartemen"
+        hint="ketik atau tekan tombol daftar di bawah"
+        onUbah={(v) => {
+          onUbah(v);
+          if (v.trim() !== "") mintaSaran(v.trim());
+        }}
+        onClick={() => {
+          if (saran.length === 0) mintaSaran(namaApartemen.trim());
+        }}
+      />
+      <Tombol onClick={cari.lihatDaftarApartemen} ikonAwal={<ApartmentOutlined />} style={GAYA_LIHAT_DAFTAR}>
+        Lihat daftar apartemen
+      </Tombol>
+      {saran.length > 0 && (
+        <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.75, mt: 0.5 }}>
+          {saran.slice(0, 5).map((n, i) => (
+            <ButtonBase
+              key={i + n}
+              onClick={() => onPilih(n)}
+              sx={{
+                fontFamily: "inherit",
+                px: 1.25,
+                py: 0.5,
+                borderRadius: "999px",
+                fontSize: "0.75rem",
+                border: `1px solid ${warna.garisTombol}`,
+              }}
+            >
+              {n}
+            </ButtonBase>
+          ))}
+        </Box>
+      )}
+    </Box>,
+    <ApartmentOutlined />,
+    "Nama Apartemen (wajib)",
+    { htmlFor: "f-namaApartemen" },
+  );
+});
+
+interface BagianApartemenProps {
+  namaApartemen: string;
+  namaTower: string;
+  tipeKamar: string;
+  lantaiRentang: string | null;
+  saran: string[];
+  cari: CariApartemen;
+  ubah: Pengubah;
+  pilih: Pemilih;
+  kirim: Kirim;
+}
+
+/** The apartment's name (with its suggestions and list), tower, room type and floor band. */
+export const BagianApartemen = memo(function BagianApartemen({
+  namaApartemen,
+  namaTower,
+  tipeKamar,
+  lantaiRentang,
+  saran,
+  cari,
+  ubah,
+  pilih,
+  kirim,
+}: BagianApartemenProps) {
+  const onPilih = useCallback((nama: string) => kirim({ jenis: "pilihApartemen", nama }), [kirim]);
+  return (
+    <>
+      <KartuNamaApartemen namaApartemen={namaApartemen} saran={saran} cari={cari} onUbah={ubah._namaApartemen} onPilih={onPilih} />
+      <KartuIsian
+        ikon={ApartmentOutlined}
+        label="Nama Tower / Blok (opsional)"
+        value={namaTower}
+        id="f-namaTower"
+        hint="mis. Tower A"
+        onUbah={ubah._namaTower}
+      />
+      <KartuIsian
+        ikon={BedOutlined}
+        label="Tipe Kamar (opsional)"
+        value={tipeKamar}
+        id="f-tipeKamar"
+        hint="mis. Studio / 2BR"
+        onUbah={ubah._tipeKamar}
+      />
+      <KartuPilihan
+        ikon={LayersOutlined}
+        label="Lantai (perkiraan) — wajib"
+        id="f-lantaiRentang"
+        value={lantaiRentang}
+        options={LANTAI}
+        hint="pilih rentang lantai"
+        onChange={pilih._lantaiRentang}
+      />
+    </>
+  );
+});

@@ -1,7 +1,7 @@
 // The listing form's small views: cards, switches, chips, drop-downs, text inputs and the
 // commission estimate.
 
-import type { ReactNode } from "react";
+import { memo, type ElementType, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Switch from "@mui/material/Switch";
@@ -12,20 +12,21 @@ import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
 import { warna } from "../../theme";
 import { galatBulat, teksBulat } from "../../utils/form_listing";
 import { _nilai, _rapi, _rp } from "../../utils/komisi_listing";
-import { useTeks, type Pengendali } from "./add_property_state";
+import { tk } from "../../tokens";
 
-export const teksRedup = "rgba(255,255,255,0.62)";
+export const teksRedup = tk.teksRedup62;
 
 export function _cardBox(children: ReactNode, sx: object = {}) {
-  return (
-    <Box sx={{ bgcolor: warna.permukaan, border: `1px solid ${warna.garis}`, borderRadius: "16px", p: 1.75, ...sx }}>
-      {children}
-    </Box>
-  );
+  return <Box sx={{ bgcolor: warna.permukaan, border: `1px solid ${warna.garis}`, borderRadius: "16px", p: 1.75, ...sx }}>{children}</Box>;
 }
 
 /** A card with a gold icon and the label, an optional note, then the input. */
-export function _cardField(child: ReactNode, icon: ReactNode, label: ReactNode, opts: { helper?: string; htmlFor?: string; kanan?: ReactNode } = {}) {
+export function _cardField(
+  child: ReactNode,
+  icon: ReactNode,
+  label: ReactNode,
+  opts: { helper?: string; htmlFor?: string; kanan?: ReactNode } = {},
+) {
   return _cardBox(
     <>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: opts.helper ? 0.25 : 1 }}>
@@ -79,8 +80,8 @@ export function _chipMulti(selected: boolean, label: string, onTap: () => void) 
         borderRadius: "999px",
         fontSize: "0.8125rem",
         border: `1px solid ${selected ? warna.emas : warna.garisTombol}`,
-        bgcolor: selected ? "rgba(212,175,55,0.16)" : "transparent",
-        color: selected ? warna.emasMuda : "#fff",
+        bgcolor: selected ? tk.emas16 : "transparent",
+        color: selected ? warna.emasMuda : tk.teks,
         fontWeight: selected ? 700 : 500,
       }}
     >
@@ -104,7 +105,7 @@ export function Pil({ aktif, label, onTap }: { aktif: boolean; label: string; on
         fontWeight: aktif ? 700 : 500,
         border: `1px solid ${aktif ? warna.emas : warna.garisTombol}`,
         bgcolor: aktif ? warna.emas : "transparent",
-        color: aktif ? warna.latar : "#fff",
+        color: aktif ? warna.latar : tk.teks,
       }}
     >
       {label}
@@ -150,7 +151,7 @@ export function Pilihan({ id, value, options, hint, onChange, error }: PilihanPr
 }
 
 interface IsianProps {
-  ctrl: Pengendali;
+  value: string;
   id: string;
   hint: string;
   error?: string;
@@ -163,23 +164,19 @@ interface IsianProps {
   url?: boolean;
   rows?: number;
   maxLength?: number;
-  onUbah?: (v: string) => void;
+  onUbah: (v: string) => void;
   onClick?: () => void;
 }
 
-export function Isian({ ctrl, id, hint, error, angka, desimal, url, rows, maxLength, onUbah, onClick }: IsianProps) {
-  const value = useTeks(ctrl);
-  const pesan = error ?? (angka ? galatBulat(value) ?? undefined : undefined);
+/** A text input; it redraws only when its own props change, so typing does not redraw its neighbours. */
+export const Isian = memo(function Isian({ value, id, hint, error, angka, desimal, url, rows, maxLength, onUbah, onClick }: IsianProps) {
+  const pesan = error ?? (angka ? (galatBulat(value) ?? undefined) : undefined);
   return (
     <TextField
       {..._dec(hint)}
       id={id}
       value={value}
-      onChange={(e) => {
-        const v = e.target.value;
-        ctrl.text = v;
-        onUbah?.(v);
-      }}
+      onChange={(e) => onUbah(e.target.value)}
       onClick={onClick}
       error={!!pesan}
       helperText={pesan}
@@ -195,10 +192,38 @@ export function Isian({ ctrl, id, hint, error, angka, desimal, url, rows, maxLen
       }}
     />
   );
+});
+
+/** What a card shows above its input: the gold icon (a component, so the card can skip redrawing) and the label. */
+interface Kepala {
+  ikon: ElementType;
+  label: string;
+  helper?: string;
 }
 
-export function HitungTeks({ ctrl, maks }: { ctrl: Pengendali; maks: number }) {
-  const t = useTeks(ctrl);
+/** A card holding one text input; it redraws only when its own input's props change. */
+export const KartuIsian = memo(function KartuIsian({ ikon: Ikon, label, helper, ...isian }: Kepala & IsianProps) {
+  return _cardField(<Isian {...isian} />, <Ikon />, label, { helper, htmlFor: isian.id });
+});
+
+/** A card holding one drop-down; `options` must keep its identity while its entries stay. */
+export const KartuPilihan = memo(function KartuPilihan({ ikon: Ikon, label, ...pilihan }: Kepala & PilihanProps) {
+  return _cardField(<Pilihan {...pilihan} />, <Ikon />, label, { htmlFor: pilihan.id });
+});
+
+interface SakelarProps {
+  ikon: ElementType;
+  title: string;
+  subtitle: string;
+  value: boolean;
+  onChanged: (v: boolean) => void;
+}
+
+export const KartuSakelar = memo(function KartuSakelar({ ikon: Ikon, title, subtitle, value, onChanged }: SakelarProps) {
+  return _toggleCard(<Ikon />, onChanged, subtitle, title, value);
+});
+
+export function HitungTeks({ teks: t, maks }: { teks: string; maks: number }) {
   return (
     <Typography sx={{ fontSize: "0.7188rem", color: teksRedup }} data-testid="hitung-deskripsi">
       {t.length + "/" + maks}
@@ -207,20 +232,23 @@ export function HitungTeks({ ctrl, maks }: { ctrl: Pengendali; maks: number }) {
 }
 
 interface EstimasiProps {
-  price: Pengendali;
-  commissionPct: Pengendali;
-  commissionPctRent: Pengendali;
-  buyerSellerPct: Pengendali;
+  price: string;
+  commissionPct: string;
+  commissionPctRent: string;
+  buyerSellerPct: string;
   transactionType: string;
 }
 
 /** What the rates give in money for the price typed; redrawn as either is typed. */
-export function EstimasiKomisi({ price, commissionPct, commissionPctRent, buyerSellerPct, transactionType }: EstimasiProps) {
+export function EstimasiKomisi({
+  price,
+  commissionPct: jual,
+  commissionPctRent: sewaPct,
+  buyerSellerPct: penjual,
+  transactionType,
+}: EstimasiProps) {
   // The price as the save reads it: a pasted "Rp 1.500.000,00" is 1500000, not its digits together.
-  const harga = teksBulat(useTeks(price));
-  const jual = useTeks(commissionPct);
-  const sewaPct = useTeks(commissionPctRent);
-  const penjual = useTeks(buyerSellerPct);
+  const harga = teksBulat(price);
   const sewa = transactionType === "SEWA";
   const jualSewa = transactionType === "JUAL_SEWA";
   const baris: ReactNode[] = [];
@@ -240,10 +268,11 @@ export function EstimasiKomisi({ price, commissionPct, commissionPctRent, buyerS
     <Box data-testid="estimasi-komisi" sx={{ fontSize: "0.8438rem", display: "flex", flexDirection: "column", gap: 0.5 }}>
       <Typography sx={{ fontWeight: 700, fontSize: "0.8438rem", color: warna.emasMuda }}>Estimasi komisi (persen × harga)</Typography>
       {baris}
-      <Typography sx={{ mt: 0.5, fontSize: "0.6875rem", color: "rgba(255,255,255,0.5)" }}>
-        ⚠️ Catatan: angka di atas murni hasil hitung dari persen yang kamu isi. Pastikan perhitunganmu benar — angka yang keluar bukan tanggung jawab kami.
+      <Typography sx={{ mt: 0.5, fontSize: "0.6875rem", color: tk.teksRedup50 }}>
+        ⚠️ Catatan: angka di atas murni hasil hitung dari persen yang kamu isi. Pastikan perhitunganmu benar — angka yang keluar bukan
+        tanggung jawab kami.
       </Typography>
     </Box>,
-    { bgcolor: "rgba(212,175,55,0.07)", borderColor: "rgba(212,175,55,0.35)" },
+    { bgcolor: tk.emas07, borderColor: tk.emas35 },
   );
 }

@@ -2,17 +2,22 @@
 
 import { Component, lazy, memo, Suspense, useState, type ErrorInfo, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
+import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
+import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
 import type { AreaPickerProps } from "../../widgets/area_picker";
 import { teksRedup } from "./add_property_isian";
 
+const GAYA_COBA_LAGI = { marginTop: 8, paddingTop: 6, paddingBottom: 6, color: warna.emasMuda } as const;
+
 // The map brings Leaflet along: it loads only when the form shows it.
 const muatAreaPicker = () => lazy(() => import("../../widgets/area_picker"));
 
-class BatasGalat extends Component<{ fallback: (ulang: () => void) => ReactNode; onUlang: () => void; children: ReactNode }, { galat: boolean }> {
+class BatasGalat extends Component<
+  { fallback: (ulang: () => void) => ReactNode; onUlang: () => void; children: ReactNode },
+  { galat: boolean }
+> {
   override state = { galat: false };
   static getDerivedStateFromError() {
     return { galat: true };
@@ -36,7 +41,7 @@ export const KartuPeta = memo(function KartuPeta(props: AreaPickerProps) {
   const [Picker, setPicker] = useState(muatAreaPicker);
   const tunggu = (
     <Box sx={{ height: 120, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <CircularProgress size={22} sx={{ color: warna.emas }} />
+      <Spinner size={22} thickness={TEBAL_MATERIAL} color={warna.emas} />
     </Box>
   );
   return (
@@ -45,9 +50,9 @@ export const KartuPeta = memo(function KartuPeta(props: AreaPickerProps) {
       fallback={(ulang) => (
         <Box sx={{ py: 2, textAlign: "center" }}>
           <Typography sx={{ fontSize: "0.8125rem", color: teksRedup }}>Peta gagal dimuat. Cek internet kamu.</Typography>
-          <Button onClick={ulang} sx={{ mt: 1, py: 0.75, color: warna.emasMuda }}>
+          <Tombol onClick={ulang} style={GAYA_COBA_LAGI}>
             Coba Lagi
-          </Button>
+          </Tombol>
         </Box>
       )}
     >

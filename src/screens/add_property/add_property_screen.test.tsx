@@ -43,7 +43,7 @@ vi.mock("../../widgets/area_picker", () => ({ default: PickerPalsu, AreaPicker: 
 const mod = await import("./add_property_screen");
 const AddPropertyScreen = mod.default;
 const { ApiException } = await import("../../api");
-const { FormatError, NetworkError, ReplyLostError, TimeoutError } = await import("../../platform/errors");
+const { FormatError, NetworkError, ReplyLostError, TimeoutError } = await import("../../core/errors");
 const { klienQuery } = await import("../../data/klien_query");
 const { baca } = await import("../../data/baca");
 
@@ -90,7 +90,12 @@ describe("AddPropertyScreen", () => {
     expect(screen.getByRole("button", { name: "Rupiah (Rp)" })).toHaveAttribute("aria-pressed", "true");
     expect(screen.getByTestId("jumlah-foto")).toHaveTextContent("0/20");
     expect(screen.getByTestId("hitung-deskripsi")).toHaveTextContent("0/2000");
-    for (const hidden of ["Status Tayang", "Nama Apartemen (wajib)", "Minimal Sewa (tahun, opsional)", "Estimasi komisi (persen × harga)"]) {
+    for (const hidden of [
+      "Status Tayang",
+      "Nama Apartemen (wajib)",
+      "Minimal Sewa (tahun, opsional)",
+      "Estimasi komisi (persen × harga)",
+    ]) {
       expect(screen.queryByText(hidden)).toBeNull();
     }
     expect(screen.queryByText("Kecamatan")).toBeNull();
@@ -110,8 +115,24 @@ describe("AddPropertyScreen", () => {
   it.each([
     ["nothing typed", [], "Judul Listing"],
     ["a title only", [["Judul Listing", "Rumah"]], "Harga Jual (Rupiah)"],
-    ["a title and a price", [["Judul Listing", "Rumah"], ["Harga Jual (Rupiah)", "900000000"]], "Kota / Kabupaten"],
-    ["a fraction of a bedroom", [["Judul Listing", "Rumah"], ["Harga Jual (Rupiah)", "900000000"], ["Kota / Kabupaten", "Bandung"], ["Kamar Tidur (KT)", "3.5"]], "Kamar Tidur (KT)"],
+    [
+      "a title and a price",
+      [
+        ["Judul Listing", "Rumah"],
+        ["Harga Jual (Rupiah)", "900000000"],
+      ],
+      "Kota / Kabupaten",
+    ],
+    [
+      "a fraction of a bedroom",
+      [
+        ["Judul Listing", "Rumah"],
+        ["Harga Jual (Rupiah)", "900000000"],
+        ["Kota / Kabupaten", "Bandung"],
+        ["Kamar Tidur (KT)", "3.5"],
+      ],
+      "Kamar Tidur (KT)",
+    ],
   ])("a refused save with %s moves the focus to the first invalid field", async (_kasus, isian, pertama) => {
     const { user } = await buka();
     for (const [label, teks] of isian as Array<[string, string]>) await user.type(screen.getByLabelText(label), teks);
@@ -218,10 +239,17 @@ describe("AddPropertyScreen", () => {
     expect(screen.getByLabelText("Harga Jual (Rupiah)")).toHaveValue("1.500.000.000");
     expect(simpan()).toBeEnabled();
   });
+});
 
+describe("AddPropertyScreen", () => {
   describe("a create without a reply", () => {
     const tiba = (extra: Record<string, unknown> = {}) => ({
-      id: 7001, title: "Rumah Asri", category: "Rumah", transactionType: "JUAL", price: 1500000000, ...extra,
+      id: 7001,
+      title: "Rumah Asri",
+      category: "Rumah",
+      transactionType: "JUAL",
+      price: 1500000000,
+      ...extra,
     });
     const foto = (n: string) => new File([n], n + ".jpg");
 
@@ -230,7 +258,10 @@ describe("AddPropertyScreen", () => {
       pilihBanyakFoto.mockResolvedValueOnce([foto("a")]);
       api.uploadImages.mockResolvedValueOnce(["/uploads/a.jpg"]);
       api.createProperty.mockRejectedValueOnce(err);
-      const r = await buka(undefined, sebelum.map((l) => String(l.id)));
+      const r = await buka(
+        undefined,
+        sebelum.map((l) => String(l.id)),
+      );
       await isiMinimal(r.user);
       await r.user.click(screen.getByRole("button", { name: "Tambah foto" }));
       await screen.findByText("1/20 · tap foto → jadikan cover");
@@ -277,7 +308,10 @@ describe("AddPropertyScreen", () => {
       await user.click(simpan());
       await waitFor(() => expect(hasil.selesai).toBe(true));
       expect(api.createProperty).toHaveBeenCalledTimes(1);
-      expect(api.updateProperty.mock.calls[0]).toEqual(["7001", expect.objectContaining({ title: "Rumah Asri Cigadung", price: 1450000000 })]);
+      expect(api.updateProperty.mock.calls[0]).toEqual([
+        "7001",
+        expect.objectContaining({ title: "Rumah Asri Cigadung", price: 1450000000 }),
+      ]);
     });
 
     it("every lost attempt is remembered: a late record of the first is found after a second one is lost too", async () => {
@@ -473,7 +507,9 @@ describe("AddPropertyScreen", () => {
       expect(api.uploadImages).not.toHaveBeenCalled();
     });
   });
+});
 
+describe("AddPropertyScreen", () => {
   it.each([
     ["none", {}, 5],
     ["0", { radiusKm: 0 }, 5],
@@ -605,8 +641,14 @@ describe("AddPropertyScreen", () => {
 
   it("an edit sends a hidden rate stored as text back as the number it holds", async () => {
     const { user, hasil } = await buka({
-      id: 1004, title: "Sewa Ruko", price: 90000000, city: "Bekasi", transactionType: "SEWA",
-      coBroke: true, commissionPct: "2.5", commissionPctRent: 6,
+      id: 1004,
+      title: "Sewa Ruko",
+      price: 90000000,
+      city: "Bekasi",
+      transactionType: "SEWA",
+      coBroke: true,
+      commissionPct: "2.5",
+      commissionPctRent: 6,
     });
     await user.click(simpan());
     await waitFor(() => expect(hasil.selesai).toBe(true));
@@ -638,7 +680,10 @@ describe("AddPropertyScreen", () => {
     await user.type(screen.getByLabelText("Harga Jual (Rupiah)"), "100");
     const provinsi = await screen.findByRole("combobox", { name: "Provinsi" });
     await user.selectOptions(provinsi, "31");
-    await user.selectOptions(await screen.findByRole("option", { name: "Kota Jakarta Selatan" }).then(() => screen.getByLabelText("Kota / Kabupaten")), "3174");
+    await user.selectOptions(
+      await screen.findByRole("option", { name: "Kota Jakarta Selatan" }).then(() => screen.getByLabelText("Kota / Kabupaten")),
+      "3174",
+    );
     await user.selectOptions(await screen.findByRole("option", { name: "Tebet" }).then(() => screen.getByLabelText("Kecamatan")), "317401");
     await user.selectOptions(screen.getByLabelText("Provinsi"), "32");
     await screen.findByRole("option", { name: "Kota Bandung" });
@@ -656,7 +701,9 @@ describe("AddPropertyScreen", () => {
       { id: 32, nama: "Jawa Barat" },
     ]);
     const lambat = tunda<unknown>();
-    api.wilayahKota.mockImplementation((p: string) => (p === "31" ? lambat.promise : Promise.resolve([{ id: 3273, nama: "Kota Bandung" }])));
+    api.wilayahKota.mockImplementation((p: string) =>
+      p === "31" ? lambat.promise : Promise.resolve([{ id: 3273, nama: "Kota Bandung" }]),
+    );
     const { user } = await buka();
     const provinsi = await screen.findByRole("combobox", { name: "Provinsi" });
     await user.selectOptions(provinsi, "31");
@@ -686,14 +733,23 @@ describe("AddPropertyScreen", () => {
       { id: 1, nama: "Tebet Barat" },
       { id: 2, nama: "Tebet" },
     ]);
-    const { user, hasil } = await buka({ id: 5, title: "R", price: 9, province: "DKI Jakarta", city: "Jakarta Selatan", kecamatan: "Tebet" });
+    const { user, hasil } = await buka({
+      id: 5,
+      title: "R",
+      price: 9,
+      province: "DKI Jakarta",
+      city: "Jakarta Selatan",
+      kecamatan: "Tebet",
+    });
     await waitFor(() => expect(screen.getByLabelText("Kecamatan")).toHaveValue("2"));
     expect(screen.getByLabelText("Kota / Kabupaten")).toHaveValue("3174");
     await user.click(simpan());
     await waitFor(() => expect(hasil.selesai).toBe(true));
     expect(api.updateProperty.mock.calls[0][1]).toMatchObject({ city: "Jakarta Selatan", kecamatan: "Tebet", kecamatanId: "2" });
   });
+});
 
+describe("AddPropertyScreen", () => {
   it("a selling-points call that reaches the client's 60 s limit frees the form again", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     api.aiKeunggulan.mockReturnValue(new Promise((_, tolak) => setTimeout(() => tolak(new TimeoutError(60)), 60_000)));
@@ -714,7 +770,12 @@ describe("AddPropertyScreen", () => {
 
   it("the auto-fill fills only empty inputs and reports what it filled", async () => {
     api.cariAreaAI.mockResolvedValue({ kota: "Jakarta Selatan", kecamatan: "Tebet", provinsi: "DKI Jakarta" });
-    api.aiApartemenDariTeks.mockResolvedValue({ nama_apartemen: "Kalibata City", nama_tower: "", tipe_kamar: "2BR", lantai_rentang: "TINGGI" });
+    api.aiApartemenDariTeks.mockResolvedValue({
+      nama_apartemen: "Kalibata City",
+      nama_tower: "",
+      tipe_kamar: "2BR",
+      lantai_rentang: "TINGGI",
+    });
     const { user } = await buka();
     await user.selectOptions(screen.getByLabelText("Kategori"), "Apartemen");
     await user.type(screen.getByLabelText("Judul Listing"), "Apartemen second dekat stasiun");
@@ -778,7 +839,12 @@ describe("AddPropertyScreen", () => {
   it("a slower reply for an earlier apartment text never replaces the suggestions for the text typed since", async () => {
     const lambat = tunda<unknown>();
     api.wilayahApartemen.mockImplementation((q: string) =>
-      q === "K" ? lambat.promise : Promise.resolve([{ id: 1, nama: "Kalibata City" }, { id: 2, nama: "Kalibata Residence" }]),
+      q === "K"
+        ? lambat.promise
+        : Promise.resolve([
+            { id: 1, nama: "Kalibata City" },
+            { id: 2, nama: "Kalibata Residence" },
+          ]),
     );
     const { user } = await buka();
     await user.selectOptions(screen.getByLabelText("Kategori"), "Apartemen");
@@ -791,8 +857,20 @@ describe("AddPropertyScreen", () => {
   });
 
   it.each([
-    ["the list comes", () => api.wilayahApartemen.mockResolvedValue([{ id: 1, nama: "Mediterania" }, { id: 2, nama: "Menteng Park" }]), "Menteng Park"],
-    ["the list fails", () => api.wilayahApartemen.mockRejectedValue(new NetworkError()), "Tidak ada hasil — tulis sendiri namanya di kotak atas"],
+    [
+      "the list comes",
+      () =>
+        api.wilayahApartemen.mockResolvedValue([
+          { id: 1, nama: "Mediterania" },
+          { id: 2, nama: "Menteng Park" },
+        ]),
+      "Menteng Park",
+    ],
+    [
+      "the list fails",
+      () => api.wilayahApartemen.mockRejectedValue(new NetworkError()),
+      "Tidak ada hasil — tulis sendiri namanya di kotak atas",
+    ],
   ])("Lihat daftar apartemen opens the sheet once the list is asked (%s)", async (_n, siapkan, tampil) => {
     siapkan();
     const { user } = await buka();
@@ -805,7 +883,12 @@ describe("AddPropertyScreen", () => {
 
   it("the sheet's search lists what the service finds; a row fills the name and clears the suggestions", async () => {
     api.wilayahApartemen.mockImplementation(async (q: string) =>
-      q === "" ? [{ id: 1, nama: "Mediterania" }] : [{ id: 2, nama: "Taman Anggrek" }, { id: 3, nama: "Taman Rasuna" }],
+      q === ""
+        ? [{ id: 1, nama: "Mediterania" }]
+        : [
+            { id: 2, nama: "Taman Anggrek" },
+            { id: 3, nama: "Taman Rasuna" },
+          ],
     );
     const { user } = await buka();
     await user.selectOptions(screen.getByLabelText("Kategori"), "Apartemen");

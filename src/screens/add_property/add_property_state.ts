@@ -1,47 +1,40 @@
-// The listing form's state: text controllers, the whole state of one form, and its readings
-// for the save checks and the send rules.
+// The listing form's state: what one form holds (every input's text as typed), how it starts,
+// and its readings for the save checks and the send rules. Its changes are in add_property_reducer.
 
-import { useSyncExternalStore } from "react";
 import type { Wilayah } from "../../api";
-import {
-  nilaiFormBaru,
-  nilaiFormDariListing,
-  type DataListing,
-  type NilaiFormListing,
-} from "../../data_listing";
+import { nilaiFormBaru, nilaiFormDariListing, type DataListing, type NilaiFormListing } from "../../data_listing";
 import { teksBulat, type IsianForm, type KunciCek } from "../../utils/form_listing";
-import { CatatanRagu } from "../../utils/simpan_ragu";
 import { radiusAwal } from "../../utils/titik_peta";
 
-/**
- * A text controller: the input that shows it redraws on its own, so typing does not redraw
- * the whole form, and the form's routines can read or write the text at any time.
- */
-export class Pengendali {
-  private _text: string;
-  private readonly dengar = new Set<() => void>();
-  constructor(text = "") {
-    this._text = text;
-  }
-  get text(): string {
-    return this._text;
-  }
-  set text(v: string) {
-    if (v === this._text) return;
-    this._text = v;
-    for (const f of [...this.dengar]) f();
-  }
-  readonly listen = (f: () => void): (() => void) => {
-    this.dengar.add(f);
-    return () => {
-      this.dengar.delete(f);
-    };
-  };
+/** A picked photo and the key of its tile, so removing one photo does not redraw the others. */
+export interface FotoBaru {
+  file: File;
+  kunci: number;
 }
 
-export function useTeks(c: Pengendali): string {
-  return useSyncExternalStore(c.listen, () => c.text);
-}
+/** The inputs that hold text as typed. */
+export type KunciTeks =
+  | "_title"
+  | "_price"
+  | "_rentPrice"
+  | "_minLease"
+  | "_commissionPct"
+  | "_buyerSellerPct"
+  | "_keunggulan"
+  | "_namaApartemen"
+  | "_namaTower"
+  | "_tipeKamar"
+  | "_commissionPctRent"
+  | "_city"
+  | "_kecamatan"
+  | "_videoUrl"
+  | "_province"
+  | "_address"
+  | "_bedrooms"
+  | "_bathrooms"
+  | "_landArea"
+  | "_buildingArea"
+  | "_description";
 
 export interface FormState {
   _kecamatanId: string | null;
@@ -53,32 +46,32 @@ export interface FormState {
   _kecamatanUntuk: string | null;
   /** Messages of the last check, by input; stands for the form key's validation. */
   _formErrors: Partial<Record<KunciCek, string>>;
-  _title: Pengendali;
-  _price: Pengendali;
-  _rentPrice: Pengendali;
-  _minLease: Pengendali;
-  _commissionPct: Pengendali;
-  _buyerSellerPct: Pengendali;
+  _title: string;
+  _price: string;
+  _rentPrice: string;
+  _minLease: string;
+  _commissionPct: string;
+  _buyerSellerPct: string;
   _sumberAgent: string | null;
-  _keunggulan: Pengendali;
-  _namaApartemen: Pengendali;
-  _namaTower: Pengendali;
-  _tipeKamar: Pengendali;
+  _keunggulan: string;
+  _namaApartemen: string;
+  _namaTower: string;
+  _tipeKamar: string;
   _lantaiRentang: string | null;
   _saranApartemen: string[];
-  _commissionPctRent: Pengendali;
+  _commissionPctRent: string;
   _currency: string;
-  _city: Pengendali;
-  _kecamatan: Pengendali;
-  _videoUrl: Pengendali;
+  _city: string;
+  _kecamatan: string;
+  _videoUrl: string;
   _statusProperti: string | null;
-  _province: Pengendali;
-  _address: Pengendali;
-  _bedrooms: Pengendali;
-  _bathrooms: Pengendali;
-  _landArea: Pengendali;
-  _buildingArea: Pengendali;
-  _description: Pengendali;
+  _province: string;
+  _address: string;
+  _bedrooms: string;
+  _bathrooms: string;
+  _landArea: string;
+  _buildingArea: string;
+  _description: string;
   _category: string;
   _transactionType: string;
   _status: string;
@@ -87,7 +80,10 @@ export interface FormState {
   _buildingCondition: string[];
   _furnishing: string[];
   _coListingTier: string;
-  _newPhotos: File[];
+  /** Picked photos not uploaded by a finished save yet, each with its tile's key. */
+  _newPhotos: FotoBaru[];
+  /** The key the next picked photo gets. */
+  _kunciBerikut: number;
   _images: string[];
   _coverIndex: number | null;
   /** An AI assist runs: the other assist and the save wait for it. */
@@ -100,17 +96,10 @@ export interface FormState {
   _mengolahFoto: number;
   /** What the save is doing, for the line above its button. */
   _tahap: "unggah" | "cek" | "kirim" | null;
-  /** Service addresses of picked photos already uploaded: a new try does not send them again. */
-  _alamatFoto: WeakMap<File, string>;
-  /** Creates sent whose reply never came (each may have been stored), until one is found. */
-  _ragu: CatatanRagu<DataListing>;
-  /** The listing an uncertain create turned out to have stored: later saves update it. */
-  _idTersimpan: string | null;
 }
 
 export function stateAwal(item: DataListing | null | undefined): FormState {
   const v = item ? nilaiFormDariListing(item) : nilaiFormBaru();
-  const c = (t: string) => new Pengendali(t);
   // The stored district id is kept until a region choice replaces it: without it an edit
   // made while the region lists cannot load would wipe the id from the record.
   const idKec = item?.kecamatanId;
@@ -121,32 +110,32 @@ export function stateAwal(item: DataListing | null | undefined): FormState {
     _kotaUntuk: null,
     _kecamatanUntuk: null,
     _formErrors: {},
-    _title: c(v.title),
-    _price: c(v.price),
-    _rentPrice: c(v.rentPrice),
-    _minLease: c(v.minLease),
-    _commissionPct: c(v.commissionPct),
-    _buyerSellerPct: c(v.buyerSellerPct),
+    _title: v.title,
+    _price: v.price,
+    _rentPrice: v.rentPrice,
+    _minLease: v.minLease,
+    _commissionPct: v.commissionPct,
+    _buyerSellerPct: v.buyerSellerPct,
     _sumberAgent: v.sumberAgent,
-    _keunggulan: c(v.keunggulan),
-    _namaApartemen: c(v.namaApartemen),
-    _namaTower: c(v.namaTower),
-    _tipeKamar: c(v.tipeKamar),
+    _keunggulan: v.keunggulan,
+    _namaApartemen: v.namaApartemen,
+    _namaTower: v.namaTower,
+    _tipeKamar: v.tipeKamar,
     _lantaiRentang: v.lantaiRentang,
     _saranApartemen: [],
-    _commissionPctRent: c(v.commissionPctRent),
+    _commissionPctRent: v.commissionPctRent,
     _currency: v.currency,
-    _city: c(v.city),
-    _kecamatan: c(v.kecamatan),
-    _videoUrl: c(v.videoUrl),
+    _city: v.city,
+    _kecamatan: v.kecamatan,
+    _videoUrl: v.videoUrl,
     _statusProperti: v.statusProperti,
-    _province: c(v.province),
-    _address: c(v.address),
-    _bedrooms: c(v.bedrooms),
-    _bathrooms: c(v.bathrooms),
-    _landArea: c(v.landArea),
-    _buildingArea: c(v.buildingArea),
-    _description: c(v.description),
+    _province: v.province,
+    _address: v.address,
+    _bedrooms: v.bedrooms,
+    _bathrooms: v.bathrooms,
+    _landArea: v.landArea,
+    _buildingArea: v.buildingArea,
+    _description: v.description,
     _category: v.category,
     _transactionType: v.transactionType,
     _status: v.status,
@@ -156,6 +145,7 @@ export function stateAwal(item: DataListing | null | undefined): FormState {
     _furnishing: v.furnishing,
     _coListingTier: v.coListingTier,
     _newPhotos: [],
+    _kunciBerikut: 1,
     _images: v.images,
     _coverIndex: null,
     _busy: false,
@@ -166,73 +156,70 @@ export function stateAwal(item: DataListing | null | undefined): FormState {
     _radiusKm: radiusAwal(v.radiusKm),
     _mengolahFoto: 0,
     _tahap: null,
-    _alamatFoto: new WeakMap(),
-    _ragu: new CatatanRagu<DataListing>(),
-    _idTersimpan: null,
   };
 }
 
 /** What the save checks read; `kotaList`: the cities the city input lists. */
 export function isianDari(s: FormState, kotaList: Wilayah[]): IsianForm {
   return {
-    _title: s._title.text,
-    _price: s._price.text,
-    _rentPrice: s._rentPrice.text,
-    _minLease: s._minLease.text,
-    _commissionPct: s._commissionPct.text,
-    _commissionPctRent: s._commissionPctRent.text,
-    _city: s._city.text,
+    _title: s._title,
+    _price: s._price,
+    _rentPrice: s._rentPrice,
+    _minLease: s._minLease,
+    _commissionPct: s._commissionPct,
+    _commissionPctRent: s._commissionPctRent,
+    _city: s._city,
     _kotaList: kotaList,
     _kotaId: s._kotaId,
     _transactionType: s._transactionType,
     _coBroke: s._coBroke,
-    _bedrooms: s._bedrooms.text,
-    _bathrooms: s._bathrooms.text,
-    _landArea: s._landArea.text,
-    _buildingArea: s._buildingArea.text,
+    _bedrooms: s._bedrooms,
+    _bathrooms: s._bathrooms,
+    _landArea: s._landArea,
+    _buildingArea: s._buildingArea,
   };
 }
 
 /** The state as the send rules take it. */
 export function nilaiDariState(s: FormState, images: string[]): NilaiFormListing {
   return {
-    title: s._title.text,
+    title: s._title,
     category: s._category,
     transactionType: s._transactionType,
-    price: teksBulat(s._price.text),
+    price: teksBulat(s._price),
     currency: s._currency,
-    city: s._city.text,
-    kecamatan: s._kecamatan.text,
+    city: s._city,
+    kecamatan: s._kecamatan,
     kecamatanId: s._kecamatanId,
     statusProperti: s._statusProperti,
-    keunggulan: s._keunggulan.text,
-    namaApartemen: s._namaApartemen.text,
-    namaTower: s._namaTower.text,
-    tipeKamar: s._tipeKamar.text,
+    keunggulan: s._keunggulan,
+    namaApartemen: s._namaApartemen,
+    namaTower: s._namaTower,
+    tipeKamar: s._tipeKamar,
     lantaiRentang: s._lantaiRentang,
-    videoUrl: s._videoUrl.text,
-    province: s._province.text,
-    address: s._address.text,
+    videoUrl: s._videoUrl,
+    province: s._province,
+    address: s._address,
     lat: s._lat,
     lng: s._lng,
     radiusKm: s._radiusKm,
-    bedrooms: teksBulat(s._bedrooms.text),
-    bathrooms: teksBulat(s._bathrooms.text),
-    landArea: teksBulat(s._landArea.text),
-    buildingArea: teksBulat(s._buildingArea.text),
-    description: s._description.text,
+    bedrooms: teksBulat(s._bedrooms),
+    bathrooms: teksBulat(s._bathrooms),
+    landArea: teksBulat(s._landArea),
+    buildingArea: teksBulat(s._buildingArea),
+    description: s._description,
     images,
-    rentPrice: teksBulat(s._rentPrice.text),
-    minLease: teksBulat(s._minLease.text),
+    rentPrice: teksBulat(s._rentPrice),
+    minLease: teksBulat(s._minLease),
     nego: s._nego,
     coBroke: s._coBroke,
     buildingCondition: s._buildingCondition,
     furnishing: s._furnishing,
-    commissionPct: s._commissionPct.text,
-    commissionPctRent: s._commissionPctRent.text,
+    commissionPct: s._commissionPct,
+    commissionPctRent: s._commissionPctRent,
     coListingTier: s._coListingTier,
     status: s._status,
-    buyerSellerPct: s._buyerSellerPct.text,
+    buyerSellerPct: s._buyerSellerPct,
     sumberAgent: s._sumberAgent,
   };
 }

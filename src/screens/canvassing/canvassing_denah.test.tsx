@@ -43,7 +43,13 @@ const { default: CanvassingFormScreen } = await import("./canvassing_form_screen
 
 describe("DenahTanah", () => {
   it.each([
-    ["two corners", [[-6.2, 106.8], [-6.3, 106.9]]],
+    [
+      "two corners",
+      [
+        [-6.2, 106.8],
+        [-6.3, 106.9],
+      ],
+    ],
     ["no usable corner", [[1], ["x"], []]],
   ])("draws nothing for %s", (_n, batas) => {
     const { container } = render(<DenahTanah batasTanah={batas} luasTanah="" bentukTanah="" onUbah={() => {}} />);
@@ -102,7 +108,10 @@ describe("land block of the canvassing form", () => {
     lat: -6.3,
     lng: 106.9,
     luasTanah: 500,
-    batasTanah: [[-6.3, 106.9], [-6.3001, 106.9]],
+    batasTanah: [
+      [-6.3, 106.9],
+      [-6.3001, 106.9],
+    ],
   };
 
   it("stores a measurement as the plan, the land area and the description", async () => {
@@ -112,7 +121,12 @@ describe("land block of the canvassing form", () => {
     expect(screen.queryByTestId("denah-tanah")).toBeNull();
 
     ukur.hasil = {
-      titik: [[-6.2, 106.8], [-6.2, 106.8002], [-6.2002, 106.8002], [-6.2002, 106.8]],
+      titik: [
+        [-6.2, 106.8],
+        [-6.2, 106.8002],
+        [-6.2002, 106.8002],
+        [-6.2002, 106.8],
+      ],
       luas: 238.4,
       keliling: 62,
       bentuk: "Persegi",
@@ -132,7 +146,15 @@ describe("land block of the canvassing form", () => {
   });
 
   it("changes nothing when the measuring screen is left with back", async () => {
-    const user = await bukaForm({ ...TANAH, batasTanah: [[-6.3, 106.9], [-6.3001, 106.9], [-6.3001, 106.9001]], bentukTanah: "Segitiga · 5 m²" });
+    const user = await bukaForm({
+      ...TANAH,
+      batasTanah: [
+        [-6.3, 106.9],
+        [-6.3001, 106.9],
+        [-6.3001, 106.9001],
+      ],
+      bentukTanah: "Segitiga · 5 m²",
+    });
     expect(await screen.findByText("Denah tanah: 3 titik · 500 m² · Segitiga · 5 m²")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Ubah" }));
     await user.click(await screen.findByText("palsu-kembali"));

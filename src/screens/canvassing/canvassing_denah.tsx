@@ -14,7 +14,6 @@ import type { Titik } from "../../utils/geodesi";
 import { denahDariHasil, hurufSudut, sudutTerpakai, teksDenah, type DenahForm } from "../../utils/ukur_tanah";
 import { buka, RUTE } from "../../rute";
 
-
 const TINGGI_PETA = 190;
 
 /**
@@ -89,7 +88,10 @@ export function DenahTanah({
   const sudut = sudutTerpakai(batasTanah);
   if (sudut.length < 3) return null;
   return (
-    <Box sx={{ mt: 1.5, border: `1px solid ${warna.emas}`, borderRadius: "14px", overflow: "hidden", bgcolor: warna.permukaan }} data-testid="denah-tanah">
+    <Box
+      sx={{ mt: 1.5, border: `1px solid ${warna.emas}`, borderRadius: "14px", overflow: "hidden", bgcolor: warna.permukaan }}
+      data-testid="denah-tanah"
+    >
       <Box sx={{ height: TINGGI_PETA, position: "relative" }}>
         <BatasGalat ringkas>
           <Suspense fallback={null}>

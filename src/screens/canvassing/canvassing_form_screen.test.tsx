@@ -4,7 +4,7 @@ import { bukaLayar } from "../../test_layar";
 import { Api, ApiException } from "../../api";
 import { CanvassingApi } from "../../canvassing_api";
 import type { JsonMap } from "../../codec";
-import { NetworkError, TimeoutError } from "../../platform/errors";
+import { NetworkError, TimeoutError } from "../../core/errors";
 import { ambilFotoKamera } from "../../platform/camera";
 import { mesin } from "../../widgets/nomor_pemilik";
 import { catatDikenal } from "./canvassing_dikenal";
@@ -69,9 +69,31 @@ describe("CanvassingFormScreen", () => {
   });
 
   it.each([
-    ["an address of spaces", [["Alamat", "   "], ["Kamar Tidur", "1,5"]], "Alamat"],
-    ["a fraction of a bedroom", [["Alamat", "Jl. Mawar 1"], ["Kamar Tidur", "1,5"]], "Kamar Tidur"],
-    ["two bad numbers", [["Alamat", "Jl. Mawar 1"], ["Kamar Tidur", "1,5"], ["Luas Tanah", "-3"]], "Luas Tanah"],
+    [
+      "an address of spaces",
+      [
+        ["Alamat", "   "],
+        ["Kamar Tidur", "1,5"],
+      ],
+      "Alamat",
+    ],
+    [
+      "a fraction of a bedroom",
+      [
+        ["Alamat", "Jl. Mawar 1"],
+        ["Kamar Tidur", "1,5"],
+      ],
+      "Kamar Tidur",
+    ],
+    [
+      "two bad numbers",
+      [
+        ["Alamat", "Jl. Mawar 1"],
+        ["Kamar Tidur", "1,5"],
+        ["Luas Tanah", "-3"],
+      ],
+      "Luas Tanah",
+    ],
   ])("a refused save with %s moves the focus to the first field to fix", async (_kasus, isian, pertama) => {
     const { user } = await mulai();
     for (const [label, teks] of isian) await user.type(input(label), teks);
@@ -107,8 +129,16 @@ describe("CanvassingFormScreen", () => {
     ["a refusal", () => tambah.mockResolvedValue({ ok: false, error: "Kuota habis" }), "Gagal: Kuota habis"],
     ["a refusal without words", () => tambah.mockResolvedValue({ ok: false }), "Gagal: tidak diketahui"],
     ["a refusal in galat", () => tambah.mockResolvedValue({ ok: false, galat: "Alamat terlalu pendek" }), "Gagal: Alamat terlalu pendek"],
-    ["a lost connection", () => tambah.mockRejectedValue(new NetworkError()), "Gagal menyimpan: Tidak dapat terhubung ke server. Cek internet kamu lalu coba lagi."],
-    ["an expired limit", () => tambah.mockRejectedValue(new TimeoutError(40)), "Gagal menyimpan: Waktu habis setelah 40 detik. Cek internet kamu lalu coba lagi."],
+    [
+      "a lost connection",
+      () => tambah.mockRejectedValue(new NetworkError()),
+      "Gagal menyimpan: Tidak dapat terhubung ke server. Cek internet kamu lalu coba lagi.",
+    ],
+    [
+      "an expired limit",
+      () => tambah.mockRejectedValue(new TimeoutError(40)),
+      "Gagal menyimpan: Waktu habis setelah 40 detik. Cek internet kamu lalu coba lagi.",
+    ],
   ])("a full save ending in %s keeps the form open with its input", async (_n, atur, pesan) => {
     atur();
     const { user, hasil } = await mulai();
@@ -276,7 +306,14 @@ describe("CanvassingFormScreen", () => {
     tambah.mockRejectedValueOnce(new TimeoutError(40));
     // 4001 was listed before the first try; 7001 carries a visit time in another zone than the phone's.
     catatDikenal(["4001"]);
-    const sama = { alamat: "Jl. Mawar 1", jenisProperti: "Rumah", transactionType: "JUAL", status: "BARU", statusKepemilikan: "SHM", foto: [] };
+    const sama = {
+      alamat: "Jl. Mawar 1",
+      jenisProperti: "Rumah",
+      transactionType: "JUAL",
+      status: "BARU",
+      statusKepemilikan: "SHM",
+      foto: [],
+    };
     daftar.mockResolvedValue({
       ok: true,
       items: [
@@ -298,7 +335,15 @@ describe("CanvassingFormScreen", () => {
 
   it("after two timed-out creates, a late first record is found: no third create", async () => {
     tambah.mockRejectedValue(new TimeoutError(40));
-    const pertama = { id: 7001, alamat: "Jl. Mawar 1", jenisProperti: "Rumah", transactionType: "JUAL", status: "BARU", statusKepemilikan: "SHM", foto: [] };
+    const pertama = {
+      id: 7001,
+      alamat: "Jl. Mawar 1",
+      jenisProperti: "Rumah",
+      transactionType: "JUAL",
+      status: "BARU",
+      statusKepemilikan: "SHM",
+      foto: [],
+    };
     // Not there at the second try's look-up; there at the third's.
     daftar.mockResolvedValueOnce({ ok: true, items: [] }).mockResolvedValue({ ok: true, items: [pertama] });
     ubah.mockResolvedValue({ ok: true });
@@ -327,7 +372,13 @@ describe("CanvassingFormScreen", () => {
     await waitFor(() => expect(hasil.selesai).toBe(true));
     expect(ubah).toHaveBeenCalledWith(
       "4001",
-      expect.objectContaining({ kamarTidur: 3, deskripsi: "Rumah sudut", status: "FOLLOW_UP", followUpAt: "2025-03-04T00:00:00.000", foto: ["a.jpg"] }),
+      expect.objectContaining({
+        kamarTidur: 3,
+        deskripsi: "Rumah sudut",
+        status: "FOLLOW_UP",
+        followUpAt: "2025-03-04T00:00:00.000",
+        foto: ["a.jpg"],
+      }),
     );
   });
 

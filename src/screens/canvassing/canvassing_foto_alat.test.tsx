@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Api, ApiException } from "../../api";
 import { CanvassingApi } from "../../canvassing_api";
-import { NetworkError } from "../../platform/errors";
+import { NetworkError } from "../../core/errors";
 import { ambilBerkas } from "../../platform/http";
 import { simpanKeAlbum } from "../../platform/album";
 import { bagikanDenganKetukan } from "../../widgets/bagikan";
@@ -56,7 +56,10 @@ function konteks(lama: string[], baru: File[] = [], jawab?: boolean) {
 
 describe("download", () => {
   it("saves the photos that answer 200 and names the misses", async () => {
-    berkas.mockResolvedValueOnce(ok()).mockResolvedValueOnce({ ...ok(), status: 404 }).mockResolvedValueOnce(ok());
+    berkas
+      .mockResolvedValueOnce(ok())
+      .mockResolvedValueOnce({ ...ok(), status: 404 })
+      .mockResolvedValueOnce(ok());
     const { s, k } = konteks([]);
     await _unduhFoto(k, ["/u/a.jpg", "/u/b.jpg", "/u/c.jpg"]);
     expect(berkas.mock.calls[0][0]).toBe(CanvassingApi.urlFotoAman("/u/a.jpg", { lebar: 800 }));
@@ -81,7 +84,9 @@ describe("download", () => {
 
 describe("watermark", () => {
   it("replaces the accepted photos and counts them; a refusal elsewhere is named after the count", async () => {
-    wm.mockResolvedValueOnce({ ok: true, url: "/u/a-wm.jpg" }).mockResolvedValueOnce({ ok: false, error: "kuota habis" }).mockResolvedValueOnce({ ok: true, url: "/u/c-wm.jpg" });
+    wm.mockResolvedValueOnce({ ok: true, url: "/u/a-wm.jpg" })
+      .mockResolvedValueOnce({ ok: false, error: "kuota habis" })
+      .mockResolvedValueOnce({ ok: true, url: "/u/c-wm.jpg" });
     const { s, k } = konteks(["/u/a.jpg", "/u/b.jpg", "/u/c.jpg"]);
     await _watermarkFoto(k, ["/u/a.jpg", "/u/b.jpg", "/u/c.jpg", "/u/hilang.jpg"]);
     expect(wm).toHaveBeenCalledTimes(3);
@@ -169,8 +174,22 @@ describe("enhancement", () => {
     ["a reply without ok", () => rapikan.mockResolvedValue({ url: "/u/hd.jpg" }), "lama", "Gagal: tidak diketahui"],
     ["no result address", () => rapikan.mockResolvedValue({ ok: true }), "lama", "Gagal mempertajam: Exception: hasil kosong"],
     ["no uploaded address", () => upload.mockResolvedValue([]), "baru", "Gagal mempertajam: Exception: foto tidak terunggah"],
-    ["a refused upload", () => upload.mockRejectedValue(new ApiException("File terlalu besar", 413)), "baru", "Gagal mempertajam: File terlalu besar"],
-    ["an enhanced copy that cannot be fetched", () => (upload.mockResolvedValue(["/u/up.jpg"]), rapikan.mockResolvedValue({ ok: true, url: "/u/hd.jpg" }), berkas.mockResolvedValue({ ...ok(), status: 500 })), "baru", "Gagal mempertajam: Exception: hasil tidak bisa diunduh (500)"],
+    [
+      "a refused upload",
+      () => upload.mockRejectedValue(new ApiException("File terlalu besar", 413)),
+      "baru",
+      "Gagal mempertajam: File terlalu besar",
+    ],
+    [
+      "an enhanced copy that cannot be fetched",
+      () => (
+        upload.mockResolvedValue(["/u/up.jpg"]),
+        rapikan.mockResolvedValue({ ok: true, url: "/u/hd.jpg" }),
+        berkas.mockResolvedValue({ ...ok(), status: 500 })
+      ),
+      "baru",
+      "Gagal mempertajam: Exception: hasil tidak bisa diunduh (500)",
+    ],
   ] as const)("%s leaves the lists unchanged", async (_n, siapkan, jenis, pesan) => {
     siapkan();
     const f = new File(["x"], "a.jpg");
@@ -215,7 +234,11 @@ describe("AI share", () => {
 
   it.each([
     ["a 404", () => berkas.mockResolvedValue({ ...ok(), status: 404 }), "Gagal membagikan: Exception: unduhan gagal (404)"],
-    ["no share sheet", () => (berkas.mockResolvedValue(ok()), bagi.mockResolvedValue("tidak_didukung")), "Gagal membagikan: Exception: menu Bagikan tidak tersedia di HP ini"],
+    [
+      "no share sheet",
+      () => (berkas.mockResolvedValue(ok()), bagi.mockResolvedValue("tidak_didukung")),
+      "Gagal membagikan: Exception: menu Bagikan tidak tersedia di HP ini",
+    ],
   ])("%s is reported", async (_n, siapkan, pesan) => {
     siapkan();
     const { s, k } = konteks(["/u/a.jpg"]);

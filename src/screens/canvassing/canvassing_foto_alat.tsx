@@ -2,10 +2,9 @@
 // and enhancement, and the AI share. They change only the form's photo lists; the record
 // follows at the next save.
 
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useState } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
@@ -20,6 +19,7 @@ import { useRouteOptional } from "../../nav";
 import { ambilBerkas } from "../../platform/http";
 import { simpanKeAlbum } from "../../platform/album";
 import { bagikanDenganKetukan } from "../../widgets/bagikan";
+import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
 import { warna } from "../../theme";
 
 export interface KonteksFoto {
@@ -130,7 +130,10 @@ export async function _watermarkFoto(k: KonteksFoto, alamat: readonly string[]):
     }
   }
   if (!k.aktif()) return;
-  if (jumlah > 0) k.nav.snack("Watermark dipasang: " + jumlah + " foto ✓ (simpan canvassing untuk menyimpan)" + (galat !== null ? " · gagal: " + galat : ""));
+  if (jumlah > 0)
+    k.nav.snack(
+      "Watermark dipasang: " + jumlah + " foto ✓ (simpan canvassing untuk menyimpan)" + (galat !== null ? " · gagal: " + galat : ""),
+    );
   else if (galat !== null) k.nav.galat("Gagal: " + galat);
   else k.nav.galat("Gagal memasang watermark");
 }
@@ -142,20 +145,20 @@ export async function _watermarkFoto(k: KonteksFoto, alamat: readonly string[]):
  */
 function DialogPertajam({ kerja }: { kerja: Promise<string> }) {
   const route = useRouteOptional();
-  const routeRef = useRef(route);
-  routeRef.current = route;
   const [url, setUrl] = useState<string | null>(null);
   const [rusak, setRusak] = useState(false);
+  // The route object is rebuilt on every render: the settled work closes the latest one.
+  const tolak = useEffectEvent(() => route?.close(false));
   useEffect(() => {
     let hidup = true;
     kerja.then(
       (u) => {
         if (!hidup) return;
-        if (u === "") routeRef.current?.close(false);
+        if (u === "") tolak();
         else setUrl(u);
       },
       () => {
-        if (hidup) routeRef.current?.close(false);
+        if (hidup) tolak();
       },
     );
     return () => {
@@ -165,7 +168,7 @@ function DialogPertajam({ kerja }: { kerja: Promise<string> }) {
   if (url === null) {
     return (
       <Box sx={{ p: 4, display: "flex", justifyContent: "center" }} role="progressbar" aria-label="Memproses foto">
-        <CircularProgress sx={{ color: warna.emas }} />
+        <Spinner thickness={TEBAL_MATERIAL} color={warna.emas} hiasan />
       </Box>
     );
   }
@@ -187,7 +190,9 @@ function DialogPertajam({ kerja }: { kerja: Promise<string> }) {
               sx={{ display: "block", width: "100%", height: 220, objectFit: "cover", borderRadius: "10px" }}
             />
           )}
-          <Typography sx={{ fontSize: "0.75rem", color: "text.secondary", mt: 1 }}>Pencahayaan, warna & ketajaman sudah diperbaiki otomatis.</Typography>
+          <Typography sx={{ fontSize: "0.75rem", color: "text.secondary", mt: 1 }}>
+            Pencahayaan, warna & ketajaman sudah diperbaiki otomatis.
+          </Typography>
         </Box>
       </DialogContent>
       <DialogActions>

@@ -5,7 +5,7 @@ import { CanvassingApi } from "../../canvassing_api";
 import { KUNCI_ALAMAT } from "../../data/baca_canvassing";
 import { klienQuery } from "../../data/klien_query";
 import { LokasiGagal } from "../../platform/geolocation";
-import { FormatError, NetworkError, ReplyLostError, TimeoutError } from "../../platform/errors";
+import { FormatError, NetworkError, ReplyLostError, TimeoutError } from "../../core/errors";
 import type { BacaanKompas, SumberArah } from "../../platform/compass";
 import {
   DialogKompas,
@@ -76,9 +76,21 @@ describe("isiAlamatDariTitik", () => {
     ["a refusal", () => reverse.mockResolvedValue({ ok: "true", alamat: "x" }), GESER],
     ["an ok reply without an address", () => reverse.mockResolvedValue({ ok: true, kota: "Bogor" }), GESER],
     ["an unreadable reply", () => reverse.mockRejectedValue(new FormatError()), GESER],
-    ["a lost connection", () => reverse.mockRejectedValue(new NetworkError()), "Tidak dapat terhubung ke server. Cek internet kamu lalu coba lagi."],
-    ["a reply lost on the way", () => reverse.mockRejectedValue(new ReplyLostError()), "Koneksi terputus saat menerima data. Cek internet kamu lalu coba lagi."],
-    ["an expired limit", () => reverse.mockRejectedValue(new TimeoutError(30)), "Waktu habis setelah 30 detik. Cek internet kamu lalu coba lagi."],
+    [
+      "a lost connection",
+      () => reverse.mockRejectedValue(new NetworkError()),
+      "Tidak dapat terhubung ke server. Cek internet kamu lalu coba lagi.",
+    ],
+    [
+      "a reply lost on the way",
+      () => reverse.mockRejectedValue(new ReplyLostError()),
+      "Koneksi terputus saat menerima data. Cek internet kamu lalu coba lagi.",
+    ],
+    [
+      "an expired limit",
+      () => reverse.mockRejectedValue(new TimeoutError(30)),
+      "Waktu habis setelah 30 detik. Cek internet kamu lalu coba lagi.",
+    ],
   ])("%s keeps the typed address and city and says why", async (_n, siapkan, pesan) => {
     siapkan();
     const { s, k } = konteks();
@@ -132,8 +144,16 @@ describe("ambilLokasi", () => {
 
   it.each([
     ["a denied permission", gps("ditolak", async () => ({ ...P, akurasi: 1 })), "Izin lokasi ditolak — aktifkan di pengaturan HP"],
-    ["a prompt answered with no", gps("belum_ditanya", () => Promise.reject(new LokasiGagal("ditolak"))), "Izin lokasi ditolak — aktifkan di pengaturan HP"],
-    ["a fix that times out", gps("diizinkan", () => Promise.reject(new LokasiGagal("waktu_habis"))), "Gagal mengambil lokasi. Coba di area terbuka."],
+    [
+      "a prompt answered with no",
+      gps("belum_ditanya", () => Promise.reject(new LokasiGagal("ditolak"))),
+      "Izin lokasi ditolak — aktifkan di pengaturan HP",
+    ],
+    [
+      "a fix that times out",
+      gps("diizinkan", () => Promise.reject(new LokasiGagal("waktu_habis"))),
+      "Gagal mengambil lokasi. Coba di area terbuka.",
+    ],
   ])("%s keeps the point and explains", async (_n, g, pesan) => {
     const lama = { lat: 1, lng: 2 };
     const { s, k } = konteks({ titik: lama });
@@ -148,7 +168,10 @@ describe("lokasiOtomatis", () => {
   it("reports the fix's accuracy in whole metres", async () => {
     reverse.mockResolvedValue({ ok: true, alamat: "Jl. A", kota: "Bogor" });
     const { s, k } = konteks();
-    await lokasiOtomatis(k, gps("diizinkan", async () => ({ ...P, akurasi: 4.6 })));
+    await lokasiOtomatis(
+      k,
+      gps("diizinkan", async () => ({ ...P, akurasi: 4.6 })),
+    );
     expect(s.titik).toEqual(P);
     expect(s.snack).toEqual(["Lokasi & alamat terisi otomatis dari GPS (akurasi 5 m) ✓"]);
   });
@@ -157,7 +180,12 @@ describe("lokasiOtomatis", () => {
     ["an existing point", { lat: 1, lng: 2 }, gps("diizinkan", async () => ({ ...P, akurasi: 1 })), []],
     ["a refused permission", null, gps("ditolak", async () => ({ ...P, akurasi: 1 })), []],
     ["a refused prompt", null, gps("belum_ditanya", () => Promise.reject(new LokasiGagal("ditolak"))), []],
-    ["a failed fix", null, gps("diizinkan", () => Promise.reject(new LokasiGagal("tidak_tersedia"))), ['Lokasi otomatis belum dapat — tekan "Ambil lokasi saya" bila perlu']],
+    [
+      "a failed fix",
+      null,
+      gps("diizinkan", () => Promise.reject(new LokasiGagal("tidak_tersedia"))),
+      ['Lokasi otomatis belum dapat — tekan "Ambil lokasi saya" bila perlu'],
+    ],
   ])("leaves the point alone after %s", async (_n, titik, g, pesan) => {
     const { s, k } = konteks({ titik });
     await lokasiOtomatis(k, g);
@@ -242,7 +270,10 @@ describe("facing direction", () => {
     vi.useFakeTimers();
     const snack = vi.fn();
     const setArah = vi.fn();
-    const p = ambilArahHadap({ aktif: () => true, nav: { dialog: async () => undefined, snack } as never, setArah }, sumberDari([{ heading: 5, akurasi: 1 }]));
+    const p = ambilArahHadap(
+      { aktif: () => true, nav: { dialog: async () => undefined, snack } as never, setArah },
+      sumberDari([{ heading: 5, akurasi: 1 }]),
+    );
     await vi.advanceTimersByTimeAsync(5000);
     await p;
     expect(setArah).not.toHaveBeenCalled();

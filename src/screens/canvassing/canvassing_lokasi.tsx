@@ -20,8 +20,10 @@ import { useRouteOptional } from "../../nav";
 import { ambilPosisi, cekIzinLokasi, LokasiGagal, type Posisi } from "../../platform/geolocation";
 import { ambilSampelArah, dengarKompas, median, namaArah, type SumberArah } from "../../platform/compass";
 import { warna } from "../../theme";
-import { NetworkError, TimeoutError } from "../../platform/errors";
+import { NetworkError, TimeoutError } from "../../core/errors";
 import { alamatTitik, pesanGalat, type AlamatDariTitik } from "../../utils/canvassing";
+import * as tkMentah from "../../tokens";
+import { tk } from "../../tokens";
 
 export interface Titik {
   lat: number;
@@ -127,13 +129,13 @@ export async function lokasiOtomatis(k: KonteksLokasi, gps: GpsLokasi = GPS_ASLI
   if (!k.aktif()) return;
   const t = { lat: p.lat, lng: p.lng };
   k.setTitik(t);
-  if ((await isiAlamatDariTitik(k, t)) && k.aktif()) k.snack("Lokasi & alamat terisi otomatis dari GPS (akurasi " + bulat(p.akurasi) + " m) ✓");
+  if ((await isiAlamatDariTitik(k, t)) && k.aktif())
+    k.snack("Lokasi & alamat terisi otomatis dari GPS (akurasi " + bulat(p.akurasi) + " m) ✓");
 }
 
 // --- the map ------------------------------------------------------------------------------
 
-const PIN_MERAH =
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="34" height="34" style="margin:3px"><path fill="#EF4444" d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 0 1 0-5 2.5 2.5 0 0 1 0 5z"/></svg>';
+const PIN_MERAH = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="34" height="34" style="margin:3px"><path fill="${tkMentah.merahTerang}" d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 0 1 0-5 2.5 2.5 0 0 1 0 5z"/></svg>`;
 
 const PetaMuat = lazyUlang(async () => {
   const [rl, { PetaDasar }, L] = await Promise.all([import("react-leaflet"), import("../../widgets/peta_dasar"), import("leaflet")]);
@@ -174,10 +176,10 @@ export function PetaTitik({ titik, onTap }: { titik: Titik; onTap: (t: Titik) =>
 export const _namaArah = namaArah;
 
 export function gradeAkurasi(a: number | null): { teks: string; warna: string } {
-  if (a === null) return { teks: "tidak diketahui", warna: "#BDBDBD" };
-  if (a <= 10) return { teks: "BAIK ✓", warna: "#34D399" };
-  if (a <= 20) return { teks: "SEDANG — jauhkan dari besi/mobil", warna: "#FBBF24" };
-  return { teks: "BURUK — kalibrasi: gerakkan HP membentuk angka 8", warna: "#F87171" };
+  if (a === null) return { teks: "tidak diketahui", warna: tk.abuMuda };
+  if (a <= 10) return { teks: "BAIK ✓", warna: tk.zamrud };
+  if (a <= 20) return { teks: "SEDANG — jauhkan dari besi/mobil", warna: tk.peringatan };
+  return { teks: "BURUK — kalibrasi: gerakkan HP membentuk angka 8", warna: tk.merah };
 }
 
 /** The median the dialog offers: the sampled heading until live readings arrive. */
@@ -187,7 +189,15 @@ export function medianRiwayat(arah: number, riwayat: readonly number[]): number 
 
 const MAKS_RIWAYAT = 20;
 
-export function DialogKompas({ arah, akurasi, dengar = dengarKompas }: { arah: number; akurasi: number | null; dengar?: typeof dengarKompas }) {
+export function DialogKompas({
+  arah,
+  akurasi,
+  dengar = dengarKompas,
+}: {
+  arah: number;
+  akurasi: number | null;
+  dengar?: typeof dengarKompas;
+}) {
   const route = useRouteOptional();
   const [_arah, setArah] = useState(arah);
   const [_akurasi, setAkurasi] = useState<number | null>(akurasi);
@@ -263,7 +273,9 @@ export function DialogKompasTakTerbaca() {
       <DialogTitle>Sensor kompas tidak terbaca</DialogTitle>
       <DialogContent>
         <Typography sx={{ whiteSpace: "pre-line", fontSize: "0.875rem" }}>
-          {"HP ini tidak mengirim data kompas.\n\nCoba dulu: gerakkan HP membentuk angka 8 perlahan, lalu tekan lagi.\nKalau tetap tidak terbaca, pilih arah hadap MANUAL dari daftar (hasilnya sama akurat karena disesuaikan dengan posisi rumah)."}
+          {
+            "HP ini tidak mengirim data kompas.\n\nCoba dulu: gerakkan HP membentuk angka 8 perlahan, lalu tekan lagi.\nKalau tetap tidak terbaca, pilih arah hadap MANUAL dari daftar (hasilnya sama akurat karena disesuaikan dengan posisi rumah)."
+          }
         </Typography>
       </DialogContent>
       <DialogActions>

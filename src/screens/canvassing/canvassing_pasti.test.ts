@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { kirim as kirimAsli, type Balasan } from "../../platform/http";
-import { FormatError, ReplyLostError, TimeoutError } from "../../platform/errors";
+import { FormatError, ReplyLostError, TimeoutError } from "../../core/errors";
 import { hapusCanvassing, jadikanListingCanvassing } from "./canvassing_pasti";
 
 vi.mock("../../platform/http", async (asli) => ({ ...(await asli<typeof import("../../platform/http")>()), kirim: vi.fn() }));
@@ -17,14 +17,21 @@ beforeEach(() => kirim.mockReset());
 describe("a conversion whose reply was lost", () => {
   it.each<[string, Balasan, boolean]>([
     ["made now", balas(200, { ok: true, id: 9 }), true],
-    ["made by the lost try: the second is refused with 409", balas(409, { ok: false, error: "Data canvassing ini sudah dijadikan listing" }), true],
+    [
+      "made by the lost try: the second is refused with 409",
+      balas(409, { ok: false, error: "Data canvassing ini sudah dijadikan listing" }),
+      true,
+    ],
     ["refused for another reason", balas(404, { ok: false, error: "Data canvassing tidak ditemukan" }), false],
   ])("is asked once more: %s", async (_n, kedua, ok) => {
     kirim.mockRejectedValueOnce(new TimeoutError(60)).mockResolvedValueOnce(kedua);
     const r = await jadikanListingCanvassing("4001");
     expect(r.ok === true).toBe(ok);
     expect(kirim).toHaveBeenCalledTimes(2);
-    expect(kirim.mock.calls.map((c) => c[0].url)).toEqual([expect.stringMatching(/\/canvassing\/4001\/jadikan-listing$/), expect.stringMatching(/\/canvassing\/4001\/jadikan-listing$/)]);
+    expect(kirim.mock.calls.map((c) => c[0].url)).toEqual([
+      expect.stringMatching(/\/canvassing\/4001\/jadikan-listing$/),
+      expect.stringMatching(/\/canvassing\/4001\/jadikan-listing$/),
+    ]);
   });
 
   it("a first 409 (an earlier posting) stays a refusal", async () => {

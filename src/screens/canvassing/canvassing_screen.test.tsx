@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { lewat, waktuPalsuBerjalan } from "../../test_waktu";
 import { tampilLayar } from "../../test_layar";
 import { CanvassingApi } from "../../canvassing_api";
-import { NetworkError, TimeoutError } from "../../platform/errors";
+import { NetworkError, TimeoutError } from "../../core/errors";
 import * as http from "../../platform/http";
 import CanvassingScreen from "./canvassing_screen";
 
@@ -20,6 +21,7 @@ beforeEach(() => {
 
 afterEach(() => {
   delete window.WismaNaraHost;
+  vi.useRealTimers();
 });
 
 const REKAM = {
@@ -39,6 +41,14 @@ const REKAM = {
 
 function tampil() {
   const user = userEvent.setup();
+  tampilLayar(<CanvassingScreen />);
+  return user;
+}
+
+/** The screen on fake time, which also runs on by itself: the test jumps ahead with `lewat`. */
+function tampilWaktuPalsu() {
+  waktuPalsuBerjalan();
+  const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   tampilLayar(<CanvassingScreen />);
   return user;
 }
@@ -73,9 +83,17 @@ describe("CanvassingScreen", () => {
   });
 
   it.each([
-    ["a refused session", () => list.mockResolvedValueOnce({ ok: false, error: "Sesi berakhir, silakan masuk lagi" }), "Sesi berakhir, silakan masuk lagi"],
+    [
+      "a refused session",
+      () => list.mockResolvedValueOnce({ ok: false, error: "Sesi berakhir, silakan masuk lagi" }),
+      "Sesi berakhir, silakan masuk lagi",
+    ],
     ["a refusal in galat", () => list.mockResolvedValueOnce({ ok: false, galat: "Server sibuk" }), "Server sibuk"],
-    ["a lost connection", () => list.mockRejectedValueOnce(new NetworkError()), "Gagal memuat data canvassing. Cek internet kamu lalu coba lagi."],
+    [
+      "a lost connection",
+      () => list.mockRejectedValueOnce(new NetworkError()),
+      "Gagal memuat data canvassing. Cek internet kamu lalu coba lagi.",
+    ],
   ])("%s shows its text with Coba Lagi, neither zero counters nor the empty lines", async (_n, gagal, pesan) => {
     gagal();
     list.mockResolvedValueOnce({ items: [REKAM], ringkasan: { hariIni: 4 } });
@@ -91,12 +109,15 @@ describe("CanvassingScreen", () => {
 
   it("a slower older load never replaces the newest one", async () => {
     let semua: (v: Record<string, unknown>) => void = () => {};
-    list.mockReturnValueOnce(new Promise((r) => (semua = r))).mockResolvedValueOnce({ items: [{ ...REKAM, id: 9, alamat: "Jl. Batal 9", status: "BATAL" }] });
-    const user = tampil();
+    list
+      .mockReturnValueOnce(new Promise((r) => (semua = r)))
+      .mockResolvedValueOnce({ items: [{ ...REKAM, id: 9, alamat: "Jl. Batal 9", status: "BATAL" }] });
+    const user = tampilWaktuPalsu();
     await user.click(screen.getByRole("button", { name: "BATAL" }));
     expect(await screen.findByText("Jl. Batal 9")).toBeInTheDocument();
     semua({ items: [REKAM] });
-    await new Promise((r) => setTimeout(r, 20));
+    // Whatever the late reply would set off has run.
+    await lewat(1000);
     expect(screen.getByText("Jl. Batal 9")).toBeInTheDocument();
     expect(screen.queryByText("Jl. Kenanga 3")).toBeNull();
   });
@@ -149,15 +170,16 @@ describe("CanvassingScreen", () => {
   it("a refusal replaces a message that is showing at once", async () => {
     list.mockResolvedValue({ items: [{ ...REKAM, waPemilik: "12 34" }] });
     ubah.mockResolvedValue({ ok: true });
-    const user = tampil();
+    const user = tampilWaktuPalsu();
     const kartu = await screen.findByTestId("kartu-canvassing");
     await user.pointer({ keys: "[MouseRight]", target: kartu });
     await user.click(await screen.findByText("Ubah status"));
     await user.click(await screen.findByText("DOKUMEN LENGKAP", { selector: ".MuiListItemText-primary" }));
     expect(await screen.findByText("Status → SURVEY")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: /^WA, / }));
-    // Well before the showing message's 4 s are up.
-    await waitFor(() => expect(screen.getByText("Nomor WhatsApp pemilik belum diisi")).toBeInTheDocument(), { timeout: 1000 });
+    // At once, with the showing message's 4 s far from up.
+    await lewat(0);
+    expect(screen.getByText("Nomor WhatsApp pemilik belum diisi")).toBeInTheDocument();
     expect(screen.queryByText("Status → SURVEY")).toBeNull();
   });
 
@@ -216,7 +238,7 @@ describe("CanvassingScreen", () => {
   it("changes the status through the long-press menu and reports the code", async () => {
     list.mockResolvedValue({ items: [REKAM] });
     ubah.mockResolvedValue({ ok: true });
-    const user = tampil();
+    const user = tampilWaktuPalsu();
     const kartu = await screen.findByTestId("kartu-canvassing");
     await user.pointer({ keys: "[MouseRight]", target: kartu });
     await user.click(await screen.findByText("Ubah status"));
@@ -226,29 +248,41 @@ describe("CanvassingScreen", () => {
   });
 
   it.each<[string, (k: HTMLElement) => Promise<void>]>([
-    ["the timer, then contextmenu after the finger lifts", async (k) => {
-      fireEvent.touchStart(k);
-      await act(() => vi.advanceTimersByTimeAsync(600));
-      fireEvent.touchEnd(k);
-      fireEvent.contextMenu(k);
-    }],
-    ["contextmenu while the finger is down, before the timer", async (k) => {
-      fireEvent.touchStart(k);
-      await act(() => vi.advanceTimersByTimeAsync(400));
-      fireEvent.contextMenu(k);
-      await act(() => vi.advanceTimersByTimeAsync(600));
-      fireEvent.touchEnd(k);
-    }],
-    ["a redraw while the finger is down, then the timer", async (k) => {
-      fireEvent.touchStart(k);
-      fireEvent.change(screen.getByRole("textbox", { name: "Cari canvassing" }), { target: { value: "x" } });
-      await act(() => vi.advanceTimersByTimeAsync(600));
-      fireEvent.contextMenu(k);
-      fireEvent.touchEnd(k);
-    }],
-    ["a right click", async (k) => {
-      fireEvent.contextMenu(k);
-    }],
+    [
+      "the timer, then contextmenu after the finger lifts",
+      async (k) => {
+        fireEvent.touchStart(k);
+        await act(() => vi.advanceTimersByTimeAsync(600));
+        fireEvent.touchEnd(k);
+        fireEvent.contextMenu(k);
+      },
+    ],
+    [
+      "contextmenu while the finger is down, before the timer",
+      async (k) => {
+        fireEvent.touchStart(k);
+        await act(() => vi.advanceTimersByTimeAsync(400));
+        fireEvent.contextMenu(k);
+        await act(() => vi.advanceTimersByTimeAsync(600));
+        fireEvent.touchEnd(k);
+      },
+    ],
+    [
+      "a redraw while the finger is down, then the timer",
+      async (k) => {
+        fireEvent.touchStart(k);
+        fireEvent.change(screen.getByRole("textbox", { name: "Cari canvassing" }), { target: { value: "x" } });
+        await act(() => vi.advanceTimersByTimeAsync(600));
+        fireEvent.contextMenu(k);
+        fireEvent.touchEnd(k);
+      },
+    ],
+    [
+      "a right click",
+      async (k) => {
+        fireEvent.contextMenu(k);
+      },
+    ],
   ])("a long press opens one menu: %s", async (_n, tekan) => {
     list.mockResolvedValue({ items: [REKAM] });
     tampil();
@@ -306,7 +340,11 @@ describe("CanvassingScreen", () => {
 
   it("with photos sends the fetched ones through the bridge, asking for the app and keeping the choice", async () => {
     list.mockResolvedValue({ items: [{ ...REKAM, foto: ["a.jpg", "b.jpg", "c.jpg"] }] });
-    berkas.mockImplementation(async (url) => ({ status: url.includes("b.jpg") ? 404 : 200, contentType: "image/jpeg", bytes: new Uint8Array([1]) }));
+    berkas.mockImplementation(async (url) => ({
+      status: url.includes("b.jpg") ? 404 : 200,
+      contentType: "image/jpeg",
+      bytes: new Uint8Array([1]),
+    }));
     const calls: Array<{ paket: string; fotos: string[] }> = [];
     window.WismaNaraHost = {
       invokeMethod: async (_c: string, _m: string, args?: unknown) => {

@@ -5,12 +5,10 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from "react"
 import { keepPreviousData } from "@tanstack/react-query";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
@@ -43,6 +41,10 @@ import { ambilTeks, simpanTeks } from "../../platform/prefs";
 import { bagikanDenganKetukan } from "../../widgets/bagikan";
 import { NetImage } from "../../widgets/net_image";
 import { RUANG_BAWAH_APUNG } from "../../widgets/tombol_apung";
+import { Ikon } from "../../primitives/ikon";
+import { IKON } from "../../primitives/ikon_gambar";
+import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
+import { TombolIkon } from "../../primitives/tombol";
 import { tapLuas, warna } from "../../theme";
 import {
   KODE_STATUS,
@@ -71,13 +73,19 @@ import { catatDikenal } from "./canvassing_dikenal";
 import { hapusCanvassing, jadikanListingCanvassing } from "./canvassing_pasti";
 import { useUmurLayar, type UmurLayar } from "../../data/umur_layar";
 import { buka, RUTE } from "../../rute";
-
+import { tk } from "../../tokens";
 
 export const PAKET_WA = "paket_wa";
 export const GAGAL_MUAT = "Gagal memuat data canvassing. Cek internet kamu lalu coba lagi.";
 const GAMBAR_LATAR = "/images/app/hero.jpg?v=20260915";
 
-function Lembar({ judul, entri }: { judul?: string; entri: Array<{ key: string; label: ReactNode; sub?: string; icon?: ReactNode; warna?: string }> }) {
+function Lembar({
+  judul,
+  entri,
+}: {
+  judul?: string;
+  entri: Array<{ key: string; label: ReactNode; sub?: string; icon?: ReactNode; warna?: string }>;
+}) {
   const route = useRouteOptional();
   return (
     <Box sx={{ pb: 2 }}>
@@ -86,7 +94,11 @@ function Lembar({ judul, entri }: { judul?: string; entri: Array<{ key: string; 
         {entri.map((e) => (
           <ListItemButton key={e.key} onClick={() => route?.close(e.key)}>
             {e.icon && <ListItemIcon>{e.icon}</ListItemIcon>}
-            <ListItemText primary={e.label} secondary={e.sub} slotProps={{ primary: { sx: e.warna ? { color: e.warna, fontWeight: 600 } : undefined } }} />
+            <ListItemText
+              primary={e.label}
+              secondary={e.sub}
+              slotProps={{ primary: { sx: e.warna ? { color: e.warna, fontWeight: 600 } : undefined } }}
+            />
           </ListItemButton>
         ))}
       </List>
@@ -105,7 +117,7 @@ function Konfirmasi({ judul, isi, ya, bahaya }: { judul: string; isi: ReactNode;
         <Button
           variant="contained"
           onClick={() => route?.close(true)}
-          sx={bahaya ? { bgcolor: "#B91C1C", color: "#fff", "&:hover": { bgcolor: "#991B1B" } } : undefined}
+          sx={bahaya ? { bgcolor: tk.tombolBahaya, color: tk.teks, "&:hover": { bgcolor: tk.tombolBahayaTekan } } : undefined}
         >
           {ya}
         </Button>
@@ -153,7 +165,9 @@ const ikon = { fontSize: "0.875rem" };
 
 function fotoKosong() {
   return (
-    <Box sx={{ width: "100%", height: "100%", bgcolor: warna.placeholder, display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <Box
+      sx={{ width: "100%", height: "100%", bgcolor: warna.placeholder, display: "flex", alignItems: "center", justifyContent: "center" }}
+    >
       <HomeWork sx={{ color: "text.secondary" }} />
     </Box>
   );
@@ -243,7 +257,7 @@ function KartuCanvassing({ item, tekanan, umur, onMuat, onEdit, onWa }: PropsKar
           { key: "edit", label: "Edit / Lengkapi data" },
           { key: "status", label: "Ubah status" },
           { key: "listing", label: "Jadikan Listing (Draft)" },
-          { key: "hapus", label: "Hapus", warna: "#F87171" },
+          { key: "hapus", label: "Hapus", warna: tk.merah },
         ]}
       />,
     );
@@ -280,7 +294,7 @@ function KartuCanvassing({ item, tekanan, umur, onMuat, onEdit, onWa }: PropsKar
       onTouchStart={tekan.mulai}
       onTouchEnd={tekan.henti}
       onTouchMove={tekan.henti}
-      sx={{ display: "flex", gap: 1.25, bgcolor: "rgba(19,27,46,0.92)", border: `1px solid ${warna.garis}`, borderRadius: 3, p: 1.25, mb: 1.25 }}
+      sx={{ display: "flex", gap: 1.25, bgcolor: tk.permukaan92, border: `1px solid ${warna.garis}`, borderRadius: 3, p: 1.25, mb: 1.25 }}
     >
       <Box sx={{ width: 84, height: 84, flexShrink: 0, borderRadius: 2, overflow: "hidden", position: "relative" }}>
         {/* Stored photos are service paths ("/uploads/..."): shown through the display address, full addresses pass unchanged. */}
@@ -290,7 +304,18 @@ function KartuCanvassing({ item, tekanan, umur, onMuat, onEdit, onWa }: PropsKar
           fotoKosong()
         )}
         {foto.length > 0 && (
-          <Box sx={{ position: "absolute", left: 0, right: 0, bottom: 0, bgcolor: "rgba(0,0,0,0.6)", fontSize: "0.625rem", textAlign: "center", color: "#fff" }}>
+          <Box
+            sx={{
+              position: "absolute",
+              left: 0,
+              right: 0,
+              bottom: 0,
+              bgcolor: tk.hitam60,
+              fontSize: "0.625rem",
+              textAlign: "center",
+              color: tk.teks,
+            }}
+          >
             {foto.length + " foto"}
           </Box>
         )}
@@ -299,7 +324,16 @@ function KartuCanvassing({ item, tekanan, umur, onMuat, onEdit, onWa }: PropsKar
         <Box sx={{ display: "flex", alignItems: "center", flexWrap: "wrap", gap: 0.75 }}>
           <Box
             component="span"
-            sx={{ fontSize: "0.625rem", fontWeight: 700, px: 0.75, py: 0.125, borderRadius: 1, color: st.warna, border: `1px solid ${st.warna}`, bgcolor: `color-mix(in srgb, ${st.warna} 18%, transparent)` }}
+            sx={{
+              fontSize: "0.625rem",
+              fontWeight: 700,
+              px: 0.75,
+              py: 0.125,
+              borderRadius: 1,
+              color: st.warna,
+              border: `1px solid ${st.warna}`,
+              bgcolor: `color-mix(in srgb, ${st.warna} 18%, transparent)`,
+            }}
           >
             {st.label}
           </Box>
@@ -307,7 +341,16 @@ function KartuCanvassing({ item, tekanan, umur, onMuat, onEdit, onWa }: PropsKar
           <Typography sx={{ fontSize: "0.6875rem", color: "text.secondary", ml: "auto" }}>{tanggalKartu(item.dikunjungiAt)}</Typography>
         </Box>
         <Typography
-          sx={{ fontWeight: 700, fontSize: "0.875rem", mt: 0.5, overflowWrap: "break-word", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+          sx={{
+            fontWeight: 700,
+            fontSize: "0.875rem",
+            mt: 0.5,
+            overflowWrap: "break-word",
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
         >
           {adaNilai(item, "alamat") ? teks(item.alamat) : "-"}
         </Typography>
@@ -322,26 +365,26 @@ function KartuCanvassing({ item, tekanan, umur, onMuat, onEdit, onWa }: PropsKar
           </Box>
         )}
         {telepon !== "" &&
-          baris(<Phone sx={{ ...ikon, color: "#7DD3FC" }} />, teks(item.catatanTelepon), {
-            color: "#7DD3FC",
+          baris(<Phone sx={{ ...ikon, color: tk.biruTelepon }} />, teks(item.catatanTelepon), {
+            color: tk.biruTelepon,
             "& > span": { display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" },
           })}
         {adaNilai(item, "followUpAt") &&
           baris(
             tempo ? <NotificationsActive sx={ikon} /> : <CalendarMonth sx={ikon} />,
             "Follow up: " + tanggalKartu(item.followUpAt) + (tempo ? " (jatuh tempo)" : ""),
-            { color: tempo ? "#FCA5A5" : warna.emasMuda, fontWeight: tempo ? 700 : 400 },
+            { color: tempo ? tk.merahMuda : warna.emasMuda, fontWeight: tempo ? 700 : 400 },
           )}
         <Box sx={{ display: "flex", flexWrap: "wrap", justifyContent: "flex-end", gap: 0.5, mt: 0.5 }}>
           {isiTeks(item, "waPemilik") !== "" && (
-            <Button size="small" aria-label={namaAksi("WA", nama)} sx={{ color: "#25D366" }} onClick={() => onWa(item)}>
+            <Button size="small" aria-label={namaAksi("WA", nama)} sx={{ color: tk.whatsapp }} onClick={() => onWa(item)}>
               WA
             </Button>
           )}
           <Button size="small" aria-label={namaAksi("Edit", nama)} onClick={() => onEdit(item)}>
             Edit
           </Button>
-          <Button size="small" aria-label={namaAksi("Hapus", nama)} sx={{ color: "#F87171" }} onClick={() => void _konfirmasiHapus()}>
+          <Button size="small" aria-label={namaAksi("Hapus", nama)} sx={{ color: tk.merah }} onClick={() => void _konfirmasiHapus()}>
             Hapus
           </Button>
         </Box>
@@ -364,7 +407,7 @@ function KotakGagalMuat({ pesan, onUlangi }: { pesan: string; onUlangi: () => vo
 function MemuatDaftar() {
   return (
     <Box sx={{ display: "flex", justifyContent: "center", py: 4 }}>
-      <CircularProgress size={32} aria-label="Memuat" />
+      <Spinner size={32} thickness={TEBAL_MATERIAL} aria-label="Memuat" />
     </Box>
   );
 }
@@ -444,12 +487,11 @@ export default function CanvassingScreen() {
   // --- WhatsApp to the owner -------------------------------------------------------
 
   const _pilihNomor = (numbers: string[]) =>
-    nav.sheet<string>(
-      <Lembar
-        judul="Pilih nomor WhatsApp"
-        entri={numbers.map((n, i) => ({ key: n + "#" + i, label: nomorLokal(n), icon: <Chat /> }))}
-      />,
-    ).then((k) => (typeof k === "string" ? k.slice(0, k.indexOf("#")) : undefined));
+    nav
+      .sheet<string>(
+        <Lembar judul="Pilih nomor WhatsApp" entri={numbers.map((n, i) => ({ key: n + "#" + i, label: nomorLokal(n), icon: <Chat /> }))} />,
+      )
+      .then((k) => (typeof k === "string" ? k.slice(0, k.indexOf("#")) : undefined));
 
   const pilihSatuNomor = async (numbers: string[]) => (numbers.length >= 2 ? await _pilihNomor(numbers) : numbers[0]);
 
@@ -550,9 +592,16 @@ export default function CanvassingScreen() {
         onClick={() => _muat(kode)}
         sx={{
           ...tapLuas,
-          flexShrink: 0, cursor: "pointer", font: "inherit", fontSize: "0.75rem", fontWeight: 600, px: 1.5, py: 0.75, borderRadius: 999,
-          color: pilih ? w : "rgba(255,255,255,0.6)",
-          border: `1px solid ${pilih ? w : "rgba(255,255,255,0.12)"}`,
+          flexShrink: 0,
+          cursor: "pointer",
+          font: "inherit",
+          fontSize: "0.75rem",
+          fontWeight: 600,
+          px: 1.5,
+          py: 0.75,
+          borderRadius: 999,
+          color: pilih ? w : tk.teksRedup60,
+          border: `1px solid ${pilih ? w : tk.kabut12}`,
           bgcolor: pilih ? `color-mix(in srgb, ${w} 18%, transparent)` : warna.permukaan,
         }}
       >
@@ -569,8 +618,13 @@ export default function CanvassingScreen() {
   return (
     <Box sx={{ position: "relative", minHeight: "100%" }}>
       <Box sx={{ position: "absolute", inset: 0, overflow: "hidden", bgcolor: warna.latar }} aria-hidden>
-        <NetImage url={Api.baseUrl + GAMBAR_LATAR} fit="cover" cacheWidth={900} fallback={() => <Box sx={{ width: "100%", height: "100%", bgcolor: warna.latar }} />} />
-        <Box sx={{ position: "absolute", inset: 0, background: "linear-gradient(rgba(10,15,30,0.55), rgba(10,15,30,0.97) 60%)" }} />
+        <NetImage
+          url={Api.baseUrl + GAMBAR_LATAR}
+          fit="cover"
+          cacheWidth={900}
+          fallback={() => <Box sx={{ width: "100%", height: "100%", bgcolor: warna.latar }} />}
+        />
+        <Box sx={{ position: "absolute", inset: 0, background: `linear-gradient(${tk.tirai55}, ${tk.tirai97} 60%)` }} />
       </Box>
       {/* The shell's pull-to-refresh holds this body: a pull reloads the shell, which starts this list anew. */}
       <Box sx={{ position: "relative", px: 2, pt: 1.5, pb: RUANG_BAWAH_APUNG }} data-testid="canvassing-list">
@@ -578,9 +632,9 @@ export default function CanvassingScreen() {
           <Typography sx={{ fontWeight: 800, fontSize: "1.25rem", flex: 1 }} component="h2">
             Canvassing
           </Typography>
-          <IconButton aria-label="Muat ulang daftar" onClick={() => _muat()}>
-            <Refresh />
-          </IconButton>
+          <TombolIkon label="Muat ulang daftar" tip={false} onClick={() => _muat()}>
+            <Ikon gambar={IKON.refresh} />
+          </TombolIkon>
         </Box>
         {/* Counters of a failed load would read as zero records: they wait for a load that worked. */}
         <Box sx={{ display: daftar.isError ? "none" : "flex", gap: 1, mt: 1 }}>
@@ -616,9 +670,9 @@ export default function CanvassingScreen() {
                 ),
                 endAdornment: (
                   <InputAdornment position="end">
-                    <IconButton aria-label="Terapkan pencarian" onClick={() => _muat()} edge="end">
+                    <TombolIkon label="Terapkan pencarian" tip={false} tepi="akhir" onClick={() => _muat()}>
                       <FilterList />
-                    </IconButton>
+                    </TombolIkon>
                   </InputAdornment>
                 ),
               },
@@ -646,14 +700,22 @@ export default function CanvassingScreen() {
               );
             }
             return d.items.map((it, i) => (
-              <KartuCanvassing key={teks(it.id) + "#" + i} item={it} tekanan={tekanan} umur={umur} onMuat={_muat} onEdit={(x) => void _bukaEdit(x)} onWa={(x) => void _bukaWa(x)} />
+              <KartuCanvassing
+                key={teks(it.id) + "#" + i}
+                item={it}
+                tekanan={tekanan}
+                umur={umur}
+                onMuat={_muat}
+                onEdit={(x) => void _bukaEdit(x)}
+                onWa={(x) => void _bukaWa(x)}
+              />
             ));
           }}
         </TampilMuat>
       </Box>
       <Dialog open={_menunggu}>
         <DialogContent sx={{ display: "flex", alignItems: "center", gap: 2 }}>
-          <CircularProgress size={24} />
+          <Spinner size={24} thickness={TEBAL_MATERIAL} />
           <Typography>Menyiapkan foto…</Typography>
         </DialogContent>
       </Dialog>

@@ -36,7 +36,9 @@ vi.mock("react-leaflet", () => ({
   },
   Polyline: ({ positions }: { positions: unknown[] }) => <div data-testid="garis" data-n={positions.length} />,
   Polygon: ({ positions }: { positions: unknown[] }) => <div data-testid="poligon" data-n={positions.length} />,
-  Marker: ({ icon }: { icon: { options: { html: string } } }) => <div data-testid="penanda">{icon.options.html.replace(/<[^>]*>/g, "")}</div>,
+  Marker: ({ icon }: { icon: { options: { html: string } } }) => (
+    <div data-testid="penanda">{icon.options.html.replace(/<[^>]*>/g, "")}</div>
+  ),
 }));
 
 const { default: UkurTanahScreen, PESAN_AWAL } = await import("./ukur_tanah_screen");

@@ -2,22 +2,19 @@
 // becomes a corner; the screen closes with corners, area, perimeter and shape estimate.
 
 import { useEffect, useMemo, useRef, useState } from "react";
-import AppBar from "@mui/material/AppBar";
-import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import AddLocationAlt from "@mui/icons-material/AddLocationAlt";
 import L from "leaflet";
 import { MapContainer, Marker, Polygon, Polyline } from "react-leaflet";
 import { useNav, useRouteOptional } from "../../nav";
 import { ambilPosisi, cekIzinLokasi, mintaIzinLokasi } from "../../platform/geolocation";
+import { KepalaLayar } from "../../primitives/kepala_layar";
+import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
 import { warna } from "../../theme";
 import { PetaDasar } from "../../widgets/peta_dasar";
 import type { Titik } from "../../utils/geodesi";
@@ -33,8 +30,13 @@ import {
   teksDesimal,
   type HasilUkurTanah,
 } from "../../utils/ukur_tanah";
+import * as tkMentah from "../../tokens";
+import { tk } from "../../tokens";
 
 export type { HasilUkurTanah };
+
+// The form's title size, a step above the other screens'.
+const JUDUL_BESAR = { display: "block", fontSize: "1.125rem" } as const;
 
 /** A fix that takes longer ends as a failure, so the mark button never stays disabled. */
 export const BATAS_FIX_DETIK = 60;
@@ -44,7 +46,7 @@ const ZOOM_AWAL = 19;
 
 export const PESAN_AWAL = 'Berdiri di titik A (sudut pertama), lalu tekan "Tandai Titik".';
 
-const BIRU_MUDA = "#4FC3F7";
+const BIRU_MUDA = tkMentah.biruPosisi;
 const IKON_POSISI_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="22" height="22" style="margin:2px"><path fill="${BIRU_MUDA}" d="M12 8c-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4zm8.94 3c-.46-4.17-3.77-7.48-7.94-7.94V1h-2v2.06C6.83 3.52 3.52 6.83 3.06 11H1v2h2.06c.46 4.17 3.77 7.48 7.94 7.94V23h2v-2.06c4.17-.46 7.48-3.77 7.94-7.94H23v-2h-2.06zM12 19c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7z"/></svg>`;
 
 let ikonPosisi: L.DivIcon | null = null;
@@ -74,7 +76,9 @@ function DialogHasil({ luas, keliling, jumlah, bentuk }: { luas: number; kelilin
     <>
       <DialogTitle>Hasil Ukur Tanah</DialogTitle>
       <DialogContent>
-        <Typography sx={{ color: warna.emas, fontSize: "1.5rem", fontWeight: 700, mb: 1 }}>{"Luas: " + teksDesimal(luas, 1) + " m²"}</Typography>
+        <Typography sx={{ color: warna.emas, fontSize: "1.5rem", fontWeight: 700, mb: 1 }}>
+          {"Luas: " + teksDesimal(luas, 1) + " m²"}
+        </Typography>
         <Typography>{"Keliling: " + teksDesimal(keliling, 1) + " m"}</Typography>
         <Typography>{"Jumlah titik sudut: " + jumlah}</Typography>
         <Typography>{"Perkiraan bentuk: " + bentuk}</Typography>
@@ -161,8 +165,8 @@ export default function UkurTanahScreen({ titikAwal = null }: { titikAwal?: Titi
         galat !== null
           ? galat
           : pos.akurasi > 15
-          ? "Akurasi GPS sedang rendah (±" + m + " m) — tunggu sebentar di titik ini lalu tandai lagi lebih baik."
-          : "Titik " + hurufSudut(i) + " tersimpan (±" + m + " m). Lanjut ke sudut berikutnya.",
+            ? "Akurasi GPS sedang rendah (±" + m + " m) — tunggu sebentar di titik ini lalu tandai lagi lebih baik."
+            : "Titik " + hurufSudut(i) + " tersimpan (±" + m + " m). Lanjut ke sudut berikutnya.",
       );
       const peta = _peta.current;
       if (peta) peta.setView([p.lat, p.lng], peta.getZoom());
@@ -210,21 +214,18 @@ export default function UkurTanahScreen({ titikAwal = null }: { titikAwal?: Titi
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: warna.latar }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: warna.latar }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ fontWeight: 700, fontSize: "1.125rem", ml: 1, flex: 1 }}>
-            Ukur Batas Tanah
-          </Typography>
-          {n > 0 && (
+      <KepalaLayar
+        judul={<span style={JUDUL_BESAR}>Ukur Batas Tanah</span>}
+        lekat={false}
+        onKembali={() => route?.close()}
+        aksi={
+          n > 0 && (
             <Button color="inherit" onClick={_ulangi}>
               Ulangi
             </Button>
-          )}
-        </Toolbar>
-      </AppBar>
+          )
+        }
+      />
       <Box sx={{ px: 2, py: 1, bgcolor: warna.permukaan, borderBottom: `1px solid ${warna.garis}` }}>
         <Typography sx={{ fontSize: "0.8125rem" }} role="status" data-testid="pesan-ukur">
           {_pesan}
@@ -242,7 +243,9 @@ export default function UkurTanahScreen({ titikAwal = null }: { titikAwal?: Titi
         >
           <PetaDasar />
           {n >= 2 && <Polyline positions={garis} pathOptions={{ color: warna.emasMuda, weight: 3, lineCap: "round", lineJoin: "round" }} />}
-          {n >= 3 && <Polygon positions={garis} pathOptions={{ color: warna.emasMuda, weight: 2, fillColor: warna.emas, fillOpacity: 0.25 }} />}
+          {n >= 3 && (
+            <Polygon positions={garis} pathOptions={{ color: warna.emasMuda, weight: 2, fillColor: warna.emas, fillOpacity: 0.25 }} />
+          )}
           {_posisi && <Marker position={[_posisi.lat, _posisi.lng]} icon={ikonSaya()} interactive={false} />}
           {_titik.map((t, i) => (
             <Marker key={i} position={[t.lat, t.lng]} icon={ikonSudut(hurufSudut(i))} interactive={false} />
@@ -253,7 +256,7 @@ export default function UkurTanahScreen({ titikAwal = null }: { titikAwal?: Titi
         <Box sx={{ display: "flex", justifyContent: "space-between", mb: 1 }}>
           <Typography sx={{ fontSize: "0.8125rem" }}>{"Titik ditandai: " + n}</Typography>
           {n >= 3 && (
-            <Typography sx={{ fontSize: "0.8125rem", color: silang || segaris ? "#FCA5A5" : warna.emasMuda }}>
+            <Typography sx={{ fontSize: "0.8125rem", color: silang || segaris ? tk.merahMuda : warna.emasMuda }}>
               {silang ? "Titik bersilangan" : segaris ? "Titik segaris" : "Luas sementara: " + teksDesimal(_luas(), 0) + " m²"}
             </Typography>
           )}
@@ -263,7 +266,7 @@ export default function UkurTanahScreen({ titikAwal = null }: { titikAwal?: Titi
             variant="contained"
             sx={{ flex: 1 }}
             disabled={_sibuk}
-            startIcon={_sibuk ? <CircularProgress size={16} /> : <AddLocationAlt />}
+            startIcon={_sibuk ? <Spinner size={16} thickness={TEBAL_MATERIAL} /> : <AddLocationAlt />}
             onClick={() => void _tandai()}
           >
             {"Tandai Titik " + hurufSudut(n)}

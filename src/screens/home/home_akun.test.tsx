@@ -22,7 +22,7 @@ vi.mock("../favorit_screen", () => ({ default: () => <div>layar favorit</div> })
 const { AkunTab } = await import("./home_akun");
 const { useSimpan } = await import("../../data/simpan");
 const { ApiException } = await import("../../api");
-const { NetworkError } = await import("../../platform/errors");
+const { NetworkError } = await import("../../core/errors");
 const { BASE_URL, DOMAIN } = await import("../../settings");
 
 const PROFIL = {
@@ -104,7 +104,7 @@ describe("AkunTab profile", () => {
     expect(screen.getByText(DOMAIN + " · v3.21.0")).toBeInTheDocument();
   });
 
-  it("without a name both the name and the initial read \"-\"; no office line", () => {
+  it('without a name both the name and the initial read "-"; no office line', () => {
     tampil({});
     expect(screen.getByTestId("avatar-inisial")).toHaveTextContent("-");
     expect(screen.getAllByText("-").length).toBeGreaterThanOrEqual(3);

@@ -7,15 +7,12 @@
 import { useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import ButtonBase from "@mui/material/ButtonBase";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
-import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import Refresh from "@mui/icons-material/Refresh";
 import PhotoCameraOutlined from "@mui/icons-material/PhotoCameraOutlined";
@@ -42,11 +39,14 @@ import { absolutkanGambar } from "../../image_urls";
 import { BASE_URL, DOMAIN } from "../../settings";
 import { useNav, useRoute, type NavApi } from "../../nav";
 import { NetImage } from "../../widgets/net_image";
+import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
+import { Tip } from "../../primitives/tip";
+import { TombolIkon } from "../../primitives/tombol";
 import { pilihFotoGaleri } from "../../platform/camera";
 import { bolehDibuka, bukaUrl } from "../../platform/open_url";
 import { warna } from "../../theme";
 import { buka, RUTE } from "../../rute";
-
+import { tk } from "../../tokens";
 
 export const GAMBAR_AKUN = "/images/app/akun.jpg?v=20260912e";
 export const VERSI = "v3.21.0";
@@ -133,7 +133,7 @@ function DialogUbahProfil({ title, hint, current, telepon, helper, suffix, ubah 
                 ? {
                     endAdornment: (
                       <InputAdornment position="end">
-                        <Typography sx={{ fontSize: "0.875rem", color: "rgba(255,255,255,0.6)" }}>{suffix}</Typography>
+                        <Typography sx={{ fontSize: "0.875rem", color: tk.teksRedup60 }}>{suffix}</Typography>
                       </InputAdornment>
                     ),
                   }
@@ -141,16 +141,14 @@ function DialogUbahProfil({ title, hint, current, telepon, helper, suffix, ubah 
           }}
           sx={{ mt: 0.5, "& .MuiFilledInput-input": { py: 1.5 } }}
         />
-        {helper !== undefined && (
-          <Typography sx={{ mt: 1, fontSize: "0.6875rem", color: "rgba(255,255,255,0.5)" }}>{helper}</Typography>
-        )}
+        {helper !== undefined && <Typography sx={{ mt: 1, fontSize: "0.6875rem", color: tk.teksRedup50 }}>{helper}</Typography>}
       </DialogContent>
       <DialogActions>
         <Button onClick={() => route.close()} disabled={sibuk} sx={{ py: 1 }}>
           Batal
         </Button>
         <Button onClick={() => void simpan()} disabled={sibuk} variant="contained" sx={{ py: 1, fontSize: "0.875rem", minWidth: 88 }}>
-          {sibuk ? <CircularProgress size={18} aria-label="Menyimpan" /> : "Simpan"}
+          {sibuk ? <Spinner size={18} thickness={TEBAL_MATERIAL} aria-label="Menyimpan" /> : "Simpan"}
         </Button>
       </DialogActions>
     </>
@@ -242,13 +240,15 @@ export function LatarAkun() {
       <NetImage
         url={Api.baseUrl + GAMBAR_AKUN}
         placeholderColor={warna.placeholder}
-        fallback={() => <Box sx={{ position: "absolute", inset: 0, background: "linear-gradient(180deg, #101A30, #0A0F1E)" }} />}
+        fallback={() => (
+          <Box sx={{ position: "absolute", inset: 0, background: `linear-gradient(180deg, ${tk.latarHero}, ${tk.latar})` }} />
+        )}
       />
       <Box
         sx={{
           position: "absolute",
           inset: 0,
-          background: "linear-gradient(180deg, rgba(10,15,30,0.45) 0%, rgba(10,15,30,0.78) 38%, rgba(10,15,30,0.97) 75%)",
+          background: `linear-gradient(180deg, ${tk.tirai45} 0%, ${tk.tirai78} 38%, ${tk.tirai97} 75%)`,
         }}
       />
     </>
@@ -258,18 +258,14 @@ export function LatarAkun() {
 function Avatar({ name, avatar, onTap }: { name: string; avatar: string; onTap: () => void }) {
   const inisial = name === "" ? "A" : name.charAt(0).toUpperCase();
   return (
-    <ButtonBase
-      aria-label="Ubah foto profil"
-      onClick={onTap}
-      sx={{ position: "relative", width: 100, height: 100, borderRadius: "50%" }}
-    >
+    <ButtonBase aria-label="Ubah foto profil" onClick={onTap} sx={{ position: "relative", width: 100, height: 100, borderRadius: "50%" }}>
       <Box
         sx={{
           width: 100,
           height: 100,
           borderRadius: "50%",
           overflow: "hidden",
-          bgcolor: "rgba(212,175,55,0.12)",
+          bgcolor: tk.emas12,
           border: `2px solid ${warna.emas}`,
           display: "flex",
           alignItems: "center",
@@ -318,7 +314,7 @@ function KotakIkon({ children }: { children: ReactNode }) {
         height: 34,
         flexShrink: 0,
         borderRadius: "10px",
-        bgcolor: "rgba(212,175,55,0.12)",
+        bgcolor: tk.emas12,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
@@ -350,16 +346,17 @@ export function _profileRow(icon: ReactNode, label: string, onEdit: () => void, 
     >
       <KotakIkon>{icon}</KotakIkon>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: "0.6875rem", color: "rgba(255,255,255,0.54)" }}>{label}</Typography>
+        <Typography sx={{ fontSize: "0.6875rem", color: tk.teksRedup54 }}>{label}</Typography>
         <Typography noWrap sx={{ fontSize: "0.8438rem", fontWeight: 600 }}>
           {value}
         </Typography>
       </Box>
-      <Tooltip title="Ubah">
-        <IconButton aria-label={"Ubah " + label} onClick={onEdit} size="small">
+      {/* The tooltip says the action; the button's name says which row it changes. */}
+      <Tip title="Ubah">
+        <TombolIkon label={"Ubah " + label} tip={false} kecil onClick={onEdit}>
           <EditOutlined sx={{ fontSize: 19, color: warna.emas }} />
-        </IconButton>
-      </Tooltip>
+        </TombolIkon>
+      </Tip>
     </Box>
   );
 }
@@ -388,7 +385,7 @@ export function _menuTile(icon: ReactNode, text: string, onTap: () => void) {
       <Typography component="span" sx={{ flex: 1, fontSize: "0.8438rem", fontWeight: 600 }}>
         {text}
       </Typography>
-      <ChevronRight sx={{ fontSize: 20, color: "rgba(255,255,255,0.38)" }} />
+      <ChevronRight sx={{ fontSize: 20, color: tk.teksRedup38 }} />
     </ButtonBase>
   );
 }
@@ -429,10 +426,7 @@ export function AkunTab({ me, onLoad, onLogout, onTab, onStatistik, simpan, terb
   return (
     <Box sx={{ position: "relative", minHeight: "100%" }}>
       {/* The picture stays behind the list while it scrolls. */}
-      <Box
-        aria-hidden
-        sx={{ position: "sticky", top: 0, height: "calc(100dvh - 56px)", mb: "calc(56px - 100dvh)", overflow: "hidden" }}
-      >
+      <Box aria-hidden sx={{ position: "sticky", top: 0, height: "calc(100dvh - 56px)", mb: "calc(56px - 100dvh)", overflow: "hidden" }}>
         <LatarAkun />
       </Box>
       <Box sx={{ position: "relative", px: 2, pt: 1.5, pb: 4, maxWidth: 560, mx: "auto" }}>
@@ -440,19 +434,15 @@ export function AkunTab({ me, onLoad, onLogout, onTab, onStatistik, simpan, terb
           <Typography component="h1" sx={{ flex: 1, fontSize: "0.9375rem", fontWeight: 700 }}>
             Akun
           </Typography>
-          <Tooltip title="Muat ulang">
-            <IconButton aria-label="Muat ulang" size="small" onClick={() => void onLoad()}>
-              <Refresh sx={{ fontSize: 20 }} />
-            </IconButton>
-          </Tooltip>
+          <TombolIkon label="Muat ulang" kecil onClick={() => void onLoad()}>
+            <Refresh sx={{ fontSize: 20 }} />
+          </TombolIkon>
         </Box>
 
         <Box sx={{ mt: 2, display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center" }}>
           <Avatar name={shownName} avatar={avatar} onTap={() => void _pickAvatar(k)} />
           <Typography sx={{ mt: 1.5, fontSize: "1.3125rem", fontWeight: 900, lineHeight: 1.2 }}>{shownName}</Typography>
-          {office !== "" && (
-            <Typography sx={{ mt: 0.25, fontSize: "0.7812rem", color: "rgba(255,255,255,0.54)" }}>{office}</Typography>
-          )}
+          {office !== "" && <Typography sx={{ mt: 0.25, fontSize: "0.7812rem", color: tk.teksRedup54 }}>{office}</Typography>}
           <Box
             sx={{
               mt: 1,
@@ -462,8 +452,8 @@ export function AkunTab({ me, onLoad, onLogout, onTab, onStatistik, simpan, terb
               px: 1.25,
               py: 0.35,
               borderRadius: 99,
-              bgcolor: "rgba(212,175,55,0.14)",
-              border: "1px solid rgba(212,175,55,0.45)",
+              bgcolor: tk.emas14,
+              border: `1px solid ${tk.emas45}`,
               color: warna.emasMuda,
             }}
           >
@@ -472,7 +462,7 @@ export function AkunTab({ me, onLoad, onLogout, onTab, onStatistik, simpan, terb
               Member
             </Typography>
           </Box>
-          <Box sx={{ mt: 1, display: "flex", alignItems: "center", gap: 0.75, maxWidth: "100%", color: "rgba(255,255,255,0.7)" }}>
+          <Box sx={{ mt: 1, display: "flex", alignItems: "center", gap: 0.75, maxWidth: "100%", color: tk.teksRedup70 }}>
             <MailOutlined sx={{ fontSize: 16, flexShrink: 0 }} />
             <Typography noWrap sx={{ fontSize: "0.8125rem" }}>
               {emailAkun(me)}
@@ -506,12 +496,7 @@ export function AkunTab({ me, onLoad, onLogout, onTab, onStatistik, simpan, terb
             () => void _editProfile(k, "name", "contoh: Damar", shownName, "Ubah Nama Tampil"),
             shownName,
           )}
-          {_profileRow(
-            <LockOutlined />,
-            "Ganti Kata Sandi",
-            () => void _openChangePassword(nav),
-            "••••••••  (tap untuk ubah)",
-          )}
+          {_profileRow(<LockOutlined />, "Ganti Kata Sandi", () => void _openChangePassword(nav), "••••••••  (tap untuk ubah)")}
         </Box>
 
         <Box component="nav" aria-label="Menu akun" sx={{ mt: 2.5, display: "flex", flexDirection: "column", gap: 1 }}>
@@ -537,21 +522,15 @@ export function AkunTab({ me, onLoad, onLogout, onTab, onStatistik, simpan, terb
           fullWidth
           startIcon={<Logout />}
           onClick={onLogout}
-          sx={{ mt: 2.5, py: 1.3, bgcolor: "#B91C1C", color: "#fff", fontWeight: 700, "&:hover": { bgcolor: "#991B1B" } }}
+          sx={{ mt: 2.5, py: 1.3, bgcolor: tk.tombolBahaya, color: tk.teks, fontWeight: 700, "&:hover": { bgcolor: tk.tombolBahayaTekan } }}
         >
           Keluar
         </Button>
 
         <Box sx={{ mt: 3, textAlign: "center" }}>
-          <Typography sx={{ fontSize: "0.75rem", fontStyle: "italic", color: "rgba(255,255,255,0.54)" }}>
-            Rumah Lebih dari Sekadar Tempat
-          </Typography>
-          <Typography sx={{ mt: 0.25, fontSize: "0.6562rem", color: "rgba(255,255,255,0.24)" }}>
-            Solusi Properti, Masa Depan Lebih Baik
-          </Typography>
-          <Typography sx={{ mt: 0.25, fontSize: "0.6562rem", color: "rgba(255,255,255,0.24)" }}>
-            {DOMAIN + " · " + VERSI}
-          </Typography>
+          <Typography sx={{ fontSize: "0.75rem", fontStyle: "italic", color: tk.teksRedup54 }}>Rumah Lebih dari Sekadar Tempat</Typography>
+          <Typography sx={{ mt: 0.25, fontSize: "0.6562rem", color: tk.teksRedup24 }}>Solusi Properti, Masa Depan Lebih Baik</Typography>
+          <Typography sx={{ mt: 0.25, fontSize: "0.6562rem", color: tk.teksRedup24 }}>{DOMAIN + " · " + VERSI}</Typography>
         </Box>
       </Box>
     </Box>

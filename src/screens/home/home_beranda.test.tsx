@@ -47,7 +47,11 @@ describe("daftarTampil", () => {
 
 describe("cocokTeks while the agent types", () => {
   const KOTA = ["Depok", "Bogor", "Depok Baru", "Margonda", "Bekasi"];
-  const banyak = Array.from({ length: 60 }, (_x, i) => ({ id: i, title: `Rumah ${i % 7 === 0 ? "Hook" : "Asri"} ${i}`, city: KOTA[i % KOTA.length] }));
+  const banyak = Array.from({ length: 60 }, (_x, i) => ({
+    id: i,
+    title: `Rumah ${i % 7 === 0 ? "Hook" : "Asri"} ${i}`,
+    city: KOTA[i % KOTA.length],
+  }));
   // A fresh copy is a list never searched before: every record is read.
   const polos = (q: string) => ids(daftarTampil([...banyak], pilih({ q })));
 
@@ -67,7 +71,10 @@ describe("cocokTeks while the agent types", () => {
   it("a reloaded list is searched afresh", () => {
     const lama = [{ id: 1, title: "Rumah Depok" }];
     expect(ids(cocokTeks(lama, "depok") as Array<Record<string, unknown>>)).toEqual([1]);
-    const baru = [{ id: 2, title: "Rumah Depok" }, { id: 3, title: "Ruko Depok" }];
+    const baru = [
+      { id: 2, title: "Rumah Depok" },
+      { id: 3, title: "Ruko Depok" },
+    ];
     expect(ids(cocokTeks(baru, "depok") as Array<Record<string, unknown>>)).toEqual([2, 3]);
   });
 });

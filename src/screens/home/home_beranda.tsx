@@ -3,7 +3,7 @@
 // fields and callbacks on every render. The card list is windowed so a list of thousands
 // stays smooth; only the rows on screen are mounted.
 
-import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { angkaNilai, teksId, teksNilai, type DataListing, type KunciListing } from "../../data_listing";
 import { teksAgen, teksStatistik, type DataAkun } from "../../data_akun";
 import { FilterProperti, hargaJual } from "../../utils/filter_properti";
@@ -15,11 +15,12 @@ import { PullToRefresh } from "../../widgets/pull_to_refresh";
 import { RUANG_BAWAH_APUNG } from "../../widgets/tombol_apung";
 import { Ikon } from "../../primitives/ikon_kartu";
 import { warna } from "../../warna";
-import { rentangTampil, tataBaris } from "../../utils/jendela";
 import { SearchField } from "../../primitives/search_field";
+import { Tombol, TombolIkon } from "../../primitives/tombol";
+import { useJendela, type PosisiGulir } from "./home_beranda_jendela";
 import "../../widgets/dasar.css";
-import "../../primitives/tombol.css";
 import "./home_beranda.css";
+import { tk } from "../../tokens";
 
 // --- the visible list (pure) ----------------------------------------------------------
 
@@ -33,7 +34,16 @@ export interface PilihanBeranda {
   sumber: string;
 }
 
-const KUNCI_CARI: ReadonlyArray<KunciListing | "kategori"> = ["title", "city", "address", "kecamatan", "province", "kategori", "namaApartemen", "description"];
+const KUNCI_CARI: ReadonlyArray<KunciListing | "kategori"> = [
+  "title",
+  "city",
+  "address",
+  "kecamatan",
+  "province",
+  "kategori",
+  "namaApartemen",
+  "description",
+];
 
 // The lower-cased search text of each record, kept while the record lives. Records are
 // replaced whole at every load, never edited, so an entry cannot go stale.
@@ -207,9 +217,9 @@ function _statCard(value: string, label: string, { onTap, subteks, width }: { on
 
 export { _statCard };
 
-const LATAR_HERO = "linear-gradient(180deg, #101A30, #0A0F1E)";
+const LATAR_HERO = `linear-gradient(180deg, ${tk.latarHero}, ${tk.latar})`;
 
-const IKON_HERO: CSSProperties = { fontSize: "1.375rem", color: "rgba(255, 255, 255, 0.24)" };
+const IKON_HERO: CSSProperties = { fontSize: "1.375rem", color: tk.teksRedup24 };
 const IKON_LONCENG: CSSProperties = { fontSize: "1.25rem" };
 
 /** The tab's largest paint: fetched at once with high priority, never lazily. */
@@ -223,11 +233,21 @@ function LatarHero() {
   }, []);
   return (
     <div className="wnb-isi">
-      <div data-testid="net-image" style={{ position: "absolute", inset: 0, overflow: "hidden", background: muat === "gagal" ? LATAR_HERO : undefined }}>
+      <div
+        data-testid="net-image"
+        style={{ position: "absolute", inset: 0, overflow: "hidden", background: muat === "gagal" ? LATAR_HERO : undefined }}
+      >
         {muat === "memuat" && (
           <div
             data-testid="net-image-placeholder"
-            style={{ position: "absolute", inset: 0, background: warna.placeholder, display: "flex", alignItems: "center", justifyContent: "center" }}
+            style={{
+              position: "absolute",
+              inset: 0,
+              background: warna.placeholder,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
           >
             <Ikon nama="mapsHomeWork" style={IKON_HERO} />
           </div>
@@ -277,9 +297,9 @@ const BerandaHeader = memo(function BerandaHeader({ me, onBell, onStatistik }: H
         <div className="wnb-header-atas">
           <BrandLogo size={16} />
           <div className="wnb-isi-sisa" />
-          <button type="button" className="wn-tekan wn-ikon-tombol wn-kecil" aria-label="Notifikasi" onClick={onBell}>
+          <TombolIkon label="Notifikasi" tip={false} kecil onClick={onBell}>
             <Ikon nama="notificationsNone" style={IKON_LONCENG} />
-          </button>
+          </TombolIkon>
           <div className="wnb-avatar">{name === "" ? "A" : name.charAt(0).toUpperCase()}</div>
           <div className="wnb-agen">
             <p className="wnb-teks wn-sebaris wnb-nama">{name}</p>
@@ -304,7 +324,13 @@ const BerandaHeader = memo(function BerandaHeader({ me, onBell, onStatistik }: H
 function _sortChip(key: string, label: string, icon: ReactNode, current: string, onSort: (k: string) => void) {
   const on = key === current;
   return (
-    <button key={key} type="button" aria-pressed={on} onClick={() => onSort(key)} className={on ? "wn-luas wnb-pil wnb-pil-on" : "wn-luas wnb-pil"}>
+    <button
+      key={key}
+      type="button"
+      aria-pressed={on}
+      onClick={() => onSort(key)}
+      className={on ? "wn-luas wnb-pil wnb-pil-on" : "wn-luas wnb-pil"}
+    >
       {icon}
       {label}
     </button>
@@ -388,19 +414,15 @@ export interface BerandaTabProps extends JumlahBeranda {
   onStatistik: () => void;
   onBell: () => void;
   /** Where the list was scrolled to, and its measured rows; kept by the shell across reloads. */
-  posisiGulir?: RefObject<PosisiGulir>;
-}
-
-export interface PosisiGulir {
-  offset: number;
-  /** Measured row heights by row key. */
-  ukuran: Map<string, number>;
+  posisiGulir?: PosisiGulir;
 }
 
 const KartuBaris = memo(function KartuBaris({ item, onOpen }: { item: DataListing; onOpen: (item: DataListing) => void }) {
   const onTap = useCallback(() => onOpen(item), [item, onOpen]);
   return <PropertyCard item={item} onTap={onTap} showPhotoCount={false} ownerFromItem={false} showOwner={false} />;
 });
+
+const IKON_RESET = <Ikon nama="filterAltOff" />;
 
 // Its own props only: while the agent types on with no result, it is not built again.
 const EmptyState = memo(function EmptyState({ pesan, total, onReset }: { pesan: string; total: number | null; onReset: () => void }) {
@@ -410,12 +432,9 @@ const EmptyState = memo(function EmptyState({ pesan, total, onReset }: { pesan: 
       {total !== null && (
         <>
           <p className="wnb-teks wnb-kosong-total">{"Total listing kamu: " + total}</p>
-          <button type="button" className="wn-tekan wn-tint wn-tombol wn-garis wnb-reset" onClick={onReset}>
-            <span className="wn-tombol-awal">
-              <Ikon nama="filterAltOff" />
-            </span>
+          <Tombol varian="garis" ikonAwal={IKON_RESET} className="wnb-reset" onClick={onReset}>
             Reset filter
-          </button>
+          </Tombol>
         </>
       )}
     </div>
@@ -450,135 +469,25 @@ export function kunciBaris(visible: readonly DataListing[]): string[] {
   });
 }
 
-function perkiraanTinggi(i: number): number {
-  return i === 0 ? 560 : 470;
-}
-
-const BARIS_LEBIH = 3;
-// Past the pace of typing, so rows off screen are not built between two keys.
-const JEDA_LEBIH_MS = 200;
-
-/**
- * Mounted rows of the scroll box: those on screen and three more each side, from measured heights.
- * A list commits only the rows on screen: the first one paints sooner, and typing builds no card
- * the agent cannot see. The rest follow in a later, interruptible render once the list has stood
- * still for a moment.
- */
-function useJendela(
-  scrollRef: RefObject<HTMLDivElement | null>,
-  kunci: readonly string[],
-  posisi?: RefObject<PosisiGulir>,
-  /** The search text: a key that leaves the list as it was still means the agent is typing. */
-  ketikan?: string,
-) {
-  const [lebihUntuk, setLebihUntuk] = useState<readonly string[] | null>(null);
-  const lebih = lebihUntuk === kunci ? BARIS_LEBIH : 0;
-  const lebihRef = useRef(lebih);
-  lebihRef.current = lebih;
-  useEffect(() => {
-    const t = setTimeout(() => startTransition(() => setLebihUntuk(kunci)), JEDA_LEBIH_MS);
-    return () => clearTimeout(t);
-  }, [kunci, ketikan]);
-  const ukuranSendiri = useRef(new Map<string, number>());
-  const ukuran = posisi?.current.ukuran ?? ukuranSendiri.current;
-  const [versi, setVersi] = useState(0);
-  const tata = useMemo(
-    () => tataBaris(kunci.map((k, i) => ukuran.get(k) ?? perkiraanTinggi(i))),
-    // `versi` changes when a row's measured height does.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [kunci, ukuran, versi],
-  );
-  const [layar, setLayar] = useState(() => ({
-    atas: posisi?.current.offset ?? 0,
-    tinggi: typeof window === "undefined" ? 800 : window.innerHeight,
-  }));
-  const tataRef = useRef(tata);
-  tataRef.current = tata;
-
-  // Coming back it opens where the agent left it; the rows keep their measured heights.
-  useLayoutEffect(() => {
-    const el = scrollRef.current;
-    if (el === null) return;
-    const awal = posisi?.current.offset ?? 0;
-    if (awal > 0) el.scrollTop = awal;
-    const baca = () => {
-      const atas = el.scrollTop;
-      if (posisi !== undefined) posisi.current.offset = atas;
-      const tinggi = el.clientHeight || window.innerHeight;
-      setLayar((l) => {
-        // Only a change of the mounted rows needs a render.
-        const a = rentangTampil(tataRef.current, l.atas, l.tinggi, lebihRef.current);
-        const b = rentangTampil(tataRef.current, atas, tinggi, lebihRef.current);
-        return a[0] === b[0] && a[1] === b[1] && l.tinggi === tinggi ? l : { atas, tinggi };
-      });
-    };
-    baca();
-    el.addEventListener("scroll", baca, { passive: true });
-    return () => el.removeEventListener("scroll", baca);
-  }, [scrollRef, posisi]);
-
-  const amat = useRef<ResizeObserver | null>(null);
-  const elemen = useRef(new Map<Element, string>());
-  useEffect(() => {
-    if (typeof ResizeObserver === "undefined") return;
-    const ro = new ResizeObserver((entries) => {
-      let berubah = false;
-      for (const e of entries) {
-        const k = elemen.current.get(e.target);
-        if (k === undefined) continue;
-        const h = e.borderBoxSize?.[0]?.blockSize ?? (e.target as HTMLElement).offsetHeight;
-        if (h > 0 && ukuran.get(k) !== h) {
-          ukuran.set(k, h);
-          berubah = true;
-        }
-      }
-      // A transition like the keystrokes' own: a card measured after a key never interrupts the
-      // next key's render, which would then start over.
-      if (berubah) startTransition(() => setVersi((v) => v + 1));
-    });
-    amat.current = ro;
-    for (const el of elemen.current.keys()) ro.observe(el);
-    return () => {
-      ro.disconnect();
-      amat.current = null;
-    };
-  }, [ukuran]);
-
-  const ukur = useCallback((kunciBaris: string) => (el: HTMLDivElement | null) => {
-    if (el === null) return;
-    elemen.current.set(el, kunciBaris);
-    amat.current?.observe(el);
-    return () => {
-      elemen.current.delete(el);
-      amat.current?.unobserve(el);
-    };
-  }, []);
-
-  const [awal, akhir] = rentangTampil(tata, layar.atas, layar.tinggi, lebih);
-  // Without a search text the first card comes with the panel above it, also when the panel
-  // fills the visible part (as on a phone): it is the first thing a scroll shows, and it appears
-  // with the first list instead of a pause later. While the agent types, each key's list builds
-  // only what is on screen.
-  const denganKartu = awal === 0 && !ketikan;
-  return { tata, awal, akhir: denganKartu ? Math.max(akhir, Math.min(kunci.length, 2)) : akhir, ukur };
-}
-
 const PENUH: CSSProperties = { flex: 1 };
+
+/** One mounted row, measured while it is mounted; its ref stays the same for its life. */
+function Baris({ kunci, i, ukur, children }: { kunci: string; i: number; ukur: UkurBaris; children: ReactNode }) {
+  const ref = useCallback((el: HTMLDivElement | null) => (el === null ? undefined : ukur(kunci, el)), [kunci, ukur]);
+  return (
+    <div data-index={i} ref={ref} style={{ flexShrink: 0, padding: i === 0 ? "0 12px" : "0 12px 12px" }}>
+      {children}
+    </div>
+  );
+}
+
+type UkurBaris = (kunci: string, el: HTMLDivElement) => () => void;
 
 export function BerandaTab(p: BerandaTabProps) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const { visible } = p;
   const kunci = useMemo(() => ["panel", ...kunciBaris(visible)], [visible]);
   const { tata, awal, akhir, ukur } = useJendela(scrollRef, kunci, p.posisiGulir, p.search);
-  const refBaris = useRef(new Map<string, (el: HTMLDivElement | null) => void>());
-  const refUntuk = (k: string) => {
-    let f = refBaris.current.get(k);
-    if (f === undefined) {
-      f = ukur(k);
-      refBaris.current.set(k, f);
-    }
-    return f;
-  };
 
   const { onLoad } = p;
   const onTune = useCallback(() => void onLoad(), [onLoad]);
@@ -623,9 +532,9 @@ export function BerandaTab(p: BerandaTabProps) {
         {kunci.slice(awal, akhir).map((k, j) => {
           const i = awal + j;
           return (
-            <div key={k} data-index={i} ref={refUntuk(k)} style={{ flexShrink: 0, padding: i === 0 ? "0 12px" : "0 12px 12px" }}>
+            <Baris key={k} kunci={k} i={i} ukur={ukur}>
               {i === 0 ? filterBlock : <KartuBaris item={visible[i - 1]} onOpen={p.onOpenDetail} />}
-            </div>
+            </Baris>
           );
         })}
         <div style={{ flexShrink: 0, height: tata.total - (akhir < kunci.length ? (tata.mulai[akhir] ?? tata.total) : tata.total) }} />

@@ -13,7 +13,7 @@ const me = vi.fn();
 const properties = vi.fn();
 
 vi.mock("../../api", (asli) => apiPalsu(asli, { coBrokeList, wtbList, wtbUpdate, me, properties }));
-vi.mock("../wtb_form_screen", () => ({
+vi.mock("../wtb_form/wtb_form_screen", () => ({
   default: ({ awal }: { awal?: Record<string, unknown> | null }) => (
     <FormPalsu>
       <span>{"form " + String(awal?.id ?? "baru")}</span>
@@ -27,7 +27,7 @@ notifyManager.setScheduler(queueMicrotask);
 const { CoBrokeTab, PESAN_GAGAL_LISTING } = await import("./home_co_broke");
 const { useCoBroke, PESAN_GAGAL_COBROKE } = await import("./home_co_broke_state");
 const { ApiException } = await import("../../api");
-const { NetworkError } = await import("../../platform/errors");
+const { NetworkError } = await import("../../core/errors");
 
 const PROFIL = { agent: { name: "Dewi", office: "ORVA" }, stats: { coBroke: 3, coBrokeBeli: 1 } };
 let teksCari = "";
@@ -46,7 +46,13 @@ function Harness({ profil = PROFIL as DataAkun }: { profil?: DataAkun }) {
 }
 
 const listing = (id: number, title: string) => ({ id, title, price: 1_000_000_000 });
-const wtb = (id: number, extra: Record<string, unknown> = {}) => ({ id, categorySlug: "rumah", city: "Kota " + id, budgetMax: 1_000_000_000, ...extra });
+const wtb = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  categorySlug: "rumah",
+  city: "Kota " + id,
+  budgetMax: 1_000_000_000,
+  ...extra,
+});
 
 const judulListing = () => screen.queryAllByTestId("property-card").map((el) => el.getAttribute("aria-label"));
 const masuk = async () => {
@@ -397,7 +403,9 @@ describe("request sheet", () => {
         note: "Dekat sekolah",
       }),
     ]);
-    properties.mockResolvedValue({ items: Array.from({ length: 45 }, (_, i) => ({ id: i, title: "Listing " + i, city: "Depok", price: 1_000_000_000 })) });
+    properties.mockResolvedValue({
+      items: Array.from({ length: 45 }, (_, i) => ({ id: i, title: "Listing " + i, city: "Depok", price: 1_000_000_000 })),
+    });
     render(<NavProvider root={<Harness profil={{ agent: { gallery: "https://demo.galeri" } }} />} />);
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "Co-Broke Beli" }));
@@ -437,8 +445,18 @@ describe("request sheet", () => {
   }
 
   it.each([
-    ["no usable number", { agentName: "Maya", agentPhone: "-" }, () => Promise.resolve({ items: [listing(1, "Rumah")] }), "Nomor agent pemilik tidak tersedia."],
-    ["no own listings", { agentName: "Maya", agentPhone: "0812" }, () => Promise.resolve({ items: [] }), "Kamu belum punya listing untuk ditawarkan."],
+    [
+      "no usable number",
+      { agentName: "Maya", agentPhone: "-" },
+      () => Promise.resolve({ items: [listing(1, "Rumah")] }),
+      "Nomor agent pemilik tidak tersedia.",
+    ],
+    [
+      "no own listings",
+      { agentName: "Maya", agentPhone: "0812" },
+      () => Promise.resolve({ items: [] }),
+      "Kamu belum punya listing untuk ditawarkan.",
+    ],
   ])("an offer stops with %s", async (_n, extra, muat, pesan) => {
     properties.mockImplementation(muat);
     const lembar = await bukaLembarOrangLain(extra);

@@ -7,7 +7,6 @@ import { BatasGalat } from "../../widgets/batas_galat";
 import { lazyUlang } from "../../widgets/lazy_ulang";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import Add from "@mui/icons-material/Add";
 import Close from "@mui/icons-material/Close";
@@ -33,8 +32,10 @@ import { NetImage, absolutkanGambar } from "../../widgets/net_image";
 import { CoBrokeCard } from "../../widgets/co_broke_card";
 import { WtbCard } from "../../widgets/wtb_card";
 import { SearchField } from "../../primitives/search_field";
+import { Segmen } from "../../primitives/segmen";
+import { TombolIkon } from "../../primitives/tombol";
 import { pesanGagalCoBroke, type CoBroke, type ScopeCoBroke, type SisiCoBroke } from "./home_co_broke_state";
-import { tapLuas, warna } from "../../theme";
+import { warna } from "../../theme";
 import {
   agenWtb,
   aktif,
@@ -54,45 +55,12 @@ import {
   teksKomPro,
   teksRadius,
   titikWtb,
-} from "../../utils/permintaan_beli";
+} from "../../utils/wtb_teks";
+import { tk } from "../../tokens";
 
 const KUOTA = 50;
 
 // --- the tab ------------------------------------------------------------------------------
-
-function Segmen<T extends string>({ pilihan, nilai, onPilih, label }: { pilihan: Array<[T, string]>; nilai: T; onPilih: (v: T) => void; label: string }) {
-  return (
-    <Box role="group" aria-label={label} sx={{ display: "flex", p: 0.5, gap: 0.5, bgcolor: warna.permukaan, border: `1px solid ${warna.garis}`, borderRadius: "12px" }}>
-      {pilihan.map(([v, teks]) => {
-        const aktifkah = v === nilai;
-        return (
-          <Box
-            key={v}
-            component="button"
-            type="button"
-            aria-pressed={aktifkah}
-            onClick={() => onPilih(v)}
-            sx={{
-              ...tapLuas,
-              flex: 1,
-              minHeight: 38,
-              border: 0,
-              borderRadius: "9px",
-              fontFamily: "inherit",
-              fontSize: "0.8125rem",
-              fontWeight: 700,
-              cursor: "pointer",
-              bgcolor: aktifkah ? warna.emas : "transparent",
-              color: aktifkah ? warna.latar : "rgba(255,255,255,0.8)",
-            }}
-          >
-            {teks}
-          </Box>
-        );
-      })}
-    </Box>
-  );
-}
 
 const tanpaKabar = () => null;
 
@@ -158,7 +126,7 @@ export function CoBrokeTab({ co, me, search, onSearch, onLoad, onOpenDetail }: C
   const tengah = (teks: string, extra?: ReactNode) => (
     <Box sx={{ py: 5, px: 2, textAlign: "center" }}>
       {extra}
-      <Typography sx={{ whiteSpace: "pre-line", color: "rgba(255,255,255,0.6)", fontSize: "0.875rem" }}>{teks}</Typography>
+      <Typography sx={{ whiteSpace: "pre-line", color: tk.teksRedup60, fontSize: "0.875rem" }}>{teks}</Typography>
     </Box>
   );
 
@@ -182,7 +150,7 @@ export function CoBrokeTab({ co, me, search, onSearch, onLoad, onOpenDetail }: C
         tengah(mine ? 'Kamu belum memasang permintaan.\nTekan "Pasang Permintaan Beli" di atas.' : "Belum ada permintaan dari agent lain.")
       ) : (
         <>
-          <Typography sx={{ fontSize: "0.7812rem", color: "rgba(255,255,255,0.6)" }}>
+          <Typography sx={{ fontSize: "0.7812rem", color: tk.teksRedup60 }}>
             {items.length + " permintaan beli " + (mine ? "saya" : "agent lain")}
           </Typography>
           {items.map((r, i) => {
@@ -205,7 +173,7 @@ export function CoBrokeTab({ co, me, search, onSearch, onLoad, onOpenDetail }: C
   const isiCo = (items: DataListing[]) =>
     items.length > 0 ? (
       <>
-        <Typography sx={{ fontSize: "0.7812rem", color: "rgba(255,255,255,0.6)" }}>{items.length + " listing co-broke"}</Typography>
+        <Typography sx={{ fontSize: "0.7812rem", color: tk.teksRedup60 }}>{items.length + " listing co-broke"}</Typography>
         {items.map((l, i) => (
           <CoBrokeCard
             key={teksId(l) || "i" + i}
@@ -223,7 +191,7 @@ export function CoBrokeTab({ co, me, search, onSearch, onLoad, onOpenDetail }: C
         co._coScope === "others"
           ? "Belum ada listing agent lain yang dibuka untuk co-broke."
           : 'Kamu belum membuka listing untuk co-broke.\nBuka listing → Edit → aktifkan "Buka untuk Co-Broke".',
-        <HandshakeOutlined sx={{ fontSize: 44, color: "rgba(255,255,255,0.38)", mb: 1.5 }} />,
+        <HandshakeOutlined sx={{ fontSize: 44, color: tk.teksRedup38, mb: 1.5 }} />,
       )
     );
   // A side not loaded yet shows its empty list; a quiet reload that failed leaves the list as it was.
@@ -254,14 +222,14 @@ export function CoBrokeTab({ co, me, search, onSearch, onLoad, onOpenDetail }: C
       <Box sx={{ px: 2, pt: 1.5, pb: RUANG_BAWAH_APUNG, display: "flex", flexDirection: "column", gap: 1.25 }} data-testid="cobroke-tab">
         {_coSideBtn}
         {scope}
-        <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, color: penuh ? "#F9A8D4" : "rgba(255,255,255,0.54)" }} data-testid="kuota">
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, color: penuh ? tk.teksReferral : tk.teksRedup54 }} data-testid="kuota">
           <Speed sx={{ fontSize: "1rem" }} />
           <Typography sx={{ fontSize: "0.75rem", color: "inherit" }}>
             {(wtb ? "Kuota Co-Broke Beli: " + hitung + "/50 permintaan" : "Kuota Co-Broke Jual: " + hitung + "/50 listing") +
               (penuh ? " penuh — tutup/tandai terpenuhi dulu" : "")}
           </Typography>
         </Box>
-        <Typography sx={{ fontSize: "0.7812rem", color: "rgba(255,255,255,0.7)" }}>{penjelasan}</Typography>
+        <Typography sx={{ fontSize: "0.7812rem", color: tk.teksRedup70 }}>{penjelasan}</Typography>
         <SearchField value={search} onChange={onSearch} onTune={onLoad} />
         {isi}
       </Box>
@@ -283,7 +251,11 @@ const PetaArea = lazyUlang(async () => {
     return (
       <rl.MapContainer center={[lat, lng]} zoom={13} style={{ height: "100%", width: "100%", background: warna.placeholder }}>
         <PetaDasar />
-        <rl.Circle center={[lat, lng]} radius={km * 1000} pathOptions={{ color: warna.emasMuda, weight: 1.5, fillColor: warna.emas, fillOpacity: 0.16 }} />
+        <rl.Circle
+          center={[lat, lng]}
+          radius={km * 1000}
+          pathOptions={{ color: warna.emasMuda, weight: 1.5, fillColor: warna.emas, fillOpacity: 0.16 }}
+        />
         <rl.Marker position={[lat, lng]} icon={pin} interactive={false} keyboard={false} />
       </rl.MapContainer>
     );
@@ -294,8 +266,10 @@ const PetaArea = lazyUlang(async () => {
 function _barisInfo(label: string, value: string) {
   return (
     <Box sx={{ display: "flex", gap: 1, py: 0.5 }}>
-      <Typography sx={{ width: 118, flexShrink: 0, fontSize: "0.8125rem", color: "rgba(255,255,255,0.6)" }}>{label}</Typography>
-      <Typography sx={{ flex: 1, fontSize: "0.8125rem", fontWeight: 700, color: "#fff", whiteSpace: "pre-line", wordBreak: "break-word" }}>{value}</Typography>
+      <Typography sx={{ width: 118, flexShrink: 0, fontSize: "0.8125rem", color: tk.teksRedup60 }}>{label}</Typography>
+      <Typography sx={{ flex: 1, fontSize: "0.8125rem", fontWeight: 700, color: tk.teks, whiteSpace: "pre-line", wordBreak: "break-word" }}>
+        {value}
+      </Typography>
     </Box>
   );
 }
@@ -303,7 +277,17 @@ function _barisInfo(label: string, value: string) {
 function KartuAgent({ r }: { r: PermintaanBeli }) {
   const agen = agenWtb(r);
   const ikon = (
-    <Box sx={{ width: 38, height: 38, borderRadius: "50%", bgcolor: "#3A4A6B", display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <Box
+      sx={{
+        width: 38,
+        height: 38,
+        borderRadius: "50%",
+        bgcolor: tk.latarAvatar,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
       <Person sx={{ fontSize: 22 }} />
     </Box>
   );
@@ -311,13 +295,22 @@ function KartuAgent({ r }: { r: PermintaanBeli }) {
   if (agen.transaksi > 0) fakta.push(agen.transaksi + " transaksi");
   if (agen.listing !== null) fakta.push(agen.listing + " listing");
   return (
-    <Box sx={{ display: "flex", gap: 1.25, alignItems: "center", p: 1.25, bgcolor: warna.permukaan, borderRadius: "12px", mb: 1 }} data-testid="kartu-agent">
+    <Box
+      sx={{ display: "flex", gap: 1.25, alignItems: "center", p: 1.25, bgcolor: warna.permukaan, borderRadius: "12px", mb: 1 }}
+      data-testid="kartu-agent"
+    >
       <Box sx={{ width: 38, height: 38, borderRadius: "50%", overflow: "hidden", flexShrink: 0 }}>
-        {agen.avatar !== "" ? <NetImage url={absolutkanGambar(agen.avatar)} width={38} height={38} cacheWidth={120} fallback={() => ikon} /> : ikon}
+        {agen.avatar !== "" ? (
+          <NetImage url={absolutkanGambar(agen.avatar)} width={38} height={38} cacheWidth={120} fallback={() => ikon} />
+        ) : (
+          ikon
+        )}
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: "0.8438rem", fontWeight: 700 }}>{agen.nama + (agen.kantor !== "" ? " · " + agen.kantor : "")}</Typography>
-        <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, fontSize: "0.75rem", color: "rgba(255,255,255,0.7)" }}>
+        <Typography sx={{ fontSize: "0.8438rem", fontWeight: 700 }}>
+          {agen.nama + (agen.kantor !== "" ? " · " + agen.kantor : "")}
+        </Typography>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, fontSize: "0.75rem", color: tk.teksRedup70 }}>
           {agen.rating !== null && (
             <>
               <Star sx={{ fontSize: 14, color: warna.emas }} />
@@ -357,14 +350,18 @@ function PilihListing({ namaAgent, nav }: { namaAgent: string; nav: NavApi }) {
       memuat={
         <Box role="status" aria-busy="true" sx={{ py: 4, display: "flex", flexDirection: "column", alignItems: "center", gap: 1.25 }}>
           <Spinner size={32} />
-          <Typography sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.7)" }}>Memuat listing kamu…</Typography>
+          <Typography sx={{ fontSize: "0.8125rem", color: tk.teksRedup70 }}>Memuat listing kamu…</Typography>
         </Box>
       }
       tampilGalat={(pesan) => (
         <Box sx={{ py: 2, display: "flex", flexDirection: "column", gap: 1.5, alignItems: "stretch" }}>
           <KotakGalat teks={pesan} />
           {/* The retry starts afresh, so the chooser shows that it is busy again. */}
-          <Button variant="outlined" onClick={() => void klienQuery.resetQueries({ queryKey: bacaCoBroke.listingTawaran().queryKey, exact: true })} sx={{ py: 1 }}>
+          <Button
+            variant="outlined"
+            onClick={() => void klienQuery.resetQueries({ queryKey: bacaCoBroke.listingTawaran().queryKey, exact: true })}
+            sx={{ py: 1 }}
+          >
             Coba lagi
           </Button>
         </Box>
@@ -400,11 +397,11 @@ function PilihListing({ namaAgent, nav }: { namaAgent: string; nav: NavApi }) {
                 <Typography noWrap sx={{ fontSize: "0.875rem", fontWeight: 700 }}>
                   {l.title === undefined || l.title === null ? "Listing" : teksNilai(l.title)}
                 </Typography>
-                <Typography noWrap sx={{ fontSize: "0.75rem", color: "rgba(255,255,255,0.6)" }}>
+                <Typography noWrap sx={{ fontSize: "0.75rem", color: tk.teksRedup60 }}>
                   {kota + (ada ? " · " + harga(l.price, l.currency) : "")}
                 </Typography>
               </Box>
-              <ChevronRight sx={{ color: "rgba(255,255,255,0.5)" }} />
+              <ChevronRight sx={{ color: tk.teksRedup50 }} />
             </Box>
           );
         })
@@ -413,9 +410,9 @@ function PilihListing({ namaAgent, nav }: { namaAgent: string; nav: NavApi }) {
   );
 
   return (
-    <Box sx={{ bgcolor: "#101727", p: 2, pb: 3, overflowY: "auto" }} data-testid="pilih-listing">
+    <Box sx={{ bgcolor: tk.latarLembar, p: 2, pb: 3, overflowY: "auto" }} data-testid="pilih-listing">
       <Typography sx={{ fontSize: "1rem", fontWeight: 800 }}>Pilih properti yang cocok</Typography>
-      <Typography sx={{ fontSize: "0.7812rem", color: "rgba(255,255,255,0.6)", mb: 1.5 }}>
+      <Typography sx={{ fontSize: "0.7812rem", color: tk.teksRedup60, mb: 1.5 }}>
         {"Properti ini akan dikirim ke " + (namaAgent || "agent pemilik") + " lewat WhatsApp."}
       </Typography>
       {isi}
@@ -478,16 +475,19 @@ export function LembarWtb({ request: r, galeri, nav }: LembarWtbProps) {
   };
 
   return (
-    <Box sx={{ bgcolor: "#101727", borderTopLeftRadius: 18, borderTopRightRadius: 18, p: 2, pb: 3, overflowY: "auto" }} data-testid="lembar-wtb">
+    <Box
+      sx={{ bgcolor: tk.latarLembar, borderTopLeftRadius: 18, borderTopRightRadius: 18, p: 2, pb: 3, overflowY: "auto" }}
+      data-testid="lembar-wtb"
+    >
       <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1 }}>
         <Typography sx={{ flex: 1, fontSize: "1.0625rem", fontWeight: 800, pt: 0.5 }}>{judulLembar(r)}</Typography>
-        <IconButton aria-label="Tutup" onClick={() => route.close()} size="small">
+        <TombolIkon label="Tutup" tip={false} kecil onClick={() => route.close()}>
           <Close />
-        </IconButton>
+        </TombolIkon>
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, mt: 0.5 }}>
-        <Box sx={{ width: 8, height: 8, borderRadius: "50%", bgcolor: statusAktif ? "#34D399" : "#94A3B8" }} />
-        <Typography sx={{ fontSize: "0.7812rem", color: "rgba(255,255,255,0.7)" }}>
+        <Box sx={{ width: 8, height: 8, borderRadius: "50%", bgcolor: statusAktif ? tk.zamrud : tk.abuStatus }} />
+        <Typography sx={{ fontSize: "0.7812rem", color: tk.teksRedup70 }}>
           {mine
             ? statusAktif
               ? "Aktif — tampil di papan co-broke"
@@ -496,14 +496,16 @@ export function LembarWtb({ request: r, galeri, nav }: LembarWtbProps) {
         </Typography>
       </Box>
       <Typography sx={{ mt: 1.25, fontSize: "1.5rem", fontWeight: 900, color: warna.emas }}>{teksAnggaran(r)}</Typography>
-      {spek !== "" && <Typography sx={{ fontSize: "0.8438rem", color: "rgba(255,255,255,0.8)" }}>{spek}</Typography>}
-      <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, mt: 0.5, color: "rgba(255,255,255,0.7)" }}>
+      {spek !== "" && <Typography sx={{ fontSize: "0.8438rem", color: tk.teksRedup80 }}>{spek}</Typography>}
+      <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, mt: 0.5, color: tk.teksRedup70 }}>
         <PlaceOutlined sx={{ fontSize: 16 }} />
         <Typography sx={{ fontSize: "0.8125rem", color: "inherit" }}>{lokasiWtb(r)}</Typography>
       </Box>
       {kutipan !== "" && (
-        <Box sx={{ mt: 1.5, p: 1.5, bgcolor: "#0A0F1E", borderRadius: "10px" }}>
-          <Typography sx={{ fontStyle: "italic", fontSize: "0.8438rem", whiteSpace: "pre-line" }}>{"\u201C" + kutipan + "\u201D"}</Typography>
+        <Box sx={{ mt: 1.5, p: 1.5, bgcolor: tk.latar, borderRadius: "10px" }}>
+          <Typography sx={{ fontStyle: "italic", fontSize: "0.8438rem", whiteSpace: "pre-line" }}>
+            {"\u201C" + kutipan + "\u201D"}
+          </Typography>
         </Box>
       )}
       {titik !== null && (
@@ -525,7 +527,10 @@ export function LembarWtb({ request: r, galeri, nav }: LembarWtbProps) {
         </Box>
       )}
       {komPro.length > 0 && (
-        <Box sx={{ mt: 1.5, p: 1.5, bgcolor: warna.permukaan, borderRadius: "12px", border: "1px solid #3A2F12" }} data-testid="kotak-kompro">
+        <Box
+          sx={{ mt: 1.5, p: 1.5, bgcolor: warna.permukaan, borderRadius: "12px", border: `1px solid ${tk.garisKompro}` }}
+          data-testid="kotak-kompro"
+        >
           {komPro.map((k) => (
             <Box key={k.label} sx={{ display: "flex", justifyContent: "space-between", py: 0.25 }}>
               <Typography sx={{ fontSize: "0.8125rem" }}>{k.label}</Typography>
@@ -539,7 +544,7 @@ export function LembarWtb({ request: r, galeri, nav }: LembarWtbProps) {
           {adaAgent && <KartuAgent r={r} />}
           <Typography sx={{ fontSize: "0.8438rem", fontWeight: 800 }}>{matches.length + " listing cocok"}</Typography>
           {matches.slice(0, 5).map((m, i) => (
-            <Typography key={i} sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.8)" }}>
+            <Typography key={i} sx={{ fontSize: "0.8125rem", color: tk.teksRedup80 }}>
               {"• " + m.title + " · " + m.city}
             </Typography>
           ))}

@@ -18,7 +18,6 @@ import { useSimpan } from "../../data/simpan";
 import { useNav } from "../../nav";
 import { buka, RUTE } from "../../rute";
 
-
 export const PESAN_GAGAL_COBROKE = "Gagal memuat co-broke. Cek internet.";
 /** A load older than this is repeated quietly when the tab is selected again. */
 export const SEGAR_MS = 30_000;
@@ -250,7 +249,7 @@ export function useCoBroke({ bacaCari, me, setMe }: UseCoBrokeOptions): CoBroke 
   const _tandaiWtb = useCallback(
     async (r: PermintaanBeli) => {
       // The request rules come with the tab's view, which shows the request being marked.
-      const { aktif } = await import("../../utils/permintaan_beli");
+      const { aktif } = await import("../../utils/wtb_teks");
       const baru = aktif(r) ? "NONAKTIF" : "AKTIF";
       const hasil = await jalankan(() => Api.wtbUpdate(teksNilai(r.id), { status: baru }), teksGalat);
       if (hasil === null) return;

@@ -13,6 +13,7 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogActions from "@mui/material/DialogActions";
 import Search from "@mui/icons-material/Search";
 import { useRoute } from "../../nav";
+import { tk } from "../../tokens";
 
 export function KonfirmasiKeluar() {
   const route = useRoute();
@@ -60,9 +61,8 @@ export function DialogCatatan({ awal }: { awal: string }) {
             }
           />
         </FormControl>
-        <Typography sx={{ mt: 1.25, fontSize: "0.75rem", color: "rgba(255,255,255,0.5)" }}>
-          Catatan internal berisi info dari listing hasil forward (mis. nama &amp; kontak agen asli). Kosongkan untuk
-          menghapus filter.
+        <Typography sx={{ mt: 1.25, fontSize: "0.75rem", color: tk.teksRedup50 }}>
+          Catatan internal berisi info dari listing hasil forward (mis. nama &amp; kontak agen asli). Kosongkan untuk menghapus filter.
         </Typography>
       </DialogContent>
       <DialogActions>

@@ -28,13 +28,13 @@ vi.mock("../property_detail/property_detail_screen", () => ({
   },
 }));
 
-vi.mock("../galeri_screen", () => ({
+vi.mock("../galeri/galeri_screen", () => ({
   default: ({ tertanam }: { tertanam?: boolean }) => <div>{tertanam ? "galeri tertanam" : "galeri"}</div>,
 }));
 
 const { default: HomeShell } = await import("./home_shell");
 const { Api, ApiException } = await import("../../api");
-const { NetworkError } = await import("../../platform/errors");
+const { NetworkError } = await import("../../core/errors");
 
 const PROFIL = { agent: { name: "Damar", slug: "damar" }, stats: { total: 3, views: 41 } };
 

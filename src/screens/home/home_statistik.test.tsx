@@ -32,8 +32,23 @@ describe("category rows", () => {
         ["Ruko", 0, 0],
       ],
     ],
-    ["all zero gives empty bars", { Rumah: 0, Villa: 0 }, [["Rumah", 0, 0], ["Villa", 0, 0]]],
-    ["a fraction is dropped before ordering", { Gudang: 3.7, Kantor: 3.2, Villa: 4 }, [["Villa", 4, 1], ["Gudang", 3, 0.75], ["Kantor", 3, 0.75]]],
+    [
+      "all zero gives empty bars",
+      { Rumah: 0, Villa: 0 },
+      [
+        ["Rumah", 0, 0],
+        ["Villa", 0, 0],
+      ],
+    ],
+    [
+      "a fraction is dropped before ordering",
+      { Gudang: 3.7, Kantor: 3.2, Villa: 4 },
+      [
+        ["Villa", 4, 1],
+        ["Gudang", 3, 0.75],
+        ["Kantor", 3, 0.75],
+      ],
+    ],
     ["no categories", undefined, []],
   ])("%s", (_n, perCategory, rows) => {
     const got = barisKategori({ stats: { perCategory } }).map((r) => [r.name, r.count, r.share]);

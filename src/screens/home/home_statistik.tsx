@@ -6,8 +6,6 @@ import { type ReactNode } from "react";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import Refresh from "@mui/icons-material/Refresh";
@@ -16,9 +14,10 @@ import type { DataListing } from "../../data_listing";
 import { buka, RUTE, type Rute } from "../../rute";
 import { useNav, useRouteOptional } from "../../nav";
 import { warna } from "../../theme";
+import { TombolIkon } from "../../primitives/tombol";
 import { _statCard } from "./home_beranda";
 import { LatarAkun } from "./home_akun";
-
+import { tk } from "../../tokens";
 
 // --- figures (pure) ------------------------------------------------------------------------
 
@@ -69,7 +68,7 @@ function BarKategori({ row }: { row: BarisKategori }) {
       <Typography noWrap sx={{ width: 76, flexShrink: 0, fontSize: "0.7812rem" }}>
         {row.name}
       </Typography>
-      <Box sx={{ flex: 1, height: 9, borderRadius: 4.5, bgcolor: "rgba(255,255,255,0.24)", overflow: "hidden" }}>
+      <Box sx={{ flex: 1, height: 9, borderRadius: 4.5, bgcolor: tk.teksRedup24, overflow: "hidden" }}>
         <Box
           sx={{
             width: `${row.share * 100}%`,
@@ -79,7 +78,9 @@ function BarKategori({ row }: { row: BarisKategori }) {
           }}
         />
       </Box>
-      <Typography sx={{ ml: "10px", width: 28, flexShrink: 0, textAlign: "right", fontSize: "0.7812rem", fontWeight: 700, color: warna.emas }}>
+      <Typography
+        sx={{ ml: "10px", width: 28, flexShrink: 0, textAlign: "right", fontSize: "0.7812rem", fontWeight: 700, color: warna.emas }}
+      >
         {row.count}
       </Typography>
     </Box>
@@ -97,18 +98,15 @@ export function _statistikTab({ me, items, onLoad, onCoBrokeBeli }: HomeStatisti
         <Box sx={{ pt: "42dvh", px: 2, pb: 4, maxWidth: 560, mx: "auto" }}>
           <Box sx={{ display: "flex", alignItems: "center" }}>
             <Typography sx={{ flex: 1, fontSize: "0.9375rem", fontWeight: 700 }}>Statistik</Typography>
-            <Tooltip title="Muat ulang">
-              <IconButton aria-label="Muat ulang" size="small" onClick={onLoad}>
-                <Refresh sx={{ fontSize: 20 }} />
-              </IconButton>
-            </Tooltip>
+            <TombolIkon label="Muat ulang" kecil onClick={onLoad}>
+              <Refresh sx={{ fontSize: 20 }} />
+            </TombolIkon>
           </Box>
           <Box sx={{ mt: 1.25, display: "flex", gap: "10px" }}>
             <Kartu>
               {_statCard(String(angkaCoBrokeJual(me, items)), "Co-Broke Jual", {
                 subteks: teksStatistik(me, "disalinKe", "0") + " ditambahkan ke list orang lain",
-                onTap: () =>
-                  buka(RUTE.coBrokePopuler),
+                onTap: () => buka(RUTE.coBrokePopuler),
               })}
             </Kartu>
             <Kartu>
@@ -121,8 +119,7 @@ export function _statistikTab({ me, items, onLoad, onCoBrokeBeli }: HomeStatisti
           <Box sx={{ mt: "10px", display: "flex", gap: "10px" }}>
             <Kartu>
               {_statCard(teksStatistik(me, "views", "0"), "Total Dilihat", {
-                onTap: () =>
-                  buka(RUTE.terbanyakDilihat),
+                onTap: () => buka(RUTE.terbanyakDilihat),
               })}
             </Kartu>
             <Kartu>{_statCard(teksStatistik(me, "total", "-"), "Total Listing")}</Kartu>
@@ -131,7 +128,7 @@ export function _statistikTab({ me, items, onLoad, onCoBrokeBeli }: HomeStatisti
             Listing per Kategori
           </Typography>
           {rows.length === 0 ? (
-            <Typography sx={{ fontSize: "0.7812rem", color: "rgba(255,255,255,0.54)" }}>Belum ada data kategori.</Typography>
+            <Typography sx={{ fontSize: "0.7812rem", color: tk.teksRedup54 }}>Belum ada data kategori.</Typography>
           ) : (
             <Box sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
               {rows.map((row) => (
@@ -145,6 +142,7 @@ export function _statistikTab({ me, items, onLoad, onCoBrokeBeli }: HomeStatisti
   );
 }
 
+// Not the shared screen header: its title is drawn a little smaller here (1.0312rem).
 export default function HomeStatistik(props: HomeStatistikProps) {
   const nav = useNav();
   const route = useRouteOptional();
@@ -152,9 +150,9 @@ export default function HomeStatistik(props: HomeStatistikProps) {
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: warna.latar }}>
       <AppBar position="static">
         <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
+          <TombolIkon label="Kembali" tip={false} tepi="awal" onClick={() => route?.close()}>
             <ArrowBack />
-          </IconButton>
+          </TombolIkon>
           <Typography component="h1" sx={{ ml: 1, fontSize: "1.0312rem", fontWeight: 700 }}>
             Statistik
           </Typography>

@@ -3,7 +3,6 @@
 import { useState } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
@@ -13,20 +12,28 @@ import Typography from "@mui/material/Typography";
 import WhatsApp from "@mui/icons-material/WhatsApp";
 import { _nomorDariCatatan } from "../../utils/nomor_listing";
 import { warna } from "../../theme";
+import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
 import type { HasilAksi } from "../../data/simpan";
 import { redup } from "./property_detail_umum";
+import { tk } from "../../tokens";
 
 export function KartuCatatan({ note, edit, hubungi }: { note: string; edit: () => void; hubungi: () => void }) {
   const nomorCatatan = _nomorDariCatatan(note);
   return (
-    <Box data-testid="kartu-catatan" sx={{ mt: 2, p: 1.5, borderRadius: "14px", border: `1px solid ${warna.garis}`, backgroundColor: warna.permukaan }}>
+    <Box
+      data-testid="kartu-catatan"
+      sx={{ mt: 2, p: 1.5, borderRadius: "14px", border: `1px solid ${warna.garis}`, backgroundColor: warna.permukaan }}
+    >
       <Box sx={{ display: "flex", alignItems: "baseline", justifyContent: "space-between" }}>
         <Typography component="h2" sx={{ fontWeight: 800 }}>
           Catatan Internal
         </Typography>
         <Typography sx={{ fontSize: "0.7188rem", color: redup }}>hanya kamu yang lihat</Typography>
       </Box>
-      <Typography data-testid="isi-catatan" sx={{ fontSize: "0.875rem", whiteSpace: "pre-wrap", my: 1, color: note.trim() === "" ? redup : "#fff" }}>
+      <Typography
+        data-testid="isi-catatan"
+        sx={{ fontSize: "0.875rem", whiteSpace: "pre-wrap", my: 1, color: note.trim() === "" ? redup : tk.teks }}
+      >
         {note.trim() === "" ? "Belum ada catatan." : note}
       </Typography>
       <Button fullWidth variant="outlined" onClick={edit}>
@@ -38,7 +45,7 @@ export function KartuCatatan({ note, edit, hubungi }: { note: string; edit: () =
           variant="contained"
           startIcon={<WhatsApp />}
           onClick={hubungi}
-          sx={{ mt: 1, backgroundColor: "#25D366", color: "#06291A", "&:hover": { backgroundColor: "#1EBE5A" } }}
+          sx={{ mt: 1, backgroundColor: tk.whatsapp, color: tk.teksWhatsapp, "&:hover": { backgroundColor: tk.whatsappTekan } }}
         >
           Hubungi Pemilik (WhatsApp)
         </Button>
@@ -72,7 +79,9 @@ export function DialogCatatan({ awal, simpan, sibuk: busy, tutup }: PropsDialog)
     <Dialog open fullWidth maxWidth="xs" onClose={() => {}}>
       <DialogTitle>Edit catatan internal</DialogTitle>
       <DialogContent>
-        <Typography sx={{ fontSize: "0.8125rem", color: redup, mb: 1.5 }}>Catatan ini RAHASIA — tidak pernah tampil ke publik/galeri.</Typography>
+        <Typography sx={{ fontSize: "0.8125rem", color: redup, mb: 1.5 }}>
+          Catatan ini RAHASIA — tidak pernah tampil ke publik/galeri.
+        </Typography>
         <TextField
           autoFocus
           multiline
@@ -97,7 +106,7 @@ export function DialogCatatan({ awal, simpan, sibuk: busy, tutup }: PropsDialog)
           Batal
         </Button>
         <Button disabled={busy} variant="contained" onClick={() => void _simpan()} sx={{ minWidth: 90 }}>
-          {busy ? <CircularProgress size={18} aria-label="Menyimpan" /> : "Simpan"}
+          {busy ? <Spinner size={18} thickness={TEBAL_MATERIAL} aria-label="Menyimpan" /> : "Simpan"}
         </Button>
       </DialogActions>
     </Dialog>

@@ -1,26 +1,43 @@
 // The listing detail's co-broke tile: the switch with its status line, at the foot of an own listing.
 
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import { benar, teksNilai, type DataListing } from "../../data_listing";
 import { warna } from "../../theme";
+import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
 import { redup } from "./property_detail_umum";
+import { tk } from "../../tokens";
 
 export function TileCoBroke({ rec, mematikan, ganti }: { rec: DataListing; mematikan: boolean; ganti: () => void }) {
   const on = benar(rec, "coBroke");
   const referral = teksNilai(rec.coListingTier) === "ORANG_LAIN";
-  const track = referral ? "#EC4899" : "#22C55E";
-  const status = mematikan ? "mematikan co-broke…" : on ? (referral ? "aktif · Referral" : "aktif · Co-Broke") : "nonaktif · nyalakan untuk tawarkan komisi";
+  const track = referral ? tk.jalurReferral : tk.jalurCoBroke;
+  const status = mematikan
+    ? "mematikan co-broke…"
+    : on
+      ? referral
+        ? "aktif · Referral"
+        : "aktif · Co-Broke"
+      : "nonaktif · nyalakan untuk tawarkan komisi";
   return (
     // A tap anywhere on the tile flips the switch; the switch is its one control for a screen reader.
     <Box
       data-testid="tile-cobroke"
       aria-busy={mematikan}
       onClick={() => ganti()}
-      sx={{ display: "flex", alignItems: "center", gap: 1, px: 1, py: 0.75, borderRadius: "14px", cursor: mematikan ? "progress" : "pointer", border: `1px solid ${on ? track : warna.garis}`, backgroundColor: warna.permukaan }}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: 1,
+        px: 1,
+        py: 0.75,
+        borderRadius: "14px",
+        cursor: mematikan ? "progress" : "pointer",
+        border: `1px solid ${on ? track : warna.garis}`,
+        backgroundColor: warna.permukaan,
+      }}
     >
       <Switch
         checked={on}
@@ -30,7 +47,7 @@ export function TileCoBroke({ rec, mematikan, ganti }: { rec: DataListing; memat
         slotProps={{ input: { "aria-label": "Co-Broke", "aria-describedby": "status-cobroke" } }}
         sx={{
           transform: "scale(0.8)",
-          "& .MuiSwitch-switchBase.Mui-checked": { color: "#fff" },
+          "& .MuiSwitch-switchBase.Mui-checked": { color: tk.teks },
           "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": { backgroundColor: track, opacity: 1 },
         }}
       />
@@ -42,7 +59,11 @@ export function TileCoBroke({ rec, mematikan, ganti }: { rec: DataListing; memat
           {status}
         </Typography>
       </Box>
-      {mematikan ? <CircularProgress size={18} aria-label="Mematikan co-broke" /> : <ChevronRight sx={{ color: redup }} />}
+      {mematikan ? (
+        <Spinner size={18} thickness={TEBAL_MATERIAL} aria-label="Mematikan co-broke" />
+      ) : (
+        <ChevronRight sx={{ color: redup }} />
+      )}
     </Box>
   );
 }

@@ -30,7 +30,10 @@ export function FaktaListing({ rec }: { rec: DataListing }) {
   return (
     <>
       {/* Four across at the usual text size; fewer, wider ones as the text grows, so no figure is cut. */}
-      <Box data-testid="fakta-listing" sx={{ display: "grid", gridTemplateColumns: "repeat(auto-fit, minmax(4.5rem, 1fr))", gap: 1, mt: 2.5 }}>
+      <Box
+        data-testid="fakta-listing"
+        sx={{ display: "grid", gridTemplateColumns: "repeat(auto-fit, minmax(4.5rem, 1fr))", gap: 1, mt: 2.5 }}
+      >
         {[
           [<SquareFootOutlined key="b" />, nilai(rec.buildingArea, " m²"), "Luas Bangunan"],
           [<LandscapeOutlined key="t" />, nilai(rec.landArea, " m²"), "Luas Tanah"],

@@ -11,6 +11,7 @@ import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
 import { urlGambarWebp } from "../../image_urls";
 import { NetImage } from "../../widgets/net_image";
 import { warna } from "../../theme";
+import { tk } from "../../tokens";
 
 function animasiGeser(el: HTMLElement, ke: number) {
   const dari = el.scrollLeft;
@@ -71,8 +72,11 @@ export function PagerFoto({
   return (
     <Box sx={{ position: "relative", width: "100%", aspectRatio: "1 / 1", backgroundColor: warna.placeholder, overflow: "hidden" }}>
       {images.length === 0 ? (
-        <Box data-testid="foto-kosong" sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <HomeOutlined sx={{ fontSize: 72, color: "rgba(255,255,255,0.2)" }} />
+        <Box
+          data-testid="foto-kosong"
+          sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
+        >
+          <HomeOutlined sx={{ fontSize: 72, color: tk.teksRedup20 }} />
         </Box>
       ) : (
         <Box
@@ -94,7 +98,16 @@ export function PagerFoto({
               component="button"
               aria-label={`Lihat foto ${i + 1}`}
               onClick={() => buka(i)}
-              sx={{ flex: "0 0 100%", height: "100%", p: 0, border: 0, background: "none", scrollSnapAlign: "start", cursor: "pointer", position: "relative" }}
+              sx={{
+                flex: "0 0 100%",
+                height: "100%",
+                p: 0,
+                border: 0,
+                background: "none",
+                scrollSnapAlign: "start",
+                cursor: "pointer",
+                position: "relative",
+              }}
             >
               {Math.abs(i - index) <= 1 && (
                 <NetImage
@@ -102,8 +115,17 @@ export function PagerFoto({
                   cacheWidth={1000}
                   placeholderColor={warna.placeholder}
                   fallback={() => (
-                    <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", backgroundColor: warna.placeholder }}>
-                      <BrokenImageOutlined sx={{ fontSize: 48, color: "rgba(255,255,255,0.3)" }} />
+                    <Box
+                      sx={{
+                        position: "absolute",
+                        inset: 0,
+                        display: "flex",
+                        alignItems: "center",
+                        justifyContent: "center",
+                        backgroundColor: warna.placeholder,
+                      }}
+                    >
+                      <BrokenImageOutlined sx={{ fontSize: 48, color: tk.teksRedup30 }} />
                     </Box>
                   )}
                 />
@@ -112,20 +134,40 @@ export function PagerFoto({
           ))}
         </Box>
       )}
-      {kategori !== "" && <Box sx={{ ...overlay, top: 12, left: 12, backgroundColor: "rgba(10,15,30,0.75)" }}>{kategori}</Box>}
-      {status !== "" && <Box sx={{ ...overlay, top: 12, right: 12, backgroundColor: "#12883E", color: "#fff" }}>{status}</Box>}
+      {kategori !== "" && <Box sx={{ ...overlay, top: 12, left: 12, backgroundColor: tk.tirai75 }}>{kategori}</Box>}
+      {status !== "" && <Box sx={{ ...overlay, top: 12, right: 12, backgroundColor: tk.hijauAktif, color: tk.teks }}>{status}</Box>}
       {banyak && (
         <>
-          <IconButton aria-label="Foto sebelumnya" onClick={() => geser(index - 1)} sx={{ position: "absolute", zIndex: 2, left: 8, top: "50%", transform: "translateY(-50%)", backgroundColor: "rgba(10,15,30,0.55)" }}>
+          <IconButton
+            aria-label="Foto sebelumnya"
+            onClick={() => geser(index - 1)}
+            sx={{ position: "absolute", zIndex: 2, left: 8, top: "50%", transform: "translateY(-50%)", backgroundColor: tk.tirai55 }}
+          >
             <ChevronLeft />
           </IconButton>
-          <IconButton aria-label="Foto berikutnya" onClick={() => geser(index + 1)} sx={{ position: "absolute", zIndex: 2, right: 8, top: "50%", transform: "translateY(-50%)", backgroundColor: "rgba(10,15,30,0.55)" }}>
+          <IconButton
+            aria-label="Foto berikutnya"
+            onClick={() => geser(index + 1)}
+            sx={{ position: "absolute", zIndex: 2, right: 8, top: "50%", transform: "translateY(-50%)", backgroundColor: tk.tirai55 }}
+          >
             <ChevronRight />
           </IconButton>
-          <Box data-testid="penghitung-foto" sx={{ ...overlay, bottom: 12, left: 12, backgroundColor: "rgba(10,15,30,0.75)" }}>
+          <Box data-testid="penghitung-foto" sx={{ ...overlay, bottom: 12, left: 12, backgroundColor: tk.tirai75 }}>
             {index + 1 + " / " + images.length}
           </Box>
-          <Button size="small" onClick={() => buka(index)} sx={{ position: "absolute", zIndex: 2, bottom: 10, right: 10, backgroundColor: "rgba(10,15,30,0.75)", textTransform: "none", fontWeight: 700 }}>
+          <Button
+            size="small"
+            onClick={() => buka(index)}
+            sx={{
+              position: "absolute",
+              zIndex: 2,
+              bottom: 10,
+              right: 10,
+              backgroundColor: tk.tirai75,
+              textTransform: "none",
+              fontWeight: 700,
+            }}
+          >
             Lihat Semua Foto
           </Button>
         </>
@@ -162,7 +204,18 @@ export function StripFoto({ images, index, buka }: { images: string[]; index: nu
         <Box
           component="button"
           onClick={() => buka(5)}
-          sx={{ width: 62, height: 62, flex: "0 0 62px", borderRadius: "10px", cursor: "pointer", background: warna.permukaan, border: `1px solid ${warna.garis}`, color: "#fff", fontWeight: 800, fontSize: "1rem" }}
+          sx={{
+            width: 62,
+            height: 62,
+            flex: "0 0 62px",
+            borderRadius: "10px",
+            cursor: "pointer",
+            background: warna.permukaan,
+            border: `1px solid ${warna.garis}`,
+            color: tk.teks,
+            fontWeight: 800,
+            fontSize: "1rem",
+          }}
         >
           {"+" + (images.length - 5)}
         </Box>

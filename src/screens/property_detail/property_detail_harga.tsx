@@ -14,6 +14,7 @@ import { SimulasiKpr } from "../../widgets/simulasi_kpr";
 import { bolehSimulasiKpr, hargaRupiah } from "../../utils/kpr";
 import { warna } from "../../theme";
 import { ada, redup } from "./property_detail_umum";
+import { tk } from "../../tokens";
 
 type PropsHarga = { rec: DataListing; judul: string; address: string; city: string; province: string };
 
@@ -23,7 +24,13 @@ export function BlokHarga({ rec, judul, address, city, province }: PropsHarga) {
 
   const chipTipe =
     tipe === "SEWA" ? (
-      <Chip icon={<KeyOutlined />} label="Disewakan" size="small" sx={{ color: "#60A5FA", borderColor: "#60A5FA", "& .MuiChip-icon": { color: "#60A5FA" } }} variant="outlined" />
+      <Chip
+        icon={<KeyOutlined />}
+        label="Disewakan"
+        size="small"
+        sx={{ color: tk.info, borderColor: tk.info, "& .MuiChip-icon": { color: tk.info } }}
+        variant="outlined"
+      />
     ) : tipe === "JUAL_SEWA" ? (
       <Chip icon={<SwapHoriz />} label="Dijual & Disewakan" size="small" color="primary" variant="outlined" />
     ) : (
@@ -35,7 +42,10 @@ export function BlokHarga({ rec, judul, address, city, province }: PropsHarga) {
       {chipTipe}
       {/* With large text the price goes under the title rather than over it. */}
       <Box sx={{ display: "flex", flexWrap: "wrap", columnGap: 1.5, rowGap: 0.5, alignItems: "flex-start", mt: 1.25 }}>
-        <Typography component="h1" sx={{ flex: "1 1 12rem", minWidth: 0, overflowWrap: "break-word", fontSize: "1.25rem", fontWeight: 800, lineHeight: 1.3 }}>
+        <Typography
+          component="h1"
+          sx={{ flex: "1 1 12rem", minWidth: 0, overflowWrap: "break-word", fontSize: "1.25rem", fontWeight: 800, lineHeight: 1.3 }}
+        >
           {judul}
         </Typography>
         {tipe === "JUAL_SEWA" ? (

@@ -8,6 +8,7 @@ import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import { useNav, useRoute, type NavApi } from "../../nav";
 import { warna } from "../../theme";
+import { tk } from "../../tokens";
 
 function Konfirmasi({ judul, teks, ya, warnaYa }: { judul: string; teks: string; ya: string; warnaYa?: string }) {
   const route = useRoute();
@@ -15,7 +16,7 @@ function Konfirmasi({ judul, teks, ya, warnaYa }: { judul: string; teks: string;
     <>
       <DialogTitle>{judul}</DialogTitle>
       <DialogContent>
-        <Typography sx={{ whiteSpace: "pre-line", color: "rgba(255,255,255,0.8)" }}>{teks}</Typography>
+        <Typography sx={{ whiteSpace: "pre-line", color: tk.teksRedup80 }}>{teks}</Typography>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => route.close(false)}>Batal</Button>

@@ -3,7 +3,6 @@
 
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import WhatsApp from "@mui/icons-material/WhatsApp";
 import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
@@ -16,6 +15,7 @@ import { nomorPermintaan, _ownerPhone } from "../../utils/nomor_listing";
 import { DOMAIN } from "../../settings";
 import { bukaUrl } from "../../platform/open_url";
 import { warna } from "../../theme";
+import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
 import { ada, redup } from "./property_detail_umum";
 
 /** One entry of a listing's `wtbMatches`: another agent's want-to-buy request the service matched to it. */
@@ -47,13 +47,24 @@ export function PermintaanCocok({ wtb, judul }: { wtb: PermintaanCocokListing[];
         const slug = teksNilai(m.categorySlug);
         const kantor = teksNilai(m.agentOffice);
         return (
-          <Box key={i} sx={{ display: "flex", alignItems: "center", gap: 1, py: 0.75, borderTop: i > 0 ? `1px solid ${warna.garis}` : "none" }}>
+          <Box
+            key={i}
+            sx={{ display: "flex", alignItems: "center", gap: 1, py: 0.75, borderTop: i > 0 ? `1px solid ${warna.garis}` : "none" }}
+          >
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontSize: "0.875rem", fontWeight: 700 }}>{(teksNilai(m.city) || "-") + (slug !== "" ? " · " + slug : "")}</Typography>
-              <Typography sx={{ fontSize: "0.7812rem", color: redup }}>{"oleh " + (ada(m.agentName) ? teksNilai(m.agentName) : "agent") + (kantor !== "" ? " · " + kantor : "")}</Typography>
+              <Typography sx={{ fontSize: "0.875rem", fontWeight: 700 }}>
+                {(teksNilai(m.city) || "-") + (slug !== "" ? " · " + slug : "")}
+              </Typography>
+              <Typography sx={{ fontSize: "0.7812rem", color: redup }}>
+                {"oleh " + (ada(m.agentName) ? teksNilai(m.agentName) : "agent") + (kantor !== "" ? " · " + kantor : "")}
+              </Typography>
             </Box>
             {nomor !== "" && (
-              <Button size="small" variant="contained" onClick={() => bukaUrl(tautanWa(nomor, "Halo, properti " + judul + " sepertinya cocok dengan permintaan customer Anda."))}>
+              <Button
+                size="small"
+                variant="contained"
+                onClick={() => bukaUrl(tautanWa(nomor, "Halo, properti " + judul + " sepertinya cocok dengan permintaan customer Anda."))}
+              >
                 Hubungi
               </Button>
             )}
@@ -69,8 +80,23 @@ export function BarisPemilik({ rec, judul }: { rec: DataListing; judul: string }
   const ownerOffice = teksNilai(rec.ownerOffice);
   const ownerAvatar = teksNilai(rec.ownerAvatar).trim();
   return (
-    <Box data-testid="baris-pemilik" sx={{ display: "flex", alignItems: "center", gap: 1.25, mt: 2, p: 1.25, borderRadius: "14px", backgroundColor: warna.permukaan }}>
-      <Box sx={{ width: 30, height: 30, borderRadius: "50%", overflow: "hidden", flex: "0 0 30px", backgroundColor: warna.garisTombol, display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <Box
+      data-testid="baris-pemilik"
+      sx={{ display: "flex", alignItems: "center", gap: 1.25, mt: 2, p: 1.25, borderRadius: "14px", backgroundColor: warna.permukaan }}
+    >
+      <Box
+        sx={{
+          width: 30,
+          height: 30,
+          borderRadius: "50%",
+          overflow: "hidden",
+          flex: "0 0 30px",
+          backgroundColor: warna.garisTombol,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
         {(() => {
           const huruf = <Typography sx={{ fontWeight: 800, fontSize: "0.875rem" }}>{ownerName.charAt(0).toUpperCase()}</Typography>;
           return ownerAvatar !== "" ? <NetImage url={ownerAvatar} cacheWidth={96} fallback={() => huruf} /> : huruf;
@@ -78,12 +104,21 @@ export function BarisPemilik({ rec, judul }: { rec: DataListing; judul: string }
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: "0.7188rem", color: redup }}>Listing co-broke milik</Typography>
-        <Typography noWrap sx={{ fontSize: "0.875rem", fontWeight: 700 }}>{ownerName + (ownerOffice !== "" ? " · " + ownerOffice : "")}</Typography>
+        <Typography noWrap sx={{ fontSize: "0.875rem", fontWeight: 700 }}>
+          {ownerName + (ownerOffice !== "" ? " · " + ownerOffice : "")}
+        </Typography>
       </Box>
       <Button
         size="small"
         variant="outlined"
-        onClick={() => bukaUrl(tautanWa(_ownerPhone(rec), "Halo, saya sesama agent di " + DOMAIN + " — mau tanya listing " + judul + " (" + halamanListing(rec) + ")"))}
+        onClick={() =>
+          bukaUrl(
+            tautanWa(
+              _ownerPhone(rec),
+              "Halo, saya sesama agent di " + DOMAIN + " — mau tanya listing " + judul + " (" + halamanListing(rec) + ")",
+            ),
+          )
+        }
       >
         Chat
       </Button>
@@ -100,7 +135,14 @@ export function BarBaca({ rec, judul, kirim, kirimkan }: PropsBarBaca) {
       <Button
         variant="contained"
         startIcon={<WhatsApp />}
-        onClick={() => bukaUrl(tautanWa(nomor, "Halo, saya sesama agent di " + DOMAIN + " — mau tanya soal co-broke " + judul + " (" + halamanListing(rec) + ")"))}
+        onClick={() =>
+          bukaUrl(
+            tautanWa(
+              nomor,
+              "Halo, saya sesama agent di " + DOMAIN + " — mau tanya soal co-broke " + judul + " (" + halamanListing(rec) + ")",
+            ),
+          )
+        }
         sx={{ py: 1 }}
       >
         Chat
@@ -109,7 +151,7 @@ export function BarBaca({ rec, judul, kirim, kirimkan }: PropsBarBaca) {
         Telepon
       </Button>
       <Button
-        startIcon={kirim !== null ? <CircularProgress size={16} /> : <SendOutlined />}
+        startIcon={kirim !== null ? <Spinner size={16} thickness={TEBAL_MATERIAL} /> : <SendOutlined />}
         disabled={kirim !== null}
         aria-busy={kirim !== null}
         onClick={kirimkan}
@@ -117,7 +159,9 @@ export function BarBaca({ rec, judul, kirim, kirimkan }: PropsBarBaca) {
       >
         {kirim !== null ? "Foto " + kirim.selesai + "/" + kirim.total : "Kirim"}
       </Button>
-      <Typography sx={{ ml: "auto", fontSize: "0.75rem", color: redup, whiteSpace: "nowrap" }}>{(ada(rec.viewCount) ? teksNilai(rec.viewCount) : "0") + " dilihat"}</Typography>
+      <Typography sx={{ ml: "auto", fontSize: "0.75rem", color: redup, whiteSpace: "nowrap" }}>
+        {(ada(rec.viewCount) ? teksNilai(rec.viewCount) : "0") + " dilihat"}
+      </Typography>
     </Box>
   );
 }

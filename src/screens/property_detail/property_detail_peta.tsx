@@ -11,6 +11,8 @@ import type { DataListing } from "../../data_listing";
 import { titikListing } from "../../utils/peta_listing";
 import { warna } from "../../theme";
 import { Judul, redup } from "./property_detail_umum";
+import * as tkMentah from "../../tokens";
+import { tk } from "../../tokens";
 
 // The map (leaflet) loads only when a listing with a pin is shown.
 const PetaLokasi = lazyUlang(async () => {
@@ -21,7 +23,7 @@ const PetaLokasi = lazyUlang(async () => {
   ]);
   const pinMerah = leaflet.default.divIcon({
     className: "wn-pin-merah",
-    html: '<svg width="30" height="40" viewBox="0 0 24 32" xmlns="http://www.w3.org/2000/svg"><path d="M12 0C5.4 0 0 5.4 0 12c0 9 12 20 12 20s12-11 12-20C24 5.4 18.6 0 12 0z" fill="#E53935"/><circle cx="12" cy="12" r="4.5" fill="#fff"/></svg>',
+    html: `<svg width="30" height="40" viewBox="0 0 24 32" xmlns="http://www.w3.org/2000/svg"><path d="M12 0C5.4 0 0 5.4 0 12c0 9 12 20 12 20s12-11 12-20C24 5.4 18.6 0 12 0z" fill="${tkMentah.merahPeta}"/><circle cx="12" cy="12" r="4.5" fill="${tkMentah.teks}"/></svg>`,
     iconSize: [30, 40],
     iconAnchor: [15, 40],
   });
@@ -57,7 +59,17 @@ export function KartuLokasi({ rec, address, city, province, buka }: PropsLokasi)
   return (
     <>
       <Judul>Lokasi</Judul>
-      <Box data-testid="kartu-peta" sx={{ position: "relative", height: 172, borderRadius: "14px", overflow: "hidden", backgroundColor: warna.permukaan, isolation: "isolate" }}>
+      <Box
+        data-testid="kartu-peta"
+        sx={{
+          position: "relative",
+          height: 172,
+          borderRadius: "14px",
+          overflow: "hidden",
+          backgroundColor: warna.permukaan,
+          isolation: "isolate",
+        }}
+      >
         {titik !== null ? (
           <BatasGalat ringkas>
             <Suspense fallback={null}>
@@ -65,17 +77,47 @@ export function KartuLokasi({ rec, address, city, province, buka }: PropsLokasi)
             </Suspense>
           </BatasGalat>
         ) : (
-          <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 0.5, pb: 4 }}>
+          <Box
+            sx={{
+              position: "absolute",
+              inset: 0,
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              justifyContent: "center",
+              gap: 0.5,
+              pb: 4,
+            }}
+          >
             <LocationOffOutlined sx={{ color: redup }} />
             <Typography sx={{ fontSize: "0.8125rem", color: redup, textAlign: "center", whiteSpace: "pre-line" }}>
               {"Koordinat belum diisi\n" + city + (province !== "" ? ", " + province : "")}
             </Typography>
           </Box>
         )}
-        <Box sx={{ position: "absolute", zIndex: 1000, left: 8, bottom: 8, right: 130, px: 1, py: 0.5, borderRadius: "8px", backgroundColor: "rgba(10,15,30,0.8)" }}>
-          <Typography noWrap sx={{ fontSize: "0.75rem" }}>{address}</Typography>
+        <Box
+          sx={{
+            position: "absolute",
+            zIndex: 1000,
+            left: 8,
+            bottom: 8,
+            right: 130,
+            px: 1,
+            py: 0.5,
+            borderRadius: "8px",
+            backgroundColor: tk.tirai80,
+          }}
+        >
+          <Typography noWrap sx={{ fontSize: "0.75rem" }}>
+            {address}
+          </Typography>
         </Box>
-        <Button size="small" variant="contained" onClick={buka} sx={{ position: "absolute", zIndex: 1000, right: 8, bottom: 8, fontWeight: 700, textTransform: "none" }}>
+        <Button
+          size="small"
+          variant="contained"
+          onClick={buka}
+          sx={{ position: "absolute", zIndex: 1000, right: 8, bottom: 8, fontWeight: 700, textTransform: "none" }}
+        >
           Lihat di Peta
         </Button>
       </Box>

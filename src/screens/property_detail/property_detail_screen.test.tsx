@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { useRoute } from "../../nav";
 import { BASE_URL } from "../../settings";
 import { apiPalsu, bukaLayar, tampilLayar, tunda } from "../../test_layar";
+import { lewat, waktuPalsuBerjalan } from "../../test_waktu";
 
 const propertyDetail = vi.fn();
 const updateProperty = vi.fn();
@@ -48,7 +49,7 @@ const mod = await import("./property_detail_screen");
 const { default: PropertyDetailScreen } = mod;
 const { PESAN_KONEKSI } = await import("../../utils/pesan_listing");
 const { ApiException } = await import("../../api");
-const { FormatError, NetworkError, TimeoutError } = await import("../../platform/errors");
+const { FormatError, NetworkError, TimeoutError } = await import("../../core/errors");
 const { pesanKirim } = await import("../../utils/teks_bagikan");
 const { PESAN_HAPUS_GAGAL, PESAN_HAPUS_RAGU, PESAN_COBROKE_RAGU } = mod;
 
@@ -69,7 +70,15 @@ beforeEach(() => {
   bridge.waFoto.mockClear();
 });
 
-const milikSendiri = { id: 5, title: "Rumah Lama", category: "Rumah", transactionType: "JUAL", price: 1_000_000_000, coBroke: true, coListingTier: "SENDIRI" };
+const milikSendiri = {
+  id: 5,
+  title: "Rumah Lama",
+  category: "Rumah",
+  transactionType: "JUAL",
+  price: 1_000_000_000,
+  coBroke: true,
+  coListingTier: "SENDIRI",
+};
 
 function tampil(id = "5") {
   return tampilLayar(<PropertyDetailScreen id={id} />);
@@ -83,7 +92,9 @@ describe("PropertyDetailScreen loading", () => {
     expect(propertyDetail).toHaveBeenCalledWith("5", expect.any(AbortSignal));
     // The listing's title is the one level-1 heading; the sections below it are level 2.
     expect(screen.getAllByRole("heading", { level: 1 }).map((h) => h.textContent)).toEqual(["Rumah Lama"]);
-    expect(screen.getAllByRole("heading", { level: 2 }).map((h) => h.textContent)).toEqual(expect.arrayContaining(["Lokasi", "Catatan Internal"]));
+    expect(screen.getAllByRole("heading", { level: 2 }).map((h) => h.textContent)).toEqual(
+      expect.arrayContaining(["Lokasi", "Catatan Internal"]),
+    );
     expect(screen.getByTestId("simulasi-kpr")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Edit listing" }));
     fireEvent.click(await screen.findByText("simpan Rumah Lama"));
@@ -107,7 +118,15 @@ describe("PropertyDetailScreen loading", () => {
 
   it("another agent's listing offers contact instead of changes", async () => {
     propertyDetail.mockResolvedValueOnce({
-      item: { id: 6, title: "Milik Rina", readOnly: true, ownerName: "rina", ownerPhone: "0812-7788-1122", viewCount: 9, similar: [{ id: 9, title: "Versi", isNewer: false }] },
+      item: {
+        id: 6,
+        title: "Milik Rina",
+        readOnly: true,
+        ownerName: "rina",
+        ownerPhone: "0812-7788-1122",
+        viewCount: 9,
+        similar: [{ id: 9, title: "Versi", isNewer: false }],
+      },
     });
     tampil("6");
     await screen.findByRole("heading", { name: "Milik Rina" });
@@ -333,7 +352,12 @@ describe("back during a running write", () => {
 });
 
 describe("busy actions", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it("a running delete shows that it is busy and ignores further taps", async () => {
+    waktuPalsuBerjalan();
     propertyDetail.mockResolvedValue({ item: milikSendiri });
     const hapusan = tunda<unknown>();
     deleteProperty.mockReturnValueOnce(hapusan.promise);
@@ -348,7 +372,8 @@ describe("busy actions", () => {
     expect(screen.getByRole("button", { name: "Hapus" })).toHaveAttribute("aria-busy", "true");
     expect(screen.getByLabelText("Menghapus")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Hapus" }));
-    await new Promise((r) => setTimeout(r, 50));
+    // Time for a dialog to open and the first one to have faded out.
+    await lewat(1000);
     expect(screen.queryByRole("dialog")).toBeNull();
     hapusan.reject(new ApiException("Listing sedang dipakai", 409));
     expect(await screen.findByText("Listing sedang dipakai")).toBeInTheDocument();
@@ -357,6 +382,7 @@ describe("busy actions", () => {
   });
 
   it("switching co-broke off shows that it is busy and ignores further taps", async () => {
+    waktuPalsuBerjalan();
     propertyDetail.mockResolvedValueOnce({ item: milikSendiri }).mockResolvedValueOnce({ item: { ...milikSendiri, coBroke: false } });
     const ubahan = tunda<unknown>();
     updateProperty.mockReturnValueOnce(ubahan.promise);
@@ -368,7 +394,8 @@ describe("busy actions", () => {
     expect(screen.getByTestId("tile-cobroke")).toHaveAttribute("aria-busy", "true");
     expect(screen.getByRole("switch", { name: "Co-Broke" })).toBeDisabled();
     fireEvent.click(screen.getByTestId("tile-cobroke"));
-    await new Promise((r) => setTimeout(r, 50));
+    // Time for a dialog to open and the first one to have faded out.
+    await lewat(1000);
     expect(screen.queryByRole("dialog")).toBeNull();
     ubahan.resolve({ ok: true });
     expect(await screen.findByText("nonaktif · nyalakan untuk tawarkan komisi")).toBeInTheDocument();
@@ -377,7 +404,14 @@ describe("busy actions", () => {
 });
 
 describe("Kirim", () => {
-  const milikRina = { id: 6, title: "Milik Rina", readOnly: true, ownerName: "rina", images: ["/uploads/a.jpg", "uploads/b.jpg"], slug: "milik-rina" };
+  const milikRina = {
+    id: 6,
+    title: "Milik Rina",
+    readOnly: true,
+    ownerName: "rina",
+    images: ["/uploads/a.jpg", "uploads/b.jpg"],
+    slug: "milik-rina",
+  };
   const foto = { status: 200, bytes: new Uint8Array([1, 2, 3]).buffer, contentType: "image/jpeg" };
   let aktif = true;
   const shared: unknown[] = [];
@@ -518,7 +552,12 @@ describe("co-broke switch", () => {
   });
 
   it.each([
-    ["switched off on the service: told as done", { ...milikSendiri, coBroke: false }, "Co-broke dimatikan", "nonaktif · nyalakan untuk tawarkan komisi"],
+    [
+      "switched off on the service: told as done",
+      { ...milikSendiri, coBroke: false },
+      "Co-broke dimatikan",
+      "nonaktif · nyalakan untuk tawarkan komisi",
+    ],
     ["still on: the failure with its reason", milikSendiri, "Gagal mematikan co-broke: Waktu habis setelah 40 detik", "aktif · Co-Broke"],
     ["the look-up fails too: told as uncertain", null, PESAN_COBROKE_RAGU, "aktif · Co-Broke"],
   ])("a switch-off whose reply was lost, %s", async (_n, bacaUlang, text, status) => {
@@ -566,7 +605,14 @@ describe("co-broke switch", () => {
 describe("duplicate versions", () => {
   it("a newer version has no delete; marking changes the version, withdrawing the listing shown", async () => {
     propertyDetail.mockResolvedValue({
-      item: { ...milikSendiri, dupeDismissed: true, similar: [{ id: 11, title: "Versi Baru", isNewer: true, reason: "alamat sama" }, { id: 12, title: "Versi Lama", isNewer: false }] },
+      item: {
+        ...milikSendiri,
+        dupeDismissed: true,
+        similar: [
+          { id: 11, title: "Versi Baru", isNewer: true, reason: "alamat sama" },
+          { id: 12, title: "Versi Lama", isNewer: false },
+        ],
+      },
     });
     updateProperty.mockResolvedValue({ ok: true });
     tampil();

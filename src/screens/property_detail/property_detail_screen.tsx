@@ -4,27 +4,14 @@
 // The screen keeps the state and the handlers; its sections live in the property_detail_* files beside it.
 
 import { useState } from "react";
-import AppBar from "@mui/material/AppBar";
-import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
-import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import EditOutlined from "@mui/icons-material/EditOutlined";
-import ShareOutlined from "@mui/icons-material/ShareOutlined";
-import DeleteOutline from "@mui/icons-material/DeleteOutlined";
 import { Api, ApiException } from "../../api";
 import { benar, daftarTeks, teksNilai, type DataListing } from "../../data_listing";
 import { harga } from "../../money";
-import { absolutkanGambar } from "../../image_urls";
-import { bagikanDenganKetukan, bukaDenganKetukan } from "../../widgets/bagikan";
-import { halamanListing, tautanWa } from "../../utils/tautan_publik";
-import { pesanKirim } from "../../utils/teks_bagikan";
-import { _nomorDariCatatan } from "../../utils/nomor_listing";
-import { fotoUntukPemilik, PESAN_KONEKSI, teksHubungiPemilik } from "../../utils/pesan_listing";
+import { halamanListing } from "../../utils/tautan_publik";
+import { PESAN_KONEKSI } from "../../utils/pesan_listing";
 import { _mapsQuery } from "../../utils/peta_listing";
 import { Spinner } from "../../primitives/spinner";
 import { useBackHandler, useNav, useRouteOptional } from "../../nav";
@@ -33,13 +20,8 @@ import { klienQuery, useBaca } from "../../data/klien_query";
 import { bacaDetail } from "../../data/baca_detail";
 import { alasanGagal, useSimpan, type Simpan } from "../../data/simpan";
 import { TampilMuat } from "../../widgets/tampil_muat";
-import { useUmurLayar } from "../../data/umur_layar";
 import { MAP_SEARCH_URL } from "../../settings";
 import { bukaUrl } from "../../platform/open_url";
-import { bisaBagikan } from "../../platform/share";
-import { ambilBerkas } from "../../platform/http";
-import { ambilTeks } from "../../platform/prefs";
-import { jembatanTersedia, paketWaTersedia, waFoto } from "../../platform/bridge";
 import { warna } from "../../theme";
 import { ada, Judul, pesanGalat, redup } from "./property_detail_umum";
 import { useTanya } from "./property_detail_konfirmasi";
@@ -51,23 +33,12 @@ import { DialogCatatan, KartuCatatan } from "./property_detail_catatan";
 import { ListingSerupa, TandaBukanDuplikat, versiSerupa, type VersiSerupa } from "./property_detail_serupa";
 import { TileCoBroke } from "./property_detail_co_broke";
 import { KartuLokasi } from "./property_detail_peta";
+import { BarAksi, BarAtas } from "./property_detail_bar";
+import { useKirimListing } from "./property_detail_kirim";
 import { buka, RUTE } from "../../rute";
-
+import { tk } from "../../tokens";
 
 // --- helpers of the screen ----------------------------------------------------------
-
-/** The WhatsApp app to hand photos to; never fails. */
-async function _bacaPaketWaAman(): Promise<string> {
-  try {
-    const saved = await ambilTeks("paket_wa");
-    if (saved !== null && saved !== "") return saved;
-    const list = (await paketWaTersedia()) ?? [];
-    if (list.includes("com.whatsapp.w4b")) return "com.whatsapp.w4b";
-    return "com.whatsapp";
-  } catch {
-    return "com.whatsapp";
-  }
-}
 
 export const PESAN_HAPUS_GAGAL = "Gagal menghapus: listing masih ada. Coba lagi.";
 export const PESAN_HAPUS_RAGU = "Belum pasti listing terhapus — koneksi terputus. Buka lagi daftar listing untuk memastikan.";
@@ -107,7 +78,7 @@ async function tulisLaluPeriksa(tulis: () => Promise<unknown>, id: string): Prom
 function GalatMuat({ pesan, ulangi }: { pesan: string; ulangi: () => void }) {
   return (
     <Box sx={{ textAlign: "center", mt: 10, px: 3 }}>
-      <Typography sx={{ color: "rgba(255,255,255,0.7)", mb: 2 }}>{pesan}</Typography>
+      <Typography sx={{ color: tk.teksRedup70, mb: 2 }}>{pesan}</Typography>
       <Button variant="outlined" onClick={ulangi} sx={{ py: 1, px: 3 }}>
         Coba Lagi
       </Button>
@@ -123,9 +94,7 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
   const baca = useBaca(bacaDetail.listing(id));
   const [_photoIndex, setPhotoIndex] = useState(0);
   const [catatanTerbuka, setCatatanTerbuka] = useState(false);
-  const [kirim, setKirim] = useState<{ selesai: number; total: number } | null>(null);
   const tanya = useTanya();
-  const { sinyal: sinyalLayar } = useUmurLayar();
   // One write of each kind at a time; kinds do not wait for each other.
   const hapus = useSimpan(PESAN_KONEKSI);
   const coBroke = useSimpan(pesanGalat);
@@ -138,7 +107,9 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
   const muatUlang = () => void baca.refetch();
   /** Puts a record the screen learnt otherwise (read again, the note saved) in place of the held one. */
   const pasangItem = (next: DataListing | ((prev: DataListing) => DataListing)) =>
-    klienQuery.setQueryData(bacaDetail.listing(id).queryKey, (prev) => (prev === undefined ? prev : typeof next === "function" ? next(prev) : next));
+    klienQuery.setQueryData(bacaDetail.listing(id).queryKey, (prev) =>
+      prev === undefined ? prev : typeof next === "function" ? next(prev) : next,
+    );
 
   const readOnly = item !== null && benar(item, "readOnly");
   const _images = item === null ? [] : daftarTeks(item.images);
@@ -148,6 +119,7 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
   const province = item === null ? "" : teksNilai(item.province);
   const address = item === null ? "" : teksNilai(item.address);
   const kategori = item === null ? "" : teksNilai(item.category);
+  const { kirim, _hubungiPemilik, _shareWhatsApp } = useKirimListing(item, _images);
 
   const _openGallery = (index: number) => {
     if (_images.length === 0) return;
@@ -171,7 +143,7 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
 
   const _delete = async () => {
     if (item === null || hapus.sibuk) return;
-    const ok = await tanya("Hapus listing ini?", `"${judul}" akan dihapus permanen dari galeri kamu.`, "Hapus", "#DC2626");
+    const ok = await tanya("Hapus listing ini?", `"${judul}" akan dihapus permanen dari galeri kamu.`, "Hapus", tk.bahaya);
     if (!ok) return;
     // The reply lost, not the delete necessarily: the service tells whether it still has the listing.
     const r = await hapus.jalankan(() => tulisLaluPeriksa(() => Api.deleteProperty(id), id));
@@ -249,7 +221,11 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
       "Ya, bukan duplikat",
     );
     if (!ok) return;
-    await _tulisVersi(tandai, () => Api.updateProperty(teksNilai(v.id), { dupeDismissed: true }), "Ditandai bukan duplikat — tanda versi dihilangkan");
+    await _tulisVersi(
+      tandai,
+      () => Api.updateProperty(teksNilai(v.id), { dupeDismissed: true }),
+      "Ditandai bukan duplikat — tanda versi dihilangkan",
+    );
   };
 
   const _deleteSimilar = async (v: VersiSerupa) => {
@@ -258,7 +234,7 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
       "Hapus versi lama ini?",
       `"${teksNilai(v.title)}"\n\nHarga di versi ini: ${harga(v.price, v.currency)}\n\nListing akan dihapus permanen dari galeri kamu.`,
       "Hapus",
-      "#DC2626",
+      tk.bahaya,
     );
     if (!ok) return;
     await _tulisVersi(hapusVersi, () => Api.deleteProperty(teksNilai(v.id)), "Versi lama dihapus");
@@ -287,81 +263,6 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
   useBackHandler(catatanTerbuka ? () => _tutupCatatan() : null);
   const sibuk = hapus.sibuk || coBroke.sibuk || catatan.sibuk || tandai.sibuk || hapusVersi.sibuk || cabutTanda.sibuk;
 
-  const _hubungiPemilik = async (note: string, title: string, kota: string) => {
-    const nomor = _nomorDariCatatan(note);
-    if (nomor === null || item === null) return;
-    const teks = teksHubungiPemilik(title, kota);
-    // Without the host's bridge no photo can go along; the plain link is the road.
-    if (jembatanTersedia()) {
-      try {
-        const fotos: string[] = [];
-        try {
-          for (const url of fotoUntukPemilik(item)) {
-            const res = await ambilBerkas(url);
-            if (res.status === 200) fotos.push(url);
-          }
-        } catch {
-          // the photos fetched so far still go
-        }
-        if (fotos.length > 0) {
-          const paket = await _bacaPaketWaAman();
-          const r = await waFoto({ nomor, teks, fotos, paket });
-          if (r === true) return;
-        }
-      } catch {
-        // any failure of the photo road falls back to the plain link
-      }
-    }
-    bukaUrl(tautanWa(nomor, teks));
-  };
-
-  const _unduhFoto = async (addresses: string[], sinyal: AbortSignal, onProgres: (selesai: number) => void): Promise<File[]> => {
-    const files: File[] = [];
-    for (let i = 0; i < Math.min(20, addresses.length) && !sinyal.aborted; i++) {
-      try {
-        const res = await ambilBerkas(absolutkanGambar(addresses[i]), undefined, sinyal);
-        if (res.status !== 200) continue;
-        const bytes = new Uint8Array(res.bytes);
-        files.push(new File([bytes], `bagikan_${i}.jpg`, { type: res.contentType?.split(";")[0] || "image/jpeg" }));
-      } catch {
-        // a photo that cannot be fetched is left out
-      } finally {
-        onProgres(i + 1);
-      }
-    }
-    return files;
-  };
-
-  const _shareWhatsApp = async (rec: DataListing) => {
-    if (kirim !== null) return;
-    const pesan = pesanKirim(rec);
-    const chat = () => void bukaUrl(tautanWa("", pesan));
-    // Without photos, or without a share sheet that takes files, the chat opens within this tap.
-    if (_images.length === 0 || !bisaBagikan({ files: [new File([], "bagikan_0.jpg", { type: "image/jpeg" })] })) {
-      chat();
-      return;
-    }
-    const total = Math.min(20, _images.length);
-    setKirim({ selesai: 0, total });
-    // Closing the screen stops the downloads, and nothing opens after.
-    const sinyal = sinyalLayar();
-    try {
-      const files = await _unduhFoto(_images, sinyal, (selesai) => setKirim({ selesai, total }));
-      if (sinyal.aborted) return;
-      setKirim(null);
-      if (files.length > 0) {
-        const r = await bagikanDenganKetukan(nav, { files, text: pesan, subject: teksNilai(rec.title) });
-        if (r === "dibagikan" || r === "dibatalkan" || sinyal.aborted) return;
-      }
-      // The downloads used up the tap: the chat link waits for a fresh one.
-      await bukaDenganKetukan(nav, "WhatsApp", chat);
-    } catch {
-      if (!sinyal.aborted) await bukaDenganKetukan(nav, "WhatsApp", chat);
-    } finally {
-      setKirim(null);
-    }
-  };
-
   // --- sections ----------------------------------------------------------------------
 
   const sections = (rec: DataListing) => {
@@ -371,7 +272,14 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
 
     return (
       <Box data-testid="detail-ready">
-        <PagerFoto images={_images} index={_photoIndex} setIndex={setPhotoIndex} buka={_openGallery} kategori={kategori} status={teksNilai(rec.status)} />
+        <PagerFoto
+          images={_images}
+          index={_photoIndex}
+          setIndex={setPhotoIndex}
+          buka={_openGallery}
+          kategori={kategori}
+          status={teksNilai(rec.status)}
+        />
         {_images.length >= 2 && <StripFoto images={_images} index={_photoIndex} buka={_openGallery} />}
 
         <Box sx={{ px: 2, pt: 2 }}>
@@ -384,7 +292,11 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
           {readOnly && ownerName !== "" && <BarisPemilik rec={rec} judul={judul} />}
 
           {!(readOnly && note.trim() === "") && (
-            <KartuCatatan note={note} edit={() => setCatatanTerbuka(true)} hubungi={() => void _hubungiPemilik(note, ada(rec.title) ? judul : "properti ini", city)} />
+            <KartuCatatan
+              note={note}
+              edit={() => setCatatanTerbuka(true)}
+              hubungi={() => void _hubungiPemilik(note, ada(rec.title) ? judul : "properti ini", city)}
+            />
           )}
 
           {benar(rec, "dupeDismissed") && <TandaBukanDuplikat cabut={_undoNotDuplicate} />}
@@ -406,17 +318,21 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
           <KartuLokasi rec={rec} address={address} city={city} province={province} buka={_openMaps} />
 
           <Judul>Deskripsi</Judul>
-          <Typography sx={{ fontSize: "0.875rem", whiteSpace: "pre-wrap", color: "rgba(255,255,255,0.85)" }}>{teksNilai(rec.description)}</Typography>
+          <Typography sx={{ fontSize: "0.875rem", whiteSpace: "pre-wrap", color: tk.teksRedup85 }}>{teksNilai(rec.description)}</Typography>
 
           {ada(rec.sumberCoBrokeId) && (
             <Box sx={{ mt: 2, p: 1.5, borderRadius: "14px", border: `1px dashed ${warna.garisTombol}` }}>
               <Typography sx={{ fontSize: "0.75rem", fontWeight: 700, color: redup }}>Catatan internal (tidak tampil ke publik)</Typography>
-              <Typography sx={{ fontSize: "0.8125rem" }}>{"Listing ini disalin dari co-broke milik: " + teksNilai(rec.sumberAgent)}</Typography>
+              <Typography sx={{ fontSize: "0.8125rem" }}>
+                {"Listing ini disalin dari co-broke milik: " + teksNilai(rec.sumberAgent)}
+              </Typography>
               <Typography sx={{ fontSize: "0.8125rem" }}>Kontak di deskripsi sudah diganti ke kontakmu.</Typography>
             </Box>
           )}
 
-          <Typography sx={{ fontSize: "0.7188rem", color: "rgba(255,255,255,0.4)", mt: 3, mb: 2, wordBreak: "break-all" }}>{"Galeri: " + halamanListing(rec)}</Typography>
+          <Typography sx={{ fontSize: "0.7188rem", color: tk.teksRedup40, mt: 3, mb: 2, wordBreak: "break-all" }}>
+            {"Galeri: " + halamanListing(rec)}
+          </Typography>
         </Box>
       </Box>
     );
@@ -424,45 +340,15 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
 
   return (
     <Box sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column" }}>
-      <AppBar position="sticky">
-        <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => !sibuk && route?.close()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography sx={{ fontSize: "1.0625rem", fontWeight: 700, flex: 1 }}>Detail Listing</Typography>
-          {!readOnly && (
-            <Tooltip title="Edit listing">
-              <span>
-                <IconButton aria-label="Edit listing" disabled={item === null} onClick={() => void _edit()}>
-                  <EditOutlined />
-                </IconButton>
-              </span>
-            </Tooltip>
-          )}
-          <Tooltip title="Bagikan listing">
-            <span>
-              <IconButton aria-label="Bagikan listing" disabled={item === null} onClick={_bagikan}>
-                <ShareOutlined />
-              </IconButton>
-            </span>
-          </Tooltip>
-          {!readOnly && (
-            <Tooltip title="Hapus">
-              <span>
-                <IconButton
-                  aria-label="Hapus"
-                  aria-busy={hapus.sibuk}
-                  disabled={item === null || hapus.sibuk}
-                  onClick={() => void _delete()}
-                  sx={{ color: warna.merah }}
-                >
-                  {hapus.sibuk ? <CircularProgress size={20} sx={{ color: warna.merah }} aria-label="Menghapus" /> : <DeleteOutline />}
-                </IconButton>
-              </span>
-            </Tooltip>
-          )}
-        </Toolbar>
-      </AppBar>
+      <BarAtas
+        readOnly={readOnly}
+        adaItem={item !== null}
+        menghapus={hapus.sibuk}
+        kembali={() => !sibuk && route?.close()}
+        edit={() => void _edit()}
+        bagikan={_bagikan}
+        hapus={() => void _delete()}
+      />
       <Box sx={{ flex: 1 }}>
         {/* Every load, a reload too, shows the spinner in the body; the bars keep the old record. */}
         <TampilMuat
@@ -480,27 +366,17 @@ export default function PropertyDetailScreen({ id }: { id: string }) {
         </TampilMuat>
       </Box>
       {item !== null && (
-        <Box
-          data-testid="bar-aksi"
-          sx={{
-            position: "sticky",
-            bottom: 0,
-            zIndex: 5,
-            px: 1.5,
-            pt: 1,
-            pb: "calc(8px + env(safe-area-inset-bottom))",
-            backgroundColor: warna.latar,
-            borderTop: `1px solid ${warna.garis}`,
-          }}
-        >
+        <BarAksi>
           {readOnly ? (
             <BarBaca rec={item} judul={judul} kirim={kirim} kirimkan={() => void _shareWhatsApp(item)} />
           ) : (
             <TileCoBroke rec={item} mematikan={coBroke.sibuk} ganti={() => void _toggleCoBroke(item)} />
           )}
-        </Box>
+        </BarAksi>
       )}
-      {catatanTerbuka && item !== null && <DialogCatatan awal={teksNilai(item.note)} simpan={_simpanCatatan} sibuk={catatan.sibuk} tutup={_tutupCatatan} />}
+      {catatanTerbuka && item !== null && (
+        <DialogCatatan awal={teksNilai(item.note)} simpan={_simpanCatatan} sibuk={catatan.sibuk} tutup={_tutupCatatan} />
+      )}
     </Box>
   );
 }

@@ -14,11 +14,14 @@ import { urlGambarWebp } from "../../image_urls";
 import { NetImage } from "../../widgets/net_image";
 import { warna } from "../../theme";
 import { Judul, redup } from "./property_detail_umum";
+import { tk } from "../../tokens";
 
 export function TandaBukanDuplikat({ cabut }: { cabut: () => void }) {
   return (
     <Box sx={{ mt: 2, p: 1.5, borderRadius: "14px", border: `1px solid ${warna.garis}`, display: "flex", alignItems: "center", gap: 1 }}>
-      <Typography sx={{ flex: 1, fontSize: "0.8125rem" }}>Ditandai "bukan duplikat" — listing ini tidak dihitung sebagai versi ganda.</Typography>
+      <Typography sx={{ flex: 1, fontSize: "0.8125rem" }}>
+        Ditandai "bukan duplikat" — listing ini tidak dihitung sebagai versi ganda.
+      </Typography>
       <Button size="small" onClick={cabut}>
         Cabut tanda
       </Button>
@@ -72,21 +75,63 @@ function TileSerupa({ v, readOnly, buka, bukanDuplikat, hapus }: { v: VersiSerup
   const lebihBaru = v.isNewer === true;
   const reason = teksNilai(v.reason);
   return (
-    <Box data-testid="versi-serupa" sx={{ p: 1.25, mb: 1, borderRadius: "14px", backgroundColor: warna.permukaan, border: `1px solid ${warna.garis}` }}>
+    <Box
+      data-testid="versi-serupa"
+      sx={{ p: 1.25, mb: 1, borderRadius: "14px", backgroundColor: warna.permukaan, border: `1px solid ${warna.garis}` }}
+    >
       <Box sx={{ display: "flex", gap: 1.25 }}>
-        <Box sx={{ width: 56, height: 56, flex: "0 0 56px", borderRadius: "10px", overflow: "hidden", backgroundColor: warna.placeholder, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Box
+          sx={{
+            width: 56,
+            height: 56,
+            flex: "0 0 56px",
+            borderRadius: "10px",
+            overflow: "hidden",
+            backgroundColor: warna.placeholder,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
           {gambar === "" ? (
             <HomeOutlined sx={{ color: redup }} />
           ) : (
-            <NetImage url={urlGambarWebp(gambar, { s: 900 })} cacheWidth={200} fallback={() => <BrokenImageOutlined sx={{ fontSize: 20, color: redup, m: "18px" }} />} />
+            <NetImage
+              url={urlGambarWebp(gambar, { s: 900 })}
+              cacheWidth={200}
+              fallback={() => <BrokenImageOutlined sx={{ fontSize: 20, color: redup, m: "18px" }} />}
+            />
           )}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: "0.875rem", fontWeight: 700, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>{teksNilai(v.title)}</Typography>
+          <Typography
+            sx={{
+              fontSize: "0.875rem",
+              fontWeight: 700,
+              display: "-webkit-box",
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+            }}
+          >
+            {teksNilai(v.title)}
+          </Typography>
           <Typography sx={{ fontSize: "0.8125rem", color: warna.emas, fontWeight: 700 }}>{harga(v.price, v.currency)}</Typography>
           <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.5, mt: 0.5 }}>
-            <Chip size="small" label={lebihBaru ? "Versi lebih baru" : "Versi lebih lama"} sx={{ height: 20, fontSize: "0.6875rem", color: lebihBaru ? "#4ADE80" : "#FBBF24", borderColor: lebihBaru ? "#4ADE80" : "#FBBF24" }} variant="outlined" />
-            {reason !== "" && <Chip size="small" label={reason} sx={{ height: 20, fontSize: "0.6875rem", color: "#9CA3AF" }} variant="outlined" />}
+            <Chip
+              size="small"
+              label={lebihBaru ? "Versi lebih baru" : "Versi lebih lama"}
+              sx={{
+                height: 20,
+                fontSize: "0.6875rem",
+                color: lebihBaru ? tk.sukses : tk.peringatan,
+                borderColor: lebihBaru ? tk.sukses : tk.peringatan,
+              }}
+              variant="outlined"
+            />
+            {reason !== "" && (
+              <Chip size="small" label={reason} sx={{ height: 20, fontSize: "0.6875rem", color: tk.abu }} variant="outlined" />
+            )}
           </Box>
         </Box>
       </Box>

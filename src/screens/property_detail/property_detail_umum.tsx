@@ -2,6 +2,7 @@
 
 import type { ReactNode } from "react";
 import Typography from "@mui/material/Typography";
+import { tk } from "../../tokens";
 
 export const ada = (v: unknown) => v !== undefined && v !== null;
 
@@ -10,7 +11,7 @@ export function pesanGalat(e: unknown): string {
   return String(e);
 }
 
-export const redup = "rgba(255,255,255,0.6)";
+export const redup = tk.teksRedup60;
 
 export function Judul({ children }: { children: ReactNode }) {
   return (

@@ -9,15 +9,16 @@ import TextField from "@mui/material/TextField";
 import DialogTitle from "@mui/material/DialogTitle";
 import DialogContent from "@mui/material/DialogContent";
 import DialogActions from "@mui/material/DialogActions";
-import CircularProgress from "@mui/material/CircularProgress";
 import Close from "@mui/icons-material/Close";
 import { useSimpan } from "../../data/simpan";
 import { useRoute } from "../../nav";
 import { warna } from "../../theme";
+import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
 import { gagalTerhubung, huruf, rentangPicker, tanggalProspek, tengahMalam, waktuProspek, type Memo } from "../../utils/prospek";
 import { _kartuMemo } from "./prospek_kartu";
 import { PilihTanggal } from "./prospek_tanggal";
 import { EMAS_MUDA, MERAH, MERAH_MUDA } from "./prospek_warna";
+import { tk } from "../../tokens";
 
 const BATAS_MEMO = 500;
 
@@ -55,9 +56,7 @@ export function MemoDialog({ kirim }: { kirim: (isi: string) => Promise<void> })
     <>
       <DialogTitle sx={{ fontSize: "1rem", fontWeight: 700 }}>Tambah Memo</DialogTitle>
       <DialogContent>
-        <Typography sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.7)", mb: 1.5 }}>
-          Catat hasil komunikasi dengan prospek ini.
-        </Typography>
+        <Typography sx={{ fontSize: "0.8125rem", color: tk.teksRedup70, mb: 1.5 }}>Catat hasil komunikasi dengan prospek ini.</Typography>
         <TextField
           autoFocus
           multiline
@@ -71,20 +70,20 @@ export function MemoDialog({ kirim }: { kirim: (isi: string) => Promise<void> })
           slotProps={{ htmlInput: { "aria-label": "Memo" }, input: { disableUnderline: true } }}
           sx={{ "& .MuiInputBase-root": { height: 200, alignItems: "flex-start", overflowY: "auto" } }}
         />
-        <Typography sx={{ fontSize: "0.75rem", textAlign: "right", color: "rgba(255,255,255,0.6)", mt: 0.5 }}>
-          {n + "/" + BATAS_MEMO}
-        </Typography>
+        <Typography sx={{ fontSize: "0.75rem", textAlign: "right", color: tk.teksRedup60, mt: 0.5 }}>{n + "/" + BATAS_MEMO}</Typography>
         <Typography sx={{ fontSize: "0.75rem", mt: 1 }}>Tanggal & Waktu</Typography>
         <Typography sx={{ fontSize: "0.8125rem", color: EMAS_MUDA }}>{waktuProspek(new Date())}</Typography>
-        <Typography sx={{ fontSize: "0.75rem", mt: 1, color: "rgba(255,255,255,0.7)" }}>Oleh Anda</Typography>
+        <Typography sx={{ fontSize: "0.75rem", mt: 1, color: tk.teksRedup70 }}>Oleh Anda</Typography>
         <GalatDialog teks={galat} />
       </DialogContent>
       <DialogActions>
-        <Button disabled={mengirim} onClick={() => route.close(undefined)}>Batal</Button>
+        <Button disabled={mengirim} onClick={() => route.close(undefined)}>
+          Batal
+        </Button>
         <Button
           variant="contained"
           disabled={isi.trim() === "" || mengirim}
-          startIcon={mengirim ? <CircularProgress size={14} color="inherit" /> : undefined}
+          startIcon={mengirim ? <Spinner size={14} thickness={TEBAL_MATERIAL} color="currentColor" /> : undefined}
           onClick={() => void simpan()}
         >
           Simpan
@@ -123,7 +122,7 @@ export function AgendaDialog({
     <>
       <DialogTitle sx={{ fontSize: "1rem", fontWeight: 700 }}>Agenda tindak lanjut</DialogTitle>
       <DialogContent>
-        <Typography sx={{ fontSize: "0.75rem", color: "rgba(255,255,255,0.7)", mb: 0.5 }}>Tanggal</Typography>
+        <Typography sx={{ fontSize: "0.75rem", color: tk.teksRedup70, mb: 0.5 }}>Tanggal</Typography>
         <PilihTanggal nilai={tanggal} onPilih={setTanggal} label={"Pilih tanggal, " + tanggalProspek(tanggal)}>
           {tanggalProspek(tanggal)}
         </PilihTanggal>
@@ -141,11 +140,13 @@ export function AgendaDialog({
         <GalatDialog teks={galat} />
       </DialogContent>
       <DialogActions>
-        <Button disabled={mengirim} onClick={() => route.close(undefined)}>Batal</Button>
+        <Button disabled={mengirim} onClick={() => route.close(undefined)}>
+          Batal
+        </Button>
         <Button
           variant="contained"
           disabled={mengirim}
-          startIcon={mengirim ? <CircularProgress size={14} color="inherit" /> : undefined}
+          startIcon={mengirim ? <Spinner size={14} thickness={TEBAL_MATERIAL} color="currentColor" /> : undefined}
           onClick={() => void simpan()}
         >
           Simpan
@@ -167,7 +168,7 @@ export function HapusDialog({ nama }: { nama: string }) {
       </DialogContent>
       <DialogActions>
         <Button onClick={() => route.close(false)}>Batal</Button>
-        <Button variant="contained" color="error" sx={{ bgcolor: MERAH, color: "#fff" }} onClick={() => route.close(true)}>
+        <Button variant="contained" color="error" sx={{ bgcolor: MERAH, color: tk.teks }} onClick={() => route.close(true)}>
           Hapus
         </Button>
       </DialogActions>

@@ -1,17 +1,12 @@
 // The form that records a new prospect or edits one.
 
 import { useRef, useState, type ReactNode } from "react";
-import AppBar from "@mui/material/AppBar";
-import Toolbar from "@mui/material/Toolbar";
-import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
-import CircularProgress from "@mui/material/CircularProgress";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import HomeWorkOutlined from "@mui/icons-material/HomeWorkOutlined";
 import Close from "@mui/icons-material/Close";
 import Save from "@mui/icons-material/Save";
@@ -24,6 +19,8 @@ import { ProspekApi } from "../../prospek_api";
 import { CatatanRagu, idRekaman } from "../../utils/simpan_ragu";
 import { useNav, useRouteOptional } from "../../nav";
 import { warna } from "../../theme";
+import { KepalaLayar } from "../../primitives/kepala_layar";
+import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
 import {
   JENIS_PROSPEK,
   STATUS_PROSPEK,
@@ -41,12 +38,12 @@ import { fokusIsianPertama } from "../../widgets/fokus_isian";
 import { PilihTanggal } from "./prospek_tanggal";
 import { MERAH_MUDA } from "./prospek_warna";
 import { buka, RUTE } from "../../rute";
-
+import { tk } from "../../tokens";
 
 const LABEL_STATUS = Object.fromEntries(STATUS_PROSPEK.map((s) => [s.kode, s.label]));
 
 function Label({ children }: { children: ReactNode }) {
-  return <Typography sx={{ fontSize: "0.7812rem", fontWeight: 700, color: "rgba(255,255,255,0.8)", mb: 0.5 }}>{children}</Typography>;
+  return <Typography sx={{ fontSize: "0.7812rem", fontWeight: 700, color: tk.teksRedup80, mb: 0.5 }}>{children}</Typography>;
 }
 
 function _isian(
@@ -223,16 +220,13 @@ export function FormProspekScreen({ data, idDikenal }: FormProspekScreenProps) {
 
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" disabled={menyimpan} onClick={() => route?.close()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700, flex: 1, color: warna.emas }}>
-            {data ? "Ubah Prospek" : "Prospek Baru"}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <KepalaLayar
+        judul={data ? "Ubah Prospek" : "Prospek Baru"}
+        emas
+        lekat={false}
+        onKembali={() => route?.close()}
+        kembaliNonaktif={menyimpan}
+      />
       <Box
         sx={{
           flex: 1,
@@ -245,7 +239,13 @@ export function FormProspekScreen({ data, idDikenal }: FormProspekScreenProps) {
           gap: 1.75,
         }}
       >
-        {_dropdown("Status", status, STATUS_PROSPEK.map((s) => s.kode), setStatus, { labelTampil: (k) => LABEL_STATUS[k] ?? k })}
+        {_dropdown(
+          "Status",
+          status,
+          STATUS_PROSPEK.map((s) => s.kode),
+          setStatus,
+          { labelTampil: (k) => LABEL_STATUS[k] ?? k },
+        )}
         {_isian("Nama customer", nama, setNama, "mis. Gilang Wibowo", { id: "pf-nama" })}
         {_isian("Nomor WhatsApp", wa, setWa, "mis. 0812xxxxxxx", { angka: true })}
         {_dropdown("Sumber", sumber, SUMBER_PROSPEK, setSumber)}
@@ -298,7 +298,7 @@ export function FormProspekScreen({ data, idDikenal }: FormProspekScreenProps) {
           variant="contained"
           fullWidth
           disabled={menyimpan}
-          startIcon={menyimpan ? <CircularProgress size={16} color="inherit" /> : <Save />}
+          startIcon={menyimpan ? <Spinner size={16} thickness={TEBAL_MATERIAL} color="currentColor" /> : <Save />}
           sx={{ py: 1.4, fontWeight: 800, borderRadius: "12px", mt: 1 }}
         >
           {menyimpan ? "Menyimpan…" : "Simpan Prospek"}

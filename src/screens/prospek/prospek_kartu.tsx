@@ -35,13 +35,14 @@ import {
 } from "../../utils/prospek";
 import { namaAksi, namaRekaman } from "../../utils/nama_kartu";
 import { EMAS_MUDA, MERAH_MUDA } from "./prospek_warna";
+import { tk } from "../../tokens";
 
 export function _kartuMemo(m: Memo, key: number, ringkas: boolean) {
   return (
     <Box
       key={key}
       data-testid={ringkas ? "memo-ringkas" : "memo"}
-      sx={{ bgcolor: "rgba(255,255,255,0.04)", border: `1px solid ${warna.garis}`, borderRadius: "10px", px: 1.25, py: 0.75 }}
+      sx={{ bgcolor: tk.kabut04, border: `1px solid ${warna.garis}`, borderRadius: "10px", px: 1.25, py: 0.75 }}
     >
       <Typography
         sx={{
@@ -52,13 +53,13 @@ export function _kartuMemo(m: Memo, key: number, ringkas: boolean) {
       >
         {m.isi}
       </Typography>
-      {ringkas
-        ? m.at && <Typography sx={{ fontSize: "0.6875rem", color: "rgba(255,255,255,0.55)", mt: 0.25 }}>{waktuProspek(m.at)}</Typography>
-        : (
-          <Typography sx={{ fontSize: "0.7188rem", color: "rgba(255,255,255,0.55)", mt: 0.5, whiteSpace: "pre-wrap" }}>
-            {m.at ? waktuProspek(m.at) + "   ·   Oleh Anda" : "Oleh Anda"}
-          </Typography>
-        )}
+      {ringkas ? (
+        m.at && <Typography sx={{ fontSize: "0.6875rem", color: tk.teksRedup55, mt: 0.25 }}>{waktuProspek(m.at)}</Typography>
+      ) : (
+        <Typography sx={{ fontSize: "0.7188rem", color: tk.teksRedup55, mt: 0.5, whiteSpace: "pre-wrap" }}>
+          {m.at ? waktuProspek(m.at) + "   ·   Oleh Anda" : "Oleh Anda"}
+        </Typography>
+      )}
     </Box>
   );
 }
@@ -77,7 +78,7 @@ function _tombol(label: string, nama: string, icon: ReactNode, action: () => voi
         fontSize: "0.75rem",
         fontWeight: 700,
         color: merah ? MERAH_MUDA : warna.emas,
-        border: `1px solid ${merah ? "rgba(252,165,165,0.4)" : warna.garisTombol}`,
+        border: `1px solid ${merah ? tk.merahMuda40 : warna.garisTombol}`,
         borderRadius: "10px",
         "& .MuiButton-startIcon": { mr: 0.5 },
       }}
@@ -89,8 +90,10 @@ function _tombol(label: string, nama: string, icon: ReactNode, action: () => voi
 
 function Thumbnail78({ url }: { url: string | null }) {
   const ganti = () => (
-    <Box sx={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center", bgcolor: warna.placeholder }}>
-      <HomeOutlined sx={{ color: "rgba(255,255,255,0.4)" }} />
+    <Box
+      sx={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center", bgcolor: warna.placeholder }}
+    >
+      <HomeOutlined sx={{ color: tk.teksRedup40 }} />
     </Box>
   );
   return (
@@ -150,7 +153,15 @@ export function KartuProspek({ p, onWa, onMemo, onEdit, onHapus, onAgenda, onSem
             {/* The name has its own line: beside the badges it was cut mid-word on a small phone. */}
             <Typography
               data-testid="nama-prospek"
-              sx={{ fontWeight: 800, fontSize: "0.9062rem", overflowWrap: "break-word", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+              sx={{
+                fontWeight: 800,
+                fontSize: "0.9062rem",
+                overflowWrap: "break-word",
+                display: "-webkit-box",
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: "vertical",
+                overflow: "hidden",
+              }}
             >
               {teks(p.nama)}
             </Typography>
@@ -182,7 +193,7 @@ export function KartuProspek({ p, onWa, onMemo, onEdit, onHapus, onAgenda, onSem
               </Typography>
             )}
             {p.sumber !== undefined && p.sumber !== null && (
-              <Typography sx={{ fontSize: "0.75rem", color: "rgba(255,255,255,0.65)" }}>{"sumber: " + teks(p.sumber)}</Typography>
+              <Typography sx={{ fontSize: "0.75rem", color: tk.teksRedup65 }}>{"sumber: " + teks(p.sumber)}</Typography>
             )}
             {kriteria !== "" && (
               <Typography
@@ -191,9 +202,7 @@ export function KartuProspek({ p, onWa, onMemo, onEdit, onHapus, onAgenda, onSem
                 {kriteria}
               </Typography>
             )}
-            {dimuat && (
-              <Typography sx={{ fontSize: "0.7188rem", color: "rgba(255,255,255,0.5)" }}>{"Dimuat " + tanggalProspek(dimuat)}</Typography>
-            )}
+            {dimuat && <Typography sx={{ fontSize: "0.7188rem", color: tk.teksRedup50 }}>{"Dimuat " + tanggalProspek(dimuat)}</Typography>}
           </Box>
         </Box>
         {listing !== null && (
@@ -210,7 +219,12 @@ export function KartuProspek({ p, onWa, onMemo, onEdit, onHapus, onAgenda, onSem
               <StickyNote2Outlined sx={{ fontSize: 16, color: EMAS_MUDA }} />
               <Typography sx={{ fontSize: "0.7812rem", fontWeight: 700, flex: 1 }}>Memo</Typography>
               {memo.jumlah > 1 && (
-                <Button size="small" aria-label={namaAksi("Lihat semua (" + memo.jumlah + ")", nama)} onClick={() => onSemuaMemo(p)} sx={{ fontSize: "0.75rem", py: 0, minWidth: 0 }}>
+                <Button
+                  size="small"
+                  aria-label={namaAksi("Lihat semua (" + memo.jumlah + ")", nama)}
+                  onClick={() => onSemuaMemo(p)}
+                  sx={{ fontSize: "0.75rem", py: 0, minWidth: 0 }}
+                >
                   {"Lihat semua (" + memo.jumlah + ")"}
                 </Button>
               )}
@@ -228,17 +242,22 @@ export function KartuProspek({ p, onWa, onMemo, onEdit, onHapus, onAgenda, onSem
             borderRadius: "10px",
             px: 1.25,
             py: 0.75,
-            border: `1px solid ${lewat ? "rgba(220,38,38,0.4)" : warna.garis}`,
+            border: `1px solid ${lewat ? tk.bahaya40 : warna.garis}`,
           }}
         >
           {lewat ? <NotificationsActive sx={{ color: warna.merah }} /> : <EventOutlined sx={{ color: warna.emas }} />}
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontSize: "0.6875rem", color: lewat ? MERAH_MUDA : "rgba(255,255,255,0.6)" }}>Jadwal Survey</Typography>
-            <Typography sx={{ fontSize: "0.8125rem", fontWeight: 600, color: lewat ? MERAH_MUDA : "#fff", whiteSpace: "pre-wrap" }}>
+            <Typography sx={{ fontSize: "0.6875rem", color: lewat ? MERAH_MUDA : tk.teksRedup60 }}>Jadwal Survey</Typography>
+            <Typography sx={{ fontSize: "0.8125rem", fontWeight: 600, color: lewat ? MERAH_MUDA : tk.teks, whiteSpace: "pre-wrap" }}>
               {nilaiAgenda}
             </Typography>
           </Box>
-          <Button size="small" aria-label={namaAksi(agenda ? "Ubah" : "Jadwalkan", nama)} onClick={() => onAgenda(p)} sx={{ fontWeight: 700 }}>
+          <Button
+            size="small"
+            aria-label={namaAksi(agenda ? "Ubah" : "Jadwalkan", nama)}
+            onClick={() => onAgenda(p)}
+            sx={{ fontWeight: 700 }}
+          >
             {agenda ? "Ubah" : "Jadwalkan"}
           </Button>
         </Box>

@@ -1,15 +1,16 @@
 // Dates are checked on a phone at UTC+7.
 process.env.TZ = "Asia/Jakarta";
 
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, configure, fireEvent, screen, waitFor, within } from "@testing-library/react";
 
 // Snack bars queue behind each other and a loaded machine renders slowly.
 configure({ asyncUtilTimeout: 5000 });
 import userEvent from "@testing-library/user-event";
 import { tampilLayar } from "../../test_layar";
+import { lewat, waktuPalsuBerjalan } from "../../test_waktu";
 import { ProspekApi } from "../../prospek_api";
-import { NetworkError, TimeoutError } from "../../platform/errors";
+import { NetworkError, TimeoutError } from "../../core/errors";
 import ProspekScreen from "./prospek_screen";
 
 const bukaUrl = vi.fn<(u: string) => boolean>();
@@ -31,6 +32,10 @@ const ANDI = {
   memo: [{ isi: "m1", at: "2026-01-02T03:04:00Z" }, { isi: "m2" }, { isi: "m3" }],
 };
 const SINTA = { id: "s2", nama: "Sinta", status: "DEAL" };
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 beforeEach(() => {
   for (const m of [daftar, tambah, ubah, hapus]) m.mockReset();
@@ -59,7 +64,11 @@ describe("ProspekScreen", () => {
     expect(within(a).getByTestId("status-prospek")).toHaveTextContent("KIV");
     expect(within(a).getByText("Rp 1.50 M")).toBeInTheDocument();
     expect(within(a).getByText("Lihat semua (3)")).toBeInTheDocument();
-    expect(within(a).getAllByTestId("memo-ringkas").map((m) => m.textContent)).toEqual(["m3", "m2"]);
+    expect(
+      within(a)
+        .getAllByTestId("memo-ringkas")
+        .map((m) => m.textContent),
+    ).toEqual(["m3", "m2"]);
     expect(within(kartu("Sinta")).getByText("Belum ada jadwal")).toBeInTheDocument();
 
     await user.type(screen.getByRole("textbox", { name: "Cari prospek" }), "  rumah bsd ");
@@ -98,7 +107,8 @@ describe("ProspekScreen", () => {
   });
 
   it("after a quick change of status only the newest status's list shows", async () => {
-    const user = userEvent.setup();
+    waktuPalsuBerjalan();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     tampil();
     await screen.findByText("Andi");
     let lepasLama: (v: Record<string, unknown>) => void = () => {};
@@ -108,7 +118,8 @@ describe("ProspekScreen", () => {
     await user.click(screen.getByRole("button", { name: "Deal" }));
     await waitFor(() => expect(screen.getAllByTestId("kartu-prospek")).toHaveLength(1));
     await act(async () => lepasLama({ daftar: [ANDI, { id: "x", nama: "Lama Sekali" }], ringkasan: { baru: 9 } }));
-    await new Promise((r) => setTimeout(r, 20));
+    // Whatever the late reply would set off has run.
+    await lewat(1000);
     expect(screen.queryByText("Lama Sekali")).toBeNull();
     expect(screen.getAllByTestId("kartu-prospek")).toHaveLength(1);
     expect(screen.getByTestId("ringkasan-Prospek baru")).toHaveTextContent("0");
@@ -250,7 +261,9 @@ describe("ProspekScreen", () => {
     expect(ubah).toHaveBeenCalledTimes(2);
     expect(ubah).toHaveBeenLastCalledWith("6001", { memoBaru: "survei minggu" });
     // The second loss is looked for too: found, it is not sent a third time.
-    daftar.mockResolvedValueOnce({ daftar: [{ ...ANDI, memo: [...ANDI.memo, tiba, { isi: "survei minggu", at: "2027-01-02T03:01:00" }] }] });
+    daftar.mockResolvedValueOnce({
+      daftar: [{ ...ANDI, memo: [...ANDI.memo, tiba, { isi: "survei minggu", at: "2027-01-02T03:01:00" }] }],
+    });
     await user.click(within(dlg).getByRole("button", { name: "Simpan" }));
     expect(await screen.findByText("Memo ditambahkan ✓")).toBeInTheDocument();
     expect(ubah).toHaveBeenCalledTimes(2);
@@ -259,7 +272,12 @@ describe("ProspekScreen", () => {
 
   it.each([
     ["not there, it is sent again", () => daftar.mockResolvedValueOnce({ daftar: [ANDI] }), 2, null],
-    ["a look that fails sends nothing", () => daftar.mockRejectedValueOnce(new NetworkError("Masih putus")), 1, "Gagal terhubung: Masih putus"],
+    [
+      "a look that fails sends nothing",
+      () => daftar.mockRejectedValueOnce(new NetworkError("Masih putus")),
+      1,
+      "Gagal terhubung: Masih putus",
+    ],
     ["a refused look sends nothing", () => daftar.mockResolvedValueOnce({ ok: false, error: "Sibuk" }), 1, "Gagal memuat prospek: Sibuk"],
   ])("a memo whose reply was lost, %s", async (_n, lihat, kali, galat) => {
     const user = userEvent.setup();
@@ -307,7 +325,10 @@ describe("ProspekScreen", () => {
     await user.paste("a".repeat(501));
     expect((box as HTMLTextAreaElement).value).toHaveLength(500);
   });
+});
 
+// The deletes and agendas, in a block of their own under the same name.
+describe("ProspekScreen", () => {
   it("delete asks first and reloads after the call", async () => {
     const user = userEvent.setup();
     hapus.mockResolvedValue({ ok: true });
@@ -323,7 +344,11 @@ describe("ProspekScreen", () => {
 
   it.each([
     ["refused", () => hapus.mockResolvedValueOnce({ ok: false, error: "tidak boleh" }), "Prospek tidak terhapus. Gagal: tidak boleh"],
-    ["failed", () => hapus.mockRejectedValueOnce(new TimeoutError(30)), "Prospek tidak terhapus. Gagal terhubung: Waktu habis setelah 30 detik"],
+    [
+      "failed",
+      () => hapus.mockRejectedValueOnce(new TimeoutError(30)),
+      "Prospek tidak terhapus. Gagal terhubung: Waktu habis setelah 30 detik",
+    ],
   ])("a %s delete is told and the card stays", async (_n, gagal, pesan) => {
     const user = userEvent.setup();
     gagal();

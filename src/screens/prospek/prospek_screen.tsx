@@ -2,17 +2,13 @@
 // form that records or edits one prospect live beside it (prospek_kartu, prospek_dialog,
 // prospek_form); all talk to the service only through ProspekApi.
 
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { keepPreviousData, type UseQueryResult } from "@tanstack/react-query";
-import AppBar from "@mui/material/AppBar";
-import Toolbar from "@mui/material/Toolbar";
-import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
 import Fab from "@mui/material/Fab";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import Refresh from "@mui/icons-material/Refresh";
 import PersonAddAlt1 from "@mui/icons-material/PersonAddAlt1";
 import PeopleOutline from "@mui/icons-material/PeopleOutlined";
@@ -22,7 +18,9 @@ import { buatAtauLanjutkan } from "../../data/buat_ragu";
 import { klienQuery, useBaca } from "../../data/klien_query";
 import { useSimpan } from "../../data/simpan";
 import { ProspekApi } from "../../prospek_api";
+import { KepalaLayar } from "../../primitives/kepala_layar";
 import { Spinner } from "../../primitives/spinner";
+import { TombolIkon } from "../../primitives/tombol";
 import { TampilMuat } from "../../widgets/tampil_muat";
 import { useNav, useRouteOptional } from "../../nav";
 import { CatatanRagu } from "../../utils/simpan_ragu";
@@ -53,6 +51,7 @@ import { AgendaDialog, HapusDialog, MemoDialog, SemuaMemoSheet } from "./prospek
 import { KartuProspek } from "./prospek_kartu";
 import { EMAS_MUDA, MERAH } from "./prospek_warna";
 import { buka, RUTE } from "../../rute";
+import { tk } from "../../tokens";
 
 /** The sentence of a failed load: the service's refusal as worded by the read, else the failure's text. */
 function pesanMuat(e: Error): string {
@@ -102,7 +101,7 @@ function _kartu(label: string, nilai: string, warnaNilai?: string) {
       <Typography data-testid={"ringkasan-" + label} sx={{ fontSize: "1.25rem", fontWeight: 800, color: warnaNilai ?? EMAS_MUDA }}>
         {nilai}
       </Typography>
-      <Typography sx={{ fontSize: "0.7188rem", color: "rgba(255,255,255,0.7)" }}>{label}</Typography>
+      <Typography sx={{ fontSize: "0.7188rem", color: tk.teksRedup70 }}>{label}</Typography>
     </Box>
   );
 }
@@ -128,7 +127,9 @@ export default function ProspekScreen() {
   const memoRagu = useRef(new Map<string, CatatanRagu<string>>());
   // What a load started from a later callback (a closed form or dialog) reads.
   const kini = useRef({ cari, kunci });
-  kini.current = { cari, kunci };
+  useEffect(() => {
+    kini.current = { cari, kunci };
+  }, [cari, kunci]);
 
   /**
    * Loads the list for the text in the search field and the status (the chip's when given).
@@ -188,7 +189,9 @@ export default function ProspekScreen() {
       wajibOkProspek(await ProspekApi.ubah(teks(p.id), { agendaAt: isoLokal(tgl), agendaIsi: isiAgenda === "" ? null : isiAgenda }));
     };
     // The dialog opens on the local day the card shows.
-    const ok = await nav.dialog<boolean>(<AgendaDialog tanggalAwal={tanggalAgendaAwal(p.agendaAt)} awal={teks(p.agendaIsi)} kirim={kirim} />);
+    const ok = await nav.dialog<boolean>(
+      <AgendaDialog tanggalAwal={tanggalAgendaAwal(p.agendaAt)} awal={teks(p.agendaIsi)} kirim={kirim} />,
+    );
     if (ok === true) void muat();
   };
 
@@ -216,7 +219,7 @@ export default function ProspekScreen() {
           flexShrink: 0,
           fontWeight: aktif ? 800 : 500,
           bgcolor: aktif ? warna.emas : warna.permukaan,
-          color: aktif ? warna.latar : "rgba(255,255,255,0.85)",
+          color: aktif ? warna.latar : tk.teksRedup85,
           border: aktif ? "none" : `1px solid ${warna.garis}`,
           "&:hover": { bgcolor: aktif ? warna.emas : warna.permukaan },
         }}
@@ -231,17 +234,17 @@ export default function ProspekScreen() {
 
   return (
     <Box ref={layarRef} sx={{ height: "100dvh", display: "flex", flexDirection: "column", position: "relative" }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => route?.close()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ ml: 1, fontSize: "1.0625rem", fontWeight: 700, flex: 1, color: warna.emas }}>Prospek & Agenda</Typography>
-          <IconButton aria-label="Muat ulang" onClick={() => void muat()}>
+      <KepalaLayar
+        judul="Prospek & Agenda"
+        emas
+        lekat={false}
+        onKembali={() => route?.close()}
+        aksi={
+          <TombolIkon label="Muat ulang" onClick={() => void muat()}>
             <Refresh />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+          </TombolIkon>
+        }
+      />
       <PullToRefresh onRefresh={() => muat()} style={{ flex: 1 }} testId="daftar-prospek">
         <Box sx={{ px: 2, pt: 1.5, pb: RUANG_BAWAH_APUNG, display: "flex", flexDirection: "column", gap: 1.5 }}>
           <Box sx={{ display: "flex", gap: 1 }}>
@@ -256,7 +259,11 @@ export default function ProspekScreen() {
             placeholder="Cari nama, nomor WA, kriteria, properti…"
             label="Cari prospek"
           />
-          <Box role="group" aria-label="Filter status" sx={{ display: "flex", gap: 0.75, overflowX: "auto", py: 1, my: -0.5, mx: -2, px: 2 }}>
+          <Box
+            role="group"
+            aria-label="Filter status"
+            sx={{ display: "flex", gap: 0.75, overflowX: "auto", py: 1, my: -0.5, mx: -2, px: 2 }}
+          >
             {_chip("Semua", "")}
             {STATUS_PROSPEK.map((s) => _chip(s.label, s.kode))}
           </Box>
@@ -270,7 +277,7 @@ export default function ProspekScreen() {
               ) : (
                 <Box role="alert" data-testid="prospek-gagal" sx={{ textAlign: "center", pt: 5, px: 2 }}>
                   <Typography sx={{ fontWeight: 700 }}>Prospek belum termuat</Typography>
-                  <Typography sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.65)", mt: 0.5 }}>{pesan}</Typography>
+                  <Typography sx={{ fontSize: "0.8125rem", color: tk.teksRedup65, mt: 0.5 }}>{pesan}</Typography>
                   <Button variant="outlined" onClick={() => void muat()} sx={{ mt: 2 }}>
                     Coba Lagi
                   </Button>
@@ -283,9 +290,9 @@ export default function ProspekScreen() {
                 memuatTengah
               ) : (
                 <Box data-testid="prospek-kosong" sx={{ textAlign: "center", pt: 5, px: 2 }}>
-                  <PeopleOutline sx={{ fontSize: "3rem", color: "rgba(255,255,255,0.35)" }} />
+                  <PeopleOutline sx={{ fontSize: "3rem", color: tk.teksRedup35 }} />
                   <Typography sx={{ fontWeight: 700, mt: 1 }}>Belum ada prospek</Typography>
-                  <Typography sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.65)", mt: 0.5 }}>
+                  <Typography sx={{ fontSize: "0.8125rem", color: tk.teksRedup65, mt: 0.5 }}>
                     Tekan "Prospek Baru" tiap ada customer menanyakan properti
                   </Typography>
                 </Box>
@@ -310,7 +317,12 @@ export default function ProspekScreen() {
         </Box>
       </PullToRefresh>
       <TombolApung wadah={layarRef} bawah={16}>
-        <Fab variant="extended" color="primary" onClick={() => void _bukaForm()} sx={{ fontWeight: 800, mb: "env(safe-area-inset-bottom, 0px)" }}>
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={() => void _bukaForm()}
+          sx={{ fontWeight: 800, mb: "env(safe-area-inset-bottom, 0px)" }}
+        >
           <PersonAddAlt1 sx={{ mr: 1 }} />
           Prospek Baru
         </Fab>

@@ -7,6 +7,7 @@ import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { warna } from "../../theme";
 import { dariInputTanggal, nilaiInputTanggal, rentangPicker } from "../../utils/prospek";
+import { tk } from "../../tokens";
 
 const tersembunyi = {
   position: "absolute",
@@ -85,7 +86,15 @@ export function PilihTanggal({
         }}
         style={
           terlihat
-            ? { colorScheme: "dark", font: "inherit", padding: "10px 12px", borderRadius: 12, border: `1px solid ${warna.garisTombol}`, background: "transparent", color: "#fff" }
+            ? {
+                colorScheme: "dark",
+                font: "inherit",
+                padding: "10px 12px",
+                borderRadius: 12,
+                border: `1px solid ${warna.garisTombol}`,
+                background: "transparent",
+                color: tk.teks,
+              }
             : tersembunyi
         }
       />

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { FormPalsu, apiPalsu, tampilLayar } from "../test_layar";
+import { FormPalsu, apiPalsu, tampilLayar } from "../../test_layar";
 
 const galeriDaftar = vi.fn();
 const galeriHapus = vi.fn();
@@ -8,9 +8,9 @@ const salinTeks = vi.fn();
 const bukaUrl = vi.fn();
 const formProps = vi.fn();
 
-vi.mock("../api", (asli) => apiPalsu(asli, { galeriDaftar, galeriHapus }));
-vi.mock("../platform/clipboard", () => ({ salinTeks: (t: string) => salinTeks(t) }));
-vi.mock("../platform/open_url", () => ({ bukaUrl: (u: string, o: unknown) => bukaUrl(u, o) }));
+vi.mock("../../api", (asli) => apiPalsu(asli, { galeriDaftar, galeriHapus }));
+vi.mock("../../platform/clipboard", () => ({ salinTeks: (t: string) => salinTeks(t) }));
+vi.mock("../../platform/open_url", () => ({ bukaUrl: (u: string, o: unknown) => bukaUrl(u, o) }));
 vi.mock("./galeri_form_screen", () => ({
   default: (props: Record<string, unknown>) => {
     formProps(props);
@@ -19,9 +19,9 @@ vi.mock("./galeri_form_screen", () => ({
 }));
 
 const { default: GaleriScreen } = await import("./galeri_screen");
-const { ApiException } = await import("../api");
-const { NetworkError } = await import("../platform/errors");
-const { DOMAIN_HOST } = await import("../settings");
+const { ApiException } = await import("../../api");
+const { NetworkError } = await import("../../core/errors");
+const { DOMAIN_HOST } = await import("../../settings");
 
 const BALASAN = {
   galeri: [
@@ -96,7 +96,9 @@ describe("GaleriScreen", () => {
     expect(screen.queryByText("Belum ada galeri")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Buat Galeri Baru" }));
     await screen.findByText("simpan palsu");
-    expect(formProps).toHaveBeenLastCalledWith(expect.objectContaining({ kategori: BALASAN.kategori, area: ["BSD"], slugDikenal: ["rumah-bsd", "kosong"] }));
+    expect(formProps).toHaveBeenLastCalledWith(
+      expect.objectContaining({ kategori: BALASAN.kategori, area: ["BSD"], slugDikenal: ["rumah-bsd", "kosong"] }),
+    );
   });
 
   it("draws each card from the page, with the sub-domain line and category names", async () => {
@@ -141,7 +143,10 @@ describe("GaleriScreen", () => {
   it("a stored address outside http(s) is no link: not shown, not copied, and Buka says why", async () => {
     galeriDaftar.mockResolvedValueOnce({
       ...BALASAN,
-      galeri: [{ nama: "Aneh", slug: "aneh", url: "javascript:alert(1)" }, { nama: "Licik", slug: "evil.com/x?" }],
+      galeri: [
+        { nama: "Aneh", slug: "aneh", url: "javascript:alert(1)" },
+        { nama: "Licik", slug: "evil.com/x?" },
+      ],
     });
     tampil();
     await screen.findByText("2 galeri");

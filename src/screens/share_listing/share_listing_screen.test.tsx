@@ -1,27 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { BASE_URL, DOMAIN_HOST } from "../settings";
-import { HasilUnduhFoto } from "../simpan_foto";
-import { bukaLayar, tampilLayar, tunda } from "../test_layar";
+import { BASE_URL, DOMAIN_HOST } from "../../settings";
+import { HasilUnduhFoto } from "../../simpan_foto";
+import { bukaLayar, tampilLayar, tunda } from "../../test_layar";
+import { lewat, waktuPalsuBerjalan } from "../../test_waktu";
 
 const unduh = vi.fn();
 const simpanBytes = vi.fn();
-vi.mock("../simpan_foto", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../simpan_foto")>()),
+vi.mock("../../simpan_foto", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../simpan_foto")>()),
   unduhDanSimpanFoto: (...a: unknown[]) => unduh(...a),
   simpanBytesKeGaleri: (...a: unknown[]) => simpanBytes(...a),
 }));
 const buka = vi.fn((..._a: unknown[]) => true);
-vi.mock("../platform/open_url", () => ({ bukaUrl: (...a: unknown[]) => buka(...a) }));
+vi.mock("../../platform/open_url", () => ({ bukaUrl: (...a: unknown[]) => buka(...a) }));
 const salin = vi.fn(async (..._a: unknown[]) => true);
-vi.mock("../platform/clipboard", () => ({ salinTeks: (...a: unknown[]) => salin(...a) }));
+vi.mock("../../platform/clipboard", () => ({ salinTeks: (...a: unknown[]) => salin(...a) }));
 
 const mod = await import("./share_listing_screen");
 const { default: ShareListingScreen } = mod;
-const { captionListing } = await import("../utils/teks_bagikan");
-const { tautanIntent } = await import("../utils/tautan_publik");
-const { PORTAL } = await import("../utils/portal_iklan");
+const { captionListing } = await import("../../utils/teks_bagikan");
+const { tautanIntent } = await import("../../utils/tautan_publik");
+const { PORTAL } = await import("../../utils/portal_iklan");
 
 // --- the screen ------------------------------------------------------------------------
 
@@ -74,9 +75,13 @@ describe("ShareListingScreen", () => {
     expect(screen.getByTestId("baris-progres")).toHaveTextContent("Menyimpan 20/20…");
     expect(screen.queryByTestId("kotak-hasil")).toBeNull();
 
-    await act(async () => batch.resolve(new HasilUnduhFoto(20, 18, ["foto 4: server balas HTTP 404", "foto 9: Waktu habis setelah 30 detik"])));
+    await act(async () =>
+      batch.resolve(new HasilUnduhFoto(20, 18, ["foto 4: server balas HTTP 404", "foto 9: Waktu habis setelah 30 detik"])),
+    );
     const box = await screen.findByTestId("kotak-hasil");
-    expect(box).toHaveTextContent("⚠️ 18/20 foto tersimpan di galeri 2 foto gagal → foto 4: server balas HTTP 404; foto 9: Waktu habis setelah 30 detik");
+    expect(box).toHaveTextContent(
+      "⚠️ 18/20 foto tersimpan di galeri 2 foto gagal → foto 4: server balas HTTP 404; foto 9: Waktu habis setelah 30 detik",
+    );
     expect(box).toHaveAttribute("data-berhasil", "true");
     expect(await screen.findByText(/^⚠️ 18\/20 foto tersimpan di galeri · 2 gagal: /)).toBeInTheDocument();
     expect(screen.queryByTestId("baris-progres")).toBeNull();
@@ -102,7 +107,9 @@ describe("ShareListingScreen", () => {
     expect(screen.getByTestId("kepala-bagikan").querySelector("img")).toBeNull();
     await user.click(screen.getByRole("button", { name: "Unduh semua foto" }));
     expect((unduh.mock.calls[0] as [string[]])[0]).toEqual([BASE_URL + "/uploads/a.jpg"]);
-    expect(await screen.findByTestId("kotak-hasil")).toHaveTextContent("✓ 1/1 foto tersimpan di galeri Cek aplikasi Galeri → album WismaNara.");
+    expect(await screen.findByTestId("kotak-hasil")).toHaveTextContent(
+      "✓ 1/1 foto tersimpan di galeri Cek aplikasi Galeri → album WismaNara.",
+    );
   });
 
   it("copies the link", async () => {
@@ -132,45 +139,51 @@ describe("ShareListingScreen", () => {
     expect(buka).toHaveBeenLastCalledWith(BASE_URL);
   });
 
-  it.each(["WhatsApp", "Threads", "X", "Telegram", "Facebook", "LinkedIn"])("%s opens with an emoji at the description's cut", async (label) => {
-    const user = userEvent.setup();
-    const item = { title: "Rumah 😀", agentSlug: "demo", slug: "s", description: "a".repeat(259) + "😀 rumah nyaman" };
-    tampil(item);
-    await user.click(screen.getByRole("button", { name: label }));
-    expect(buka).toHaveBeenCalledTimes(1);
-    const url = new URL(buka.mock.calls[0][0] as string);
-    const q = url.searchParams.get("text") ?? url.searchParams.get("u") ?? url.searchParams.get("url");
-    expect(q === captionListing(item) || q === `https://demo.${DOMAIN_HOST}/properti/s`).toBe(true);
-  });
+  it.each(["WhatsApp", "Threads", "X", "Telegram", "Facebook", "LinkedIn"])(
+    "%s opens with an emoji at the description's cut",
+    async (label) => {
+      const user = userEvent.setup();
+      const item = { title: "Rumah 😀", agentSlug: "demo", slug: "s", description: "a".repeat(259) + "😀 rumah nyaman" };
+      tampil(item);
+      await user.click(screen.getByRole("button", { name: label }));
+      expect(buka).toHaveBeenCalledTimes(1);
+      const url = new URL(buka.mock.calls[0][0] as string);
+      const q = url.searchParams.get("text") ?? url.searchParams.get("u") ?? url.searchParams.get("url");
+      expect(q === captionListing(item) || q === `https://demo.${DOMAIN_HOST}/properti/s`).toBe(true);
+    },
+  );
 
   it("a portal whose caption could not be copied says so", async () => {
+    waktuPalsuBerjalan();
     salin.mockResolvedValue(false);
     unduh.mockResolvedValue(new HasilUnduhFoto(2, 2, []));
-    const user = userEvent.setup();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     tampil({ title: "A", images: fotos(2), slug: "a" });
     await user.click(screen.getByRole("button", { name: /^Lamudi Pasang iklan/ }));
-    await waitFor(() => expect(screen.getByText("✅ 2 foto tersimpan · deskripsi gagal disalin · Lamudi dibuka")).toBeInTheDocument(), {
-      timeout: 8000,
-    });
+    // The closing message follows the one showing.
+    await lewat(5000);
+    expect(screen.getByText("✅ 2 foto tersimpan · deskripsi gagal disalin · Lamudi dibuka")).toBeInTheDocument();
     expect(screen.getByTestId("kotak-hasil")).not.toHaveTextContent("Caption listing");
     salin.mockResolvedValue(true);
-  }, 12000);
+  });
 
   it("a portal without photos copies the caption, opens the plain page off Android and says why no photo", async () => {
-    const user = userEvent.setup();
+    waktuPalsuBerjalan();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const item = { title: "Tanpa Foto", agentSlug: "demo", slug: "tf" };
     tampil(item);
     await user.click(screen.getByRole("button", { name: /^Rumah123 Pasang iklan/ }));
+    await lewat(0);
     expect(salin).toHaveBeenCalledWith(captionListing(item));
     expect(buka).toHaveBeenCalledTimes(1);
     expect(buka).toHaveBeenCalledWith(PORTAL[0].tautanIklan);
     expect(screen.getByTestId("kotak-hasil")).toHaveTextContent("Listing ini belum punya foto untuk diunduh.");
-    expect(await screen.findByText("⚠️ Listing ini belum punya foto untuk diunduh.")).toBeInTheDocument();
+    expect(screen.getByText("⚠️ Listing ini belum punya foto untuk diunduh.")).toBeInTheDocument();
+    expect(screen.queryByText("📋 Deskripsi tersalin · Rumah123 dibuka (listing ini belum punya foto)")).toBeNull();
     // The closing message follows the first one.
-    await waitFor(() => expect(screen.getByText("📋 Deskripsi tersalin · Rumah123 dibuka (listing ini belum punya foto)")).toBeInTheDocument(), {
-      timeout: 8000,
-    });
-  }, 12000);
+    await lewat(5000);
+    expect(screen.getByText("📋 Deskripsi tersalin · Rumah123 dibuka (listing ini belum punya foto)")).toBeInTheDocument();
+  });
 
   it("on Android a portal opens through its app's intent link first", async () => {
     userAgent.mockReturnValue(ANDROID);
@@ -184,17 +197,19 @@ describe("ShareListingScreen", () => {
   });
 
   it("TikTok with some photos failing names the count saved", async () => {
+    waktuPalsuBerjalan();
     unduh.mockResolvedValue(new HasilUnduhFoto(5, 2, ["foto 1: a", "foto 2: b", "foto 3: c"]));
-    const user = userEvent.setup();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     tampil({ title: "A", images: fotos(5), slug: "a" });
     await user.click(screen.getByRole("button", { name: "TikTok" }));
     // Off Android the app link is not tried: the website opens.
-    await waitFor(() => expect(buka).toHaveBeenCalledWith("https://www.tiktok.com/"));
+    await lewat(0);
+    expect(buka).toHaveBeenCalledWith("https://www.tiktok.com/");
     expect(screen.getByTestId("kotak-hasil")).toHaveTextContent("3 foto gagal → foto 1: a; foto 2: b; foto 3: c");
-    await waitFor(() => expect(screen.getByText("✅ 2 foto tersimpan di galeri · caption tersalin · TikTok dibuka")).toBeInTheDocument(), {
-      timeout: 8000,
-    });
-  }, 12000);
+    // The closing message follows the one showing.
+    await lewat(5000);
+    expect(screen.getByText("✅ 2 foto tersimpan di galeri · caption tersalin · TikTok dibuka")).toBeInTheDocument();
+  });
 
   it("the result box claims the caption only when the clipboard took it", async () => {
     salin.mockResolvedValueOnce(false);

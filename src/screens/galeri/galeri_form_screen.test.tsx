@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { apiPalsu, bukaLayar } from "../test_layar";
+import { apiPalsu, bukaLayar } from "../../test_layar";
 
 const galeriHitung = vi.fn();
 const galeriBuat = vi.fn();
@@ -9,12 +9,12 @@ const galeriDaftar = vi.fn();
 const salinTeks = vi.fn();
 const bukaUrl = vi.fn();
 
-vi.mock("../api", (asli) => apiPalsu(asli, { galeriHitung, galeriBuat, galeriUbah, galeriDaftar }));
-vi.mock("../platform/clipboard", () => ({ salinTeks: (t: string) => salinTeks(t) }));
-vi.mock("../platform/open_url", () => ({ bukaUrl: (u: string, o: unknown) => bukaUrl(u, o) }));
+vi.mock("../../api", (asli) => apiPalsu(asli, { galeriHitung, galeriBuat, galeriUbah, galeriDaftar }));
+vi.mock("../../platform/clipboard", () => ({ salinTeks: (t: string) => salinTeks(t) }));
+vi.mock("../../platform/open_url", () => ({ bukaUrl: (u: string, o: unknown) => bukaUrl(u, o) }));
 
 const { default: GaleriFormScreen, SheetArea, areaTampil } = await import("./galeri_form_screen");
-const { ApiException } = await import("../api");
+const { ApiException } = await import("../../api");
 
 const KATEGORI = [{ slug: "rumah", name: "Rumah" }, { slug: "ruko" }];
 const AREA = ["Jakarta Selatan", "Kota Jakarta", "BSD"];
@@ -242,17 +242,20 @@ describe("GaleriFormScreen save", () => {
     [" ab ", "a", "", "Nama galeri minimal 3 karakter.", "Nama galeri"],
     ["Rumah", "a", "", "Slug hanya huruf kecil, angka, dan tanda hubung (2–48 karakter, diawali huruf/angka).", "Subdomain"],
     ["Rumah", "rumah", "12345678901234567890", "Harga maksimum: Angka terlalu panjang — periksa lagi", "Harga maksimum"],
-  ])("name %j, slug %j and top price %j stop the save; the focus goes to the field to fix", async (nama, slug, hargaMax, banner, pertama) => {
-    tampil();
-    isi("Nama galeri", nama);
-    isi("Subdomain", slug);
-    if (hargaMax !== "") isi("Harga maksimum", hargaMax);
-    fireEvent.click(screen.getByRole("button", { name: "Buat Galeri & Dapatkan Link" }));
-    expect(screen.getByRole("alert")).toHaveTextContent(banner);
-    await tunggu(1);
-    expect(document.activeElement).toBe(screen.getByLabelText(pertama));
-    expect(galeriBuat).not.toHaveBeenCalled();
-  });
+  ])(
+    "name %j, slug %j and top price %j stop the save; the focus goes to the field to fix",
+    async (nama, slug, hargaMax, banner, pertama) => {
+      tampil();
+      isi("Nama galeri", nama);
+      isi("Subdomain", slug);
+      if (hargaMax !== "") isi("Harga maksimum", hargaMax);
+      fireEvent.click(screen.getByRole("button", { name: "Buat Galeri & Dapatkan Link" }));
+      expect(screen.getByRole("alert")).toHaveTextContent(banner);
+      await tunggu(1);
+      expect(document.activeElement).toBe(screen.getByLabelText(pertama));
+      expect(galeriBuat).not.toHaveBeenCalled();
+    },
+  );
 
   it("sends a changed slug to the old address, shows the stored page and closes with true after Selesai", async () => {
     vi.useRealTimers();
@@ -334,7 +337,7 @@ describe("GaleriFormScreen save", () => {
     ["with a note typed since, the found page is updated with it", "khusus Gilang", "khusus Gilang"],
   ])("after a time-out: %s", async (_n, catatan, dikirim) => {
     vi.useRealTimers();
-    const { TimeoutError } = await import("../platform/errors");
+    const { TimeoutError } = await import("../../core/errors");
     galeriBuat.mockRejectedValueOnce(new TimeoutError(90));
     galeriUbah.mockResolvedValueOnce({ ok: true, galeri: { nama: "Rumah BSD", slug: "rumah-bsd", cocok: 3 } });
     galeriDaftar.mockResolvedValueOnce({
@@ -375,7 +378,7 @@ describe("GaleriFormScreen save", () => {
 
   it("a page the list showed before the form opened is not taken for the lost create", async () => {
     vi.useRealTimers();
-    const { NetworkError } = await import("../platform/errors");
+    const { NetworkError } = await import("../../core/errors");
     galeriBuat.mockRejectedValueOnce(new NetworkError()).mockResolvedValueOnce({ ok: true, galeri: { slug: "rumah-bsd" } });
     galeriDaftar.mockResolvedValueOnce({ galeri: [{ nama: "Rumah BSD", slug: "rumah-bsd", createdAt: new Date().toISOString() }] });
     tampil({ slugDikenal: ["rumah-bsd"] });

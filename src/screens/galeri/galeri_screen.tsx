@@ -24,18 +24,18 @@ import DeleteOutline from "@mui/icons-material/DeleteOutlineOutlined";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import HomeWorkOutlined from "@mui/icons-material/HomeWorkOutlined";
 import VisibilityOutlined from "@mui/icons-material/VisibilityOutlined";
-import { Api, ApiException } from "../api";
-import { baca } from "../data/baca";
-import { useBaca } from "../data/klien_query";
-import { useSimpan } from "../data/simpan";
-import { DOMAIN_HOST } from "../settings";
-import { Spinner } from "../primitives/spinner";
-import { TampilMuat } from "../widgets/tampil_muat";
-import { useNav, useRoute } from "../nav";
-import { bukaUrl } from "../platform/open_url";
-import { salinTeks } from "../platform/clipboard";
-import { PullToRefresh } from "../widgets/pull_to_refresh";
-import { warna } from "../theme";
+import { Api, ApiException } from "../../api";
+import { baca } from "../../data/baca";
+import { useBaca } from "../../data/klien_query";
+import { useSimpan } from "../../data/simpan";
+import { DOMAIN_HOST } from "../../settings";
+import { Spinner } from "../../primitives/spinner";
+import { TampilMuat } from "../../widgets/tampil_muat";
+import { useNav, useRoute } from "../../nav";
+import { bukaUrl } from "../../platform/open_url";
+import { salinTeks } from "../../platform/clipboard";
+import { PullToRefresh } from "../../widgets/pull_to_refresh";
+import { warna } from "../../theme";
 import {
   bacaDaftarGaleri,
   bulatAtauNull,
@@ -45,10 +45,10 @@ import {
   teksDari,
   type DataGaleri,
   type FilterGaleri,
-} from "../utils/galeri";
-import { namaAksi, namaRekaman } from "../utils/nama_kartu";
-import { buka, RUTE } from "../rute";
-
+} from "../../utils/galeri";
+import { namaAksi, namaRekaman } from "../../utils/nama_kartu";
+import { buka, RUTE } from "../../rute";
+import { tk } from "../../tokens";
 
 export const GAGAL_MUAT = "Gagal memuat galeri. Cek internet kamu.";
 export const GAGAL_HAPUS = "Gagal menghapus galeri. Coba lagi.";
@@ -107,9 +107,7 @@ export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdi
         py: 0.5,
         px: 1.25,
         minWidth: 0,
-        ...(utama || bahaya
-          ? {}
-          : { color: "#fff", borderColor: warna.garisTombol, "& .MuiButton-startIcon": { color: warna.emas } }),
+        ...(utama || bahaya ? {} : { color: tk.teks, borderColor: warna.garisTombol, "& .MuiButton-startIcon": { color: warna.emas } }),
       }}
     >
       {label}
@@ -119,7 +117,7 @@ export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdi
   const _stat = (icon: ReactNode, text: string) => (
     <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
       {ikonStat(icon)}
-      <Typography sx={{ fontSize: "0.8125rem", color: "rgba(255,255,255,0.8)" }}>{text}</Typography>
+      <Typography sx={{ fontSize: "0.8125rem", color: tk.teksRedup80 }}>{text}</Typography>
     </Box>
   );
 
@@ -165,8 +163,8 @@ export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdi
             px: 1,
             py: 0.25,
             borderRadius: 10,
-            color: aktif ? "#4ADE80" : warna.merah,
-            bgcolor: aktif ? "rgba(74,222,128,0.14)" : "rgba(248,113,113,0.14)",
+            color: aktif ? tk.sukses : warna.merah,
+            bgcolor: aktif ? tk.sukses14 : tk.merah14,
           }}
         >
           {aktif ? "Aktif" : "Nonaktif"}
@@ -218,7 +216,7 @@ export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdi
             mt: 1,
             fontSize: "0.7812rem",
             fontStyle: "italic",
-            color: "rgba(255,255,255,0.65)",
+            color: tk.teksRedup65,
             display: "-webkit-box",
             WebkitLineClamp: 2,
             WebkitBoxOrient: "vertical",
@@ -247,7 +245,11 @@ function DialogHapus({ nama, link }: { nama: string; link: string | null }) {
       <DialogTitle>Hapus galeri?</DialogTitle>
       <DialogContent>
         <Typography sx={{ whiteSpace: "pre-line", fontSize: "0.9062rem" }}>
-          {"Galeri \"" + nama + "\" akan dihapus permanen.\n\nLink " + (link ?? "galeri ini") + " langsung mati dan tidak bisa dibuka lagi oleh customer."}
+          {'Galeri "' +
+            nama +
+            '" akan dihapus permanen.\n\nLink ' +
+            (link ?? "galeri ini") +
+            " langsung mati dan tidak bisa dibuka lagi oleh customer."}
         </Typography>
       </DialogContent>
       <DialogActions>
@@ -294,7 +296,8 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
   const [pesanBuka, setPesanBuka] = useState(false);
 
   const _pesan = (teks: string, { ikon }: { ikon?: ReactNode } = {}) => {
-    setPesan({ key: Date.now() + Math.random(), teks, ikon });
+    // A new key for each message, so the bar starts over (and its timer with it).
+    setPesan((p) => ({ key: (p?.key ?? 0) + 1, teks, ikon }));
     setPesanBuka(true);
   };
 
@@ -334,12 +337,18 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
       _galat(h.alasan);
       return;
     }
-    _pesan("Galeri \"" + nama + "\" dihapus.");
+    _pesan('Galeri "' + nama + '" dihapus.');
     void _load();
   };
 
   const _bukaForm = async ({ awal }: { awal: DataGaleri | null }) => {
-    const hasil = await buka(nav, RUTE.formGaleri, { awal, kategori: _kategori, area: _area, base: _base, slugDikenal: _galeri.map((g) => teksDari(g.slug)) });
+    const hasil = await buka(nav, RUTE.formGaleri, {
+      awal,
+      kategori: _kategori,
+      area: _area,
+      base: _base,
+      slugDikenal: _galeri.map((g) => teksDari(g.slug)),
+    });
     if (hasil === true) void _load();
   };
 
@@ -357,9 +366,9 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
       }}
     >
       <Public sx={{ color: warna.emas, mt: 0.25 }} />
-      <Typography sx={{ fontSize: "0.8438rem", color: "rgba(255,255,255,0.8)", lineHeight: 1.45 }}>
-        Buat galeri dari filter pilihanmu, lalu kirim link subdomainnya ke customer. Customer hanya melihat properti yang
-        cocok — lengkap dengan brand dan tombol WhatsApp kamu.
+      <Typography sx={{ fontSize: "0.8438rem", color: tk.teksRedup80, lineHeight: 1.45 }}>
+        Buat galeri dari filter pilihanmu, lalu kirim link subdomainnya ke customer. Customer hanya melihat properti yang cocok — lengkap
+        dengan brand dan tombol WhatsApp kamu.
       </Typography>
     </Box>
   );
@@ -380,7 +389,7 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
   const kartuGalat = (teks: string, ulangi: () => void) =>
     kartuPolos(
       <>
-        <WifiOff sx={{ fontSize: "2.5rem", color: "rgba(255,255,255,0.4)" }} />
+        <WifiOff sx={{ fontSize: "2.5rem", color: tk.teksRedup40 }} />
         <Typography role="alert" sx={{ textAlign: "center" }}>
           {teks}
         </Typography>
@@ -411,7 +420,7 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
                 <>
                   <PhotoLibraryOutlined sx={{ fontSize: 40, color: warna.emas }} />
                   <Typography sx={{ fontWeight: 700 }}>Belum ada galeri</Typography>
-                  <Typography sx={{ fontSize: "0.8438rem", color: "rgba(255,255,255,0.7)" }}>
+                  <Typography sx={{ fontSize: "0.8438rem", color: tk.teksRedup70 }}>
                     Tap &quot;Buat Galeri Baru&quot; di atas untuk membuat link pertama.
                   </Typography>
                 </>,
@@ -478,15 +487,13 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
           px: 2,
           py: 1.25,
           borderRadius: 2,
-          color: "#fff",
-          bgcolor: "#14532D",
+          color: tk.teks,
+          bgcolor: tk.latarSukses,
           maxWidth: 420,
           boxShadow: 6,
         }}
       >
-        <Box sx={{ display: "flex" }}>
-          {pesan?.ikon ?? <CheckCircle fontSize="small" />}
-        </Box>
+        <Box sx={{ display: "flex" }}>{pesan?.ikon ?? <CheckCircle fontSize="small" />}</Box>
         <Typography sx={{ fontSize: "0.8438rem", whiteSpace: "pre-line", wordBreak: "break-word" }}>{pesan?.teks}</Typography>
       </Box>
     </Snackbar>

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { configure, act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 
 // Snack bars queue behind each other and a loaded machine renders slowly.
 configure({ asyncUtilTimeout: 5000 });
-import { apiPalsu, bukaLayar } from "../test_layar";
-import type { KonteksArea, AreaPickerProps } from "../widgets/area_picker";
+import { apiPalsu, bukaLayar } from "../../test_layar";
+import { lewat, waktuPalsuBerjalan } from "../../test_waktu";
+import type { KonteksArea, AreaPickerProps } from "../../widgets/area_picker";
 
 const wtbCreate = vi.fn();
 const wtbUpdate = vi.fn();
@@ -14,10 +15,10 @@ const pilihFotoGaleri = vi.fn();
 let konteksTerakhir: KonteksArea | null = null;
 let propsPicker: AreaPickerProps | null = null;
 
-vi.mock("../api", (asli) => apiPalsu(asli, { wtbCreate, wtbUpdate, wtbList, uploadImages }));
-vi.mock("../platform/camera", () => ({ pilihFotoGaleri: (...a: unknown[]) => pilihFotoGaleri(...a) }));
+vi.mock("../../api", (asli) => apiPalsu(asli, { wtbCreate, wtbUpdate, wtbList, uploadImages }));
+vi.mock("../../platform/camera", () => ({ pilihFotoGaleri: (...a: unknown[]) => pilihFotoGaleri(...a) }));
 // The map picker reports once when shown (5 km without a radius), like the real one.
-vi.mock("../widgets/area_picker", async () => {
+vi.mock("../../widgets/area_picker", async () => {
   const { useEffect } = await import("react");
   return {
     AreaPicker: function PickerPalsu(p: AreaPickerProps) {
@@ -37,8 +38,8 @@ vi.mock("../widgets/area_picker", async () => {
 });
 
 const { default: WtbFormScreen } = await import("./wtb_form_screen");
-const { ApiException } = await import("../api");
-const { NetworkError } = await import("../platform/errors");
+const { ApiException } = await import("../../api");
+const { NetworkError } = await import("../../core/errors");
 
 function buka(awal?: Record<string, unknown>) {
   bukaLayar(<WtbFormScreen awal={awal ?? null} />);
@@ -89,6 +90,10 @@ beforeEach(() => {
   propsPicker = null;
 });
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe("new request", () => {
   it("opens with the defaults and refuses a city of only spaces without sending", () => {
     buka();
@@ -106,8 +111,23 @@ describe("new request", () => {
 
   it.each([
     ["an empty city, under a bad number", [["Kamar tidur", "1.5"]], "Kota / Area *"],
-    ["a bad number", [["Kota / Area *", "Bandung"], ["Kamar tidur", "1.5"]], "Kamar tidur"],
-    ["two bad numbers", [["Kota / Area *", "Bandung"], ["Kamar tidur", "1.5"], ["Luas tanah minimal (m²)", "-4"]], "Luas tanah minimal (m²)"],
+    [
+      "a bad number",
+      [
+        ["Kota / Area *", "Bandung"],
+        ["Kamar tidur", "1.5"],
+      ],
+      "Kamar tidur",
+    ],
+    [
+      "two bad numbers",
+      [
+        ["Kota / Area *", "Bandung"],
+        ["Kamar tidur", "1.5"],
+        ["Luas tanah minimal (m²)", "-4"],
+      ],
+      "Luas tanah minimal (m²)",
+    ],
   ])("a refused save with %s moves the focus to the field to fix", async (_kasus, isian, pertama) => {
     buka();
     for (const [label, teks] of isian) ketik(label, teks);
@@ -289,7 +309,7 @@ describe("a create that may have arrived", () => {
     ["unchanged, it is found and nothing more is sent", "", null],
     ["with a note typed since, the found request is updated with it", "Gudang penuh", "Gudang penuh"],
   ])("after a time-out: %s", async (_n, catatan, dikirim) => {
-    const { TimeoutError } = await import("../platform/errors");
+    const { TimeoutError } = await import("../../core/errors");
     wtbCreate.mockRejectedValueOnce(new TimeoutError(40));
     wtbUpdate.mockResolvedValue({ ok: true });
     buka();
@@ -313,7 +333,7 @@ describe("a create that may have arrived", () => {
   });
 
   it("a correction typed after two lost tries still finds the first one", async () => {
-    const { TimeoutError } = await import("../platform/errors");
+    const { TimeoutError } = await import("../../core/errors");
     wtbCreate.mockRejectedValueOnce(new TimeoutError(40)).mockRejectedValueOnce(new TimeoutError(40));
     wtbUpdate.mockResolvedValue({ ok: true });
     wtbList.mockResolvedValueOnce([]);
@@ -398,6 +418,7 @@ describe("picture", () => {
   });
 
   it("a save tapped while the picture uploads waits for it and sends its address", async () => {
+    waktuPalsuBerjalan();
     pilihFotoGaleri.mockResolvedValue(file);
     let selesai: (v: string[]) => void = () => {};
     uploadImages.mockReturnValue(new Promise<string[]>((r) => (selesai = r)));
@@ -408,11 +429,40 @@ describe("picture", () => {
     await waitFor(() => expect(screen.getByRole("button", { name: /Mengunggah…/u })).toBeDisabled());
     fireEvent.click(simpan());
     expect(await screen.findByRole("button", { name: /Menunggu gambar…/u })).toBeDisabled();
-    await new Promise((r) => setTimeout(r, 20));
+    // However long the upload takes, nothing goes out before it ends.
+    await lewat(5000);
     expect(wtbCreate).not.toHaveBeenCalled();
     await act(async () => selesai(["/uploads/baru.jpg"]));
     await waitFor(() => expect(wtbCreate).toHaveBeenCalledTimes(1));
     expect(wtbCreate.mock.calls[0][0]).toMatchObject({ imageUrl: "/uploads/baru.jpg", city: "Depok" });
+  });
+
+  it("what is typed while the save waits for the picture goes with it; a city emptied meanwhile is refused", async () => {
+    pilihFotoGaleri.mockResolvedValue(file);
+    let selesai: (v: string[]) => void = () => {};
+    uploadImages.mockReturnValue(new Promise<string[]>((r) => (selesai = r)));
+    wtbCreate.mockResolvedValue({});
+    buka();
+    ketik("Kota / Area *", "Depok");
+    fireEvent.click(screen.getByRole("button", { name: /Pilih gambar/u }));
+    await waitFor(() => expect(screen.getByRole("button", { name: /Mengunggah…/u })).toBeDisabled());
+    fireEvent.click(simpan());
+    expect(await screen.findByRole("button", { name: /Menunggu gambar…/u })).toBeDisabled();
+    ketik("Kota / Area *", " ");
+    await act(async () => selesai(["/uploads/baru.jpg"]));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Isi kota/area yang dicari");
+    expect(wtbCreate).not.toHaveBeenCalled();
+
+    uploadImages.mockReturnValue(new Promise<string[]>((r) => (selesai = r)));
+    fireEvent.click(screen.getByRole("button", { name: /Ganti gambar/u }));
+    await waitFor(() => expect(screen.getByRole("button", { name: /Mengunggah…/u })).toBeDisabled());
+    ketik("Kota / Area *", "Bogor");
+    fireEvent.click(simpan());
+    expect(await screen.findByRole("button", { name: /Menunggu gambar…/u })).toBeDisabled();
+    ketik("Catatan kebutuhan *", "Dekat stasiun");
+    await act(async () => selesai(["/uploads/kedua.jpg"]));
+    await waitFor(() => expect(wtbCreate).toHaveBeenCalledTimes(1));
+    expect(wtbCreate.mock.calls[0][0]).toMatchObject({ imageUrl: "/uploads/kedua.jpg", city: "Bogor", note: "Dekat stasiun" });
   });
 
   it("back during the upload waits for it; the picture is then the request's", async () => {
@@ -455,7 +505,11 @@ describe("picture", () => {
 
   it.each([
     ["an empty reply", () => uploadImages.mockResolvedValue([]), "Gambar gagal diunggah, coba lagi."],
-    ["a refusal", () => uploadImages.mockRejectedValue(new ApiException("File terlalu besar", 413)), "Gagal mengunggah gambar: File terlalu besar"],
+    [
+      "a refusal",
+      () => uploadImages.mockRejectedValue(new ApiException("File terlalu besar", 413)),
+      "Gagal mengunggah gambar: File terlalu besar",
+    ],
   ])("%s leaves the picture unchanged", async (_n, siapkan, pesan) => {
     pilihFotoGaleri.mockResolvedValue(file);
     siapkan();

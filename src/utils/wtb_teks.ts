@@ -261,9 +261,14 @@ export function pesanHubungi(r: PermintaanBeli): string {
   const kat = r.categorySlug === undefined || r.categorySlug === null ? "-" : teks(r.categorySlug);
   const kota = r.city === undefined || r.city === null ? "-" : teks(r.city);
   return (
-    "Halo " + teks(r.agentName) +
-    ", saya lihat permintaan customer Anda (kategori: " + kat + ", area: " + kota +
-    "). Saya punya properti yang bisa " + (cariSewa(r) ? "disewa" : "dijual") +
+    "Halo " +
+    teks(r.agentName) +
+    ", saya lihat permintaan customer Anda (kategori: " +
+    kat +
+    ", area: " +
+    kota +
+    "). Saya punya properti yang bisa " +
+    (cariSewa(r) ? "disewa" : "dijual") +
     " — boleh saya kirimkan detailnya?"
   );
 }
@@ -275,10 +280,17 @@ export function pesanTawarkan(r: PermintaanBeli, listing: DataListing, hargaList
   const judul = listing.title === undefined || listing.title === null ? "Properti" : teks(listing.title);
   const g = galeri.trim();
   return (
-    "Halo " + teks(r.agentName) +
-    ", saya punya properti yang cocok dengan permintaan customer Anda (" + (namaKategori(r) || "Properti") +
-    (kota !== "" ? " di " + kota : "") + ").\n\n• " + judul + " — " + hargaListing +
-    (kotaListing !== "" ? " (" + kotaListing + ")" : "") + "\n" +
+    "Halo " +
+    teks(r.agentName) +
+    ", saya punya properti yang cocok dengan permintaan customer Anda (" +
+    (namaKategori(r) || "Properti") +
+    (kota !== "" ? " di " + kota : "") +
+    ").\n\n• " +
+    judul +
+    " — " +
+    hargaListing +
+    (kotaListing !== "" ? " (" + kotaListing + ")" : "") +
+    "\n" +
     (g !== "" ? "Galeri saya: " + g + "\n" : "") +
     "Boleh saya kirimkan detail lengkapnya?"
   );

@@ -19,7 +19,7 @@ import {
   teksRadius,
   titikWtb,
   umurWtb,
-} from "./permintaan_beli";
+} from "./wtb_teks";
 
 const SEKARANG = Date.parse("2026-03-01T12:00:00Z");
 const lalu = (ms: number) => new Date(SEKARANG - ms).toISOString();
@@ -50,8 +50,18 @@ describe("budget and commission estimates", () => {
   it.each([
     ["buy with no rates", { budgetMax: 1_500_000_000 }, "Rp 1.50 M", ["KomPro Beli Rp 37,5 Jt"]],
     ["rent with a yearly budget", { transactionType: "SEWA", budgetMax: 60_000_000 }, "Rp 60 Jt/thn", ["KomPro Sewa Rp 3,9 Jt/thn"]],
-    ["rent with a monthly budget", { transactionType: "SEWA", budgetPerMonth: 5_000_000, budgetMax: 90_000_000 }, "Rp 5,0 Jt/bln", ["KomPro Sewa Rp 3,9 Jt/thn"]],
-    ["buy that also has a monthly budget", { budgetMax: 1_500_000_000, budgetPerMonth: 5_000_000 }, "Rp 1.50 M", ["KomPro Beli Rp 37,5 Jt", "KomPro Sewa Rp 3,9 Jt/thn"]],
+    [
+      "rent with a monthly budget",
+      { transactionType: "SEWA", budgetPerMonth: 5_000_000, budgetMax: 90_000_000 },
+      "Rp 5,0 Jt/bln",
+      ["KomPro Sewa Rp 3,9 Jt/thn"],
+    ],
+    [
+      "buy that also has a monthly budget",
+      { budgetMax: 1_500_000_000, budgetPerMonth: 5_000_000 },
+      "Rp 1.50 M",
+      ["KomPro Beli Rp 37,5 Jt", "KomPro Sewa Rp 3,9 Jt/thn"],
+    ],
     ["own rates", { budgetMax: 1_000_000_000, commissionPct: 3 }, "Rp 1.00 M", ["KomPro Beli Rp 30 Jt"]],
     ["buy with budget 0", { budgetMax: 0 }, "-", []],
     ["rent with no budget", { transactionType: "SEWA" }, "-", []],
@@ -123,7 +133,14 @@ describe("radius and WhatsApp", () => {
     expect(pesanHubungi({ agentName: "Maya", categorySlug: "apartemen", transactionType: "SEWA" })).toBe(
       "Halo Maya, saya lihat permintaan customer Anda (kategori: apartemen, area: -). Saya punya properti yang bisa disewa — boleh saya kirimkan detailnya?",
     );
-    expect(pesanTawarkan({ agentName: "Maya", categorySlug: "rumah", city: " Depok " }, { title: "Rumah Hook", city: "Depok" }, "Rp 1,2 M", " https://demo.x ")).toBe(
+    expect(
+      pesanTawarkan(
+        { agentName: "Maya", categorySlug: "rumah", city: " Depok " },
+        { title: "Rumah Hook", city: "Depok" },
+        "Rp 1,2 M",
+        " https://demo.x ",
+      ),
+    ).toBe(
       "Halo Maya, saya punya properti yang cocok dengan permintaan customer Anda (Rumah di Depok).\n\n• Rumah Hook — Rp 1,2 M (Depok)\nGaleri saya: https://demo.x\nBoleh saya kirimkan detail lengkapnya?",
     );
     expect(pesanTawarkan({}, {}, "-", "")).toBe(
@@ -134,8 +151,14 @@ describe("radius and WhatsApp", () => {
 
 describe("readers of the sheet and the card", () => {
   it.each([
-    [{ lat: -6.2, lng: 106.8 }, { lat: -6.2, lng: 106.8 }],
-    [{ lat: 0, lng: 0 }, { lat: 0, lng: 0 }],
+    [
+      { lat: -6.2, lng: 106.8 },
+      { lat: -6.2, lng: 106.8 },
+    ],
+    [
+      { lat: 0, lng: 0 },
+      { lat: 0, lng: 0 },
+    ],
     [{ lat: -6.2 }, null],
     [{ lat: "-6.2", lng: 106.8 }, null],
     [{ lat: Number.NaN, lng: 106.8 }, null],
@@ -146,22 +169,34 @@ describe("readers of the sheet and the card", () => {
   it.each([
     [{}, []],
     [{ matches: "x" }, []],
-    [{ matches: [{ title: "Rumah A", city: "Depok" }, { title: 7 }, null, "teks"] }, [
-      { title: "Rumah A", city: "Depok" },
-      { title: "7", city: "" },
-      { title: "", city: "" },
-      { title: "", city: "" },
-    ]],
+    [
+      { matches: [{ title: "Rumah A", city: "Depok" }, { title: 7 }, null, "teks"] },
+      [
+        { title: "Rumah A", city: "Depok" },
+        { title: "7", city: "" },
+        { title: "", city: "" },
+        { title: "", city: "" },
+      ],
+    ],
   ])("matches of %j", (r, want) => {
     expect(cocokWtb(r)).toEqual(want);
   });
 
   it.each([
     // ownerAvatar wins whenever the key is there, even empty.
-    [{ ownerAvatar: "", agentAvatar: "/a.png" }, { avatar: "", transaksi: 0, listing: null, rating: null }],
+    [
+      { ownerAvatar: "", agentAvatar: "/a.png" },
+      { avatar: "", transaksi: 0, listing: null, rating: null },
+    ],
     [{ agentAvatar: " /a.png " }, { avatar: "/a.png", transaksi: 0, listing: null, rating: null }],
-    [{ agentDeals: 3.9, agentListings: 0, agentRating: 4.55 }, { avatar: "", transaksi: 3, listing: 0, rating: 4.55 }],
-    [{ agentDeals: "3", agentListings: 12.7, agentRating: "5" }, { avatar: "", transaksi: 0, listing: 12, rating: null }],
+    [
+      { agentDeals: 3.9, agentListings: 0, agentRating: 4.55 },
+      { avatar: "", transaksi: 3, listing: 0, rating: 4.55 },
+    ],
+    [
+      { agentDeals: "3", agentListings: 12.7, agentRating: "5" },
+      { avatar: "", transaksi: 0, listing: 12, rating: null },
+    ],
   ])("agent card of %j", (r, want) => {
     expect(agenWtb(r)).toMatchObject(want);
   });

@@ -1,0 +1,83 @@
+// The listing detail's two bars: the title bar with edit, share and delete, and the action bar at
+// the foot (the co-broke switch of an own listing, or contact and sending of another agent's).
+
+import type { ReactNode } from "react";
+import AppBar from "@mui/material/AppBar";
+import Toolbar from "@mui/material/Toolbar";
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import EditOutlined from "@mui/icons-material/EditOutlined";
+import ShareOutlined from "@mui/icons-material/ShareOutlined";
+import DeleteOutline from "@mui/icons-material/DeleteOutlined";
+import { warna } from "../../theme";
+import { Ikon } from "../../primitives/ikon";
+import { IKON } from "../../primitives/ikon_gambar";
+import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
+import { TombolIkon } from "../../primitives/tombol";
+
+interface PropsBarAtas {
+  readOnly: boolean;
+  /** The record is in: its actions can act. */
+  adaItem: boolean;
+  menghapus: boolean;
+  kembali: () => void;
+  edit: () => void;
+  bagikan: () => void;
+  hapus: () => void;
+}
+
+const MERAH = { color: warna.merah };
+
+export function BarAtas({ readOnly, adaItem, menghapus, kembali, edit, bagikan, hapus }: PropsBarAtas) {
+  return (
+    // Not KepalaLayar: its title stands 8 px off the back button, this one right beside it.
+    <AppBar position="sticky">
+      <Toolbar>
+        <TombolIkon label="Kembali" tepi="awal" onClick={kembali}>
+          <Ikon gambar={IKON.arrowBack} />
+        </TombolIkon>
+        <Typography sx={{ fontSize: "1.0625rem", fontWeight: 700, flex: 1 }}>Detail Listing</Typography>
+        {!readOnly && (
+          <TombolIkon label="Edit listing" disabled={!adaItem} onClick={edit}>
+            <EditOutlined />
+          </TombolIkon>
+        )}
+        <TombolIkon label="Bagikan listing" disabled={!adaItem} onClick={bagikan}>
+          <ShareOutlined />
+        </TombolIkon>
+        {!readOnly && (
+          // Its own red ring, named, rather than the busy button's ring in the disabled colour.
+          <TombolIkon
+            label="Hapus"
+            aria-busy={menghapus}
+            disabled={!adaItem || menghapus}
+            onClick={hapus}
+            style={adaItem && !menghapus ? MERAH : undefined}
+          >
+            {menghapus ? <Spinner size={20} thickness={TEBAL_MATERIAL} color={warna.merah} aria-label="Menghapus" /> : <DeleteOutline />}
+          </TombolIkon>
+        )}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+export function BarAksi({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      data-testid="bar-aksi"
+      sx={{
+        position: "sticky",
+        bottom: 0,
+        zIndex: 5,
+        px: 1.5,
+        pt: 1,
+        pb: "calc(8px + env(safe-area-inset-bottom))",
+        backgroundColor: warna.latar,
+        borderTop: `1px solid ${warna.garis}`,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

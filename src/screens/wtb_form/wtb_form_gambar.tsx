@@ -1,0 +1,80 @@
+// The want-to-buy form's own picture: a preview (or the stand-in icon), and the buttons to
+// pick, replace or remove it.
+
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Typography from "@mui/material/Typography";
+import FileUpload from "@mui/icons-material/FileUpload";
+import ImageOutlined from "@mui/icons-material/ImageOutlined";
+import { absolutkanGambar } from "../../image_urls";
+import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
+import { warna } from "../../theme";
+import { NetImage } from "../../widgets/net_image";
+import { kartuSx } from "./wtb_form_bagian";
+import { tk } from "../../tokens";
+
+export function KartuGambar({
+  imageUrl,
+  mengunggah,
+  onPilih,
+  onHapus,
+}: {
+  imageUrl: string;
+  mengunggah: boolean;
+  onPilih: () => void;
+  onHapus: () => void;
+}) {
+  return (
+    <Box sx={{ ...kartuSx, display: "flex", gap: 1.5, mb: 1.25 }}>
+      <Box
+        sx={{
+          width: 92,
+          aspectRatio: "3 / 4",
+          flexShrink: 0,
+          borderRadius: 2,
+          overflow: "hidden",
+          bgcolor: warna.placeholder,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        {imageUrl === "" ? (
+          <ImageOutlined aria-label="Belum ada gambar" sx={{ color: tk.teksRedup40, fontSize: 34 }} />
+        ) : (
+          <NetImage
+            url={absolutkanGambar(imageUrl)}
+            fit="cover"
+            width="100%"
+            height="100%"
+            cacheWidth={280}
+            alt="Gambar permintaan"
+            fallback={() => <ImageOutlined sx={{ color: tk.teksRedup40, fontSize: 34 }} />}
+          />
+        )}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: "0.875rem" }}>Pakai gambar sendiri</Typography>
+        <Typography sx={{ fontSize: "0.75rem", color: tk.teksRedup60, my: 0.75 }}>
+          Disarankan ukuran 3:4 (mis. 720×960 px). Kalau kosong, kartu memakai ilustrasi kategori.
+        </Typography>
+        <Box sx={{ display: "flex", gap: 1, flexWrap: "wrap" }}>
+          <Button
+            variant="contained"
+            size="small"
+            disabled={mengunggah}
+            onClick={onPilih}
+            startIcon={mengunggah ? <Spinner size={14} thickness={TEBAL_MATERIAL} color="currentColor" hiasan /> : <FileUpload />}
+          >
+            {mengunggah ? "Mengunggah…" : imageUrl !== "" ? "Ganti gambar" : "Pilih gambar"}
+          </Button>
+          {imageUrl !== "" && (
+            <Button size="small" variant="outlined" color="inherit" onClick={onHapus}>
+              Hapus
+            </Button>
+          )}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
