@@ -18,7 +18,7 @@ import { useTombolTampakSaatKetik } from "../widgets/papan_ketik";
 // style engine, which made the first load heavy and its first frames slow.
 import "../widgets/dasar.css";
 import "./login_screen.css";
-import { ganti, RUTE } from "../rute";
+import { ganti, RUTE_AWAL as RUTE } from "../rute_dasar";
 import { tk } from "../tokens";
 
 const IKON_24 = { fontSize: "1.5rem" };
