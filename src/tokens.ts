@@ -261,11 +261,12 @@ export function daftarToken(): [NamaToken, string][] {
   );
 }
 
-/** The start-up style sheet's rule that defines every token. */
-export function aturanToken(): string {
+/** The rule that defines every token, or only those named in `hanya`. */
+export function aturanToken(hanya?: ReadonlySet<string>): string {
   return (
     ":root{" +
     daftarToken()
+      .filter(([k]) => hanya === undefined || hanya.has(k))
       .map(([k, v]) => `${namaVar(k)}:${v}`)
       .join(";") +
     "}"

@@ -83,9 +83,14 @@ export interface TombolIkonProps extends Dasar {
   children: ReactNode;
 }
 
-export function TombolIkon({
+export type TombolIkonPolosProps = Omit<TombolIkonProps, "tip">;
+
+/**
+ * The icon button alone, with no tooltip: for a button whose label shows beside it, and for
+ * the sign-in screen, whose start-up code carries no tooltip.
+ */
+export function TombolIkonPolos({
   label,
-  tip = true,
   kecil = false,
   tepi,
   sibuk = false,
@@ -95,8 +100,8 @@ export function TombolIkon({
   children,
   "aria-busy": sibukSendiri,
   ...lain
-}: TombolIkonProps) {
-  const tombol = (
+}: TombolIkonPolosProps) {
+  return (
     <button
       {...lain}
       type={type}
@@ -109,5 +114,9 @@ export function TombolIkon({
       {sibuk ? <Spinner size={kecil ? 16 : 20} thickness={TEBAL_MATERIAL} color="currentColor" hiasan /> : children}
     </button>
   );
-  return tip ? <Tip title={label}>{tombol}</Tip> : tombol;
+}
+
+export function TombolIkon({ tip = true, ...lain }: TombolIkonProps) {
+  const tombol = <TombolIkonPolos {...lain} />;
+  return tip ? <Tip title={lain.label}>{tombol}</Tip> : tombol;
 }

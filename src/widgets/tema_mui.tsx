@@ -5,10 +5,12 @@ import { memo, type ReactNode } from "react";
 import GlobalStyles from "@mui/material/GlobalStyles";
 import { ThemeProvider } from "@mui/material/styles";
 import { theme } from "../theme";
+import { aturanToken } from "../tokens";
 
 // The theme's own custom properties (`--mui-…`), made once: every screen, dialog, sheet and snack
 // bar has a provider of its own, and none of them needs to build them again on each render.
-const variabelMui = theme.generateStyleSheets();
+// With them every design token: the start-up style sheet defines only those the first load reads.
+const variabelMui = [aturanToken(), ...theme.generateStyleSheets()];
 const VariabelMui = memo(function VariabelMui() {
   return <GlobalStyles styles={variabelMui} />;
 });
