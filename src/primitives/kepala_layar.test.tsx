@@ -42,6 +42,13 @@ describe("KepalaLayar", () => {
     expect(screen.queryByRole("heading")).toBeNull();
   });
 
+  it("a subtitle shows under the title and stays out of the heading", () => {
+    render(<KepalaLayar judul="Tambah Listing" subjudul="Isi data properti baru" onKembali={() => {}} />);
+    expect(screen.getByRole("heading", { level: 1 })).toHaveAccessibleName("Tambah Listing");
+    expect(screen.getByText("Isi data properti baru")).toBeVisible();
+    expect(screen.getByRole("heading", { level: 1 })).not.toContainElement(screen.getByText("Isi data properti baru"));
+  });
+
   it("without a way back, no back button", () => {
     render(<KepalaLayar judul="Statistik" />);
     expect(screen.getByRole("heading", { level: 1, name: "Statistik" })).toBeInTheDocument();
