@@ -134,7 +134,7 @@ describe("CoBrokeCard", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
     await act(async () => balasan.resolve({ ok: true, id: 7002 }));
     expect(await screen.findByText("Listing ditambahkan ke List Saya ✓")).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: /^Tambah ke List Saya, / })).toHaveAttribute("aria-busy", "false");
+    expect(screen.getByRole("button", { name: /^Tambah ke List Saya, / })).not.toHaveAttribute("aria-busy");
     expect(salinCoBroke).toHaveBeenCalledTimes(1);
   });
 
