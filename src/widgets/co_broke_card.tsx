@@ -146,22 +146,22 @@ function TombolSalin({ item }: { item: DataListing }) {
   const id = teksNilai(item.id);
   const berjalan = useSyncExternalStore(dengar, () => salinBerjalan.has(id));
   const sibuk = menyalin || berjalan;
+  // The card opens its listing on a tap: none may reach it from here, also while the button is
+  // busy, when the tap falls through the disabled button to this box.
   return (
-    <Tombol
-      varian="isi"
-      penuh
-      ikonAwal={<Ikon gambar={IKON.add} />}
-      sibuk={sibuk}
-      aria-label={namaAksi(sibuk ? "Menyalin…" : "Tambah ke List Saya", namaListing(item))}
-      onClick={(e) => {
-        e.stopPropagation();
-        void salinKeListSaya(item, nav, jalankan);
-      }}
-      onKeyDown={(e) => e.stopPropagation()}
-      style={SALIN}
-    >
-      {sibuk ? "Menyalin…" : "Tambah ke List Saya"}
-    </Tombol>
+    <div onClick={(e) => e.stopPropagation()} onKeyDown={(e) => e.stopPropagation()}>
+      <Tombol
+        varian="isi"
+        penuh
+        ikonAwal={<Ikon gambar={IKON.add} />}
+        sibuk={sibuk}
+        aria-label={namaAksi(sibuk ? "Menyalin…" : "Tambah ke List Saya", namaListing(item))}
+        onClick={() => void salinKeListSaya(item, nav, jalankan)}
+        style={SALIN}
+      >
+        {sibuk ? "Menyalin…" : "Tambah ke List Saya"}
+      </Tombol>
+    </div>
   );
 }
 
