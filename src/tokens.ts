@@ -63,6 +63,7 @@ export const emas12 = "rgba(212,175,55,0.12)";
 export const emas10 = "rgba(212,175,55,0.1)";
 export const emas08 = "rgba(212,175,55,0.08)";
 export const emas07 = "rgba(212,175,55,0.07)";
+export const emasMuda08 = "rgba(233,199,103,0.08)";
 
 /** Overlays: the background (tirai…), the surface (permukaan…) and the sign-in night (malam…) over photos and maps. */
 export const tirai97 = "rgba(10,15,30,0.97)";

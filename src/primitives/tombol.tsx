@@ -13,7 +13,13 @@ export interface TombolProps extends Dasar {
   varian?: "isi" | "garis" | "teks";
   /** Material's small and large: the same height, other side paddings (and type, for `teks`). */
   ukuran?: "kecil" | "besar";
-  /** `teks` only: the label takes the colour around it (Material's `color="inherit"`). */
+  /**
+   * The colour of what it does, as the theme's Material buttons of that colour: `bahaya` for a
+   * destructive action (a red label on `teks`, the app's red fill on `isi`, a red hover tint
+   * under `garis`), `kedua` Material's `secondary`, the light gold label of `teks`.
+   */
+  nada?: "bahaya" | "kedua";
+  /** `teks` and `garis`: the label takes the colour around it (Material's `color="inherit"`). */
   ikutWarna?: boolean;
   /** The whole width of its box. */
   penuh?: boolean;
@@ -34,6 +40,7 @@ function kelas(...k: Array<string | false | undefined>): string {
 export function Tombol({
   varian = "teks",
   ukuran,
+  nada,
   ikutWarna = false,
   penuh = false,
   ikonAwal,
@@ -56,6 +63,7 @@ export function Tombol({
         "wn-tekan wn-tint wn-tombol",
         "wn-" + varian,
         ukuran && "wn-tombol-" + ukuran,
+        nada && "wn-nada-" + nada,
         ikutWarna && "wn-ikut",
         penuh && "wn-penuh",
         className,
