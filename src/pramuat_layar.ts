@@ -23,7 +23,7 @@ const JEDA_TANPA_IDLE_MS = 200;
 const KEGIATAN = ["pointerdown", "pointermove", "keydown", "input", "wheel", "touchmove", "scroll"] as const;
 
 /** The connection asks to save data (the phone's data saver). */
-export function hematData(): boolean {
+function hematData(): boolean {
   const c = (navigator as Navigator & { connection?: { saveData?: boolean } }).connection;
   return c?.saveData === true;
 }
