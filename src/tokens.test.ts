@@ -111,16 +111,14 @@ describe("the style sheets", () => {
 
 describe("the code", () => {
   // A bundle carries the tokens its code names; a loop over all of them would carry every one.
-  // The theme alone defines them all, for every screen after the first load.
-  it("reads the tokens one by one and leaves the lists to the build and the theme", () => {
+  it("reads the tokens one by one and leaves the lists to the build", () => {
     const salah = berkasDi("src", /\.tsx?$/)
       .filter((f) => !/\.test\.tsx?$/.test(f) && !/(^|[\\/])tokens\.ts$/.test(f))
       .flatMap((f) => {
         const teks = readFileSync(f, "utf8");
         const ns = [...teks.matchAll(/import \* as (\w+) from "[./]*\/?tokens"/g)].map((m) => m[1]);
         const lepas = ns.flatMap((n) => [...teks.matchAll(new RegExp(`\\b${n}\\b(?!\\.\\w)`, "g"))].slice(1).map(() => f + ": " + n));
-        const tema = /(^|[\\/])widgets[\\/]tema_mui\.tsx$/.test(f);
-        const daftar = !tema && /\b(daftarToken|aturanToken)\(/.test(teks) ? [f + ": a list of every token"] : [];
+        const daftar = /\b(daftarToken|aturanToken)\(/.test(teks) ? [f + ": a list of every token"] : [];
         return [...lepas, ...daftar];
       });
     expect(salah).toEqual([]);

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { KepalaLayar } from "./kepala_layar";
-import { TombolIkon } from "./tombol";
+import { TombolIkon } from "./tombol_ikon";
 
 describe("KepalaLayar", () => {
   it("the title is the screen's level-1 heading; Kembali goes back; the actions follow", () => {

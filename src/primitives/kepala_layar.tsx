@@ -9,7 +9,7 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { Ikon } from "./ikon";
 import { IKON } from "./ikon_gambar";
-import { TombolIkon } from "./tombol";
+import { TombolIkon } from "./tombol_ikon";
 import { warna } from "../warna";
 import { tk } from "../tokens";
 

@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { Tombol, TombolIkon, type TombolProps } from "./tombol";
+import { Tombol, type TombolProps } from "./tombol";
+import { TombolIkon } from "./tombol_ikon";
 
 afterEach(() => vi.useRealTimers());
 

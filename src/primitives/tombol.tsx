@@ -3,7 +3,6 @@
 
 import type { ComponentPropsWithRef, ReactNode } from "react";
 import { Spinner, TEBAL_MATERIAL } from "./spinner";
-import { Tip } from "./tip";
 import "./tombol.css";
 
 type Dasar = Omit<ComponentPropsWithRef<"button">, "children">;
@@ -122,9 +121,4 @@ export function TombolIkonPolos({
       {sibuk ? <Spinner size={kecil ? 16 : 20} thickness={TEBAL_MATERIAL} color="currentColor" hiasan /> : children}
     </button>
   );
-}
-
-export function TombolIkon({ tip = true, ...lain }: TombolIkonProps) {
-  const tombol = <TombolIkonPolos {...lain} />;
-  return tip ? <Tip title={lain.label}>{tombol}</Tip> : tombol;
 }

@@ -25,7 +25,8 @@ import { Ikon } from "../primitives/ikon";
 import { IKON } from "../primitives/ikon_gambar";
 import { KepalaLayar } from "../primitives/kepala_layar";
 import { KotakGalat } from "../primitives/kotak_galat";
-import { Tombol, TombolIkon } from "../primitives/tombol";
+import { Tombol } from "../primitives/tombol";
+import { TombolIkon } from "../primitives/tombol_ikon";
 import { tk } from "../tokens";
 
 // See-through over the page, its text blurred as it scrolls under.

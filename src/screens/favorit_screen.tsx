@@ -16,7 +16,8 @@ import { useRouteOptional } from "../nav";
 import { Ikon } from "../primitives/ikon";
 import { IKON } from "../primitives/ikon_gambar";
 import { KepalaLayar } from "../primitives/kepala_layar";
-import { Tombol, TombolIkon } from "../primitives/tombol";
+import { Tombol } from "../primitives/tombol";
+import { TombolIkon } from "../primitives/tombol_ikon";
 import { warna } from "../theme";
 import { tk } from "../tokens";
 

@@ -6,7 +6,7 @@ import { useRouteOptional } from "../nav";
 import { Ikon } from "../primitives/ikon";
 import { IKON } from "../primitives/ikon_gambar";
 import { Spinner } from "../primitives/spinner";
-import { TombolIkon } from "../primitives/tombol";
+import { TombolIkon } from "../primitives/tombol_ikon";
 import "./bingkai_muat.css";
 
 export function BingkaiMuat() {

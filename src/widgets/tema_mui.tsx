@@ -5,12 +5,14 @@ import { memo, type ReactNode } from "react";
 import GlobalStyles from "@mui/material/GlobalStyles";
 import { ThemeProvider } from "@mui/material/styles";
 import { theme } from "../theme";
-import { aturanToken } from "../tokens";
 
 // The theme's own custom properties (`--mui-…`), made once: every screen, dialog, sheet and snack
 // bar has a provider of its own, and none of them needs to build them again on each render.
+// Every design token's custom property, written in by the build (vite.config.ts).
+declare const __WN_SEMUA_TOKEN__: string;
+
 // With them every design token: the start-up style sheet defines only those the first load reads.
-const variabelMui = [aturanToken(), ...theme.generateStyleSheets()];
+const variabelMui = [__WN_SEMUA_TOKEN__, ...theme.generateStyleSheets()];
 const VariabelMui = memo(function VariabelMui() {
   return <GlobalStyles styles={variabelMui} />;
 });

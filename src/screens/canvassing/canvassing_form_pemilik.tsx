@@ -9,7 +9,8 @@ import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import { useRouteOptional } from "../../nav";
 import { Ikon } from "../../primitives/ikon";
 import { IKON } from "../../primitives/ikon_gambar";
-import { Tombol, TombolIkon } from "../../primitives/tombol";
+import { Tombol } from "../../primitives/tombol";
+import { TombolIkon } from "../../primitives/tombol_ikon";
 import {
   KODE_STATUS,
   LABEL_FORM_STATUS,

@@ -43,7 +43,8 @@ import { RUANG_BAWAH_APUNG } from "../../widgets/tombol_apung";
 import { Ikon } from "../../primitives/ikon";
 import { IKON } from "../../primitives/ikon_gambar";
 import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
-import { Tombol, TombolIkon } from "../../primitives/tombol";
+import { Tombol } from "../../primitives/tombol";
+import { TombolIkon } from "../../primitives/tombol_ikon";
 import { tapLuas, warna } from "../../theme";
 import {
   KODE_STATUS,

@@ -32,7 +32,8 @@ import { CoBrokeCard } from "../../widgets/co_broke_card";
 import { WtbCard } from "../../widgets/wtb_card";
 import { SearchField } from "../../primitives/search_field";
 import { Segmen } from "../../primitives/segmen";
-import { Tombol, TombolIkon } from "../../primitives/tombol";
+import { Tombol } from "../../primitives/tombol";
+import { TombolIkon } from "../../primitives/tombol_ikon";
 import { pesanGagalCoBroke, type CoBroke, type ScopeCoBroke, type SisiCoBroke } from "./home_co_broke_state";
 import { warna } from "../../theme";
 import {

@@ -12,7 +12,7 @@ import { buka, RUTE, type Rute } from "../../rute";
 import { useNav, useRouteOptional } from "../../nav";
 import { warna } from "../../theme";
 import { KepalaLayar } from "../../primitives/kepala_layar";
-import { TombolIkon } from "../../primitives/tombol";
+import { TombolIkon } from "../../primitives/tombol_ikon";
 import { _statCard } from "./home_beranda";
 import { LatarAkun } from "./home_akun";
 import { tk } from "../../tokens";

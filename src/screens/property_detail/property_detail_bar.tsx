@@ -9,7 +9,7 @@ import DeleteOutline from "@mui/icons-material/DeleteOutlined";
 import { warna } from "../../theme";
 import { KepalaLayar } from "../../primitives/kepala_layar";
 import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
-import { TombolIkon } from "../../primitives/tombol";
+import { TombolIkon } from "../../primitives/tombol_ikon";
 
 interface PropsBarAtas {
   readOnly: boolean;
