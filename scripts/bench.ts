@@ -140,6 +140,32 @@ async function satuPutaran(k: Kolom, browser: Browser, cdp: CdpPolos, teks: Keti
   }
 }
 
+/** The setup in a few lines, the builds, then the table. */
+function cetakHasil(kolom: Kolom[], teks: Ketikan[], ukuranUtama: number): void {
+  const putaran = RUNS === 1 ? "1 round" : `${RUNS} rounds`;
+  console.log(
+    [
+      `\nChromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU slowed ${CPU}x; ${putaran}, the builds interleaved round by round;`,
+      `medians of the loads unless named. Rows without "Playwright" that time a load: no debugger attached.`,
+      `Beranda: ${JUMLAH} listings (${MB(ukuranUtama)}) put in the fake service, whose search answers q as for any`,
+      `listing; each text typed at ${JEDA_KETIK_MS} ms a key, then the field emptied. Detail: slow 4G (150 ms round trip,`,
+      `1.6 Mbps down, 750 kbps up) from the start, the first card tapped ${BACA_MS} ms after it painted; back through`,
+      `the detail's "Kembali" while the service holds one more listing; then the same with the network unthrottled.`,
+      ...(kolom.some((k) => k.hasil.lh.length > 0) ? ["Lighthouse: mobile defaults (simulated 4G, 4x CPU)."] : []),
+    ].join("\n"),
+  );
+  for (const k of kolom) console.log(`  ${k.nama}: ${k.asal === "." ? "this worktree" : k.asal} (${k.dist}, port ${k.port})`);
+  cetak(
+    susunBaris(
+      spekBaris(teks, JUMLAH, JUMLAH_BESAR),
+      kolom.map((k) => k.hasil),
+    ),
+    kolom.map((k) => k.nama),
+    args.has("--md"),
+  );
+  if (ada("--login") && kolom.every((k) => k.hasil.lh.length === 0)) console.log("Lighthouse: not run (not installed)");
+}
+
 async function bagianBrowser(): Promise<void> {
   const exe = chromiumPath();
   if (!exe) {
@@ -195,28 +221,7 @@ async function bagianBrowser(): Promise<void> {
       }
     }
 
-    const putaran = RUNS === 1 ? "1 round" : `${RUNS} rounds`;
-    console.log(
-      [
-        `\nChromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU slowed ${CPU}x; ${putaran}, the builds interleaved round by round;`,
-        `medians of the loads unless named. Rows without "Playwright" that time a load: no debugger attached.`,
-        `Beranda: ${JUMLAH} listings (${MB(ukuranUtama)}) put in the fake service, whose search answers q as for any`,
-        `listing; each text typed at ${JEDA_KETIK_MS} ms a key, then the field emptied. Detail: slow 4G (150 ms round trip,`,
-        `1.6 Mbps down, 750 kbps up) from the start, the first card tapped ${BACA_MS} ms after it painted; back through`,
-        `the detail's "Kembali" while the service holds one more listing; then the same with the network unthrottled.`,
-        ...(kolom.some((k) => k.hasil.lh.length > 0) ? ["Lighthouse: mobile defaults (simulated 4G, 4x CPU)."] : []),
-      ].join("\n"),
-    );
-    for (const k of kolom) console.log(`  ${k.nama}: ${k.asal === "." ? "this worktree" : k.asal} (${k.dist}, port ${k.port})`);
-    cetak(
-      susunBaris(
-        spekBaris(teks, JUMLAH, JUMLAH_BESAR),
-        kolom.map((k) => k.hasil),
-      ),
-      kolom.map((k) => k.nama),
-      args.has("--md"),
-    );
-    if (ada("--login") && kolom.every((k) => k.hasil.lh.length === 0)) console.log("Lighthouse: not run (not installed)");
+    cetakHasil(kolom, teks, ukuranUtama);
   } finally {
     await browser?.close();
     await cdp?.tutup();
