@@ -1,7 +1,7 @@
 // Start-up only: the first token read, then either the sign-in screen, which comes with this
 // code, or the signed-in app, loaded with the home screen. Nothing imports this file.
 
-import { StrictMode, Suspense, startTransition, useEffect, useLayoutEffect, useState } from "react";
+import { StrictMode, Suspense, startTransition, useLayoutEffect, useState } from "react";
 import "./dasar.css";
 import { ApiSesi } from "./api_sesi";
 import { lepasSplashAwal, muatApp, mulaiAwal } from "./awal";
@@ -15,12 +15,8 @@ import LoginScreen from "./screens/login_screen";
 const App = lazyUlang(muatApp);
 
 /** The sign-in screen on its own; once the agent is in, the app in its place. */
-function MasukAtauApp() {
-  const [masuk, setMasuk] = useState<boolean | null>(null);
-  useEffect(() => {
-    void mulaiAwal().then(() => setMasuk(ApiSesi.token === null));
-  }, []);
-  if (masuk === null) return null;
+function MasukAtauApp({ tanpaToken }: { tanpaToken: boolean }) {
+  const [masuk, setMasuk] = useState(tanpaToken);
   if (!masuk) {
     return (
       <BatasGalat>
@@ -58,20 +54,20 @@ const jeda = () => new Promise<void>((r) => setTimeout(r, 0));
 
 const el = typeof document !== "undefined" ? document.getElementById("root") : null;
 if (el) {
-  void mulaiAwal();
   // React DOM is most of the start-up code. Its evaluation and the root's creation each get a
-  // task of their own, and the first render runs in a transition (in slices), so no single task
-  // holds the phone for long. index.html preloads its file with the start-up code.
-  void import("react-dom/client").then(async ({ createRoot }) => {
+  // task of their own, so no single task holds the phone for long; index.html preloads its file
+  // with the start-up code. The token is read meanwhile, so the first render knows its screen.
+  void Promise.all([import("react-dom/client"), mulaiAwal()]).then(async ([{ createRoot }]) => {
     await jeda();
     const root = createRoot(el);
-    startTransition(() => {
-      root.render(
-        <StrictMode>
-          <MasukAtauApp />
-          <Pembaruan />
-        </StrictMode>,
-      );
-    });
+    const tanpaToken = ApiSesi.token === null;
+    const isi = (
+      <StrictMode>
+        <MasukAtauApp tanpaToken={tanpaToken} />
+        <Pembaruan />
+      </StrictMode>
+    );
+    // A transition renders the first screen in slices.
+    startTransition(() => root.render(isi));
   });
 }
