@@ -6,6 +6,7 @@ import { pwaPlugins } from "./scripts/vite_pwa";
 import { splashPlugin } from "./scripts/vite_splash_plugin";
 import { gayaAwalPlugin } from "./scripts/vite_gaya_awal_plugin";
 import { pramuatPlugin } from "./scripts/vite_pramuat_plugin";
+import { aturanToken } from "./src/tokens";
 
 // The service domain is fixed at build time; see src/settings.ts.
 const domain = process.env.WISMANARA_DOMAIN || "wismanara.id";
@@ -28,6 +29,9 @@ export default defineConfig({
   define: {
     __WISMANARA_DOMAIN__: JSON.stringify(domain),
     __WISMANARA_TILES__: JSON.stringify(tiles),
+    // Every token's custom property, for the theme (src/widgets/tema_mui.tsx): written in as text,
+    // since code that lists the tokens would make every bundle that reads one carry them all.
+    __WN_SEMUA_TOKEN__: JSON.stringify(aturanToken()),
   },
   build: {
     target: "es2022",

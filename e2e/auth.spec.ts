@@ -36,6 +36,31 @@ test("signs in, survives a reload and signs out", async ({ page, request }) => {
   await page.getByRole("dialog").getByRole("button", { name: "Keluar" }).click();
   await expect(page.getByText("Selamat Datang!")).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem("token"))).toBeNull();
+
+  // Signed out, the sign-in screen sits in the stack of screens: a new sign-in opens Beranda again.
+  await signIn(page);
+  await expect(page.getByTestId("home-ready")).toBeVisible();
+});
+
+test("the sign-in screen loads the app's code only once the agent starts on the form; a failed load offers Coba Lagi", async ({ page }) => {
+  const kodeApp: string[] = [];
+  let tolak = true;
+  await page.route(/\/assets\/app-[^/]+\.js$/, async (route) => {
+    kodeApp.push(route.request().url());
+    if (tolak) await route.abort("internetdisconnected");
+    else await route.continue();
+  });
+  await page.goto("/");
+  await expect(page.getByText("Selamat Datang!")).toBeVisible();
+  await page.waitForLoadState("networkidle");
+  expect(kodeApp).toEqual([]);
+
+  await signIn(page);
+  expect(kodeApp.length).toBeGreaterThan(0);
+  await expect(page.getByText("Gagal memuat layar. Cek internet kamu.")).toBeVisible();
+  tolak = false;
+  await page.getByRole("button", { name: "Coba Lagi" }).click();
+  await expect(page.getByTestId("home-ready")).toBeVisible();
 });
 
 test("a refused password shows the service's text and keeps the fields", async ({ page }) => {

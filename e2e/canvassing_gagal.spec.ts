@@ -44,7 +44,7 @@ test("a create stored by the service whose reply never comes ends at its limit; 
   const simpan = page.getByRole("button", { name: "Simpan (Prospek)" });
   await simpan.click();
   await expect.poll(async () => (await dikirim(page, "/api/mobile/canvassing", "POST")).length).toBe(1);
-  await expect(simpan).toBeDisabled();
+  await expect(page.getByRole("button", { name: "Menyimpan…" })).toBeDisabled();
   await expect(page.getByRole("progressbar", { name: "Menyimpan" })).toBeVisible();
 
   await page.clock.fastForward("00:41");

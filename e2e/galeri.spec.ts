@@ -125,6 +125,8 @@ test("create a page with a live count, edit it, then delete it", async ({ page, 
   await page.getByRole("dialog").getByRole("button", { name: "Batal" }).click();
   expect((await requests(request, "/api/galeri/bsd-1m")).filter((r) => r.method === "DELETE")).toHaveLength(0);
   await baru.getByRole("button", { name: "Hapus" }).click();
+  // The destructive choice is drawn in the app's red, not the gold of a main action.
+  await expect(page.getByRole("dialog").getByRole("button", { name: "Hapus" })).toHaveCSS("background-color", "rgb(185, 28, 28)");
   await page.getByRole("dialog").getByRole("button", { name: "Hapus" }).click();
   await expect(page.getByRole("status").filter({ hasText: "dihapus" })).toContainText('Galeri "Rumah BSD Budget 1 M" dihapus.');
   await expect(page.getByText("2 galeri")).toBeVisible();

@@ -6,6 +6,7 @@ import { readdirSync } from "node:fs";
 import { join } from "node:path";
 import { expect, test, type Locator, type Page } from "./fixtures";
 import { clearInjections, inject, openSignedIn, reset } from "./fake";
+import { hematData } from "./hemat_data";
 
 const DIST = process.env.E2E_DIST || ".tmp/dist-e2e";
 const PESAN = "Gagal memuat layar. Cek internet kamu.";
@@ -14,8 +15,11 @@ const ALAMAT = "Jl. Melati 9, Cilandak";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: -6.2, longitude: 106.8, accuracy: 5 } });
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ request, page }) => {
   await reset(request);
+  // Each file loads on the tap alone: a load ahead would meet the injected failure, or leave the
+  // worker nothing to answer.
+  await hematData(page);
 });
 
 /** The built file of a screen, by the name of its module. */

@@ -213,7 +213,7 @@ test("a refused or lost save keeps the form filled; the next save goes through",
   // No times limit: the browser itself retries a POST whose connection dropped.
   await inject(request, { method: "POST", path: "/api/mobile/properties", drop: true });
   await page.getByRole("button", { name: "Simpan Listing" }).click();
-  const galat = page.getByTestId("galat-simpan");
+  const galat = page.getByTestId("form-listing").getByRole("alert");
   await expect(galat).toHaveText("Gagal menyimpan. Cek internet kamu.");
   await clearInjections(request);
 
@@ -254,7 +254,7 @@ test("a create that timed out after reaching the service: the next tap finds it 
   await page.getByRole("button", { name: "Simpan Listing" }).click();
   await expect.poll(async () => (await kiriman(request, "POST", "/api/mobile/properties")).length).toBe(1);
   await page.clock.fastForward("00:41");
-  const galat = page.getByTestId("galat-simpan");
+  const galat = page.getByTestId("form-listing").getByRole("alert");
   await expect(galat).toHaveText("Gagal menyimpan. Cek internet kamu.");
   await expect(page.getByLabel("Judul Listing")).toHaveValue("Gudang Cikarang Tertahan");
   await expect(page.getByTestId("jumlah-foto")).toHaveText("1/20 · tap foto → jadikan cover");

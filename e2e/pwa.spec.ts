@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { PNG } from "pngjs";
 import { expect, test, type Page } from "./fixtures";
 import { DEMO_EMAIL, DEMO_PASSWORD, openSignedIn, requests, reset, signIn } from "./fake";
+import { hematData } from "./hemat_data";
 import { duaBingkai } from "./tunggu";
 
 test.use({ serviceWorkers: "allow" });
@@ -333,6 +334,8 @@ test.describe("the offer put aside, and windows on the old version", () => {
     request,
     context,
   }) => {
+    // The share screen's code must not be in the page already: it loads on the tap alone.
+    await hematData(page);
     await bukaTerkendali(page, () => openSignedIn(page, request));
     await expect(page.getByTestId("home-ready")).toBeVisible();
     await page.getByTestId("property-card").first().click();

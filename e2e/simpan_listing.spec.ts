@@ -67,7 +67,7 @@ for (const k of KASUS) {
     await duaBingkai(page);
     await expect(page.getByRole("heading", { name: k.judul })).toBeVisible();
     await lambat.lepas();
-    await expect(page.getByTestId("galat-simpan")).toHaveText("Server sedang sibuk, coba lagi");
+    await expect(page.getByTestId("form-listing").getByRole("alert")).toHaveText("Server sedang sibuk, coba lagi");
     await expect(page.getByRole("heading", { name: k.judul })).toBeVisible();
     await expect(page.getByLabel("Deskripsi")).toHaveValue("Baru dicat, carport dua mobil");
     // Back works as usual once the save is over.
@@ -104,7 +104,7 @@ test.describe("a create whose reply was lost", () => {
     await page.getByRole("button", { name: "Simpan Listing" }).click();
     await expect.poll(() => jumlah(request, "POST", POST.path)).toBe(1);
     await page.clock.fastForward("00:41");
-    await expect(page.getByTestId("galat-simpan")).toHaveText("Gagal menyimpan. Cek internet kamu.");
+    await expect(page.getByTestId("form-listing").getByRole("alert")).toHaveText("Gagal menyimpan. Cek internet kamu.");
   }
 
   test("a description and a photo added after it are saved into the one listing it made", async ({ page, request }) => {
@@ -144,7 +144,7 @@ test.describe("a create whose reply was lost", () => {
     await bukaBaru(page, request);
     await inject(request, { ...POST, cutBody: true, times: 1 });
     await page.getByRole("button", { name: "Simpan Listing" }).click();
-    await expect(page.getByTestId("galat-simpan")).toHaveText("Gagal menyimpan. Cek internet kamu.");
+    await expect(page.getByTestId("form-listing").getByRole("alert")).toHaveText("Gagal menyimpan. Cek internet kamu.");
     await page.getByRole("button", { name: "Simpan Listing" }).click();
     await expect(page.getByText("✅ Listing ditambahkan")).toBeVisible();
     expect((await listingSaya(request)).filter((l) => l.title === JUDUL)).toHaveLength(1);

@@ -226,7 +226,7 @@ const TERTAHAN: KasusTertahan[] = [
       await expect(page.getByRole("dialog")).toHaveCount(0);
       await page.clock.fastForward("00:41");
       await expect(page.getByText("Listing ditambahkan ke List Saya ✓")).toBeVisible();
-      await expect(kartuSalin(page).getByRole("button", { name: "Tambah ke List Saya" })).toHaveAttribute("aria-busy", "false");
+      await expect(kartuSalin(page).getByRole("button", { name: "Tambah ke List Saya" })).not.toHaveAttribute("aria-busy", "true");
       expect(await requests(request, "/api/mobile/properties/salin")).toHaveLength(1);
       expect(await salinanDi(request, 2001)).toBe(1);
     },

@@ -138,11 +138,36 @@ export function efekInjeksi(inj: Injeksi): Efek {
   return { kind: "continue" };
 }
 
+/** Own listings put in place of the agent's (or after them), in the order given: the first is the newest. */
+export interface IsiListing {
+  items: JsonObject[];
+  append: boolean;
+}
+
+/** Checks a posted set of own listings. */
+export function bacaIsiListing(o: unknown): IsiListing {
+  if (!isObject(o)) throw new HttpError(400, "Isi listing harus objek JSON");
+  const j = o as JsonObject;
+  if (!Array.isArray(j.items) || !j.items.every(isObject)) throw new HttpError(400, "items wajib, daftar objek");
+  if (j.append !== undefined && typeof j.append !== "boolean") throw new HttpError(400, "append harus true/false");
+  return { items: j.items as JsonObject[], append: j.append === true };
+}
+
 export interface KendaliDeps {
   reset(): void;
   token(): string;
+  /** Stores the listings; returns how many own listings there are now. */
+  listings(isi: IsiListing): number;
   log: RequestLog;
   injections: Injections;
+}
+
+function jsonDari(body: Buffer): unknown {
+  try {
+    return JSON.parse(body.toString("utf8"));
+  } catch {
+    throw new HttpError(400, "Body bukan JSON yang valid");
+  }
 }
 
 /** The /__control/* endpoints. */
@@ -160,16 +185,11 @@ export function kendali(
       deps.injections.clear();
       deps.log.clear();
       return { status: 200, json: { ok: true } };
-    case "POST /__control/inject": {
-      let o: unknown;
-      try {
-        o = JSON.parse(body.toString("utf8"));
-      } catch {
-        throw new HttpError(400, "Body bukan JSON yang valid");
-      }
-      deps.injections.add(bacaInjeksi(o));
+    case "POST /__control/inject":
+      deps.injections.add(bacaInjeksi(jsonDari(body)));
       return { status: 200, json: { ok: true } };
-    }
+    case "POST /__control/listings":
+      return { status: 200, json: { ok: true, count: deps.listings(bacaIsiListing(jsonDari(body))) } };
     case "POST /__control/clear":
       deps.injections.clear();
       return { status: 200, json: { ok: true } };

@@ -660,6 +660,36 @@ function buatListing(awal: ListingAwal, now: Date, photos: Map<string, SpesFoto>
   };
 }
 
+// Keys of a listing the service keeps beside its record, never in it.
+const KUNCI_REKAMAN = new Set(["id", "slug", "views", "createdAt"]);
+
+/**
+ * Own listings put in by a test, in place of the agent's own or after them. Each gets a new id
+ * and comes in the order given: the first is the newest, the next one a second older, and so
+ * on, all newer than what is already there. Returns how many own listings there are now.
+ */
+export function isiListingSaya(s: FakeState, items: JsonObject[], append: boolean, now: Date): number {
+  if (!append) s.listings = s.listings.filter((l) => l.ownerSlug !== s.agent.slug);
+  const terbaru = Math.max(0, ...s.listings.filter((l) => l.ownerSlug === s.agent.slug).map((l) => Date.parse(l.createdAt)));
+  const t = Math.max(now.getTime(), terbaru + 1000 * items.length);
+  items.forEach((item, i) => {
+    const id = s.nextId++;
+    const data: JsonObject = {};
+    for (const [k, v] of Object.entries(item)) if (!KUNCI_REKAMAN.has(k)) data[k] = v;
+    if (typeof data.status !== "string") data.status = "ACTIVE";
+    s.listings.push({
+      id,
+      ownerSlug: s.agent.slug,
+      slug: typeof item.slug === "string" && item.slug !== "" ? item.slug : slugDari(String(item.title ?? "listing")) + "-" + id,
+      views: typeof item.views === "number" ? item.views : 0,
+      createdAt: new Date(t - i * 1000).toISOString(),
+      similarIds: [],
+      data,
+    });
+  });
+  return s.listings.filter((l) => l.ownerSlug === s.agent.slug).length;
+}
+
 /** A URL slug from a title: lower-case letters and digits joined by "-". */
 export function slugDari(teks: string): string {
   return (

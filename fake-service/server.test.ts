@@ -404,10 +404,65 @@ describe("request log", () => {
   });
 });
 
+describe("own listings put in through the control endpoint", () => {
+  const isi = (o: object) => fetch(url("/__control/listings"), jsonInit("POST", o));
+  const daftar = async (t: string, q = "") =>
+    (await get("/api/mobile/properties" + (q === "" ? "" : "?q=" + encodeURIComponent(q)), t)).body.items as Array<Record<string, unknown>>;
+  const listing = (title: string, city: string, extra: object = {}) => ({ id: 1, title, city, category: "Rumah", price: 1, ...extra });
+
+  it("replace the agent's own, in the order given, with the service's ids and keys; q filters them", async () => {
+    const t = await token();
+    const r = await isi({
+      items: [
+        listing("Rumah Asri Depok 1", "Depok", { address: "Jl. Hook No. 1" }),
+        listing("Ruko Tol Bogor 2", "Bogor", { description: "Dijual ruko dekat tol" }),
+        listing("Tanah Taman Depok 3", "Depok", { status: "SOLD" }),
+      ],
+    });
+    expect(await r.json()).toEqual({ ok: true, count: 3 });
+    const semua = await daftar(t);
+    expect(semua.map((l) => l.title)).toEqual(["Rumah Asri Depok 1", "Ruko Tol Bogor 2", "Tanah Taman Depok 3"]);
+    expect(new Set(semua.map((l) => l.id)).size).toBe(3);
+    expect(semua.every((l) => typeof l.id === "number" && l.id >= 7001)).toBe(true);
+    expect(semua.map((l) => l.status)).toEqual(["ACTIVE", "ACTIVE", "SOLD"]);
+    expect(semua[0]).toMatchObject({ categoryName: "Rumah", readOnly: false, slug: "rumah-asri-depok-1-" + semua[0].id });
+    expect((await daftar(t, "depok")).map((l) => l.title)).toEqual(["Rumah Asri Depok 1", "Tanah Taman Depok 3"]);
+    expect((await daftar(t, "hook")).map((l) => l.title)).toEqual(["Rumah Asri Depok 1"]);
+    expect((await daftar(t, "DEKAT TOL")).map((l) => l.title)).toEqual(["Ruko Tol Bogor 2"]);
+    expect(await daftar(t, "depok 2")).toEqual([]);
+    // The detail of one, and other agents' listings, are still served.
+    expect((await get("/api/mobile/properties/" + String(semua[1].id), t)).body.item).toMatchObject({ title: "Ruko Tol Bogor 2" });
+    expect((await get("/api/mobile/properties/2001", t)).status).toBe(200);
+    expect((await get("/api/mobile/properties/1001", t)).status).toBe(404);
+  });
+
+  it("with append, come first, before the ones already there", async () => {
+    const t = await token();
+    await isi({ items: [listing("Lama A", "Depok"), listing("Lama B", "Bogor")] });
+    const r = await isi({ items: [listing("Baru C", "Bekasi"), listing("Baru D", "Medan")], append: true });
+    expect(await r.json()).toEqual({ ok: true, count: 4 });
+    expect((await daftar(t)).map((l) => l.title)).toEqual(["Baru C", "Baru D", "Lama A", "Lama B"]);
+    await isi({ items: [listing("Baru E", "Malang")], append: true });
+    expect((await daftar(t)).map((l) => l.title)).toEqual(["Baru E", "Baru C", "Baru D", "Lama A", "Lama B"]);
+  });
+
+  it("appended to the seed, come before its newest", async () => {
+    const t = await token();
+    const seed = await daftar(t);
+    await isi({ items: [listing("Baru", "Depok")], append: true });
+    expect((await daftar(t)).map((l) => l.title)).toEqual(["Baru", ...seed.map((l) => l.title)]);
+  });
+
+  it.each([[{}], [{ items: "x" }], [{ items: [1] }], [{ items: [], append: "ya" }]])("refuses %j with 400", async (body) => {
+    expect((await isi(body)).status).toBe(400);
+  });
+});
+
 describe("without --control", () => {
   it.each([
     ["POST", "/__control/reset"],
     ["POST", "/__control/token"],
+    ["POST", "/__control/listings"],
     ["GET", "/__control/requests"],
   ])("%s %s is a 404 and the service still works", async (method, p) => {
     const plain = await start({ control: false });

@@ -10,7 +10,7 @@ import { batasMultipart, bacaMultipart } from "./multipart.ts";
 import { Router, type Gaya } from "./router.ts";
 import { appRoutes, PESAN_SESI, tokenBaru } from "./routes_app.ts";
 import { fieldRoutes } from "./routes_field.ts";
-import { buatSeed } from "./seed.ts";
+import { buatSeed, isiListingSaya } from "./seed.ts";
 import { agenDari, type FakeState } from "./state.ts";
 import { serveStatic } from "./static_files.ts";
 
@@ -235,6 +235,7 @@ export function createFakeService(options: FakeServiceOptions = {}): FakeService
             state = buatSeed(now(), env);
           },
           token: () => tokenBaru(state),
+          listings: ({ items, append }) => isiListingSaya(state, items, append, now()),
           log,
           injections,
         });

@@ -22,6 +22,8 @@ gambar() {
 }
 
 gambar 192 84 ikon-192.png 36
+# The page's own icon (the tab, bookmarks): small, so the page does not fetch the 192 px one the manifest names.
+gambar 48 21 ikon-48.png 9
 gambar 512 224 ikon-512.png 96
 # Maskable: the launcher crops to its own shape, so the glyphs stay inside the central safe circle.
 gambar 512 168 ikon-maskable-512.png 0

@@ -1,40 +1,16 @@
-// The service client: every exchange with the WismaNara service goes through here.
-// Addresses, headers and time limits are built only in the client modules.
+// The service client: every operation on the WismaNara service, on the session core of
+// api_sesi.ts. Addresses, headers and time limits are built only in the client modules.
 
-import { BASE_URL } from "./settings";
-import { kirim, type Metode } from "./platform/http";
+import { kirim } from "./platform/http";
 import { FormatError } from "./core/errors";
-import * as prefs from "./platform/prefs";
-import {
-  alasanTolakan,
-  gagalStatus,
-  isJsonMap,
-  objekMenurutCharset,
-  objekUtf8,
-  persen,
-  petaKueri,
-  segmen,
-  teksDari,
-  type JsonMap,
-} from "./codec";
+import { isJsonMap, objekMenurutCharset, persen, petaKueri, segmen, teksDari, type JsonMap } from "./codec";
 import type { DataListing } from "./data_listing";
-import type { DataAkun } from "./data_akun";
+import { ApiException, ApiSesi } from "./api_sesi";
+
+export { ApiException, type Panggilan } from "./api_sesi";
 
 export { harga, rupiah, dollar } from "./money";
 export type { JsonMap } from "./codec";
-
-/** A reply with status 400 or above. `status` is kept so callers can tell a refused session apart. */
-export class ApiException extends Error {
-  readonly status: number;
-  constructor(message: string, status: number) {
-    super(message);
-    this.name = "ApiException";
-    this.status = status;
-  }
-  override toString(): string {
-    return this.message;
-  }
-}
 
 /** Replies in the ok/error convention, returned whatever their status. */
 export type HasilSimpan = JsonMap & { ok?: unknown; error?: unknown };
@@ -87,125 +63,13 @@ export type PermintaanBeli = {
 };
 export type Wilayah = { id?: unknown; nama?: unknown };
 
-const TOKEN_KEY = "token";
-
-interface Panggilan {
-  method: Metode;
-  path: string;
-  body?: unknown;
-  auth: boolean;
-  timeoutS?: number;
-  /** A query's or a screen's cancel. */
-  signal?: AbortSignal;
-}
-
 /** Seconds for the calls the service answers without a limit of its own: AI assists and region lists. */
 export const BATAS_BANTUAN_S = 60;
 /** Seconds the favourites screen waits for its listing load, under the listings' own 30. */
 export const BATAS_FAVORIT_S = 25;
 
-export class Api {
-  static readonly baseUrl: string = BASE_URL;
-  static token: string | null = null;
-  /** The profile request started at start-up, while the home screen's code still loads. */
-  private static profilAwal: { token: string; reply: Promise<DataAkun> } | null = null;
-  /** The own listings asked right after that profile's reply, for the home screen's first load. */
-  private static daftarAwal: { token: string; reply: Promise<JsonMap> } | null = null;
-
-  static async loadToken(): Promise<void> {
-    Api.token = await prefs.ambilTeks(TOKEN_KEY);
-  }
-
-  static async saveToken(token: string): Promise<void> {
-    Api.token = token;
-    Api.profilAwal = null;
-    Api.daftarAwal = null;
-    await prefs.simpanTeks(TOKEN_KEY, token);
-  }
-
-  static async clearToken(): Promise<void> {
-    Api.token = null;
-    Api.profilAwal = null;
-    Api.daftarAwal = null;
-    await prefs.hapus(TOKEN_KEY);
-  }
-
-  static _headers({ auth = false }: { auth?: boolean } = {}): Record<string, string> {
-    const h: Record<string, string> = { "Content-Type": "application/json" };
-    if (auth && Api.token !== null) h["Authorization"] = "Bearer " + Api.token;
-    return h;
-  }
-
-  /** Decodes with the status rule: an object or a format error first, then ApiException for 400+. */
-  static _json(res: { status: number; contentType: string | null; bytes: Uint8Array }): JsonMap {
-    const obj = objekUtf8(res);
-    if (res.status < 400) return obj;
-    throw new ApiException(alasanTolakan(obj, gagalStatus(res.status), true), res.status);
-  }
-
-  static async _call(c: Panggilan): Promise<JsonMap> {
-    const res = await kirim({
-      method: c.method,
-      url: Api.baseUrl + c.path,
-      headers: Api._headers({ auth: c.auth }),
-      body: c.body === undefined ? undefined : JSON.stringify(c.body),
-      timeoutS: c.timeoutS,
-      signal: c.signal,
-    });
-    return Api._json(res);
-  }
-
+export class Api extends ApiSesi {
   // --- sign-in and profile ---
-
-  static async loginEmail(email: string, password: string): Promise<JsonMap> {
-    const reply = await Api._call({
-      method: "POST",
-      path: "/api/auth/login",
-      body: { email, password },
-      auth: false,
-      timeoutS: 25,
-    });
-    const token = reply.token;
-    if (token !== undefined && token !== null) {
-      if (typeof token !== "string") throw new FormatError("Token dari server tidak sah");
-      await Api.saveToken(token);
-    }
-    return reply;
-  }
-
-  static me(signal?: AbortSignal): Promise<DataAkun> {
-    const awal = Api.profilAwal;
-    Api.profilAwal = null;
-    // The reply started ahead serves the first ask only, and only for the token it was sent with.
-    if (awal !== null && awal.token === Api.token) return awal.reply;
-    return Api._call({ method: "GET", path: "/api/mobile/me", auth: true, timeoutS: 25, signal });
-  }
-
-  /**
-   * Sends the profile request now; the next `me()` takes its reply. Once the profile is in, the
-   * unfiltered own listings follow (the home screen's load order), and the next unfiltered
-   * `properties()` takes them. Nothing without a token; no listings after a refused profile.
-   */
-  static mulaiProfil(): void {
-    if (Api.token === null || Api.profilAwal !== null) return;
-    const token = Api.token;
-    const reply = Api.me();
-    // Its failure is handed to whoever asks next; unasked, it must not surface as unhandled.
-    reply.catch(() => {});
-    const awal = { token, reply };
-    Api.profilAwal = awal;
-    // Registered before any caller awaits the profile, so the listings are held when it asks.
-    reply.then(
-      () => {
-        // Signed out or in as another meanwhile: that session's listings are not asked.
-        if (Api.token !== token || Api.daftarAwal !== null || (Api.profilAwal !== null && Api.profilAwal !== awal)) return;
-        const daftar = Api.daftarPenuh();
-        daftar.catch(() => {});
-        Api.daftarAwal = { token, reply: daftar };
-      },
-      () => {},
-    );
-  }
 
   static updateMe(changes: JsonMap): Promise<JsonMap> {
     return Api._call({ method: "PATCH", path: "/api/mobile/me", body: changes, auth: true, timeoutS: 40 });
@@ -238,30 +102,9 @@ export class Api {
 
   // --- listings ---
 
-  static properties({ q, note, signal }: { q?: string; note?: string; signal?: AbortSignal } = {}): Promise<JsonMap> {
-    const awal = Api.daftarAwal;
-    Api.daftarAwal = null;
-    // The listings asked ahead serve the first ask only, unfiltered and for the same token.
-    if (awal !== null && awal.token === Api.token && !q && !note) return awal.reply;
-    return Api.daftarPenuh({ q, note, signal });
-  }
-
   /** The unfiltered own listings for the favourites screen, which waits 25 s for them. */
   static propertiesFavorit(signal?: AbortSignal): Promise<JsonMap> {
-    return Api.daftarPenuh({ signal, timeoutS: BATAS_FAVORIT_S });
-  }
-
-  private static daftarPenuh({
-    q,
-    note,
-    signal,
-    timeoutS = 30,
-  }: { q?: string; note?: string; signal?: AbortSignal; timeoutS?: number } = {}): Promise<JsonMap> {
-    const query = petaKueri([
-      ["q", q ? q : undefined],
-      ["note", note ? note : undefined],
-    ]);
-    return Api._call({ method: "GET", path: "/api/mobile/properties" + query, auth: true, timeoutS, signal });
+    return ApiSesi.daftarPenuh({ signal, timeoutS: BATAS_FAVORIT_S });
   }
 
   static propertyDetail(id: string | number, signal?: AbortSignal): Promise<JsonMap> {

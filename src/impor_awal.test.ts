@@ -18,9 +18,8 @@ function berkas(dari: string, spec: string): string | null {
 }
 
 /** Every package a file reaches through static imports, with the path that reaches it. */
-export function paketTerjangkau(awal: string): Map<string, string[]> {
+export function paketTerjangkau(awal: string, dilihat = new Set<string>()): Map<string, string[]> {
   const paket = new Map<string, string[]>();
-  const dilihat = new Set<string>();
   const jalan = (f: string, lewat: string[]) => {
     if (dilihat.has(f)) return;
     dilihat.add(f);
@@ -44,6 +43,15 @@ describe("what the first load imports", () => {
   it("the sign-in screen's code reaches none of the data layer's library", () => {
     const query = [...paketTerjangkau("src/main.tsx")].filter(([p]) => p.startsWith("@tanstack/"));
     expect(query.map(([p, lewat]) => p + " via " + lewat.join(" > "))).toEqual([]);
+  });
+
+  it("the sign-in screen's code carries neither the stack of screens nor the whole service client", () => {
+    const berkas = new Set<string>();
+    paketTerjangkau("src/main.tsx", berkas);
+    const berat = ["src/nav.tsx", "src/api.ts", "src/rute_dasar.tsx", "src/app.tsx", "src/widgets/halaman.tsx"];
+    expect(berat.filter((f) => berkas.has(f))).toEqual([]);
+    // The fixture reaches what it should: the sign-in screen and the session core.
+    expect(berkas.has("src/screens/login_screen.tsx") && berkas.has("src/api_sesi.ts")).toBe(true);
   });
 
   it("leaves React DOM's client to import(), so it evaluates in a task of its own", () => {

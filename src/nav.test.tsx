@@ -598,8 +598,40 @@ function RootFokus({ tunda }: { tunda: boolean }) {
   return <button onClick={() => void nav.push(<LayarBerjudul tunda={tunda} />)}>buka layar</button>;
 }
 
+function RootSibuk() {
+  const nav = useNav();
+  const [sibuk, setSibuk] = useState(false);
+  return (
+    <div>
+      <h1>Beranda</h1>
+      <button
+        disabled={sibuk}
+        onClick={() => {
+          // The opener's own action starts as its dialog opens: the button is disabled meanwhile.
+          setSibuk(true);
+          void nav.push(<LayarBerjudul tunda={false} />);
+        }}
+      >
+        salin
+      </button>
+    </div>
+  );
+}
+
 describe("focus follows the stack", () => {
   waktuPalsu();
+
+  it("gives the focus to the screen's heading when the opener cannot take it back (disabled meanwhile)", async () => {
+    render(<NavProvider root={<RootSibuk />} />);
+    const salin = screen.getByText("salin");
+    salin.focus();
+    fireEvent.click(salin);
+    await lewat(0);
+    fireEvent.click(screen.getByText("kembali"));
+    await lewat(0);
+    expect(document.activeElement).toBe(screen.getByRole("heading", { name: "Beranda" }));
+  });
+
   it.each([
     ["shown at once", false],
     ["whose content comes later", true],

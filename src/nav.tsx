@@ -4,19 +4,7 @@
 // The stack's state and its transitions are in nav_reducer (held by the store in nav_toko),
 // its history in nav_riwayat, its focus in nav_fokus.
 
-import {
-  Suspense,
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useEffectEvent,
-  useMemo,
-  useReducer,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from "react";
+import { Suspense, useCallback, useEffect, useMemo, useReducer, useState, useSyncExternalStore, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 
 import { BatasGalat } from "./widgets/batas_galat";
@@ -34,6 +22,9 @@ import {
 } from "./nav_reducer";
 import { useRiwayat } from "./nav_riwayat";
 import { buatTokoNav, type TokoNav } from "./nav_toko";
+import { NavContext, RouteContext, type NavApi, type RouteApi } from "./nav_konteks";
+
+export { useNav, useRoute, useRouteOptional, useBackHandler, useTungguSimpan, type NavApi } from "./nav_konteks";
 import { tk } from "./tokens";
 
 // Overlays load on first use so the first screen downloads less; they bring the theme along.
@@ -45,100 +36,6 @@ const Snackbar = lazyUlang(async () => ({ default: (await lapisan()).SnackbarBer
 // Material UI's modal layer (theme.zIndex.modal, which the theme keeps at its default), without
 // loading the theme for the first screen.
 const Z_MODAL = 1300;
-
-export interface NavApi {
-  /** Pushes a full screen; resolves with what it closes with (undefined for "back"). */
-  push<T = unknown>(node: ReactNode): Promise<T | undefined>;
-  /** Puts a screen in place of the top screen; "back" cannot return to the old one. */
-  replace(node: ReactNode): void;
-  /** Closes the top entry with a result. */
-  pop(result?: unknown): void;
-  /** A dialog; its content calls useRoute().close(result). Dismissal gives undefined. */
-  dialog<T = unknown>(node: ReactNode, opts?: { dismissible?: boolean }): Promise<T | undefined>;
-  /** A bottom sheet, like a dialog. */
-  sheet<T = unknown>(node: ReactNode): Promise<T | undefined>;
-  /** A short message at the bottom; queued messages show one after another. */
-  snack(text: string, ms?: number): void;
-  /**
-   * A failure's message: it takes the place of the showing message at once, so a refusal never
-   * waits behind another message. What a message is, its caller says; no text is guessed at.
-   */
-  galat(text: string, ms?: number): void;
-}
-
-interface RouteApi {
-  id: number;
-  close(result?: unknown): void;
-  /** True while this entry is the top of the stack. */
-  isTop: boolean;
-  /** True while no screen covers this one (dialogs may lie above it). */
-  isVisible: boolean;
-  /** True for the bottom screen, which back does not close. */
-  isBottom: boolean;
-  /** Replaces what the back gesture does while this entry is on top; null restores closing. */
-  setOnBack(handler: (() => void) | null): void;
-}
-
-const NavContext = createContext<NavApi | null>(null);
-const RouteContext = createContext<RouteApi | null>(null);
-
-export function useNav(): NavApi {
-  const nav = useContext(NavContext);
-  if (!nav) throw new Error("useNav outside NavProvider");
-  return nav;
-}
-
-export function useRoute(): RouteApi {
-  const r = useContext(RouteContext);
-  if (!r) throw new Error("useRoute outside a route");
-  return r;
-}
-
-/** useRoute for components that may also render outside the stack (tests). */
-export function useRouteOptional(): RouteApi | null {
-  return useContext(RouteContext);
-}
-
-// The active handlers of each entry, in the order they became active: the latest answers back,
-// and when it ends the one before it answers again (a save running over a screen's own dialog).
-const penanganBack = new Map<number, Array<() => void>>();
-
-/**
- * While `handler` is not null, the back gesture on this screen runs it instead of closing the
- * screen (a form that keeps a draft, a dialog of the screen that must be answered). Several may
- * be active on one screen; the one that became active last answers.
- */
-export function useBackHandler(handler: (() => void) | null): void {
-  const route = useRouteOptional();
-  // Back runs the handler of the latest render; the route object is rebuilt on every render,
-  // its entry (and so its id) stays.
-  const jalankan = useEffectEvent(() => handler?.());
-  const aturBack = useEffectEvent((h: (() => void) | null) => route?.setOnBack(h));
-  const aktif = handler !== null;
-  const id = route?.id;
-  useEffect(() => {
-    if (id === undefined || !aktif) return;
-    const h = () => jalankan();
-    penanganBack.set(id, [...(penanganBack.get(id) ?? []), h]);
-    aturBack(h);
-    return () => {
-      const sisa = (penanganBack.get(id) ?? []).filter((x) => x !== h);
-      if (sisa.length > 0) penanganBack.set(id, sisa);
-      else penanganBack.delete(id);
-      aturBack(sisa.at(-1) ?? null);
-    };
-  }, [id, aktif]);
-}
-
-const tungguHasil = () => {};
-
-/**
- * While `sibuk`, neither back nor a tap outside a dialog or sheet closes this entry: a running
- * save is waited for, and its outcome decides (a failure keeps the form, a success closes it).
- */
-export function useTungguSimpan(sibuk: boolean): void {
-  useBackHandler(sibuk ? tungguHasil : null);
-}
 
 let nextId = 1;
 const idBaru = () => nextId++;

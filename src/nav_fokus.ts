@@ -48,16 +48,16 @@ function fokusMasuk(lapis: HTMLElement): () => void {
 }
 
 /**
- * Gives the focus back to what opened a screen that closed. Should that control be gone, or be
- * rebuilt soon after (a list that reloads), the screen's heading takes it, so it never falls to
+ * Gives the focus back to what opened a screen that closed. Should that control be gone, disabled,
+ * or rebuilt soon after (a list that reloads), the screen's heading takes it, so it never falls to
  * the page. Returns the clean-up.
  */
 function fokusKembali(pembuka: Element, lapis: HTMLElement): () => void {
   if (pembuka instanceof HTMLElement && pembuka.isConnected && pembuka.closest("[inert]") === null) {
     pembuka.focus({ preventScroll: true });
-  } else {
-    return fokusMasuk(lapis);
   }
+  // Gone, or unable to take it (disabled while its action runs): the focus must not fall to the page.
+  if (document.activeElement !== pembuka) return fokusMasuk(lapis);
   let lepas = () => {};
   const amati = new MutationObserver(() => {
     if (pembuka.isConnected) return;

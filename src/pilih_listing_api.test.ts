@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Api } from "./api";
-import { cariListingSaya, urlCariListingSaya } from "./pilih_listing_api";
+import { barisDariBalasan, cariListingSaya, urlCariListingSaya } from "./pilih_listing_api";
 
 describe("cariListingSaya", () => {
   const fetchMock = vi.fn<typeof fetch>();
@@ -48,5 +48,20 @@ describe("cariListingSaya", () => {
     await expect(cariListingSaya("")).rejects.toThrow();
     balas("<html>", "text/html");
     await expect(cariListingSaya("")).rejects.toThrow();
+  });
+});
+
+describe("barisDariBalasan", () => {
+  it.each([
+    [{ items: null, data: [{ id: 1 }] }, [{ id: 1 }]],
+    [[{ id: 2 }], [{ id: 2 }]],
+    [{ error: "Tidak boleh" }, []],
+    [{ items: null }, []],
+  ])("rows of %j", (reply, rows) => {
+    expect(barisDariBalasan(reply)).toEqual(rows);
+  });
+
+  it.each([[{ items: {} }], [[1]], ["teks"]])("refuses %j", (reply) => {
+    expect(() => barisDariBalasan(reply)).toThrow();
   });
 });

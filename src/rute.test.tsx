@@ -4,8 +4,8 @@ import userEvent from "@testing-library/user-event";
 import { useTheme } from "@mui/material/styles";
 import { useNav, useRoute } from "./nav";
 import { buka, RUTE, type Rute } from "./rute";
-import { lazyUlang } from "./widgets/lazy_ulang";
-import { tampilLayar } from "./test_layar";
+import { lazyUlang, muatanUlang } from "./widgets/lazy_ulang";
+import { tampilLayar, tunda } from "./test_layar";
 import { warna } from "./warna";
 
 describe("the route table", () => {
@@ -42,5 +42,32 @@ describe("the route table", () => {
     await user.click(screen.getByRole("button", { name: "selesai" }));
     await act(async () => {});
     expect(hasil).toEqual([true]);
+  });
+
+  it('shows a pushed screen\'s frame while its code loads, never the splash: "Kembali" closes it with no result', async () => {
+    const user = userEvent.setup();
+    const kode = tunda<{ default: typeof Layar }>();
+    const m = muatanUlang(() => kode.promise);
+    const tertunda: Rute<{ nama: string }, boolean> = { Layar: m.Komponen, polos: false, muat: m.muat };
+    const hasil: (boolean | undefined)[] = [];
+    function Pembuka() {
+      const nav = useNav();
+      return <button onClick={() => void buka(nav, tertunda, { nama: "Layar Uji" }).then((r) => hasil.push(r))}>buka</button>;
+    }
+    tampilLayar(<Pembuka />);
+    await user.click(screen.getByRole("button", { name: "buka" }));
+    expect(screen.getByTestId("bingkai-muat")).toBeInTheDocument();
+    expect(screen.getByRole("progressbar", { name: "Memuat" })).toBeInTheDocument();
+    expect(screen.queryByTestId("splash")).toBeNull();
+    await user.click(screen.getByRole("button", { name: "Kembali" }));
+    await act(async () => {});
+    expect(hasil).toEqual([undefined]);
+    expect(screen.queryByTestId("bingkai-muat")).toBeNull();
+
+    await user.click(screen.getByRole("button", { name: "buka" }));
+    expect(screen.getByTestId("bingkai-muat")).toBeInTheDocument();
+    await act(async () => kode.resolve({ default: Layar }));
+    expect(await screen.findByRole("heading", { name: "Layar Uji" }, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.queryByTestId("bingkai-muat")).toBeNull();
   });
 });

@@ -2,10 +2,17 @@
 // Only this table imports screens (lazily), so no screen's code rides with another's, and each
 // opening gets the same boundary, theme and loading view.
 
-import { bagian, layar, RUTE_AWAL } from "./rute_dasar";
+import type { NavApi } from "./nav";
+import { bagian, layar, RUTE_AWAL, TampilRute, type Rute } from "./rute_dasar";
 import type { ListingPilihan } from "./utils/prospek";
+import { BingkaiMuat } from "./widgets/bingkai_muat";
 
-export { buka, ganti, TampilRute, type Rute } from "./rute_dasar";
+export { ganti, TampilRute, type Rute } from "./rute_dasar";
+
+/** Pushes a route's screen, in its frame until its code is in; resolves with what it closes with. */
+export function buka<P extends object, R>(nav: NavApi, rute: Rute<P, R>, props: P): Promise<R | undefined> {
+  return nav.push<R>(<TampilRute rute={rute} props={props} fallback={<BingkaiMuat />} />);
+}
 
 export const RUTE = {
   ...RUTE_AWAL,

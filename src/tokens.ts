@@ -63,6 +63,7 @@ export const emas12 = "rgba(212,175,55,0.12)";
 export const emas10 = "rgba(212,175,55,0.1)";
 export const emas08 = "rgba(212,175,55,0.08)";
 export const emas07 = "rgba(212,175,55,0.07)";
+export const emasMuda08 = "rgba(233,199,103,0.08)";
 
 /** Overlays: the background (tirai…), the surface (permukaan…) and the sign-in night (malam…) over photos and maps. */
 export const tirai97 = "rgba(10,15,30,0.97)";
@@ -261,11 +262,12 @@ export function daftarToken(): [NamaToken, string][] {
   );
 }
 
-/** The start-up style sheet's rule that defines every token. */
-export function aturanToken(): string {
+/** The rule that defines every token, or only those named in `hanya`. */
+export function aturanToken(hanya?: ReadonlySet<string>): string {
   return (
     ":root{" +
     daftarToken()
+      .filter(([k]) => hanya === undefined || hanya.has(k))
       .map(([k, v]) => `${namaVar(k)}:${v}`)
       .join(";") +
     "}"

@@ -2,9 +2,9 @@
 // outside waiting while it runs, and the refusal text rule in one place.
 
 import { useCallback, useRef, useState } from "react";
-import { ApiException } from "../api";
+import { ApiException } from "../api_sesi";
 import { alasanTolak, ditolak, statusBalasan, type JsonMap } from "../codec";
-import { useTungguSimpan } from "../nav";
+import { useTungguSimpan } from "../nav_konteks";
 import { gagalRagu } from "../utils/simpan_ragu";
 
 /** What the agent is told when the service gave no reason: the screen's own sentence, or one per failure. */

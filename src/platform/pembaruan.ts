@@ -1,8 +1,6 @@
 // Service worker registration and updates. A new version installs in the background and waits:
 // it takes over when the app next starts, or at once after the agent confirms.
 
-import { Workbox } from "workbox-window";
-
 const SEJAM = 60 * 60 * 1000;
 
 type Pendengar = (terapkan: () => void) => void;
@@ -24,22 +22,38 @@ export function daftarkanPekerja(onTersedia: Pendengar): () => void {
   };
 }
 
+// A worker that has installed and stays installed (an old version still controls) waits; the
+// browser's first install activates at once and is not offered. Workbox's own wait, for the
+// state to settle.
+const TENANG_MS = 200;
+
 function mulai(): void {
   const dasar = import.meta.env.BASE_URL;
-  const wb = new Workbox(dasar + "sw.js", { scope: dasar });
+  const sw = navigator.serviceWorker;
+  let reg: ServiceWorkerRegistration | undefined;
   const terapkan = () => {
     // Only the window where the agent confirmed reloads; other open windows keep what they hold.
-    navigator.serviceWorker.addEventListener("controllerchange", () => window.location.reload(), { once: true });
-    wb.messageSkipWaiting();
+    sw.addEventListener("controllerchange", () => window.location.reload(), { once: true });
+    // The message the generated worker answers with skipWaiting().
+    reg?.waiting?.postMessage({ type: "SKIP_WAITING" });
   };
-  wb.addEventListener("waiting", () => {
+  const tawarkan = () => {
     menunggu = terapkan;
     pendengar?.(terapkan);
-  });
-  let reg: ServiceWorkerRegistration | undefined;
-  wb.register()
+  };
+  sw.register(dasar + "sw.js", { scope: dasar })
     .then((r) => {
       reg = r;
+      if (r.waiting) tawarkan();
+      r.addEventListener("updatefound", () => {
+        const baru = r.installing;
+        baru?.addEventListener("statechange", () => {
+          if (baru.state !== "installed") return;
+          setTimeout(() => {
+            if (r.waiting === baru) tawarkan();
+          }, TENANG_MS);
+        });
+      });
     })
     .catch(() => {
       // No worker (private window, blocked): the app simply runs online.

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { KepalaLayar } from "./kepala_layar";
-import { TombolIkon } from "./tombol";
+import { TombolIkon } from "./tombol_ikon";
 
 describe("KepalaLayar", () => {
   it("the title is the screen's level-1 heading; Kembali goes back; the actions follow", () => {
@@ -40,6 +40,13 @@ describe("KepalaLayar", () => {
     render(<KepalaLayar judul="Detail Listing" h1={false} onKembali={() => {}} />);
     expect(screen.getByText("Detail Listing")).toBeInTheDocument();
     expect(screen.queryByRole("heading")).toBeNull();
+  });
+
+  it("a subtitle shows under the title and stays out of the heading", () => {
+    render(<KepalaLayar judul="Tambah Listing" subjudul="Isi data properti baru" onKembali={() => {}} />);
+    expect(screen.getByRole("heading", { level: 1 })).toHaveAccessibleName("Tambah Listing");
+    expect(screen.getByText("Isi data properti baru")).toBeVisible();
+    expect(screen.getByRole("heading", { level: 1 })).not.toContainElement(screen.getByText("Isi data properti baru"));
   });
 
   it("without a way back, no back button", () => {

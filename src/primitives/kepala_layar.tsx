@@ -1,6 +1,7 @@
 // The header of a pushed screen: "Kembali", the screen's level-1 title and its actions, in the
 // theme's app bar. With the phone's large text the title wraps at its words beside the back
 // button and the actions move to a second row (the theme's toolbar rule).
+// A subtitle line may follow the title; it is not part of the heading.
 
 import type { CSSProperties, ReactNode } from "react";
 import AppBar from "@mui/material/AppBar";
@@ -8,17 +9,24 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { Ikon } from "./ikon";
 import { IKON } from "./ikon_gambar";
-import { TombolIkon } from "./tombol";
+import { TombolIkon } from "./tombol_ikon";
 import { warna } from "../warna";
+import { tk } from "../tokens";
 
 const JUDUL = { flex: 1, fontSize: "1.0625rem", fontWeight: 700 } as const;
 const JUDUL_KEMBALI = { ...JUDUL, ml: 1 } as const;
 const JUDUL_EMAS = { ...JUDUL, color: warna.emas } as const;
 const JUDUL_KEMBALI_EMAS = { ...JUDUL_KEMBALI, color: warna.emas } as const;
+// With a subtitle the title and its line stand in one column where the title stood.
+const KOLOM = { flex: 1, minWidth: 0, overflowWrap: "break-word" } as const;
+const KOLOM_KEMBALI = { ...KOLOM, marginLeft: 8 } as const;
+const SUBJUDUL = { fontSize: "0.75rem", color: tk.teksRedup62 } as const;
 
 export interface KepalaLayarProps {
   /** The screen's title: its one level-1 heading (see `h1`). */
   judul: ReactNode;
+  /** A line under the title saying what the screen is for ("Isi data properti baru"). */
+  subjudul?: ReactNode;
   /** False where the screen's level-1 heading is elsewhere (the detail's is the listing's name): the title is text then. */
   h1?: boolean;
   /** The back button; none without it. */
@@ -39,6 +47,7 @@ export interface KepalaLayarProps {
 
 export function KepalaLayar({
   judul,
+  subjudul,
   h1 = true,
   onKembali,
   kembaliNonaktif = false,
@@ -57,9 +66,18 @@ export function KepalaLayar({
             <Ikon gambar={IKON.arrowBack} />
           </TombolIkon>
         )}
-        <Typography component={h1 ? "h1" : "p"} sx={kembali ? (emas ? JUDUL_KEMBALI_EMAS : JUDUL_KEMBALI) : emas ? JUDUL_EMAS : JUDUL}>
-          {judul}
-        </Typography>
+        {subjudul === undefined ? (
+          <Typography component={h1 ? "h1" : "p"} sx={kembali ? (emas ? JUDUL_KEMBALI_EMAS : JUDUL_KEMBALI) : emas ? JUDUL_EMAS : JUDUL}>
+            {judul}
+          </Typography>
+        ) : (
+          <div style={kembali ? KOLOM_KEMBALI : KOLOM}>
+            <Typography component={h1 ? "h1" : "p"} sx={emas ? JUDUL_EMAS : JUDUL}>
+              {judul}
+            </Typography>
+            <Typography sx={SUBJUDUL}>{subjudul}</Typography>
+          </div>
+        )}
         {aksi}
       </Toolbar>
       {bawah}

@@ -5,7 +5,7 @@
 import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { Ikon } from "./ikon";
 import { IKON } from "./ikon_gambar";
-import { TombolIkon } from "./tombol";
+import { TombolIkon } from "./tombol_ikon";
 import { warna } from "../warna";
 import "./search_field.css";
 import { tk } from "../tokens";

@@ -1,6 +1,8 @@
+import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { Tombol, TombolIkon } from "./tombol";
+import { Tombol, type TombolProps } from "./tombol";
+import { TombolIkon } from "./tombol_ikon";
 
 afterEach(() => vi.useRealTimers());
 
@@ -48,6 +50,69 @@ describe("Tombol", () => {
     expect(screen.getByRole("button", { name: "Simpan" })).toBeEnabled();
     expect(screen.getByRole("button", { name: "Simpan" })).not.toHaveAttribute("aria-busy");
     expect(screen.getByTestId("ikon")).toBeInTheDocument();
+  });
+});
+
+describe("Tombol's colours, with its style sheet", () => {
+  // The tests run without style sheets: this one is put in by hand, so the cascade (which rule
+  // wins, and the disabled look over every colour) is the browser's.
+  const lembar = readFileSync("src/primitives/tombol.css", "utf8");
+
+  it.each<[string, Partial<TombolProps>, { latar?: string; warna: string }]>([
+    ["the gold fill", { varian: "isi" }, { latar: "var(--wn-emas)", warna: "var(--wn-latar)" }],
+    [
+      "the red fill of a destructive action",
+      { varian: "isi", nada: "bahaya" },
+      { latar: "var(--wn-tombol-bahaya)", warna: "var(--wn-teks)" },
+    ],
+    [
+      "a disabled red fill as every disabled fill",
+      { varian: "isi", nada: "bahaya", disabled: true },
+      { latar: "var(--wn-kabut-12)", warna: "var(--wn-teks-redup-30)" },
+    ],
+    [
+      "a busy red fill as every disabled fill",
+      { varian: "isi", nada: "bahaya", sibuk: true },
+      { latar: "var(--wn-kabut-12)", warna: "var(--wn-teks-redup-30)" },
+    ],
+    ["a red label", { varian: "teks", nada: "bahaya" }, { warna: "var(--wn-merah)" }],
+    ["a light gold label", { varian: "teks", nada: "kedua" }, { warna: "var(--wn-emas-muda)" }],
+    [
+      "a disabled red label as every disabled label",
+      { varian: "teks", nada: "bahaya", disabled: true },
+      { warna: "var(--wn-teks-redup-30)" },
+    ],
+    ["an outlined destructive action keeps the outlined label", { varian: "garis", nada: "bahaya" }, { warna: "var(--wn-teks)" }],
+  ])("%s", (_n, props, { latar, warna }) => {
+    const gaya = document.createElement("style");
+    gaya.textContent = lembar;
+    document.head.append(gaya);
+    try {
+      render(<Tombol {...props}>Hapus</Tombol>);
+      const c = getComputedStyle(screen.getByRole("button", { name: "Hapus" }));
+      expect(c.color).toBe(warna);
+      if (latar !== undefined) expect(c.backgroundColor).toBe(latar);
+    } finally {
+      gaya.remove();
+    }
+  });
+
+  it.each<Partial<TombolProps>>([{ varian: "teks" }, { varian: "garis" }])("%o with ikutWarna takes the colour around it", (props) => {
+    const gaya = document.createElement("style");
+    gaya.textContent = lembar;
+    document.head.append(gaya);
+    try {
+      render(
+        <div style={{ color: "var(--wn-merah-muda)" }}>
+          <Tombol {...props} ikutWarna>
+            Nanti
+          </Tombol>
+        </div>,
+      );
+      expect(getComputedStyle(screen.getByRole("button", { name: "Nanti" })).color).toBe("var(--wn-merah-muda)");
+    } finally {
+      gaya.remove();
+    }
   });
 });
 

@@ -3,7 +3,6 @@
 
 import type { ComponentPropsWithRef, ReactNode } from "react";
 import { Spinner, TEBAL_MATERIAL } from "./spinner";
-import { Tip } from "./tip";
 import "./tombol.css";
 
 type Dasar = Omit<ComponentPropsWithRef<"button">, "children">;
@@ -13,7 +12,13 @@ export interface TombolProps extends Dasar {
   varian?: "isi" | "garis" | "teks";
   /** Material's small and large: the same height, other side paddings (and type, for `teks`). */
   ukuran?: "kecil" | "besar";
-  /** `teks` only: the label takes the colour around it (Material's `color="inherit"`). */
+  /**
+   * The colour of what it does, as the theme's Material buttons of that colour: `bahaya` for a
+   * destructive action (a red label on `teks`, the app's red fill on `isi`, a red hover tint
+   * under `garis`), `kedua` Material's `secondary`, the light gold label of `teks`.
+   */
+  nada?: "bahaya" | "kedua";
+  /** `teks` and `garis`: the label takes the colour around it (Material's `color="inherit"`). */
   ikutWarna?: boolean;
   /** The whole width of its box. */
   penuh?: boolean;
@@ -34,6 +39,7 @@ function kelas(...k: Array<string | false | undefined>): string {
 export function Tombol({
   varian = "teks",
   ukuran,
+  nada,
   ikutWarna = false,
   penuh = false,
   ikonAwal,
@@ -56,6 +62,7 @@ export function Tombol({
         "wn-tekan wn-tint wn-tombol",
         "wn-" + varian,
         ukuran && "wn-tombol-" + ukuran,
+        nada && "wn-nada-" + nada,
         ikutWarna && "wn-ikut",
         penuh && "wn-penuh",
         className,
@@ -83,9 +90,14 @@ export interface TombolIkonProps extends Dasar {
   children: ReactNode;
 }
 
-export function TombolIkon({
+export type TombolIkonPolosProps = Omit<TombolIkonProps, "tip">;
+
+/**
+ * The icon button alone, with no tooltip: for a button whose label shows beside it, and for
+ * the sign-in screen, whose start-up code carries no tooltip.
+ */
+export function TombolIkonPolos({
   label,
-  tip = true,
   kecil = false,
   tepi,
   sibuk = false,
@@ -95,8 +107,8 @@ export function TombolIkon({
   children,
   "aria-busy": sibukSendiri,
   ...lain
-}: TombolIkonProps) {
-  const tombol = (
+}: TombolIkonPolosProps) {
+  return (
     <button
       {...lain}
       type={type}
@@ -109,5 +121,4 @@ export function TombolIkon({
       {sibuk ? <Spinner size={kecil ? 16 : 20} thickness={TEBAL_MATERIAL} color="currentColor" hiasan /> : children}
     </button>
   );
-  return tip ? <Tip title={label}>{tombol}</Tip> : tombol;
 }

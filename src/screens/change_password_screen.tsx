@@ -4,7 +4,6 @@
 
 import { useCallback, useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
@@ -26,12 +25,17 @@ import { Ikon } from "../primitives/ikon";
 import { IKON } from "../primitives/ikon_gambar";
 import { KepalaLayar } from "../primitives/kepala_layar";
 import { KotakGalat } from "../primitives/kotak_galat";
-import { Spinner } from "../primitives/spinner";
-import { TombolIkon } from "../primitives/tombol";
+import { Tombol } from "../primitives/tombol";
+import { TombolIkon } from "../primitives/tombol_ikon";
 import { tk } from "../tokens";
 
 // See-through over the page, its text blurred as it scrolls under.
 const BAR_KACA = { backgroundColor: "transparent", backdropFilter: "blur(6px)" } as const;
+// The save button: it glows once the form can be sent; until then it is dimmed, yet a tap on it
+// shows what is missing (so it is only marked disabled).
+const GAYA_SIMPAN = { marginTop: 20, paddingTop: 11.2, paddingBottom: 11.2, fontSize: "0.9375rem" } as const;
+const GAYA_SIMPAN_SIAP = { ...GAYA_SIMPAN, boxShadow: tk.cahayaEmas } as const;
+const GAYA_SIMPAN_TAHAN = { ...GAYA_SIMPAN, opacity: 0.55, boxShadow: "none", cursor: "default" } as const;
 
 export const PESAN_BERHASIL = "✅ Kata sandi berhasil diganti";
 export const PESAN_GAGAL = "Gagal ganti kata sandi. Cek internet kamu.";
@@ -284,11 +288,11 @@ export default function ChangePasswordScreen() {
           )}
           {_error !== null && <KotakGalat teks={_error} />}
         </Box>
-        <Button
-          variant="contained"
-          fullWidth
+        <Tombol
+          varian="isi"
+          penuh
+          sibuk={_saving}
           aria-disabled={!enabled}
-          aria-label={_saving ? "Menyimpan…" : "Simpan Kata Sandi"}
           onClick={() => {
             if (enabled) void _save();
             else if (!_saving) {
@@ -297,19 +301,11 @@ export default function ChangePasswordScreen() {
               if (kurang !== null) fokusIsianPertama(null, kurang);
             }
           }}
-          startIcon={_saving ? <Spinner size={18} thickness={5} color={warna.latar} hiasan /> : <Check />}
-          sx={{
-            mt: 2.5,
-            py: 1.4,
-            fontSize: "0.9375rem",
-            fontWeight: 700,
-            opacity: enabled ? 1 : 0.55,
-            boxShadow: valid ? tk.cahayaEmas : "none",
-            cursor: enabled ? "pointer" : "default",
-          }}
+          ikonAwal={<Check />}
+          style={_saving ? GAYA_SIMPAN : valid ? GAYA_SIMPAN_SIAP : GAYA_SIMPAN_TAHAN}
         >
           {_saving ? "Menyimpan…" : "Simpan Kata Sandi"}
-        </Button>
+        </Tombol>
         <Typography sx={{ mt: 1.75, fontSize: "0.75rem", color: tk.teksRedup50, textAlign: "center" }}>
           Setelah diganti, gunakan kata sandi baru saat login berikutnya.
         </Typography>

@@ -3,7 +3,6 @@
 
 import { useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
@@ -16,9 +15,11 @@ import { useSimpan } from "../data/simpan";
 import { useRouteOptional } from "../nav";
 import { BarSimpan } from "../primitives/bar_simpan";
 import { KepalaLayar } from "../primitives/kepala_layar";
+import { Tombol } from "../primitives/tombol";
 import { warna } from "../theme";
 import { bangunPengaturanCoBroke, komJual, komSewa, nilaiCoBrokeDari, txListing, type NilaiCoBroke } from "../utils/wtb";
 import { tk } from "../tokens";
+import "./co_broke_form_screen.css";
 
 type Tingkat = NilaiCoBroke["tingkat"];
 
@@ -28,6 +29,7 @@ const TINGKAT: Record<Tingkat, { badge: string; judul: string; ket: string; fg: 
 };
 
 const muted = tk.teksRedup60;
+const JARAK_ATAS = { marginTop: 8 };
 
 /** A failure the service gave no reason for, in its own words. */
 function teksGalat(e: unknown): string {
@@ -191,9 +193,9 @@ export default function CoBrokeFormScreen({ item }: { item: DataListing }) {
           </Typography>
         )}
         <BarSimpan label="Aktifkan & Simpan Co-Broke" ikon={<Check />} sibuk={_menyimpan} onSimpan={() => void _simpanCoBroke()} />
-        <Button fullWidth disabled={_menyimpan} onClick={() => route?.close(false)} sx={{ mt: 1, color: muted }}>
+        <Tombol penuh disabled={_menyimpan} onClick={() => route?.close(false)} className="wn-batal-redup" style={JARAK_ATAS}>
           Batal
-        </Button>
+        </Tombol>
       </Box>
     </Box>
   );

@@ -3,7 +3,6 @@
 
 import { useState } from "react";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import InputAdornment from "@mui/material/InputAdornment";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
@@ -16,6 +15,7 @@ import { bacaCoBroke } from "../data/baca_co_broke";
 import { klienQuery, useBaca } from "../data/klien_query";
 import { TampilMuat } from "../widgets/tampil_muat";
 import { KepalaLayar } from "../primitives/kepala_layar";
+import { Segmen } from "../primitives/segmen";
 import { Spinner } from "../primitives/spinner";
 import { useNav, useRouteOptional } from "../nav";
 import { warna } from "../theme";
@@ -35,6 +35,11 @@ const KOSONG: Record<string, string> = {
   others: "Belum ada listing agent lain yang dibuka untuk co-broke.",
   mine: "Kamu belum membuka listing untuk co-broke.",
 };
+
+const CAKUPAN = [
+  ["others", "Dari Agent Lain"],
+  ["mine", "Milik Saya"],
+] as const;
 
 // Above the fixed picture behind the list.
 const BAR_ATAS = { zIndex: 2 } as const;
@@ -65,6 +70,10 @@ export default function CoBrokePopularScreen() {
     }
   };
 
+  const pilihCakupan = (scope: string) => {
+    if (scope !== _scope) _load(scope);
+  };
+
   const _visible = daftarTerlihat(_items, _cari, _sort);
   const { total, maks } = ringkasanDilihat(_visible);
 
@@ -82,30 +91,6 @@ export default function CoBrokePopularScreen() {
       />
     </Box>
   );
-
-  const _scopeBtn = (code: string, label: string) => {
-    const aktif = _scope === code;
-    return (
-      <ButtonBase
-        key={code}
-        aria-pressed={aktif}
-        onClick={() => {
-          if (!aktif) _load(code);
-        }}
-        sx={{
-          flex: 1,
-          py: 1,
-          borderRadius: 999,
-          fontWeight: 700,
-          fontSize: "0.8438rem",
-          color: aktif ? warna.latar : tk.teksRedup85,
-          bgcolor: aktif ? warna.emas : "transparent",
-        }}
-      >
-        {label}
-      </ButtonBase>
-    );
-  };
 
   const isi = (
     <TampilMuat
@@ -155,10 +140,7 @@ export default function CoBrokePopularScreen() {
         />
       </Box>
       <Box sx={{ position: "relative", zIndex: 1, maxWidth: 640, mx: "auto", px: 2, pt: 1.5, pb: 5 }}>
-        <Box sx={{ display: "flex", p: 0.5, borderRadius: 999, bgcolor: tk.permukaan85, border: `1px solid ${warna.garis}` }}>
-          {_scopeBtn("others", "Dari Agent Lain")}
-          {_scopeBtn("mine", "Milik Saya")}
-        </Box>
+        <Segmen label="Cakupan listing" pilihan={CAKUPAN} nilai={_scope} onPilih={pilihCakupan} />
         <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1.5 }}>
           <Handshake sx={{ color: warna.emas, fontSize: "1.25rem" }} />
           <Typography data-testid="total-views" sx={{ color: warna.emas, fontWeight: 700, fontSize: "0.875rem" }}>

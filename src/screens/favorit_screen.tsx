@@ -3,7 +3,6 @@
 
 import Typography from "@mui/material/Typography";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Refresh from "@mui/icons-material/Refresh";
 import { ApiException } from "../api";
 import { teksId, type DataListing } from "../data_listing";
@@ -17,9 +16,12 @@ import { useRouteOptional } from "../nav";
 import { Ikon } from "../primitives/ikon";
 import { IKON } from "../primitives/ikon_gambar";
 import { KepalaLayar } from "../primitives/kepala_layar";
-import { TombolIkon } from "../primitives/tombol";
+import { Tombol } from "../primitives/tombol";
+import { TombolIkon } from "../primitives/tombol_ikon";
 import { warna } from "../theme";
 import { tk } from "../tokens";
+
+const JARAK_ATAS = { marginTop: 12 };
 
 export const PESAN_LAMBAT = "Koneksi lambat (lebih dari 25 detik). Coba lagi.";
 export const PESAN_KOSONG = "Belum ada listing favorit.\nTap ikon hati (❤) di kartu listing dulu, lalu buka menu ini lagi.";
@@ -57,9 +59,9 @@ export default function FavoritScreen() {
             sx={{ border: `1px solid ${tk.garisGalat}`, borderRadius: "12px", p: 2, textAlign: "center", bgcolor: tk.garisGalat12 }}
           >
             <Typography sx={{ fontSize: "0.8125rem", whiteSpace: "pre-line", color: tk.teksRedup85 }}>{pesan}</Typography>
-            <Button startIcon={<Refresh />} disabled={baca.isFetching} onClick={() => void muatUlang()} sx={{ mt: 1.5 }} variant="outlined">
+            <Tombol varian="garis" ikonAwal={<Refresh />} disabled={baca.isFetching} onClick={() => void muatUlang()} style={JARAK_ATAS}>
               Coba lagi
-            </Button>
+            </Tombol>
           </Box>
         )}
         {kept.map((it, i) => (

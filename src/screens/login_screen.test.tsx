@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { screen, waitFor } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { apiPalsu, tampilLayar } from "../test_layar";
+import { tampilLayar } from "../test_layar";
+import { ApiSesi } from "../api_sesi";
 
 const loginEmail = vi.fn();
-vi.mock("../api", (asli) => apiPalsu(asli, { baseUrl: "http://svc", loginEmail }));
+vi.spyOn(ApiSesi, "loginEmail").mockImplementation((email, password) => loginEmail(email, password));
 vi.mock("./home/home_shell", () => ({ default: () => <div>beranda</div> }));
 
 const { default: LoginScreen, canSubmit } = await import("./login_screen");
@@ -47,6 +48,20 @@ describe("LoginScreen", () => {
     expect(loginEmail).toHaveBeenCalledWith("agen@kantor.id", " rahasia ");
     finish({});
     expect(await screen.findByText("beranda")).toBeInTheDocument();
+  });
+
+  it("shown on its own at start-up, hands over to its caller after a sign-in, and only then", async () => {
+    const onMasuk = vi.fn();
+    loginEmail.mockRejectedValueOnce(new ApiException("Email atau kata sandi salah", 401)).mockResolvedValueOnce({ token: "t" });
+    const user = userEvent.setup();
+    render(<LoginScreen onMasuk={onMasuk} />);
+    await user.type(screen.getByLabelText("Email"), "agen@kantor.id");
+    await user.type(screen.getByLabelText("Kata sandi"), "rahasia");
+    await user.click(screen.getByRole("button", { name: "Masuk" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Email atau kata sandi salah");
+    expect(onMasuk).not.toHaveBeenCalled();
+    await user.click(screen.getByRole("button", { name: "Masuk" }));
+    await waitFor(() => expect(onMasuk).toHaveBeenCalledTimes(1));
   });
 
   async function failWith(err: Error, text: string) {

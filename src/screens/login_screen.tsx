@@ -1,24 +1,23 @@
 // Sign-in with e-mail and password. There is no registration here: the hint says whom to ask.
 
-import { useId, useRef, useState, type InputHTMLAttributes, type ReactNode } from "react";
-import { Api } from "../api";
+import { useContext, useId, useRef, useState, type InputHTMLAttributes, type ReactNode } from "react";
+import { ApiSesi } from "../api_sesi";
 import { useSimpan } from "../data/simpan";
 import { useUmurLayar } from "../data/umur_layar";
 import { DOMAIN } from "../settings";
 import { BrandLogo } from "../widgets/brand_logo";
-import { useNav, useRouteOptional } from "../nav";
+import { NavContext, useRouteOptional } from "../nav_konteks";
 import { warna } from "../warna";
 import { Ikon } from "../primitives/ikon";
 import { IKON_AWAL } from "../primitives/ikon_gambar_awal";
 import { KotakGalat } from "../primitives/kotak_galat";
 import { Spinner } from "../primitives/spinner";
-import { TombolIkon } from "../primitives/tombol";
+import { TombolIkonPolos } from "../primitives/tombol";
 import { useTombolTampakSaatKetik } from "../widgets/papan_ketik";
 // Plain markup in the theme's look: the first screen renders without Material UI's code and
 // style engine, which made the first load heavy and its first frames slow.
 import "../widgets/dasar.css";
 import "./login_screen.css";
-import { ganti, RUTE_AWAL as RUTE } from "../rute_dasar";
 import { tk } from "../tokens";
 
 const IKON_24 = { fontSize: "1.5rem" };
@@ -33,7 +32,7 @@ function LogoMark() {
   if (failed) return <BrandLogo size={30} />;
   return (
     <img
-      src={Api.baseUrl + "/images/logo-mark.png"}
+      src={ApiSesi.baseUrl + "/images/logo-mark.png"}
       alt=""
       height={58}
       style={{ height: 58, display: "block" }}
@@ -47,7 +46,7 @@ function Latar() {
   return (
     <div className="wn-masuk-latar">
       <img
-        src={Api.baseUrl + "/images/app/login.jpg?v=20260912e"}
+        src={ApiSesi.baseUrl + "/images/app/login.jpg?v=20260912e"}
         alt=""
         onLoad={() => setOk(true)}
         onError={() => setOk(false)}
@@ -85,8 +84,13 @@ function Kolom({ label, ikon, ujung, ...input }: { label: string; ikon: ReactNod
   );
 }
 
-export default function LoginScreen() {
-  const nav = useNav();
+export interface LoginScreenProps {
+  /** After a sign-in, where the screen is shown on its own at start-up; in the stack it gives way to Beranda. */
+  onMasuk?: () => void;
+}
+
+export default function LoginScreen({ onMasuk }: LoginScreenProps) {
+  const nav = useContext(NavContext);
   const route = useRouteOptional();
   const [_email, setEmail] = useState("");
   const [_password, setPassword] = useState("");
@@ -104,16 +108,21 @@ export default function LoginScreen() {
   const _login = async () => {
     if (simpan.sibuk) return;
     setError(null);
-    const hasil = await simpan.jalankan(() => Api.loginEmail(_email.trim(), _password));
+    const hasil = await simpan.jalankan(() => ApiSesi.loginEmail(_email.trim(), _password));
     if (hasil === null) return;
     if (!hasil.ok) {
       setError(hasil.alasan);
       return;
     }
     // A screen replaced meanwhile hands over nothing.
-    if (umur.terbuka() && (route === null || route.isTop)) {
-      ganti(nav, RUTE.beranda, {});
+    if (!umur.terbuka() || (route !== null && !route.isTop)) return;
+    if (onMasuk !== undefined || nav === null) {
+      onMasuk?.();
+      return;
     }
+    // In the stack the route table is already loaded; it stays out of the start-up code.
+    const { ganti, RUTE_AWAL } = await import("../rute_dasar");
+    if (umur.terbuka()) ganti(nav, RUTE_AWAL.beranda, {});
   };
 
   const enabled = !_loading && _canSubmit;
@@ -164,14 +173,13 @@ export default function LoginScreen() {
             }}
             ikon={<Ikon gambar={IKON_AWAL.lockOutline} style={IKON_24} />}
             ujung={
-              <TombolIkon
+              <TombolIkonPolos
                 label={_showPassword ? "Sembunyikan kata sandi" : "Tampilkan kata sandi"}
-                tip={false}
                 className="wn-tombol-mata"
                 onClick={() => setShowPassword((v) => !v)}
               >
                 <Ikon gambar={_showPassword ? IKON_AWAL.visibilityOff : IKON_AWAL.visibilityFilled} style={IKON_24} />
-              </TombolIkon>
+              </TombolIkonPolos>
             }
           />
           {_error !== null && <KotakGalat teks={_error} />}

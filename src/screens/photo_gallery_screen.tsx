@@ -4,7 +4,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import Typography from "@mui/material/Typography";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Download from "@mui/icons-material/Download";
 import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
 import { NetImage } from "../widgets/net_image";
@@ -14,7 +13,7 @@ import { NAMA_ALBUM } from "../core/album";
 import { useNav, useRouteOptional } from "../nav";
 import { useUmurLayar } from "../data/umur_layar";
 import { KepalaLayar } from "../primitives/kepala_layar";
-import { Spinner, TEBAL_MATERIAL } from "../primitives/spinner";
+import { Tombol } from "../primitives/tombol";
 import { warna } from "../theme";
 import { tk } from "../tokens";
 
@@ -34,6 +33,7 @@ const MAKS_ZOOM = 2.5;
 // A black bar over the photos; the page count in the body's type size.
 const BAR_HITAM = { backgroundColor: tk.hitam } as const;
 const JUDUL_FOTO = { display: "block", fontSize: "1rem" } as const;
+const GAYA_SIMPAN = { paddingTop: 10, paddingBottom: 10 } as const;
 
 /** One photo that can be pinched up to 2.5 times and moved while zoomed. */
 function HalamanFoto({ url }: { url: string }) {
@@ -175,16 +175,9 @@ export default function PhotoGalleryScreen({ images, initialIndex }: PhotoGaller
         {_pesan !== null && (
           <Typography sx={{ fontSize: "0.75rem", color: tk.teksRedup60, textAlign: "center", mb: 1 }}>{_pesan}</Typography>
         )}
-        <Button
-          variant="contained"
-          fullWidth
-          disabled={_menyimpan}
-          onClick={() => void _simpanFotoIni()}
-          startIcon={_menyimpan ? <Spinner size={16} thickness={TEBAL_MATERIAL} color={warna.latar} hiasan /> : <Download />}
-          sx={{ py: 1.25, "&.Mui-disabled": { bgcolor: warna.emas, color: warna.latar, opacity: 0.7 } }}
-        >
+        <Tombol varian="isi" penuh sibuk={_menyimpan} onClick={() => void _simpanFotoIni()} ikonAwal={<Download />} style={GAYA_SIMPAN}>
           {_menyimpan ? "Menyimpan…" : "⬇️ Simpan foto ini"}
-        </Button>
+        </Tombol>
         <Box sx={{ mt: 1.25, height: 76, display: "flex", gap: 1, overflowX: "auto", alignItems: "center" }}>
           {images.map((u, i) => (
             <Box

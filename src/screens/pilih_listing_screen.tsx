@@ -5,7 +5,6 @@ import { useState } from "react";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
 import ArrowForward from "@mui/icons-material/ArrowForward";
 import CheckCircle from "@mui/icons-material/CheckCircle";
@@ -17,6 +16,7 @@ import { klienQuery, useBaca } from "../data/klien_query";
 import { absolutkanGambar } from "../image_urls";
 import { KepalaLayar } from "../primitives/kepala_layar";
 import { Spinner } from "../primitives/spinner";
+import { Tombol } from "../primitives/tombol";
 import { TampilMuat } from "../widgets/tampil_muat";
 import { useRouteOptional } from "../nav";
 import { warna } from "../theme";
@@ -55,6 +55,10 @@ function Thumbnail({ url }: { url: string | null }) {
   );
 }
 
+const JARAK_ATAS = { marginTop: 16 };
+// Kept whole at the bar's end, as the bar's icon buttons are.
+const GAYA_PAKAI = { fontWeight: 800, flexShrink: 0 };
+
 const pesanCari = (e: Error) => e.message;
 
 const memuatTengah = (
@@ -92,9 +96,9 @@ export default function PilihListingScreen({ awal }: PilihListingScreenProps) {
       <Box role="alert" data-testid="cari-gagal" sx={{ textAlign: "center", pt: 5, px: 2 }}>
         <Typography sx={{ fontWeight: 700 }}>Gagal memuat listing</Typography>
         <Typography sx={{ fontSize: "0.8125rem", color: tk.teksRedup65, mt: 0.5 }}>{pesan}</Typography>
-        <Button variant="outlined" onClick={_cariList} sx={{ mt: 2 }}>
+        <Tombol varian="garis" onClick={_cariList} style={JARAK_ATAS}>
           Coba Lagi
-        </Button>
+        </Tombol>
       </Box>
     );
 
@@ -108,9 +112,9 @@ export default function PilihListingScreen({ awal }: PilihListingScreenProps) {
         lekat={false}
         onKembali={() => tutup(undefined)}
         aksi={
-          <Button onClick={() => tutup(_pilih)} sx={{ fontWeight: 800 }}>
+          <Tombol onClick={() => tutup(_pilih)} style={GAYA_PAKAI}>
             {"Pakai (" + _pilih.length + ")"}
-          </Button>
+          </Tombol>
         }
       />
       <Box sx={{ px: 2, pt: 1.5 }}>

@@ -4,7 +4,6 @@
 import { useState } from "react";
 import Typography from "@mui/material/Typography";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
 import MenuItem from "@mui/material/MenuItem";
 import InputAdornment from "@mui/material/InputAdornment";
@@ -20,6 +19,7 @@ import { useBaca } from "../data/klien_query";
 import { bacaDetail, type DaftarTerpopuler } from "../data/baca_detail";
 import { TampilMuat } from "../widgets/tampil_muat";
 import { KepalaLayar } from "../primitives/kepala_layar";
+import { Tombol } from "../primitives/tombol";
 import { BASE_URL } from "../settings";
 import { warna } from "../theme";
 import { buka, RUTE } from "../rute";
@@ -70,15 +70,17 @@ export const GAGAL_MUAT = "Gagal memuat data. Cek internet.";
 
 const pesanMuat = (e: Error) => (e instanceof ApiException ? e.message : GAGAL_MUAT);
 
+const GAYA_COBA_LAGI = { padding: "8px 24px" };
+
 function GalatTerpopuler({ pesan, ulangi }: { pesan: string; ulangi: () => void }) {
   return (
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", px: 4, gap: 2 }}>
       <Typography data-testid="galat-terpopuler" sx={{ color: tk.teksRedup60, textAlign: "center" }}>
         {pesan}
       </Typography>
-      <Button variant="outlined" onClick={ulangi} sx={{ py: 1, px: 3 }}>
+      <Tombol varian="garis" onClick={ulangi} style={GAYA_COBA_LAGI}>
         Coba Lagi
-      </Button>
+      </Tombol>
     </Box>
   );
 }

@@ -10,7 +10,6 @@ import {
   balasanTolak,
   bacaTanggal,
   bangunDataProspek,
-  barisDariBalasan,
   digitWa,
   gambarKartu,
   huruf,
@@ -225,19 +224,6 @@ describe("own-listing choice", () => {
 
   it("row texts and thumbnails", () => {
     expect(subjudulListing({ price: 1_000_000_000, category: "Rumah" })).toBe("Rp 1.00 M · Rumah");
-  });
-
-  it.each([
-    [{ items: null, data: [{ id: 1 }] }, [{ id: 1 }]],
-    [[{ id: 2 }], [{ id: 2 }]],
-    [{ error: "Tidak boleh" }, []],
-    [{ items: null }, []],
-  ])("rows of %j", (reply, rows) => {
-    expect(barisDariBalasan(reply)).toEqual(rows);
-  });
-
-  it.each([[{ items: {} }], [[1]], ["teks"]])("refuses %j", (reply) => {
-    expect(() => barisDariBalasan(reply)).toThrow();
   });
 });
 

@@ -480,18 +480,3 @@ export function subjudulListing(l: BarisListing): string {
 export function judulListing(l: BarisListing): string {
   return ada(l.title) ? teks(l.title) : ada(l.judul) ? teks(l.judul) : "-";
 }
-
-/** The rows of a search reply: `items`, else `daftar`, else `data`, or a bare array. */
-export function barisDariBalasan(v: unknown): BarisListing[] {
-  let isi: unknown = v;
-  if (typeof v === "object" && v !== null && !Array.isArray(v)) {
-    const r = v as Peta;
-    isi = ada(r.items) ? r.items : ada(r.daftar) ? r.daftar : r.data;
-  }
-  if (isi === undefined || isi === null) return [];
-  if (!Array.isArray(isi)) throw new Error("Daftar listing bukan list");
-  return isi.map((x) => {
-    if (typeof x !== "object" || x === null || Array.isArray(x)) throw new Error("Baris listing bukan objek");
-    return { ...(x as Peta) };
-  });
-}

@@ -5,7 +5,6 @@
 
 import { useEffect, useEffectEvent, useReducer, useRef } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import AutoAwesome from "@mui/icons-material/AutoAwesome";
@@ -19,6 +18,7 @@ import { useNav } from "../nav";
 import { ambilPosisi, cekIzinLokasi, LokasiGagal, mintaIzinLokasi } from "../platform/geolocation";
 import { warna } from "../theme";
 import { Spinner, TEBAL_MATERIAL } from "../primitives/spinner";
+import { Tombol } from "../primitives/tombol";
 import { bacaDesimalTitik } from "../utils/angka";
 import {
   angkaDari,
@@ -37,6 +37,27 @@ import { LembarKandidat } from "./area_picker_kandidat";
 import { PetaTitik } from "./area_picker_peta";
 import { RadiusCepat } from "./area_picker_radius";
 import { tk } from "../tokens";
+import "./area_picker.css";
+
+const GAYA_AI = {
+  marginTop: 10,
+  height: 40,
+  paddingTop: 0,
+  paddingBottom: 0,
+  borderColor: tk.emas,
+  color: tk.emasMuda,
+  fontSize: "0.875rem",
+};
+const GAYA_GPS = {
+  flex: 1,
+  minWidth: 0,
+  height: 38,
+  padding: "0 8px",
+  fontSize: "0.7812rem",
+  lineHeight: 1.15,
+  textAlign: "left",
+} as const;
+const GAYA_HAPUS = { height: 38, padding: "0 8px", color: tk.teksRedup80, minWidth: 0, flexShrink: 0 };
 
 export {
   angkaDari,
@@ -209,44 +230,36 @@ export function AreaPicker(props: AreaPickerProps) {
         slotProps={{ htmlInput: { "aria-label": "Link Maps atau koordinat", autoComplete: "off", inputMode: "text" } }}
       />
       {mencari && <Typography sx={{ mt: 0.75, fontSize: "0.7812rem", color: tk.teksRedup70 }}>Mencari koordinat…</Typography>}
-      <Button
-        fullWidth
-        variant="outlined"
+      {/* Only marked disabled while the AI searches, so the focus stays on it. */}
+      <Tombol
+        varian="garis"
+        penuh
         onClick={() => void _cariDenganAI()}
         aria-disabled={st._aiMencari}
-        startIcon={
+        ikonAwal={
           st._aiMencari ? <Spinner size={16} thickness={TEBAL_MATERIAL} color={warna.emas} /> : <AutoAwesome sx={{ color: warna.emas }} />
         }
-        sx={{ mt: 1.25, height: 40, py: 0, borderColor: warna.emas, color: warna.emasMuda, fontSize: "0.875rem" }}
+        style={GAYA_AI}
       >
         {st._aiMencari ? "AI sedang mencari area…" : "Cari area dengan AI"}
-      </Button>
+      </Tombol>
       <Box sx={{ mt: 1.25, display: "flex", alignItems: "flex-end", gap: 1 }}>
-        <Button
-          variant="outlined"
+        <Tombol
+          varian="garis"
           onClick={() => void _gps()}
           disabled={mencari}
-          startIcon={
+          className="wn-tombol-gps"
+          ikonAwal={
             mencari ? (
               <Spinner size={16} thickness={TEBAL_MATERIAL} color={warna.emas} />
             ) : (
               <MyLocation sx={{ fontSize: "18px !important" }} />
             )
           }
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            height: 38,
-            py: 0,
-            px: 1,
-            fontSize: "0.7812rem",
-            lineHeight: 1.15,
-            textAlign: "left",
-            "& .MuiButton-startIcon": { ml: 0, mr: 0.75 },
-          }}
+          style={GAYA_GPS}
         >
           Ambil lokasi sekarang
-        </Button>
+        </Tombol>
         {modeRadius && (
           <Box sx={{ width: 118, flexShrink: 0 }}>
             <Typography
@@ -266,9 +279,9 @@ export function AreaPicker(props: AreaPickerProps) {
             />
           </Box>
         )}
-        <Button onClick={_hapus} sx={{ height: 38, py: 0, color: tk.teksRedup80, minWidth: 0, px: 1, flexShrink: 0 }}>
+        <Tombol onClick={_hapus} style={GAYA_HAPUS}>
           Hapus
-        </Button>
+        </Tombol>
       </Box>
       {sah ? (
         <PetaTitik

@@ -1,7 +1,6 @@
 // The map point picker's map: the pin (and its circle), taps, zoom buttons and the line under it.
 
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import Place from "@mui/icons-material/Place";
@@ -11,6 +10,7 @@ import L from "leaflet";
 import { Circle, MapContainer, Marker, useMapEvents } from "react-leaflet";
 import { bukaUrl } from "../platform/open_url";
 import { tapLuas, warna } from "../theme";
+import { Tombol } from "../primitives/tombol";
 import { urlBukaPeta } from "./area_picker_baca";
 import { PetaDasar } from "./peta_dasar";
 import * as tkMentah from "../tokens";
@@ -20,6 +20,7 @@ const PIN_SVG =
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="42" height="42" style="display:block;margin:2px;filter:drop-shadow(0 2px 2px ${tkMentah.hitam50})">` +
   `<path fill="${tkMentah.emas}" stroke="${tkMentah.latar}" stroke-width="0.8" d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5z"/></svg>`;
 
+const GAYA_BUKA_PETA = { paddingTop: 4, paddingBottom: 4, color: tk.emasMuda, fontWeight: 700 };
 // The tip of the drawn pin sits at the point.
 const PIN = L.divIcon({ html: PIN_SVG, className: "wn-pin", iconSize: [46, 46], iconAnchor: [23, 40] });
 
@@ -130,9 +131,9 @@ export function PetaTitik({ lat, lng, r, radiusTeks, modeRadius, petaSiap, pasan
         <Typography sx={{ flex: 1, fontSize: "0.7812rem", color: tk.teksRedup80 }}>
           {modeRadius ? "Pin sudah dipasang · jangkauan ± " + radiusTeks : "Pin sudah dipasang"}
         </Typography>
-        <Button size="small" onClick={() => bukaUrl(urlBukaPeta(lat, lng))} sx={{ py: 0.5, color: warna.emasMuda, fontWeight: 700 }}>
+        <Tombol ukuran="kecil" onClick={() => bukaUrl(urlBukaPeta(lat, lng))} style={GAYA_BUKA_PETA}>
           Buka Peta
-        </Button>
+        </Tombol>
       </Box>
     </Box>
   );

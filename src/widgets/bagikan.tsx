@@ -2,12 +2,14 @@
 // sheet or a new window only within a tap's activation; once a download has used it up, a
 // dialog offers a fresh tap that completes the work.
 
-import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import { bagikan, perluKetukan, type HasilBagikan, type IsiBagikan } from "../platform/share";
 import { useRoute, type NavApi } from "../nav";
+import { Tombol } from "../primitives/tombol";
+
+const PY_1 = { paddingTop: 8, paddingBottom: 8 };
 
 function KetukUntukBagikan({ isi }: { isi: IsiBagikan }) {
   const route = useRoute();
@@ -16,16 +18,16 @@ function KetukUntukBagikan({ isi }: { isi: IsiBagikan }) {
       <DialogTitle>Siap dibagikan</DialogTitle>
       <DialogContent>Ketuk "Bagikan" untuk membuka menu berbagi.</DialogContent>
       <DialogActions>
-        <Button onClick={() => route.close("dibatalkan")}>Batal</Button>
-        <Button
-          variant="contained"
-          sx={{ py: 1 }}
+        <Tombol onClick={() => route.close("dibatalkan")}>Batal</Tombol>
+        <Tombol
+          varian="isi"
+          style={PY_1}
           onClick={async () => {
             route.close(await bagikan(isi));
           }}
         >
           Bagikan
-        </Button>
+        </Tombol>
       </DialogActions>
     </>
   );
@@ -44,10 +46,10 @@ function KetukUntukBuka({ nama, buka }: { nama: string; buka: () => Promise<void
       <DialogTitle>Bahan siap</DialogTitle>
       <DialogContent>{`Ketuk "Buka" untuk membuka ${nama}.`}</DialogContent>
       <DialogActions>
-        <Button onClick={() => route.close(false)}>Batal</Button>
-        <Button
-          variant="contained"
-          sx={{ py: 1 }}
+        <Tombol onClick={() => route.close(false)}>Batal</Tombol>
+        <Tombol
+          varian="isi"
+          style={PY_1}
           onClick={async () => {
             // Opened inside this tap's handler, before anything is awaited.
             const jalan = buka();
@@ -56,7 +58,7 @@ function KetukUntukBuka({ nama, buka }: { nama: string; buka: () => Promise<void
           }}
         >
           Buka
-        </Button>
+        </Tombol>
       </DialogActions>
     </>
   );

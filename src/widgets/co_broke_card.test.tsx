@@ -123,18 +123,21 @@ describe("CoBrokeCard", () => {
     expect(properties).toHaveBeenCalledTimes(2);
   });
 
-  it("is busy while the copy runs; a second tap asks nothing and sends nothing", async () => {
+  it("is busy while the copy runs; a second tap asks nothing, sends nothing and opens nothing", async () => {
     const balasan = tunda<unknown>();
     salinCoBroke.mockReturnValueOnce(balasan.promise);
-    pasang();
+    const { onTap } = pasang();
     await salinDanJawab("Tambah");
     const tombol = await screen.findByRole("button", { name: /^Menyalin…, / });
     expect(tombol).toHaveAttribute("aria-busy", "true");
     fireEvent.click(tombol);
+    // A disabled button lets the tap through to what lies under it: here, the card.
+    fireEvent.click(tombol.parentElement ?? tombol);
     expect(screen.queryByRole("dialog")).toBeNull();
+    expect(onTap).not.toHaveBeenCalled();
     await act(async () => balasan.resolve({ ok: true, id: 7002 }));
     expect(await screen.findByText("Listing ditambahkan ke List Saya ✓")).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: /^Tambah ke List Saya, / })).toHaveAttribute("aria-busy", "false");
+    expect(screen.getByRole("button", { name: /^Tambah ke List Saya, / })).not.toHaveAttribute("aria-busy");
     expect(salinCoBroke).toHaveBeenCalledTimes(1);
   });
 

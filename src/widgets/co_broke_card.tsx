@@ -2,7 +2,6 @@
 // another agent's listing the button that copies it into the agent's own list.
 
 import { memo, useSyncExternalStore } from "react";
-import Button from "@mui/material/Button";
 import DialogTitle from "@mui/material/DialogTitle";
 import DialogContent from "@mui/material/DialogContent";
 import DialogActions from "@mui/material/DialogActions";
@@ -17,8 +16,7 @@ import { namaAksi, namaListing } from "../utils/nama_kartu";
 import { PropertyCard } from "./property_card";
 import { Ikon } from "../primitives/ikon";
 import { IKON } from "../primitives/ikon_gambar";
-import { Spinner, TEBAL_MATERIAL } from "../primitives/spinner";
-import { warna } from "../theme";
+import { Tombol } from "../primitives/tombol";
 
 export interface CoBrokeCardProps {
   item: DataListing;
@@ -32,6 +30,9 @@ export interface CoBrokeCardProps {
   maxViews?: number | null;
 }
 
+const PY_1 = { paddingTop: 8, paddingBottom: 8 };
+const SALIN = { ...PY_1, marginTop: 4, borderRadius: 9, fontWeight: 800 };
+
 export const TEKS_KONFIRMASI_SALIN =
   "Listing ini akan disalin ke daftar milikmu. Nomor telepon di deskripsi diganti dengan kontakmu, dan data agent asli disimpan sebagai catatan internal.";
 
@@ -42,12 +43,12 @@ function KonfirmasiSalin() {
       <DialogTitle>Tambah ke List Saya</DialogTitle>
       <DialogContent>{TEKS_KONFIRMASI_SALIN}</DialogContent>
       <DialogActions>
-        <Button onClick={() => route.close(false)} sx={{ py: 1 }}>
+        <Tombol onClick={() => route.close(false)} style={PY_1}>
           Batal
-        </Button>
-        <Button variant="contained" onClick={() => route.close(true)} sx={{ py: 1 }}>
+        </Tombol>
+        <Tombol varian="isi" onClick={() => route.close(true)} style={PY_1}>
           Tambah
-        </Button>
+        </Tombol>
       </DialogActions>
     </>
   );
@@ -145,31 +146,22 @@ function TombolSalin({ item }: { item: DataListing }) {
   const id = teksNilai(item.id);
   const berjalan = useSyncExternalStore(dengar, () => salinBerjalan.has(id));
   const sibuk = menyalin || berjalan;
+  // The card opens its listing on a tap: none may reach it from here, also while the button is
+  // busy, when the tap falls through the disabled button to this box.
   return (
-    <Button
-      fullWidth
-      variant="contained"
-      startIcon={sibuk ? <Spinner size={16} thickness={TEBAL_MATERIAL} color={warna.latar} hiasan /> : <Ikon gambar={IKON.add} />}
-      aria-label={namaAksi(sibuk ? "Menyalin…" : "Tambah ke List Saya", namaListing(item))}
-      aria-busy={sibuk}
-      aria-disabled={sibuk}
-      onClick={(e) => {
-        e.stopPropagation();
-        if (!sibuk) void salinKeListSaya(item, nav, jalankan);
-      }}
-      onKeyDown={(e) => e.stopPropagation()}
-      sx={{
-        mt: 0.5,
-        py: 1,
-        borderRadius: "9px",
-        bgcolor: warna.emas,
-        color: warna.latar,
-        fontWeight: 800,
-        "&:hover": { bgcolor: warna.emas },
-      }}
-    >
-      {sibuk ? "Menyalin…" : "Tambah ke List Saya"}
-    </Button>
+    <div onClick={(e) => e.stopPropagation()} onKeyDown={(e) => e.stopPropagation()}>
+      <Tombol
+        varian="isi"
+        penuh
+        ikonAwal={<Ikon gambar={IKON.add} />}
+        sibuk={sibuk}
+        aria-label={namaAksi(sibuk ? "Menyalin…" : "Tambah ke List Saya", namaListing(item))}
+        onClick={() => void salinKeListSaya(item, nav, jalankan)}
+        style={SALIN}
+      >
+        {sibuk ? "Menyalin…" : "Tambah ke List Saya"}
+      </Tombol>
+    </div>
   );
 }
 

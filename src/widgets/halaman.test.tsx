@@ -23,7 +23,7 @@ function Pembuka() {
 
 // The start-up code carries no theme: screens, dialogs and sheets bring it themselves.
 describe("the app's theme", () => {
-  it("wraps a screen in Halaman once it has loaded, with the splash until then", async () => {
+  it("wraps a screen in Halaman once it has loaded, with a ring in its place until then, never the splash", async () => {
     // Awaited: the screen suspends until the theme's code has arrived.
     await act(async () => {
       render(
@@ -32,7 +32,8 @@ describe("the app's theme", () => {
         </Halaman>,
       );
     });
-    expect(screen.getByTestId("splash")).toBeInTheDocument();
+    expect(screen.getByRole("progressbar", { name: "Memuat" })).toBeInTheDocument();
+    expect(screen.queryByTestId("splash")).toBeNull();
     expect(await screen.findByText("dark " + warna.emas, undefined, { timeout: 10_000 })).toBeInTheDocument();
   });
 

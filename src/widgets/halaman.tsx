@@ -1,4 +1,5 @@
 // The splash look and the suspense wrapper of lazily loaded screens, with their error boundary.
+// The splash is the start-up's alone: a screen or tab opened later waits in its own place.
 
 import { Suspense, useState, type ReactNode } from "react";
 import { useRouteOptional } from "../nav";
@@ -89,15 +90,24 @@ export function HalamanPolos({ children }: { children: ReactNode }) {
   );
 }
 
+/** A tab's place while its code loads: the ring in its middle, as the home screen's own wait. */
+function TungguTempat() {
+  return (
+    <div className="wn-tunggu-tempat">
+      <Spinner aria-label="Memuat" />
+    </div>
+  );
+}
+
 /**
- * Lazy screens show the splash look (or `fallback`) while their code and the theme load; the
- * home screen's frame and Beranda are drawn without the theme. The boundary lies outside the
- * theme, so a theme that fails to arrive is caught too.
+ * Lazy screens show `fallback` (a pushed screen its frame, see `buka`), else a ring in their place,
+ * while their code and the theme load; the home screen's frame and Beranda are drawn without the
+ * theme. The boundary lies outside the theme, so a theme that fails to arrive is caught too.
  */
 export function Halaman({ children, fallback }: { children: ReactNode; fallback?: ReactNode }) {
   return (
     <Batas>
-      <Suspense fallback={fallback ?? <SplashScreen />}>
+      <Suspense fallback={fallback ?? <TungguTempat />}>
         <Bertema>{children}</Bertema>
       </Suspense>
     </Batas>

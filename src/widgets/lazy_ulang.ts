@@ -1,9 +1,10 @@
 // Lazily loaded views that can be loaded again. React's own `lazy` keeps a rejected import for
 // good, so one failed download (no signal, a 503, a version replaced on the server) would leave
 // the view broken until a reload. Here a failed load is marked, and `ulangiMuat` (the error
-// view's "Coba Lagi") lets the next render import afresh.
+// view's "Coba Lagi") lets the next render import afresh. The code may also be fetched ahead
+// (`muatanUlang`'s `muat`): the view then draws in its first render, with no fallback frame.
 
-import { createElement, lazy, type ComponentType } from "react";
+import { createElement, lazy, useState, type ComponentType } from "react";
 
 /** The code of a view did not arrive. */
 export class GagalMuatKode extends Error {
@@ -22,13 +23,32 @@ export function ulangiMuat(): void {
   for (const f of daftar) f();
 }
 
-/** Like `lazy`, but a failed import is tried again after `ulangiMuat`. */
-export function lazyUlang<T extends ComponentType<never>>(muat: () => Promise<{ default: T }>): T {
+/** A lazily loaded view and the load of its code, shared by the view and whoever fetches it ahead. */
+export interface Muatan<T> {
+  readonly Komponen: T;
+  /** Loads the code once; after a failure the next call (or render) fetches it again. */
+  readonly muat: () => Promise<{ default: T }>;
+}
+
+/** `lazyUlang` with its load exposed, so the code can be fetched before the view is drawn. */
+export function muatanUlang<T extends ComponentType<never>>(muat: () => Promise<{ default: T }>): Muatan<T> {
+  let modul: { default: T } | null = null;
+  let janji: Promise<{ default: T }> | null = null;
+  const ambil = () => {
+    janji ??= muat().then(
+      (m) => (modul = m),
+      (e: unknown) => {
+        janji = null;
+        throw e;
+      },
+    );
+    return janji;
+  };
   // Inside, props pass through untouched; callers see the loaded component's own type.
   let jadi: ComponentType<object>;
   const buat = () => {
     jadi = lazy<ComponentType<object>>(() =>
-      muat().then(
+      ambil().then(
         (m) => ({ default: m.default as unknown as ComponentType<object> }),
         (e: unknown) => {
           gagal.add(buat);
@@ -38,9 +58,17 @@ export function lazyUlang<T extends ComponentType<never>>(muat: () => Promise<{ 
     );
   };
   buat();
-  // Read at render time, so a render after `ulangiMuat` takes the fresh loader.
   function MuatUlang(props: object) {
-    return createElement(jadi, props);
+    // Chosen when it mounts: code already here draws in this render (a lazy one would suspend
+    // for a moment even then), and a view never changes its type while mounted. A failed view
+    // mounts afresh on "Coba Lagi", so it then takes the fresh loader.
+    const [Isi] = useState(() => (modul === null ? jadi : (modul.default as unknown as ComponentType<object>)));
+    return createElement(Isi, props);
   }
-  return MuatUlang as unknown as T;
+  return { Komponen: MuatUlang as unknown as T, muat: ambil };
+}
+
+/** Like `lazy`, but a failed import is tried again after `ulangiMuat`. */
+export function lazyUlang<T extends ComponentType<never>>(muat: () => Promise<{ default: T }>): T {
+  return muatanUlang(muat).Komponen;
 }

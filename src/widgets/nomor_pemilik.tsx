@@ -5,7 +5,6 @@
 import { useEffect, useRef, useState } from "react";
 import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Checkbox from "@mui/material/Checkbox";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
@@ -29,6 +28,7 @@ import { ambilFotoKamera, pilihFotoGaleri } from "../platform/camera";
 import { simpanKeAlbum } from "../platform/album";
 import { bacaTeksFoto } from "../platform/teks_foto";
 import { bacaKontak, PESAN_KONTAK_DITOLAK, PESAN_KONTAK_TIDAK_DIDUKUNG } from "../platform/kontak";
+import { Tombol } from "../primitives/tombol";
 import { warna } from "../theme";
 import {
   daftarEntriKontak,
@@ -142,10 +142,10 @@ export function DialogPilihNomor({ kandidat }: { kandidat: readonly string[] }) 
         ))}
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => route?.close()}>Lewati</Button>
-        <Button variant="contained" disabled={dipilih.length === 0} onClick={() => route?.close(dipilih)}>
+        <Tombol onClick={() => route?.close()}>Lewati</Tombol>
+        <Tombol varian="isi" disabled={dipilih.length === 0} onClick={() => route?.close(dipilih)}>
           {"Pakai (" + dipilih.length + ")"}
-        </Button>
+        </Tombol>
       </DialogActions>
     </Box>
   );

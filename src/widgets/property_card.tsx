@@ -4,6 +4,7 @@
 // above it as its siblings, each with its own label, so a screen reader reaches each.
 
 import { memo, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from "react";
+import { TOMBOL_BUKA_KARTU } from "./kartu_buka";
 import { harga } from "../money";
 import { angkaNilai, teksNilai, type DataListing } from "../data_listing";
 import { halamanListing } from "../utils/tautan_publik";
@@ -244,20 +245,7 @@ const S = {
     justifyContent: "center",
     background: tk.tirai55,
   },
-  buka: {
-    position: "absolute",
-    inset: 0,
-    zIndex: 1,
-    width: "100%",
-    height: "100%",
-    margin: 0,
-    padding: 0,
-    border: "none",
-    borderRadius: 16,
-    background: "transparent",
-    cursor: "pointer",
-    WebkitTapHighlightColor: "transparent",
-  },
+  buka: TOMBOL_BUKA_KARTU,
   atas: { position: "relative", zIndex: 2 },
   chipFoto: {
     display: "inline-flex",

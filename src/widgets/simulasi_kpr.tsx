@@ -3,7 +3,6 @@
 
 import { useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
@@ -16,6 +15,7 @@ import { halamanListingTanpaSkema, tautanWa } from "../utils/tautan_publik";
 import { useNav } from "../nav";
 import { bukaUrl } from "../platform/open_url";
 import { warna } from "../theme";
+import { Tombol } from "../primitives/tombol";
 import { bacaJumlahTerbatas } from "../utils/angka";
 import { bulatSetengahMenjauh, hitungKpr, hitungKprDariDp, hitungTdp, hitungTdpDariDp, type KprHasil } from "../utils/kpr";
 import { tk } from "../tokens";
@@ -56,6 +56,9 @@ export function pesanSimulasi(judul: string, slug: string, hasil: KprHasil): str
 }
 
 const redup = tk.teksRedup60;
+const PILIH_AKTIF = { paddingTop: 7.2, paddingBottom: 7.2, borderRadius: 10, fontWeight: 700 };
+const PILIH = { ...PILIH_AKTIF, color: tk.teksRedup85, borderColor: tk.garisTombol };
+const GAYA_WA = { marginTop: 12, paddingTop: 9.6, paddingBottom: 9.6, fontWeight: 800 };
 
 export function SimulasiKpr({ harga, judul, slug }: SimulasiKprProps) {
   const nav = useNav();
@@ -117,22 +120,16 @@ export function SimulasiKpr({ harga, judul, slug }: SimulasiKprProps) {
   if (result.harga <= 0) return null;
 
   const _chip = (selected: boolean, onTap: () => void, label: string) => (
-    <Button
+    <Tombol
       key={label}
-      fullWidth
-      variant={selected ? "contained" : "outlined"}
+      penuh
+      varian={selected ? "isi" : "garis"}
       aria-pressed={selected}
       onClick={onTap}
-      sx={{
-        py: 0.9,
-        borderRadius: "10px",
-        fontWeight: 700,
-        textTransform: "none",
-        ...(selected ? {} : { color: tk.teksRedup85, borderColor: warna.garisTombol }),
-      }}
+      style={selected ? PILIH_AKTIF : PILIH}
     >
       {label + (selected ? " ✓" : "")}
-    </Button>
+    </Tombol>
   );
 
   const _chipTenor = (n: number) =>
@@ -224,9 +221,9 @@ export function SimulasiKpr({ harga, judul, slug }: SimulasiKprProps) {
         <Box sx={{ mt: 1.5 }}>
           {_inputRupiah(dpTeks, null, "= DP " + _num(result.dpPersen) + "% dari harga", "Total DP (TDP)", _ubahDp)}
           {_inputRupiah(plafonTeks, null, "harga − Total DP", "Plafon Kredit", _ubahPlafon)}
-          <Button size="small" startIcon={<RestartAlt />} onClick={_pakaiOtomatis} sx={{ textTransform: "none" }}>
+          <Tombol ukuran="kecil" ikonAwal={<RestartAlt />} onClick={_pakaiOtomatis}>
             Kembalikan otomatis
-          </Button>
+          </Tombol>
         </Box>
       )}
 
@@ -296,15 +293,9 @@ export function SimulasiKpr({ harga, judul, slug }: SimulasiKprProps) {
         Bunga maks 9,99%, tanpa floating — angsuran tetap tiap tahun seperti tabel di atas (th 1–3 5,75% · th 4–6 7,99% · sisanya 9,99%).
         Angsuran dihitung dari plafon kredit, bukan dari harga.
       </Typography>
-      <Button
-        fullWidth
-        variant="contained"
-        startIcon={<ChatOutlined />}
-        onClick={() => _mintaSimulasi(result)}
-        sx={{ mt: 1.5, py: 1.2, fontWeight: 800, textTransform: "none" }}
-      >
+      <Tombol varian="isi" penuh ikonAwal={<ChatOutlined />} onClick={() => _mintaSimulasi(result)} style={GAYA_WA}>
         Minta Simulasi via WhatsApp
-      </Button>
+      </Tombol>
       <Typography sx={{ fontSize: "0.6875rem", color: redup, mt: 1, textAlign: "center" }}>
         Simulasi, bukan penawaran resmi bank. Angsuran dapat berbeda tergantung kebijakan bank & profil debitur.
       </Typography>

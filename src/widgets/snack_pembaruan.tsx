@@ -5,8 +5,8 @@
 
 import { useEffect, useState } from "react";
 import Snackbar from "@mui/material/Snackbar";
-import Button from "@mui/material/Button";
 import { daftarkanPekerja, diLayarDasar } from "../platform/pembaruan";
+import { Tombol } from "../primitives/tombol";
 import TemaMui from "./tema_mui";
 
 export default function SnackPembaruan() {
@@ -38,12 +38,12 @@ export default function SnackPembaruan() {
         anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
         action={
           <>
-            <Button color="inherit" size="small" onClick={() => setNanti(true)}>
+            <Tombol ikutWarna ukuran="kecil" onClick={() => setNanti(true)}>
               Nanti
-            </Button>
-            <Button color="secondary" size="small" onClick={() => terapkan?.()}>
+            </Tombol>
+            <Tombol nada="kedua" ukuran="kecil" onClick={() => terapkan?.()}>
               Muat ulang
-            </Button>
+            </Tombol>
           </>
         }
         sx={{ zIndex: 2000, bottom: { xs: 88 } }}

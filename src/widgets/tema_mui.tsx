@@ -8,7 +8,11 @@ import { theme } from "../theme";
 
 // The theme's own custom properties (`--mui-…`), made once: every screen, dialog, sheet and snack
 // bar has a provider of its own, and none of them needs to build them again on each render.
-const variabelMui = theme.generateStyleSheets();
+// Every design token's custom property, written in by the build (vite.config.ts).
+declare const __WN_SEMUA_TOKEN__: string;
+
+// With them every design token: the start-up style sheet defines only those the first load reads.
+const variabelMui = [__WN_SEMUA_TOKEN__, ...theme.generateStyleSheets()];
 const VariabelMui = memo(function VariabelMui() {
   return <GlobalStyles styles={variabelMui} />;
 });

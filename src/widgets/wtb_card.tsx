@@ -4,6 +4,7 @@
 // over the card, with the heart and the own-request buttons above it as labelled siblings.
 
 import { memo, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from "react";
+import { TOMBOL_BUKA_KARTU } from "./kartu_buka";
 import Favorite from "@mui/icons-material/Favorite";
 import FavoriteBorder from "@mui/icons-material/FavoriteBorder";
 import EditOutlined from "@mui/icons-material/EditOutlined";
@@ -74,20 +75,7 @@ const S = {
     lineHeight: 1.3,
   } as CSSProperties,
   satuBaris: { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", minWidth: 0 } as CSSProperties,
-  buka: {
-    position: "absolute",
-    inset: 0,
-    zIndex: 1,
-    width: "100%",
-    height: "100%",
-    margin: 0,
-    padding: 0,
-    border: "none",
-    borderRadius: 16,
-    background: "transparent",
-    cursor: "pointer",
-    WebkitTapHighlightColor: "transparent",
-  } as CSSProperties,
+  buka: TOMBOL_BUKA_KARTU,
   duaBaris: { display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" } as CSSProperties,
 };
 

@@ -32,10 +32,8 @@ import TitleOutlined from "@mui/icons-material/TitleOutlined";
 import VerifiedOutlined from "@mui/icons-material/VerifiedOutlined";
 import WorkspacePremiumOutlined from "@mui/icons-material/WorkspacePremiumOutlined";
 import { KATEGORI } from "../../data_listing";
-import { Ikon } from "../../primitives/ikon";
-import { IKON } from "../../primitives/ikon_gambar";
-import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
-import { Tombol } from "../../primitives/tombol";
+import { BarSimpan } from "../../primitives/bar_simpan";
+import { Segmen } from "../../primitives/segmen";
 import { warna } from "../../theme";
 import type { KunciCek } from "../../utils/form_listing";
 import type { KonteksArea } from "../../widgets/area_picker";
@@ -48,7 +46,6 @@ import {
   KartuIsian,
   KartuPilihan,
   KartuSakelar,
-  Pil,
   teksRedup,
   _cardField,
   _chipMulti,
@@ -156,11 +153,7 @@ const KategoriTipe = memo(function KategoriTipe({
 
 const KartuMataUang = memo(function KartuMataUang({ currency, pilih }: { currency: string; pilih: Pemilih }) {
   return _cardField(
-    <Box sx={{ display: "flex", gap: 1 }} role="group" aria-label="Mata Uang Harga">
-      {MATA_UANG.map(([code, label]) => (
-        <Pil key={code} aktif={currency === code} label={label} onTap={() => pilih._currency(code)} />
-      ))}
-    </Box>,
+    <Segmen label="Mata Uang Harga" pilihan={MATA_UANG} nilai={currency} onPilih={pilih._currency} />,
     <PaymentsOutlined />,
     "Mata Uang Harga",
   );
@@ -586,16 +579,16 @@ export const BagianCoBroke = memo(function BagianCoBroke(p: BagianCoBrokeProps) 
 
 // ---------- the save ----------
 
-// While it waits the button stays gold, dimmed, rather than the theme's grey.
-const GAYA_SIMPAN_NONAKTIF = { backgroundColor: tk.emas45, color: warna.latar } as const;
+const GAYA_TAHAP = { fontSize: "0.7812rem", color: teksRedup, textAlign: "center" } as const;
 
 interface BagianSimpanProps {
   error: string | null;
   tahap: FormState["_tahap"];
   /** Photos picked in this form, for the upload line. */
   jumlahFotoBaru: number;
-  sibuk: boolean;
-  disabled: boolean;
+  menyimpan: boolean;
+  /** Held while an assist runs or photos are still being prepared. */
+  nonaktif: boolean;
   isEdit: boolean;
   onSimpan: () => void;
 }
@@ -604,47 +597,23 @@ export const BagianSimpan = memo(function BagianSimpan({
   error,
   tahap,
   jumlahFotoBaru,
-  sibuk,
-  disabled,
+  menyimpan,
+  nonaktif,
   isEdit,
   onSimpan,
 }: BagianSimpanProps) {
   return (
     <>
-      {error !== null && (
-        <Box
-          role="alert"
-          data-testid="galat-simpan"
-          sx={{
-            p: 1.5,
-            borderRadius: "12px",
-            bgcolor: tk.merah12,
-            border: `1px solid ${warna.merah}`,
-            color: warna.merah,
-            fontSize: "0.8438rem",
-          }}
-        >
-          {error}
-        </Box>
-      )}
-      {tahap === "unggah" && (
-        <Typography sx={{ fontSize: "0.7812rem", color: teksRedup, textAlign: "center" }}>
-          {"Mengunggah " + jumlahFotoBaru + " foto…"}
-        </Typography>
-      )}
-      {tahap === "cek" && (
-        <Typography sx={{ fontSize: "0.7812rem", color: teksRedup, textAlign: "center" }}>Memeriksa simpanan sebelumnya…</Typography>
-      )}
-      <Tombol
-        varian="isi"
-        disabled={disabled}
-        onClick={onSimpan}
-        ikonAwal={sibuk ? <Spinner size={18} thickness={TEBAL_MATERIAL} color={warna.latar} /> : <Save />}
-        ikonAkhir={<Ikon gambar={IKON.chevronRight} />}
-        style={disabled ? GAYA_SIMPAN_NONAKTIF : undefined}
-      >
-        {isEdit ? "Simpan Perubahan" : "Simpan Listing"}
-      </Tombol>
+      {tahap === "unggah" && <Typography sx={GAYA_TAHAP}>{"Mengunggah " + jumlahFotoBaru + " foto…"}</Typography>}
+      {tahap === "cek" && <Typography sx={GAYA_TAHAP}>Memeriksa simpanan sebelumnya…</Typography>}
+      <BarSimpan
+        label={isEdit ? "Simpan Perubahan" : "Simpan Listing"}
+        ikon={<Save />}
+        sibuk={menyimpan}
+        nonaktif={nonaktif}
+        onSimpan={onSimpan}
+        galat={error}
+      />
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 1, color: teksRedup }}>
         <ShieldOutlined sx={{ fontSize: 18, color: warna.emas }} />
         <Box>

@@ -91,28 +91,6 @@ export function _chipMulti(selected: boolean, label: string, onTap: () => void) 
   );
 }
 
-export function Pil({ aktif, label, onTap }: { aktif: boolean; label: string; onTap: () => void }) {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      aria-pressed={aktif}
-      sx={{
-        fontFamily: "inherit",
-        flex: 1,
-        py: 1.1,
-        borderRadius: "12px",
-        fontSize: "0.8438rem",
-        fontWeight: aktif ? 700 : 500,
-        border: `1px solid ${aktif ? warna.emas : warna.garisTombol}`,
-        bgcolor: aktif ? warna.emas : "transparent",
-        color: aktif ? warna.latar : tk.teks,
-      }}
-    >
-      {label}
-    </ButtonBase>
-  );
-}
-
 interface PilihanProps {
   id: string;
   value: string | null;

@@ -420,6 +420,9 @@ describe("AddPropertyScreen", () => {
       await waitFor(() => expect(api[panggilan]).toHaveBeenCalledTimes(1));
       await back();
       expect(screen.getByLabelText("Kembali")).toBeDisabled();
+      // The save button says the save runs and takes no tap meanwhile.
+      expect(screen.getByRole("button", { name: "Menyimpan…" })).toHaveAttribute("aria-busy", "true");
+      expect(screen.getByRole("button", { name: "Menyimpan…" })).toBeDisabled();
       await act(async () => t.reject(new ApiException("Server sedang sibuk", 500)));
       expect(await screen.findByRole("alert")).toHaveTextContent("Server sedang sibuk");
       expect(hasil.selesai).toBe(false);
@@ -758,7 +761,9 @@ describe("AddPropertyScreen", () => {
     await screen.findByText("pasang titik");
     await user.type(screen.getByLabelText("Keunggulan Properti (USP)"), "punya saya");
     await user.click(screen.getByRole("button", { name: "Buat Keunggulan Otomatis (AI)" }));
+    // Held while the assist runs, without claiming a save.
     expect(simpan()).toBeDisabled();
+    expect(simpan()).not.toHaveAttribute("aria-busy");
     expect(screen.getByRole("button", { name: "Isi Otomatis Field Kosong (AI)" })).toBeDisabled();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(60_000);

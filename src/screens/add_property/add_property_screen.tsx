@@ -3,17 +3,12 @@
 // Nothing the agent typed or picked is touched by a failed save.
 
 import { memo, useCallback, useState } from "react";
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Snackbar from "@mui/material/Snackbar";
 import SnackbarContent from "@mui/material/SnackbarContent";
-import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
 import type { DataListing } from "../../data_listing";
 import { useRouteOptional } from "../../nav";
-import { Ikon } from "../../primitives/ikon";
-import { IKON } from "../../primitives/ikon_gambar";
-import { TombolIkon } from "../../primitives/tombol";
+import { KepalaLayar } from "../../primitives/kepala_layar";
 import { warna } from "../../theme";
 import type { KonteksArea } from "../../widgets/area_picker";
 import { TombolAI, useAsistenAI, type TampilPesan } from "./add_property_ai";
@@ -21,7 +16,6 @@ import { BagianApartemen, useApartemen } from "./add_property_apartemen";
 import { BagianCoBroke, BagianKondisi, BagianRincian, BagianSimpan, BagianUkuran, BagianUtama } from "./add_property_bagian";
 import { useFormListing } from "./add_property_form";
 import { BagianFoto, useFotoListing } from "./add_property_foto";
-import { teksRedup } from "./add_property_isian";
 import { useSimpanListing } from "./add_property_simpan";
 import { BagianWilayah, useWilayah } from "./add_property_wilayah";
 import { tk } from "../../tokens";
@@ -45,10 +39,7 @@ const GAYA_FORM = {
   gap: 1.5,
 } as const;
 
-/**
- * The title bar; it stays as it is while the agent types. Drawn here rather than by `KepalaLayar`:
- * its title is larger and bolder, with a subtitle under it that is not part of the heading.
- */
+/** The title bar; it stays as it is while the agent types. */
 const KepalaForm = memo(function KepalaForm({
   isEdit,
   menyimpan,
@@ -59,21 +50,12 @@ const KepalaForm = memo(function KepalaForm({
   onKembali: () => void;
 }) {
   return (
-    <AppBar position="sticky" sx={{ borderBottom: `1px solid ${warna.garis}` }}>
-      <Toolbar sx={{ gap: 1 }}>
-        <TombolIkon label="Kembali" tepi="awal" disabled={menyimpan} onClick={onKembali}>
-          <Ikon gambar={IKON.arrowBack} />
-        </TombolIkon>
-        <Box>
-          <Typography component="h1" sx={{ fontWeight: 800, fontSize: "1.125rem", lineHeight: 1.2 }}>
-            {isEdit ? "Edit Listing" : "Tambah Listing"}
-          </Typography>
-          <Typography sx={{ fontSize: "0.75rem", color: teksRedup }}>
-            {isEdit ? "Lengkapi informasi properti Anda" : "Isi data properti baru"}
-          </Typography>
-        </Box>
-      </Toolbar>
-    </AppBar>
+    <KepalaLayar
+      judul={isEdit ? "Edit Listing" : "Tambah Listing"}
+      subjudul={isEdit ? "Lengkapi informasi properti Anda" : "Isi data properti baru"}
+      onKembali={onKembali}
+      kembaliNonaktif={menyimpan}
+    />
   );
 });
 
@@ -240,8 +222,8 @@ export default function AddPropertyScreen({ item, idDiketahui }: { item?: DataLi
           error={st._error}
           tahap={st._tahap}
           jumlahFotoBaru={st._newPhotos.length}
-          sibuk={sibuk}
-          disabled={sibuk || st._mengolahFoto > 0}
+          menyimpan={menyimpan}
+          nonaktif={st._busy || st._mengolahFoto > 0}
           isEdit={isEdit}
           onSimpan={simpan}
         />

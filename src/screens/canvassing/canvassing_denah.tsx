@@ -5,10 +5,10 @@ import { Suspense } from "react";
 import { BatasGalat } from "../../widgets/batas_galat";
 import { lazyUlang } from "../../widgets/lazy_ulang";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import Architecture from "@mui/icons-material/Architecture";
 import type { NavApi } from "../../nav";
+import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
 import type { Titik } from "../../utils/geodesi";
 import { denahDariHasil, hurufSudut, sudutTerpakai, teksDenah, type DenahForm } from "../../utils/ukur_tanah";
@@ -106,9 +106,9 @@ export function DenahTanah({
         >
           {teksDenah(batasTanah.length, luasTanah, bentukTanah)}
         </Typography>
-        <Button size="small" onClick={onUbah}>
+        <Tombol ukuran="kecil" onClick={onUbah}>
           Ubah
-        </Button>
+        </Tombol>
       </Box>
     </Box>
   );

@@ -2,10 +2,10 @@
 // full list of sizes, rooms and utilities.
 
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
 import Typography from "@mui/material/Typography";
 import Architecture from "@mui/icons-material/Architecture";
+import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
 import { JENIS_PROPERTI, OPSI_ADA_TIDAK, OPSI_FURNISHED, OPSI_SUMBER_AIR, TRANSAKSI } from "../../utils/canvassing";
 import { DenahTanah, ukurTanah } from "./canvassing_denah";
@@ -34,9 +34,9 @@ export function BagianJenis({ form, alat }: { form: FormCanvassing; alat: AlatFo
 
       {v.jenisProperti === "Tanah" && (
         <Box sx={{ mt: 1.5 }}>
-          <Button variant="outlined" fullWidth startIcon={<Architecture />} onClick={() => void _ukurTanah()}>
+          <Tombol varian="garis" penuh ikonAwal={<Architecture />} onClick={() => void _ukurTanah()}>
             Ukur Batas Tanah (buat denah otomatis)
-          </Button>
+          </Tombol>
           <Typography sx={{ fontSize: "0.75rem", color: v.bentukTanah !== "" ? warna.emas : "text.secondary", mt: 1 }}>
             {v.bentukTanah !== ""
               ? "📐 " + v.bentukTanah

@@ -2,14 +2,13 @@
 
 import { useState } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import AutoAwesome from "@mui/icons-material/AutoAwesome";
 import { ApiException } from "../../api";
 import { CanvassingApi, alasanTolak, type DataCanvassing } from "../../canvassing_api";
 import { alasanGagal, wajibOk } from "../../data/simpan";
-import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
+import { Tombol } from "../../primitives/tombol";
 import { pesanGalat, teks } from "../../utils/canvassing";
 import type { AlatForm } from "./canvassing_form_alat";
 import type { FormCanvassing } from "./canvassing_form_state";
@@ -49,14 +48,9 @@ export function BagianDeskripsi({ form, alat, awal }: { form: FormCanvassing; al
         <Typography sx={{ fontWeight: 700, fontSize: "0.9375rem" }} component="h2">
           Deskripsi Listing
         </Typography>
-        <Button
-          size="small"
-          startIcon={_menyusun ? <Spinner size={14} thickness={TEBAL_MATERIAL} hiasan /> : <AutoAwesome />}
-          disabled={_menyusun}
-          onClick={() => void _susunDeskripsi()}
-        >
+        <Tombol ukuran="kecil" ikonAwal={<AutoAwesome />} sibuk={_menyusun} onClick={() => void _susunDeskripsi()}>
           {_menyusun ? "Menyusun…" : "Susun dengan AI"}
-        </Button>
+        </Tombol>
       </Box>
       <TextField
         value={form.v.teks.deskripsi}

@@ -3,7 +3,6 @@
 
 import { useEffect, useMemo, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
@@ -20,6 +19,7 @@ import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
 import { CanvassingApi } from "../../canvassing_api";
 import { useRouteOptional } from "../../nav";
 import { ambilFotoKamera, pilihBanyakFoto } from "../../platform/camera";
+import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
 import { cadangkanDanDeteksi } from "../../widgets/nomor_pemilik";
 import { NetImage } from "../../widgets/net_image";
@@ -60,34 +60,36 @@ function LembarPilihan({
   );
 }
 
+const SEPARUH = { flex: 1 } as const;
+
 function Pratinjau({ gambar, onMenu, onPertajam }: { gambar: ReactNode; onMenu: () => void; onPertajam?: () => void }) {
   const route = useRouteOptional();
   return (
     <Box sx={{ bgcolor: warna.permukaan, borderRadius: "14px", overflow: "hidden" }}>
       <Box sx={{ bgcolor: tk.hitam, display: "flex", justifyContent: "center", maxHeight: "58vh" }}>{gambar}</Box>
       <Box sx={{ display: "flex", gap: 1, p: 1.5 }}>
-        <Button
-          variant="contained"
-          startIcon={<AutoFixHigh />}
+        <Tombol
+          varian="isi"
+          ikonAwal={<AutoFixHigh />}
           disabled={!onPertajam}
-          sx={{ flex: 1 }}
+          style={SEPARUH}
           onClick={() => {
             route?.close();
             onPertajam?.();
           }}
         >
           Pertajam Foto
-        </Button>
-        <Button
-          variant="outlined"
-          sx={{ flex: 1 }}
+        </Tombol>
+        <Tombol
+          varian="garis"
+          style={SEPARUH}
           onClick={() => {
             route?.close();
             onMenu();
           }}
         >
           Menu lain
-        </Button>
+        </Tombol>
       </Box>
       <Typography sx={{ fontSize: "0.6875rem", textAlign: "center", color: "text.secondary", pb: 1.5, px: 2 }}>
         "Pertajam Foto" memperbaiki pencahayaan, warna & ketajaman otomatis — tanpa token

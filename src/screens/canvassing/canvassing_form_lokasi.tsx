@@ -3,19 +3,21 @@
 
 import { useIsFetching } from "@tanstack/react-query";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import Explore from "@mui/icons-material/Explore";
 import MyLocation from "@mui/icons-material/MyLocation";
 import { KUNCI_ALAMAT } from "../../data/baca_canvassing";
 import { klienQuery } from "../../data/klien_query";
 import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
+import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
 import { ARAH_HADAP, bulatkan } from "../../utils/canvassing";
 import type { AlatForm } from "./canvassing_form_alat";
 import { Isian, Judul, PilihanTurun } from "./canvassing_form_isian";
 import type { FormCanvassing } from "./canvassing_form_state";
 import { PetaTitik, ambilArahHadap, ambilLokasi, isiAlamatDariTitik } from "./canvassing_lokasi";
+
+const JARAK_ATAS = { marginTop: 8 } as const;
 
 export function BagianLokasi({ form, alat }: { form: FormCanvassing; alat: AlatForm }) {
   const { v } = form;
@@ -38,9 +40,9 @@ export function BagianLokasi({ form, alat }: { form: FormCanvassing; alat: AlatF
           }}
         />
       )}
-      <Button variant="outlined" fullWidth startIcon={<MyLocation />} sx={{ mt: 1 }} onClick={() => void ambilLokasi(alat.lokasi)}>
+      <Tombol varian="garis" penuh ikonAwal={<MyLocation />} style={JARAK_ATAS} onClick={() => void ambilLokasi(alat.lokasi)}>
         Ambil lokasi saya
-      </Button>
+      </Tombol>
       {v.titik !== null && (
         <Typography sx={{ fontSize: "0.75rem", color: "text.secondary", mt: 0.5 }}>
           {"Titik tersimpan: " + v.titik.lat.toFixed(6) + ", " + v.titik.lng.toFixed(6) + " · ketuk peta untuk menyesuaikan"}
@@ -61,10 +63,10 @@ export function BagianLokasi({ form, alat }: { form: FormCanvassing; alat: AlatF
       </Box>
 
       <Judul>Rumah Hadap</Judul>
-      <Button
-        variant="outlined"
-        fullWidth
-        startIcon={<Explore />}
+      <Tombol
+        varian="garis"
+        penuh
+        ikonAwal={<Explore />}
         onClick={() =>
           void ambilArahHadap({
             aktif: () => alat.umur.terbuka(),
@@ -76,7 +78,7 @@ export function BagianLokasi({ form, alat }: { form: FormCanvassing; alat: AlatF
         {v.rumahHadap === ""
           ? "Ambil dari kompas"
           : "🧭 " + v.rumahHadap + (v.hadapDerajat !== null ? " (" + bulatkan(v.hadapDerajat) + "°)" : "")}
-      </Button>
+      </Tombol>
       <PilihanTurun
         label="Arah hadap"
         value={ARAH_HADAP.includes(v.rumahHadap) ? v.rumahHadap : ""}

@@ -3,14 +3,14 @@
 
 import { useState } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import { useRouteOptional } from "../../nav";
 import { Ikon } from "../../primitives/ikon";
 import { IKON } from "../../primitives/ikon_gambar";
-import { TombolIkon } from "../../primitives/tombol";
+import { Tombol } from "../../primitives/tombol";
+import { TombolIkon } from "../../primitives/tombol_ikon";
 import {
   KODE_STATUS,
   LABEL_FORM_STATUS,
@@ -43,16 +43,16 @@ function PemilihTanggal({ awal, now }: { awal: Date; now: number }) {
         }}
       />
       <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, mt: 2 }}>
-        <Button onClick={() => route?.close()}>Batal</Button>
-        <Button
-          variant="contained"
+        <Tombol onClick={() => route?.close()}>Batal</Tombol>
+        <Tombol
+          varian="isi"
           onClick={() => {
             const m = /^(\d{4,})-(\d\d)-(\d\d)$/.exec(nilai);
             route?.close(m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined);
           }}
         >
           OK
-        </Button>
+        </Tombol>
       </Box>
     </Box>
   );
@@ -64,12 +64,12 @@ export function BagianPemilik({ form, alat }: { form: FormCanvassing; alat: Alat
     <>
       <Isian form={form} label="Nama Pemilik / Pihak" k="namaPemilik" hint="Nama yang ditemui" />
       <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1 }}>
-        <Button size="small" onClick={() => void pilihKontak(alat.nomor)}>
+        <Tombol ukuran="kecil" onClick={() => void pilihKontak(alat.nomor)}>
           Ambil dari kontak
-        </Button>
-        <Button size="small" onClick={() => void nomorDariFoto(alat.nomor)}>
+        </Tombol>
+        <Tombol ukuran="kecil" onClick={() => void nomorDariFoto(alat.nomor)}>
           Ambil nomor dari foto
-        </Button>
+        </Tombol>
       </Box>
       <Isian form={form} label="Nomor WhatsApp Pemilik" k="waPemilik" hint="0812…" keyboard="tel" />
       <PilihanTurun
@@ -117,9 +117,9 @@ export function BagianTindakLanjut({ form, alat }: { form: FormCanvassing; alat:
 
       <Judul>Pengingat Follow Up</Judul>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <Button variant="outlined" startIcon={<CalendarMonth />} onClick={() => void _pilihTanggal()}>
+        <Tombol varian="garis" ikonAwal={<CalendarMonth />} onClick={() => void _pilihTanggal()}>
           {ft === null ? "Pilih tanggal follow up" : `Follow up: ${ft.hari}/${ft.bulan}/${ft.tahun}`}
-        </Button>
+        </Tombol>
         {ft !== null && (
           <TombolIkon label="Hapus pengingat" onClick={() => form.ubah({ jenis: "followUp", waktu: null })}>
             <Ikon gambar={IKON.close} />

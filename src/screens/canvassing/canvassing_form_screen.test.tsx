@@ -238,6 +238,32 @@ describe("CanvassingFormScreen", () => {
   });
 
   it.each([
+    ["a new record's save", undefined, "Simpan (Prospek)", ["Sudah TTD P3 → Dokumen Lengkap", "Batal"]],
+    ["the follow-up save", REKAM, "Simpan (Follow Up)", ["Posting Listing", "Sudah TTD P3 → Dokumen Lengkap", "Batal"]],
+    ["the posting", REKAM, "Posting Listing", ["Simpan (Follow Up)", "Sudah TTD P3 → Dokumen Lengkap", "Batal"]],
+    ["the signed-papers save", REKAM, "Sudah TTD P3 → Dokumen Lengkap", ["Simpan (Follow Up)", "Posting Listing", "Batal"]],
+  ])("while %s runs its button says so and the others wait", async (_n, awal, tombol, lain) => {
+    let jawab: (r: JsonMap) => void = () => {};
+    const tunggu = new Promise<JsonMap>((r) => (jawab = r));
+    tambah.mockReturnValue(tunggu);
+    ubah.mockReturnValue(tunggu);
+    const { user } = await mulai(awal);
+    if (!awal) await user.type(input("Alamat"), "Jl. Mawar 1");
+    await user.click(screen.getByRole("button", { name: tombol }));
+    const sibuk = await screen.findByRole("button", { name: "Menyimpan…" });
+    expect(sibuk).toBeDisabled();
+    expect(sibuk).toHaveAttribute("aria-busy", "true");
+    expect(screen.queryByRole("button", { name: tombol })).toBeNull();
+    for (const nama of lain) {
+      expect(screen.getByRole("button", { name: nama })).toBeDisabled();
+      expect(screen.getByRole("button", { name: nama })).not.toHaveAttribute("aria-busy");
+    }
+    await act(async () => jawab({ ok: false, error: "Kuota habis" }));
+    expect(await screen.findByRole("button", { name: tombol })).toBeEnabled();
+    expect(screen.queryByRole("button", { name: "Menyimpan…" })).toBeNull();
+  });
+
+  it.each([
     ["a full save, then another save button", undefined, "Simpan (Prospek)", "Sudah TTD P3 → Dokumen Lengkap"],
     ["a posting, then the save", REKAM, "Posting Listing", "Simpan (Follow Up)"],
   ])("a second tap while %s runs sends nothing", async (_n, awal, pertama, kedua) => {

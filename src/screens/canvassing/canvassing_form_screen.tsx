@@ -4,12 +4,12 @@
 
 import { useRef } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
 import Verified from "@mui/icons-material/Verified";
 import type { DataCanvassing } from "../../canvassing_api";
 import { KepalaLayar } from "../../primitives/kepala_layar";
+import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
 import { useAlatForm } from "./canvassing_form_alat";
 import { BagianData, BagianJenis } from "./canvassing_form_data";
@@ -23,44 +23,50 @@ import { useFormCanvassing } from "./canvassing_form_state";
 // The form's title size, a step above the other screens'.
 const JUDUL_BESAR = { display: "block", fontSize: "1.125rem" } as const;
 
+const SEPARUH = { flex: 1 } as const;
+const JARAK_TTD = { marginTop: 12 } as const;
+
 function TombolSimpan({ baru, simpan }: { baru: boolean; simpan: SimpanCanvassing }) {
-  const { sibuk, _kirim, _postingListing, tutup } = simpan;
+  const { sibuk, jalan, _kirim, _postingListing, tutup } = simpan;
+  // The tapped button shows the save running; the others wait with it.
+  const label = (aksi: string, teks: string) => (jalan === aksi ? "Menyimpan…" : teks);
   return (
     <Box sx={{ mt: 3 }}>
       {baru ? (
         <>
           <Typography sx={{ fontSize: "0.8125rem", color: "text.secondary", mb: 1 }}>Simpan ke menu:</Typography>
-          <Button variant="contained" fullWidth disabled={sibuk} onClick={() => void _kirim("BARU")}>
-            Simpan (Prospek)
-          </Button>
+          <Tombol varian="isi" penuh disabled={sibuk} sibuk={jalan === "BARU"} onClick={() => void _kirim("BARU")}>
+            {label("BARU", "Simpan (Prospek)")}
+          </Tombol>
         </>
       ) : (
         <>
           <Typography sx={{ fontSize: "0.8125rem", color: "text.secondary", mb: 1 }}>Simpan perubahan:</Typography>
           <Box sx={{ display: "flex", gap: 1 }}>
-            <Button variant="outlined" sx={{ flex: 1 }} disabled={sibuk} onClick={() => void _kirim("FOLLOW_UP")}>
-              Simpan (Follow Up)
-            </Button>
-            <Button variant="contained" sx={{ flex: 1 }} disabled={sibuk} onClick={() => void _postingListing()}>
-              Posting Listing
-            </Button>
+            <Tombol varian="garis" style={SEPARUH} disabled={sibuk} sibuk={jalan === "FOLLOW_UP"} onClick={() => void _kirim("FOLLOW_UP")}>
+              {label("FOLLOW_UP", "Simpan (Follow Up)")}
+            </Tombol>
+            <Tombol varian="isi" style={SEPARUH} disabled={sibuk} sibuk={jalan === "POSTING"} onClick={() => void _postingListing()}>
+              {label("POSTING", "Posting Listing")}
+            </Tombol>
           </Box>
         </>
       )}
-      <Button
-        variant="contained"
-        fullWidth
-        startIcon={<Verified />}
+      <Tombol
+        varian="isi"
+        penuh
+        ikonAwal={<Verified />}
         disabled={sibuk}
+        sibuk={jalan === "SURVEY"}
         onClick={() => void _kirim("SURVEY")}
-        sx={{ mt: 1.5 }}
+        style={JARAK_TTD}
       >
-        Sudah TTD P3 → Dokumen Lengkap
-      </Button>
+        {label("SURVEY", "Sudah TTD P3 → Dokumen Lengkap")}
+      </Tombol>
       <Box sx={{ textAlign: "center", mt: 1 }}>
-        <Button disabled={sibuk} onClick={() => tutup()}>
+        <Tombol disabled={sibuk} onClick={() => tutup()}>
           Batal
-        </Button>
+        </Tombol>
       </Box>
     </Box>
   );

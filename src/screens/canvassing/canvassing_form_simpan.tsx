@@ -2,7 +2,6 @@
 // posting as a listing. One runs at a time; back waits for it, and a failure keeps the form.
 
 import { useCallback, useRef, useState, type RefObject } from "react";
-import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
@@ -13,6 +12,7 @@ import { buatAtauLanjutkan } from "../../data/buat_ragu";
 import { klienQuery } from "../../data/klien_query";
 import { useSimpan, wajibOk, type Gagal } from "../../data/simpan";
 import { useBackHandler, useNav, useRouteOptional } from "../../nav";
+import { Tombol } from "../../primitives/tombol";
 import { adaUntukDraft, cocokKiriman, galatAngka, pesanGalat, petaDraft, petaPosting, petaSimpanPenuh } from "../../utils/canvassing";
 import { CatatanRagu, idRekaman } from "../../utils/simpan_ragu";
 import { fokusIsianPertama } from "../../widgets/fokus_isian";
@@ -28,10 +28,10 @@ function KeluarTanpaSimpan({ isi = "Perubahan di form ini belum tersimpan." }: {
       <DialogTitle>Keluar tanpa menyimpan?</DialogTitle>
       <DialogContent>{isi}</DialogContent>
       <DialogActions>
-        <Button onClick={() => route?.close(false)}>Batal</Button>
-        <Button variant="contained" onClick={() => route?.close(true)}>
+        <Tombol onClick={() => route?.close(false)}>Batal</Tombol>
+        <Tombol varian="isi" onClick={() => route?.close(true)}>
           Keluar
-        </Button>
+        </Tombol>
       </DialogActions>
     </>
   );
@@ -67,6 +67,8 @@ function teksGagal(h: Gagal, lain: string): string {
 
 export interface SimpanCanvassing {
   sibuk: boolean;
+  /** The running save's action (`_kirim`'s status, "POSTING" or "DRAFT"); null while none runs. */
+  jalan: string | null;
   _kirim(status: string): Promise<void>;
   _keluar(): Promise<void>;
   _postingListing(): Promise<void>;
@@ -84,6 +86,8 @@ export function useSimpanCanvassing(form: FormCanvassing, akarRef: RefObject<HTM
   const [ragu] = useState(() => new CatatanRagu<DataCanvassing>());
   // The record such a create turned out to have stored; later saves edit it.
   const idTibaRef = useRef<string | null>(null);
+  // Set as each save starts; one runs at a time, so it names the running one.
+  const [aksi, setAksi] = useState<string | null>(null);
 
   const tutup = useCallback(
     (hasil?: boolean) => {
@@ -138,6 +142,7 @@ export function useSimpanCanvassing(form: FormCanvassing, akarRef: RefObject<HTM
       return;
     }
     if (simpan.sibuk || !angkaSah()) return;
+    setAksi(status);
     const h = await simpan.jalankan(async () => kirimRekam(petaSimpanPenuh(form.kini().v, status, await unggahFoto(), new Date())));
     // Null: a save was running already, and its outcome decides.
     if (h === null) return;
@@ -165,6 +170,7 @@ export function useSimpanCanvassing(form: FormCanvassing, akarRef: RefObject<HTM
       return;
     }
     const adaBaru = form.kini()._fotoBaru.length > 0;
+    setAksi("DRAFT");
     const h = await simpan.jalankan(async () => kirimRekam(petaDraft(form.kini().v, await unggahFoto(), new Date(), form.awalV)));
     if (h === null) return;
     if (h.ok) {
@@ -183,6 +189,7 @@ export function useSimpanCanvassing(form: FormCanvassing, akarRef: RefObject<HTM
   const _postingListing = async () => {
     const id = form.kini().v.id;
     if (id === null || simpan.sibuk || !angkaSah()) return;
+    setAksi("POSTING");
     const h = await simpan.jalankan(async () => {
       // A refused save would turn the old record into the listing: stop there.
       await wajib(CanvassingApi.ubah(id, petaPosting(form.kini().v, await unggahFoto(), new Date())));
@@ -193,5 +200,5 @@ export function useSimpanCanvassing(form: FormCanvassing, akarRef: RefObject<HTM
     else nav.galat(teksGagal(h, "Gagal posting listing: "));
   };
 
-  return { sibuk: simpan.sibuk, _kirim, _keluar, _postingListing, tutup };
+  return { sibuk: simpan.sibuk, jalan: simpan.sibuk ? aksi : null, _kirim, _keluar, _postingListing, tutup };
 }

@@ -4,7 +4,6 @@
 
 import { useEffect, useEffectEvent, useState } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
@@ -20,6 +19,7 @@ import { ambilBerkas } from "../../platform/http";
 import { simpanKeAlbum } from "../../platform/album";
 import { bagikanDenganKetukan } from "../../widgets/bagikan";
 import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
+import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
 
 export interface KonteksFoto {
@@ -196,10 +196,10 @@ function DialogPertajam({ kerja }: { kerja: Promise<string> }) {
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => route?.close(false)}>Batal</Button>
-        <Button variant="contained" onClick={() => route?.close(true)}>
+        <Tombol onClick={() => route?.close(false)}>Batal</Tombol>
+        <Tombol varian="isi" onClick={() => route?.close(true)}>
           Pakai hasil ini
-        </Button>
+        </Tombol>
       </DialogActions>
     </>
   );

@@ -6,7 +6,6 @@ import { Suspense, useEffect, useMemo, useRef, useState } from "react";
 import { BatasGalat } from "../../widgets/batas_galat";
 import { lazyUlang } from "../../widgets/lazy_ulang";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
@@ -19,6 +18,7 @@ import type { NavApi } from "../../nav";
 import { useRouteOptional } from "../../nav";
 import { ambilPosisi, cekIzinLokasi, LokasiGagal, type Posisi } from "../../platform/geolocation";
 import { ambilSampelArah, dengarKompas, median, namaArah, type SumberArah } from "../../platform/compass";
+import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
 import { NetworkError, TimeoutError } from "../../core/errors";
 import { alamatTitik, pesanGalat, type AlamatDariTitik } from "../../utils/canvassing";
@@ -257,10 +257,10 @@ export function DialogKompas({
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => route?.close()}>Batal</Button>
-        <Button variant="contained" onClick={() => route?.close(_median)}>
+        <Tombol onClick={() => route?.close()}>Batal</Tombol>
+        <Tombol varian="isi" onClick={() => route?.close(_median)}>
           Pakai arah ini
-        </Button>
+        </Tombol>
       </DialogActions>
     </>
   );
@@ -279,7 +279,7 @@ export function DialogKompasTakTerbaca() {
         </Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => route?.close()}>Mengerti</Button>
+        <Tombol onClick={() => route?.close()}>Mengerti</Tombol>
       </DialogActions>
     </>
   );

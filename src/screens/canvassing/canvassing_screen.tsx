@@ -4,7 +4,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { keepPreviousData } from "@tanstack/react-query";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
@@ -44,7 +43,8 @@ import { RUANG_BAWAH_APUNG } from "../../widgets/tombol_apung";
 import { Ikon } from "../../primitives/ikon";
 import { IKON } from "../../primitives/ikon_gambar";
 import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
-import { TombolIkon } from "../../primitives/tombol";
+import { Tombol } from "../../primitives/tombol";
+import { TombolIkon } from "../../primitives/tombol_ikon";
 import { tapLuas, warna } from "../../theme";
 import {
   KODE_STATUS,
@@ -78,6 +78,7 @@ import { tk } from "../../tokens";
 export const PAKET_WA = "paket_wa";
 export const GAGAL_MUAT = "Gagal memuat data canvassing. Cek internet kamu lalu coba lagi.";
 const GAMBAR_LATAR = "/images/app/hero.jpg?v=20260915";
+const WA = { color: tk.whatsapp };
 
 function Lembar({
   judul,
@@ -113,14 +114,10 @@ function Konfirmasi({ judul, isi, ya, bahaya }: { judul: string; isi: ReactNode;
       <DialogTitle>{judul}</DialogTitle>
       <DialogContent sx={{ whiteSpace: "pre-line" }}>{isi}</DialogContent>
       <DialogActions>
-        <Button onClick={() => route?.close(false)}>Batal</Button>
-        <Button
-          variant="contained"
-          onClick={() => route?.close(true)}
-          sx={bahaya ? { bgcolor: tk.tombolBahaya, color: tk.teks, "&:hover": { bgcolor: tk.tombolBahayaTekan } } : undefined}
-        >
+        <Tombol onClick={() => route?.close(false)}>Batal</Tombol>
+        <Tombol varian="isi" nada={bahaya ? "bahaya" : undefined} onClick={() => route?.close(true)}>
           {ya}
-        </Button>
+        </Tombol>
       </DialogActions>
     </>
   );
@@ -377,16 +374,16 @@ function KartuCanvassing({ item, tekanan, umur, onMuat, onEdit, onWa }: PropsKar
           )}
         <Box sx={{ display: "flex", flexWrap: "wrap", justifyContent: "flex-end", gap: 0.5, mt: 0.5 }}>
           {isiTeks(item, "waPemilik") !== "" && (
-            <Button size="small" aria-label={namaAksi("WA", nama)} sx={{ color: tk.whatsapp }} onClick={() => onWa(item)}>
+            <Tombol ukuran="kecil" aria-label={namaAksi("WA", nama)} style={WA} onClick={() => onWa(item)}>
               WA
-            </Button>
+            </Tombol>
           )}
-          <Button size="small" aria-label={namaAksi("Edit", nama)} onClick={() => onEdit(item)}>
+          <Tombol ukuran="kecil" aria-label={namaAksi("Edit", nama)} onClick={() => onEdit(item)}>
             Edit
-          </Button>
-          <Button size="small" aria-label={namaAksi("Hapus", nama)} sx={{ color: tk.merah }} onClick={() => void _konfirmasiHapus()}>
+          </Tombol>
+          <Tombol ukuran="kecil" nada="bahaya" aria-label={namaAksi("Hapus", nama)} onClick={() => void _konfirmasiHapus()}>
             Hapus
-          </Button>
+          </Tombol>
         </Box>
       </Box>
     </Box>
@@ -397,9 +394,9 @@ function KotakGagalMuat({ pesan, onUlangi }: { pesan: string; onUlangi: () => vo
   return (
     <Box sx={{ textAlign: "center", py: 4 }} role="alert">
       <Typography sx={{ color: "text.secondary", mb: 1.5 }}>{pesan}</Typography>
-      <Button variant="outlined" startIcon={<Refresh />} onClick={onUlangi}>
+      <Tombol varian="garis" ikonAwal={<Refresh />} onClick={onUlangi}>
         Coba Lagi
-      </Button>
+      </Tombol>
     </Box>
   );
 }

@@ -3,7 +3,6 @@
 
 import { useEffect, useMemo, useRef, useState } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
@@ -14,7 +13,7 @@ import { MapContainer, Marker, Polygon, Polyline } from "react-leaflet";
 import { useNav, useRouteOptional } from "../../nav";
 import { ambilPosisi, cekIzinLokasi, mintaIzinLokasi } from "../../platform/geolocation";
 import { KepalaLayar } from "../../primitives/kepala_layar";
-import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
+import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
 import { PetaDasar } from "../../widgets/peta_dasar";
 import type { Titik } from "../../utils/geodesi";
@@ -37,6 +36,9 @@ export type { HasilUkurTanah };
 
 // The form's title size, a step above the other screens'.
 const JUDUL_BESAR = { display: "block", fontSize: "1.125rem" } as const;
+// Beside a title that wraps, the action keeps its width.
+const TAK_MENYUSUT = { flexShrink: 0 };
+const ISI_BARIS = { flex: 1 };
 
 /** A fix that takes longer ends as a failure, so the mark button never stays disabled. */
 export const BATAS_FIX_DETIK = 60;
@@ -87,10 +89,10 @@ function DialogHasil({ luas, keliling, jumlah, bentuk }: { luas: number; kelilin
         </Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => route?.close("ulangi")}>Ulangi</Button>
-        <Button variant="contained" onClick={() => route?.close("pakai")}>
+        <Tombol onClick={() => route?.close("ulangi")}>Ulangi</Tombol>
+        <Tombol varian="isi" onClick={() => route?.close("pakai")}>
           Pakai hasil ini
-        </Button>
+        </Tombol>
       </DialogActions>
     </>
   );
@@ -220,9 +222,9 @@ export default function UkurTanahScreen({ titikAwal = null }: { titikAwal?: Titi
         onKembali={() => route?.close()}
         aksi={
           n > 0 && (
-            <Button color="inherit" onClick={_ulangi}>
+            <Tombol ikutWarna onClick={_ulangi} style={TAK_MENYUSUT}>
               Ulangi
-            </Button>
+            </Tombol>
           )
         }
       />
@@ -262,19 +264,13 @@ export default function UkurTanahScreen({ titikAwal = null }: { titikAwal?: Titi
           )}
         </Box>
         <Box sx={{ display: "flex", gap: 1 }}>
-          <Button
-            variant="contained"
-            sx={{ flex: 1 }}
-            disabled={_sibuk}
-            startIcon={_sibuk ? <Spinner size={16} thickness={TEBAL_MATERIAL} /> : <AddLocationAlt />}
-            onClick={() => void _tandai()}
-          >
+          <Tombol varian="isi" style={ISI_BARIS} sibuk={_sibuk} ikonAwal={<AddLocationAlt />} onClick={() => void _tandai()}>
             {"Tandai Titik " + hurufSudut(n)}
-          </Button>
+          </Tombol>
           {n >= 3 && (
-            <Button variant="outlined" onClick={() => void _selesai()}>
+            <Tombol varian="garis" onClick={() => void _selesai()}>
               Selesai & Hitung
-            </Button>
+            </Tombol>
           )}
         </Box>
         <Typography sx={{ fontSize: "0.6875rem", color: "text.secondary", mt: 1, textAlign: "center" }}>

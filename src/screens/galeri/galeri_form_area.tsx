@@ -3,13 +3,13 @@
 
 import { useState } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Checkbox from "@mui/material/Checkbox";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import Search from "@mui/icons-material/Search";
 import { useRouteOptional } from "../../nav";
+import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
 import { tk } from "../../tokens";
 
@@ -19,6 +19,9 @@ export function areaTampil(area: readonly string[], cari: string): string[] {
   if (q === "") return [...area];
   return area.filter((a) => a.toLowerCase().includes(q));
 }
+
+const SATU_BAGIAN = { flex: 1 } as const;
+const DUA_BAGIAN = { flex: 2 } as const;
 
 export function SheetArea({ area, terpilih }: { area: string[]; terpilih: readonly string[] }) {
   const route = useRouteOptional();
@@ -68,12 +71,12 @@ export function SheetArea({ area, terpilih }: { area: string[]; terpilih: readon
         )}
       </Box>
       <Box sx={{ display: "flex", gap: 1.25, px: 2, pt: 1, pb: "calc(12px + env(safe-area-inset-bottom))" }}>
-        <Button variant="outlined" onClick={() => setPilih([])} sx={{ flex: 1 }}>
+        <Tombol varian="garis" onClick={() => setPilih([])} style={SATU_BAGIAN}>
           Kosongkan
-        </Button>
-        <Button variant="contained" onClick={() => route?.close(pilih)} sx={{ flex: 2 }}>
+        </Tombol>
+        <Tombol varian="isi" onClick={() => route?.close(pilih)} style={DUA_BAGIAN}>
           Pakai Area
-        </Button>
+        </Tombol>
       </Box>
     </Box>
   );

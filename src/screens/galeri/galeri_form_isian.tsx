@@ -3,13 +3,13 @@
 
 import type { Dispatch } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
 import InputAdornment from "@mui/material/InputAdornment";
 import Switch from "@mui/material/Switch";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
+import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
 import { daftarAngsuran, galatHarga, teksDari, type IsianGaleri, type KategoriGaleri } from "../../utils/galeri";
 import { BATAS_CATATAN, type AksiGaleri } from "./galeri_form_reducer";
@@ -106,9 +106,9 @@ export function BagianSaring({
             ))}
           </Box>
         )}
-        <Button fullWidth variant="outlined" startIcon={<PlaceOutlined />} onClick={onPilihArea}>
+        <Tombol varian="garis" penuh ikonAwal={<PlaceOutlined />} onClick={onPilihArea}>
           {isian.area.length === 0 ? "Pilih Area" : "Ubah Area (" + isian.area.length + ")"}
-        </Button>
+        </Tombol>
         <Typography sx={kecil}>Boleh lebih dari satu: kota atau kecamatan.</Typography>
       </Bagian>
 

@@ -2,16 +2,14 @@
 // on/off switch, with a live count of matching listings (one request per typing pause).
 // The fields and their rules live in the reducer beside it, the cards in `galeri_form_isian`.
 
-import { useEffect, useMemo, useReducer, useRef, useState } from "react";
+import { useEffect, useReducer, useRef, useState } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Typography from "@mui/material/Typography";
-import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import { useSimpan } from "../../data/simpan";
 import { useBackHandler, useNav, useRouteOptional } from "../../nav";
+import { BarSimpan } from "../../primitives/bar_simpan";
 import { KepalaLayar } from "../../primitives/kepala_layar";
-import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
+import { KotakGalat } from "../../primitives/kotak_galat";
 import { warna } from "../../theme";
 import {
   badanSimpanGaleri,
@@ -31,13 +29,15 @@ import { SheetArea } from "./galeri_form_area";
 import { KartuPratinjau } from "./galeri_form_bagian";
 import { BagianCatatan, BagianNama, BagianSaring } from "./galeri_form_isian";
 import { DialogSukses, type Sukses } from "./galeri_form_sukses";
-import { tk } from "../../tokens";
 
 export { areaTampil, SheetArea } from "./galeri_form_area";
 export { JEDA_HITUNG_MS } from "./galeri_form_hitung";
 export { GAGAL_BUKA } from "./galeri_form_sukses";
 
 export const GAGAL_SIMPAN = "Gagal menyimpan. Cek internet kamu lalu coba lagi.";
+
+// Brought into sight below the sticky title bar.
+const GAYA_BANNER = { scrollMarginTop: 72 } as const;
 
 export interface GaleriFormScreenProps {
   awal?: DataGaleri | null;
@@ -111,27 +111,6 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
     route?.close(true);
   };
 
-  const tombolSimpan = useMemo(() => {
-    if (_menyimpan) {
-      return (
-        <>
-          <Box component="span" sx={{ display: "inline-flex", mr: 1 }}>
-            <Spinner size={18} thickness={TEBAL_MATERIAL} hiasan />
-          </Box>{" "}
-          Menyimpan…
-        </>
-      );
-    }
-    return (
-      <>
-        <CheckCircle sx={{ mr: 1, fontSize: 20 }} />
-        <Box component="span" sx={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
-          {_modeEdit ? "Simpan Perubahan" : "Buat Galeri & Dapatkan Link"}
-        </Box>
-      </>
-    );
-  }, [_menyimpan, _modeEdit]);
-
   const _selesaiSukses = () => {
     setSukses(null);
     const done = tutupSukses.current;
@@ -146,24 +125,9 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
       <KepalaLayar judul={_modeEdit ? "Edit Galeri" : "Buat Galeri"} onKembali={() => route?.close()} kembaliNonaktif={_menyimpan} />
       <Box sx={{ maxWidth: 560, mx: "auto", px: 2, pt: 1, pb: 5, display: "flex", flexDirection: "column", gap: 1.75 }}>
         {_galat !== null && (
-          <Box
-            ref={bannerRef}
-            role="alert"
-            sx={{
-              scrollMarginTop: 72,
-              display: "flex",
-              gap: 1,
-              alignItems: "flex-start",
-              p: 1.5,
-              borderRadius: 2,
-              border: 1,
-              borderColor: warna.merah,
-              bgcolor: tk.merah08,
-            }}
-          >
-            <ErrorOutline sx={{ color: warna.merah, fontSize: 20, mt: 0.1 }} />
-            <Typography sx={{ fontSize: "0.8438rem" }}>{_galat}</Typography>
-          </Box>
+          <div ref={bannerRef} style={GAYA_BANNER}>
+            <KotakGalat teks={_galat} />
+          </div>
         )}
 
         <BagianNama isian={isian} kirim={kirim} base={base} />
@@ -178,15 +142,12 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
           <KartuPratinjau menghitung={_menghitung} cocok={_cocok} />
         </Box>
 
-        <Button
-          fullWidth
-          variant="contained"
-          disabled={_menyimpan}
-          onClick={() => void _simpanGaleri()}
-          sx={{ height: 50, fontSize: "0.9375rem", fontWeight: 700 }}
-        >
-          {tombolSimpan}
-        </Button>
+        <BarSimpan
+          label={_modeEdit ? "Simpan Perubahan" : "Buat Galeri & Dapatkan Link"}
+          ikon={<CheckCircle />}
+          sibuk={_menyimpan}
+          onSimpan={() => void _simpanGaleri()}
+        />
       </Box>
 
       <DialogSukses sukses={sukses} onSelesai={_selesaiSukses} />

@@ -3,7 +3,6 @@
 
 import { useState } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
@@ -13,6 +12,7 @@ import Typography from "@mui/material/Typography";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import { bukaUrl } from "../../platform/open_url";
 import { salinTeks } from "../../platform/clipboard";
+import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
 import { tk } from "../../tokens";
 
@@ -61,7 +61,7 @@ function IsiSukses({ sukses, onSelesai }: { sukses: Sukses; onSelesai: () => voi
         )}
       </DialogContent>
       <DialogActions sx={{ flexWrap: "wrap" }}>
-        <Button
+        <Tombol
           disabled={sukses.link === null}
           onClick={async () => {
             if (sukses.link === null) return;
@@ -70,18 +70,18 @@ function IsiSukses({ sukses, onSelesai }: { sukses: Sukses; onSelesai: () => voi
           }}
         >
           Salin Link
-        </Button>
-        <Button
+        </Tombol>
+        <Tombol
           onClick={() => {
             const ok = sukses.link !== null && bukaUrl(sukses.link, { dariServer: true });
             setGagalBuka(!ok);
           }}
         >
           Buka
-        </Button>
-        <Button variant="contained" onClick={onSelesai}>
+        </Tombol>
+        <Tombol varian="isi" onClick={onSelesai}>
           Selesai
-        </Button>
+        </Tombol>
       </DialogActions>
       <Snackbar
         open={disalin}

@@ -3,7 +3,6 @@
 
 import { useMemo, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
@@ -30,6 +29,7 @@ import { useBaca } from "../../data/klien_query";
 import { useSimpan } from "../../data/simpan";
 import { DOMAIN_HOST } from "../../settings";
 import { Spinner } from "../../primitives/spinner";
+import { Tombol } from "../../primitives/tombol";
 import { TampilMuat } from "../../widgets/tampil_muat";
 import { useNav, useRoute } from "../../nav";
 import { bukaUrl } from "../../platform/open_url";
@@ -49,6 +49,7 @@ import {
 import { namaAksi, namaRekaman } from "../../utils/nama_kartu";
 import { buka, RUTE } from "../../rute";
 import { tk } from "../../tokens";
+import "./galeri_screen.css";
 
 export const GAGAL_MUAT = "Gagal memuat galeri. Cek internet kamu.";
 export const GAGAL_HAPUS = "Gagal menghapus galeri. Coba lagi.";
@@ -79,6 +80,11 @@ export interface KartuGaleriProps {
   onHapus: () => void;
 }
 
+const AKSI_KARTU = { fontSize: "0.7812rem", padding: "4px 10px", minWidth: 0 };
+const BUAT = { paddingTop: 10, paddingBottom: 10, fontSize: "0.9375rem", fontWeight: 700 };
+const MT_1 = { marginTop: 8 };
+const MUAT_ULANG = { fontSize: "0.7812rem" };
+
 export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdit, onHapus }: KartuGaleriProps) {
   const aktif = galeri.aktif === true;
   const filter = (typeof galeri.filter === "object" && galeri.filter !== null ? galeri.filter : {}) as FilterGaleri;
@@ -95,23 +101,18 @@ export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdi
     action: () => void,
     { utama = false, bahaya = false }: { utama?: boolean; bahaya?: boolean } = {},
   ) => (
-    <Button
+    <Tombol
       aria-label={namaAksi(label, nama)}
-      size="small"
-      variant={utama ? "contained" : "outlined"}
-      color={bahaya ? "error" : "primary"}
-      startIcon={icon}
+      ukuran="kecil"
+      varian={utama ? "isi" : "garis"}
+      nada={bahaya ? "bahaya" : undefined}
+      ikonAwal={icon}
       onClick={action}
-      sx={{
-        fontSize: "0.7812rem",
-        py: 0.5,
-        px: 1.25,
-        minWidth: 0,
-        ...(utama || bahaya ? {} : { color: tk.teks, borderColor: warna.garisTombol, "& .MuiButton-startIcon": { color: warna.emas } }),
-      }}
+      className={utama || bahaya ? undefined : "wn-galeri-aksi"}
+      style={AKSI_KARTU}
     >
       {label}
-    </Button>
+    </Tombol>
   );
 
   const _stat = (icon: ReactNode, text: string) => (
@@ -253,10 +254,10 @@ function DialogHapus({ nama, link }: { nama: string; link: string | null }) {
         </Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => route.close(false)}>Batal</Button>
-        <Button color="error" variant="contained" onClick={() => route.close(true)}>
+        <Tombol onClick={() => route.close(false)}>Batal</Tombol>
+        <Tombol varian="isi" nada="bahaya" onClick={() => route.close(true)}>
           Hapus
-        </Button>
+        </Tombol>
       </DialogActions>
     </>
   );
@@ -374,16 +375,16 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
   );
 
   const _tombolBuatGaleri = (
-    <Button
-      fullWidth
-      variant="contained"
-      startIcon={<AddLink />}
+    <Tombol
+      varian="isi"
+      penuh
+      ikonAwal={<AddLink />}
       disabled={_loading && _kategori.length === 0 && _area.length === 0}
       onClick={() => void _bukaForm({ awal: null })}
-      sx={{ py: 1.25, fontSize: "0.9375rem", fontWeight: 700 }}
+      style={BUAT}
     >
       Buat Galeri Baru
-    </Button>
+    </Tombol>
   );
 
   const kartuGalat = (teks: string, ulangi: () => void) =>
@@ -393,9 +394,9 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
         <Typography role="alert" sx={{ textAlign: "center" }}>
           {teks}
         </Typography>
-        <Button variant="outlined" startIcon={<Refresh />} onClick={ulangi} sx={{ mt: 1 }}>
+        <Tombol varian="garis" ikonAwal={<Refresh />} onClick={ulangi} style={MT_1}>
           Coba lagi
-        </Button>
+        </Tombol>
       </>,
     );
 
@@ -431,14 +432,9 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
           <>
             <Box sx={{ display: "flex", alignItems: "center", mb: 1 }}>
               <Typography sx={{ flex: 1, fontWeight: 700, fontSize: "0.875rem" }}>{_galeri.length} galeri</Typography>
-              <Button
-                size="small"
-                startIcon={<Refresh sx={{ fontSize: 16 }} />}
-                onClick={() => void _load()}
-                sx={{ fontSize: "0.7812rem" }}
-              >
+              <Tombol ukuran="kecil" ikonAwal={<Refresh sx={{ fontSize: 16 }} />} onClick={() => void _load()} style={MUAT_ULANG}>
                 Muat ulang
-              </Button>
+              </Tombol>
             </Box>
             {_galeri.map((g, i) => (
               <KartuGaleri

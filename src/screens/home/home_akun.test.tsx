@@ -198,7 +198,7 @@ describe("AkunTab edits", () => {
     tampil();
     const dialog = await isi("Nama Tampil", "Damar Baru");
     await waitFor(() => expect(within(dialog).getByRole("textbox")).toBeDisabled());
-    expect(within(dialog).getByLabelText("Menyimpan")).toBeInTheDocument();
+    expect(within(dialog).getByRole("button", { name: "Menyimpan…" })).toHaveAttribute("aria-busy", "true");
     await back();
     expect(screen.getByRole("dialog")).toBeInTheDocument();
     if (berhasil) {

@@ -6,7 +6,6 @@
 
 import { useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
@@ -39,9 +38,9 @@ import { absolutkanGambar } from "../../image_urls";
 import { BASE_URL, DOMAIN } from "../../settings";
 import { useNav, useRoute, type NavApi } from "../../nav";
 import { NetImage } from "../../widgets/net_image";
-import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
 import { Tip } from "../../primitives/tip";
-import { TombolIkon } from "../../primitives/tombol";
+import { Tombol } from "../../primitives/tombol";
+import { TombolIkon } from "../../primitives/tombol_ikon";
 import { pilihFotoGaleri } from "../../platform/camera";
 import { bolehDibuka, bukaUrl } from "../../platform/open_url";
 import { warna } from "../../theme";
@@ -66,6 +65,10 @@ export interface KonteksAkun {
 }
 
 // --- edit dialog -------------------------------------------------------------------------
+
+const PY_1 = { paddingTop: 8, paddingBottom: 8 };
+const SIMPAN = { ...PY_1, fontSize: "0.875rem", minWidth: 88 };
+const KELUAR = { marginTop: 20, paddingTop: 10.4, paddingBottom: 10.4 };
 
 interface DialogUbahProps {
   title: string;
@@ -144,12 +147,12 @@ function DialogUbahProfil({ title, hint, current, telepon, helper, suffix, ubah 
         {helper !== undefined && <Typography sx={{ mt: 1, fontSize: "0.6875rem", color: tk.teksRedup50 }}>{helper}</Typography>}
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => route.close()} disabled={sibuk} sx={{ py: 1 }}>
+        <Tombol onClick={() => route.close()} disabled={sibuk} style={PY_1}>
           Batal
-        </Button>
-        <Button onClick={() => void simpan()} disabled={sibuk} variant="contained" sx={{ py: 1, fontSize: "0.875rem", minWidth: 88 }}>
-          {sibuk ? <Spinner size={18} thickness={TEBAL_MATERIAL} aria-label="Menyimpan" /> : "Simpan"}
-        </Button>
+        </Tombol>
+        <Tombol onClick={() => void simpan()} sibuk={sibuk} varian="isi" style={SIMPAN}>
+          {sibuk ? "Menyimpan…" : "Simpan"}
+        </Tombol>
       </DialogActions>
     </>
   );
@@ -517,15 +520,9 @@ export function AkunTab({ me, onLoad, onLogout, onTab, onStatistik, simpan, terb
           })}
         </Box>
 
-        <Button
-          variant="contained"
-          fullWidth
-          startIcon={<Logout />}
-          onClick={onLogout}
-          sx={{ mt: 2.5, py: 1.3, bgcolor: tk.tombolBahaya, color: tk.teks, fontWeight: 700, "&:hover": { bgcolor: tk.tombolBahayaTekan } }}
-        >
+        <Tombol varian="isi" nada="bahaya" penuh ikonAwal={<Logout />} onClick={onLogout} style={KELUAR}>
           Keluar
-        </Button>
+        </Tombol>
 
         <Box sx={{ mt: 3, textAlign: "center" }}>
           <Typography sx={{ fontSize: "0.75rem", fontStyle: "italic", color: tk.teksRedup54 }}>Rumah Lebih dari Sekadar Tempat</Typography>

@@ -6,7 +6,6 @@ import { Suspense, useEffect, useRef, type ReactNode } from "react";
 import { BatasGalat } from "../../widgets/batas_galat";
 import { lazyUlang } from "../../widgets/lazy_ulang";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import Add from "@mui/icons-material/Add";
 import Close from "@mui/icons-material/Close";
@@ -33,7 +32,8 @@ import { CoBrokeCard } from "../../widgets/co_broke_card";
 import { WtbCard } from "../../widgets/wtb_card";
 import { SearchField } from "../../primitives/search_field";
 import { Segmen } from "../../primitives/segmen";
-import { TombolIkon } from "../../primitives/tombol";
+import { Tombol } from "../../primitives/tombol";
+import { TombolIkon } from "../../primitives/tombol_ikon";
 import { pesanGagalCoBroke, type CoBroke, type ScopeCoBroke, type SisiCoBroke } from "./home_co_broke_state";
 import { warna } from "../../theme";
 import {
@@ -57,6 +57,11 @@ import {
   titikWtb,
 } from "../../utils/wtb_teks";
 import { tk } from "../../tokens";
+
+const PY_1 = { paddingTop: 8, paddingBottom: 8 };
+const PY_1_1 = { paddingTop: 8.8, paddingBottom: 8.8 };
+const PASANG = { paddingTop: 10, paddingBottom: 10, fontWeight: 800 };
+const HUBUNGI = { ...PY_1_1, fontWeight: 800 };
 
 const KUOTA = 50;
 
@@ -143,9 +148,9 @@ export function CoBrokeTab({ co, me, search, onSearch, onLoad, onOpenDetail }: C
   const mine = co._wtbScope === "mine";
   const isiWtb = (items: PermintaanBeli[]) => (
     <>
-      <Button variant="contained" fullWidth startIcon={<Add />} onClick={() => void co._bukaFormWtb()} sx={{ py: 1.25, fontWeight: 800 }}>
+      <Tombol varian="isi" penuh ikonAwal={<Add />} onClick={() => void co._bukaFormWtb()} style={PASANG}>
         Pasang Permintaan Beli
-      </Button>
+      </Tombol>
       {items.length === 0 ? (
         tengah(mine ? 'Kamu belum memasang permintaan.\nTekan "Pasang Permintaan Beli" di atas.' : "Belum ada permintaan dari agent lain.")
       ) : (
@@ -357,13 +362,13 @@ function PilihListing({ namaAgent, nav }: { namaAgent: string; nav: NavApi }) {
         <Box sx={{ py: 2, display: "flex", flexDirection: "column", gap: 1.5, alignItems: "stretch" }}>
           <KotakGalat teks={pesan} />
           {/* The retry starts afresh, so the chooser shows that it is busy again. */}
-          <Button
-            variant="outlined"
+          <Tombol
+            varian="garis"
             onClick={() => void klienQuery.resetQueries({ queryKey: bacaCoBroke.listingTawaran().queryKey, exact: true })}
-            sx={{ py: 1 }}
+            style={PY_1}
           >
             Coba lagi
-          </Button>
+          </Tombol>
         </Box>
       )}
     >
@@ -553,12 +558,12 @@ export function LembarWtb({ request: r, galeri, nav }: LembarWtbProps) {
       {adaAgent && (
         <Box sx={{ mt: 2, p: 1.5, bgcolor: warna.permukaan, borderRadius: "12px", display: "flex", flexDirection: "column", gap: 1 }}>
           <Typography sx={{ fontSize: "0.8125rem" }}>{"oleh " + namaAgent + (kantor !== "" ? " · " + kantor : "")}</Typography>
-          <Button variant="contained" onClick={() => void _hubungiWtb(r, nav)} sx={{ py: 1.1, fontWeight: 800 }}>
+          <Tombol varian="isi" onClick={() => void _hubungiWtb(r, nav)} style={HUBUNGI}>
             Hubungi agent pemilik
-          </Button>
-          <Button variant="outlined" onClick={tawarkan} sx={{ py: 1.1 }}>
+          </Tombol>
+          <Tombol varian="garis" onClick={tawarkan} style={PY_1_1}>
             Saya Punya Properti Cocok
-          </Button>
+          </Tombol>
         </Box>
       )}
     </Box>

@@ -2,7 +2,6 @@
 // They load on first use, so the shell's first load stays small.
 
 import { useState } from "react";
-import Button from "@mui/material/Button";
 // The input parts alone: TextField would bring Select, Menu, Popover and Modal along.
 import FormControl from "@mui/material/FormControl";
 import FilledInput from "@mui/material/FilledInput";
@@ -13,7 +12,11 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogActions from "@mui/material/DialogActions";
 import Search from "@mui/icons-material/Search";
 import { useRoute } from "../../nav";
+import { Tombol } from "../../primitives/tombol";
 import { tk } from "../../tokens";
+
+const PY_1 = { paddingTop: 8, paddingBottom: 8 };
+const CARI = { ...PY_1, fontSize: "0.875rem" };
 
 export function KonfirmasiKeluar() {
   const route = useRoute();
@@ -22,12 +25,12 @@ export function KonfirmasiKeluar() {
       <DialogTitle>Keluar?</DialogTitle>
       <DialogContent>Kamu akan keluar dari akun ini.</DialogContent>
       <DialogActions>
-        <Button onClick={() => route.close(false)} sx={{ py: 1 }}>
+        <Tombol onClick={() => route.close(false)} style={PY_1}>
           Batal
-        </Button>
-        <Button onClick={() => route.close(true)} color="error" sx={{ py: 1 }}>
+        </Tombol>
+        <Tombol onClick={() => route.close(true)} nada="bahaya" style={PY_1}>
           Keluar
-        </Button>
+        </Tombol>
       </DialogActions>
     </>
   );
@@ -66,12 +69,12 @@ export function DialogCatatan({ awal }: { awal: string }) {
         </Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => route.close("")} sx={{ py: 1 }}>
+        <Tombol onClick={() => route.close("")} style={PY_1}>
           Hapus filter
-        </Button>
-        <Button onClick={cari} variant="contained" sx={{ py: 1, fontSize: "0.875rem" }}>
+        </Tombol>
+        <Tombol onClick={cari} varian="isi" style={CARI}>
           Cari
-        </Button>
+        </Tombol>
       </DialogActions>
     </>
   );

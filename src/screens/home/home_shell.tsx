@@ -13,6 +13,7 @@ import { klienQuery } from "../../data/klien_query";
 import { useSimpan } from "../../data/simpan";
 import { FilterProperti } from "../../utils/filter_properti";
 import { siapkanTema } from "../../widgets/halaman";
+import { pramuatLayar } from "../../pramuat_layar";
 import { useNav } from "../../nav";
 import { PullToRefresh } from "../../widgets/pull_to_refresh";
 import { idRekaman } from "../../utils/simpan_ragu";
@@ -66,6 +67,7 @@ export default function HomeShell() {
   // The other tabs and screens are drawn with the theme; it loads while the phone is idle
   // after the first list, not before it.
   useEffect(() => (_loading ? undefined : siapkanTema()), [_loading]);
+  useEffect(() => (_loading || _error !== null ? undefined : pramuatLayar()), [_loading, _error]);
 
   useEffect(() => {
     FavStore.instance.load().catch(() => {});

@@ -3,18 +3,16 @@
 // itself; its cards act on the shell underneath or open further screens.
 
 import { type ReactNode } from "react";
-import AppBar from "@mui/material/AppBar";
-import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import Refresh from "@mui/icons-material/Refresh";
 import { angkaStatistik, perKategori, teksStatistik, type DataAkun } from "../../data_akun";
 import type { DataListing } from "../../data_listing";
 import { buka, RUTE, type Rute } from "../../rute";
 import { useNav, useRouteOptional } from "../../nav";
 import { warna } from "../../theme";
-import { TombolIkon } from "../../primitives/tombol";
+import { KepalaLayar } from "../../primitives/kepala_layar";
+import { TombolIkon } from "../../primitives/tombol_ikon";
 import { _statCard } from "./home_beranda";
 import { LatarAkun } from "./home_akun";
 import { tk } from "../../tokens";
@@ -142,22 +140,12 @@ export function _statistikTab({ me, items, onLoad, onCoBrokeBeli }: HomeStatisti
   );
 }
 
-// Not the shared screen header: its title is drawn a little smaller here (1.0312rem).
 export default function HomeStatistik(props: HomeStatistikProps) {
   const nav = useNav();
   const route = useRouteOptional();
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: warna.latar }}>
-      <AppBar position="static">
-        <Toolbar>
-          <TombolIkon label="Kembali" tip={false} tepi="awal" onClick={() => route?.close()}>
-            <ArrowBack />
-          </TombolIkon>
-          <Typography component="h1" sx={{ ml: 1, fontSize: "1.0312rem", fontWeight: 700 }}>
-            Statistik
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <KepalaLayar judul="Statistik" lekat={false} onKembali={() => route?.close()} />
       {_statistikTab(props, (rute) => void buka(nav, rute, {}))}
     </Box>
   );

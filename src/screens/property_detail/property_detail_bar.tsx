@@ -2,18 +2,14 @@
 // the foot (the co-broke switch of an own listing, or contact and sending of another agent's).
 
 import type { ReactNode } from "react";
-import AppBar from "@mui/material/AppBar";
-import Toolbar from "@mui/material/Toolbar";
 import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import EditOutlined from "@mui/icons-material/EditOutlined";
 import ShareOutlined from "@mui/icons-material/ShareOutlined";
 import DeleteOutline from "@mui/icons-material/DeleteOutlined";
 import { warna } from "../../theme";
-import { Ikon } from "../../primitives/ikon";
-import { IKON } from "../../primitives/ikon_gambar";
+import { KepalaLayar } from "../../primitives/kepala_layar";
 import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
-import { TombolIkon } from "../../primitives/tombol";
+import { TombolIkon } from "../../primitives/tombol_ikon";
 
 interface PropsBarAtas {
   readOnly: boolean;
@@ -30,35 +26,36 @@ const MERAH = { color: warna.merah };
 
 export function BarAtas({ readOnly, adaItem, menghapus, kembali, edit, bagikan, hapus }: PropsBarAtas) {
   return (
-    // Not KepalaLayar: its title stands 8 px off the back button, this one right beside it.
-    <AppBar position="sticky">
-      <Toolbar>
-        <TombolIkon label="Kembali" tepi="awal" onClick={kembali}>
-          <Ikon gambar={IKON.arrowBack} />
-        </TombolIkon>
-        <Typography sx={{ fontSize: "1.0625rem", fontWeight: 700, flex: 1 }}>Detail Listing</Typography>
-        {!readOnly && (
-          <TombolIkon label="Edit listing" disabled={!adaItem} onClick={edit}>
-            <EditOutlined />
+    // The listing's name below is the screen's level-1 heading.
+    <KepalaLayar
+      judul="Detail Listing"
+      h1={false}
+      onKembali={kembali}
+      aksi={
+        <>
+          {!readOnly && (
+            <TombolIkon label="Edit listing" disabled={!adaItem} onClick={edit}>
+              <EditOutlined />
+            </TombolIkon>
+          )}
+          <TombolIkon label="Bagikan listing" disabled={!adaItem} onClick={bagikan}>
+            <ShareOutlined />
           </TombolIkon>
-        )}
-        <TombolIkon label="Bagikan listing" disabled={!adaItem} onClick={bagikan}>
-          <ShareOutlined />
-        </TombolIkon>
-        {!readOnly && (
-          // Its own red ring, named, rather than the busy button's ring in the disabled colour.
-          <TombolIkon
-            label="Hapus"
-            aria-busy={menghapus}
-            disabled={!adaItem || menghapus}
-            onClick={hapus}
-            style={adaItem && !menghapus ? MERAH : undefined}
-          >
-            {menghapus ? <Spinner size={20} thickness={TEBAL_MATERIAL} color={warna.merah} aria-label="Menghapus" /> : <DeleteOutline />}
-          </TombolIkon>
-        )}
-      </Toolbar>
-    </AppBar>
+          {!readOnly && (
+            // Its own red ring, named, rather than the busy button's ring in the disabled colour.
+            <TombolIkon
+              label="Hapus"
+              aria-busy={menghapus}
+              disabled={!adaItem || menghapus}
+              onClick={hapus}
+              style={adaItem && !menghapus ? MERAH : undefined}
+            >
+              {menghapus ? <Spinner size={20} thickness={TEBAL_MATERIAL} color={warna.merah} aria-label="Menghapus" /> : <DeleteOutline />}
+            </TombolIkon>
+          )}
+        </>
+      }
+    />
   );
 }
 

@@ -2,7 +2,6 @@
 
 import { useState } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
@@ -12,10 +11,14 @@ import Typography from "@mui/material/Typography";
 import WhatsApp from "@mui/icons-material/WhatsApp";
 import { _nomorDariCatatan } from "../../utils/nomor_listing";
 import { warna } from "../../theme";
-import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
+import { Tombol } from "../../primitives/tombol";
 import type { HasilAksi } from "../../data/simpan";
 import { redup } from "./property_detail_umum";
 import { tk } from "../../tokens";
+import "./property_detail.css";
+
+const JARAK_ATAS = { marginTop: 8 };
+const LEBAR_SIMPAN = { minWidth: 90 };
 
 export function KartuCatatan({ note, edit, hubungi }: { note: string; edit: () => void; hubungi: () => void }) {
   const nomorCatatan = _nomorDariCatatan(note);
@@ -36,19 +39,13 @@ export function KartuCatatan({ note, edit, hubungi }: { note: string; edit: () =
       >
         {note.trim() === "" ? "Belum ada catatan." : note}
       </Typography>
-      <Button fullWidth variant="outlined" onClick={edit}>
+      <Tombol varian="garis" penuh onClick={edit}>
         Edit catatan
-      </Button>
+      </Tombol>
       {nomorCatatan !== null && (
-        <Button
-          fullWidth
-          variant="contained"
-          startIcon={<WhatsApp />}
-          onClick={hubungi}
-          sx={{ mt: 1, backgroundColor: tk.whatsapp, color: tk.teksWhatsapp, "&:hover": { backgroundColor: tk.whatsappTekan } }}
-        >
+        <Tombol varian="isi" penuh ikonAwal={<WhatsApp />} onClick={hubungi} className="wn-tombol-wa" style={JARAK_ATAS}>
           Hubungi Pemilik (WhatsApp)
-        </Button>
+        </Tombol>
       )}
     </Box>
   );
@@ -102,12 +99,12 @@ export function DialogCatatan({ awal, simpan, sibuk: busy, tutup }: PropsDialog)
         />
       </DialogContent>
       <DialogActions>
-        <Button disabled={busy} onClick={() => tutup()}>
+        <Tombol disabled={busy} onClick={() => tutup()}>
           Batal
-        </Button>
-        <Button disabled={busy} variant="contained" onClick={() => void _simpan()} sx={{ minWidth: 90 }}>
-          {busy ? <Spinner size={18} thickness={TEBAL_MATERIAL} aria-label="Menyimpan" /> : "Simpan"}
-        </Button>
+        </Tombol>
+        <Tombol varian="isi" sibuk={busy} onClick={() => void _simpan()} style={LEBAR_SIMPAN}>
+          {busy ? "Menyimpan…" : "Simpan"}
+        </Tombol>
       </DialogActions>
     </Dialog>
   );

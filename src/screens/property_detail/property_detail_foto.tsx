@@ -2,7 +2,6 @@
 
 import { useLayoutEffect, useRef } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import ChevronLeft from "@mui/icons-material/ChevronLeft";
 import ChevronRight from "@mui/icons-material/ChevronRight";
@@ -11,7 +10,11 @@ import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
 import { urlGambarWebp } from "../../image_urls";
 import { NetImage } from "../../widgets/net_image";
 import { warna } from "../../theme";
+import { Tombol } from "../../primitives/tombol";
 import { tk } from "../../tokens";
+
+// Over the photo, at its lower right corner.
+const LIHAT_SEMUA = { position: "absolute", zIndex: 2, bottom: 10, right: 10, backgroundColor: tk.tirai75, fontWeight: 700 } as const;
 
 function animasiGeser(el: HTMLElement, ke: number) {
   const dari = el.scrollLeft;
@@ -155,21 +158,9 @@ export function PagerFoto({
           <Box data-testid="penghitung-foto" sx={{ ...overlay, bottom: 12, left: 12, backgroundColor: tk.tirai75 }}>
             {index + 1 + " / " + images.length}
           </Box>
-          <Button
-            size="small"
-            onClick={() => buka(index)}
-            sx={{
-              position: "absolute",
-              zIndex: 2,
-              bottom: 10,
-              right: 10,
-              backgroundColor: tk.tirai75,
-              textTransform: "none",
-              fontWeight: 700,
-            }}
-          >
+          <Tombol ukuran="kecil" onClick={() => buka(index)} style={LIHAT_SEMUA}>
             Lihat Semua Foto
-          </Button>
+          </Tombol>
         </>
       )}
     </Box>

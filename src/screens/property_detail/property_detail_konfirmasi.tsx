@@ -1,13 +1,12 @@
 // The listing detail's yes-or-no question, asked as a dialog over the screen.
 
 import { useCallback, useRef } from "react";
-import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import { useNav, useRoute, type NavApi } from "../../nav";
-import { warna } from "../../theme";
+import { Tombol } from "../../primitives/tombol";
 import { tk } from "../../tokens";
 
 function Konfirmasi({ judul, teks, ya, warnaYa }: { judul: string; teks: string; ya: string; warnaYa?: string }) {
@@ -19,10 +18,10 @@ function Konfirmasi({ judul, teks, ya, warnaYa }: { judul: string; teks: string;
         <Typography sx={{ whiteSpace: "pre-line", color: tk.teksRedup80 }}>{teks}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => route.close(false)}>Batal</Button>
-        <Button onClick={() => route.close(true)} sx={{ color: warnaYa ?? warna.emas, fontWeight: 700 }}>
+        <Tombol onClick={() => route.close(false)}>Batal</Tombol>
+        <Tombol onClick={() => route.close(true)} style={{ color: warnaYa ?? tk.emas, fontWeight: 700 }}>
           {ya}
-        </Button>
+        </Tombol>
       </DialogActions>
     </>
   );

@@ -2,7 +2,6 @@
 // co-broke listing with its "Chat", "Telepon" and "Kirim" buttons.
 
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import WhatsApp from "@mui/icons-material/WhatsApp";
 import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
@@ -15,7 +14,7 @@ import { nomorPermintaan, _ownerPhone } from "../../utils/nomor_listing";
 import { DOMAIN } from "../../settings";
 import { bukaUrl } from "../../platform/open_url";
 import { warna } from "../../theme";
-import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
+import { Tombol } from "../../primitives/tombol";
 import { ada, redup } from "./property_detail_umum";
 
 /** One entry of a listing's `wtbMatches`: another agent's want-to-buy request the service matched to it. */
@@ -60,13 +59,13 @@ export function PermintaanCocok({ wtb, judul }: { wtb: PermintaanCocokListing[];
               </Typography>
             </Box>
             {nomor !== "" && (
-              <Button
-                size="small"
-                variant="contained"
+              <Tombol
+                varian="isi"
+                ukuran="kecil"
                 onClick={() => bukaUrl(tautanWa(nomor, "Halo, properti " + judul + " sepertinya cocok dengan permintaan customer Anda."))}
               >
                 Hubungi
-              </Button>
+              </Tombol>
             )}
           </Box>
         );
@@ -108,9 +107,9 @@ export function BarisPemilik({ rec, judul }: { rec: DataListing; judul: string }
           {ownerName + (ownerOffice !== "" ? " · " + ownerOffice : "")}
         </Typography>
       </Box>
-      <Button
-        size="small"
-        variant="outlined"
+      <Tombol
+        varian="garis"
+        ukuran="kecil"
         onClick={() =>
           bukaUrl(
             tautanWa(
@@ -121,10 +120,13 @@ export function BarisPemilik({ rec, judul }: { rec: DataListing; judul: string }
         }
       >
         Chat
-      </Button>
+      </Tombol>
     </Box>
   );
 }
+
+const PY_1 = { paddingTop: 8, paddingBottom: 8 };
+const PY_1_UTUH = { ...PY_1, whiteSpace: "nowrap" } as const;
 
 type PropsBarBaca = { rec: DataListing; judul: string; kirim: { selesai: number; total: number } | null; kirimkan: () => void };
 
@@ -132,9 +134,9 @@ export function BarBaca({ rec, judul, kirim, kirimkan }: PropsBarBaca) {
   const nomor = _ownerPhone(rec);
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-      <Button
-        variant="contained"
-        startIcon={<WhatsApp />}
+      <Tombol
+        varian="isi"
+        ikonAwal={<WhatsApp />}
         onClick={() =>
           bukaUrl(
             tautanWa(
@@ -143,22 +145,16 @@ export function BarBaca({ rec, judul, kirim, kirimkan }: PropsBarBaca) {
             ),
           )
         }
-        sx={{ py: 1 }}
+        style={PY_1}
       >
         Chat
-      </Button>
-      <Button variant="outlined" startIcon={<PhoneOutlined />} onClick={() => bukaUrl("tel:+" + nomor)} sx={{ py: 1 }}>
+      </Tombol>
+      <Tombol varian="garis" ikonAwal={<PhoneOutlined />} onClick={() => bukaUrl("tel:+" + nomor)} style={PY_1}>
         Telepon
-      </Button>
-      <Button
-        startIcon={kirim !== null ? <Spinner size={16} thickness={TEBAL_MATERIAL} /> : <SendOutlined />}
-        disabled={kirim !== null}
-        aria-busy={kirim !== null}
-        onClick={kirimkan}
-        sx={{ py: 1, whiteSpace: "nowrap" }}
-      >
+      </Tombol>
+      <Tombol ikonAwal={<SendOutlined />} sibuk={kirim !== null} onClick={kirimkan} style={PY_1_UTUH}>
         {kirim !== null ? "Foto " + kirim.selesai + "/" + kirim.total : "Kirim"}
-      </Button>
+      </Tombol>
       <Typography sx={{ ml: "auto", fontSize: "0.75rem", color: redup, whiteSpace: "nowrap" }}>
         {(ada(rec.viewCount) ? teksNilai(rec.viewCount) : "0") + " dilihat"}
       </Typography>

@@ -4,7 +4,6 @@ import { Suspense } from "react";
 import { BatasGalat } from "../../widgets/batas_galat";
 import { lazyUlang } from "../../widgets/lazy_ulang";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import LocationOffOutlined from "@mui/icons-material/LocationOffOutlined";
 import type { DataListing } from "../../data_listing";
@@ -13,6 +12,10 @@ import { warna } from "../../theme";
 import { Judul, redup } from "./property_detail_umum";
 import * as tkMentah from "../../tokens";
 import { tk } from "../../tokens";
+import { Tombol } from "../../primitives/tombol";
+
+// Over the map, at its lower right corner.
+const LIHAT_PETA = { position: "absolute", zIndex: 1000, right: 8, bottom: 8 } as const;
 
 // The map (leaflet) loads only when a listing with a pin is shown.
 const PetaLokasi = lazyUlang(async () => {
@@ -112,14 +115,9 @@ export function KartuLokasi({ rec, address, city, province, buka }: PropsLokasi)
             {address}
           </Typography>
         </Box>
-        <Button
-          size="small"
-          variant="contained"
-          onClick={buka}
-          sx={{ position: "absolute", zIndex: 1000, right: 8, bottom: 8, fontWeight: 700, textTransform: "none" }}
-        >
+        <Tombol varian="isi" ukuran="kecil" onClick={buka} style={LIHAT_PETA}>
           Lihat di Peta
-        </Button>
+        </Tombol>
       </Box>
     </>
   );

@@ -5,7 +5,6 @@
 
 import { useState } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { Api, ApiException } from "../../api";
 import { benar, daftarTeks, teksNilai, type DataListing } from "../../data_listing";
@@ -14,6 +13,7 @@ import { halamanListing } from "../../utils/tautan_publik";
 import { PESAN_KONEKSI } from "../../utils/pesan_listing";
 import { _mapsQuery } from "../../utils/peta_listing";
 import { Spinner } from "../../primitives/spinner";
+import { Tombol } from "../../primitives/tombol";
 import { useBackHandler, useNav, useRouteOptional } from "../../nav";
 import { gagalRagu } from "../../utils/simpan_ragu";
 import { klienQuery, useBaca } from "../../data/klien_query";
@@ -75,13 +75,15 @@ async function tulisLaluPeriksa(tulis: () => Promise<unknown>, id: string): Prom
   }
 }
 
+const GAYA_COBA_LAGI = { padding: "8px 24px" };
+
 function GalatMuat({ pesan, ulangi }: { pesan: string; ulangi: () => void }) {
   return (
     <Box sx={{ textAlign: "center", mt: 10, px: 3 }}>
       <Typography sx={{ color: tk.teksRedup70, mb: 2 }}>{pesan}</Typography>
-      <Button variant="outlined" onClick={ulangi} sx={{ py: 1, px: 3 }}>
+      <Tombol varian="garis" onClick={ulangi} style={GAYA_COBA_LAGI}>
         Coba Lagi
-      </Button>
+      </Tombol>
     </Box>
   );
 }

@@ -2,7 +2,6 @@
 // with their open, not-a-duplicate and delete buttons.
 
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
 import Typography from "@mui/material/Typography";
 import HomeOutlined from "@mui/icons-material/HomeOutlined";
@@ -15,6 +14,9 @@ import { NetImage } from "../../widgets/net_image";
 import { warna } from "../../theme";
 import { Judul, redup } from "./property_detail_umum";
 import { tk } from "../../tokens";
+import { Tombol } from "../../primitives/tombol";
+
+const MERAH = { color: tk.merah };
 
 export function TandaBukanDuplikat({ cabut }: { cabut: () => void }) {
   return (
@@ -22,9 +24,9 @@ export function TandaBukanDuplikat({ cabut }: { cabut: () => void }) {
       <Typography sx={{ flex: 1, fontSize: "0.8125rem" }}>
         Ditandai "bukan duplikat" — listing ini tidak dihitung sebagai versi ganda.
       </Typography>
-      <Button size="small" onClick={cabut}>
+      <Tombol ukuran="kecil" onClick={cabut}>
         Cabut tanda
-      </Button>
+      </Tombol>
     </Box>
   );
 }
@@ -136,18 +138,18 @@ function TileSerupa({ v, readOnly, buka, bukanDuplikat, hapus }: { v: VersiSerup
         </Box>
       </Box>
       <Box sx={{ display: "flex", gap: 1, mt: 1, justifyContent: "flex-end" }}>
-        <Button size="small" onClick={() => buka(v)}>
+        <Tombol ukuran="kecil" onClick={() => buka(v)}>
           Buka
-        </Button>
+        </Tombol>
         {!readOnly && (
-          <Button size="small" onClick={() => bukanDuplikat(v)}>
+          <Tombol ukuran="kecil" onClick={() => bukanDuplikat(v)}>
             Bukan duplikat
-          </Button>
+          </Tombol>
         )}
         {!readOnly && !lebihBaru && (
-          <Button size="small" onClick={() => hapus(v)} sx={{ color: warna.merah }}>
+          <Tombol ukuran="kecil" onClick={() => hapus(v)} style={MERAH}>
             Hapus
-          </Button>
+          </Tombol>
         )}
       </Box>
     </Box>

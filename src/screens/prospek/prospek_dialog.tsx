@@ -4,7 +4,6 @@ import { useState } from "react";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
 import DialogTitle from "@mui/material/DialogTitle";
 import DialogContent from "@mui/material/DialogContent";
@@ -13,11 +12,11 @@ import Close from "@mui/icons-material/Close";
 import { useSimpan } from "../../data/simpan";
 import { useRoute } from "../../nav";
 import { warna } from "../../theme";
-import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
+import { Tombol } from "../../primitives/tombol";
 import { gagalTerhubung, huruf, rentangPicker, tanggalProspek, tengahMalam, waktuProspek, type Memo } from "../../utils/prospek";
 import { _kartuMemo } from "./prospek_kartu";
 import { PilihTanggal } from "./prospek_tanggal";
-import { EMAS_MUDA, MERAH, MERAH_MUDA } from "./prospek_warna";
+import { EMAS_MUDA, MERAH_MUDA } from "./prospek_warna";
 import { tk } from "../../tokens";
 
 const BATAS_MEMO = 500;
@@ -77,17 +76,12 @@ export function MemoDialog({ kirim }: { kirim: (isi: string) => Promise<void> })
         <GalatDialog teks={galat} />
       </DialogContent>
       <DialogActions>
-        <Button disabled={mengirim} onClick={() => route.close(undefined)}>
+        <Tombol disabled={mengirim} onClick={() => route.close(undefined)}>
           Batal
-        </Button>
-        <Button
-          variant="contained"
-          disabled={isi.trim() === "" || mengirim}
-          startIcon={mengirim ? <Spinner size={14} thickness={TEBAL_MATERIAL} color="currentColor" /> : undefined}
-          onClick={() => void simpan()}
-        >
+        </Tombol>
+        <Tombol varian="isi" disabled={isi.trim() === ""} sibuk={mengirim} onClick={() => void simpan()}>
           Simpan
-        </Button>
+        </Tombol>
       </DialogActions>
     </>
   );
@@ -140,17 +134,12 @@ export function AgendaDialog({
         <GalatDialog teks={galat} />
       </DialogContent>
       <DialogActions>
-        <Button disabled={mengirim} onClick={() => route.close(undefined)}>
+        <Tombol disabled={mengirim} onClick={() => route.close(undefined)}>
           Batal
-        </Button>
-        <Button
-          variant="contained"
-          disabled={mengirim}
-          startIcon={mengirim ? <Spinner size={14} thickness={TEBAL_MATERIAL} color="currentColor" /> : undefined}
-          onClick={() => void simpan()}
-        >
+        </Tombol>
+        <Tombol varian="isi" sibuk={mengirim} onClick={() => void simpan()}>
           Simpan
-        </Button>
+        </Tombol>
       </DialogActions>
     </>
   );
@@ -167,10 +156,10 @@ export function HapusDialog({ nama }: { nama: string }) {
         </Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => route.close(false)}>Batal</Button>
-        <Button variant="contained" color="error" sx={{ bgcolor: MERAH, color: tk.teks }} onClick={() => route.close(true)}>
+        <Tombol onClick={() => route.close(false)}>Batal</Tombol>
+        <Tombol varian="isi" nada="bahaya" onClick={() => route.close(true)}>
           Hapus
-        </Button>
+        </Tombol>
       </DialogActions>
     </>
   );

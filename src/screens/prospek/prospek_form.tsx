@@ -3,7 +3,6 @@
 import { useRef, useState, type ReactNode } from "react";
 import Typography from "@mui/material/Typography";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
@@ -20,7 +19,8 @@ import { CatatanRagu, idRekaman } from "../../utils/simpan_ragu";
 import { useNav, useRouteOptional } from "../../nav";
 import { warna } from "../../theme";
 import { KepalaLayar } from "../../primitives/kepala_layar";
-import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
+import { BarSimpan } from "../../primitives/bar_simpan";
+import { Tombol } from "../../primitives/tombol";
 import {
   JENIS_PROSPEK,
   STATUS_PROSPEK,
@@ -35,10 +35,12 @@ import {
   type ListingPilihan,
 } from "../../utils/prospek";
 import { fokusIsianPertama } from "../../widgets/fokus_isian";
-import { PilihTanggal } from "./prospek_tanggal";
+import { PilihTanggal, TOMBOL_PILIH } from "./prospek_tanggal";
 import { MERAH_MUDA } from "./prospek_warna";
 import { buka, RUTE } from "../../rute";
 import { tk } from "../../tokens";
+
+const MT_1 = { marginTop: 8 };
 
 const LABEL_STATUS = Object.fromEntries(STATUS_PROSPEK.map((s) => [s.kode, s.label]));
 
@@ -257,17 +259,11 @@ export function FormProspekScreen({ data, idDikenal }: FormProspekScreenProps) {
         {_isian("Kriteria", kriteria, setKriteria, "mis. rumah 3KT di Jakarta Barat, dekat sekolah", { baris: 2 })}
         <Box>
           <Label>Properti yang ditanyakan</Label>
-          <Button
-            fullWidth
-            variant="outlined"
-            startIcon={<HomeWorkOutlined />}
-            onClick={() => void pilihListing()}
-            sx={{ borderRadius: "12px", justifyContent: "flex-start", textTransform: "none", py: 1.1 }}
-          >
+          <Tombol varian="garis" penuh ikonAwal={<HomeWorkOutlined />} onClick={() => void pilihListing()} style={TOMBOL_PILIH}>
             {dipilih.length === 0
               ? "Pilih dari listing saya (bisa lebih dari satu)"
               : "Tambah / ubah pilihan (" + dipilih.length + " dipilih)"}
-          </Button>
+          </Tombol>
           {dipilih.length > 0 && (
             <Box data-testid="listing-terpilih" sx={{ display: "flex", flexWrap: "wrap", gap: 0.75, mt: 1 }}>
               {dipilih.map((l, i) => (
@@ -293,16 +289,9 @@ export function FormProspekScreen({ data, idDikenal }: FormProspekScreenProps) {
         {_isian("Isi agenda", agendaIsi, setAgendaIsi, "mis. antar lihat unit / follow up harga", { baris: 2 })}
         {_isian("Catatan hasil komunikasi", hasilTerakhir, setHasilTerakhir, "mis. sudah telepon 20 Sep, minta lihat Sabtu", { baris: 3 })}
         {_isian("Catatan tambahan", catatan, setCatatan, "info lain tentang customer", { baris: 3 })}
-        <Button
-          onClick={() => void _kirim()}
-          variant="contained"
-          fullWidth
-          disabled={menyimpan}
-          startIcon={menyimpan ? <Spinner size={16} thickness={TEBAL_MATERIAL} color="currentColor" /> : <Save />}
-          sx={{ py: 1.4, fontWeight: 800, borderRadius: "12px", mt: 1 }}
-        >
-          {menyimpan ? "Menyimpan…" : "Simpan Prospek"}
-        </Button>
+        <div style={MT_1}>
+          <BarSimpan label="Simpan Prospek" ikon={<Save />} sibuk={menyimpan} onSimpan={() => void _kirim()} />
+        </div>
       </Box>
     </Box>
   );

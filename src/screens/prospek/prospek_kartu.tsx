@@ -3,7 +3,6 @@
 import { type ReactNode } from "react";
 import Typography from "@mui/material/Typography";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import HomeOutlined from "@mui/icons-material/HomeOutlined";
 import HomeWorkOutlined from "@mui/icons-material/HomeWorkOutlined";
 import StickyNote2Outlined from "@mui/icons-material/StickyNote2Outlined";
@@ -14,6 +13,7 @@ import NoteAddOutlined from "@mui/icons-material/NoteAddOutlined";
 import EditOutlined from "@mui/icons-material/EditOutlined";
 import DeleteOutline from "@mui/icons-material/DeleteOutlineOutlined";
 import { absolutkanGambar } from "../../image_urls";
+import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
 import { NetImage } from "../../widgets/net_image";
 import {
@@ -36,6 +36,7 @@ import {
 import { namaAksi, namaRekaman } from "../../utils/nama_kartu";
 import { EMAS_MUDA, MERAH_MUDA } from "./prospek_warna";
 import { tk } from "../../tokens";
+import "./prospek_kartu.css";
 
 export function _kartuMemo(m: Memo, key: number, ringkas: boolean) {
   return (
@@ -64,27 +65,32 @@ export function _kartuMemo(m: Memo, key: number, ringkas: boolean) {
   );
 }
 
+const AKSI = {
+  flex: 1,
+  minWidth: 0,
+  fontSize: "0.75rem",
+  fontWeight: 700,
+  color: warna.emas,
+  border: `1px solid ${warna.garisTombol}`,
+  borderRadius: 10,
+};
+const AKSI_MERAH = { ...AKSI, color: MERAH_MUDA, border: `1px solid ${tk.merahMuda40}` };
+const LIHAT_SEMUA = { fontSize: "0.75rem", paddingTop: 0, paddingBottom: 0, minWidth: 0 };
+const TEBAL = { fontWeight: 700 };
+
 function _tombol(label: string, nama: string, icon: ReactNode, action: () => void, { merah = false }: { merah?: boolean } = {}) {
   return (
-    <Button
+    <Tombol
       key={label}
       aria-label={namaAksi(label, nama)}
-      size="small"
-      startIcon={icon}
+      ukuran="kecil"
+      ikonAwal={icon}
       onClick={action}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        fontSize: "0.75rem",
-        fontWeight: 700,
-        color: merah ? MERAH_MUDA : warna.emas,
-        border: `1px solid ${merah ? tk.merahMuda40 : warna.garisTombol}`,
-        borderRadius: "10px",
-        "& .MuiButton-startIcon": { mr: 0.5 },
-      }}
+      className="wn-prospek-aksi"
+      style={merah ? AKSI_MERAH : AKSI}
     >
       {label}
-    </Button>
+    </Tombol>
   );
 }
 
@@ -219,14 +225,14 @@ export function KartuProspek({ p, onWa, onMemo, onEdit, onHapus, onAgenda, onSem
               <StickyNote2Outlined sx={{ fontSize: 16, color: EMAS_MUDA }} />
               <Typography sx={{ fontSize: "0.7812rem", fontWeight: 700, flex: 1 }}>Memo</Typography>
               {memo.jumlah > 1 && (
-                <Button
-                  size="small"
+                <Tombol
+                  ukuran="kecil"
                   aria-label={namaAksi("Lihat semua (" + memo.jumlah + ")", nama)}
                   onClick={() => onSemuaMemo(p)}
-                  sx={{ fontSize: "0.75rem", py: 0, minWidth: 0 }}
+                  style={LIHAT_SEMUA}
                 >
                   {"Lihat semua (" + memo.jumlah + ")"}
-                </Button>
+                </Tombol>
               )}
             </Box>
             {memo.kotak.map((m, j) => _kartuMemo(m, j, true))}
@@ -252,14 +258,9 @@ export function KartuProspek({ p, onWa, onMemo, onEdit, onHapus, onAgenda, onSem
               {nilaiAgenda}
             </Typography>
           </Box>
-          <Button
-            size="small"
-            aria-label={namaAksi(agenda ? "Ubah" : "Jadwalkan", nama)}
-            onClick={() => onAgenda(p)}
-            sx={{ fontWeight: 700 }}
-          >
+          <Tombol ukuran="kecil" aria-label={namaAksi(agenda ? "Ubah" : "Jadwalkan", nama)} onClick={() => onAgenda(p)} style={TEBAL}>
             {agenda ? "Ubah" : "Jadwalkan"}
-          </Button>
+          </Tombol>
         </Box>
         <Box sx={{ display: "flex", gap: 0.75 }}>
           {_tombol("WA", nama, <WhatsApp sx={{ fontSize: 16 }} />, () => onWa(p))}

@@ -6,7 +6,6 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { keepPreviousData, type UseQueryResult } from "@tanstack/react-query";
 import Typography from "@mui/material/Typography";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
 import Fab from "@mui/material/Fab";
 import Refresh from "@mui/icons-material/Refresh";
@@ -20,7 +19,8 @@ import { useSimpan } from "../../data/simpan";
 import { ProspekApi } from "../../prospek_api";
 import { KepalaLayar } from "../../primitives/kepala_layar";
 import { Spinner } from "../../primitives/spinner";
-import { TombolIkon } from "../../primitives/tombol";
+import { Tombol } from "../../primitives/tombol";
+import { TombolIkon } from "../../primitives/tombol_ikon";
 import { TampilMuat } from "../../widgets/tampil_muat";
 import { useNav, useRouteOptional } from "../../nav";
 import { CatatanRagu } from "../../utils/simpan_ragu";
@@ -85,6 +85,8 @@ async function kirimMemo(ragu: CatatanRagu<string>, id: string, isi: string, idL
     },
   });
 }
+
+const MT_2 = { marginTop: 16 };
 
 const memuatTengah = (
   <Box sx={{ display: "flex", justifyContent: "center", pt: 5 }}>
@@ -278,9 +280,9 @@ export default function ProspekScreen() {
                 <Box role="alert" data-testid="prospek-gagal" sx={{ textAlign: "center", pt: 5, px: 2 }}>
                   <Typography sx={{ fontWeight: 700 }}>Prospek belum termuat</Typography>
                   <Typography sx={{ fontSize: "0.8125rem", color: tk.teksRedup65, mt: 0.5 }}>{pesan}</Typography>
-                  <Button variant="outlined" onClick={() => void muat()} sx={{ mt: 2 }}>
+                  <Tombol varian="garis" onClick={() => void muat()} style={MT_2}>
                     Coba Lagi
-                  </Button>
+                  </Tombol>
                 </Box>
               )
             }

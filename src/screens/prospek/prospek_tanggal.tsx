@@ -2,12 +2,14 @@
 
 import { useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
-import type { SxProps, Theme } from "@mui/material/styles";
+import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
 import { dariInputTanggal, nilaiInputTanggal, rentangPicker } from "../../utils/prospek";
 import { tk } from "../../tokens";
+
+/** The prospect screens' outlined choice buttons: the label from the start. */
+export const TOMBOL_PILIH = { justifyContent: "flex-start", paddingTop: 8.8, paddingBottom: 8.8 };
 
 const tersembunyi = {
   position: "absolute",
@@ -31,13 +33,11 @@ export function PilihTanggal({
   onPilih,
   children,
   label,
-  sx,
 }: {
   nilai: Date | null;
   onPilih: (d: Date) => void;
   children: ReactNode;
   label: string;
-  sx?: SxProps<Theme>;
 }) {
   const ref = useRef<HTMLInputElement>(null);
   const [terlihat, setTerlihat] = useState(false);
@@ -59,15 +59,9 @@ export function PilihTanggal({
   };
   return (
     <Box sx={{ position: "relative", display: "flex", flexDirection: "column", gap: 1 }}>
-      <Button
-        variant="outlined"
-        startIcon={<CalendarMonth />}
-        aria-label={label}
-        onClick={buka}
-        sx={{ borderRadius: "12px", justifyContent: "flex-start", textTransform: "none", py: 1.1, ...sx }}
-      >
+      <Tombol varian="garis" ikonAwal={<CalendarMonth />} aria-label={label} onClick={buka} style={TOMBOL_PILIH}>
         {children}
-      </Button>
+      </Tombol>
       <input
         ref={ref}
         type="date"

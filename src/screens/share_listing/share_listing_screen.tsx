@@ -7,7 +7,6 @@ import { useUmurLayar } from "../../data/umur_layar";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import HomeOutlined from "@mui/icons-material/HomeOutlined";
 import Download from "@mui/icons-material/Download";
 import LinkIcon from "@mui/icons-material/Link";
@@ -28,16 +27,19 @@ import { PORTAL, type Portal } from "../../utils/portal_iklan";
 import { warna } from "../../theme";
 import { KepalaLayar } from "../../primitives/kepala_layar";
 import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
-import { TombolIkon } from "../../primitives/tombol";
+import { Tombol } from "../../primitives/tombol";
+import { TombolIkon } from "../../primitives/tombol_ikon";
 import { _bukaAppAtauWeb, bukaAplikasi, bukaDiam } from "./share_listing_aplikasi";
 import { KotakQr } from "./share_listing_qr";
 import { _Judul, BarisPortal, KepalaBagikan, kartuSx, TombolSosial } from "./share_listing_tombol";
 import { tk } from "../../tokens";
+import "./share_listing.css";
 
 // --- the screen ------------------------------------------------------------------------
 
 // The picture behind shows through the bar.
 const BAR_TEMBUS = { backgroundColor: tk.tirai60, backdropFilter: "blur(8px)", boxShadow: "none" };
+const GAYA_UNDUH = { marginTop: 12, paddingTop: 10, paddingBottom: 10 };
 
 export default function ShareListingScreen({ item }: { item: DataListing }) {
   const nav = useNav();
@@ -229,16 +231,17 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
         <Box sx={{ px: 2, pb: "calc(env(safe-area-inset-bottom, 0px) + 96px)" }}>
           <KepalaBagikan item={item} />
 
-          <Button
-            variant="contained"
-            fullWidth
-            disabled={_sibuk}
+          <Tombol
+            varian="isi"
+            penuh
+            sibuk={_sibuk}
             onClick={() => void _unduhSemuaFoto()}
-            startIcon={_sibuk ? <Spinner size={16} thickness={TEBAL_MATERIAL} color={warna.latar} /> : <Download />}
-            sx={{ mt: 1.5, py: 1.25, fontWeight: 700, "&.Mui-disabled": { bgcolor: warna.emas, color: warna.latar, opacity: 0.75 } }}
+            ikonAwal={<Download />}
+            className="wn-unduh-semua"
+            style={GAYA_UNDUH}
           >
             {_sibuk && _progresTotal > 0 ? label("") : "Unduh semua foto" + (n >= 2 ? " (" + n + ")" : "")}
-          </Button>
+          </Tombol>
 
           {_pesanHasil !== null && !_sibuk && (
             <Box
@@ -289,9 +292,9 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
             <IconButton aria-label="Buka link" size="small" onClick={() => void bukaDiam(_link)}>
               <OpenInNew fontSize="small" />
             </IconButton>
-            <Button size="small" variant="outlined" startIcon={<ContentCopy sx={{ fontSize: 16 }} />} onClick={() => void _salin()}>
+            <Tombol varian="garis" ukuran="kecil" ikonAwal={<ContentCopy sx={{ fontSize: 16 }} />} onClick={() => void _salin()}>
               Salin
-            </Button>
+            </Tombol>
           </Box>
 
           <_Judul teks="Bagikan QR Code" />
@@ -301,9 +304,9 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
           <Box sx={{ ...kartuSx, p: 1.5, display: "flex", alignItems: "center", gap: 1.5 }}>
             <KotakQr teks={_link} kanvas={_qrKey} onSiap={onSiapQr} />
             <Typography sx={{ flex: 1, fontSize: "0.8125rem", color: tk.teksRedup85 }}>Scan untuk melihat listing ini</Typography>
-            <Button variant="outlined" onClick={() => void _simpanQr()}>
+            <Tombol varian="garis" onClick={() => void _simpanQr()}>
               Simpan
-            </Button>
+            </Tombol>
           </Box>
 
           {_sibuk && (

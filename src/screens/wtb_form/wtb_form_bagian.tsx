@@ -3,10 +3,10 @@
 
 import type { Dispatch, ReactNode } from "react";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import Chip from "@mui/material/Chip";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
+import { Segmen } from "../../primitives/segmen";
 import { warna } from "../../theme";
 import { JENIS_WTB, type IsianBulatWtb, type NilaiWtb } from "../../utils/wtb";
 import type { AksiWtb, KunciPilihanWtb, KunciTeksWtb } from "./wtb_form_reducer";
@@ -126,29 +126,12 @@ export function PilihanChip({
 export function PilihanJenis({ v, kirim }: Isian) {
   return (
     <Kartu label="Jenis kebutuhan">
-      <Box sx={{ display: "flex", gap: 0.5, p: 0.5, borderRadius: 2.5, bgcolor: warna.latar }}>
-        {JENIS_WTB.map(([code, label]) => {
-          const aktif = v.transactionType === code;
-          return (
-            <ButtonBase
-              key={code}
-              aria-pressed={aktif}
-              onClick={() => kirim({ jenis: "isi", kunci: "transactionType", teks: code })}
-              sx={{
-                flex: 1,
-                py: 1,
-                borderRadius: 2,
-                fontWeight: 700,
-                fontSize: "0.875rem",
-                color: aktif ? warna.latar : tk.teksRedup75,
-                bgcolor: aktif ? warna.emas : "transparent",
-              }}
-            >
-              {label}
-            </ButtonBase>
-          );
-        })}
-      </Box>
+      <Segmen
+        label="Jenis kebutuhan"
+        pilihan={JENIS_WTB}
+        nilai={v.transactionType}
+        onPilih={(code) => kirim({ jenis: "isi", kunci: "transactionType", teks: code })}
+      />
     </Kartu>
   );
 }

@@ -2,12 +2,11 @@
 // pick, replace or remove it.
 
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import FileUpload from "@mui/icons-material/FileUpload";
 import ImageOutlined from "@mui/icons-material/ImageOutlined";
 import { absolutkanGambar } from "../../image_urls";
-import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
+import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
 import { NetImage } from "../../widgets/net_image";
 import { kartuSx } from "./wtb_form_bagian";
@@ -59,19 +58,13 @@ export function KartuGambar({
           Disarankan ukuran 3:4 (mis. 720×960 px). Kalau kosong, kartu memakai ilustrasi kategori.
         </Typography>
         <Box sx={{ display: "flex", gap: 1, flexWrap: "wrap" }}>
-          <Button
-            variant="contained"
-            size="small"
-            disabled={mengunggah}
-            onClick={onPilih}
-            startIcon={mengunggah ? <Spinner size={14} thickness={TEBAL_MATERIAL} color="currentColor" hiasan /> : <FileUpload />}
-          >
+          <Tombol varian="isi" ukuran="kecil" sibuk={mengunggah} onClick={onPilih} ikonAwal={<FileUpload />}>
             {mengunggah ? "Mengunggah…" : imageUrl !== "" ? "Ganti gambar" : "Pilih gambar"}
-          </Button>
+          </Tombol>
           {imageUrl !== "" && (
-            <Button size="small" variant="outlined" color="inherit" onClick={onHapus}>
+            <Tombol ukuran="kecil" varian="garis" ikutWarna onClick={onHapus}>
               Hapus
-            </Button>
+            </Tombol>
           )}
         </Box>
       </Box>

@@ -43,10 +43,21 @@ const SAKLAR = [
 ];
 
 type Balasan = { resolve: (v: unknown) => void; reject: (e: Error) => void };
+type Pendengar = (params: Record<string, unknown>) => void;
+
+/** A page in a fresh browser context (empty cache and storage); `tutup` ends both. */
+export interface HalamanPolos {
+  kirim: <T = Record<string, unknown>>(m: string, p?: object) => Promise<T>;
+  nilai: <T>(ekspresi: string) => Promise<T>;
+  /** Calls `f` with every event `method` of this page (of a domain it enabled). */
+  dengar: (method: string, f: Pendengar) => void;
+  tutup: () => Promise<void>;
+}
 
 export class CdpPolos {
   private id = 0;
   private menunggu = new Map<number, Balasan>();
+  private pendengar = new Map<string, Pendengar[]>();
   private sisa = "";
 
   private constructor(
@@ -71,7 +82,18 @@ export class CdpPolos {
     const bagian = (this.sisa + teks).split("\0");
     this.sisa = bagian.pop() ?? "";
     for (const b of bagian) {
-      const m = JSON.parse(b) as { id?: number; result?: unknown; error?: { message: string } };
+      const m = JSON.parse(b) as {
+        id?: number;
+        result?: unknown;
+        error?: { message: string };
+        method?: string;
+        params?: Record<string, unknown>;
+        sessionId?: string;
+      };
+      if (m.method !== undefined) {
+        for (const f of this.pendengar.get(`${m.sessionId ?? ""} ${m.method}`) ?? []) f(m.params ?? {});
+        continue;
+      }
       const w = m.id === undefined ? undefined : this.menunggu.get(m.id);
       if (w === undefined) continue;
       this.menunggu.delete(m.id!);
@@ -93,12 +115,7 @@ export class CdpPolos {
     });
   }
 
-  /** A page in a fresh browser context (empty cache and storage); `tutup` ends both. */
-  async halaman(): Promise<{
-    kirim: <T = Record<string, unknown>>(m: string, p?: object) => Promise<T>;
-    nilai: <T>(ekspresi: string) => Promise<T>;
-    tutup: () => Promise<void>;
-  }> {
+  async halaman(): Promise<HalamanPolos> {
     const { browserContextId } = await this.kirim<{ browserContextId: string }>("Target.createBrowserContext");
     const { targetId } = await this.kirim<{ targetId: string }>("Target.createTarget", { url: "about:blank", browserContextId });
     const { sessionId } = await this.kirim<{ sessionId: string }>("Target.attachToTarget", { targetId, flatten: true });
@@ -114,14 +131,24 @@ export class CdpPolos {
         if (r.exceptionDetails) throw new Error("evaluation failed: " + ekspresi);
         return r.result.value;
       },
+      dengar: (method, f) => {
+        const k = `${sessionId} ${method}`;
+        this.pendengar.set(k, [...(this.pendengar.get(k) ?? []), f]);
+      },
       tutup: async () => {
+        for (const k of [...this.pendengar.keys()]) if (k.startsWith(sessionId + " ")) this.pendengar.delete(k);
         await this.kirim("Target.disposeBrowserContext", { browserContextId });
       },
     };
   }
 
-  tutup(): void {
-    this.proses.kill();
+  /** Ends Chromium, then removes its profile (it writes there until it has exited). */
+  async tutup(): Promise<void> {
+    if (this.proses.exitCode === null && this.proses.signalCode === null) {
+      const keluar = new Promise<void>((r) => this.proses.once("exit", () => r()));
+      this.proses.kill();
+      await keluar;
+    }
     rmSync(this.folder, { recursive: true, force: true });
   }
 }
