@@ -2,7 +2,7 @@
 // Addresses, headers and time limits are built only in the client modules.
 
 import { BASE_URL } from "./settings";
-import { kirim, type Metode } from "./platform/http";
+import { kirim, type Balasan, type Metode } from "./platform/http";
 import { FormatError } from "./core/errors";
 import * as prefs from "./platform/prefs";
 import {
@@ -11,6 +11,7 @@ import {
   isJsonMap,
   objekMenurutCharset,
   objekUtf8,
+  objekUtf8Bertahap,
   persen,
   petaKueri,
   segmen,
@@ -97,6 +98,8 @@ interface Panggilan {
   timeoutS?: number;
   /** A query's or a screen's cancel. */
   signal?: AbortSignal;
+  /** A reply that may be long (thousands of listings): read in slices, so no task holds the phone for long. */
+  bertahap?: boolean;
 }
 
 /** Seconds for the calls the service answers without a limit of its own: AI assists and region lists. */
@@ -137,7 +140,7 @@ export class Api {
   }
 
   /** Decodes with the status rule: an object or a format error first, then ApiException for 400+. */
-  static _json(res: { status: number; contentType: string | null; bytes: Uint8Array }): JsonMap {
+  static _json(res: Balasan): JsonMap {
     const obj = objekUtf8(res);
     if (res.status < 400) return obj;
     throw new ApiException(alasanTolakan(obj, gagalStatus(res.status), true), res.status);
@@ -152,7 +155,15 @@ export class Api {
       timeoutS: c.timeoutS,
       signal: c.signal,
     });
+    if (c.bertahap) return Api._jsonBertahap(res, c.signal);
     return Api._json(res);
+  }
+
+  /** `_json` for a long reply, read in slices; the same result and faults. */
+  static async _jsonBertahap(res: Balasan, signal?: AbortSignal): Promise<JsonMap> {
+    const obj = await objekUtf8Bertahap(res, signal);
+    if (res.status < 400) return obj;
+    throw new ApiException(alasanTolakan(obj, gagalStatus(res.status), true), res.status);
   }
 
   // --- sign-in and profile ---
@@ -261,7 +272,7 @@ export class Api {
       ["q", q ? q : undefined],
       ["note", note ? note : undefined],
     ]);
-    return Api._call({ method: "GET", path: "/api/mobile/properties" + query, auth: true, timeoutS, signal });
+    return Api._call({ method: "GET", path: "/api/mobile/properties" + query, auth: true, timeoutS, signal, bertahap: true });
   }
 
   static propertyDetail(id: string | number, signal?: AbortSignal): Promise<JsonMap> {
