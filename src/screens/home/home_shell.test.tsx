@@ -480,6 +480,36 @@ describe("HomeShell opened screens", () => {
     await waitFor(() => expect(me).toHaveBeenCalledTimes(1));
   });
 
+  it("back from the detail, the cards stay on screen while the reload runs; its list then takes their place", async () => {
+    await bukaShell();
+    await waitFor(() => expect(judulKartu()).toEqual(["Rumah Tanah Baru", "Ruko Kelapa"]));
+    const profil = tunda<unknown>();
+    me.mockReturnValueOnce(profil.promise);
+    properties.mockResolvedValueOnce({ items: [listing(2, "Ruko Kelapa Baru"), listing(3, "Villa Baru")] });
+    fireEvent.click(screen.getByRole("button", { name: "Ruko Kelapa" }));
+    fireEvent.click(await screen.findByText("tutup detail 2"));
+    await waitFor(() => expect(me).toHaveBeenCalledTimes(2));
+    expect(judulKartu()).toEqual(["Rumah Tanah Baru", "Ruko Kelapa"]);
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    await act(async () => profil.resolve(PROFIL));
+    await waitFor(() => expect(judulKartu()).toEqual(["Ruko Kelapa Baru", "Villa Baru"]));
+    // Profile, then listings, as every load.
+    expect(me.mock.invocationCallOrder[1]).toBeLessThan(properties.mock.invocationCallOrder[1]);
+  });
+
+  it("a reload that fails after the detail shows the error view, never a blank tab", async () => {
+    await bukaShell();
+    const profil = tunda<unknown>();
+    me.mockReturnValueOnce(profil.promise);
+    fireEvent.click(await screen.findByRole("button", { name: "Rumah Tanah Baru" }));
+    fireEvent.click(await screen.findByText("tutup detail 1"));
+    await waitFor(() => expect(me).toHaveBeenCalledTimes(2));
+    expect(judulKartu()).toContain("Rumah Tanah Baru");
+    await act(async () => profil.reject(new NetworkError()));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Gagal memuat data. Cek internet kamu.");
+    expect(screen.getByRole("button", { name: "Coba Lagi" })).toBeInTheDocument();
+  });
+
   it("signs out from the Akun tab only on Keluar, not on Batal", async () => {
     await bukaShell();
     fireEvent.click(screen.getByRole("button", { name: "Akun" }));

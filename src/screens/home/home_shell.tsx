@@ -54,6 +54,7 @@ export default function HomeShell() {
     error: beranda.error,
     adaIsi: muat.isi !== undefined,
     sibuk: simpanAvatar.sibuk,
+    beranda: _tab === 0,
   });
   const { _logout } = useSesiShell(keluarSesi, galatMuat);
 

@@ -48,7 +48,10 @@ export interface KeadaanMuat {
 
 /**
  * What the load's state shows. A search runs and fails quietly, over the list on screen; a save
- * of the shell's (the avatar) shows the spinner meanwhile.
+ * of the shell's (the avatar) shows the spinner meanwhile. A reload on Beranda runs under the
+ * list it showed (back from a detail, a pull, the refresh button), so the agent keeps the cards
+ * and the place in them until the new list takes their place; a failed reload still shows the
+ * error view. The other tabs give way to the spinner while a reload runs.
  */
 export function keadaanMuat(p: {
   cari: boolean;
@@ -57,8 +60,12 @@ export function keadaanMuat(p: {
   error: unknown;
   adaIsi: boolean;
   sibuk: boolean;
+  /** The Beranda tab is open. */
+  beranda: boolean;
 }): KeadaanMuat {
-  const _loading = (!p.cari && p.isFetching) || (!p.adaIsi && !p.isError) || p.sibuk;
+  // A list is on screen: one is held, and the last load did not end in the error view.
+  const daftarTampil = p.beranda && p.adaIsi && !p.isError;
+  const _loading = (!p.cari && p.isFetching && !daftarTampil) || (!p.adaIsi && !p.isError) || p.sibuk;
   const galatMuat = !_loading && !p.cari && p.isError ? p.error : null;
   const keluarSesi = galatMuat !== null && sesiHabis(galatMuat);
   return {
