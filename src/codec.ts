@@ -109,17 +109,19 @@ export type Jeda = () => Promise<void>;
 
 /** Bodies from this size on are read in slices. */
 export const BATAS_BERTAHAP = 256 * 1024;
-// Each slice stops once it has run this long: far under the 50 ms that makes a task long.
-const IRIS_MS = 8;
-const LANGKAH_DEKODE = 1 << 20;
+// Each slice stops once it has run this long: with a collection of the young objects inside it,
+// still far under the 50 ms that makes a task long.
+const IRIS_MS = 15;
 // Characters of list elements parsed in one go.
 const UKURAN_KELOMPOK = 64 * 1024;
 // Wrong guesses of an element boundary (a nested list of objects) before the rest goes in one parse.
 const SALAH_MAKS = 16;
 
+// A task of ordinary priority, queued behind what waits already (a screen's first render); a
+// timer chain would be held back by the browser's clamping.
 const jedaTugas: Jeda = () => {
-  const s = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (typeof s?.yield === "function") return s.yield();
+  const s = (globalThis as { scheduler?: { postTask?: (f: () => void) => Promise<void> } }).scheduler;
+  if (typeof s?.postTask === "function") return s.postTask(() => {});
   return new Promise((r) => setTimeout(r, 0));
 };
 
@@ -293,33 +295,23 @@ async function objekBertahap(t: string, jeda: Jeda, irisMs: number, signal?: Abo
 }
 
 /**
- * `objekUtf8` for long replies (a list of thousands of listings): the body is decoded and its
- * "items" parsed a slice at a time, so no task holds the main thread for long. The result and the
- * faults are those of `objekUtf8`.
+ * `objekUtf8` for long replies (a list of thousands of listings): the body is decoded, then its
+ * "items" are parsed a slice at a time, so no task holds the main thread for long. The result and
+ * the faults are those of `objekUtf8`.
  */
 export async function objekUtf8Bertahap(res: Balasan, signal?: AbortSignal, jeda: Jeda = jedaTugas, irisMs = IRIS_MS): Promise<JsonMap> {
   const bytes = res.bytes;
   if (bytes.length < BATAS_BERTAHAP) return objekUtf8(res);
   let teks: string;
   try {
-    const dekoder = new TextDecoder("utf-8", { fatal: true, ignoreBOM: false });
-    const bagian: string[] = [];
-    let mulai = performance.now();
-    for (let i = 0; i < bytes.length; i += LANGKAH_DEKODE) {
-      bagian.push(dekoder.decode(bytes.subarray(i, i + LANGKAH_DEKODE), { stream: true }));
-      if (performance.now() - mulai >= irisMs) {
-        await jeda();
-        if (signal?.aborted) throw signal.reason;
-        mulai = performance.now();
-      }
-    }
-    bagian.push(dekoder.decode());
-    teks = bagian.join("");
-  } catch (e) {
-    if (signal?.aborted) throw e;
+    // In one call: the browser decodes a whole body far faster than pieces of it joined.
+    teks = new TextDecoder("utf-8", { fatal: true, ignoreBOM: false }).decode(bytes);
+  } catch {
     // Not UTF-8: the one path says how.
     return objekUtf8(res);
   }
+  await jeda();
+  if (signal?.aborted) throw signal.reason;
   const obj = await objekBertahap(teks, jeda, irisMs, signal);
   return obj ?? objekAtauRagu(res, () => teks);
 }

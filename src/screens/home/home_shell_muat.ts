@@ -2,7 +2,7 @@
 // search that refines the held list), the 450 ms wait after the last keystroke, the note search,
 // and what the load's state means for the frame (spinner, failure, a refused session).
 
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useDeferredValue, useRef, useState } from "react";
 import { keepPreviousData } from "@tanstack/react-query";
 import { ApiException } from "../../api";
 import type { DataListing } from "../../data_listing";
@@ -100,7 +100,12 @@ export function useMuatShell() {
     // The list on screen stays while a new search for it runs.
     placeholderData: keepPreviousData,
   });
-  const isi = beranda.data ?? dipegang;
+  // A new reply is drawn in a render of low priority that the browser may cut into slices: one
+  // of thousands of listings never holds the phone in one long task, and until it is drawn the
+  // shell shows what it showed (the spinner, or the list it replaces). The read's state (running,
+  // failed) shows at once.
+  const dataTampil = useDeferredValue(beranda.data);
+  const isi = dataTampil ?? dipegang;
   if (isi !== dipegang) setDipegang(isi);
 
   const _batalCari = useCallback(() => {
