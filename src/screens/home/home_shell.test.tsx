@@ -246,6 +246,30 @@ describe("HomeShell search", () => {
     expect(properties).toHaveBeenCalledWith({ q: "tanah", note: "", signal: expect.any(AbortSignal) });
   });
 
+  it("builds the search texts once the agent turns to the field, not with every list", async () => {
+    vi.useFakeTimers();
+    // Only the search text reads a listing's province.
+    let dibaca = 0;
+    const dengan = (id: number, title: string) =>
+      Object.defineProperty(listing(id, title), "province", { enumerable: true, get: () => (dibaca++, "Jawa Barat") });
+    properties.mockResolvedValue({ items: [dengan(1, "Rumah Tanah Baru"), dengan(2, "Ruko Kelapa")] });
+    render(<NavProvider root={<HomeShell />} />);
+    await act(async () => {});
+    await act(async () => {});
+    await act(async () => vi.advanceTimersByTime(5000));
+    expect(judulKartu()).toEqual(["Rumah Tanah Baru", "Ruko Kelapa"]);
+    expect(dibaca).toBe(0);
+    const field = screen.getByRole("searchbox", { name: "Cari listing" });
+    act(() => field.focus());
+    await act(async () => vi.advanceTimersByTime(100));
+    expect(dibaca).toBe(2);
+    fireEvent.change(field, { target: { value: "jawa" } });
+    await act(async () => vi.advanceTimersByTime(100));
+    expect(screen.getByText(/2 dari 2 listing/)).toBeInTheDocument();
+    // Each record's text was built once.
+    expect(dibaca).toBe(2);
+  });
+
   it("drops a slow reply to an older text when a newer one has answered", async () => {
     vi.useFakeTimers();
     render(<NavProvider root={<HomeShell />} />);
