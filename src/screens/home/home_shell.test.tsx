@@ -136,6 +136,63 @@ describe("HomeShell load", () => {
     }
   });
 
+  it("the list reads its box's size from the resize report, never right after its render", async () => {
+    // A read of the box's layout in the commit would make the browser lay out the new rows at once.
+    const laporan: Array<{ cb: ResizeObserverCallback; el: Element[] }> = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        el: Element[] = [];
+        constructor(readonly cb: ResizeObserverCallback) {
+          laporan.push(this);
+        }
+        observe(el: Element) {
+          this.el.push(el);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    let dibaca = 0;
+    const kotak = (el: Element) => el.getAttribute("data-testid") === "beranda-list";
+    const scrollAsli = Object.getOwnPropertyDescriptor(Element.prototype, "scrollTop")!;
+    Object.defineProperty(Element.prototype, "clientHeight", {
+      configurable: true,
+      get(this: Element) {
+        if (kotak(this)) dibaca++;
+        return 800;
+      },
+    });
+    Object.defineProperty(Element.prototype, "scrollTop", {
+      configurable: true,
+      get(this: Element) {
+        if (kotak(this)) dibaca++;
+        return scrollAsli.get!.call(this) as number;
+      },
+      set: scrollAsli.set,
+    });
+    try {
+      properties.mockResolvedValue({ items: [listing(1, "Rumah Tanah Baru"), listing(2, "Ruko Kelapa"), listing(3, "Villa")] });
+      await bukaShell();
+      expect(judulKartu()).toEqual(["Rumah Tanah Baru"]);
+      expect(dibaca).toBe(0);
+      // Its first report, after the browser's layout: a box tall enough for every row.
+      const list = screen.getByTestId("beranda-list");
+      const ro = laporan.find((o) => o.el.includes(list))!;
+      act(() =>
+        ro.cb(
+          [{ target: list, contentRect: { height: 3000 }, contentBoxSize: [{ blockSize: 3000 }] } as unknown as ResizeObserverEntry],
+          ro as never,
+        ),
+      );
+      expect(judulKartu()).toEqual(["Rumah Tanah Baru", "Ruko Kelapa", "Villa"]);
+    } finally {
+      vi.unstubAllGlobals();
+      Object.defineProperty(Element.prototype, "clientHeight", { configurable: true, get: () => 800 });
+      Object.defineProperty(Element.prototype, "scrollTop", scrollAsli);
+    }
+  });
+
   it.each([
     ["a service error whose text holds Sesi", new ApiException("Maaf, Sesi habis. Masuk lagi.", 401)],
     ["Sesi with another status", new ApiException("Sesi tidak dikenal", 400)],
