@@ -15,7 +15,7 @@ function listing(i: number): JsonMap {
     coBroke: i % 2 === 0,
   };
 }
-const banyak = (n = 700) => Array.from({ length: n }, (_x, i) => listing(i + 1));
+const banyak = (n = 1500) => Array.from({ length: n }, (_x, i) => listing(i + 1));
 
 function balasan(teks: string | Uint8Array, status = 200, contentType: string | null = "application/json"): Balasan {
   return { status, contentType, bytes: typeof teks === "string" ? new TextEncoder().encode(teks) : teks };
@@ -52,7 +52,7 @@ describe("a long reply read in slices", () => {
   // Every text is compared with the one-go reading: the same keys in the same order, or the same fault.
   it.each<[string, string | Uint8Array, number?, string?]>([
     ["a plain list", `{"items":${items}}`],
-    ["keys before and after the list", `{"total":700,"halaman":{"ke":1},"items":${items},"berikut":null,"tag":["a"]}`],
+    ["keys before and after the list", `{"total":1500,"halaman":{"ke":1},"items":${items},"berikut":null,"tag":["a"]}`],
     ["pretty-printed", cantik],
     ["nested lists of objects inside the records", bersarang],
     ["a record text that spells a boundary", `{"items":[{"t":"},{"},${items.slice(1)}}`],
@@ -80,8 +80,8 @@ describe("a long reply read in slices", () => {
     const obj = await objekUtf8Bertahap(balasan(`{"items":${items},"n":1}`), undefined, tanpaJeda, 0);
     expect(Object.keys(obj)).toEqual(["items", "n"]);
     const daftar = obj.items as JsonMap[];
-    expect(daftar).toHaveLength(700);
-    expect(daftar[699]).toEqual(listing(700));
+    expect(daftar).toHaveLength(1500);
+    expect(daftar[1499]).toEqual(listing(1500));
     expect(Object.keys(daftar[0])).toEqual(Object.keys(listing(1)));
   });
 
@@ -111,7 +111,7 @@ describe("a long reply read in slices", () => {
 describe("which replies take the slices", () => {
   it.each([
     ["a plain list", `{"items":${items}}`],
-    ["keys before and after the list", `{"total":700,"items":${items},"berikut":null}`],
+    ["keys before and after the list", `{"total":1500,"items":${items},"berikut":null}`],
     ["pretty-printed", cantik],
     ["nested lists of objects inside the records", bersarang],
   ])("%s is parsed a group of records at a time", async (_n, teks) => {

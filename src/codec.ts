@@ -112,16 +112,29 @@ export const BATAS_BERTAHAP = 256 * 1024;
 // Each slice stops once it has run this long: with a collection of the young objects inside it,
 // still far under the 50 ms that makes a task long.
 const IRIS_MS = 15;
-// Characters of list elements parsed in one go.
-const UKURAN_KELOMPOK = 64 * 1024;
+// Characters of list elements parsed in one go. From about 100,000 on, the engine places a
+// parse's objects with the long-lived ones at once, so no collection copies the records later:
+// smaller groups cost a third more time.
+const UKURAN_KELOMPOK = 128 * 1024;
 // Wrong guesses of an element boundary (a nested list of objects) before the rest goes in one parse.
 const SALAH_MAKS = 16;
 
-// A task of ordinary priority, queued behind what waits already (a screen's first render); a
-// timer chain would be held back by the browser's clamping.
+// The next slice goes ahead of tasks queued meanwhile, as the read would in one go; the browser
+// still paints and takes the agent's input between slices. Without `scheduler.yield`, a message
+// to itself: a chain of timers would be held back by the browser's clamping.
 const jedaTugas: Jeda = () => {
-  const s = (globalThis as { scheduler?: { postTask?: (f: () => void) => Promise<void> } }).scheduler;
-  if (typeof s?.postTask === "function") return s.postTask(() => {});
+  const s = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof s?.yield === "function") return s.yield();
+  if (typeof MessageChannel === "function") {
+    return new Promise((r) => {
+      const saluran = new MessageChannel();
+      saluran.port1.onmessage = () => {
+        saluran.port1.close();
+        r();
+      };
+      saluran.port2.postMessage(null);
+    });
+  }
   return new Promise((r) => setTimeout(r, 0));
 };
 
