@@ -7,7 +7,7 @@ import { BASE_URL } from "./settings";
 import { kirim, type Balasan, type Metode } from "./platform/http";
 import { FormatError } from "./core/errors";
 import * as prefs from "./platform/prefs";
-import { alasanTolakan, gagalStatus, objekUtf8, objekUtf8Bertahap, petaKueri, type JsonMap } from "./codec";
+import { alasanTolakan, gagalStatus, objekUtf8, petaKueri, type JsonMap } from "./codec";
 import type { DataAkun } from "./data_akun";
 
 /** A reply with status 400 or above. `status` is kept so callers can tell a refused session apart. */
@@ -84,6 +84,10 @@ export class ApiSesi {
   }
 
   static async _call(c: Panggilan): Promise<JsonMap> {
+    // The sliced reader comes with the first long read, loaded while the reply is on its way.
+    const bertahap = c.bertahap ? import("./codec_bertahap") : null;
+    // Its failure counts only once the reply is in and needs it.
+    bertahap?.catch(() => {});
     const res = await kirim({
       method: c.method,
       url: ApiSesi.baseUrl + c.path,
@@ -92,13 +96,17 @@ export class ApiSesi {
       timeoutS: c.timeoutS,
       signal: c.signal,
     });
-    if (c.bertahap) return ApiSesi._jsonBertahap(res, c.signal);
+    if (bertahap !== null) return ApiSesi._jsonBertahap(res, (await bertahap).objekUtf8Bertahap, c.signal);
     return ApiSesi._json(res);
   }
 
   /** `_json` for a long reply, read in slices; the same result and faults. */
-  static async _jsonBertahap(res: Balasan, signal?: AbortSignal): Promise<JsonMap> {
-    const obj = await objekUtf8Bertahap(res, signal);
+  static async _jsonBertahap(
+    res: Balasan,
+    baca: (res: Balasan, signal?: AbortSignal) => Promise<JsonMap>,
+    signal?: AbortSignal,
+  ): Promise<JsonMap> {
+    const obj = await baca(res, signal);
     if (res.status < 400) return obj;
     throw new ApiException(alasanTolakan(obj, gagalStatus(res.status), true), res.status);
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { BATAS_BERTAHAP, objekUtf8, objekUtf8Bertahap, type JsonMap } from "./codec";
+import { objekUtf8, type JsonMap } from "./codec";
+import { BATAS_BERTAHAP, objekUtf8Bertahap } from "./codec_bertahap";
 import { FormatError, ReplyLostError } from "./core/errors";
 import type { Balasan } from "./platform/http";
 
