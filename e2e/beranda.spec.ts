@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "./fixtures";
-import { inject, openSignedIn, requests, reset, signIn } from "./fake";
-import { lacakPermintaan } from "./tunggu";
+import { inject, issueToken, openSignedIn, requests, reset, signIn } from "./fake";
+import { lacakPermintaan, tahanPermintaan } from "./tunggu";
 
 test.beforeEach(async ({ request }) => {
   await reset(request);
@@ -123,6 +123,84 @@ test("a card opens the detail; closing it reloads the shell and keeps the place 
   await expect.poll(async () => (await requests(request, "/api/mobile/me")).length).toBe(sebelum + 1);
   await expect(page.getByTestId("home-ready")).toBeVisible();
   await expect.poll(() => daftar.evaluate((el) => el.scrollTop)).toBe(posisi);
+});
+
+for (const ukuran of [
+  { width: 393, height: 851 },
+  { width: 360, height: 740 },
+]) {
+  test(`back from a detail at ${ukuran.width}x${ukuran.height}, the cards stay at their place while the reload runs; its list then replaces them`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize(ukuran);
+    await openSignedIn(page, request);
+    await expect(jumlah(page)).toHaveText("12 dari 12 listing");
+    const daftar = page.getByTestId("beranda-list");
+    await daftar.evaluate((el) => (el.scrollTop = 1400));
+    // What lies in the middle of the list's box: the card there, or whatever covers it.
+    const diTengah = () =>
+      daftar.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const atas = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return atas?.closest("[data-testid=property-card]")?.getAttribute("aria-label") ?? atas?.className ?? "nothing";
+      });
+    await expect.poll(diTengah).toMatch(/\S/);
+    const judul = await diTengah();
+    const kartu = page.getByRole("article", { name: judul, exact: true });
+    await page.getByRole("button", { name: judul, exact: true }).click();
+    await expect(page.getByRole("heading", { name: judul })).toBeVisible();
+    const posisi = await daftar.evaluate((el) => el.scrollTop);
+    expect(posisi).toBeGreaterThan(700);
+
+    // The reload's list, with the card in the middle renamed, once the held profile is let go.
+    const token = await issueToken(request);
+    const sekarang = (await (await request.get("/api/mobile/properties", { headers: { Authorization: "Bearer " + token } })).json()) as {
+      items: Array<Record<string, unknown>>;
+    };
+    const baru = judul + " (diperbarui)";
+    const items = sekarang.items.map((it) => (it.title === judul ? { ...it, title: baru } : it));
+    await inject(request, {
+      method: "GET",
+      path: "/api/mobile/properties",
+      raw: JSON.stringify({ items }),
+      contentType: "application/json",
+      times: 1,
+    });
+    const profil = await tahanPermintaan(page, "GET", "/api/mobile/me", { jenis: "fetch" });
+    const sebelumDaftar = (await requests(request, "/api/mobile/properties")).length;
+
+    await page.getByRole("button", { name: "Kembali" }).click();
+    await profil.tiba;
+    await expect(page.getByRole("heading", { name: judul })).toHaveCount(0);
+    // While the profile is held: the same card in the middle, at the same offset, no spinner.
+    await expect.poll(diTengah).toBe(judul);
+    expect(await daftar.evaluate((el) => el.scrollTop)).toBe(posisi);
+    await expect(page.locator("main").getByRole("progressbar")).toHaveCount(0);
+    await expect(jumlah(page)).toHaveText("12 dari 12 listing");
+    await page.screenshot({ path: `.tmp/beranda-kembali-${ukuran.width}.png`, animations: "disabled" });
+
+    await profil.lepas();
+    // Profile, then listings, as every load; the new list takes the old one's place.
+    await expect.poll(async () => (await requests(request, "/api/mobile/properties")).length).toBe(sebelumDaftar + 1);
+    await expect(page.getByRole("article", { name: baru, exact: true })).toBeVisible();
+    await expect(kartu).toHaveCount(0);
+    expect(await diTengah()).toBe(baru);
+    expect(await daftar.evaluate((el) => el.scrollTop)).toBe(posisi);
+  });
+}
+
+test("a reload after a detail that fails shows the error view with Coba Lagi", async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await expect(kartu(page).first()).toBeVisible();
+  const judul = (await kartu(page).first().getAttribute("aria-label"))!;
+  await page.getByRole("button", { name: judul, exact: true }).click();
+  await expect(page.getByRole("heading", { name: judul })).toBeVisible();
+  await inject(request, { method: "GET", path: "/api/mobile/properties", status: 500, error: "Server sedang sibuk", times: 1 });
+  await page.getByRole("button", { name: "Kembali" }).click();
+  await expect(page.getByRole("alert")).toHaveText("Server sedang sibuk");
+  await page.getByRole("button", { name: "Coba Lagi" }).click();
+  await expect(jumlah(page)).toHaveText("12 dari 12 listing");
 });
 
 for (const [judul, tolak, harapan] of [

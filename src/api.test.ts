@@ -268,6 +268,33 @@ describe("status rule", () => {
   });
 });
 
+describe("a long listing reply", () => {
+  // Thousands of listings: read in slices, with the status rule of every other reply.
+  const daftar = Array.from({ length: 2000 }, (_x, i) => ({
+    id: i + 1,
+    title: "Rumah " + (i + 1),
+    description: "Dijual rumah siap huni. ".repeat(6),
+  }));
+
+  it("gives the listings as the service sent them", async () => {
+    answer(200, JSON.stringify({ items: daftar, total: 2000 }));
+    const r = await Api.properties({ q: "rumah" });
+    expect(JSON.stringify(r)).toBe(JSON.stringify({ items: daftar, total: 2000 }));
+  });
+
+  it.each<[string, number, string, string | null, unknown]>([
+    ["a refusal with a long body", 500, JSON.stringify({ error: "Server sibuk", items: daftar }), "application/json", ApiException],
+    ["a body cut on the way", 200, JSON.stringify({ items: daftar }).slice(0, 280_000), "application/json", ReplyLostError],
+    ["a gateway's long page", 502, "<html>" + "x".repeat(300_000), "text/html", ReplyLostError],
+    ["a long list that is not an object", 200, JSON.stringify(daftar), "application/json", FormatError],
+  ])("%s fails as a short one would", async (_n, status, body, ct, jenis) => {
+    answer(status, body, ct);
+    const e = await Api.properties().catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(jenis as new () => Error);
+    if (jenis === FormatError) expect(e).not.toBeInstanceOf(ReplyLostError);
+  });
+});
+
 describe("replies whatever the status", () => {
   it.each([
     [500, { ok: false, error: "Rusak", galat: "lain" }, "Rusak"],

@@ -4,7 +4,7 @@
 // Addresses, headers and time limits are built only in the client modules.
 
 import { BASE_URL } from "./settings";
-import { kirim, type Metode } from "./platform/http";
+import { kirim, type Balasan, type Metode } from "./platform/http";
 import { FormatError } from "./core/errors";
 import * as prefs from "./platform/prefs";
 import { alasanTolakan, gagalStatus, objekUtf8, petaKueri, type JsonMap } from "./codec";
@@ -33,6 +33,8 @@ export interface Panggilan {
   timeoutS?: number;
   /** A query's or a screen's cancel. */
   signal?: AbortSignal;
+  /** A reply that may be long (thousands of listings): read in slices, so no task holds the phone for long. */
+  bertahap?: boolean;
 }
 
 export class ApiSesi {
@@ -75,13 +77,17 @@ export class ApiSesi {
   }
 
   /** Decodes with the status rule: an object or a format error first, then ApiException for 400+. */
-  static _json(res: { status: number; contentType: string | null; bytes: Uint8Array }): JsonMap {
+  static _json(res: Balasan): JsonMap {
     const obj = objekUtf8(res);
     if (res.status < 400) return obj;
     throw new ApiException(alasanTolakan(obj, gagalStatus(res.status), true), res.status);
   }
 
   static async _call(c: Panggilan): Promise<JsonMap> {
+    // The sliced reader comes with the first long read, loaded while the reply is on its way.
+    const bertahap = c.bertahap ? import("./codec_bertahap") : null;
+    // Its failure counts only once the reply is in and needs it.
+    bertahap?.catch(() => {});
     const res = await kirim({
       method: c.method,
       url: ApiSesi.baseUrl + c.path,
@@ -90,7 +96,19 @@ export class ApiSesi {
       timeoutS: c.timeoutS,
       signal: c.signal,
     });
+    if (bertahap !== null) return ApiSesi._jsonBertahap(res, (await bertahap).objekUtf8Bertahap, c.signal);
     return ApiSesi._json(res);
+  }
+
+  /** `_json` for a long reply, read in slices; the same result and faults. */
+  static async _jsonBertahap(
+    res: Balasan,
+    baca: (res: Balasan, signal?: AbortSignal) => Promise<JsonMap>,
+    signal?: AbortSignal,
+  ): Promise<JsonMap> {
+    const obj = await baca(res, signal);
+    if (res.status < 400) return obj;
+    throw new ApiException(alasanTolakan(obj, gagalStatus(res.status), true), res.status);
   }
 
   // --- sign-in and profile ---
@@ -163,6 +181,6 @@ export class ApiSesi {
       ["q", q ? q : undefined],
       ["note", note ? note : undefined],
     ]);
-    return ApiSesi._call({ method: "GET", path: "/api/mobile/properties" + query, auth: true, timeoutS, signal });
+    return ApiSesi._call({ method: "GET", path: "/api/mobile/properties" + query, auth: true, timeoutS, signal, bertahap: true });
   }
 }

@@ -68,7 +68,7 @@ function parseObject(text: string): JsonMap {
  * a 5xx reply that is not the service's own JSON (a gateway's page), or a body declared JSON that
  * ends before its text does (cut on the way).
  */
-function objekAtauRagu(res: Balasan, teks: () => string): JsonMap {
+export function objekAtauRagu(res: Balasan, teks: () => string): JsonMap {
   try {
     return parseObject(teks());
   } catch (e) {

@@ -29,10 +29,15 @@ export const kunciBeranda = {
   cari: (q: string, note: string): KunciBeranda => ["beranda", "cari", q, note],
 };
 
+// A reply takes the held one's place whole: comparing thousands of listings key by key to keep
+// the unchanged ones would hold the phone for a long task at every reload.
+const TANPA_BERBAGI = { structuralSharing: false } as const;
+
 export const bacaBeranda = {
   /** The shell's load with the search text and the note (each left out when empty). */
   muat: (q: string, note: string) =>
     queryOptions({
+      ...TANPA_BERBAGI,
       queryKey: kunciBeranda.muat(q, note),
       queryFn: async ({ signal }): Promise<IsiBeranda> => {
         const me = await Api.me(signal);
@@ -47,6 +52,7 @@ export const bacaBeranda = {
    */
   cari: (q: string, note: string, tetap: () => IsiBeranda | undefined) =>
     queryOptions({
+      ...TANPA_BERBAGI,
       queryKey: kunciBeranda.cari(q, note),
       queryFn: async ({ signal }): Promise<IsiBeranda> => {
         const dipegang = tetap();

@@ -84,6 +84,8 @@ interface Cocok {
   hasil: readonly DataListing[];
 }
 const CARI_DISIMPAN = 8;
+// A slice of the search texts' building: well under a frame.
+const IRIS_CARI_MS = 8;
 const cocokCache = new WeakMap<readonly unknown[], Cocok[]>();
 
 /** The records whose search text holds `q` (lower-cased, trimmed), in their loaded order. */
@@ -106,8 +108,9 @@ export function cocokTeks(items: readonly unknown[], q: string): readonly DataLi
 }
 
 /**
- * Builds the search texts of the records ahead of the first keystroke, a slice at a time
- * while the phone is idle. Returns a function that stops it.
+ * Builds the search texts of the records ahead of the first keystroke, a slice of a few
+ * milliseconds at a time while the phone is idle, so a key pressed meanwhile waits for none.
+ * Returns a function that stops it.
  */
 export function siapkanCari(items: readonly unknown[]): () => void {
   let i = 0;
@@ -116,8 +119,10 @@ export function siapkanCari(items: readonly unknown[]): () => void {
   let pegangan: number | ReturnType<typeof setTimeout> | undefined;
   const langkah = (dl?: IdleDeadline) => {
     if (batal) return;
-    const sampai = performance.now() + 4;
-    while (i < items.length && (dl === undefined ? performance.now() < sampai : dl.timeRemaining() > 1)) {
+    // A callback run at its time limit has no idle time left, and takes one slice all the same.
+    const iris = dl === undefined ? IRIS_CARI_MS / 2 : dl.didTimeout ? IRIS_CARI_MS : Math.min(IRIS_CARI_MS, dl.timeRemaining() - 1);
+    const sampai = performance.now() + iris;
+    while (i < items.length && performance.now() < sampai) {
       const it = items[i++];
       if (isObjek(it)) teksCari(it);
     }
@@ -416,6 +421,8 @@ export interface BerandaTabProps extends JumlahBeranda {
   onBell: () => void;
   /** Where the list was scrolled to, and its measured rows; kept by the shell across reloads. */
   posisiGulir?: PosisiGulir;
+  /** The agent turned to the search field (its focus). */
+  onMauCari?: () => void;
 }
 
 const KartuBaris = memo(function KartuBaris({ item, onOpen }: { item: DataListing; onOpen: (item: DataListing) => void }) {
@@ -450,16 +457,10 @@ function Kosong({ p }: { p: BerandaTabProps }) {
 
 // Row keys follow the listing's id, not its place, so a re-sorted or reloaded list keeps
 // its rows and their measured heights. A repeated or missing id still gets a unique key.
-const kunciIdCache = new WeakMap<object, string>();
-
 export function kunciBaris(visible: readonly DataListing[]): string[] {
   const seen = new Map<string, number>();
   return visible.map((item) => {
-    let id = kunciIdCache.get(item);
-    if (id === undefined) {
-      id = "id:" + teksId(item);
-      kunciIdCache.set(item, id);
-    }
+    const id = "id:" + teksId(item);
     const n = seen.get(id);
     if (n === undefined) {
       seen.set(id, 1);
@@ -523,7 +524,7 @@ export function BerandaTab(p: BerandaTabProps) {
   return (
     <div data-testid="home-ready" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <BerandaHeader me={p.me} onBell={p.onBell} onStatistik={p.onStatistik} />
-      <div style={{ padding: "10px 12px 8px" }}>
+      <div style={{ padding: "10px 12px 8px" }} onFocus={p.onMauCari}>
         <SearchField compact value={p.search} onChange={p.onSearch} onTune={onTune} />
       </div>
       <PullToRefresh onRefresh={p.onLoad} scrollRef={scrollRef} style={PENUH} testId="beranda-list">

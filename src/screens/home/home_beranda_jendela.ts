@@ -12,10 +12,16 @@ import { rentangTampil, tataBaris, type TataBaris } from "../../utils/jendela";
  */
 export class PosisiGulir {
   offset = 0;
+  /** The scroll box's height when last seen, or null before it was laid out. */
+  tinggi: number | null = null;
   ukuran: ReadonlyMap<string, number> = new Map();
 
   ingatOffset(offset: number): void {
     this.offset = offset;
+  }
+
+  ingatTinggi(tinggi: number): void {
+    this.tinggi = tinggi;
   }
 
   ingatUkuran(ukuran: ReadonlyMap<string, number>): void {
@@ -52,10 +58,14 @@ export function useJendela(
   }, [kunci, ketikan]);
   // Coming back the rows keep the heights they were measured with.
   const [ukuran, setUkuran] = useState<ReadonlyMap<string, number>>(() => posisi?.ukuran ?? new Map());
-  const tata = useMemo(() => tataBaris(kunci.map((k, i) => ukuran.get(k) ?? perkiraanTinggi(i))), [kunci, ukuran]);
+  const tata = useMemo(
+    () => tataBaris(kunci.map(ukuran.size === 0 ? (_k, i) => perkiraanTinggi(i) : (k, i) => ukuran.get(k) ?? perkiraanTinggi(i))),
+    [kunci, ukuran],
+  );
+  // Until the box is laid out, the window's height stands in for its own.
   const [layar, setLayar] = useState(() => ({
     atas: posisi?.offset ?? 0,
-    tinggi: typeof window === "undefined" ? 800 : window.innerHeight,
+    tinggi: posisi?.tinggi ?? (typeof window === "undefined" ? 800 : window.innerHeight),
   }));
 
   // What the scroll handler compares with: the rows as the last render placed them.
@@ -64,16 +74,19 @@ export function useJendela(
     tataKini.current = { tata, lebih };
   });
 
-  // Coming back it opens where the agent left it.
+  // Coming back it opens where the agent left it. The offset and the box's height are read
+  // where the browser has laid the page out anyway (a scroll, a resize), never right after a
+  // commit, which would make the browser lay out the new rows at once, inside the render's task.
   useLayoutEffect(() => {
     const el = scrollRef.current;
     if (el === null) return;
     const awal = posisi?.offset ?? 0;
     if (awal > 0) el.scrollTop = awal;
+    let tinggiBox: number | null = null;
     const baca = () => {
       const atas = el.scrollTop;
       posisi?.ingatOffset(atas);
-      const tinggi = el.clientHeight || window.innerHeight;
+      const tinggi = tinggiBox ?? (el.clientHeight || window.innerHeight);
       const kini = tataKini.current;
       setLayar((l) => {
         // Only a change of the mounted rows needs a render.
@@ -82,9 +95,24 @@ export function useJendela(
         return a[0] === b[0] && a[1] === b[1] && l.tinggi === tinggi ? l : { atas, tinggi };
       });
     };
-    baca();
     el.addEventListener("scroll", baca, { passive: true });
-    return () => el.removeEventListener("scroll", baca);
+    if (typeof ResizeObserver === "undefined") {
+      // No layout to wait for (a test's document): read it now.
+      baca();
+      return () => el.removeEventListener("scroll", baca);
+    }
+    // Its first report comes after the first layout, with the box's height.
+    const ro = new ResizeObserver((entries) => {
+      const e = entries[entries.length - 1];
+      tinggiBox = e.contentBoxSize?.[0]?.blockSize ?? e.contentRect.height;
+      posisi?.ingatTinggi(tinggiBox);
+      baca();
+    });
+    ro.observe(el);
+    return () => {
+      el.removeEventListener("scroll", baca);
+      ro.disconnect();
+    };
   }, [scrollRef, posisi]);
 
   // The heights measured so far, ahead of the render that shows them: each measurement compares

@@ -136,6 +136,63 @@ describe("HomeShell load", () => {
     }
   });
 
+  it("the list reads its box's size from the resize report, never right after its render", async () => {
+    // A read of the box's layout in the commit would make the browser lay out the new rows at once.
+    const laporan: Array<{ cb: ResizeObserverCallback; el: Element[] }> = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        el: Element[] = [];
+        constructor(readonly cb: ResizeObserverCallback) {
+          laporan.push(this);
+        }
+        observe(el: Element) {
+          this.el.push(el);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    let dibaca = 0;
+    const kotak = (el: Element) => el.getAttribute("data-testid") === "beranda-list";
+    const scrollAsli = Object.getOwnPropertyDescriptor(Element.prototype, "scrollTop")!;
+    Object.defineProperty(Element.prototype, "clientHeight", {
+      configurable: true,
+      get(this: Element) {
+        if (kotak(this)) dibaca++;
+        return 800;
+      },
+    });
+    Object.defineProperty(Element.prototype, "scrollTop", {
+      configurable: true,
+      get(this: Element) {
+        if (kotak(this)) dibaca++;
+        return scrollAsli.get!.call(this) as number;
+      },
+      set: scrollAsli.set,
+    });
+    try {
+      properties.mockResolvedValue({ items: [listing(1, "Rumah Tanah Baru"), listing(2, "Ruko Kelapa"), listing(3, "Villa")] });
+      await bukaShell();
+      expect(judulKartu()).toEqual(["Rumah Tanah Baru"]);
+      expect(dibaca).toBe(0);
+      // Its first report, after the browser's layout: a box tall enough for every row.
+      const list = screen.getByTestId("beranda-list");
+      const ro = laporan.find((o) => o.el.includes(list))!;
+      act(() =>
+        ro.cb(
+          [{ target: list, contentRect: { height: 3000 }, contentBoxSize: [{ blockSize: 3000 }] } as unknown as ResizeObserverEntry],
+          ro as never,
+        ),
+      );
+      expect(judulKartu()).toEqual(["Rumah Tanah Baru", "Ruko Kelapa", "Villa"]);
+    } finally {
+      vi.unstubAllGlobals();
+      Object.defineProperty(Element.prototype, "clientHeight", { configurable: true, get: () => 800 });
+      Object.defineProperty(Element.prototype, "scrollTop", scrollAsli);
+    }
+  });
+
   it.each([
     ["a service error whose text holds Sesi", new ApiException("Maaf, Sesi habis. Masuk lagi.", 401)],
     ["Sesi with another status", new ApiException("Sesi tidak dikenal", 400)],
@@ -244,6 +301,30 @@ describe("HomeShell search", () => {
     await act(async () => vi.advanceTimersByTime(350));
     expect(properties).toHaveBeenCalledTimes(1);
     expect(properties).toHaveBeenCalledWith({ q: "tanah", note: "", signal: expect.any(AbortSignal) });
+  });
+
+  it("builds the search texts once the agent turns to the field, not with every list", async () => {
+    vi.useFakeTimers();
+    // Only the search text reads a listing's province.
+    let dibaca = 0;
+    const dengan = (id: number, title: string) =>
+      Object.defineProperty(listing(id, title), "province", { enumerable: true, get: () => (dibaca++, "Jawa Barat") });
+    properties.mockResolvedValue({ items: [dengan(1, "Rumah Tanah Baru"), dengan(2, "Ruko Kelapa")] });
+    render(<NavProvider root={<HomeShell />} />);
+    await act(async () => {});
+    await act(async () => {});
+    await act(async () => vi.advanceTimersByTime(5000));
+    expect(judulKartu()).toEqual(["Rumah Tanah Baru", "Ruko Kelapa"]);
+    expect(dibaca).toBe(0);
+    const field = screen.getByRole("searchbox", { name: "Cari listing" });
+    act(() => field.focus());
+    await act(async () => vi.advanceTimersByTime(100));
+    expect(dibaca).toBe(2);
+    fireEvent.change(field, { target: { value: "jawa" } });
+    await act(async () => vi.advanceTimersByTime(100));
+    expect(screen.getByText(/2 dari 2 listing/)).toBeInTheDocument();
+    // Each record's text was built once.
+    expect(dibaca).toBe(2);
   });
 
   it("drops a slow reply to an older text when a newer one has answered", async () => {
@@ -478,6 +559,36 @@ describe("HomeShell opened screens", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Ruko Kelapa" }));
     fireEvent.click(await screen.findByText("tutup detail 2"));
     await waitFor(() => expect(me).toHaveBeenCalledTimes(1));
+  });
+
+  it("back from the detail, the cards stay on screen while the reload runs; its list then takes their place", async () => {
+    await bukaShell();
+    await waitFor(() => expect(judulKartu()).toEqual(["Rumah Tanah Baru", "Ruko Kelapa"]));
+    const profil = tunda<unknown>();
+    me.mockReturnValueOnce(profil.promise);
+    properties.mockResolvedValueOnce({ items: [listing(2, "Ruko Kelapa Baru"), listing(3, "Villa Baru")] });
+    fireEvent.click(screen.getByRole("button", { name: "Ruko Kelapa" }));
+    fireEvent.click(await screen.findByText("tutup detail 2"));
+    await waitFor(() => expect(me).toHaveBeenCalledTimes(2));
+    expect(judulKartu()).toEqual(["Rumah Tanah Baru", "Ruko Kelapa"]);
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    await act(async () => profil.resolve(PROFIL));
+    await waitFor(() => expect(judulKartu()).toEqual(["Ruko Kelapa Baru", "Villa Baru"]));
+    // Profile, then listings, as every load.
+    expect(me.mock.invocationCallOrder[1]).toBeLessThan(properties.mock.invocationCallOrder[1]);
+  });
+
+  it("a reload that fails after the detail shows the error view, never a blank tab", async () => {
+    await bukaShell();
+    const profil = tunda<unknown>();
+    me.mockReturnValueOnce(profil.promise);
+    fireEvent.click(await screen.findByRole("button", { name: "Rumah Tanah Baru" }));
+    fireEvent.click(await screen.findByText("tutup detail 1"));
+    await waitFor(() => expect(me).toHaveBeenCalledTimes(2));
+    expect(judulKartu()).toContain("Rumah Tanah Baru");
+    await act(async () => profil.reject(new NetworkError()));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Gagal memuat data. Cek internet kamu.");
+    expect(screen.getByRole("button", { name: "Coba Lagi" })).toBeInTheDocument();
   });
 
   it("signs out from the Akun tab only on Keluar, not on Batal", async () => {

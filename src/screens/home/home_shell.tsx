@@ -55,6 +55,7 @@ export default function HomeShell() {
     error: beranda.error,
     adaIsi: muat.isi !== undefined,
     sibuk: simpanAvatar.sibuk,
+    beranda: _tab === 0,
   });
   const { _logout } = useSesiShell(keluarSesi, galatMuat);
 
@@ -135,8 +136,13 @@ export default function HomeShell() {
     [_items, qTampil, _filter, _sort, _sumber],
   );
   const jumlah = useMemo(() => hitungJumlah(_items), [_items]);
-  // The first keystroke then finds every record's search text ready.
-  useEffect(() => siapkanCari(_items), [_items]);
+  // The search texts are built once the agent turns to the search field (or a text is there),
+  // a slice at a time while the phone is idle: the first key finds them ready, and a list
+  // nobody searches holds no copy of its texts.
+  const [mauCari, setMauCari] = useState(false);
+  const _onMauCari = useCallback(() => setMauCari(true), []);
+  const siapCari = mauCari || _search !== "";
+  useEffect(() => (siapCari ? siapkanCari(_items) : undefined), [_items, siapCari]);
 
   const _onTab = useCallback(
     (i: number) => {
@@ -153,7 +159,7 @@ export default function HomeShell() {
     if (_tab === 2) {
       return <TampilRute rute={RUTE.galeri} props={{ tertanam: true }} fallback={<TungguTab />} />;
     }
-    if (_loading || keluarSesi) return <TungguTab />;
+    if (_loading || keluarSesi) return <TungguTab awal={muat.isi === undefined} />;
     if (_error !== null) return <GalatMuat pesan={_error} sesi={_errorSesi} onMuat={_load} onKeluar={() => void _logout()} />;
     if (_tab === 0) {
       return (
@@ -178,6 +184,7 @@ export default function HomeShell() {
           onOpenDetail={_openDetail}
           onStatistik={_bukaStatistik}
           onBell={_onBell}
+          onMauCari={_onMauCari}
           posisiGulir={posisiGulir}
         />
       );

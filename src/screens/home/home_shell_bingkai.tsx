@@ -107,11 +107,15 @@ export function TombolApungTab(p: {
   );
 }
 
-/** The shell's spinner, in a tab's place. */
-export function TungguTab() {
+/**
+ * The shell's spinner, in a tab's place. `awal`: the first load, which carries on the splash's
+ * ring (it only turns, so the compositor animates it): the growing arc would repaint on the main
+ * thread every frame while that thread reads the list.
+ */
+export function TungguTab({ awal = false }: { awal?: boolean }) {
   return (
     <div className="wns-tunggu">
-      <Spinner />
+      <Spinner ringan={awal} />
     </div>
   );
 }

@@ -5,12 +5,25 @@ import { keadaanMuat, PESAN_GAGAL_MUAT } from "./home_shell_muat";
 
 type Masukan = Parameters<typeof keadaanMuat>[0];
 
-const DASAR: Masukan = { cari: false, isFetching: false, isError: false, error: null, adaIsi: true, sibuk: false };
+const DASAR: Masukan = { cari: false, isFetching: false, isError: false, error: null, adaIsi: true, sibuk: false, beranda: false };
 
 describe("keadaanMuat", () => {
   it.each<[string, Partial<Masukan>, [boolean, string | null, boolean, boolean]]>([
     ["the first load runs", { isFetching: true, adaIsi: false }, [true, null, false, false]],
-    ["a reload runs over the held list", { isFetching: true }, [true, null, false, false]],
+    ["a reload on another tab gives way to the spinner", { isFetching: true }, [true, null, false, false]],
+    ["a reload on Beranda runs under the list it shows", { isFetching: true, beranda: true }, [false, null, false, false]],
+    ["the first load on Beranda shows the spinner", { isFetching: true, adaIsi: false, beranda: true }, [true, null, false, false]],
+    [
+      "Coba Lagi on Beranda after a failed load: the spinner, no list was on screen",
+      { isFetching: true, isError: true, error: new NetworkError(), beranda: true },
+      [true, null, false, false],
+    ],
+    [
+      "a failed reload on Beranda shows the error view",
+      { isError: true, error: new NetworkError(), beranda: true },
+      [false, PESAN_GAGAL_MUAT, false, false],
+    ],
+    ["the avatar being saved shows the spinner on Beranda too", { sibuk: true, beranda: true }, [true, null, false, false]],
     ["a search runs over the held list", { cari: true, isFetching: true }, [false, null, false, false]],
     ["a search failed: quietly", { cari: true, isError: true, error: new NetworkError() }, [false, null, false, false]],
     ["the avatar is being saved", { sibuk: true }, [true, null, false, false]],

@@ -2,7 +2,7 @@
 // search that refines the held list), the 450 ms wait after the last keystroke, the note search,
 // and what the load's state means for the frame (spinner, failure, a refused session).
 
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useDeferredValue, useRef, useState } from "react";
 import { keepPreviousData } from "@tanstack/react-query";
 import { ApiException } from "../../api";
 import type { DataListing } from "../../data_listing";
@@ -48,7 +48,10 @@ export interface KeadaanMuat {
 
 /**
  * What the load's state shows. A search runs and fails quietly, over the list on screen; a save
- * of the shell's (the avatar) shows the spinner meanwhile.
+ * of the shell's (the avatar) shows the spinner meanwhile. A reload on Beranda runs under the
+ * list it showed (back from a detail, a pull, the refresh button), so the agent keeps the cards
+ * and the place in them until the new list takes their place; a failed reload still shows the
+ * error view. The other tabs give way to the spinner while a reload runs.
  */
 export function keadaanMuat(p: {
   cari: boolean;
@@ -57,8 +60,12 @@ export function keadaanMuat(p: {
   error: unknown;
   adaIsi: boolean;
   sibuk: boolean;
+  /** The Beranda tab is open. */
+  beranda: boolean;
 }): KeadaanMuat {
-  const _loading = (!p.cari && p.isFetching) || (!p.adaIsi && !p.isError) || p.sibuk;
+  // A list is on screen: one is held, and the last load did not end in the error view.
+  const daftarTampil = p.beranda && p.adaIsi && !p.isError;
+  const _loading = (!p.cari && p.isFetching && !daftarTampil) || (!p.adaIsi && !p.isError) || p.sibuk;
   const galatMuat = !_loading && !p.cari && p.isError ? p.error : null;
   const keluarSesi = galatMuat !== null && sesiHabis(galatMuat);
   return {
@@ -93,7 +100,12 @@ export function useMuatShell() {
     // The list on screen stays while a new search for it runs.
     placeholderData: keepPreviousData,
   });
-  const isi = beranda.data ?? dipegang;
+  // A new reply is drawn in a render of low priority that the browser may cut into slices: one
+  // of thousands of listings never holds the phone in one long task, and until it is drawn the
+  // shell shows what it showed (the spinner, or the list it replaces). The read's state (running,
+  // failed) shows at once.
+  const dataTampil = useDeferredValue(beranda.data);
+  const isi = dataTampil ?? dipegang;
   if (isi !== dipegang) setDipegang(isi);
 
   const _batalCari = useCallback(() => {
