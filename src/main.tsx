@@ -7,12 +7,15 @@ import { ApiSesi } from "./api_sesi";
 import { lepasSplashAwal, muatApp, mulaiAwal } from "./awal";
 import { Pembaruan } from "./pembaruan_tawar";
 import { BatasGalat } from "./widgets/batas_galat";
-import { lazyUlang } from "./widgets/lazy_ulang";
+import { muatanUlang } from "./widgets/lazy_ulang";
 // Without a stored token the sign-in screen shows with no further download in between; the
 // stack of screens is not needed for it.
 import LoginScreen from "./screens/login_screen";
 
-const App = lazyUlang(muatApp);
+// Drawn in the render that follows its load: a view that suspends is revealed late (React holds
+// back what a boundary shows after it resolves).
+const app = muatanUlang(muatApp);
+const App = app.Komponen;
 
 /** The sign-in screen on its own; once the agent is in, the app in its place. */
 function MasukAtauApp({ tanpaToken }: { tanpaToken: boolean }) {
@@ -32,14 +35,18 @@ function MasukAtauApp({ tanpaToken }: { tanpaToken: boolean }) {
     <div style={{ display: "contents" }} onFocusCapture={siapkanApp} onPointerDownCapture={siapkanApp}>
       <LepasSplash />
       <LoginScreen
-        // The form stays on screen until the app can take its place.
-        onMasuk={() => startTransition(() => setMasuk(false))}
+        // The form stays on screen until the app's code is here (or failed, which the app's
+        // place then says, with "Coba Lagi").
+        onMasuk={() => {
+          const ganti = () => startTransition(() => setMasuk(false));
+          void app.muat().then(ganti, ganti);
+        }}
       />
     </div>
   );
 }
 
-const siapkanApp = () => void muatApp().catch(() => {});
+const siapkanApp = () => void app.muat().catch(() => {});
 
 function LepasSplash() {
   // In the commit that puts the form in place, before that frame paints.
@@ -58,9 +65,11 @@ if (el) {
   // task of their own, so no single task holds the phone for long; index.html preloads its file
   // with the start-up code. The token is read meanwhile, so the first render knows its screen.
   void Promise.all([import("react-dom/client"), mulaiAwal()]).then(async ([{ createRoot }]) => {
+    const tanpaToken = ApiSesi.token === null;
+    // With a token the app is drawn with its code at hand (a failure shows in its place).
+    if (!tanpaToken) await app.muat().catch(() => {});
     await jeda();
     const root = createRoot(el);
-    const tanpaToken = ApiSesi.token === null;
     const isi = (
       <StrictMode>
         <MasukAtauApp tanpaToken={tanpaToken} />
