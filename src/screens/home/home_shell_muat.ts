@@ -100,11 +100,13 @@ export function useMuatShell() {
     // The list on screen stays while a new search for it runs.
     placeholderData: keepPreviousData,
   });
-  // A new reply is drawn in a render of low priority that the browser may cut into slices: one
-  // of thousands of listings never holds the phone in one long task, and until it is drawn the
-  // shell shows what it showed (the spinner, or the list it replaces). The read's state (running,
-  // failed) shows at once.
-  const dataTampil = useDeferredValue(beranda.data);
+  // A reply that replaces a list on screen (a reload, a server search) is drawn in a render of
+  // low priority that the browser cuts into slices: with thousands of listings the list the agent
+  // scrolls never stops for one long task, and it stays until the new one is drawn. The first
+  // list is drawn at once: only the spinner is on screen, and in one go the cards show sooner.
+  // The read's state (running, failed) shows at once.
+  const dataTunda = useDeferredValue(beranda.data);
+  const dataTampil = dipegang === undefined ? beranda.data : dataTunda;
   const isi = dataTampil ?? dipegang;
   if (isi !== dipegang) setDipegang(isi);
 
