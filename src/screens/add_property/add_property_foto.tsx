@@ -295,7 +295,7 @@ export const BagianFoto = memo(function BagianFoto({ images, newPhotos, coverInd
             }}
           >
             {mengolahFoto > 0 ? (
-              <Spinner size={22} thickness={TEBAL_MATERIAL} color={warna.emas} />
+              <Spinner size={22} thickness={TEBAL_MATERIAL} color={warna.emas} aria-label="Mengolah foto" />
             ) : (
               <AddAPhoto sx={{ color: warna.emasMuda }} />
             )}

@@ -41,7 +41,7 @@ export const KartuPeta = memo(function KartuPeta(props: AreaPickerProps) {
   const [Picker, setPicker] = useState(muatAreaPicker);
   const tunggu = (
     <Box sx={{ height: 120, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <Spinner size={22} thickness={TEBAL_MATERIAL} color={warna.emas} />
+      <Spinner size={22} thickness={TEBAL_MATERIAL} color={warna.emas} aria-label="Memuat peta" />
     </Box>
   );
   return (
