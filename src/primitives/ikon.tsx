@@ -1,8 +1,9 @@
 // The app's one way to draw an icon: Material's drawings as plain SVG, drawn as Material's icons
 // are (1em square in the current colour), with no style engine behind them. A card is mounted
 // for each row that scrolls or filters into view, and a styled icon component per drawing is what
-// typing would wait for. The drawings: `IKON` (ikon_gambar) everywhere, `IKON_AWAL`
-// (ikon_gambar_awal) in the start-up views, so the start-up code carries only those.
+// typing would wait for. The drawings: `IKON_AWAL` (ikon_gambar_awal) in the start-up views,
+// `IKON` (ikon_gambar) in the home shell and anywhere, and a module each under `gambar/` for the
+// later screens' own, so each chunk carries only the drawings it draws.
 
 import type { CSSProperties } from "react";
 
@@ -32,12 +33,23 @@ function gaya(style: CSSProperties | undefined): CSSProperties {
 }
 
 /** An icon; decorative unless `label` names it for a screen reader where it carries meaning. */
-export function Ikon({ gambar, style, label }: { gambar: GambarIkon; style?: CSSProperties; label?: string }) {
-  return gambarIkon(gambar, style, label);
+export function Ikon({
+  gambar,
+  style,
+  label,
+  className,
+}: {
+  gambar: GambarIkon;
+  style?: CSSProperties;
+  label?: string;
+  /** For a Material parent that styles its icon through the class it gives it (a chip's). */
+  className?: string;
+}) {
+  return gambarIkon(gambar, style, label, className);
 }
 
 /** `Ikon` as a call, for the modules kept for old importers (no component of their own per icon). */
-export function gambarIkon(gambar: GambarIkon, style: CSSProperties | undefined, label: string | undefined) {
+export function gambarIkon(gambar: GambarIkon, style: CSSProperties | undefined, label: string | undefined, className?: string) {
   return (
     <svg
       viewBox="0 0 24 24"
@@ -46,6 +58,7 @@ export function gambarIkon(gambar: GambarIkon, style: CSSProperties | undefined,
       aria-hidden={label === undefined ? true : undefined}
       aria-label={label}
       style={gaya(style)}
+      className={className}
     >
       {typeof gambar === "string" ? <path d={gambar} /> : gambar.map((t) => <path key={t} d={t} />)}
     </svg>
