@@ -9,6 +9,20 @@ import { BingkaiMuat } from "./widgets/bingkai_muat";
 
 export { ganti, TampilRute, type Rute } from "./rute_dasar";
 
+// The screens' imports live in a chunk of their own, fetched with the first opening (or ahead, by
+// the idle prefetch): with them, the home screen's first load would carry every screen's list of
+// files to fetch.
+type Tabel = typeof import("./rute_muat");
+
+/** A screen's import, through the table's chunk. */
+function dari<K extends keyof Tabel>(nama: K): Tabel[K] {
+  const muat = async (): Promise<unknown> => {
+    const t: Record<K, () => Promise<unknown>> = await import("./rute_muat");
+    return t[nama]();
+  };
+  return muat as Tabel[K];
+}
+
 /** Pushes a route's screen, in its frame until its code is in; resolves with what it closes with. */
 export function buka<P extends object, R>(nav: NavApi, rute: Rute<P, R>, props: P): Promise<R | undefined> {
   return nav.push<R>(<TampilRute rute={rute} props={props} fallback={<BingkaiMuat />} />);
@@ -16,25 +30,25 @@ export function buka<P extends object, R>(nav: NavApi, rute: Rute<P, R>, props: 
 
 export const RUTE = {
   ...RUTE_AWAL,
-  statistik: layar()(() => import("./screens/home/home_statistik")),
-  tabAkun: layar()(bagian(() => import("./screens/home/home_akun"), "AkunTab")),
-  tabCoBroke: layar()(bagian(() => import("./screens/home/home_co_broke"), "CoBrokeTab")),
-  detail: layar<boolean>()(() => import("./screens/property_detail/property_detail_screen")),
-  formListing: layar<boolean>()(() => import("./screens/add_property/add_property_screen")),
-  foto: layar()(() => import("./screens/photo_gallery_screen")),
-  bagikan: layar()(() => import("./screens/share_listing/share_listing_screen")),
-  formCoBroke: layar<boolean>()(() => import("./screens/co_broke_form_screen")),
-  coBrokePopuler: layar()(() => import("./screens/co_broke_popular_screen")),
-  terbanyakDilihat: layar()(() => import("./screens/top_views_screen")),
-  favorit: layar()(() => import("./screens/favorit_screen")),
-  gantiSandi: layar<boolean>()(() => import("./screens/change_password_screen")),
-  canvassing: layar()(() => import("./screens/canvassing/canvassing_screen")),
-  formCanvassing: layar<boolean>()(() => import("./screens/canvassing/canvassing_form_screen")),
-  ukurTanah: layar<unknown>()(() => import("./screens/canvassing/ukur_tanah_screen")),
-  formWtb: layar<boolean>()(() => import("./screens/wtb_form/wtb_form_screen")),
-  prospek: layar()(() => import("./screens/prospek/prospek_screen")),
-  formProspek: layar<boolean>()(bagian(() => import("./screens/prospek/prospek_form"), "FormProspekScreen")),
-  pilihListing: layar<ListingPilihan[]>()(() => import("./screens/pilih_listing_screen")),
-  galeri: layar()(() => import("./screens/galeri/galeri_screen")),
-  formGaleri: layar<boolean>()(() => import("./screens/galeri/galeri_form_screen")),
+  statistik: layar()(dari("statistik")),
+  tabAkun: layar()(bagian(dari("tabAkun"), "AkunTab")),
+  tabCoBroke: layar()(bagian(dari("tabCoBroke"), "CoBrokeTab")),
+  detail: layar<boolean>()(dari("detail")),
+  formListing: layar<boolean>()(dari("formListing")),
+  foto: layar()(dari("foto")),
+  bagikan: layar()(dari("bagikan")),
+  formCoBroke: layar<boolean>()(dari("formCoBroke")),
+  coBrokePopuler: layar()(dari("coBrokePopuler")),
+  terbanyakDilihat: layar()(dari("terbanyakDilihat")),
+  favorit: layar()(dari("favorit")),
+  gantiSandi: layar<boolean>()(dari("gantiSandi")),
+  canvassing: layar()(dari("canvassing")),
+  formCanvassing: layar<boolean>()(dari("formCanvassing")),
+  ukurTanah: layar<unknown>()(dari("ukurTanah")),
+  formWtb: layar<boolean>()(dari("formWtb")),
+  prospek: layar()(dari("prospek")),
+  formProspek: layar<boolean>()(bagian(dari("formProspek"), "FormProspekScreen")),
+  pilihListing: layar<ListingPilihan[]>()(dari("pilihListing")),
+  galeri: layar()(dari("galeri")),
+  formGaleri: layar<boolean>()(dari("formGaleri")),
 } as const;
