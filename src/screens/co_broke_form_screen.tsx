@@ -1,14 +1,15 @@
 // Switching co-brokerage on for one of the agent's own listings: the level, the rates and the
 // co-broke agent's share, with a preview of what another agent can expect in the listing's currency.
 
-import { useState, type ReactNode } from "react";
+import { useState, type CSSProperties, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import Check from "@mui/icons-material/Check";
-import RadioButtonChecked from "@mui/icons-material/RadioButtonChecked";
-import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
+import { Ikon } from "../primitives/ikon";
+import check from "../primitives/gambar/check";
+import radioButtonChecked from "../primitives/gambar/radio_button_checked";
+import radioButtonUnchecked from "../primitives/gambar/radio_button_unchecked";
 import { Api } from "../api";
 import { teksId, type DataListing } from "../data_listing";
 import { useSimpan } from "../data/simpan";
@@ -23,12 +24,27 @@ import "./co_broke_form_screen.css";
 
 type Tingkat = NilaiCoBroke["tingkat"];
 
-const TINGKAT: Record<Tingkat, { badge: string; judul: string; ket: string; fg: string; bg: string }> = {
-  SENDIRI: { badge: "CO-BROKE", judul: "Co-Broke", ket: "listing milik saya sendiri", fg: tk.teksCoBroke, bg: tk.latarCoBroke },
-  ORANG_LAIN: { badge: "REFERRAL", judul: "Referral", ket: "listing dari agent lain", fg: tk.teksReferral, bg: tk.latarReferral },
+const TINGKAT: Record<Tingkat, { badge: string; judul: string; ket: string; fg: string; bg: string; ikon: CSSProperties }> = {
+  SENDIRI: {
+    badge: "CO-BROKE",
+    judul: "Co-Broke",
+    ket: "listing milik saya sendiri",
+    fg: tk.teksCoBroke,
+    bg: tk.latarCoBroke,
+    ikon: { fontSize: "1.5rem", color: tk.teksCoBroke },
+  },
+  ORANG_LAIN: {
+    badge: "REFERRAL",
+    judul: "Referral",
+    ket: "listing dari agent lain",
+    fg: tk.teksReferral,
+    bg: tk.latarReferral,
+    ikon: { fontSize: "1.5rem", color: tk.teksReferral },
+  },
 };
 
 const muted = tk.teksRedup60;
+const IKON_MATI: CSSProperties = { fontSize: "1.5rem", color: muted };
 const JARAK_ATAS = { marginTop: 8 };
 
 /** A failure the service gave no reason for, in its own words. */
@@ -121,7 +137,7 @@ export default function CoBrokeFormScreen({ item }: { item: DataListing }) {
           border: `1px solid ${aktif ? t.fg : warna.garis}`,
         }}
       >
-        {aktif ? <RadioButtonChecked sx={{ color: t.fg }} /> : <RadioButtonUnchecked sx={{ color: muted }} />}
+        {aktif ? <Ikon gambar={radioButtonChecked} style={t.ikon} /> : <Ikon gambar={radioButtonUnchecked} style={IKON_MATI} />}
         <Box>
           <Typography sx={{ fontWeight: 700, fontSize: "0.875rem", color: aktif ? t.fg : tk.teks }}>{t.judul}</Typography>
           <Typography sx={{ fontSize: "0.75rem", color: muted }}>{t.ket}</Typography>
@@ -192,7 +208,12 @@ export default function CoBrokeFormScreen({ item }: { item: DataListing }) {
             {_galat}
           </Typography>
         )}
-        <BarSimpan label="Aktifkan & Simpan Co-Broke" ikon={<Check />} sibuk={_menyimpan} onSimpan={() => void _simpanCoBroke()} />
+        <BarSimpan
+          label="Aktifkan & Simpan Co-Broke"
+          ikon={<Ikon gambar={check} />}
+          sibuk={_menyimpan}
+          onSimpan={() => void _simpanCoBroke()}
+        />
         <Tombol penuh disabled={_menyimpan} onClick={() => route?.close(false)} className="wn-batal-redup" style={JARAK_ATAS}>
           Batal
         </Tombol>

@@ -1,14 +1,14 @@
 // The co-broke listings ranked by views: other agents' listings open for co-brokerage, or the
 // agent's own. The search filters the loaded list on the phone and sends nothing.
 
-import { useState } from "react";
+import { useState, type CSSProperties } from "react";
 import Box from "@mui/material/Box";
 import InputAdornment from "@mui/material/InputAdornment";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import Handshake from "@mui/icons-material/Handshake";
-import Search from "@mui/icons-material/Search";
+import { Ikon } from "../primitives/ikon";
+import { IKON } from "../primitives/ikon_gambar";
 import { Api, ApiException } from "../api";
 import { teksId, type DataListing } from "../data_listing";
 import { bacaCoBroke } from "../data/baca_co_broke";
@@ -24,6 +24,10 @@ import { CoBrokeCard } from "../widgets/co_broke_card";
 import { NetImage } from "../widgets/net_image";
 import { buka, RUTE } from "../rute";
 import { tk } from "../tokens";
+
+const IKON_KOSONG: CSSProperties = { fontSize: "4rem", color: tk.emas55 };
+const IKON_TOTAL: CSSProperties = { color: warna.emas, fontSize: "1.25rem" };
+const IKON_CARI: CSSProperties = { fontSize: "1.5rem" };
 
 export const URUTAN: Array<[string, string]> = [
   ["Terbanyak Dilihat (semua)", "all"],
@@ -112,7 +116,7 @@ export default function CoBrokePopularScreen() {
           <Box>{_visible.map((it, i) => _tile(it, i + 1, maks))}</Box>
         ) : (
           <Box sx={{ textAlign: "center", py: 6, px: 2 }}>
-            <Handshake sx={{ fontSize: "4rem", color: tk.emas55 }} />
+            <Ikon gambar={IKON.handshake} style={IKON_KOSONG} />
             <Typography sx={{ mt: 1.5, color: tk.teksRedup75 }}>{KOSONG[_scope]}</Typography>
           </Box>
         )
@@ -142,7 +146,7 @@ export default function CoBrokePopularScreen() {
       <Box sx={{ position: "relative", zIndex: 1, maxWidth: 640, mx: "auto", px: 2, pt: 1.5, pb: 5 }}>
         <Segmen label="Cakupan listing" pilihan={CAKUPAN} nilai={_scope} onPilih={pilihCakupan} />
         <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1.5 }}>
-          <Handshake sx={{ color: warna.emas, fontSize: "1.25rem" }} />
+          <Ikon gambar={IKON.handshake} style={IKON_TOTAL} />
           <Typography data-testid="total-views" sx={{ color: warna.emas, fontWeight: 700, fontSize: "0.875rem" }}>
             {total + " total views"}
           </Typography>
@@ -162,7 +166,7 @@ export default function CoBrokePopularScreen() {
             input: {
               startAdornment: (
                 <InputAdornment position="start">
-                  <Search />
+                  <Ikon gambar={IKON.search} style={IKON_CARI} />
                 </InputAdornment>
               ),
             },

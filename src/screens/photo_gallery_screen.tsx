@@ -1,11 +1,12 @@
 // A listing's photos full screen: one page per photo, pinch zoom, a thumbnail strip and
 // saving the photo shown into the gallery album.
 
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from "react";
 import Typography from "@mui/material/Typography";
 import Box from "@mui/material/Box";
-import Download from "@mui/icons-material/Download";
-import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
+import { Ikon } from "../primitives/ikon";
+import { IKON } from "../primitives/ikon_gambar";
+import download from "../primitives/gambar/download";
 import { NetImage } from "../widgets/net_image";
 import { absolutkanGambar, urlGambarWebp } from "../image_urls";
 import { unduhDanSimpanFoto } from "../simpan_foto";
@@ -16,6 +17,8 @@ import { KepalaLayar } from "../primitives/kepala_layar";
 import { Tombol } from "../primitives/tombol";
 import { warna } from "../theme";
 import { tk } from "../tokens";
+
+const IKON_RUSAK: CSSProperties = { fontSize: 60, color: tk.teksRedup30 };
 
 export interface PhotoGalleryScreenProps {
   images: string[];
@@ -91,7 +94,7 @@ function HalamanFoto({ url }: { url: string }) {
           placeholderColor={tk.hitam}
           fallback={() => (
             <Box sx={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-              <BrokenImageOutlined aria-label="Foto gagal dimuat" sx={{ fontSize: 60, color: tk.teksRedup30 }} />
+              <Ikon gambar={IKON.brokenImage} style={IKON_RUSAK} />
             </Box>
           )}
         />
@@ -175,7 +178,14 @@ export default function PhotoGalleryScreen({ images, initialIndex }: PhotoGaller
         {_pesan !== null && (
           <Typography sx={{ fontSize: "0.75rem", color: tk.teksRedup60, textAlign: "center", mb: 1 }}>{_pesan}</Typography>
         )}
-        <Tombol varian="isi" penuh sibuk={_menyimpan} onClick={() => void _simpanFotoIni()} ikonAwal={<Download />} style={GAYA_SIMPAN}>
+        <Tombol
+          varian="isi"
+          penuh
+          sibuk={_menyimpan}
+          onClick={() => void _simpanFotoIni()}
+          ikonAwal={<Ikon gambar={download} />}
+          style={GAYA_SIMPAN}
+        >
           {_menyimpan ? "Menyimpan…" : "⬇️ Simpan foto ini"}
         </Tombol>
         <Box sx={{ mt: 1.25, height: 76, display: "flex", gap: 1, overflowX: "auto", alignItems: "center" }}>

@@ -1,22 +1,21 @@
 // Chooser of the agent's own listings for a prospect. Only "Pakai (n)" hands the working
 // selection back; leaving any other way returns nothing so the opener keeps its choice.
 
-import { useState } from "react";
-import IconButton from "@mui/material/IconButton";
+import { useState, type CSSProperties } from "react";
 import Typography from "@mui/material/Typography";
 import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
-import ArrowForward from "@mui/icons-material/ArrowForward";
-import CheckCircle from "@mui/icons-material/CheckCircle";
-import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
-import HomeOutlined from "@mui/icons-material/HomeOutlined";
+import { Ikon } from "../primitives/ikon";
+import { IKON } from "../primitives/ikon_gambar";
+import checkCircle from "../primitives/gambar/check_circle";
+import radioButtonUnchecked from "../primitives/gambar/radio_button_unchecked";
 import { baca } from "../data/baca";
 import { useSebelumnyaKecualiGagal } from "../data/baca_prospek";
 import { klienQuery, useBaca } from "../data/klien_query";
 import { absolutkanGambar } from "../image_urls";
 import { KepalaLayar } from "../primitives/kepala_layar";
 import { Spinner } from "../primitives/spinner";
-import { Tombol } from "../primitives/tombol";
+import { Tombol, TombolIkonPolos } from "../primitives/tombol";
 import { TampilMuat } from "../widgets/tampil_muat";
 import { useRouteOptional } from "../nav";
 import { warna } from "../theme";
@@ -36,6 +35,11 @@ import {
 } from "../utils/prospek";
 import { tk } from "../tokens";
 
+const IKON_TANPA_FOTO: CSSProperties = { fontSize: 22, color: tk.teksRedup40 };
+// The row's pressed state says it to a screen reader; the marks are drawn only.
+const IKON_DIPILIH: CSSProperties = { fontSize: "1.5rem", color: warna.emas };
+const IKON_BELUM_DIPILIH: CSSProperties = { fontSize: "1.5rem", color: tk.teksRedup40 };
+
 export interface PilihListingScreenProps {
   awal: readonly ListingPilihan[];
 }
@@ -45,7 +49,7 @@ function Thumbnail({ url }: { url: string | null }) {
     <Box
       sx={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center", bgcolor: warna.placeholder }}
     >
-      <HomeOutlined sx={{ fontSize: 22, color: tk.teksRedup40 }} />
+      <Ikon gambar={IKON.homeOutlined} style={IKON_TANPA_FOTO} />
     </Box>
   );
   return (
@@ -125,9 +129,9 @@ export default function PilihListingScreen({ awal }: PilihListingScreenProps) {
           placeholder="Cari listing saya (judul, lokasi, kategori)…"
           label="Cari listing saya"
           ujung={
-            <IconButton aria-label="Cari" edge="end" onClick={_cariList}>
-              <ArrowForward />
-            </IconButton>
+            <TombolIkonPolos label="Cari" tepi="akhir" onClick={_cariList}>
+              <Ikon gambar={IKON.arrowForward} />
+            </TombolIkonPolos>
           }
         />
       </Box>
@@ -206,9 +210,9 @@ export default function PilihListingScreen({ awal }: PilihListingScreenProps) {
                       </Typography>
                     </Box>
                     {dipilih ? (
-                      <CheckCircle aria-label="Dipilih" sx={{ color: warna.emas }} />
+                      <Ikon gambar={checkCircle} style={IKON_DIPILIH} />
                     ) : (
-                      <RadioButtonUnchecked aria-label="Belum dipilih" sx={{ color: tk.teksRedup40 }} />
+                      <Ikon gambar={radioButtonUnchecked} style={IKON_BELUM_DIPILIH} />
                     )}
                   </Box>
                 );

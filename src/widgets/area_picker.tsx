@@ -3,12 +3,13 @@
 // longitude and radius to the form that embeds it; it never writes a record itself. Its records
 // and readers, state, map, radius chips and area chooser live beside it (area_picker_*).
 
-import { useEffect, useEffectEvent, useReducer, useRef } from "react";
+import { useEffect, useEffectEvent, useReducer, useRef, type CSSProperties } from "react";
 import Box from "@mui/material/Box";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import AutoAwesome from "@mui/icons-material/AutoAwesome";
-import MyLocation from "@mui/icons-material/MyLocation";
+import { Ikon } from "../primitives/ikon";
+import autoAwesome from "../primitives/gambar/auto_awesome";
+import myLocation from "../primitives/gambar/my_location";
 import type L from "leaflet";
 import { Api } from "../api";
 import { bacaForm } from "../data/baca_form";
@@ -38,6 +39,9 @@ import { PetaTitik } from "./area_picker_peta";
 import { RadiusCepat } from "./area_picker_radius";
 import { tk } from "../tokens";
 import "./area_picker.css";
+
+const IKON_AI: CSSProperties = { color: warna.emas };
+const IKON_GPS: CSSProperties = { fontSize: 18 };
 
 const GAYA_AI = {
   marginTop: 10,
@@ -237,7 +241,11 @@ export function AreaPicker(props: AreaPickerProps) {
         onClick={() => void _cariDenganAI()}
         aria-disabled={st._aiMencari}
         ikonAwal={
-          st._aiMencari ? <Spinner size={16} thickness={TEBAL_MATERIAL} color={warna.emas} /> : <AutoAwesome sx={{ color: warna.emas }} />
+          st._aiMencari ? (
+            <Spinner size={16} thickness={TEBAL_MATERIAL} color={warna.emas} />
+          ) : (
+            <Ikon gambar={autoAwesome} style={IKON_AI} />
+          )
         }
         style={GAYA_AI}
       >
@@ -250,11 +258,7 @@ export function AreaPicker(props: AreaPickerProps) {
           disabled={mencari}
           className="wn-tombol-gps"
           ikonAwal={
-            mencari ? (
-              <Spinner size={16} thickness={TEBAL_MATERIAL} color={warna.emas} />
-            ) : (
-              <MyLocation sx={{ fontSize: "18px !important" }} />
-            )
+            mencari ? <Spinner size={16} thickness={TEBAL_MATERIAL} color={warna.emas} /> : <Ikon gambar={myLocation} style={IKON_GPS} />
           }
           style={GAYA_GPS}
         >

@@ -1,16 +1,20 @@
 // The map point picker's chooser of the areas an AI search found; closes with the chosen one.
 
+import type { CSSProperties } from "react";
 import Box from "@mui/material/Box";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
-import Place from "@mui/icons-material/Place";
+import { Ikon } from "../primitives/ikon";
+import place from "../primitives/gambar/place";
 import { useRoute } from "../nav";
 import { warna } from "../theme";
 import { teksDari, type KandidatArea } from "./area_picker_baca";
 import { tk } from "../tokens";
+
+const IKON_TEMPAT: CSSProperties = { fontSize: "1.25rem", color: warna.emas };
 
 export function LembarKandidat({ kandidat }: { kandidat: KandidatArea[] }) {
   const route = useRoute();
@@ -24,7 +28,7 @@ export function LembarKandidat({ kandidat }: { kandidat: KandidatArea[] }) {
         {kandidat.map((k, i) => (
           <ListItemButton key={i} dense onClick={() => route.close(k)}>
             <ListItemIcon sx={{ minWidth: 34 }}>
-              <Place sx={{ color: warna.emas }} fontSize="small" />
+              <Ikon gambar={place} style={IKON_TEMPAT} />
             </ListItemIcon>
             <ListItemText primary={teksDari(k.nama)} />
           </ListItemButton>

@@ -1,11 +1,13 @@
 // The map point picker's map: the pin (and its circle), taps, zoom buttons and the line under it.
 
+import type { CSSProperties } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import Place from "@mui/icons-material/Place";
-import Add from "@mui/icons-material/Add";
-import Remove from "@mui/icons-material/Remove";
+import { Ikon } from "../primitives/ikon";
+import { IKON } from "../primitives/ikon_gambar";
+import place from "../primitives/gambar/place";
+import remove from "../primitives/gambar/remove";
 import L from "leaflet";
 import { Circle, MapContainer, Marker, useMapEvents } from "react-leaflet";
 import { bukaUrl } from "../platform/open_url";
@@ -20,6 +22,8 @@ const PIN_SVG =
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="42" height="42" style="display:block;margin:2px;filter:drop-shadow(0 2px 2px ${tkMentah.hitam50})">` +
   `<path fill="${tkMentah.emas}" stroke="${tkMentah.latar}" stroke-width="0.8" d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5z"/></svg>`;
 
+const IKON_ZOOM: CSSProperties = { fontSize: "1.25rem" };
+const IKON_TEMPAT: CSSProperties = { color: warna.emas, fontSize: 18 };
 const GAYA_BUKA_PETA = { paddingTop: 4, paddingBottom: 4, color: tk.emasMuda, fontWeight: 700 };
 // The tip of the drawn pin sits at the point.
 const PIN = L.divIcon({ html: PIN_SVG, className: "wn-pin", iconSize: [46, 46], iconAnchor: [23, 40] });
@@ -103,8 +107,8 @@ export function PetaTitik({ lat, lng, r, radiusTeks, modeRadius, petaSiap, pasan
         </Box>
         <Box sx={{ position: "absolute", right: 8, bottom: 26, zIndex: 1000, display: "flex", flexDirection: "column", gap: "14px" }}>
           {[
-            ["Perbesar", 1, <Add key="a" fontSize="small" />],
-            ["Perkecil", -1, <Remove key="r" fontSize="small" />],
+            ["Perbesar", 1, <Ikon gambar={IKON.add} key="a" style={IKON_ZOOM} />],
+            ["Perkecil", -1, <Ikon gambar={remove} key="r" style={IKON_ZOOM} />],
           ].map(([label, arah, icon]) => (
             <ButtonBase
               key={label as string}
@@ -127,7 +131,7 @@ export function PetaTitik({ lat, lng, r, radiusTeks, modeRadius, petaSiap, pasan
         </Box>
       </Box>
       <Box sx={{ mt: 1, display: "flex", alignItems: "center", gap: 0.75 }}>
-        <Place sx={{ color: warna.emas, fontSize: 18 }} />
+        <Ikon gambar={place} style={IKON_TEMPAT} />
         <Typography sx={{ flex: 1, fontSize: "0.7812rem", color: tk.teksRedup80 }}>
           {modeRadius ? "Pin sudah dipasang · jangkauan ± " + radiusTeks : "Pin sudah dipasang"}
         </Typography>

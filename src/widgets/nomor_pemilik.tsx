@@ -2,7 +2,7 @@
 // banner) or taken from the phone's contacts. The form passes a small context so this
 // module never holds the form's state itself.
 
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState, type CSSProperties } from "react";
 import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
 import Checkbox from "@mui/material/Checkbox";
@@ -10,7 +10,6 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import FormControlLabel from "@mui/material/FormControlLabel";
-import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
@@ -18,17 +17,17 @@ import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import CameraAlt from "@mui/icons-material/CameraAlt";
-import Close from "@mui/icons-material/Close";
-import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
-import Search from "@mui/icons-material/Search";
+import { Ikon } from "../primitives/ikon";
+import { IKON } from "../primitives/ikon_gambar";
+import cameraAlt from "../primitives/gambar/camera_alt";
+import photoLibrary from "../primitives/gambar/photo_library";
 import type { NavApi } from "../nav";
 import { useRouteOptional } from "../nav";
 import { ambilFotoKamera, pilihFotoGaleri } from "../platform/camera";
 import { simpanKeAlbum } from "../platform/album";
 import { bacaTeksFoto } from "../platform/teks_foto";
 import { bacaKontak, PESAN_KONTAK_DITOLAK, PESAN_KONTAK_TIDAK_DIDUKUNG } from "../platform/kontak";
-import { Tombol } from "../primitives/tombol";
+import { Tombol, TombolIkonPolos } from "../primitives/tombol";
 import { warna } from "../theme";
 import {
   daftarEntriKontak,
@@ -64,6 +63,7 @@ export const mesin = {
   simpanKeAlbum,
 };
 
+const IKON_24: CSSProperties = { fontSize: "1.5rem" };
 const MAKS_PILIHAN = 10;
 
 /** Copies the photo into the album; true only when the copy was saved. */
@@ -98,13 +98,13 @@ function LembarSumber() {
       <List>
         <ListItemButton onClick={() => route?.close("kamera")}>
           <ListItemIcon>
-            <CameraAlt />
+            <Ikon gambar={cameraAlt} style={IKON_24} />
           </ListItemIcon>
           <ListItemText primary="Ambil foto sekarang" />
         </ListItemButton>
         <ListItemButton onClick={() => route?.close("galeri")}>
           <ListItemIcon>
-            <PhotoLibrary />
+            <Ikon gambar={photoLibrary} style={IKON_24} />
           </ListItemIcon>
           <ListItemText primary="Pilih dari galeri" />
         </ListItemButton>
@@ -220,9 +220,9 @@ export function LembarKontak({ entri }: { entri: readonly EntriKontak[] }) {
     <Box sx={{ height: "80vh", bgcolor: warna.permukaan, display: "flex", flexDirection: "column" }}>
       <Box sx={{ display: "flex", alignItems: "center", px: 2, pt: 1.5 }}>
         <Typography sx={{ fontWeight: 700, flex: 1 }}>{"Pilih kontak (" + entri.length + ")"}</Typography>
-        <IconButton aria-label="Tutup" onClick={() => route?.close()}>
-          <Close />
-        </IconButton>
+        <TombolIkonPolos label="Tutup" onClick={() => route?.close()}>
+          <Ikon gambar={IKON.close} />
+        </TombolIkonPolos>
       </Box>
       <Box sx={{ px: 2, pb: 1 }}>
         <TextField
@@ -237,7 +237,7 @@ export function LembarKontak({ entri }: { entri: readonly EntriKontak[] }) {
             input: {
               startAdornment: (
                 <InputAdornment position="start">
-                  <Search />
+                  <Ikon gambar={IKON.search} style={IKON_24} />
                 </InputAdornment>
               ),
             },

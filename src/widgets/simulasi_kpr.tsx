@@ -1,14 +1,15 @@
 // The mortgage simulator card of the listing detail. Every figure comes from the kpr
 // routines; the card only picks the routine (automatic or own down payment) and shows it.
 
-import { useState, type ReactNode } from "react";
+import { useState, type CSSProperties, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import CalculateOutlined from "@mui/icons-material/CalculateOutlined";
-import RestartAlt from "@mui/icons-material/RestartAlt";
-import ChatOutlined from "@mui/icons-material/ChatOutlined";
+import { Ikon } from "../primitives/ikon";
+import { IKON } from "../primitives/ikon_gambar";
+import calculateOutlined from "../primitives/gambar/calculate_outlined";
+import chatOutlined from "../primitives/gambar/chat_outlined";
 import { rupiah } from "../money";
 import { WA_KPR } from "../settings";
 import { halamanListingTanpaSkema, tautanWa } from "../utils/tautan_publik";
@@ -55,6 +56,7 @@ export function pesanSimulasi(judul: string, slug: string, hasil: KprHasil): str
   );
 }
 
+const IKON_KALKULATOR: CSSProperties = { fontSize: "1.5rem", color: warna.emas };
 const redup = tk.teksRedup60;
 const PILIH_AKTIF = { paddingTop: 7.2, paddingBottom: 7.2, borderRadius: 10, fontWeight: 700 };
 const PILIH = { ...PILIH_AKTIF, color: tk.teksRedup85, borderColor: tk.garisTombol };
@@ -197,7 +199,7 @@ export function SimulasiKpr({ harga, judul, slug }: SimulasiKprProps) {
       sx={{ p: 2, borderRadius: "16px", border: `1px solid ${warna.garis}`, backgroundColor: warna.permukaan }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <CalculateOutlined sx={{ color: warna.emas }} />
+        <Ikon gambar={calculateOutlined} style={IKON_KALKULATOR} />
         <Typography sx={{ fontWeight: 800, fontSize: "1rem", flex: 1 }}>Simulasi KPR</Typography>
         <Typography data-testid="kpr-ringkas" sx={{ fontSize: "0.7812rem", fontWeight: 700, color: warna.emas }}>
           {_num(result.dpPersen) + "% DP · " + result.tenor + " th"}
@@ -221,7 +223,7 @@ export function SimulasiKpr({ harga, judul, slug }: SimulasiKprProps) {
         <Box sx={{ mt: 1.5 }}>
           {_inputRupiah(dpTeks, null, "= DP " + _num(result.dpPersen) + "% dari harga", "Total DP (TDP)", _ubahDp)}
           {_inputRupiah(plafonTeks, null, "harga − Total DP", "Plafon Kredit", _ubahPlafon)}
-          <Tombol ukuran="kecil" ikonAwal={<RestartAlt />} onClick={_pakaiOtomatis}>
+          <Tombol ukuran="kecil" ikonAwal={<Ikon gambar={IKON.restartAlt} />} onClick={_pakaiOtomatis}>
             Kembalikan otomatis
           </Tombol>
         </Box>
@@ -293,7 +295,7 @@ export function SimulasiKpr({ harga, judul, slug }: SimulasiKprProps) {
         Bunga maks 9,99%, tanpa floating — angsuran tetap tiap tahun seperti tabel di atas (th 1–3 5,75% · th 4–6 7,99% · sisanya 9,99%).
         Angsuran dihitung dari plafon kredit, bukan dari harga.
       </Typography>
-      <Tombol varian="isi" penuh ikonAwal={<ChatOutlined />} onClick={() => _mintaSimulasi(result)} style={GAYA_WA}>
+      <Tombol varian="isi" penuh ikonAwal={<Ikon gambar={chatOutlined} />} onClick={() => _mintaSimulasi(result)} style={GAYA_WA}>
         Minta Simulasi via WhatsApp
       </Tombol>
       <Typography sx={{ fontSize: "0.6875rem", color: redup, mt: 1, textAlign: "center" }}>

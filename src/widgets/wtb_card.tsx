@@ -5,20 +5,19 @@
 
 import { memo, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from "react";
 import { TOMBOL_BUKA_KARTU } from "./kartu_buka";
-import Favorite from "@mui/icons-material/Favorite";
-import FavoriteBorder from "@mui/icons-material/FavoriteBorder";
-import EditOutlined from "@mui/icons-material/EditOutlined";
-import CheckCircleOutline from "@mui/icons-material/CheckCircleOutlineOutlined";
-import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
-import MonetizationOn from "@mui/icons-material/MonetizationOn";
-import Storefront from "@mui/icons-material/Storefront";
-import BusinessCenter from "@mui/icons-material/BusinessCenter";
-import Landscape from "@mui/icons-material/Landscape";
-import Villa from "@mui/icons-material/Villa";
-import Apartment from "@mui/icons-material/Apartment";
-import Warehouse from "@mui/icons-material/Warehouse";
-import StoreMallDirectory from "@mui/icons-material/StoreMallDirectory";
-import HomeWork from "@mui/icons-material/HomeWork";
+import { Ikon, type GambarIkon } from "../primitives/ikon";
+import { IKON } from "../primitives/ikon_gambar";
+import editOutlined from "../primitives/gambar/edit_outlined";
+import checkCircleOutlineOutlined from "../primitives/gambar/check_circle_outline_outlined";
+import monetizationOn from "../primitives/gambar/monetization_on";
+import storefront from "../primitives/gambar/storefront";
+import businessCenter from "../primitives/gambar/business_center";
+import landscape from "../primitives/gambar/landscape";
+import villa from "../primitives/gambar/villa";
+import apartment from "../primitives/gambar/apartment";
+import warehouse from "../primitives/gambar/warehouse";
+import storeMallDirectory from "../primitives/gambar/store_mall_directory";
+import homeWork from "../primitives/gambar/home_work";
 import { NetImage, absolutkanGambar } from "./net_image";
 import { useFavId } from "./use_fav";
 import { warna } from "../theme";
@@ -53,16 +52,23 @@ export interface WtbCardProps {
   onToggleStatus?: (() => void) | null;
 }
 
-const IKON: Record<IkonKategori, typeof HomeWork> = {
-  ruko: Storefront,
-  kantor: BusinessCenter,
-  tanah: Landscape,
-  villa: Villa,
-  apartemen: Apartment,
-  gudang: Warehouse,
-  kios: StoreMallDirectory,
-  lain: HomeWork,
+const GAMBAR_KATEGORI: Record<IkonKategori, GambarIkon> = {
+  ruko: storefront,
+  kantor: businessCenter,
+  tanah: landscape,
+  villa: villa,
+  apartemen: apartment,
+  gudang: warehouse,
+  kios: storeMallDirectory,
+  lain: homeWork,
 };
+
+const IKON_PANEL: CSSProperties = { fontSize: 52, color: tk.ikonWtb };
+const IKON_FAVORIT: CSSProperties = { fontSize: 16, color: tk.merahTerang };
+const IKON_BUKAN_FAVORIT: CSSProperties = { fontSize: 16, color: tk.teksRedup54 };
+const IKON_LOKASI: CSSProperties = { fontSize: 14, marginTop: 1 };
+const IKON_KOMPRO: CSSProperties = { fontSize: "0.75rem", color: warna.emas };
+const IKON_TOMBOL: CSSProperties = { fontSize: 16 };
 
 const S = {
   isiPenuh: { position: "absolute", inset: 0, width: "100%", height: "100%" } as CSSProperties,
@@ -84,7 +90,6 @@ function jangan(e: MouseEvent | KeyboardEvent) {
 }
 
 function PanelIkon({ request }: { request: PermintaanBeli }) {
-  const Ikon = IKON[ikonKategori(request)];
   return (
     <div
       data-testid="wtb-ikon"
@@ -97,7 +102,7 @@ function PanelIkon({ request }: { request: PermintaanBeli }) {
         background: `linear-gradient(135deg, ${tk.panelWtbAtas}, ${tk.panelWtbBawah})`,
       }}
     >
-      <Ikon style={{ fontSize: 52, color: tk.ikonWtb }} />
+      <Ikon gambar={GAMBAR_KATEGORI[ikonKategori(request)]} style={IKON_PANEL} />
     </div>
   );
 }
@@ -144,11 +149,7 @@ function TombolFavorit({ id, nama }: { id: string; nama: string }) {
         color: "inherit",
       }}
     >
-      {marked ? (
-        <Favorite style={{ fontSize: 16, color: tk.merahTerang }} />
-      ) : (
-        <FavoriteBorder style={{ fontSize: 16, color: tk.teksRedup54 }} />
-      )}
+      {marked ? <Ikon gambar={IKON.favorite} style={IKON_FAVORIT} /> : <Ikon gambar={IKON.favoriteBorder} style={IKON_BUKAN_FAVORIT} />}
     </button>
   );
 }
@@ -336,7 +337,7 @@ function WtbCardView({ request: r, isMine, onTap, onEdit, onToggleStatus }: WtbC
           <span style={{ fontSize: "1.125rem", fontWeight: 900, color: warna.emas, lineHeight: 1.2 }}>{teksAnggaran(r)}</span>
           {spek !== "" && <span style={{ ...S.satuBaris, fontSize: "0.75rem", color: tk.teksRedup75 }}>{spek}</span>}
           <div style={{ display: "flex", alignItems: "flex-start", gap: 4, color: tk.teksRedup60 }}>
-            <PlaceOutlined style={{ fontSize: 14, marginTop: 1 }} />
+            <Ikon gambar={IKON.place} style={IKON_LOKASI} />
             <span style={{ ...S.duaBaris, fontSize: "0.75rem" }}>{lokasi !== "" ? lokasi : "Lokasi belum diisi"}</span>
           </div>
           {pills.length > 0 && (
@@ -357,7 +358,7 @@ function WtbCardView({ request: r, isMine, onTap, onEdit, onToggleStatus }: WtbC
                     fontWeight: 700,
                   }}
                 >
-                  <MonetizationOn style={{ fontSize: "0.75rem", color: warna.emas }} />
+                  <Ikon gambar={monetizationOn} style={IKON_KOMPRO} />
                   {p.label + " " + p.nilai}
                 </span>
               ))}
@@ -374,7 +375,7 @@ function WtbCardView({ request: r, isMine, onTap, onEdit, onToggleStatus }: WtbC
       {adaTombol && (
         <div style={{ display: "flex", gap: 8 }}>
           <Tombol
-            icon={<EditOutlined style={{ fontSize: 16 }} />}
+            icon={<Ikon gambar={editOutlined} style={IKON_TOMBOL} />}
             onClick={() => onEdit?.()}
             nama={judul}
             latar={tk.latarTombolKartu}
@@ -383,7 +384,7 @@ function WtbCardView({ request: r, isMine, onTap, onEdit, onToggleStatus }: WtbC
             Ubah
           </Tombol>
           <Tombol
-            icon={<CheckCircleOutline style={{ fontSize: 16 }} />}
+            icon={<Ikon gambar={checkCircleOutlineOutlined} style={IKON_TOMBOL} />}
             onClick={() => onToggleStatus?.()}
             nama={judul}
             latar={statusAktif ? tk.latarCoBroke : tk.latarTombolKartu}

@@ -1,17 +1,20 @@
 // The area chooser sheet of the gallery form: a search over the known names, ticks kept in
 // ticking order, and a chosen name that has no row (a stored one) still counted.
 
-import { useState } from "react";
+import { useState, type CSSProperties } from "react";
 import Box from "@mui/material/Box";
 import Checkbox from "@mui/material/Checkbox";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import Search from "@mui/icons-material/Search";
+import { Ikon } from "../../primitives/ikon";
+import { IKON } from "../../primitives/ikon_gambar";
 import { useRouteOptional } from "../../nav";
 import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
 import { tk } from "../../tokens";
+
+const IKON_20: CSSProperties = { fontSize: "1.25rem" };
 
 /** The names shown for a search: all of them for an empty search, else those containing it. */
 export function areaTampil(area: readonly string[], cari: string): string[] {
@@ -50,7 +53,7 @@ export function SheetArea({ area, terpilih }: { area: string[]; terpilih: readon
             input: {
               startAdornment: (
                 <InputAdornment position="start">
-                  <Search fontSize="small" />
+                  <Ikon gambar={IKON.search} style={IKON_20} />
                 </InputAdornment>
               ),
             },

@@ -1,25 +1,28 @@
 // The gallery form's building blocks: a titled card, the choice chips and the live count card.
 
-import type { ReactNode } from "react";
+import type { ReactNode, CSSProperties } from "react";
 import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
 import Typography from "@mui/material/Typography";
-import LocalOfferOutlined from "@mui/icons-material/LocalOfferOutlined";
-import VpnKeyOutlined from "@mui/icons-material/VpnKeyOutlined";
-import SwapHoriz from "@mui/icons-material/SwapHoriz";
-import HourglassTop from "@mui/icons-material/HourglassTop";
-import HelpOutline from "@mui/icons-material/HelpOutlineOutlined";
-import CheckCircle from "@mui/icons-material/CheckCircle";
-import WarningAmber from "@mui/icons-material/WarningAmber";
+import { Ikon } from "../../primitives/ikon";
+import localOfferOutlined from "../../primitives/gambar/local_offer_outlined";
+import vpnKeyOutlined from "../../primitives/gambar/vpn_key_outlined";
+import swapHoriz from "../../primitives/gambar/swap_horiz";
+import hourglassTop from "../../primitives/gambar/hourglass_top";
+import helpOutlineOutlined from "../../primitives/gambar/help_outline_outlined";
+import checkCircle from "../../primitives/gambar/check_circle";
+import warningAmber from "../../primitives/gambar/warning_amber";
 import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
 import { warna } from "../../theme";
 import type { KodeTransaksi } from "../../utils/galeri";
 import { tk } from "../../tokens";
 
+const IKON_24: CSSProperties = { fontSize: "1.5rem" };
+
 export const TRANSAKSI: [KodeTransaksi, string, ReactNode][] = [
-  ["JUAL", "Dijual", <LocalOfferOutlined key="j" />],
-  ["RENT", "Disewa", <VpnKeyOutlined key="r" />],
-  ["BOTH", "Dua-duanya", <SwapHoriz key="b" />],
+  ["JUAL", "Dijual", <Ikon gambar={localOfferOutlined} key="j" style={IKON_24} />],
+  ["RENT", "Disewa", <Ikon gambar={vpnKeyOutlined} key="r" style={IKON_24} />],
+  ["BOTH", "Dua-duanya", <Ikon gambar={swapHoriz} key="b" style={IKON_24} />],
 ];
 
 export const kecil = { fontSize: "0.7812rem", color: tk.teksRedup60 } as const;
@@ -114,22 +117,22 @@ export function KartuPratinjau({ menghitung, cocok }: { menghitung: boolean; coc
   let title: string;
   let text: string;
   if (menghitung && cocok === null) {
-    icon = <HourglassTop />;
+    icon = <Ikon gambar={hourglassTop} style={IKON_24} />;
     tone = tk.jingga;
     title = "Menghitung properti cocok…";
     text = "Menyesuaikan dengan filter yang kamu pilih.";
   } else if (cocok === null) {
-    icon = <HelpOutline />;
+    icon = <Ikon gambar={helpOutlineOutlined} style={IKON_24} />;
     tone = tk.abu;
     title = "Pratinjau belum tersedia";
     text = "Tidak bisa menghitung sekarang. Galeri tetap bisa disimpan.";
   } else if (cocok !== 0) {
-    icon = <CheckCircle />;
+    icon = <Ikon gambar={checkCircle} style={IKON_24} />;
     tone = tk.sukses;
     title = cocok + " properti cocok";
     text = "Ini yang akan dilihat customer di link galeri.";
   } else {
-    icon = <WarningAmber />;
+    icon = <Ikon gambar={warningAmber} style={IKON_24} />;
     tone = warna.merah;
     title = "0 properti cocok";
     text = "Customer akan melihat galeri KOSONG. Longgarkan filter dulu (area / harga / kategori) sebelum link dikirim.";

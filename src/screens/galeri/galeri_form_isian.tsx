@@ -8,7 +8,8 @@ import InputAdornment from "@mui/material/InputAdornment";
 import Switch from "@mui/material/Switch";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
+import { Ikon } from "../../primitives/ikon";
+import { IKON } from "../../primitives/ikon_gambar";
 import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
 import { daftarAngsuran, galatHarga, teksDari, type IsianGaleri, type KategoriGaleri } from "../../utils/galeri";
@@ -106,7 +107,7 @@ export function BagianSaring({
             ))}
           </Box>
         )}
-        <Tombol varian="garis" penuh ikonAwal={<PlaceOutlined />} onClick={onPilihArea}>
+        <Tombol varian="garis" penuh ikonAwal={<Ikon gambar={IKON.place} />} onClick={onPilihArea}>
           {isian.area.length === 0 ? "Pilih Area" : "Ubah Area (" + isian.area.length + ")"}
         </Tombol>
         <Typography sx={kecil}>Boleh lebih dari satu: kota atau kecamatan.</Typography>

@@ -4,7 +4,8 @@
 
 import { useEffect, useReducer, useRef, useState } from "react";
 import Box from "@mui/material/Box";
-import CheckCircle from "@mui/icons-material/CheckCircle";
+import { Ikon } from "../../primitives/ikon";
+import checkCircle from "../../primitives/gambar/check_circle";
 import { useSimpan } from "../../data/simpan";
 import { useBackHandler, useNav, useRouteOptional } from "../../nav";
 import { BarSimpan } from "../../primitives/bar_simpan";
@@ -144,7 +145,7 @@ export default function GaleriFormScreen({ awal = null, kategori, area, base, sl
 
         <BarSimpan
           label={_modeEdit ? "Simpan Perubahan" : "Buat Galeri & Dapatkan Link"}
-          ikon={<CheckCircle />}
+          ikon={<Ikon gambar={checkCircle} />}
           sibuk={_menyimpan}
           onSimpan={() => void _simpanGaleri()}
         />

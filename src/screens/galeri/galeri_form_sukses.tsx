@@ -1,7 +1,7 @@
 // The saved page's dialog: its link to copy or open and how many listings it shows. Only
 // "Selesai" (or the phone's back, which the form counts as "Selesai") closes it.
 
-import { useState } from "react";
+import { useState, type CSSProperties } from "react";
 import Box from "@mui/material/Box";
 import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
@@ -9,12 +9,15 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Snackbar from "@mui/material/Snackbar";
 import Typography from "@mui/material/Typography";
-import CheckCircle from "@mui/icons-material/CheckCircle";
+import { Ikon } from "../../primitives/ikon";
+import checkCircle from "../../primitives/gambar/check_circle";
 import { bukaUrl } from "../../platform/open_url";
 import { salinTeks } from "../../platform/clipboard";
 import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
 import { tk } from "../../tokens";
+
+const IKON_SUKSES: CSSProperties = { fontSize: "1.5rem", color: tk.sukses };
 
 export const GAGAL_BUKA = "Link tidak bisa dibuka di HP ini.";
 
@@ -46,7 +49,7 @@ function IsiSukses({ sukses, onSelesai }: { sukses: Sukses; onSelesai: () => voi
   return (
     <>
       <DialogTitle sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <CheckCircle sx={{ color: tk.sukses }} />
+        <Ikon gambar={checkCircle} style={IKON_SUKSES} />
         {sukses.created ? "Galeri dibuat" : "Galeri disimpan"}
       </DialogTitle>
       <DialogContent>

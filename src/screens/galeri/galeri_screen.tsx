@@ -1,7 +1,7 @@
 // The agent's public gallery pages: each is a saved listing filter published on its own
 // sub-domain. Lists them with copy / open / edit / delete, and opens the page form.
 
-import { useMemo, useState, type ReactNode } from "react";
+import { useMemo, useState, type ReactNode, type CSSProperties } from "react";
 import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
 import DialogActions from "@mui/material/DialogActions";
@@ -10,19 +10,17 @@ import DialogTitle from "@mui/material/DialogTitle";
 import Divider from "@mui/material/Divider";
 import Snackbar from "@mui/material/Snackbar";
 import Typography from "@mui/material/Typography";
-import Public from "@mui/icons-material/Public";
-import AddLink from "@mui/icons-material/AddLink";
-import WifiOff from "@mui/icons-material/WifiOff";
-import PhotoLibraryOutlined from "@mui/icons-material/PhotoLibraryOutlined";
-import Refresh from "@mui/icons-material/Refresh";
-import LinkIcon from "@mui/icons-material/Link";
-import ContentCopy from "@mui/icons-material/ContentCopy";
-import OpenInNew from "@mui/icons-material/OpenInNew";
-import EditOutlined from "@mui/icons-material/EditOutlined";
-import DeleteOutline from "@mui/icons-material/DeleteOutlineOutlined";
-import CheckCircle from "@mui/icons-material/CheckCircle";
-import HomeWorkOutlined from "@mui/icons-material/HomeWorkOutlined";
-import VisibilityOutlined from "@mui/icons-material/VisibilityOutlined";
+import { Ikon } from "../../primitives/ikon";
+import { IKON } from "../../primitives/ikon_gambar";
+import gambarPublik from "../../primitives/gambar/public";
+import addLink from "../../primitives/gambar/add_link";
+import photoLibraryOutlined from "../../primitives/gambar/photo_library_outlined";
+import gambarLink from "../../primitives/gambar/link";
+import openInNew from "../../primitives/gambar/open_in_new";
+import editOutlined from "../../primitives/gambar/edit_outlined";
+import deleteOutlineOutlined from "../../primitives/gambar/delete_outline_outlined";
+import checkCircle from "../../primitives/gambar/check_circle";
+import homeWorkOutlined from "../../primitives/gambar/home_work_outlined";
 import { Api, ApiException } from "../../api";
 import { baca } from "../../data/baca";
 import { useBaca } from "../../data/klien_query";
@@ -50,6 +48,13 @@ import { namaAksi, namaRekaman } from "../../utils/nama_kartu";
 import { buka, RUTE } from "../../rute";
 import { tk } from "../../tokens";
 import "./galeri_screen.css";
+
+const IKON_LINK: CSSProperties = { fontSize: 17 };
+const IKON_SALIN: CSSProperties = { fontSize: 15 };
+const IKON_20: CSSProperties = { fontSize: "1.25rem" };
+const IKON_PUBLIK: CSSProperties = { fontSize: "1.5rem", color: warna.emas, marginTop: 2 };
+const IKON_GALAT: CSSProperties = { fontSize: "2.5rem", color: tk.teksRedup40 };
+const IKON_KOSONG: CSSProperties = { fontSize: 40, color: warna.emas };
 
 export const GAGAL_MUAT = "Gagal memuat galeri. Cek internet kamu.";
 export const GAGAL_HAPUS = "Gagal menghapus galeri. Coba lagi.";
@@ -191,16 +196,16 @@ export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdi
           textAlign: "left",
         }}
       >
-        <LinkIcon sx={{ fontSize: 17 }} />
+        <Ikon gambar={gambarLink} style={IKON_LINK} />
         <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: "0.8438rem", color: warna.emas }}>
           {alamat}
         </Typography>
-        <ContentCopy sx={{ fontSize: 15 }} />
+        <Ikon gambar={IKON.contentCopy} style={IKON_SALIN} />
       </Box>
 
       <Box sx={{ display: "flex", gap: 2.5, mt: 1.25, flexWrap: "wrap" }}>
-        {_stat(<HomeWorkOutlined />, String(bulatAtauNull(galeri.cocok) ?? 0) + " properti cocok")}
-        {_stat(<VisibilityOutlined />, String(bulatAtauNull(galeri.dilihat) ?? 0) + " dilihat")}
+        {_stat(<Ikon gambar={homeWorkOutlined} />, String(bulatAtauNull(galeri.cocok) ?? 0) + " properti cocok")}
+        {_stat(<Ikon gambar={IKON.visibility} />, String(bulatAtauNull(galeri.dilihat) ?? 0) + " dilihat")}
       </Box>
 
       {chips.length > 0 && (
@@ -230,10 +235,10 @@ export function KartuGaleri({ galeri, base, namaKategori, onSalin, onBuka, onEdi
 
       <Divider sx={{ my: 1.25, borderColor: warna.garis }} />
       <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
-        {_tombol("Salin Link", <ContentCopy />, onSalin, { utama: true })}
-        {_tombol("Buka", <OpenInNew />, onBuka)}
-        {_tombol("Edit", <EditOutlined />, onEdit)}
-        {_tombol("Hapus", <DeleteOutline />, onHapus, { bahaya: true })}
+        {_tombol("Salin Link", <Ikon gambar={IKON.contentCopy} />, onSalin, { utama: true })}
+        {_tombol("Buka", <Ikon gambar={openInNew} />, onBuka)}
+        {_tombol("Edit", <Ikon gambar={editOutlined} />, onEdit)}
+        {_tombol("Hapus", <Ikon gambar={deleteOutlineOutlined} />, onHapus, { bahaya: true })}
       </Box>
     </Box>
   );
@@ -319,7 +324,7 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
       return;
     }
     await salinTeks(link);
-    _pesan("Link galeri disalin:\n" + link, { ikon: <LinkIcon fontSize="small" /> });
+    _pesan("Link galeri disalin:\n" + link, { ikon: <Ikon gambar={gambarLink} style={IKON_20} /> });
   };
 
   const _buka = (page: DataGaleri) => {
@@ -366,7 +371,7 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
         p: 1.75,
       }}
     >
-      <Public sx={{ color: warna.emas, mt: 0.25 }} />
+      <Ikon gambar={gambarPublik} style={IKON_PUBLIK} />
       <Typography sx={{ fontSize: "0.8438rem", color: tk.teksRedup80, lineHeight: 1.45 }}>
         Buat galeri dari filter pilihanmu, lalu kirim link subdomainnya ke customer. Customer hanya melihat properti yang cocok — lengkap
         dengan brand dan tombol WhatsApp kamu.
@@ -378,7 +383,7 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
     <Tombol
       varian="isi"
       penuh
-      ikonAwal={<AddLink />}
+      ikonAwal={<Ikon gambar={addLink} />}
       disabled={_loading && _kategori.length === 0 && _area.length === 0}
       onClick={() => void _bukaForm({ awal: null })}
       style={BUAT}
@@ -390,11 +395,11 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
   const kartuGalat = (teks: string, ulangi: () => void) =>
     kartuPolos(
       <>
-        <WifiOff sx={{ fontSize: "2.5rem", color: tk.teksRedup40 }} />
+        <Ikon gambar={IKON.wifiOff} style={IKON_GALAT} />
         <Typography role="alert" sx={{ textAlign: "center" }}>
           {teks}
         </Typography>
-        <Tombol varian="garis" ikonAwal={<Refresh />} onClick={ulangi} style={MT_1}>
+        <Tombol varian="garis" ikonAwal={<Ikon gambar={IKON.refresh} />} onClick={ulangi} style={MT_1}>
           Coba lagi
         </Tombol>
       </>,
@@ -419,7 +424,7 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
             ? null
             : kartuPolos(
                 <>
-                  <PhotoLibraryOutlined sx={{ fontSize: 40, color: warna.emas }} />
+                  <Ikon gambar={photoLibraryOutlined} style={IKON_KOSONG} />
                   <Typography sx={{ fontWeight: 700 }}>Belum ada galeri</Typography>
                   <Typography sx={{ fontSize: "0.8438rem", color: tk.teksRedup70 }}>
                     Tap &quot;Buat Galeri Baru&quot; di atas untuk membuat link pertama.
@@ -432,7 +437,7 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
           <>
             <Box sx={{ display: "flex", alignItems: "center", mb: 1 }}>
               <Typography sx={{ flex: 1, fontWeight: 700, fontSize: "0.875rem" }}>{_galeri.length} galeri</Typography>
-              <Tombol ukuran="kecil" ikonAwal={<Refresh sx={{ fontSize: 16 }} />} onClick={() => void _load()} style={MUAT_ULANG}>
+              <Tombol ukuran="kecil" ikonAwal={<Ikon gambar={IKON.refresh} />} onClick={() => void _load()} style={MUAT_ULANG}>
                 Muat ulang
               </Tombol>
             </Box>
@@ -489,7 +494,7 @@ export default function GaleriScreen({ tertanam = false }: { tertanam?: boolean 
           boxShadow: 6,
         }}
       >
-        <Box sx={{ display: "flex" }}>{pesan?.ikon ?? <CheckCircle fontSize="small" />}</Box>
+        <Box sx={{ display: "flex" }}>{pesan?.ikon ?? <Ikon gambar={checkCircle} style={IKON_20} />}</Box>
         <Typography sx={{ fontSize: "0.8438rem", whiteSpace: "pre-line", wordBreak: "break-word" }}>{pesan?.teks}</Typography>
       </Box>
     </Snackbar>

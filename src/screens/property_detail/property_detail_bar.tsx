@@ -3,9 +3,10 @@
 
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
-import EditOutlined from "@mui/icons-material/EditOutlined";
-import ShareOutlined from "@mui/icons-material/ShareOutlined";
-import DeleteOutline from "@mui/icons-material/DeleteOutlined";
+import { Ikon } from "../../primitives/ikon";
+import { IKON } from "../../primitives/ikon_gambar";
+import editOutlined from "../../primitives/gambar/edit_outlined";
+import deleteOutlined from "../../primitives/gambar/delete_outlined";
 import { warna } from "../../theme";
 import { KepalaLayar } from "../../primitives/kepala_layar";
 import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
@@ -35,11 +36,11 @@ export function BarAtas({ readOnly, adaItem, menghapus, kembali, edit, bagikan, 
         <>
           {!readOnly && (
             <TombolIkon label="Edit listing" disabled={!adaItem} onClick={edit}>
-              <EditOutlined />
+              <Ikon gambar={editOutlined} />
             </TombolIkon>
           )}
           <TombolIkon label="Bagikan listing" disabled={!adaItem} onClick={bagikan}>
-            <ShareOutlined />
+            <Ikon gambar={IKON.share} />
           </TombolIkon>
           {!readOnly && (
             // Its own red ring, named, rather than the busy button's ring in the disabled colour.
@@ -50,7 +51,11 @@ export function BarAtas({ readOnly, adaItem, menghapus, kembali, edit, bagikan, 
               onClick={hapus}
               style={adaItem && !menghapus ? MERAH : undefined}
             >
-              {menghapus ? <Spinner size={20} thickness={TEBAL_MATERIAL} color={warna.merah} aria-label="Menghapus" /> : <DeleteOutline />}
+              {menghapus ? (
+                <Spinner size={20} thickness={TEBAL_MATERIAL} color={warna.merah} aria-label="Menghapus" />
+              ) : (
+                <Ikon gambar={deleteOutlined} />
+              )}
             </TombolIkon>
           )}
         </>

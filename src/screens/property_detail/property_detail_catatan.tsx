@@ -8,7 +8,8 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import WhatsApp from "@mui/icons-material/WhatsApp";
+import { Ikon } from "../../primitives/ikon";
+import whatsApp from "../../primitives/gambar/whats_app";
 import { _nomorDariCatatan } from "../../utils/nomor_listing";
 import { warna } from "../../theme";
 import { Tombol } from "../../primitives/tombol";
@@ -43,7 +44,7 @@ export function KartuCatatan({ note, edit, hubungi }: { note: string; edit: () =
         Edit catatan
       </Tombol>
       {nomorCatatan !== null && (
-        <Tombol varian="isi" penuh ikonAwal={<WhatsApp />} onClick={hubungi} className="wn-tombol-wa" style={JARAK_ATAS}>
+        <Tombol varian="isi" penuh ikonAwal={<Ikon gambar={whatsApp} />} onClick={hubungi} className="wn-tombol-wa" style={JARAK_ATAS}>
           Hubungi Pemilik (WhatsApp)
         </Tombol>
       )}

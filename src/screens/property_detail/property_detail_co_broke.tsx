@@ -1,14 +1,18 @@
 // The listing detail's co-broke tile: the switch with its status line, at the foot of an own listing.
 
+import type { CSSProperties } from "react";
 import Box from "@mui/material/Box";
 import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
-import ChevronRight from "@mui/icons-material/ChevronRight";
+import { Ikon } from "../../primitives/ikon";
+import { IKON } from "../../primitives/ikon_gambar";
 import { benar, teksNilai, type DataListing } from "../../data_listing";
 import { warna } from "../../theme";
 import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
 import { redup } from "./property_detail_umum";
 import { tk } from "../../tokens";
+
+const IKON_BUKA: CSSProperties = { fontSize: "1.5rem", color: redup };
 
 export function TileCoBroke({ rec, mematikan, ganti }: { rec: DataListing; mematikan: boolean; ganti: () => void }) {
   const on = benar(rec, "coBroke");
@@ -62,7 +66,7 @@ export function TileCoBroke({ rec, mematikan, ganti }: { rec: DataListing; memat
       {mematikan ? (
         <Spinner size={18} thickness={TEBAL_MATERIAL} aria-label="Mematikan co-broke" />
       ) : (
-        <ChevronRight sx={{ color: redup }} />
+        <Ikon gambar={IKON.chevronRight} style={IKON_BUKA} />
       )}
     </Box>
   );

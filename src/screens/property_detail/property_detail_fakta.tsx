@@ -3,10 +3,10 @@
 import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
 import Typography from "@mui/material/Typography";
-import SquareFootOutlined from "@mui/icons-material/SquareFootOutlined";
-import LandscapeOutlined from "@mui/icons-material/LandscapeOutlined";
-import BedOutlined from "@mui/icons-material/BedOutlined";
-import VisibilityOutlined from "@mui/icons-material/VisibilityOutlined";
+import { Ikon } from "../../primitives/ikon";
+import { IKON } from "../../primitives/ikon_gambar";
+import squareFootOutlined from "../../primitives/gambar/square_foot_outlined";
+import bedOutlined from "../../primitives/gambar/bed_outlined";
 import { benar, daftarTeks, teksNilai, type DataListing } from "../../data_listing";
 import { teksKode } from "../../utils/teks_bagikan";
 import { warna } from "../../theme";
@@ -35,10 +35,10 @@ export function FaktaListing({ rec }: { rec: DataListing }) {
         sx={{ display: "grid", gridTemplateColumns: "repeat(auto-fit, minmax(4.5rem, 1fr))", gap: 1, mt: 2.5 }}
       >
         {[
-          [<SquareFootOutlined key="b" />, nilai(rec.buildingArea, " m²"), "Luas Bangunan"],
-          [<LandscapeOutlined key="t" />, nilai(rec.landArea, " m²"), "Luas Tanah"],
-          [<BedOutlined key="k" />, nilai(rec.bedrooms) + "/" + nilai(rec.bathrooms), "KT / KM"],
-          [<VisibilityOutlined key="v" />, ada(rec.views) ? teksNilai(rec.views) : "0", "Dilihat"],
+          [<Ikon gambar={squareFootOutlined} key="b" />, nilai(rec.buildingArea, " m²"), "Luas Bangunan"],
+          [<Ikon gambar={IKON.landscape} key="t" />, nilai(rec.landArea, " m²"), "Luas Tanah"],
+          [<Ikon gambar={bedOutlined} key="k" />, nilai(rec.bedrooms) + "/" + nilai(rec.bathrooms), "KT / KM"],
+          [<Ikon gambar={IKON.visibility} key="v" />, ada(rec.views) ? teksNilai(rec.views) : "0", "Dilihat"],
         ].map(([ikon, v, cap]) => (
           <Box key={cap as string} sx={{ p: 1, borderRadius: "12px", backgroundColor: warna.permukaan, textAlign: "center", minWidth: 0 }}>
             <Box sx={{ color: warna.emas, "& svg": { fontSize: "1.25rem" } }}>{ikon}</Box>

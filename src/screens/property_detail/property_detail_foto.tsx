@@ -1,17 +1,19 @@
 // The listing detail's photos: the swiping pager with its overlays, and the strip of thumbnails below it.
 
-import { useLayoutEffect, useRef } from "react";
+import { useLayoutEffect, useRef, type CSSProperties } from "react";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import ChevronLeft from "@mui/icons-material/ChevronLeft";
-import ChevronRight from "@mui/icons-material/ChevronRight";
-import HomeOutlined from "@mui/icons-material/HomeOutlined";
-import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
+import { Ikon } from "../../primitives/ikon";
+import { IKON } from "../../primitives/ikon_gambar";
+import chevronLeft from "../../primitives/gambar/chevron_left";
 import { urlGambarWebp } from "../../image_urls";
 import { NetImage } from "../../widgets/net_image";
 import { warna } from "../../theme";
 import { Tombol } from "../../primitives/tombol";
 import { tk } from "../../tokens";
+
+const IKON_KOSONG: CSSProperties = { fontSize: 72, color: tk.teksRedup20 };
+const IKON_RUSAK: CSSProperties = { fontSize: 48, color: tk.teksRedup30 };
 
 // Over the photo, at its lower right corner.
 const LIHAT_SEMUA = { position: "absolute", zIndex: 2, bottom: 10, right: 10, backgroundColor: tk.tirai75, fontWeight: 700 } as const;
@@ -79,7 +81,7 @@ export function PagerFoto({
           data-testid="foto-kosong"
           sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
         >
-          <HomeOutlined sx={{ fontSize: 72, color: tk.teksRedup20 }} />
+          <Ikon gambar={IKON.homeOutlined} style={IKON_KOSONG} />
         </Box>
       ) : (
         <Box
@@ -128,7 +130,7 @@ export function PagerFoto({
                         backgroundColor: warna.placeholder,
                       }}
                     >
-                      <BrokenImageOutlined sx={{ fontSize: 48, color: tk.teksRedup30 }} />
+                      <Ikon gambar={IKON.brokenImage} style={IKON_RUSAK} />
                     </Box>
                   )}
                 />
@@ -146,14 +148,14 @@ export function PagerFoto({
             onClick={() => geser(index - 1)}
             sx={{ position: "absolute", zIndex: 2, left: 8, top: "50%", transform: "translateY(-50%)", backgroundColor: tk.tirai55 }}
           >
-            <ChevronLeft />
+            <Ikon gambar={chevronLeft} />
           </IconButton>
           <IconButton
             aria-label="Foto berikutnya"
             onClick={() => geser(index + 1)}
             sx={{ position: "absolute", zIndex: 2, right: 8, top: "50%", transform: "translateY(-50%)", backgroundColor: tk.tirai55 }}
           >
-            <ChevronRight />
+            <Ikon gambar={IKON.chevronRight} />
           </IconButton>
           <Box data-testid="penghitung-foto" sx={{ ...overlay, bottom: 12, left: 12, backgroundColor: tk.tirai75 }}>
             {index + 1 + " / " + images.length}

@@ -1,12 +1,14 @@
 // The listing detail's price block (transaction chip, title, price, address) and its mortgage simulator.
 
+import type { CSSProperties } from "react";
 import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
 import Typography from "@mui/material/Typography";
-import KeyOutlined from "@mui/icons-material/KeyOutlined";
-import SwapHoriz from "@mui/icons-material/SwapHoriz";
-import LocalOfferOutlined from "@mui/icons-material/LocalOfferOutlined";
-import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
+import { Ikon } from "../../primitives/ikon";
+import { IKON } from "../../primitives/ikon_gambar";
+import keyOutlined from "../../primitives/gambar/key_outlined";
+import swapHoriz from "../../primitives/gambar/swap_horiz";
+import localOfferOutlined from "../../primitives/gambar/local_offer_outlined";
 import { teksNilai, type DataListing } from "../../data_listing";
 import { harga } from "../../money";
 import { HargaTransaksi } from "../../widgets/harga_transaksi";
@@ -15,6 +17,8 @@ import { bolehSimulasiKpr, hargaRupiah } from "../../utils/kpr";
 import { warna } from "../../theme";
 import { ada, redup } from "./property_detail_umum";
 import { tk } from "../../tokens";
+
+const IKON_LOKASI: CSSProperties = { fontSize: 18, color: warna.emas, marginTop: "2px" };
 
 type PropsHarga = { rec: DataListing; judul: string; address: string; city: string; province: string };
 
@@ -25,16 +29,16 @@ export function BlokHarga({ rec, judul, address, city, province }: PropsHarga) {
   const chipTipe =
     tipe === "SEWA" ? (
       <Chip
-        icon={<KeyOutlined />}
+        icon={<Ikon gambar={keyOutlined} />}
         label="Disewakan"
         size="small"
         sx={{ color: tk.info, borderColor: tk.info, "& .MuiChip-icon": { color: tk.info } }}
         variant="outlined"
       />
     ) : tipe === "JUAL_SEWA" ? (
-      <Chip icon={<SwapHoriz />} label="Dijual & Disewakan" size="small" color="primary" variant="outlined" />
+      <Chip icon={<Ikon gambar={swapHoriz} />} label="Dijual & Disewakan" size="small" color="primary" variant="outlined" />
     ) : (
-      <Chip icon={<LocalOfferOutlined />} label="Dijual" size="small" color="primary" variant="outlined" />
+      <Chip icon={<Ikon gambar={localOfferOutlined} />} label="Dijual" size="small" color="primary" variant="outlined" />
     );
 
   return (
@@ -63,7 +67,7 @@ export function BlokHarga({ rec, judul, address, city, province }: PropsHarga) {
       </Box>
 
       <Box sx={{ display: "flex", gap: 0.75, mt: 1.25 }}>
-        <PlaceOutlined sx={{ fontSize: 18, color: warna.emas, mt: "2px" }} />
+        <Ikon gambar={IKON.place} style={IKON_LOKASI} />
         <Box>
           <Typography sx={{ fontSize: "0.875rem" }}>{address + (city !== "" ? " - " + city : "")}</Typography>
           {province !== "" && <Typography sx={{ fontSize: "0.7812rem", color: redup }}>{city + ", " + province}</Typography>}

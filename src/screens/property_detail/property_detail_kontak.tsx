@@ -3,9 +3,10 @@
 
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import WhatsApp from "@mui/icons-material/WhatsApp";
-import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
-import SendOutlined from "@mui/icons-material/SendOutlined";
+import { Ikon } from "../../primitives/ikon";
+import whatsApp from "../../primitives/gambar/whats_app";
+import phoneOutlined from "../../primitives/gambar/phone_outlined";
+import sendOutlined from "../../primitives/gambar/send_outlined";
 import { isJsonMap } from "../../codec";
 import { teksNilai, type DataListing } from "../../data_listing";
 import { NetImage } from "../../widgets/net_image";
@@ -136,7 +137,7 @@ export function BarBaca({ rec, judul, kirim, kirimkan }: PropsBarBaca) {
     <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
       <Tombol
         varian="isi"
-        ikonAwal={<WhatsApp />}
+        ikonAwal={<Ikon gambar={whatsApp} />}
         onClick={() =>
           bukaUrl(
             tautanWa(
@@ -149,10 +150,10 @@ export function BarBaca({ rec, judul, kirim, kirimkan }: PropsBarBaca) {
       >
         Chat
       </Tombol>
-      <Tombol varian="garis" ikonAwal={<PhoneOutlined />} onClick={() => bukaUrl("tel:+" + nomor)} style={PY_1}>
+      <Tombol varian="garis" ikonAwal={<Ikon gambar={phoneOutlined} />} onClick={() => bukaUrl("tel:+" + nomor)} style={PY_1}>
         Telepon
       </Tombol>
-      <Tombol ikonAwal={<SendOutlined />} sibuk={kirim !== null} onClick={kirimkan} style={PY_1_UTUH}>
+      <Tombol ikonAwal={<Ikon gambar={sendOutlined} />} sibuk={kirim !== null} onClick={kirimkan} style={PY_1_UTUH}>
         {kirim !== null ? "Foto " + kirim.selesai + "/" + kirim.total : "Kirim"}
       </Tombol>
       <Typography sx={{ ml: "auto", fontSize: "0.75rem", color: redup, whiteSpace: "nowrap" }}>

@@ -1,11 +1,12 @@
 // The listing detail's location card: the map with the listing's pin, or the region when no point is set.
 
-import { Suspense } from "react";
+import { Suspense, type CSSProperties } from "react";
 import { BatasGalat } from "../../widgets/batas_galat";
 import { lazyUlang } from "../../widgets/lazy_ulang";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import LocationOffOutlined from "@mui/icons-material/LocationOffOutlined";
+import { Ikon } from "../../primitives/ikon";
+import locationOffOutlined from "../../primitives/gambar/location_off_outlined";
 import type { DataListing } from "../../data_listing";
 import { titikListing } from "../../utils/peta_listing";
 import { warna } from "../../theme";
@@ -13,6 +14,8 @@ import { Judul, redup } from "./property_detail_umum";
 import * as tkMentah from "../../tokens";
 import { tk } from "../../tokens";
 import { Tombol } from "../../primitives/tombol";
+
+const IKON_TANPA_LOKASI: CSSProperties = { fontSize: "1.5rem", color: redup };
 
 // Over the map, at its lower right corner.
 const LIHAT_PETA = { position: "absolute", zIndex: 1000, right: 8, bottom: 8 } as const;
@@ -92,7 +95,7 @@ export function KartuLokasi({ rec, address, city, province, buka }: PropsLokasi)
               pb: 4,
             }}
           >
-            <LocationOffOutlined sx={{ color: redup }} />
+            <Ikon gambar={locationOffOutlined} style={IKON_TANPA_LOKASI} />
             <Typography sx={{ fontSize: "0.8125rem", color: redup, textAlign: "center", whiteSpace: "pre-line" }}>
               {"Koordinat belum diisi\n" + city + (province !== "" ? ", " + province : "")}
             </Typography>

@@ -1,11 +1,12 @@
 // The listing detail's duplicate versions: the "not a duplicate" mark with its undo, and the similar listings
 // with their open, not-a-duplicate and delete buttons.
 
+import type { CSSProperties } from "react";
 import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
 import Typography from "@mui/material/Typography";
-import HomeOutlined from "@mui/icons-material/HomeOutlined";
-import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
+import { Ikon } from "../../primitives/ikon";
+import { IKON } from "../../primitives/ikon_gambar";
 import { isJsonMap } from "../../codec";
 import { teksNilai, type DataListing } from "../../data_listing";
 import { harga } from "../../money";
@@ -15,6 +16,9 @@ import { warna } from "../../theme";
 import { Judul, redup } from "./property_detail_umum";
 import { tk } from "../../tokens";
 import { Tombol } from "../../primitives/tombol";
+
+const IKON_TANPA_FOTO: CSSProperties = { fontSize: "1.5rem", color: redup };
+const IKON_RUSAK: CSSProperties = { fontSize: 20, color: redup, margin: "18px" };
 
 const MERAH = { color: tk.merah };
 
@@ -96,12 +100,12 @@ function TileSerupa({ v, readOnly, buka, bukanDuplikat, hapus }: { v: VersiSerup
           }}
         >
           {gambar === "" ? (
-            <HomeOutlined sx={{ color: redup }} />
+            <Ikon gambar={IKON.homeOutlined} style={IKON_TANPA_FOTO} />
           ) : (
             <NetImage
               url={urlGambarWebp(gambar, { s: 900 })}
               cacheWidth={200}
-              fallback={() => <BrokenImageOutlined sx={{ fontSize: 20, color: redup, m: "18px" }} />}
+              fallback={() => <Ikon gambar={IKON.brokenImage} style={IKON_RUSAK} />}
             />
           )}
         </Box>

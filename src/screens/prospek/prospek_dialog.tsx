@@ -1,18 +1,18 @@
 // The prospect list's dialogs (memo, agenda, delete) and the sheet of all memos.
 
 import { useState } from "react";
-import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import Box from "@mui/material/Box";
 import TextField from "@mui/material/TextField";
 import DialogTitle from "@mui/material/DialogTitle";
 import DialogContent from "@mui/material/DialogContent";
 import DialogActions from "@mui/material/DialogActions";
-import Close from "@mui/icons-material/Close";
+import { Ikon } from "../../primitives/ikon";
+import { IKON } from "../../primitives/ikon_gambar";
 import { useSimpan } from "../../data/simpan";
 import { useRoute } from "../../nav";
 import { warna } from "../../theme";
-import { Tombol } from "../../primitives/tombol";
+import { Tombol, TombolIkonPolos } from "../../primitives/tombol";
 import { gagalTerhubung, huruf, rentangPicker, tanggalProspek, tengahMalam, waktuProspek, type Memo } from "../../utils/prospek";
 import { _kartuMemo } from "./prospek_kartu";
 import { PilihTanggal } from "./prospek_tanggal";
@@ -171,9 +171,9 @@ export function SemuaMemoSheet({ nama, memo }: { nama: string; memo: Memo[] }) {
     <Box sx={{ height: "75dvh", bgcolor: warna.permukaan, display: "flex", flexDirection: "column" }}>
       <Box sx={{ display: "flex", alignItems: "center", px: 2, py: 1.25, borderBottom: `1px solid ${warna.garis}` }}>
         <Typography sx={{ flex: 1, fontWeight: 700, fontSize: "0.9375rem" }}>{"Riwayat Memo — " + nama}</Typography>
-        <IconButton aria-label="Tutup" onClick={() => route.close()}>
-          <Close />
-        </IconButton>
+        <TombolIkonPolos label="Tutup" onClick={() => route.close()}>
+          <Ikon gambar={IKON.close} />
+        </TombolIkonPolos>
       </Box>
       <Box sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 1 }}>
         {memo.map((m, i) => _kartuMemo(m, i, false))}

@@ -1,14 +1,15 @@
 // The form that records a new prospect or edits one.
 
-import { useRef, useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode, type CSSProperties } from "react";
 import Typography from "@mui/material/Typography";
 import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
-import HomeWorkOutlined from "@mui/icons-material/HomeWorkOutlined";
-import Close from "@mui/icons-material/Close";
-import Save from "@mui/icons-material/Save";
+import { Ikon } from "../../primitives/ikon";
+import { IKON } from "../../primitives/ikon_gambar";
+import homeWorkOutlined from "../../primitives/gambar/home_work_outlined";
+import save from "../../primitives/gambar/save";
 import { ApiException } from "../../api";
 import { bacaProspek, wajibOkProspek } from "../../data/baca_prospek";
 import { buatAtauLanjutkan } from "../../data/buat_ragu";
@@ -39,6 +40,15 @@ import { PilihTanggal, TOMBOL_PILIH } from "./prospek_tanggal";
 import { MERAH_MUDA } from "./prospek_warna";
 import { buka, RUTE } from "../../rute";
 import { tk } from "../../tokens";
+
+// The chip gives its delete icon its class (size, margins) and its tap: a span takes the tap,
+// which the drawing alone does not.
+const GAYA_HAPUS_CHIP: CSSProperties = { display: "flex", flexShrink: 0, color: MERAH_MUDA };
+const HAPUS_CHIP = (
+  <span aria-hidden data-testid="hapus-listing" style={GAYA_HAPUS_CHIP}>
+    <Ikon gambar={IKON.close} />
+  </span>
+);
 
 const MT_1 = { marginTop: 8 };
 
@@ -259,7 +269,13 @@ export function FormProspekScreen({ data, idDikenal }: FormProspekScreenProps) {
         {_isian("Kriteria", kriteria, setKriteria, "mis. rumah 3KT di Jakarta Barat, dekat sekolah", { baris: 2 })}
         <Box>
           <Label>Properti yang ditanyakan</Label>
-          <Tombol varian="garis" penuh ikonAwal={<HomeWorkOutlined />} onClick={() => void pilihListing()} style={TOMBOL_PILIH}>
+          <Tombol
+            varian="garis"
+            penuh
+            ikonAwal={<Ikon gambar={homeWorkOutlined} />}
+            onClick={() => void pilihListing()}
+            style={TOMBOL_PILIH}
+          >
             {dipilih.length === 0
               ? "Pilih dari listing saya (bisa lebih dari satu)"
               : "Tambah / ubah pilihan (" + dipilih.length + " dipilih)"}
@@ -272,7 +288,7 @@ export function FormProspekScreen({ data, idDikenal }: FormProspekScreenProps) {
                   label={teks(l.judul)}
                   size="small"
                   onDelete={() => setDipilih((now) => now.filter((x) => teks(x.id) !== teks(l.id)))}
-                  deleteIcon={<Close sx={{ color: `${MERAH_MUDA} !important` }} />}
+                  deleteIcon={HAPUS_CHIP}
                   sx={{ bgcolor: warna.permukaan, border: `1px solid ${warna.garisTombol}` }}
                 />
               ))}
@@ -290,7 +306,7 @@ export function FormProspekScreen({ data, idDikenal }: FormProspekScreenProps) {
         {_isian("Catatan hasil komunikasi", hasilTerakhir, setHasilTerakhir, "mis. sudah telepon 20 Sep, minta lihat Sabtu", { baris: 3 })}
         {_isian("Catatan tambahan", catatan, setCatatan, "info lain tentang customer", { baris: 3 })}
         <div style={MT_1}>
-          <BarSimpan label="Simpan Prospek" ikon={<Save />} sibuk={menyimpan} onSimpan={() => void _kirim()} />
+          <BarSimpan label="Simpan Prospek" ikon={<Ikon gambar={save} />} sibuk={menyimpan} onSimpan={() => void _kirim()} />
         </div>
       </Box>
     </Box>

@@ -1,17 +1,17 @@
 // A prospect's card in the list: status, money, listing, memos, agenda and its actions.
 
-import { type ReactNode } from "react";
+import { type ReactNode, type CSSProperties } from "react";
 import Typography from "@mui/material/Typography";
 import Box from "@mui/material/Box";
-import HomeOutlined from "@mui/icons-material/HomeOutlined";
-import HomeWorkOutlined from "@mui/icons-material/HomeWorkOutlined";
-import StickyNote2Outlined from "@mui/icons-material/StickyNote2Outlined";
-import EventOutlined from "@mui/icons-material/EventOutlined";
-import NotificationsActive from "@mui/icons-material/NotificationsActive";
-import WhatsApp from "@mui/icons-material/WhatsApp";
-import NoteAddOutlined from "@mui/icons-material/NoteAddOutlined";
-import EditOutlined from "@mui/icons-material/EditOutlined";
-import DeleteOutline from "@mui/icons-material/DeleteOutlineOutlined";
+import { Ikon } from "../../primitives/ikon";
+import { IKON } from "../../primitives/ikon_gambar";
+import homeWorkOutlined from "../../primitives/gambar/home_work_outlined";
+import eventOutlined from "../../primitives/gambar/event_outlined";
+import notificationsActive from "../../primitives/gambar/notifications_active";
+import whatsApp from "../../primitives/gambar/whats_app";
+import noteAddOutlined from "../../primitives/gambar/note_add_outlined";
+import editOutlined from "../../primitives/gambar/edit_outlined";
+import deleteOutlineOutlined from "../../primitives/gambar/delete_outline_outlined";
 import { absolutkanGambar } from "../../image_urls";
 import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
@@ -37,6 +37,11 @@ import { namaAksi, namaRekaman } from "../../utils/nama_kartu";
 import { EMAS_MUDA, MERAH_MUDA } from "./prospek_warna";
 import { tk } from "../../tokens";
 import "./prospek_kartu.css";
+
+const IKON_GANTI: CSSProperties = { fontSize: "1.5rem", color: tk.teksRedup40 };
+const IKON_BARIS: CSSProperties = { fontSize: 16, color: EMAS_MUDA };
+const IKON_AGENDA: CSSProperties = { fontSize: "1.5rem", color: warna.emas };
+const IKON_AGENDA_LEWAT: CSSProperties = { fontSize: "1.5rem", color: warna.merah };
 
 export function _kartuMemo(m: Memo, key: number, ringkas: boolean) {
   return (
@@ -99,7 +104,7 @@ function Thumbnail78({ url }: { url: string | null }) {
     <Box
       sx={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center", bgcolor: warna.placeholder }}
     >
-      <HomeOutlined sx={{ color: tk.teksRedup40 }} />
+      <Ikon gambar={IKON.homeOutlined} style={IKON_GANTI} />
     </Box>
   );
   return (
@@ -213,7 +218,7 @@ export function KartuProspek({ p, onWa, onMemo, onEdit, onHapus, onAgenda, onSem
         </Box>
         {listing !== null && (
           <Box data-testid="listing-prospek" sx={{ display: "flex", alignItems: "center", gap: 0.75, minWidth: 0 }}>
-            <HomeWorkOutlined sx={{ fontSize: 16, color: EMAS_MUDA }} />
+            <Ikon gambar={homeWorkOutlined} style={IKON_BARIS} />
             <Typography noWrap sx={{ fontSize: "0.7812rem", minWidth: 0, whiteSpace: "pre" }}>
               {listing}
             </Typography>
@@ -222,7 +227,7 @@ export function KartuProspek({ p, onWa, onMemo, onEdit, onHapus, onAgenda, onSem
         {memo.kotak.length > 0 && (
           <Box sx={{ display: "flex", flexDirection: "column", gap: 0.75 }}>
             <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
-              <StickyNote2Outlined sx={{ fontSize: 16, color: EMAS_MUDA }} />
+              <Ikon gambar={IKON.stickyNote2} style={IKON_BARIS} />
               <Typography sx={{ fontSize: "0.7812rem", fontWeight: 700, flex: 1 }}>Memo</Typography>
               {memo.jumlah > 1 && (
                 <Tombol
@@ -251,7 +256,7 @@ export function KartuProspek({ p, onWa, onMemo, onEdit, onHapus, onAgenda, onSem
             border: `1px solid ${lewat ? tk.bahaya40 : warna.garis}`,
           }}
         >
-          {lewat ? <NotificationsActive sx={{ color: warna.merah }} /> : <EventOutlined sx={{ color: warna.emas }} />}
+          {lewat ? <Ikon gambar={notificationsActive} style={IKON_AGENDA_LEWAT} /> : <Ikon gambar={eventOutlined} style={IKON_AGENDA} />}
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontSize: "0.6875rem", color: lewat ? MERAH_MUDA : tk.teksRedup60 }}>Jadwal Survey</Typography>
             <Typography sx={{ fontSize: "0.8125rem", fontWeight: 600, color: lewat ? MERAH_MUDA : tk.teks, whiteSpace: "pre-wrap" }}>
@@ -263,10 +268,10 @@ export function KartuProspek({ p, onWa, onMemo, onEdit, onHapus, onAgenda, onSem
           </Tombol>
         </Box>
         <Box sx={{ display: "flex", gap: 0.75 }}>
-          {_tombol("WA", nama, <WhatsApp sx={{ fontSize: 16 }} />, () => onWa(p))}
-          {_tombol("Memo", nama, <NoteAddOutlined sx={{ fontSize: 16 }} />, () => onMemo(p))}
-          {_tombol("Edit", nama, <EditOutlined sx={{ fontSize: 16 }} />, () => onEdit(p))}
-          {_tombol("Hapus", nama, <DeleteOutline sx={{ fontSize: "1rem" }} />, () => onHapus(p), { merah: true })}
+          {_tombol("WA", nama, <Ikon gambar={whatsApp} />, () => onWa(p))}
+          {_tombol("Memo", nama, <Ikon gambar={noteAddOutlined} />, () => onMemo(p))}
+          {_tombol("Edit", nama, <Ikon gambar={editOutlined} />, () => onEdit(p))}
+          {_tombol("Hapus", nama, <Ikon gambar={deleteOutlineOutlined} />, () => onHapus(p), { merah: true })}
         </Box>
       </Box>
     </Box>

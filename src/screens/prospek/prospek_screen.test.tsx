@@ -621,7 +621,7 @@ describe("FormProspekScreen", () => {
     await screen.findByText("Andi");
     await user.click(within(kartu("Andi")).getByRole("button", { name: /^Edit, / }));
     const chips = await screen.findByTestId("listing-terpilih");
-    await user.click(within(chips).getByTestId("CloseIcon"));
+    await user.click(within(chips).getByTestId("hapus-listing"));
     expect(screen.getByRole("button", { name: "Pilih dari listing saya (bisa lebih dari satu)" })).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Simpan Prospek" }));
     await waitFor(() => expect(ubah).toHaveBeenCalled());

@@ -2,15 +2,16 @@
 // form that records or edits one prospect live beside it (prospek_kartu, prospek_dialog,
 // prospek_form); all talk to the service only through ProspekApi.
 
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from "react";
 import { keepPreviousData, type UseQueryResult } from "@tanstack/react-query";
 import Typography from "@mui/material/Typography";
 import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
 import Fab from "@mui/material/Fab";
-import Refresh from "@mui/icons-material/Refresh";
-import PersonAddAlt1 from "@mui/icons-material/PersonAddAlt1";
-import PeopleOutline from "@mui/icons-material/PeopleOutlined";
+import { Ikon } from "../../primitives/ikon";
+import { IKON } from "../../primitives/ikon_gambar";
+import personAddAlt1 from "../../primitives/gambar/person_add_alt1";
+import peopleOutlined from "../../primitives/gambar/people_outlined";
 import { ApiException } from "../../api";
 import { bacaProspek, wajibOkProspek } from "../../data/baca_prospek";
 import { buatAtauLanjutkan } from "../../data/buat_ragu";
@@ -52,6 +53,9 @@ import { KartuProspek } from "./prospek_kartu";
 import { EMAS_MUDA, MERAH } from "./prospek_warna";
 import { buka, RUTE } from "../../rute";
 import { tk } from "../../tokens";
+
+const IKON_KOSONG: CSSProperties = { fontSize: "3rem", color: tk.teksRedup35 };
+const IKON_TAMBAH: CSSProperties = { fontSize: "1.5rem", marginRight: 8 };
 
 /** The sentence of a failed load: the service's refusal as worded by the read, else the failure's text. */
 function pesanMuat(e: Error): string {
@@ -243,7 +247,7 @@ export default function ProspekScreen() {
         onKembali={() => route?.close()}
         aksi={
           <TombolIkon label="Muat ulang" onClick={() => void muat()}>
-            <Refresh />
+            <Ikon gambar={IKON.refresh} />
           </TombolIkon>
         }
       />
@@ -292,7 +296,7 @@ export default function ProspekScreen() {
                 memuatTengah
               ) : (
                 <Box data-testid="prospek-kosong" sx={{ textAlign: "center", pt: 5, px: 2 }}>
-                  <PeopleOutline sx={{ fontSize: "3rem", color: tk.teksRedup35 }} />
+                  <Ikon gambar={peopleOutlined} style={IKON_KOSONG} />
                   <Typography sx={{ fontWeight: 700, mt: 1 }}>Belum ada prospek</Typography>
                   <Typography sx={{ fontSize: "0.8125rem", color: tk.teksRedup65, mt: 0.5 }}>
                     Tekan "Prospek Baru" tiap ada customer menanyakan properti
@@ -325,7 +329,7 @@ export default function ProspekScreen() {
           onClick={() => void _bukaForm()}
           sx={{ fontWeight: 800, mb: "env(safe-area-inset-bottom, 0px)" }}
         >
-          <PersonAddAlt1 sx={{ mr: 1 }} />
+          <Ikon gambar={personAddAlt1} style={IKON_TAMBAH} />
           Prospek Baru
         </Fab>
       </TombolApung>

@@ -2,7 +2,8 @@
 
 import { useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import CalendarMonth from "@mui/icons-material/CalendarMonth";
+import { Ikon } from "../../primitives/ikon";
+import calendarMonth from "../../primitives/gambar/calendar_month";
 import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
 import { dariInputTanggal, nilaiInputTanggal, rentangPicker } from "../../utils/prospek";
@@ -59,7 +60,7 @@ export function PilihTanggal({
   };
   return (
     <Box sx={{ position: "relative", display: "flex", flexDirection: "column", gap: 1 }}>
-      <Tombol varian="garis" ikonAwal={<CalendarMonth />} aria-label={label} onClick={buka} style={TOMBOL_PILIH}>
+      <Tombol varian="garis" ikonAwal={<Ikon gambar={calendarMonth} />} aria-label={label} onClick={buka} style={TOMBOL_PILIH}>
         {children}
       </Tombol>
       <input

@@ -2,16 +2,15 @@
 // the public link and its QR code. No request to the service; no record changes. Opening other
 // apps, the QR code and the small views live beside it (share_listing_aplikasi, _qr, _tombol).
 
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useRef, useState, type CSSProperties } from "react";
 import { useUmurLayar } from "../../data/umur_layar";
-import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import Box from "@mui/material/Box";
-import HomeOutlined from "@mui/icons-material/HomeOutlined";
-import Download from "@mui/icons-material/Download";
-import LinkIcon from "@mui/icons-material/Link";
-import OpenInNew from "@mui/icons-material/OpenInNew";
-import ContentCopy from "@mui/icons-material/ContentCopy";
+import { Ikon } from "../../primitives/ikon";
+import { IKON } from "../../primitives/ikon_gambar";
+import download from "../../primitives/gambar/download";
+import gambarLink from "../../primitives/gambar/link";
+import openInNew from "../../primitives/gambar/open_in_new";
 import { type DataListing } from "../../data_listing";
 import { NetImage } from "../../widgets/net_image";
 import { simpanBytesKeGaleri, unduhDanSimpanFoto, HasilUnduhFoto } from "../../simpan_foto";
@@ -27,13 +26,16 @@ import { PORTAL, type Portal } from "../../utils/portal_iklan";
 import { warna } from "../../theme";
 import { KepalaLayar } from "../../primitives/kepala_layar";
 import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
-import { Tombol } from "../../primitives/tombol";
+import { Tombol, TombolIkonPolos } from "../../primitives/tombol";
 import { TombolIkon } from "../../primitives/tombol_ikon";
 import { _bukaAppAtauWeb, bukaAplikasi, bukaDiam } from "./share_listing_aplikasi";
 import { KotakQr } from "./share_listing_qr";
 import { _Judul, BarisPortal, KepalaBagikan, kartuSx, TombolSosial } from "./share_listing_tombol";
 import { tk } from "../../tokens";
 import "./share_listing.css";
+
+const IKON_LINK: CSSProperties = { color: warna.emas, fontSize: 20 };
+const IKON_20: CSSProperties = { fontSize: "1.25rem" };
 
 // --- the screen ------------------------------------------------------------------------
 
@@ -224,7 +226,7 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
           style={BAR_TEMBUS}
           aksi={
             <TombolIkon label="Kembali ke Beranda" onClick={_kembaliKeBeranda}>
-              <HomeOutlined />
+              <Ikon gambar={IKON.homeOutlined} />
             </TombolIkon>
           }
         />
@@ -236,7 +238,7 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
             penuh
             sibuk={_sibuk}
             onClick={() => void _unduhSemuaFoto()}
-            ikonAwal={<Download />}
+            ikonAwal={<Ikon gambar={download} />}
             className="wn-unduh-semua"
             style={GAYA_UNDUH}
           >
@@ -285,14 +287,14 @@ export default function ShareListingScreen({ item }: { item: DataListing }) {
             Salin link listing untuk dibagikan ke mana saja
           </Typography>
           <Box sx={{ ...kartuSx, p: 1, pl: 1.5, display: "flex", alignItems: "center", gap: 1 }}>
-            <LinkIcon sx={{ color: warna.emas, fontSize: 20 }} />
+            <Ikon gambar={gambarLink} style={IKON_LINK} />
             <Typography noWrap data-testid="link-publik" sx={{ flex: 1, minWidth: 0, fontSize: "0.8125rem" }}>
               {_link}
             </Typography>
-            <IconButton aria-label="Buka link" size="small" onClick={() => void bukaDiam(_link)}>
-              <OpenInNew fontSize="small" />
-            </IconButton>
-            <Tombol varian="garis" ukuran="kecil" ikonAwal={<ContentCopy sx={{ fontSize: 16 }} />} onClick={() => void _salin()}>
+            <TombolIkonPolos label="Buka link" kecil onClick={() => void bukaDiam(_link)}>
+              <Ikon gambar={openInNew} style={IKON_20} />
+            </TombolIkonPolos>
+            <Tombol varian="garis" ukuran="kecil" ikonAwal={<Ikon gambar={IKON.contentCopy} />} onClick={() => void _salin()}>
               Salin
             </Tombol>
           </Box>

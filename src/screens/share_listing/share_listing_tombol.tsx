@@ -1,13 +1,12 @@
 // The share screen's small views: section titles, brand marks, the social buttons, the portal
 // rows and the listing's head card.
 
-import type { ReactNode } from "react";
+import type { ReactNode, CSSProperties } from "react";
 import Typography from "@mui/material/Typography";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
-import CameraAltOutlined from "@mui/icons-material/CameraAltOutlined";
-import ChevronRight from "@mui/icons-material/ChevronRight";
+import { Ikon } from "../../primitives/ikon";
+import { IKON } from "../../primitives/ikon_gambar";
 import { harga } from "../../money";
 import { teksNilai, type DataListing } from "../../data_listing";
 import { NetImage } from "../../widgets/net_image";
@@ -15,6 +14,10 @@ import { jumlahFoto, sampulListing } from "../../utils/foto_listing";
 import type { Portal } from "../../utils/portal_iklan";
 import { warna } from "../../theme";
 import { tk } from "../../tokens";
+
+const IKON_BUKA: CSSProperties = { fontSize: "1.5rem", color: tk.teksRedup50 };
+const IKON_FOTO: CSSProperties = { fontSize: 12 };
+const IKON_LOKASI: CSSProperties = { fontSize: 14 };
 
 const ada = (v: unknown) => v !== undefined && v !== null;
 
@@ -121,7 +124,7 @@ export function BarisPortal({ portal, buka }: { portal: Portal; buka: () => void
           {"Pasang iklan di " + portal.namaPortal}
         </Typography>
       </Box>
-      <ChevronRight sx={{ color: tk.teksRedup50 }} />
+      <Ikon gambar={IKON.chevronRight} style={IKON_BUKA} />
     </ButtonBase>
   );
 }
@@ -157,7 +160,7 @@ export function KepalaBagikan({ item }: { item: DataListing }) {
             fontWeight: 700,
           }}
         >
-          <CameraAltOutlined sx={{ fontSize: 12 }} />
+          <Ikon gambar={IKON.camera} style={IKON_FOTO} />
           {"1/" + n}
         </Box>
       </Box>
@@ -176,7 +179,7 @@ export function KepalaBagikan({ item }: { item: DataListing }) {
           {teksNilai(item.title)}
         </Typography>
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, mt: 0.5, color: tk.teksRedup70 }}>
-          <PlaceOutlined sx={{ fontSize: 14 }} />
+          <Ikon gambar={IKON.place} style={IKON_LOKASI} />
           <Typography noWrap sx={{ fontSize: "0.75rem" }}>
             {kota !== "" ? kota : "-"}
           </Typography>
