@@ -2,16 +2,11 @@
 // checked on the phone (length, repetition, a strength meter); the service checks the
 // current one. The token is left alone: the agent stays signed in.
 
-import { useCallback, useRef, useState, type ReactNode } from "react";
+import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import LockOutlined from "@mui/icons-material/LockOutlined";
-import KeyOutlined from "@mui/icons-material/KeyOutlined";
-import CheckCircleOutline from "@mui/icons-material/CheckCircleOutlineOutlined";
-import LockReset from "@mui/icons-material/LockReset";
-import Check from "@mui/icons-material/Check";
 import { Api, ApiException } from "../api";
 import { useNav, useRouteOptional } from "../nav";
 import { emailAkun } from "../data_akun";
@@ -23,6 +18,10 @@ import { warna } from "../theme";
 import { fokusIsianPertama } from "../widgets/fokus_isian";
 import { Ikon } from "../primitives/ikon";
 import { IKON } from "../primitives/ikon_gambar";
+import check from "../primitives/gambar/check";
+import checkCircleOutlineOutlined from "../primitives/gambar/check_circle_outline_outlined";
+import keyOutlined from "../primitives/gambar/key_outlined";
+import lockReset from "../primitives/gambar/lock_reset";
 import { KepalaLayar } from "../primitives/kepala_layar";
 import { KotakGalat } from "../primitives/kotak_galat";
 import { Tombol } from "../primitives/tombol";
@@ -36,6 +35,8 @@ const BAR_KACA = { backgroundColor: "transparent", backdropFilter: "blur(6px)" }
 const GAYA_SIMPAN = { marginTop: 20, paddingTop: 11.2, paddingBottom: 11.2, fontSize: "0.9375rem" } as const;
 const GAYA_SIMPAN_SIAP = { ...GAYA_SIMPAN, boxShadow: tk.cahayaEmas } as const;
 const GAYA_SIMPAN_TAHAN = { ...GAYA_SIMPAN, opacity: 0.55, boxShadow: "none", cursor: "default" } as const;
+const IKON_ISIAN: CSSProperties = { fontSize: "1.5rem", color: warna.emasMuda };
+const IKON_KUNCI_BARU: CSSProperties = { fontSize: 34, color: warna.emasMuda };
 
 export const PESAN_BERHASIL = "✅ Kata sandi berhasil diganti";
 export const PESAN_GAGAL = "Gagal ganti kata sandi. Cek internet kamu.";
@@ -218,7 +219,6 @@ export default function ChangePasswordScreen() {
     />
   );
 
-  const ikon = { color: warna.emasMuda };
   const enabled = valid && !_saving;
 
   return (
@@ -242,7 +242,7 @@ export default function ChangePasswordScreen() {
             justifyContent: "center",
           }}
         >
-          <LockReset sx={{ fontSize: 34, color: warna.emasMuda }} />
+          <Ikon gambar={lockReset} style={IKON_KUNCI_BARU} />
         </Box>
         <Typography sx={{ mt: 2, fontSize: "1.25rem", fontWeight: 800 }}>Buat Kata Sandi Baru</Typography>
         <Typography sx={{ mt: 0.75, fontSize: "0.8125rem", color: tk.teksRedup60, textAlign: "center", whiteSpace: "pre-line" }}>
@@ -261,13 +261,29 @@ export default function ChangePasswordScreen() {
             gap: 1.75,
           }}
         >
-          {_field(_current, setCurrent, <LockOutlined sx={ikon} />, "Kata sandi saat ini", () => setShowCurrent((v) => !v), _showCurrent, {
-            id: "sandi-lama",
-            apaAdanya: true,
-          })}
-          {_field(_next, setNext, <KeyOutlined sx={ikon} />, "Kata sandi baru", () => setShowNext((v) => !v), _showNext, {
-            id: "sandi-baru",
-          })}
+          {_field(
+            _current,
+            setCurrent,
+            <Ikon gambar={IKON.lockOutline} style={IKON_ISIAN} />,
+            "Kata sandi saat ini",
+            () => setShowCurrent((v) => !v),
+            _showCurrent,
+            {
+              id: "sandi-lama",
+              apaAdanya: true,
+            },
+          )}
+          {_field(
+            _next,
+            setNext,
+            <Ikon gambar={keyOutlined} style={IKON_ISIAN} />,
+            "Kata sandi baru",
+            () => setShowNext((v) => !v),
+            _showNext,
+            {
+              id: "sandi-baru",
+            },
+          )}
           <MeterKekuatan strength={strength} />
           <Typography sx={{ mt: -0.75, fontSize: "0.7188rem", color: tk.teksRedup50 }}>
             Gunakan minimal 6 karakter — campur huruf &amp; angka agar lebih aman.
@@ -275,7 +291,7 @@ export default function ChangePasswordScreen() {
           {_field(
             _confirm,
             setConfirm,
-            <CheckCircleOutline sx={ikon} />,
+            <Ikon gambar={checkCircleOutlineOutlined} style={IKON_ISIAN} />,
             "Ulangi kata sandi baru",
             () => setShowConfirm((v) => !v),
             _showConfirm,
@@ -301,7 +317,7 @@ export default function ChangePasswordScreen() {
               if (kurang !== null) fokusIsianPertama(null, kurang);
             }
           }}
-          ikonAwal={<Check />}
+          ikonAwal={<Ikon gambar={check} />}
           style={_saving ? GAYA_SIMPAN : valid ? GAYA_SIMPAN_SIAP : GAYA_SIMPAN_TAHAN}
         >
           {_saving ? "Menyimpan…" : "Simpan Kata Sandi"}

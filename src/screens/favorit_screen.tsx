@@ -3,7 +3,6 @@
 
 import Typography from "@mui/material/Typography";
 import Box from "@mui/material/Box";
-import Refresh from "@mui/icons-material/Refresh";
 import { ApiException } from "../api";
 import { teksId, type DataListing } from "../data_listing";
 import { TimeoutError } from "../core/errors";
@@ -59,7 +58,13 @@ export default function FavoritScreen() {
             sx={{ border: `1px solid ${tk.garisGalat}`, borderRadius: "12px", p: 2, textAlign: "center", bgcolor: tk.garisGalat12 }}
           >
             <Typography sx={{ fontSize: "0.8125rem", whiteSpace: "pre-line", color: tk.teksRedup85 }}>{pesan}</Typography>
-            <Tombol varian="garis" ikonAwal={<Refresh />} disabled={baca.isFetching} onClick={() => void muatUlang()} style={JARAK_ATAS}>
+            <Tombol
+              varian="garis"
+              ikonAwal={<Ikon gambar={IKON.refresh} />}
+              disabled={baca.isFetching}
+              onClick={() => void muatUlang()}
+              style={JARAK_ATAS}
+            >
               Coba lagi
             </Tombol>
           </Box>

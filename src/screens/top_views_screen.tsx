@@ -1,14 +1,12 @@
 // The most-viewed listings of a chosen period, as the service ranks them, with the total
 // views, a local search and one card per listing with its rank and popularity bar.
 
-import { useState } from "react";
+import { useState, type CSSProperties } from "react";
 import Typography from "@mui/material/Typography";
 import Box from "@mui/material/Box";
 import TextField from "@mui/material/TextField";
 import MenuItem from "@mui/material/MenuItem";
 import InputAdornment from "@mui/material/InputAdornment";
-import Search from "@mui/icons-material/Search";
-import LocalFireDepartment from "@mui/icons-material/LocalFireDepartment";
 import { ApiException } from "../api";
 import { angkaNilai, teksId, teksNilai, type DataListing } from "../data_listing";
 import { NetImage } from "../widgets/net_image";
@@ -18,12 +16,18 @@ import { useNav, useRouteOptional } from "../nav";
 import { useBaca } from "../data/klien_query";
 import { bacaDetail, type DaftarTerpopuler } from "../data/baca_detail";
 import { TampilMuat } from "../widgets/tampil_muat";
+import { Ikon } from "../primitives/ikon";
+import { IKON } from "../primitives/ikon_gambar";
+import localFireDepartment from "../primitives/gambar/local_fire_department";
 import { KepalaLayar } from "../primitives/kepala_layar";
 import { Tombol } from "../primitives/tombol";
 import { BASE_URL } from "../settings";
 import { warna } from "../theme";
 import { buka, RUTE } from "../rute";
 import { tk } from "../tokens";
+
+const IKON_API: CSSProperties = { color: tk.apiPopuler, fontSize: "1.25rem" };
+const IKON_CARI: CSSProperties = { color: tk.teksRedup60, fontSize: "1.5rem" };
 
 export const PERIODE: ReadonlyArray<{ kode: string; entri: string; kata: string }> = [
   { kode: "all", entri: "Terbanyak Dilihat (semua)", kata: "semua waktu" },
@@ -123,7 +127,7 @@ export default function TopViewsScreen() {
       <PullToRefresh onRefresh={() => baca.refetch()} style={{ flex: 1 }} testId="daftar-terpopuler">
         <Box sx={{ px: 2, pb: "calc(env(safe-area-inset-bottom, 0px) + 24px)", display: "flex", flexDirection: "column", gap: 1.5 }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, pt: 0.5 }}>
-            <LocalFireDepartment sx={{ color: tk.apiPopuler, fontSize: "1.25rem" }} />
+            <Ikon gambar={localFireDepartment} style={IKON_API} />
             <Typography
               data-testid="ringkasan-views"
               sx={{ flex: 1, minWidth: 0, color: warna.emasMuda, fontSize: "0.8125rem", fontWeight: 600 }}
@@ -145,7 +149,7 @@ export default function TopViewsScreen() {
               input: {
                 startAdornment: (
                   <InputAdornment position="start">
-                    <Search sx={{ color: tk.teksRedup60 }} />
+                    <Ikon gambar={IKON.search} style={IKON_CARI} />
                   </InputAdornment>
                 ),
               },

@@ -1,10 +1,11 @@
 // The listing form's AI assists: filling the empty inputs from what was typed, and writing the
 // selling points from the listing's facts. Either holds the other and the save while it runs.
 
-import { memo, useCallback, useMemo } from "react";
-import AutoAwesome from "@mui/icons-material/AutoAwesome";
+import { memo, useCallback, useMemo, type CSSProperties } from "react";
 import { Api, type JsonMap } from "../../api";
 import { teksNilai as teks } from "../../data_listing";
+import { Ikon } from "../../primitives/ikon";
+import autoAwesome from "../../primitives/gambar/auto_awesome";
 import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
 import { bulatAtauNull } from "../../utils/angka";
@@ -148,6 +149,7 @@ export function useAsistenAI({ kirim, terbaru, menyimpan, cocokkanWilayah, tampi
 const GAYA_AI_NONAKTIF = { paddingTop: 10, paddingBottom: 10, fontSize: "0.875rem" } as const;
 // A gold outline while it can be tapped; the theme's disabled look while an assist or the save runs.
 const GAYA_AI = { ...GAYA_AI_NONAKTIF, borderColor: warna.emas, color: warna.emasMuda } as const;
+const IKON_AI: CSSProperties = { color: warna.emas };
 
 export const TombolAI = memo(function TombolAI({ label, sibuk, onTap }: { label: string; sibuk: boolean; onTap: () => void }) {
   return (
@@ -156,7 +158,7 @@ export const TombolAI = memo(function TombolAI({ label, sibuk, onTap }: { label:
       penuh
       disabled={sibuk}
       onClick={onTap}
-      ikonAwal={<AutoAwesome sx={{ color: sibuk ? undefined : warna.emas }} />}
+      ikonAwal={<Ikon gambar={autoAwesome} style={sibuk ? undefined : IKON_AI} />}
       style={sibuk ? GAYA_AI_NONAKTIF : GAYA_AI}
     >
       {label}

@@ -9,13 +9,14 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import ApartmentOutlined from "@mui/icons-material/ApartmentOutlined";
-import BedOutlined from "@mui/icons-material/BedOutlined";
-import LayersOutlined from "@mui/icons-material/LayersOutlined";
 import { bacaForm, namaDari } from "../../data/baca_form";
 import { klienQuery, useBaca } from "../../data/klien_query";
 import { useUmurLayar } from "../../data/umur_layar";
 import { useNav, useRoute } from "../../nav";
+import { Ikon } from "../../primitives/ikon";
+import apartmentOutlined from "../../primitives/gambar/apartment_outlined";
+import bedOutlined from "../../primitives/gambar/bed_outlined";
+import layersOutlined from "../../primitives/gambar/layers_outlined";
 import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
 import type { Kirim, Pemilih, Pengubah } from "./add_property_form";
@@ -154,7 +155,7 @@ const KartuNamaApartemen = memo(function KartuNamaApartemen({ namaApartemen, sar
           if (saran.length === 0) mintaSaran(namaApartemen.trim());
         }}
       />
-      <Tombol onClick={cari.lihatDaftarApartemen} ikonAwal={<ApartmentOutlined />} style={GAYA_LIHAT_DAFTAR}>
+      <Tombol onClick={cari.lihatDaftarApartemen} ikonAwal={<Ikon gambar={apartmentOutlined} />} style={GAYA_LIHAT_DAFTAR}>
         Lihat daftar apartemen
       </Tombol>
       {saran.length > 0 && (
@@ -178,7 +179,7 @@ const KartuNamaApartemen = memo(function KartuNamaApartemen({ namaApartemen, sar
         </Box>
       )}
     </Box>,
-    <ApartmentOutlined />,
+    <Ikon gambar={apartmentOutlined} />,
     "Nama Apartemen (wajib)",
     { htmlFor: "f-namaApartemen" },
   );
@@ -213,7 +214,7 @@ export const BagianApartemen = memo(function BagianApartemen({
     <>
       <KartuNamaApartemen namaApartemen={namaApartemen} saran={saran} cari={cari} onUbah={ubah._namaApartemen} onPilih={onPilih} />
       <KartuIsian
-        ikon={ApartmentOutlined}
+        ikon={apartmentOutlined}
         label="Nama Tower / Blok (opsional)"
         value={namaTower}
         id="f-namaTower"
@@ -221,7 +222,7 @@ export const BagianApartemen = memo(function BagianApartemen({
         onUbah={ubah._namaTower}
       />
       <KartuIsian
-        ikon={BedOutlined}
+        ikon={bedOutlined}
         label="Tipe Kamar (opsional)"
         value={tipeKamar}
         id="f-tipeKamar"
@@ -229,7 +230,7 @@ export const BagianApartemen = memo(function BagianApartemen({
         onUbah={ubah._tipeKamar}
       />
       <KartuPilihan
-        ikon={LayersOutlined}
+        ikon={layersOutlined}
         label="Lantai (perkiraan) — wajib"
         id="f-lantaiRentang"
         value={lantaiRentang}

@@ -1,38 +1,38 @@
 // The listing form's sections, top to bottom. Each gets the fields it shows and redraws only when
 // one of them changes, so typing in one input leaves the rest of the form alone.
 
-import { memo, type ElementType, type ReactNode } from "react";
+import { memo, type CSSProperties, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import BathtubOutlined from "@mui/icons-material/BathtubOutlined";
-import BedOutlined from "@mui/icons-material/BedOutlined";
-import CategoryOutlined from "@mui/icons-material/CategoryOutlined";
-import ChairOutlined from "@mui/icons-material/ChairOutlined";
-import CheckCircle from "@mui/icons-material/CheckCircle";
-import ConstructionOutlined from "@mui/icons-material/ConstructionOutlined";
-import DescriptionOutlined from "@mui/icons-material/DescriptionOutlined";
-import EventOutlined from "@mui/icons-material/EventOutlined";
-import GroupsOutlined from "@mui/icons-material/GroupsOutlined";
-import HandshakeOutlined from "@mui/icons-material/HandshakeOutlined";
-import HomeWorkOutlined from "@mui/icons-material/HomeWorkOutlined";
-import InfoOutlined from "@mui/icons-material/InfoOutlined";
-import MapOutlined from "@mui/icons-material/MapOutlined";
-import PaymentsOutlined from "@mui/icons-material/PaymentsOutlined";
-import PercentOutlined from "@mui/icons-material/PercentOutlined";
-import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
-import PublicOutlined from "@mui/icons-material/PublicOutlined";
-import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
-import Save from "@mui/icons-material/Save";
-import SellOutlined from "@mui/icons-material/SellOutlined";
-import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
-import SmartDisplayOutlined from "@mui/icons-material/SmartDisplayOutlined";
-import SquareFootOutlined from "@mui/icons-material/SquareFootOutlined";
-import TitleOutlined from "@mui/icons-material/TitleOutlined";
-import VerifiedOutlined from "@mui/icons-material/VerifiedOutlined";
-import WorkspacePremiumOutlined from "@mui/icons-material/WorkspacePremiumOutlined";
 import { KATEGORI } from "../../data_listing";
 import { BarSimpan } from "../../primitives/bar_simpan";
+import { Ikon, type GambarIkon } from "../../primitives/ikon";
+import { IKON } from "../../primitives/ikon_gambar";
+import bathtubOutlined from "../../primitives/gambar/bathtub_outlined";
+import bedOutlined from "../../primitives/gambar/bed_outlined";
+import categoryOutlined from "../../primitives/gambar/category_outlined";
+import chairOutlined from "../../primitives/gambar/chair_outlined";
+import checkCircle from "../../primitives/gambar/check_circle";
+import constructionOutlined from "../../primitives/gambar/construction_outlined";
+import descriptionOutlined from "../../primitives/gambar/description_outlined";
+import eventOutlined from "../../primitives/gambar/event_outlined";
+import groupsOutlined from "../../primitives/gambar/groups_outlined";
+import homeWorkOutlined from "../../primitives/gambar/home_work_outlined";
+import infoOutlined from "../../primitives/gambar/info_outlined";
+import mapOutlined from "../../primitives/gambar/map_outlined";
+import paymentsOutlined from "../../primitives/gambar/payments_outlined";
+import percentOutlined from "../../primitives/gambar/percent_outlined";
+import publicOutlined from "../../primitives/gambar/public_outlined";
+import radioButtonUnchecked from "../../primitives/gambar/radio_button_unchecked";
+import save from "../../primitives/gambar/save";
+import sellOutlined from "../../primitives/gambar/sell_outlined";
+import shieldOutlined from "../../primitives/gambar/shield_outlined";
+import smartDisplayOutlined from "../../primitives/gambar/smart_display_outlined";
+import squareFootOutlined from "../../primitives/gambar/square_foot_outlined";
+import titleOutlined from "../../primitives/gambar/title_outlined";
+import verifiedOutlined from "../../primitives/gambar/verified_outlined";
+import workspacePremiumOutlined from "../../primitives/gambar/workspace_premium_outlined";
 import { Segmen } from "../../primitives/segmen";
 import { warna } from "../../theme";
 import type { KunciCek } from "../../utils/form_listing";
@@ -86,6 +86,11 @@ const FURNITUR: Array<[string, string]> = [
 
 const MAKS_DESKRIPSI = 2000;
 
+const IKON_CATATAN: CSSProperties = { fontSize: 18, color: tk.ikonInfo };
+const IKON_TIER_PILIH: CSSProperties = { fontSize: "1.5rem", color: warna.emas };
+const IKON_TIER_KOSONG: CSSProperties = { fontSize: "1.5rem", opacity: 0.6 };
+const IKON_AMAN: CSSProperties = { fontSize: 18, color: warna.emas };
+
 type Galat = Partial<Record<KunciCek, string>>;
 
 function separuh(a: ReactNode, b: ReactNode) {
@@ -108,14 +113,14 @@ const OPSI_STATUS_PROPERTI: Array<[string, string]> = STATUS_PROPERTI.map((s) =>
 const CatatanSumber = memo(function CatatanSumber({ sumberAgent }: { sumberAgent: string }) {
   return _cardField(
     <Box sx={{ display: "flex", gap: 1, p: 1.25, borderRadius: "10px", bgcolor: tk.latarInfo, fontSize: "0.8125rem" }}>
-      <InfoOutlined sx={{ fontSize: 18, color: tk.ikonInfo }} />
+      <Ikon gambar={infoOutlined} style={IKON_CATATAN} />
       <Box>
         {"Listing ini disalin dari co-broke milik: " + sumberAgent}
         <br />
         Kontak di deskripsi sudah diganti ke kontakmu.
       </Box>
     </Box>,
-    <InfoOutlined />,
+    <Ikon gambar={infoOutlined} />,
     "Catatan internal (tidak tampil ke publik)",
   );
 });
@@ -131,7 +136,7 @@ const KategoriTipe = memo(function KategoriTipe({
 }) {
   return separuh(
     <KartuPilihan
-      ikon={CategoryOutlined}
+      ikon={categoryOutlined}
       label="Kategori"
       id="f-category"
       value={category}
@@ -140,7 +145,7 @@ const KategoriTipe = memo(function KategoriTipe({
       onChange={pilih._category}
     />,
     <KartuPilihan
-      ikon={SellOutlined}
+      ikon={sellOutlined}
       label="Tipe"
       id="f-transactionType"
       value={transactionType}
@@ -154,7 +159,7 @@ const KategoriTipe = memo(function KategoriTipe({
 const KartuMataUang = memo(function KartuMataUang({ currency, pilih }: { currency: string; pilih: Pemilih }) {
   return _cardField(
     <Segmen label="Mata Uang Harga" pilihan={MATA_UANG} nilai={currency} onPilih={pilih._currency} />,
-    <PaymentsOutlined />,
+    <Ikon gambar={paymentsOutlined} />,
     "Mata Uang Harga",
   );
 });
@@ -179,7 +184,7 @@ export const BagianUtama = memo(function BagianUtama(p: BagianUtamaProps) {
   return (
     <>
       <KartuIsian
-        ikon={TitleOutlined}
+        ikon={titleOutlined}
         label="Judul Listing"
         value={p.title}
         id="f-title"
@@ -191,7 +196,7 @@ export const BagianUtama = memo(function BagianUtama(p: BagianUtamaProps) {
       <KategoriTipe category={p.category} transactionType={p.transactionType} pilih={p.pilih} />
       {p.isEdit && (
         <KartuPilihan
-          ikon={PublicOutlined}
+          ikon={publicOutlined}
           label="Status Tayang"
           id="f-status"
           value={p.status}
@@ -202,7 +207,7 @@ export const BagianUtama = memo(function BagianUtama(p: BagianUtamaProps) {
       )}
       <KartuMataUang currency={p.currency} pilih={p.pilih} />
       <KartuIsian
-        ikon={PaymentsOutlined}
+        ikon={paymentsOutlined}
         label={(sewa ? "Harga Sewa Total " : "Harga Jual ") + satuanDari(p.currency)}
         value={p.price}
         id="f-price"
@@ -232,7 +237,7 @@ const KartuKeunggulan = memo(function KartuKeunggulan({ value, onUbah, sibuk, bu
         <TombolAI label="Buat Keunggulan Otomatis (AI)" sibuk={sibuk} onTap={buatKeunggulan} />
       </Box>
     </>,
-    <WorkspacePremiumOutlined />,
+    <Ikon gambar={workspacePremiumOutlined} />,
     "Keunggulan Properti (USP)",
     { htmlFor: "f-keunggulan" },
   );
@@ -249,7 +254,7 @@ interface KartuTitikProps {
 const KartuTitik = memo(function KartuTitik({ lat, lng, radiusKm, konteks, onTitik }: KartuTitikProps) {
   return _cardField(
     <KartuPeta lat={lat} lng={lng} radiusKm={radiusKm} modeRadius konteks={konteks} onChanged={onTitik} />,
-    <MapOutlined />,
+    <Ikon gambar={mapOutlined} />,
     "Titik Peta (opsional)",
   );
 });
@@ -270,7 +275,7 @@ export const BagianRincian = memo(function BagianRincian(p: BagianRincianProps) 
     <>
       <KartuKeunggulan value={p.keunggulan} onUbah={p.ubah._keunggulan} sibuk={p.sibuk} buatKeunggulan={p.buatKeunggulan} />
       <KartuPilihan
-        ikon={VerifiedOutlined}
+        ikon={verifiedOutlined}
         label="Status Properti"
         id="f-statusProperti"
         value={p.statusProperti}
@@ -279,7 +284,7 @@ export const BagianRincian = memo(function BagianRincian(p: BagianRincianProps) 
         onChange={p.pilih._statusProperti}
       />
       <KartuIsian
-        ikon={SmartDisplayOutlined}
+        ikon={smartDisplayOutlined}
         label="Link Video YouTube (opsional)"
         value={p.videoUrl}
         id="f-videoUrl"
@@ -288,7 +293,7 @@ export const BagianRincian = memo(function BagianRincian(p: BagianRincianProps) 
         onUbah={p.ubah._videoUrl}
       />
       <KartuIsian
-        ikon={PlaceOutlined}
+        ikon={IKON.place}
         label="Alamat / Area"
         value={p.address}
         id="f-address"
@@ -322,7 +327,7 @@ export const BagianUkuran = memo(function BagianUkuran(p: BagianUkuranProps) {
     <>
       {separuh(
         <KartuIsian
-          ikon={BedOutlined}
+          ikon={bedOutlined}
           label="Kamar Tidur (KT)"
           value={p.bedrooms}
           id="f-bedrooms"
@@ -332,7 +337,7 @@ export const BagianUkuran = memo(function BagianUkuran(p: BagianUkuranProps) {
           onUbah={ubah._bedrooms}
         />,
         <KartuIsian
-          ikon={BathtubOutlined}
+          ikon={bathtubOutlined}
           label="Kamar Mandi (KM)"
           value={p.bathrooms}
           id="f-bathrooms"
@@ -344,7 +349,7 @@ export const BagianUkuran = memo(function BagianUkuran(p: BagianUkuranProps) {
       )}
       {separuh(
         <KartuIsian
-          ikon={SquareFootOutlined}
+          ikon={squareFootOutlined}
           label="Luas Tanah (LT m²)"
           value={p.landArea}
           id="f-landArea"
@@ -354,7 +359,7 @@ export const BagianUkuran = memo(function BagianUkuran(p: BagianUkuranProps) {
           onUbah={ubah._landArea}
         />,
         <KartuIsian
-          ikon={HomeWorkOutlined}
+          ikon={homeWorkOutlined}
           label="Luas Bangunan (m²)"
           value={p.buildingArea}
           id="f-buildingArea"
@@ -367,7 +372,7 @@ export const BagianUkuran = memo(function BagianUkuran(p: BagianUkuranProps) {
       {p.transactionType === "JUAL_SEWA" && (
         <>
           <KartuIsian
-            ikon={PaymentsOutlined}
+            ikon={paymentsOutlined}
             label={"Harga Sewa per Tahun " + satuanDari(p.currency)}
             value={p.rentPrice}
             id="f-rentPrice"
@@ -377,7 +382,7 @@ export const BagianUkuran = memo(function BagianUkuran(p: BagianUkuranProps) {
             onUbah={ubah._rentPrice}
           />
           <KartuIsian
-            ikon={EventOutlined}
+            ikon={eventOutlined}
             label="Minimal Sewa (tahun, opsional)"
             value={p.minLease}
             id="f-minLease"
@@ -412,14 +417,14 @@ const KartuDeskripsi = memo(function KartuDeskripsi({ value, onUbah }: { value: 
         </span>
       </Box>
     </>,
-    <DescriptionOutlined />,
+    <Ikon gambar={descriptionOutlined} />,
     "Deskripsi",
     { htmlFor: "f-description", kanan: <HitungTeks teks={value} maks={MAKS_DESKRIPSI} /> },
   );
 });
 
 interface KartuCentangProps {
-  ikon: ElementType;
+  ikon: GambarIkon;
   label: string;
   list: Array<[string, string]>;
   dipilih: string[];
@@ -427,12 +432,12 @@ interface KartuCentangProps {
 }
 
 /** A card of chips, more than one of which may be picked. */
-const KartuCentang = memo(function KartuCentang({ ikon: Ikon, label, list, dipilih, onTap }: KartuCentangProps) {
+const KartuCentang = memo(function KartuCentang({ ikon, label, list, dipilih, onTap }: KartuCentangProps) {
   return _cardField(
     <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.75 }}>
       {list.map(([code, l]) => _chipMulti(dipilih.includes(code), l, () => onTap(code)))}
     </Box>,
-    <Ikon />,
+    <Ikon gambar={ikon} />,
     label,
     { helper: "Boleh pilih lebih dari satu" },
   );
@@ -454,22 +459,22 @@ export const BagianKondisi = memo(function BagianKondisi(p: BagianKondisiProps) 
     <>
       <KartuDeskripsi value={p.description} onUbah={p.ubah._description} />
       <KartuCentang
-        ikon={ConstructionOutlined}
+        ikon={constructionOutlined}
         label="Kondisi Bangunan"
         list={KONDISI}
         dipilih={p.buildingCondition}
         onTap={p.centang._buildingCondition}
       />
-      <KartuCentang ikon={ChairOutlined} label="Furnitur" list={FURNITUR} dipilih={p.furnishing} onTap={p.centang._furnishing} />
+      <KartuCentang ikon={chairOutlined} label="Furnitur" list={FURNITUR} dipilih={p.furnishing} onTap={p.centang._furnishing} />
       <KartuSakelar
-        ikon={HandshakeOutlined}
+        ikon={IKON.handshakeOutlined}
         onChanged={p.pilih._nego}
         subtitle="Pembeli bisa mengajukan harga"
         title="Harga Nego"
         value={p.nego}
       />
       <KartuSakelar
-        ikon={GroupsOutlined}
+        ikon={groupsOutlined}
         onChanged={p.pilih._coBroke}
         subtitle="Agent lain bisa menawarkan listing ini"
         title="Buka untuk Co-Broke"
@@ -502,7 +507,7 @@ const KartuTier = memo(function KartuTier({ coListingTier, onPilih }: { coListin
           bgcolor: aktif ? tk.emas12 : "transparent",
         }}
       >
-        {aktif ? <CheckCircle sx={{ color: warna.emas }} /> : <RadioButtonUnchecked sx={{ opacity: 0.6 }} />}
+        {aktif ? <Ikon gambar={checkCircle} style={IKON_TIER_PILIH} /> : <Ikon gambar={radioButtonUnchecked} style={IKON_TIER_KOSONG} />}
         <Box>
           <Typography sx={{ fontWeight: 700, fontSize: "0.875rem" }}>{title}</Typography>
           <Typography sx={{ fontSize: "0.75rem", color: teksRedup }}>{subtitle}</Typography>
@@ -515,7 +520,7 @@ const KartuTier = memo(function KartuTier({ coListingTier, onPilih }: { coListin
       {tierPilihan("SENDIRI", "Co-Broke", "listing milik saya sendiri")}
       {tierPilihan("ORANG_LAIN", "Co-listing agent lain", "listing dari agent lain")}
     </Box>,
-    <GroupsOutlined />,
+    <Ikon gambar={groupsOutlined} />,
     "Listing ini milik siapa?",
     { helper: "Maksimal 2 tingkat — tidak ada tingkat ke-3" },
   );
@@ -542,7 +547,7 @@ export const BagianCoBroke = memo(function BagianCoBroke(p: BagianCoBrokeProps) 
       <KartuTier coListingTier={p.coListingTier} onPilih={p.pilih._coListingTier} />
       {!sewa && (
         <KartuIsian
-          ikon={PercentOutlined}
+          ikon={percentOutlined}
           label={jualSewa ? "Komisi Properti JUAL (%) *" : "Komisi Properti (%) *"}
           helper="Umumnya 2-3% dari harga jual"
           value={p.commissionPct}
@@ -555,7 +560,7 @@ export const BagianCoBroke = memo(function BagianCoBroke(p: BagianCoBrokeProps) 
       )}
       {(sewa || jualSewa) && (
         <KartuIsian
-          ikon={PercentOutlined}
+          ikon={percentOutlined}
           label={jualSewa ? "Komisi Properti SEWA (%) *" : "Komisi Properti Sewa (%) *"}
           helper="Umumnya 5-8% dari nilai sewa"
           value={p.commissionPctRent}
@@ -608,14 +613,14 @@ export const BagianSimpan = memo(function BagianSimpan({
       {tahap === "cek" && <Typography sx={GAYA_TAHAP}>Memeriksa simpanan sebelumnya…</Typography>}
       <BarSimpan
         label={isEdit ? "Simpan Perubahan" : "Simpan Listing"}
-        ikon={<Save />}
+        ikon={<Ikon gambar={save} />}
         sibuk={menyimpan}
         nonaktif={nonaktif}
         onSimpan={onSimpan}
         galat={error}
       />
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 1, color: teksRedup }}>
-        <ShieldOutlined sx={{ fontSize: 18, color: warna.emas }} />
+        <Ikon gambar={shieldOutlined} style={IKON_AMAN} />
         <Box>
           <Typography sx={{ fontSize: "0.7812rem", fontWeight: 700, color: tk.teks }}>Data Anda aman</Typography>
           <Typography sx={{ fontSize: "0.7188rem" }}>Perubahan langsung tersimpan ke sistem</Typography>

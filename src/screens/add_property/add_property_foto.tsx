@@ -1,7 +1,7 @@
 // The listing form's photo card: the stored and the picked photos in send order, the cover, the
 // add tile, and the picking itself.
 
-import { memo, useCallback, useMemo, type ReactNode } from "react";
+import { memo, useCallback, useMemo, type CSSProperties, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import List from "@mui/material/List";
@@ -9,14 +9,15 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
-import AddAPhoto from "@mui/icons-material/AddAPhoto";
-import BrokenImage from "@mui/icons-material/BrokenImage";
-import Close from "@mui/icons-material/Close";
-import Collections from "@mui/icons-material/Collections";
-import DeleteOutline from "@mui/icons-material/DeleteOutlined";
-import Star from "@mui/icons-material/Star";
 import { useNav, useRoute } from "../../nav";
 import { pilihBanyakFoto } from "../../platform/camera";
+import { Ikon } from "../../primitives/ikon";
+import { IKON } from "../../primitives/ikon_gambar";
+import addAPhoto from "../../primitives/gambar/add_a_photo";
+import brokenImage from "../../primitives/gambar/broken_image";
+import collections from "../../primitives/gambar/collections";
+import deleteOutlined from "../../primitives/gambar/delete_outlined";
+import star from "../../primitives/gambar/star";
 import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
 import { warna } from "../../theme";
 import { NetImage, urlGambarWebp } from "../../widgets/net_image";
@@ -30,6 +31,13 @@ const KUALITAS_FOTO = 82;
 const LEBAR_FOTO_MAKS = 2000;
 
 const GAYA_FOTO = { width: "100%", height: "100%", objectFit: "cover", display: "block" } as const;
+const IKON_24: CSSProperties = { fontSize: "1.5rem" };
+const IKON_COVER: CSSProperties = { fontSize: "1.5rem", color: warna.emas };
+const IKON_HAPUS: CSSProperties = { fontSize: "1.5rem", color: warna.merah };
+const IKON_HAPUS_TILE: CSSProperties = { fontSize: 14, color: tk.teks };
+const IKON_RUSAK: CSSProperties = { fontSize: "1.5rem", color: tk.teksRedup35 };
+const IKON_JUDUL: CSSProperties = { color: warna.emas, fontSize: 18 };
+const IKON_TAMBAH: CSSProperties = { fontSize: "1.5rem", color: warna.emasMuda };
 
 /** A picked photo; its object address lives as long as the picture shows it. */
 function FotoLokal({ file }: { file: File }) {
@@ -59,7 +67,7 @@ function LembarFoto({ cover }: { cover: boolean }) {
       <List>
         <ListItemButton disabled={cover} onClick={() => route.close("cover")}>
           <ListItemIcon>
-            <Star sx={{ color: warna.emas }} />
+            <Ikon gambar={star} style={IKON_COVER} />
           </ListItemIcon>
           <ListItemText
             primary={cover ? "Foto ini sudah jadi cover" : "Jadikan Foto Cover"}
@@ -68,13 +76,13 @@ function LembarFoto({ cover }: { cover: boolean }) {
         </ListItemButton>
         <ListItemButton onClick={() => route.close("hapus")}>
           <ListItemIcon>
-            <DeleteOutline sx={{ color: warna.merah }} />
+            <Ikon gambar={deleteOutlined} style={IKON_HAPUS} />
           </ListItemIcon>
           <ListItemText primary="Hapus Foto" />
         </ListItemButton>
         <ListItemButton onClick={() => route.close(undefined)}>
           <ListItemIcon>
-            <Close />
+            <Ikon gambar={IKON.close} style={IKON_24} />
           </ListItemIcon>
           <ListItemText primary="Batal" />
         </ListItemButton>
@@ -211,7 +219,7 @@ function Thumb({ isi, cover, index, stored, nomor, menyimpan, aksi }: ThumbProps
             justifyContent: "center",
           }}
         >
-          <Close sx={{ fontSize: 14, color: tk.teks }} />
+          <Ikon gambar={IKON.close} style={IKON_HAPUS_TILE} />
         </Box>
       </ButtonBase>
     </Box>
@@ -241,13 +249,13 @@ export const BagianFoto = memo(function BagianFoto({ images, newPhotos, coverInd
         justifyContent: "center",
       }}
     >
-      <BrokenImage sx={{ color: tk.teksRedup35 }} />
+      <Ikon gambar={brokenImage} style={IKON_RUSAK} />
     </Box>
   );
   return _cardBox(
     <>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1.25 }}>
-        <Collections sx={{ color: warna.emas, fontSize: 18 }} />
+        <Ikon gambar={collections} style={IKON_JUDUL} />
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: "0.8438rem", flex: 1 }}>
           Foto Listing
         </Typography>
@@ -297,7 +305,7 @@ export const BagianFoto = memo(function BagianFoto({ images, newPhotos, coverInd
             {mengolahFoto > 0 ? (
               <Spinner size={22} thickness={TEBAL_MATERIAL} color={warna.emas} aria-label="Mengolah foto" />
             ) : (
-              <AddAPhoto sx={{ color: warna.emasMuda }} />
+              <Ikon gambar={addAPhoto} style={IKON_TAMBAH} />
             )}
           </ButtonBase>
         )}

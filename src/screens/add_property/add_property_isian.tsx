@@ -1,20 +1,25 @@
 // The listing form's small views: cards, switches, chips, drop-downs, text inputs and the
 // commission estimate.
 
-import { memo, type ElementType, type ReactNode } from "react";
+import { memo, type CSSProperties, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Switch from "@mui/material/Switch";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import CheckCircle from "@mui/icons-material/CheckCircle";
-import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
 import { warna } from "../../theme";
 import { galatBulat, teksBulat } from "../../utils/form_listing";
 import { _nilai, _rapi, _rp } from "../../utils/komisi_listing";
 import { tk } from "../../tokens";
+import { Ikon, type GambarIkon } from "../../primitives/ikon";
+import checkCircle from "../../primitives/gambar/check_circle";
+import radioButtonUnchecked from "../../primitives/gambar/radio_button_unchecked";
 
 export const teksRedup = tk.teksRedup62;
+
+const IKON_24: CSSProperties = { fontSize: "1.5rem" };
+const IKON_CHIP_PILIH: CSSProperties = { fontSize: 16 };
+const IKON_CHIP_KOSONG: CSSProperties = { fontSize: 16, opacity: 0.6 };
 
 export function _cardBox(children: ReactNode, sx: object = {}) {
   return <Box sx={{ bgcolor: warna.permukaan, border: `1px solid ${warna.garis}`, borderRadius: "16px", p: 1.75, ...sx }}>{children}</Box>;
@@ -85,7 +90,7 @@ export function _chipMulti(selected: boolean, label: string, onTap: () => void) 
         fontWeight: selected ? 700 : 500,
       }}
     >
-      {selected ? <CheckCircle sx={{ fontSize: 16 }} /> : <RadioButtonUnchecked sx={{ fontSize: 16, opacity: 0.6 }} />}
+      {selected ? <Ikon gambar={checkCircle} style={IKON_CHIP_PILIH} /> : <Ikon gambar={radioButtonUnchecked} style={IKON_CHIP_KOSONG} />}
       {label}
     </ButtonBase>
   );
@@ -172,33 +177,33 @@ export const Isian = memo(function Isian({ value, id, hint, error, angka, desima
   );
 });
 
-/** What a card shows above its input: the gold icon (a component, so the card can skip redrawing) and the label. */
+/** What a card shows above its input: the gold icon (a drawing, so the card can skip redrawing) and the label. */
 interface Kepala {
-  ikon: ElementType;
+  ikon: GambarIkon;
   label: string;
   helper?: string;
 }
 
 /** A card holding one text input; it redraws only when its own input's props change. */
-export const KartuIsian = memo(function KartuIsian({ ikon: Ikon, label, helper, ...isian }: Kepala & IsianProps) {
-  return _cardField(<Isian {...isian} />, <Ikon />, label, { helper, htmlFor: isian.id });
+export const KartuIsian = memo(function KartuIsian({ ikon, label, helper, ...isian }: Kepala & IsianProps) {
+  return _cardField(<Isian {...isian} />, <Ikon gambar={ikon} />, label, { helper, htmlFor: isian.id });
 });
 
 /** A card holding one drop-down; `options` must keep its identity while its entries stay. */
-export const KartuPilihan = memo(function KartuPilihan({ ikon: Ikon, label, ...pilihan }: Kepala & PilihanProps) {
-  return _cardField(<Pilihan {...pilihan} />, <Ikon />, label, { htmlFor: pilihan.id });
+export const KartuPilihan = memo(function KartuPilihan({ ikon, label, ...pilihan }: Kepala & PilihanProps) {
+  return _cardField(<Pilihan {...pilihan} />, <Ikon gambar={ikon} />, label, { htmlFor: pilihan.id });
 });
 
 interface SakelarProps {
-  ikon: ElementType;
+  ikon: GambarIkon;
   title: string;
   subtitle: string;
   value: boolean;
   onChanged: (v: boolean) => void;
 }
 
-export const KartuSakelar = memo(function KartuSakelar({ ikon: Ikon, title, subtitle, value, onChanged }: SakelarProps) {
-  return _toggleCard(<Ikon />, onChanged, subtitle, title, value);
+export const KartuSakelar = memo(function KartuSakelar({ ikon, title, subtitle, value, onChanged }: SakelarProps) {
+  return _toggleCard(<Ikon gambar={ikon} style={IKON_24} />, onChanged, subtitle, title, value);
 });
 
 export function HitungTeks({ teks: t, maks }: { teks: string; maks: number }) {

@@ -2,13 +2,13 @@
 // typed or stored names matched to their entries, and the three cards that show them.
 
 import { memo, useCallback, useEffect, useEffectEvent, useMemo } from "react";
-import LocationCityOutlined from "@mui/icons-material/LocationCityOutlined";
-import MapOutlined from "@mui/icons-material/MapOutlined";
-import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
 import type { Wilayah } from "../../api";
 import { teksNilai as teks } from "../../data_listing";
 import { baca } from "../../data/baca";
 import { klienQuery, useBaca } from "../../data/klien_query";
+import { IKON } from "../../primitives/ikon_gambar";
+import locationCityOutlined from "../../primitives/gambar/location_city_outlined";
+import mapOutlined from "../../primitives/gambar/map_outlined";
 import { cocokKecamatan, cocokPertama } from "../../utils/cocok_wilayah";
 import type { KunciCek } from "../../utils/form_listing";
 import type { Kirim, Pengubah } from "./add_property_form";
@@ -141,7 +141,7 @@ export const BagianWilayah = memo(function BagianWilayah(p: BagianWilayahProps) 
     <>
       {opsiProvinsi.length === 0 ? (
         <KartuIsian
-          ikon={MapOutlined}
+          ikon={mapOutlined}
           label="Provinsi"
           value={p.province}
           id="f-province"
@@ -150,7 +150,7 @@ export const BagianWilayah = memo(function BagianWilayah(p: BagianWilayahProps) 
         />
       ) : (
         <KartuPilihan
-          ikon={MapOutlined}
+          ikon={mapOutlined}
           label="Provinsi"
           id="f-province"
           value={p.provinsiId}
@@ -161,7 +161,7 @@ export const BagianWilayah = memo(function BagianWilayah(p: BagianWilayahProps) 
       )}
       {opsiKota.length === 0 ? (
         <KartuIsian
-          ikon={LocationCityOutlined}
+          ikon={locationCityOutlined}
           label="Kota / Kabupaten"
           value={p.city}
           id="f-city"
@@ -171,7 +171,7 @@ export const BagianWilayah = memo(function BagianWilayah(p: BagianWilayahProps) 
         />
       ) : (
         <KartuPilihan
-          ikon={LocationCityOutlined}
+          ikon={locationCityOutlined}
           label="Kota / Kabupaten"
           id="f-city"
           value={p.kotaId}
@@ -184,7 +184,7 @@ export const BagianWilayah = memo(function BagianWilayah(p: BagianWilayahProps) 
       {p.kotaId &&
         (opsiKecamatan.length === 0 ? (
           <KartuIsian
-            ikon={PlaceOutlined}
+            ikon={IKON.place}
             label="Kecamatan"
             value={p.kecamatan}
             id="f-kecamatan"
@@ -193,7 +193,7 @@ export const BagianWilayah = memo(function BagianWilayah(p: BagianWilayahProps) 
           />
         ) : (
           <KartuPilihan
-            ikon={PlaceOutlined}
+            ikon={IKON.place}
             label="Kecamatan"
             id="f-kecamatan"
             value={p.kecamatanId}

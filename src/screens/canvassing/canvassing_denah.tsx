@@ -1,13 +1,14 @@
 // The land plan of the canvassing form: opening the measuring screen, and the small static
 // plan of the stored boundary. The map code loads only when a plan is drawn.
 
-import { Suspense } from "react";
+import { Suspense, type CSSProperties } from "react";
 import { BatasGalat } from "../../widgets/batas_galat";
 import { lazyUlang } from "../../widgets/lazy_ulang";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import Architecture from "@mui/icons-material/Architecture";
 import type { NavApi } from "../../nav";
+import { Ikon } from "../../primitives/ikon";
+import architecture from "../../primitives/gambar/architecture";
 import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
 import type { Titik } from "../../utils/geodesi";
@@ -15,6 +16,7 @@ import { denahDariHasil, hurufSudut, sudutTerpakai, teksDenah, type DenahForm } 
 import { buka, RUTE } from "../../rute";
 
 const TINGGI_PETA = 190;
+const IKON_DENAH: CSSProperties = { color: warna.emas, fontSize: "1.25rem" };
 
 /**
  * Opens the measuring screen from the form's point and waits. Gives the form's new land
@@ -100,7 +102,7 @@ export function DenahTanah({
         </BatasGalat>
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1.5, py: 1 }}>
-        <Architecture sx={{ color: warna.emas, fontSize: "1.25rem" }} />
+        <Ikon gambar={architecture} style={IKON_DENAH} />
         <Typography
           sx={{ flex: 1, fontSize: "0.75rem", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
         >

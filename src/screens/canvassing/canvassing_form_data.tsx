@@ -4,7 +4,8 @@
 import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
 import Typography from "@mui/material/Typography";
-import Architecture from "@mui/icons-material/Architecture";
+import { Ikon } from "../../primitives/ikon";
+import architecture from "../../primitives/gambar/architecture";
 import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
 import { JENIS_PROPERTI, OPSI_ADA_TIDAK, OPSI_FURNISHED, OPSI_SUMBER_AIR, TRANSAKSI } from "../../utils/canvassing";
@@ -34,7 +35,7 @@ export function BagianJenis({ form, alat }: { form: FormCanvassing; alat: AlatFo
 
       {v.jenisProperti === "Tanah" && (
         <Box sx={{ mt: 1.5 }}>
-          <Tombol varian="garis" penuh ikonAwal={<Architecture />} onClick={() => void _ukurTanah()}>
+          <Tombol varian="garis" penuh ikonAwal={<Ikon gambar={architecture} />} onClick={() => void _ukurTanah()}>
             Ukur Batas Tanah (buat denah otomatis)
           </Tombol>
           <Typography sx={{ fontSize: "0.75rem", color: v.bentukTanah !== "" ? warna.emas : "text.secondary", mt: 1 }}>

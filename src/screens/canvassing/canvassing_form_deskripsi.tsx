@@ -4,10 +4,11 @@ import { useState } from "react";
 import Box from "@mui/material/Box";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import AutoAwesome from "@mui/icons-material/AutoAwesome";
 import { ApiException } from "../../api";
 import { CanvassingApi, alasanTolak, type DataCanvassing } from "../../canvassing_api";
 import { alasanGagal, wajibOk } from "../../data/simpan";
+import { Ikon } from "../../primitives/ikon";
+import autoAwesome from "../../primitives/gambar/auto_awesome";
 import { Tombol } from "../../primitives/tombol";
 import { pesanGalat, teks } from "../../utils/canvassing";
 import type { AlatForm } from "./canvassing_form_alat";
@@ -48,7 +49,7 @@ export function BagianDeskripsi({ form, alat, awal }: { form: FormCanvassing; al
         <Typography sx={{ fontWeight: 700, fontSize: "0.9375rem" }} component="h2">
           Deskripsi Listing
         </Typography>
-        <Tombol ukuran="kecil" ikonAwal={<AutoAwesome />} sibuk={_menyusun} onClick={() => void _susunDeskripsi()}>
+        <Tombol ukuran="kecil" ikonAwal={<Ikon gambar={autoAwesome} />} sibuk={_menyusun} onClick={() => void _susunDeskripsi()}>
           {_menyusun ? "Menyusun…" : "Susun dengan AI"}
         </Tombol>
       </Box>

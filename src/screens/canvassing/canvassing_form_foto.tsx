@@ -1,7 +1,7 @@
 // The canvassing form's photos: the grid of stored and new photos, adding from the camera or
 // the gallery, the preview with its tools and the photo menus.
 
-import { useEffect, useMemo, type ReactNode } from "react";
+import { useEffect, useMemo, type CSSProperties, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import List from "@mui/material/List";
@@ -9,16 +9,17 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
-import AddAPhoto from "@mui/icons-material/AddAPhoto";
-import AutoFixHigh from "@mui/icons-material/AutoFixHigh";
-import BrokenImage from "@mui/icons-material/BrokenImage";
-import CameraAlt from "@mui/icons-material/CameraAlt";
-import Close from "@mui/icons-material/Close";
-import Delete from "@mui/icons-material/Delete";
-import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
 import { CanvassingApi } from "../../canvassing_api";
 import { useRouteOptional } from "../../nav";
 import { ambilFotoKamera, pilihBanyakFoto } from "../../platform/camera";
+import { Ikon } from "../../primitives/ikon";
+import { IKON } from "../../primitives/ikon_gambar";
+import addAPhoto from "../../primitives/gambar/add_a_photo";
+import autoFixHigh from "../../primitives/gambar/auto_fix_high";
+import brokenImage from "../../primitives/gambar/broken_image";
+import cameraAlt from "../../primitives/gambar/camera_alt";
+import deleteIkon from "../../primitives/gambar/delete";
+import photoLibrary from "../../primitives/gambar/photo_library";
 import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
 import { cadangkanDanDeteksi } from "../../widgets/nomor_pemilik";
@@ -61,6 +62,11 @@ function LembarPilihan({
 }
 
 const SEPARUH = { flex: 1 } as const;
+const IKON_24: CSSProperties = { fontSize: "1.5rem" };
+const IKON_HAPUS_TILE: CSSProperties = { fontSize: 14 };
+const IKON_RUSAK: CSSProperties = { fontSize: "1.5rem", color: tk.teksRedup70 };
+const IKON_HAPUS: CSSProperties = { fontSize: "1.5rem", color: tk.merah };
+const IKON_TAMBAH: CSSProperties = { fontSize: "1.5rem", color: warna.emas };
 
 function Pratinjau({ gambar, onMenu, onPertajam }: { gambar: ReactNode; onMenu: () => void; onPertajam?: () => void }) {
   const route = useRouteOptional();
@@ -70,7 +76,7 @@ function Pratinjau({ gambar, onMenu, onPertajam }: { gambar: ReactNode; onMenu: 
       <Box sx={{ display: "flex", gap: 1, p: 1.5 }}>
         <Tombol
           varian="isi"
-          ikonAwal={<AutoFixHigh />}
+          ikonAwal={<Ikon gambar={autoFixHigh} />}
           disabled={!onPertajam}
           style={SEPARUH}
           onClick={() => {
@@ -121,7 +127,7 @@ function TandaHapus({ onClick }: { onClick: () => void }) {
           justifyContent: "center",
         }}
       >
-        <Close sx={{ fontSize: 14 }} />
+        <Ikon gambar={IKON.close} style={IKON_HAPUS_TILE} />
       </Box>
     </ButtonBase>
   );
@@ -129,7 +135,7 @@ function TandaHapus({ onClick }: { onClick: () => void }) {
 
 const KOTAK_RUSAK = (
   <Box sx={{ width: 74, height: 74, bgcolor: warna.placeholder, display: "flex", alignItems: "center", justifyContent: "center" }}>
-    <BrokenImage sx={{ color: "text.secondary" }} />
+    <Ikon gambar={brokenImage} style={IKON_RUSAK} />
   </Box>
 );
 
@@ -145,8 +151,8 @@ export function BagianFoto({ form, alat }: { form: FormCanvassing; alat: AlatFor
     const k = await nav.sheet<string>(
       <LembarPilihan
         entri={[
-          { key: "kamera", judul: "Ambil foto sekarang", icon: <CameraAlt /> },
-          { key: "galeri", judul: "Pilih dari galeri", icon: <PhotoLibrary /> },
+          { key: "kamera", judul: "Ambil foto sekarang", icon: <Ikon gambar={cameraAlt} style={IKON_24} /> },
+          { key: "galeri", judul: "Pilih dari galeri", icon: <Ikon gambar={photoLibrary} style={IKON_24} /> },
         ]}
       />,
     );
@@ -165,7 +171,7 @@ export function BagianFoto({ form, alat }: { form: FormCanvassing; alat: AlatFor
 
   const _menuFotoBaru = async (i: number) => {
     const k = await nav.sheet<string>(
-      <LembarPilihan entri={[{ key: "hapus", judul: "Hapus foto ini", icon: <Delete sx={{ color: tk.merah }} /> }]} />,
+      <LembarPilihan entri={[{ key: "hapus", judul: "Hapus foto ini", icon: <Ikon gambar={deleteIkon} style={IKON_HAPUS} /> }]} />,
     );
     if (k === "hapus" && umur.terbuka()) hapusBaru(i);
   };
@@ -261,7 +267,7 @@ export function BagianFoto({ form, alat }: { form: FormCanvassing; alat: AlatFor
               justifyContent: "center",
             }}
           >
-            <AddAPhoto sx={{ color: warna.emas }} />
+            <Ikon gambar={addAPhoto} style={IKON_TAMBAH} />
           </Box>
         )}
       </Box>

@@ -4,11 +4,12 @@
 import { useIsFetching } from "@tanstack/react-query";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import Explore from "@mui/icons-material/Explore";
-import MyLocation from "@mui/icons-material/MyLocation";
 import { KUNCI_ALAMAT } from "../../data/baca_canvassing";
 import { klienQuery } from "../../data/klien_query";
 import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
+import { Ikon } from "../../primitives/ikon";
+import explore from "../../primitives/gambar/explore";
+import myLocation from "../../primitives/gambar/my_location";
 import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
 import { ARAH_HADAP, bulatkan } from "../../utils/canvassing";
@@ -40,7 +41,7 @@ export function BagianLokasi({ form, alat }: { form: FormCanvassing; alat: AlatF
           }}
         />
       )}
-      <Tombol varian="garis" penuh ikonAwal={<MyLocation />} style={JARAK_ATAS} onClick={() => void ambilLokasi(alat.lokasi)}>
+      <Tombol varian="garis" penuh ikonAwal={<Ikon gambar={myLocation} />} style={JARAK_ATAS} onClick={() => void ambilLokasi(alat.lokasi)}>
         Ambil lokasi saya
       </Tombol>
       {v.titik !== null && (
@@ -66,7 +67,7 @@ export function BagianLokasi({ form, alat }: { form: FormCanvassing; alat: AlatF
       <Tombol
         varian="garis"
         penuh
-        ikonAwal={<Explore />}
+        ikonAwal={<Ikon gambar={explore} />}
         onClick={() =>
           void ambilArahHadap({
             aktif: () => alat.umur.terbuka(),

@@ -5,10 +5,10 @@ import { useState } from "react";
 import Box from "@mui/material/Box";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import { useRouteOptional } from "../../nav";
 import { Ikon } from "../../primitives/ikon";
 import { IKON } from "../../primitives/ikon_gambar";
+import calendarMonth from "../../primitives/gambar/calendar_month";
 import { Tombol } from "../../primitives/tombol";
 import { TombolIkon } from "../../primitives/tombol_ikon";
 import {
@@ -117,7 +117,7 @@ export function BagianTindakLanjut({ form, alat }: { form: FormCanvassing; alat:
 
       <Judul>Pengingat Follow Up</Judul>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <Tombol varian="garis" ikonAwal={<CalendarMonth />} onClick={() => void _pilihTanggal()}>
+        <Tombol varian="garis" ikonAwal={<Ikon gambar={calendarMonth} />} onClick={() => void _pilihTanggal()}>
           {ft === null ? "Pilih tanggal follow up" : `Follow up: ${ft.hari}/${ft.bulan}/${ft.tahun}`}
         </Tombol>
         {ft !== null && (

@@ -6,9 +6,10 @@ import { useRef } from "react";
 import Box from "@mui/material/Box";
 import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
-import Verified from "@mui/icons-material/Verified";
 import type { DataCanvassing } from "../../canvassing_api";
 import { KepalaLayar } from "../../primitives/kepala_layar";
+import { Ikon } from "../../primitives/ikon";
+import { IKON } from "../../primitives/ikon_gambar";
 import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
 import { useAlatForm } from "./canvassing_form_alat";
@@ -55,7 +56,7 @@ function TombolSimpan({ baru, simpan }: { baru: boolean; simpan: SimpanCanvassin
       <Tombol
         varian="isi"
         penuh
-        ikonAwal={<Verified />}
+        ikonAwal={<Ikon gambar={IKON.verified} />}
         disabled={sibuk}
         sibuk={jalan === "SURVEY"}
         onClick={() => void _kirim("SURVEY")}

@@ -10,7 +10,6 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
-import Navigation from "@mui/icons-material/Navigation";
 import { isCancelledError } from "@tanstack/react-query";
 import { KUNCI_ALAMAT, bacaCanvassing } from "../../data/baca_canvassing";
 import { klienQuery } from "../../data/klien_query";
@@ -18,6 +17,8 @@ import type { NavApi } from "../../nav";
 import { useRouteOptional } from "../../nav";
 import { ambilPosisi, cekIzinLokasi, LokasiGagal, type Posisi } from "../../platform/geolocation";
 import { ambilSampelArah, dengarKompas, median, namaArah, type SumberArah } from "../../platform/compass";
+import { Ikon } from "../../primitives/ikon";
+import navigation from "../../primitives/gambar/navigation";
 import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
 import { NetworkError, TimeoutError } from "../../core/errors";
@@ -231,6 +232,7 @@ export function DialogKompas({
   }, [dengar]);
 
   const _median = useMemo(() => medianRiwayat(_arah, _riwayat), [_arah, _riwayat]);
+  const gayaPanah = useMemo(() => ({ fontSize: 62, color: warna.emas, transform: `rotate(${-_median}deg)` }), [_median]);
   const grade = gradeAkurasi(_akurasi);
   return (
     <>
@@ -239,8 +241,8 @@ export function DialogKompas({
         <Typography sx={{ fontSize: "0.8125rem" }}>1. Baringkan HP MENDATAR (layar menghadap langit)</Typography>
         <Typography sx={{ fontSize: "0.8125rem" }}>2. Ujung ATAS HP diarahkan ke depan rumah</Typography>
         <Typography sx={{ fontSize: "0.8125rem" }}>3. Tekan "Pakai arah ini"</Typography>
-        <Box sx={{ display: "flex", justifyContent: "center", my: 2 }}>
-          <Navigation data-testid="panah-kompas" sx={{ fontSize: 62, color: warna.emas, transform: `rotate(${-_median}deg)` }} />
+        <Box data-testid="panah-kompas" sx={{ display: "flex", justifyContent: "center", my: 2 }}>
+          <Ikon gambar={navigation} style={gayaPanah} />
         </Box>
         <Typography sx={{ textAlign: "center", fontSize: "1.625rem", fontWeight: 800, color: warna.emas }}>
           {namaArah(_median) + " (" + bulat(_median) + "°)"}

@@ -1,7 +1,7 @@
 // The Canvassing tab's body: counters, search, status chips and one card per record,
 // with the owner's WhatsApp contact (photos through the host's bridge when it has one).
 
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { keepPreviousData } from "@tanstack/react-query";
 import Box from "@mui/material/Box";
 import Dialog from "@mui/material/Dialog";
@@ -15,17 +15,6 @@ import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import Refresh from "@mui/icons-material/Refresh";
-import Search from "@mui/icons-material/Search";
-import FilterList from "@mui/icons-material/FilterList";
-import HomeWork from "@mui/icons-material/HomeWork";
-import Place from "@mui/icons-material/Place";
-import Description from "@mui/icons-material/Description";
-import Payments from "@mui/icons-material/Payments";
-import Phone from "@mui/icons-material/Phone";
-import CalendarMonth from "@mui/icons-material/CalendarMonth";
-import NotificationsActive from "@mui/icons-material/NotificationsActive";
-import Chat from "@mui/icons-material/Chat";
 import { Api } from "../../api";
 import { CanvassingApi, type DataCanvassing } from "../../canvassing_api";
 import { bacaCanvassing } from "../../data/baca_canvassing";
@@ -42,6 +31,15 @@ import { NetImage } from "../../widgets/net_image";
 import { RUANG_BAWAH_APUNG } from "../../widgets/tombol_apung";
 import { Ikon } from "../../primitives/ikon";
 import { IKON } from "../../primitives/ikon_gambar";
+import calendarMonth from "../../primitives/gambar/calendar_month";
+import chat from "../../primitives/gambar/chat";
+import description from "../../primitives/gambar/description";
+import filterList from "../../primitives/gambar/filter_list";
+import homeWork from "../../primitives/gambar/home_work";
+import notificationsActive from "../../primitives/gambar/notifications_active";
+import payments from "../../primitives/gambar/payments";
+import phone from "../../primitives/gambar/phone";
+import place from "../../primitives/gambar/place";
 import { Spinner, TEBAL_MATERIAL } from "../../primitives/spinner";
 import { Tombol } from "../../primitives/tombol";
 import { TombolIkon } from "../../primitives/tombol_ikon";
@@ -79,6 +77,8 @@ export const PAKET_WA = "paket_wa";
 export const GAGAL_MUAT = "Gagal memuat data canvassing. Cek internet kamu lalu coba lagi.";
 const GAMBAR_LATAR = "/images/app/hero.jpg?v=20260915";
 const WA = { color: tk.whatsapp };
+const IKON_24: CSSProperties = { fontSize: "1.5rem" };
+const IKON_FOTO_KOSONG: CSSProperties = { fontSize: "1.5rem", color: tk.teksRedup70 };
 
 function Lembar({
   judul,
@@ -158,14 +158,15 @@ function tekanLama(t: Tekanan, buka: () => void) {
   };
 }
 
-const ikon = { fontSize: "0.875rem" };
+const ikon: CSSProperties = { fontSize: "0.875rem" };
+const IKON_TELEPON: CSSProperties = { ...ikon, color: tk.biruTelepon };
 
 function fotoKosong() {
   return (
     <Box
       sx={{ width: "100%", height: "100%", bgcolor: warna.placeholder, display: "flex", alignItems: "center", justifyContent: "center" }}
     >
-      <HomeWork sx={{ color: "text.secondary" }} />
+      <Ikon gambar={homeWork} style={IKON_FOTO_KOSONG} />
     </Box>
   );
 }
@@ -351,24 +352,24 @@ function KartuCanvassing({ item, tekanan, umur, onMuat, onEdit, onWa }: PropsKar
         >
           {adaNilai(item, "alamat") ? teks(item.alamat) : "-"}
         </Typography>
-        {isiTeks(item, "kota") !== "" && baris(<Place sx={ikon} />, teks(item.kota))}
+        {isiTeks(item, "kota") !== "" && baris(<Ikon gambar={place} style={ikon} />, teks(item.kota))}
         {luas !== null && baris(null, luas)}
         {kamar !== null && baris(null, kamar)}
         {hadap !== null && baris(null, hadap)}
         {(adaNilai(item, "indikasiHarga") || milik !== "") && (
           <Box sx={{ display: "flex", flexWrap: "wrap", columnGap: 1.5 }}>
-            {milik !== "" && baris(<Description sx={ikon} />, teks(item.statusKepemilikan))}
-            {adaNilai(item, "indikasiHarga") && baris(<Payments sx={ikon} />, hargaKartu(item.indikasiHarga))}
+            {milik !== "" && baris(<Ikon gambar={description} style={ikon} />, teks(item.statusKepemilikan))}
+            {adaNilai(item, "indikasiHarga") && baris(<Ikon gambar={payments} style={ikon} />, hargaKartu(item.indikasiHarga))}
           </Box>
         )}
         {telepon !== "" &&
-          baris(<Phone sx={{ ...ikon, color: tk.biruTelepon }} />, teks(item.catatanTelepon), {
+          baris(<Ikon gambar={phone} style={IKON_TELEPON} />, teks(item.catatanTelepon), {
             color: tk.biruTelepon,
             "& > span": { display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" },
           })}
         {adaNilai(item, "followUpAt") &&
           baris(
-            tempo ? <NotificationsActive sx={ikon} /> : <CalendarMonth sx={ikon} />,
+            tempo ? <Ikon gambar={notificationsActive} style={ikon} /> : <Ikon gambar={calendarMonth} style={ikon} />,
             "Follow up: " + tanggalKartu(item.followUpAt) + (tempo ? " (jatuh tempo)" : ""),
             { color: tempo ? tk.merahMuda : warna.emasMuda, fontWeight: tempo ? 700 : 400 },
           )}
@@ -394,7 +395,7 @@ function KotakGagalMuat({ pesan, onUlangi }: { pesan: string; onUlangi: () => vo
   return (
     <Box sx={{ textAlign: "center", py: 4 }} role="alert">
       <Typography sx={{ color: "text.secondary", mb: 1.5 }}>{pesan}</Typography>
-      <Tombol varian="garis" ikonAwal={<Refresh />} onClick={onUlangi}>
+      <Tombol varian="garis" ikonAwal={<Ikon gambar={IKON.refresh} />} onClick={onUlangi}>
         Coba Lagi
       </Tombol>
     </Box>
@@ -486,7 +487,10 @@ export default function CanvassingScreen() {
   const _pilihNomor = (numbers: string[]) =>
     nav
       .sheet<string>(
-        <Lembar judul="Pilih nomor WhatsApp" entri={numbers.map((n, i) => ({ key: n + "#" + i, label: nomorLokal(n), icon: <Chat /> }))} />,
+        <Lembar
+          judul="Pilih nomor WhatsApp"
+          entri={numbers.map((n, i) => ({ key: n + "#" + i, label: nomorLokal(n), icon: <Ikon gambar={chat} style={IKON_24} /> }))}
+        />,
       )
       .then((k) => (typeof k === "string" ? k.slice(0, k.indexOf("#")) : undefined));
 
@@ -662,13 +666,13 @@ export default function CanvassingScreen() {
                 sx: { minHeight: 48 },
                 startAdornment: (
                   <InputAdornment position="start">
-                    <Search />
+                    <Ikon gambar={IKON.search} style={IKON_24} />
                   </InputAdornment>
                 ),
                 endAdornment: (
                   <InputAdornment position="end">
                     <TombolIkon label="Terapkan pencarian" tip={false} tepi="akhir" onClick={() => _muat()}>
-                      <FilterList />
+                      <Ikon gambar={filterList} />
                     </TombolIkon>
                   </InputAdornment>
                 ),

@@ -7,12 +7,13 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
-import AddLocationAlt from "@mui/icons-material/AddLocationAlt";
 import L from "leaflet";
 import { MapContainer, Marker, Polygon, Polyline } from "react-leaflet";
 import { useNav, useRouteOptional } from "../../nav";
 import { ambilPosisi, cekIzinLokasi, mintaIzinLokasi } from "../../platform/geolocation";
 import { KepalaLayar } from "../../primitives/kepala_layar";
+import { Ikon } from "../../primitives/ikon";
+import addLocationAlt from "../../primitives/gambar/add_location_alt";
 import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
 import { PetaDasar } from "../../widgets/peta_dasar";
@@ -264,7 +265,7 @@ export default function UkurTanahScreen({ titikAwal = null }: { titikAwal?: Titi
           )}
         </Box>
         <Box sx={{ display: "flex", gap: 1 }}>
-          <Tombol varian="isi" style={ISI_BARIS} sibuk={_sibuk} ikonAwal={<AddLocationAlt />} onClick={() => void _tandai()}>
+          <Tombol varian="isi" style={ISI_BARIS} sibuk={_sibuk} ikonAwal={<Ikon gambar={addLocationAlt} />} onClick={() => void _tandai()}>
             {"Tandai Titik " + hurufSudut(n)}
           </Tombol>
           {n >= 3 && (

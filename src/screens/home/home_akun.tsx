@@ -4,7 +4,7 @@
 // shell, whose spinner replaces the tab meanwhile, so the edit routines below live outside
 // the tab's own mounting.
 
-import { useState, type ReactNode } from "react";
+import { useState, type CSSProperties, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import DialogActions from "@mui/material/DialogActions";
@@ -13,24 +13,6 @@ import DialogTitle from "@mui/material/DialogTitle";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import Refresh from "@mui/icons-material/Refresh";
-import PhotoCameraOutlined from "@mui/icons-material/PhotoCameraOutlined";
-import WorkspacePremiumOutlined from "@mui/icons-material/WorkspacePremiumOutlined";
-import MailOutlined from "@mui/icons-material/MailOutlined";
-import WhatsApp from "@mui/icons-material/WhatsApp";
-import LanguageOutlined from "@mui/icons-material/LanguageOutlined";
-import BadgeOutlined from "@mui/icons-material/BadgeOutlined";
-import LockOutlined from "@mui/icons-material/LockOutlined";
-import EditOutlined from "@mui/icons-material/EditOutlined";
-import ChevronRight from "@mui/icons-material/ChevronRight";
-import HomeWorkOutlined from "@mui/icons-material/HomeWorkOutlined";
-import EventNoteOutlined from "@mui/icons-material/EventNoteOutlined";
-import InsightsOutlined from "@mui/icons-material/InsightsOutlined";
-import AssignmentOutlined from "@mui/icons-material/AssignmentOutlined";
-import FavoriteBorder from "@mui/icons-material/FavoriteBorder";
-import FolderSharedOutlined from "@mui/icons-material/FolderSharedOutlined";
-import Public from "@mui/icons-material/Public";
-import Logout from "@mui/icons-material/Logout";
 import { Api } from "../../api";
 import { emailAkun, galeriAgen, teksAgen, type DataAkun } from "../../data_akun";
 import { useSimpan, type HasilAksi, type Simpan } from "../../data/simpan";
@@ -38,6 +20,18 @@ import { absolutkanGambar } from "../../image_urls";
 import { BASE_URL, DOMAIN } from "../../settings";
 import { useNav, useRoute, type NavApi } from "../../nav";
 import { NetImage } from "../../widgets/net_image";
+import { Ikon, type GambarIkon } from "../../primitives/ikon";
+import { IKON } from "../../primitives/ikon_gambar";
+import badgeOutlined from "../../primitives/gambar/badge_outlined";
+import editOutlined from "../../primitives/gambar/edit_outlined";
+import eventNoteOutlined from "../../primitives/gambar/event_note_outlined";
+import homeWorkOutlined from "../../primitives/gambar/home_work_outlined";
+import insightsOutlined from "../../primitives/gambar/insights_outlined";
+import languageOutlined from "../../primitives/gambar/language_outlined";
+import photoCameraOutlined from "../../primitives/gambar/photo_camera_outlined";
+import publicIkon from "../../primitives/gambar/public";
+import whatsApp from "../../primitives/gambar/whats_app";
+import workspacePremiumOutlined from "../../primitives/gambar/workspace_premium_outlined";
 import { Tip } from "../../primitives/tip";
 import { Tombol } from "../../primitives/tombol";
 import { TombolIkon } from "../../primitives/tombol_ikon";
@@ -69,6 +63,12 @@ export interface KonteksAkun {
 const PY_1 = { paddingTop: 8, paddingBottom: 8 };
 const SIMPAN = { ...PY_1, fontSize: "0.875rem", minWidth: 88 };
 const KELUAR = { marginTop: 20, paddingTop: 10.4, paddingBottom: 10.4 };
+const IKON_KAMERA: CSSProperties = { fontSize: 15, color: warna.latar };
+const IKON_UBAH: CSSProperties = { fontSize: 19, color: warna.emas };
+const IKON_LANJUT: CSSProperties = { fontSize: 20, color: tk.teksRedup38 };
+const IKON_MUAT: CSSProperties = { fontSize: 20 };
+const IKON_MEMBER: CSSProperties = { fontSize: 14 };
+const IKON_SUREL: CSSProperties = { fontSize: 16 };
 
 interface DialogUbahProps {
   title: string;
@@ -303,7 +303,7 @@ function Avatar({ name, avatar, onTap }: { name: string; avatar: string; onTap: 
           justifyContent: "center",
         }}
       >
-        <PhotoCameraOutlined sx={{ fontSize: 15, color: warna.latar }} />
+        <Ikon gambar={photoCameraOutlined} style={IKON_KAMERA} />
       </Box>
     </ButtonBase>
   );
@@ -322,7 +322,7 @@ function KotakIkon({ children }: { children: ReactNode }) {
         alignItems: "center",
         justifyContent: "center",
         color: warna.emasMuda,
-        "& .MuiSvgIcon-root": { fontSize: "1.125rem" },
+        "& svg": { fontSize: "1.125rem" },
       }}
     >
       {children}
@@ -357,7 +357,7 @@ export function _profileRow(icon: ReactNode, label: string, onEdit: () => void, 
       {/* The tooltip says the action; the button's name says which row it changes. */}
       <Tip title="Ubah">
         <TombolIkon label={"Ubah " + label} tip={false} kecil onClick={onEdit}>
-          <EditOutlined sx={{ fontSize: 19, color: warna.emas }} />
+          <Ikon gambar={editOutlined} style={IKON_UBAH} />
         </TombolIkon>
       </Tip>
     </Box>
@@ -388,7 +388,7 @@ export function _menuTile(icon: ReactNode, text: string, onTap: () => void) {
       <Typography component="span" sx={{ flex: 1, fontSize: "0.8438rem", fontWeight: 600 }}>
         {text}
       </Typography>
-      <ChevronRight sx={{ fontSize: 20, color: tk.teksRedup38 }} />
+      <Ikon gambar={IKON.chevronRight} style={IKON_LANJUT} />
     </ButtonBase>
   );
 }
@@ -410,6 +410,8 @@ export interface AkunTabProps {
 
 const selaluTerbuka = () => true;
 
+const ikonMenu = (gambar: GambarIkon) => <Ikon gambar={gambar} className="ikon-menu" />;
+
 export function AkunTab({ me, onLoad, onLogout, onTab, onStatistik, simpan, terbuka = selaluTerbuka }: AkunTabProps) {
   const nav = useNav();
   const k: KonteksAkun = { nav, simpan, load: onLoad, terbuka };
@@ -424,8 +426,6 @@ export function AkunTab({ me, onLoad, onLogout, onTab, onStatistik, simpan, terb
   // The domain setting as it stands, with its port on a local build.
   const suffix = "." + DOMAIN;
 
-  const ikonMenu = (Ikon: typeof Public) => <Ikon className="ikon-menu" />;
-
   return (
     <Box sx={{ position: "relative", minHeight: "100%" }}>
       {/* The picture stays behind the list while it scrolls. */}
@@ -438,7 +438,7 @@ export function AkunTab({ me, onLoad, onLogout, onTab, onStatistik, simpan, terb
             Akun
           </Typography>
           <TombolIkon label="Muat ulang" kecil onClick={() => void onLoad()}>
-            <Refresh sx={{ fontSize: 20 }} />
+            <Ikon gambar={IKON.refresh} style={IKON_MUAT} />
           </TombolIkon>
         </Box>
 
@@ -460,13 +460,13 @@ export function AkunTab({ me, onLoad, onLogout, onTab, onStatistik, simpan, terb
               color: warna.emasMuda,
             }}
           >
-            <WorkspacePremiumOutlined sx={{ fontSize: 14 }} />
+            <Ikon gambar={workspacePremiumOutlined} style={IKON_MEMBER} />
             <Typography component="span" sx={{ fontSize: "0.7188rem", fontWeight: 700 }}>
               Member
             </Typography>
           </Box>
           <Box sx={{ mt: 1, display: "flex", alignItems: "center", gap: 0.75, maxWidth: "100%", color: tk.teksRedup70 }}>
-            <MailOutlined sx={{ fontSize: 16, flexShrink: 0 }} />
+            <Ikon gambar={IKON.mailOutline} style={IKON_SUREL} />
             <Typography noWrap sx={{ fontSize: "0.8125rem" }}>
               {emailAkun(me)}
             </Typography>
@@ -475,7 +475,7 @@ export function AkunTab({ me, onLoad, onLogout, onTab, onStatistik, simpan, terb
 
         <Box sx={{ mt: 2.5, display: "flex", flexDirection: "column", gap: 1 }}>
           {_profileRow(
-            <WhatsApp />,
+            <Ikon gambar={whatsApp} />,
             "Nomor WhatsApp",
             () =>
               void _editProfile(k, "phone", "contoh: 081234567890", shownPhone, "Ubah Nomor WhatsApp", {
@@ -484,7 +484,7 @@ export function AkunTab({ me, onLoad, onLogout, onTab, onStatistik, simpan, terb
             shownPhone,
           )}
           {_profileRow(
-            <LanguageOutlined />,
+            <Ikon gambar={languageOutlined} />,
             "Subdomain Galeri",
             () =>
               void _editProfile(k, "slug", "contoh: damar", slug, "Ubah Subdomain", {
@@ -494,33 +494,38 @@ export function AkunTab({ me, onLoad, onLogout, onTab, onStatistik, simpan, terb
             slug === "" ? "-" : slug + suffix,
           )}
           {_profileRow(
-            <BadgeOutlined />,
+            <Ikon gambar={badgeOutlined} />,
             "Nama Tampil",
             () => void _editProfile(k, "name", "contoh: Damar", shownName, "Ubah Nama Tampil"),
             shownName,
           )}
-          {_profileRow(<LockOutlined />, "Ganti Kata Sandi", () => void _openChangePassword(nav), "••••••••  (tap untuk ubah)")}
+          {_profileRow(
+            <Ikon gambar={IKON.lockOutline} />,
+            "Ganti Kata Sandi",
+            () => void _openChangePassword(nav),
+            "••••••••  (tap untuk ubah)",
+          )}
         </Box>
 
         <Box component="nav" aria-label="Menu akun" sx={{ mt: 2.5, display: "flex", flexDirection: "column", gap: 1 }}>
-          {_menuTile(ikonMenu(HomeWorkOutlined), "Listing Saya", () => onTab(1))}
-          {_menuTile(ikonMenu(EventNoteOutlined), "Prospek & Agenda", () => {
+          {_menuTile(ikonMenu(homeWorkOutlined), "Listing Saya", () => onTab(1))}
+          {_menuTile(ikonMenu(eventNoteOutlined), "Prospek & Agenda", () => {
             void buka(nav, RUTE.prospek, {});
           })}
-          {_menuTile(ikonMenu(InsightsOutlined), "Statistik lengkap", onStatistik)}
-          {_menuTile(ikonMenu(AssignmentOutlined), "Canvassing", () => onTab(3))}
-          {_menuTile(ikonMenu(FavoriteBorder), "Favorit", () => {
+          {_menuTile(ikonMenu(insightsOutlined), "Statistik lengkap", onStatistik)}
+          {_menuTile(ikonMenu(IKON.assignmentOutlined), "Canvassing", () => onTab(3))}
+          {_menuTile(ikonMenu(IKON.favoriteBorder), "Favorit", () => {
             void buka(nav, RUTE.favorit, {});
           })}
-          {_menuTile(ikonMenu(FolderSharedOutlined), "Galeri & Subdomain", () => onTab(2))}
-          {_menuTile(ikonMenu(Public), "Buka Galeri Web", () => {
+          {_menuTile(ikonMenu(IKON.folderSharedOutlined), "Galeri & Subdomain", () => onTab(2))}
+          {_menuTile(ikonMenu(publicIkon), "Buka Galeri Web", () => {
             // An address that is not http(s) would open nothing: the base URL instead.
             const galeri = galeriAgen(me);
             bukaUrl(bolehDibuka(galeri, { dariServer: true }) ? galeri : BASE_URL, { dariServer: true });
           })}
         </Box>
 
-        <Tombol varian="isi" nada="bahaya" penuh ikonAwal={<Logout />} onClick={onLogout} style={KELUAR}>
+        <Tombol varian="isi" nada="bahaya" penuh ikonAwal={<Ikon gambar={IKON.logout} />} onClick={onLogout} style={KELUAR}>
           Keluar
         </Tombol>
 

@@ -2,24 +2,20 @@
 // want-to-buy requests on the other, with the request sheet. Its state lives in the shell
 // (through `useCoBroke` in home_co_broke_state), so this view loads only when the tab opens.
 
-import { Suspense, useEffect, useRef, type ReactNode } from "react";
+import { Suspense, useEffect, useRef, type CSSProperties, type ReactNode } from "react";
 import { BatasGalat } from "../../widgets/batas_galat";
 import { lazyUlang } from "../../widgets/lazy_ulang";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import Add from "@mui/icons-material/Add";
-import Close from "@mui/icons-material/Close";
-import Speed from "@mui/icons-material/Speed";
-import HandshakeOutlined from "@mui/icons-material/HandshakeOutlined";
-import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
-import Person from "@mui/icons-material/Person";
-import Star from "@mui/icons-material/Star";
-import ChevronRight from "@mui/icons-material/ChevronRight";
 import { ApiException, harga, type PermintaanBeli } from "../../api";
 import { teksId, teksNilai, type DataListing } from "../../data_listing";
 import { angkaStatistik, teksAgen, type DataAkun } from "../../data_akun";
 import { bacaCoBroke } from "../../data/baca_co_broke";
 import { klienQuery, useBaca } from "../../data/klien_query";
+import { Ikon } from "../../primitives/ikon";
+import { IKON } from "../../primitives/ikon_gambar";
+import speed from "../../primitives/gambar/speed";
+import star from "../../primitives/gambar/star";
 import { Spinner } from "../../primitives/spinner";
 import { TampilMuat } from "../../widgets/tampil_muat";
 import { useRoute, type NavApi } from "../../nav";
@@ -61,6 +57,13 @@ import { tk } from "../../tokens";
 const PY_1 = { paddingTop: 8, paddingBottom: 8 };
 const PY_1_1 = { paddingTop: 8.8, paddingBottom: 8.8 };
 const PASANG = { paddingTop: 10, paddingBottom: 10, fontWeight: 800 };
+const IKON_KOSONG: CSSProperties = { fontSize: 44, color: tk.teksRedup38, marginBottom: 12 };
+const IKON_KUOTA: CSSProperties = { fontSize: "1rem" };
+const IKON_AGENT: CSSProperties = { fontSize: 22 };
+const IKON_BINTANG: CSSProperties = { fontSize: 14, color: warna.emas };
+const IKON_PILIH: CSSProperties = { fontSize: "1.5rem", color: tk.teksRedup50 };
+const IKON_TUTUP: CSSProperties = { fontSize: "1.5rem" };
+const IKON_LOKASI: CSSProperties = { fontSize: 16 };
 const HUBUNGI = { ...PY_1_1, fontWeight: 800 };
 
 const KUOTA = 50;
@@ -148,7 +151,7 @@ export function CoBrokeTab({ co, me, search, onSearch, onLoad, onOpenDetail }: C
   const mine = co._wtbScope === "mine";
   const isiWtb = (items: PermintaanBeli[]) => (
     <>
-      <Tombol varian="isi" penuh ikonAwal={<Add />} onClick={() => void co._bukaFormWtb()} style={PASANG}>
+      <Tombol varian="isi" penuh ikonAwal={<Ikon gambar={IKON.add} />} onClick={() => void co._bukaFormWtb()} style={PASANG}>
         Pasang Permintaan Beli
       </Tombol>
       {items.length === 0 ? (
@@ -196,7 +199,7 @@ export function CoBrokeTab({ co, me, search, onSearch, onLoad, onOpenDetail }: C
         co._coScope === "others"
           ? "Belum ada listing agent lain yang dibuka untuk co-broke."
           : 'Kamu belum membuka listing untuk co-broke.\nBuka listing → Edit → aktifkan "Buka untuk Co-Broke".',
-        <HandshakeOutlined sx={{ fontSize: 44, color: tk.teksRedup38, mb: 1.5 }} />,
+        <Ikon gambar={IKON.handshakeOutlined} style={IKON_KOSONG} />,
       )
     );
   // A side not loaded yet shows its empty list; a quiet reload that failed leaves the list as it was.
@@ -228,7 +231,7 @@ export function CoBrokeTab({ co, me, search, onSearch, onLoad, onOpenDetail }: C
         {_coSideBtn}
         {scope}
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, color: penuh ? tk.teksReferral : tk.teksRedup54 }} data-testid="kuota">
-          <Speed sx={{ fontSize: "1rem" }} />
+          <Ikon gambar={speed} style={IKON_KUOTA} />
           <Typography sx={{ fontSize: "0.75rem", color: "inherit" }}>
             {(wtb ? "Kuota Co-Broke Beli: " + hitung + "/50 permintaan" : "Kuota Co-Broke Jual: " + hitung + "/50 listing") +
               (penuh ? " penuh — tutup/tandai terpenuhi dulu" : "")}
@@ -293,7 +296,7 @@ function KartuAgent({ r }: { r: PermintaanBeli }) {
         justifyContent: "center",
       }}
     >
-      <Person sx={{ fontSize: 22 }} />
+      <Ikon gambar={IKON.person} style={IKON_AGENT} />
     </Box>
   );
   const fakta: string[] = [];
@@ -318,7 +321,7 @@ function KartuAgent({ r }: { r: PermintaanBeli }) {
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, fontSize: "0.75rem", color: tk.teksRedup70 }}>
           {agen.rating !== null && (
             <>
-              <Star sx={{ fontSize: 14, color: warna.emas }} />
+              <Ikon gambar={star} style={IKON_BINTANG} />
               <span>{agen.rating.toFixed(1)}</span>
             </>
           )}
@@ -406,7 +409,7 @@ function PilihListing({ namaAgent, nav }: { namaAgent: string; nav: NavApi }) {
                   {kota + (ada ? " · " + harga(l.price, l.currency) : "")}
                 </Typography>
               </Box>
-              <ChevronRight sx={{ color: tk.teksRedup50 }} />
+              <Ikon gambar={IKON.chevronRight} style={IKON_PILIH} />
             </Box>
           );
         })
@@ -487,7 +490,7 @@ export function LembarWtb({ request: r, galeri, nav }: LembarWtbProps) {
       <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1 }}>
         <Typography sx={{ flex: 1, fontSize: "1.0625rem", fontWeight: 800, pt: 0.5 }}>{judulLembar(r)}</Typography>
         <TombolIkon label="Tutup" tip={false} kecil onClick={() => route.close()}>
-          <Close />
+          <Ikon gambar={IKON.close} style={IKON_TUTUP} />
         </TombolIkon>
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, mt: 0.5 }}>
@@ -503,7 +506,7 @@ export function LembarWtb({ request: r, galeri, nav }: LembarWtbProps) {
       <Typography sx={{ mt: 1.25, fontSize: "1.5rem", fontWeight: 900, color: warna.emas }}>{teksAnggaran(r)}</Typography>
       {spek !== "" && <Typography sx={{ fontSize: "0.8438rem", color: tk.teksRedup80 }}>{spek}</Typography>}
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, mt: 0.5, color: tk.teksRedup70 }}>
-        <PlaceOutlined sx={{ fontSize: 16 }} />
+        <Ikon gambar={IKON.place} style={IKON_LOKASI} />
         <Typography sx={{ fontSize: "0.8125rem", color: "inherit" }}>{lokasiWtb(r)}</Typography>
       </Box>
       {kutipan !== "" && (

@@ -1,7 +1,7 @@
 // The home shell's two small dialogs: sign-out confirmation and the internal-note search.
 // They load on first use, so the shell's first load stays small.
 
-import { useState } from "react";
+import { useState, type CSSProperties } from "react";
 // The input parts alone: TextField would bring Select, Menu, Popover and Modal along.
 import FormControl from "@mui/material/FormControl";
 import FilledInput from "@mui/material/FilledInput";
@@ -10,13 +10,15 @@ import InputAdornment from "@mui/material/InputAdornment";
 import DialogTitle from "@mui/material/DialogTitle";
 import DialogContent from "@mui/material/DialogContent";
 import DialogActions from "@mui/material/DialogActions";
-import Search from "@mui/icons-material/Search";
 import { useRoute } from "../../nav";
+import { Ikon } from "../../primitives/ikon";
+import { IKON } from "../../primitives/ikon_gambar";
 import { Tombol } from "../../primitives/tombol";
 import { tk } from "../../tokens";
 
 const PY_1 = { paddingTop: 8, paddingBottom: 8 };
 const CARI = { ...PY_1, fontSize: "0.875rem" };
+const IKON_CARI: CSSProperties = { fontSize: "1.5rem" };
 
 export function KonfirmasiKeluar() {
   const route = useRoute();
@@ -59,7 +61,7 @@ export function DialogCatatan({ awal }: { awal: string }) {
             inputProps={{ "aria-label": "Cari di catatan" }}
             startAdornment={
               <InputAdornment position="start">
-                <Search />
+                <Ikon gambar={IKON.search} style={IKON_CARI} />
               </InputAdornment>
             }
           />

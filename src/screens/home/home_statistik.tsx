@@ -2,20 +2,23 @@
 // both sides, views, listings and the listings per category as bars. It sends nothing
 // itself; its cards act on the shell underneath or open further screens.
 
-import { type ReactNode } from "react";
+import { type CSSProperties, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import Refresh from "@mui/icons-material/Refresh";
 import { angkaStatistik, perKategori, teksStatistik, type DataAkun } from "../../data_akun";
 import type { DataListing } from "../../data_listing";
 import { buka, RUTE, type Rute } from "../../rute";
 import { useNav, useRouteOptional } from "../../nav";
 import { warna } from "../../theme";
+import { Ikon } from "../../primitives/ikon";
+import { IKON } from "../../primitives/ikon_gambar";
 import { KepalaLayar } from "../../primitives/kepala_layar";
 import { TombolIkon } from "../../primitives/tombol_ikon";
 import { _statCard } from "./home_beranda";
 import { LatarAkun } from "./home_akun";
 import { tk } from "../../tokens";
+
+const IKON_MUAT: CSSProperties = { fontSize: 20 };
 
 // --- figures (pure) ------------------------------------------------------------------------
 
@@ -97,7 +100,7 @@ export function _statistikTab({ me, items, onLoad, onCoBrokeBeli }: HomeStatisti
           <Box sx={{ display: "flex", alignItems: "center" }}>
             <Typography sx={{ flex: 1, fontSize: "0.9375rem", fontWeight: 700 }}>Statistik</Typography>
             <TombolIkon label="Muat ulang" kecil onClick={onLoad}>
-              <Refresh sx={{ fontSize: 20 }} />
+              <Ikon gambar={IKON.refresh} style={IKON_MUAT} />
             </TombolIkon>
           </Box>
           <Box sx={{ mt: 1.25, display: "flex", gap: "10px" }}>

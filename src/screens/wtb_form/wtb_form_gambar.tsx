@@ -1,16 +1,20 @@
 // The want-to-buy form's own picture: a preview (or the stand-in icon), and the buttons to
 // pick, replace or remove it.
 
+import type { CSSProperties } from "react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import FileUpload from "@mui/icons-material/FileUpload";
-import ImageOutlined from "@mui/icons-material/ImageOutlined";
 import { absolutkanGambar } from "../../image_urls";
 import { Tombol } from "../../primitives/tombol";
 import { warna } from "../../theme";
 import { NetImage } from "../../widgets/net_image";
 import { kartuSx } from "./wtb_form_bagian";
 import { tk } from "../../tokens";
+import { Ikon } from "../../primitives/ikon";
+import fileUpload from "../../primitives/gambar/file_upload";
+import imageOutlined from "../../primitives/gambar/image_outlined";
+
+const IKON_KOSONG: CSSProperties = { color: tk.teksRedup40, fontSize: 34 };
 
 export function KartuGambar({
   imageUrl,
@@ -39,7 +43,7 @@ export function KartuGambar({
         }}
       >
         {imageUrl === "" ? (
-          <ImageOutlined aria-label="Belum ada gambar" sx={{ color: tk.teksRedup40, fontSize: 34 }} />
+          <Ikon gambar={imageOutlined} label="Belum ada gambar" style={IKON_KOSONG} />
         ) : (
           <NetImage
             url={absolutkanGambar(imageUrl)}
@@ -48,7 +52,7 @@ export function KartuGambar({
             height="100%"
             cacheWidth={280}
             alt="Gambar permintaan"
-            fallback={() => <ImageOutlined sx={{ color: tk.teksRedup40, fontSize: 34 }} />}
+            fallback={() => <Ikon gambar={imageOutlined} style={IKON_KOSONG} />}
           />
         )}
       </Box>
@@ -58,7 +62,7 @@ export function KartuGambar({
           Disarankan ukuran 3:4 (mis. 720×960 px). Kalau kosong, kartu memakai ilustrasi kategori.
         </Typography>
         <Box sx={{ display: "flex", gap: 1, flexWrap: "wrap" }}>
-          <Tombol varian="isi" ukuran="kecil" sibuk={mengunggah} onClick={onPilih} ikonAwal={<FileUpload />}>
+          <Tombol varian="isi" ukuran="kecil" sibuk={mengunggah} onClick={onPilih} ikonAwal={<Ikon gambar={fileUpload} />}>
             {mengunggah ? "Mengunggah…" : imageUrl !== "" ? "Ganti gambar" : "Pilih gambar"}
           </Tombol>
           {imageUrl !== "" && (

@@ -1,16 +1,20 @@
 // The want-to-buy form's estimate of the commission on offer, from the budgets and rates typed.
 
+import type { CSSProperties } from "react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import MonetizationOn from "@mui/icons-material/MonetizationOnOutlined";
 import { warna } from "../../theme";
 import { rpRingkas } from "../../utils/rp_ringkas";
 import { tk } from "../../tokens";
+import { Ikon } from "../../primitives/ikon";
+import monetizationOnOutlined from "../../primitives/gambar/monetization_on_outlined";
+
+const IKON_KOIN: CSSProperties = { fontSize: "1.125rem", color: warna.emas };
 
 function Baris({ label, nilai }: { label: string; nilai: string }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-      <MonetizationOn sx={{ fontSize: "1.125rem", color: warna.emas }} />
+      <Ikon gambar={monetizationOnOutlined} style={IKON_KOIN} />
       <Typography sx={{ flex: 1, fontSize: "0.875rem" }}>{label}</Typography>
       <Typography data-testid={label} sx={{ fontWeight: 800, color: warna.emas, fontSize: "0.9375rem" }}>
         {nilai}

@@ -2,13 +2,11 @@
 // with a picture of the agent's own and a live estimate of the commission on offer.
 // The fields' rules live in the reducer beside it, the writes in `wtb_form_simpan`.
 
-import { useReducer, useRef } from "react";
+import { useReducer, useRef, type CSSProperties } from "react";
 import Box from "@mui/material/Box";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import Check from "@mui/icons-material/Check";
-import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import type { PermintaanBeli } from "../../api";
 import { useRouteOptional } from "../../nav";
 import { BarSimpan } from "../../primitives/bar_simpan";
@@ -33,6 +31,11 @@ import { dekorasi, IsianWtb, JudulSeksi, Kartu, kartuSx, PilihanChip, PilihanJen
 import { KartuGambar } from "./wtb_form_gambar";
 import { KotakKomisi } from "./wtb_form_komisi";
 import { tk } from "../../tokens";
+import { Ikon } from "../../primitives/ikon";
+import check from "../../primitives/gambar/check";
+import infoOutlined from "../../primitives/gambar/info_outlined";
+
+const IKON_INFO: CSSProperties = { fontSize: 18, color: warna.emas, marginTop: 2 };
 
 export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }) {
   const route = useRouteOptional();
@@ -194,7 +197,7 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
             border: `1px solid ${tk.emas30}`,
           }}
         >
-          <InfoOutlined sx={{ fontSize: 18, color: warna.emas, mt: 0.25 }} />
+          <Ikon gambar={infoOutlined} style={IKON_INFO} />
           <Typography sx={{ fontSize: "0.7812rem", color: tk.teksRedup80 }}>
             Tarif ini dipakai untuk menghitung KomPro Beli & KomPro Sewa yang tampil di kartu permintaanmu.
           </Typography>
@@ -220,7 +223,7 @@ export default function WtbFormScreen({ awal }: { awal?: PermintaanBeli | null }
         <BarSimpan
           label="Simpan Permintaan"
           labelSibuk={_menungguGambar ? "Menunggu gambar…" : "Menyimpan…"}
-          ikon={<Check />}
+          ikon={<Ikon gambar={check} />}
           sibuk={_menyimpan}
           onSimpan={() => void _submit()}
         />
