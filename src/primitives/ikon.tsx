@@ -45,11 +45,6 @@ export function Ikon({
   /** For a Material parent that styles its icon through the class it gives it (a chip's). */
   className?: string;
 }) {
-  return gambarIkon(gambar, style, label, className);
-}
-
-/** `Ikon` as a call, for the modules kept for old importers (no component of their own per icon). */
-export function gambarIkon(gambar: GambarIkon, style: CSSProperties | undefined, label: string | undefined, className?: string) {
   return (
     <svg
       viewBox="0 0 24 24"

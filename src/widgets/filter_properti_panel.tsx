@@ -3,7 +3,8 @@
 
 import { memo, type CSSProperties, type ReactNode } from "react";
 import { FilterProperti, TipeFilter, bucketUntuk, kategoriFilter } from "../utils/filter_properti";
-import { Ikon } from "../primitives/ikon_kartu";
+import { Ikon } from "../primitives/ikon";
+import { IKON } from "../primitives/ikon_gambar";
 import { warna } from "../warna";
 import "./dasar.css";
 import "./filter_properti_panel.css";
@@ -142,13 +143,13 @@ function FilterPropertiPanelView({ jumlahTampil, jumlahTotal, ...lapis }: Filter
   return (
     <div data-testid="filter-panel" className={filter.aktif ? "wnf-panel wnf-panel-aktif" : "wnf-panel"}>
       <div className="wnf-kepala">
-        <Ikon nama="tune" style={IKON_TUNE} />
+        <Ikon gambar={IKON.tune} style={IKON_TUNE} />
         <p data-testid="jumlah-panel" className="wnf-teks wnf-jumlah">
           {jumlahTampil + " dari " + jumlahTotal + " listing"}
         </p>
         {tampilReset && (
           <button type="button" onClick={lapis.onReset} className="wn-luas wnf-reset">
-            <Ikon nama="restartAlt" style={IKON_RESET} />
+            <Ikon gambar={IKON.restartAlt} style={IKON_RESET} />
             Reset filter
           </button>
         )}

@@ -3,7 +3,8 @@
 // it has loaded, so a failed load never shows the browser's broken-image mark.
 
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
-import { Ikon } from "../primitives/ikon_kartu";
+import { Ikon } from "../primitives/ikon";
+import { IKON } from "../primitives/ikon_gambar";
 import * as tkMentah from "../tokens";
 import { tk } from "../tokens";
 
@@ -57,7 +58,7 @@ function Placeholder({ color }: { color: string }) {
         justifyContent: "center",
       }}
     >
-      <Ikon nama="mapsHomeWork" style={IKON_TEMPAT} />
+      <Ikon gambar={IKON.mapsHomeWork} style={IKON_TEMPAT} />
     </div>
   );
 }

@@ -15,7 +15,8 @@ import { bulatSetengahMenjauh, hargaRupiah, rentangTeksAngsuran } from "../utils
 import { bagikan } from "../platform/share";
 import { warna } from "../warna";
 import { namaAksi, namaListing } from "../utils/nama_kartu";
-import { Ikon, type NamaIkon } from "../primitives/ikon_kartu";
+import { Ikon, type GambarIkon } from "../primitives/ikon";
+import { IKON } from "../primitives/ikon_gambar";
 import "./property_card.css";
 import { tk } from "../tokens";
 
@@ -331,7 +332,7 @@ function Hati({ id, nama }: { id: string; nama: string }) {
   const [marked, toggle] = useFavId(id);
   return (
     <Bulat label={namaAksi("Favorit", nama)} pressed={marked} onClick={() => void toggle()}>
-      {marked ? <Ikon nama="favorite" style={IKON_MERAH} /> : <Ikon nama="favoriteBorder" />}
+      {marked ? <Ikon gambar={IKON.favorite} style={IKON_MERAH} /> : <Ikon gambar={IKON.favoriteBorder} />}
     </Bulat>
   );
 }
@@ -358,20 +359,20 @@ function Foto({ item, nama, rank, showPhotoCount }: { item: Rekaman; nama: strin
           placeholderColor={tk.latarFoto}
           fallback={() => (
             <div data-testid="foto-gagal" style={S.isiPenuh}>
-              <Ikon nama="brokenImage" style={IKON_GAGAL} />
+              <Ikon gambar={IKON.brokenImage} style={IKON_GAGAL} />
             </div>
           )}
         />
       ) : (
         <div data-testid="foto-kosong" style={S.isiPenuh}>
-          <Ikon nama="homeOutlined" style={IKON_KOSONG} />
+          <Ikon gambar={IKON.homeOutlined} style={IKON_KOSONG} />
         </div>
       )}
       <div style={S.gradAtas} />
       <div style={S.gradBawah} />
       <div style={S.kiriAtas}>
         <span style={CHIP_EMAS}>
-          <Ikon nama="home" style={IKON_12} />
+          <Ikon gambar={IKON.home} style={IKON_12} />
           {labelJenis(tipeListing(item))}
         </span>
         {kawasan !== "" && <span style={S.chipFoto}>{kawasan}</span>}
@@ -379,7 +380,7 @@ function Foto({ item, nama, rank, showPhotoCount }: { item: Rekaman; nama: strin
       <div style={S.kananAtas}>
         <Hati id={teks(item.id)} nama={nama} />
         <Bulat label={namaAksi("Bagikan", nama)} onClick={() => _bagikan(item)}>
-          <Ikon nama="share" />
+          <Ikon gambar={IKON.share} />
         </Bulat>
       </div>
       {(adaRank || showPhotoCount) && (
@@ -391,7 +392,7 @@ function Foto({ item, nama, rank, showPhotoCount }: { item: Rekaman; nama: strin
           )}
           {showPhotoCount && (
             <span style={S.chipFoto}>
-              <Ikon nama="camera" style={IKON_12} />
+              <Ikon gambar={IKON.camera} style={IKON_12} />
               {images}
             </span>
           )}
@@ -429,7 +430,12 @@ function BlokHarga({ item }: { item: Rekaman }) {
   );
 }
 
-const IKON_SPEK: Record<"lt" | "lb" | "kt" | "km", NamaIkon> = { lt: "landscape", lb: "homeWork", kt: "kingBed", km: "bathtub" };
+const IKON_SPEK: Record<"lt" | "lb" | "kt" | "km", GambarIkon> = {
+  lt: IKON.landscape,
+  lb: IKON.homeWork,
+  kt: IKON.kingBed,
+  km: IKON.bathtub,
+};
 
 function BarisPemilik(p: PropertyCardProps) {
   const item = p.item;
@@ -494,23 +500,23 @@ function PropertyCardView(p: PropertyCardProps) {
         <BlokHarga item={item} />
         {angsuran !== null && (
           <div style={{ ...S.baris, color: warna.emasMuda }}>
-            <Ikon nama="calculate" style={IKON_14} />
+            <Ikon gambar={IKON.calculate} style={IKON_14} />
             <span style={{ ...S.satuBaris, fontSize: "0.7188rem", fontWeight: 600 }}>{"Angsuran " + angsuran}</span>
           </div>
         )}
         {title.trim() !== "" && <p style={S.judul}>{title}</p>}
         {lokasi !== "" && (
           <div style={{ ...S.baris, color: tk.teksRedup60 }}>
-            <Ikon nama="place" style={IKON_14} />
+            <Ikon gambar={IKON.place} style={IKON_14} />
             <span style={{ ...S.satuBaris, fontSize: "0.75rem" }}>{lokasi}</span>
-            {item.verified === true && <Ikon nama="verified" label="Terverifikasi" style={IKON_EMAS} />}
+            {item.verified === true && <Ikon gambar={IKON.verified} label="Terverifikasi" style={IKON_EMAS} />}
           </div>
         )}
         {spek.length > 0 && (
           <div style={S.spek}>
             {spek.map((s) => (
               <div key={s.jenis} style={S.baris}>
-                <Ikon nama={IKON_SPEK[s.jenis]} style={S.ikonSpek} />
+                <Ikon gambar={IKON_SPEK[s.jenis]} style={S.ikonSpek} />
                 <span style={S.teksSpek}>{s.teks}</span>
               </div>
             ))}
@@ -520,7 +526,7 @@ function PropertyCardView(p: PropertyCardProps) {
         {adaViews && (
           <div>
             <div style={{ ...S.baris, color: tk.teksRedup60 }}>
-              <Ikon nama="visibility" style={IKON_13} />
+              <Ikon gambar={IKON.visibility} style={IKON_13} />
               <span style={{ fontSize: "0.6875rem" }}>{(p.views ?? 0) + " dilihat"}</span>
             </div>
             <div style={{ marginTop: 4, height: 4, borderRadius: 2, background: warna.garis, overflow: "hidden" }}>
@@ -542,7 +548,7 @@ function PropertyCardView(p: PropertyCardProps) {
         )}
         {peluang.map((t) => (
           <span key={t} style={S.peluang}>
-            <Ikon nama="savings" style={IKON_13} />
+            <Ikon gambar={IKON.savings} style={IKON_13} />
             {t}
           </span>
         ))}

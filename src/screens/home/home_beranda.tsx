@@ -13,7 +13,8 @@ import { PropertyCard } from "../../widgets/property_card";
 import { FilterPropertiPanel } from "../../widgets/filter_properti_panel";
 import { PullToRefresh } from "../../widgets/pull_to_refresh";
 import { RUANG_BAWAH_APUNG } from "../../widgets/tombol_apung";
-import { Ikon } from "../../primitives/ikon_kartu";
+import { Ikon } from "../../primitives/ikon";
+import { IKON } from "../../primitives/ikon_gambar";
 import { warna } from "../../warna";
 import { SearchField } from "../../primitives/search_field";
 import { Tombol } from "../../primitives/tombol";
@@ -197,7 +198,7 @@ function _statCard(value: string, label: string, { onTap, subteks, width }: { on
     <>
       <div className="wnb-stat-baris">
         <span className="wnb-teks wnb-stat-nilai">{value}</span>
-        {tappable && <Ikon nama="chevronRight" style={IKON_CHEVRON} />}
+        {tappable && <Ikon gambar={IKON.chevronRight} style={IKON_CHEVRON} />}
       </div>{" "}
       <p className="wnb-teks wn-sebaris wnb-stat-label">{label}</p>
       {subteks !== undefined && (
@@ -255,7 +256,7 @@ function LatarHero() {
               justifyContent: "center",
             }}
           >
-            <Ikon nama="mapsHomeWork" style={IKON_HERO} />
+            <Ikon gambar={IKON.mapsHomeWork} style={IKON_HERO} />
           </div>
         )}
         {muat !== "gagal" && (
@@ -304,7 +305,7 @@ const BerandaHeader = memo(function BerandaHeader({ me, onBell, onStatistik }: H
           <BrandLogo size={16} />
           <div className="wnb-isi-sisa" />
           <TombolIkon label="Notifikasi" tip={false} kecil onClick={onBell}>
-            <Ikon nama="notificationsNone" style={IKON_LONCENG} />
+            <Ikon gambar={IKON.notificationsNone} style={IKON_LONCENG} />
           </TombolIkon>
           <div className="wnb-avatar">{name === "" ? "A" : name.charAt(0).toUpperCase()}</div>
           <div className="wnb-agen">
@@ -365,12 +366,12 @@ const SortBar = memo(function SortBar({ jumlahTampil, ...p }: SortBarProps) {
 });
 
 const IKON_SORT = {
-  baru: <Ikon nama="schedule" />,
-  murah: <Ikon nama="arrowDownward" />,
-  mahal: <Ikon nama="arrowUpward" />,
-  dupe: <Ikon nama="contentCopy" />,
-  catatan: <Ikon nama="stickyNote2" />,
-  hapus: <Ikon nama="close" />,
+  baru: <Ikon gambar={IKON.schedule} />,
+  murah: <Ikon gambar={IKON.arrowDownward} />,
+  mahal: <Ikon gambar={IKON.arrowUpward} />,
+  dupe: <Ikon gambar={IKON.contentCopy} />,
+  catatan: <Ikon gambar={IKON.stickyNote2} />,
+  hapus: <Ikon gambar={IKON.close} />,
 };
 
 // Apart from the count, so a keystroke that changes only the count leaves the chips alone.
@@ -430,7 +431,7 @@ const KartuBaris = memo(function KartuBaris({ item, onOpen }: { item: DataListin
   return <PropertyCard item={item} onTap={onTap} showPhotoCount={false} ownerFromItem={false} showOwner={false} />;
 });
 
-const IKON_RESET = <Ikon nama="filterAltOff" />;
+const IKON_RESET = <Ikon gambar={IKON.filterAltOff} />;
 
 // Its own props only: while the agent types on with no result, it is not built again.
 const EmptyState = memo(function EmptyState({ pesan, total, onReset }: { pesan: string; total: number | null; onReset: () => void }) {

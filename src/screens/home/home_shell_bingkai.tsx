@@ -4,7 +4,8 @@
 // keystroke of the shared search field.
 
 import { memo, type ReactNode, type RefObject } from "react";
-import { Ikon, type NamaIkon } from "../../primitives/ikon_kartu";
+import { Ikon, type GambarIkon } from "../../primitives/ikon";
+import { IKON } from "../../primitives/ikon_gambar";
 import { Spinner } from "../../primitives/spinner";
 import { Tip } from "../../primitives/tip";
 import { Tombol } from "../../primitives/tombol";
@@ -13,12 +14,12 @@ import { PullToRefresh } from "../../widgets/pull_to_refresh";
 import { TombolApung } from "../../widgets/tombol_apung";
 import { tk } from "../../tokens";
 
-const TABS: ReadonlyArray<{ label: string; icon: NamaIkon; aktif: NamaIkon }> = [
-  { label: "Beranda", icon: "homeOutlined", aktif: "home" },
-  { label: "Co-Broke", icon: "handshakeOutlined", aktif: "handshake" },
-  { label: "Galeri", icon: "folderSharedOutlined", aktif: "folderShared" },
-  { label: "Canvassing", icon: "assignmentOutlined", aktif: "assignment" },
-  { label: "Akun", icon: "personOutlined", aktif: "person" },
+const TABS: ReadonlyArray<{ label: string; icon: GambarIkon; aktif: GambarIkon }> = [
+  { label: "Beranda", icon: IKON.homeOutlined, aktif: IKON.home },
+  { label: "Co-Broke", icon: IKON.handshakeOutlined, aktif: IKON.handshake },
+  { label: "Galeri", icon: IKON.folderSharedOutlined, aktif: IKON.folderShared },
+  { label: "Canvassing", icon: IKON.assignmentOutlined, aktif: IKON.assignment },
+  { label: "Akun", icon: IKON.personOutlined, aktif: IKON.person },
 ];
 
 // The bar and the floating button stay out of the shell's per-keystroke renders.
@@ -33,7 +34,7 @@ export const BarBawah = memo(function BarBawah({ tab, onTab }: { tab: number; on
           className={tab === i ? "wn-tekan wns-bar-tab wns-aktif" : "wn-tekan wns-bar-tab"}
           onClick={() => onTab(i)}
         >
-          <Ikon nama={tab === i ? t.aktif : t.icon} />
+          <Ikon gambar={tab === i ? t.aktif : t.icon} />
           <span className="wns-bar-label">{t.label}</span>
         </button>
       ))}
@@ -46,7 +47,7 @@ const TombolTambah = memo(function TombolTambah({ label, onClick }: { label: str
   return (
     <Tip title={label}>
       <button type="button" className="wn-tekan wn-tint wns-fab" aria-label={label} onClick={onClick}>
-        <Ikon nama="add" style={IKON_TAMBAH} />
+        <Ikon gambar={IKON.add} style={IKON_TAMBAH} />
       </button>
     </Tip>
   );
@@ -59,7 +60,7 @@ const IKON_GALAT = { fontSize: "2.75rem", color: tk.teksRedup38 } as const;
 export function BarAtas({ tab, onMuat }: { tab: number; onMuat: () => void }): ReactNode {
   const refresh = (
     <TombolIkon label="Muat ulang" onClick={onMuat}>
-      <Ikon nama="refresh" />
+      <Ikon gambar={IKON.refresh} />
     </TombolIkon>
   );
   const bar = (title: ReactNode, withRefresh: boolean) => (
@@ -135,7 +136,7 @@ export function GalatMuat({
   return (
     <PullToRefresh onRefresh={onMuat} style={{ flex: 1 }}>
       <div className="wns-galat">
-        <Ikon nama="wifiOff" style={IKON_GALAT} />
+        <Ikon gambar={IKON.wifiOff} style={IKON_GALAT} />
         <p role="alert" className="wns-galat-pesan">
           {pesan}
         </p>
@@ -144,7 +145,7 @@ export function GalatMuat({
             Coba Lagi
           </Tombol>
           {sesi && (
-            <Tombol varian="garis" className="wns-galat-aksi" ikonAwal={<Ikon nama="logout" />} onClick={onKeluar}>
+            <Tombol varian="garis" className="wns-galat-aksi" ikonAwal={<Ikon gambar={IKON.logout} />} onClick={onKeluar}>
               Keluar
             </Tombol>
           )}

@@ -2,14 +2,14 @@
 
 import { useLayoutEffect, useRef, type CSSProperties } from "react";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import { Ikon } from "../../primitives/ikon";
 import { IKON } from "../../primitives/ikon_gambar";
 import chevronLeft from "../../primitives/gambar/chevron_left";
 import { urlGambarWebp } from "../../image_urls";
 import { NetImage } from "../../widgets/net_image";
 import { warna } from "../../theme";
-import { Tombol } from "../../primitives/tombol";
+import { Tombol, TombolIkonPolos } from "../../primitives/tombol";
+import "./property_detail.css";
 import { tk } from "../../tokens";
 
 const IKON_KOSONG: CSSProperties = { fontSize: 72, color: tk.teksRedup20 };
@@ -143,20 +143,12 @@ export function PagerFoto({
       {status !== "" && <Box sx={{ ...overlay, top: 12, right: 12, backgroundColor: tk.hijauAktif, color: tk.teks }}>{status}</Box>}
       {banyak && (
         <>
-          <IconButton
-            aria-label="Foto sebelumnya"
-            onClick={() => geser(index - 1)}
-            sx={{ position: "absolute", zIndex: 2, left: 8, top: "50%", transform: "translateY(-50%)", backgroundColor: tk.tirai55 }}
-          >
+          <TombolIkonPolos label="Foto sebelumnya" className="wn-foto-panah wn-kiri" onClick={() => geser(index - 1)}>
             <Ikon gambar={chevronLeft} />
-          </IconButton>
-          <IconButton
-            aria-label="Foto berikutnya"
-            onClick={() => geser(index + 1)}
-            sx={{ position: "absolute", zIndex: 2, right: 8, top: "50%", transform: "translateY(-50%)", backgroundColor: tk.tirai55 }}
-          >
+          </TombolIkonPolos>
+          <TombolIkonPolos label="Foto berikutnya" className="wn-foto-panah wn-kanan" onClick={() => geser(index + 1)}>
             <Ikon gambar={IKON.chevronRight} />
-          </IconButton>
+          </TombolIkonPolos>
           <Box data-testid="penghitung-foto" sx={{ ...overlay, bottom: 12, left: 12, backgroundColor: tk.tirai75 }}>
             {index + 1 + " / " + images.length}
           </Box>
