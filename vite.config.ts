@@ -5,7 +5,7 @@ import { asalLayanan, cspPlugin } from "./scripts/vite_csp_plugin";
 import { pwaPlugins } from "./scripts/vite_pwa";
 import { splashPlugin } from "./scripts/vite_splash_plugin";
 import { gayaAwalPlugin } from "./scripts/vite_gaya_awal_plugin";
-import { pramuatPlugin } from "./scripts/vite_pramuat_plugin";
+import { kompilasiPlugin } from "./scripts/vite_kompilasi_plugin";
 import { aturanToken } from "./src/tokens";
 
 // The service domain is fixed at build time; see src/settings.ts.
@@ -21,8 +21,7 @@ export default defineConfig({
     ocrPlugin(),
     splashPlugin({ domain }),
     gayaAwalPlugin(),
-    // main.tsx imports React DOM's client with import(); the page still fetches it at once.
-    pramuatPlugin(["/react-dom/client.js"]),
+    kompilasiPlugin(),
     cspPlugin({ domain, tiles }),
     ...pwaPlugins(asalLayanan(domain)),
   ],

@@ -159,6 +159,7 @@ function cetakHasil(kolom: Kolom[], teks: Ketikan[], ukuranUtama: number): void 
     susunBaris(
       spekBaris(teks, JUMLAH, JUMLAH_BESAR),
       kolom.map((k) => k.hasil),
+      kolom.findIndex((k) => k.polos),
     ),
     kolom.map((k) => k.nama),
     args.has("--md"),

@@ -3,7 +3,8 @@
 
 import { kirim } from "./platform/http";
 import { FormatError } from "./core/errors";
-import { isJsonMap, objekMenurutCharset, persen, petaKueri, segmen, teksDari, type JsonMap } from "./codec";
+import { isJsonMap, persen, petaKueri, segmen, teksDari, type JsonMap } from "./codec";
+import { objekMenurutCharset } from "./codec_charset";
 import type { DataListing } from "./data_listing";
 import { ApiException, ApiSesi } from "./api_sesi";
 

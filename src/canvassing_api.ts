@@ -2,7 +2,8 @@
 // decoded reply whatever its status; each call has a time limit so no screen waits for ever.
 
 import { Api, type HasilSimpan } from "./api";
-import { denganStatus, formKomponen, objekMenurutCharset, segmen, type JsonMap } from "./codec";
+import { denganStatus, formKomponen, segmen, type JsonMap } from "./codec";
+import { objekMenurutCharset } from "./codec_charset";
 
 export { alasanTolak, daftarDitolak, ditolak, statusBalasan } from "./codec";
 import { kirim, type Metode } from "./platform/http";

@@ -54,8 +54,8 @@ describe("what the first load imports", () => {
     expect(berkas.has("src/screens/login_screen.tsx") && berkas.has("src/api_sesi.ts")).toBe(true);
   });
 
-  it("leaves React DOM's client to import(), so it evaluates in a task of its own", () => {
-    expect(paketTerjangkau("src/main.tsx").get("react-dom/client")).toBeUndefined();
+  it("carries React DOM's client in the start-up code itself, not behind an import() that starts only once that code has run", () => {
+    expect(paketTerjangkau("src/main.tsx").get("react-dom/client")).toEqual(["src/main.tsx"]);
   });
 
   it("sees through multi-line and side-effect imports, and skips lazy and type-only ones", () => {

@@ -2,6 +2,7 @@
 // code, or the signed-in app, loaded with the home screen. Nothing imports this file.
 
 import { StrictMode, Suspense, startTransition, useLayoutEffect, useState } from "react";
+import { createRoot } from "react-dom/client";
 import "./dasar.css";
 import { ApiSesi } from "./api_sesi";
 import { lepasSplashAwal, muatApp, mulaiAwal } from "./awal";
@@ -61,14 +62,9 @@ const jeda = () => new Promise<void>((r) => setTimeout(r, 0));
 
 const el = typeof document !== "undefined" ? document.getElementById("root") : null;
 if (el) {
-  // React DOM is most of the start-up code. Its evaluation and the root's creation each get a
-  // task of their own, so no single task holds the phone for long; index.html preloads its file
-  // with the start-up code. The token is read meanwhile, so the first render knows its screen.
-  void Promise.all([import("react-dom/client"), mulaiAwal()]).then(async ([{ createRoot }]) => {
+  // The token is read first, so the first render knows its screen.
+  void mulaiAwal().then(async () => {
     const tanpaToken = ApiSesi.token === null;
-    // With a token the app is drawn with its code at hand (a failure shows in its place).
-    if (!tanpaToken) await app.muat().catch(() => {});
-    await jeda();
     const root = createRoot(el);
     const isi = (
       <StrictMode>
@@ -76,7 +72,15 @@ if (el) {
         <Pembaruan />
       </StrictMode>
     );
-    // A transition renders the first screen in slices.
+    if (tanpaToken) {
+      // The form in one render: it is small, and drawn in slices it paints later.
+      root.render(isi);
+      return;
+    }
+    // With a token the app is drawn with its code at hand (a failure shows in its place), and in
+    // slices (a transition): the home screen's first render is a larger one.
+    await app.muat().catch(() => {});
+    await jeda();
     startTransition(() => root.render(isi));
   });
 }

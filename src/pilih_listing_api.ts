@@ -3,7 +3,8 @@
 // reader lives here, not with the prospect rules, which the home screen's first load does not carry.
 
 import { Api, ApiException } from "./api";
-import { alasanTolakan, formKomponen, gagalStatus, jsonMenurutCharset } from "./codec";
+import { alasanTolakan, formKomponen, gagalStatus } from "./codec";
+import { jsonMenurutCharset } from "./codec_charset";
 import { kirim } from "./platform/http";
 import type { BarisListing, Peta } from "./utils/prospek";
 

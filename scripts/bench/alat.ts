@@ -39,7 +39,7 @@ export const ALAT_UKUR = `
   }).observe(document, { childList: true, subtree: true, characterData: true });
 `;
 
-// Only the long tasks and the first paint: nothing that runs in the page's own frames.
+// The long tasks, the first paint and the sign-in form's: next to nothing in the page's own frames.
 export const ALAT_TUGAS = `
   const b = (window.__bench = { tugas: [], events: [], keys: [], panel: [], fcp: null, lcp: null });
   const amati = (type, f) => {
@@ -47,6 +47,13 @@ export const ALAT_TUGAS = `
   };
   amati("longtask", (e) => b.tugas.push([e.startTime, e.duration]));
   amati("paint", (e) => { if (e.name === "first-contentful-paint") b.fcp = e.startTime; });
+  // The sign-in form painted: one check per change of the page until it shows, then none.
+  const mo = new MutationObserver(() => {
+    if (!document.querySelector('input[autocomplete="current-password"]')) return;
+    mo.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (b.loginCat = performance.now()), 0));
+  });
+  mo.observe(document, { childList: true, subtree: true });
 `;
 
 // A tap watched frame by frame: set window.__bench.amat = { jumlah } before it; from the tap's

@@ -43,3 +43,28 @@ describe("the detail rows", () => {
     expect(baris([h], "Sign-in: form painted")).toBeUndefined();
   });
 });
+
+describe("the sign-in form against the bare page", () => {
+  const masuk = (tampil: number[]) => ({
+    ...hasilKosong(),
+    loginPolos: tampil.map((t) => ({ tugasMaks: 0, tbt: 0, tampil: t })),
+  });
+
+  it.each([
+    ["later than the bare page's", [520, 560, 540], "540 ms", false],
+    ["as early as the bare page's", [390, 400, 410], "400 ms", true],
+  ])("painted %s", (_n, app, teks, ok) => {
+    const b = susunBaris(spekBaris([], 2000, 10_000), [masuk(app), masuk([400, 380, 420])], 1).find(
+      (x) => x.label === "Sign-in: form painted",
+    );
+    expect(b?.sel).toEqual([
+      { teks, ok },
+      { teks: "400 ms", ok: null },
+    ]);
+  });
+
+  it("without the bare page the row carries no verdict", () => {
+    const b = susunBaris(spekBaris([], 2000, 10_000), [masuk([500])]).find((x) => x.label === "Sign-in: form painted");
+    expect(b?.sel).toEqual([{ teks: "500 ms", ok: null }]);
+  });
+});

@@ -28,7 +28,8 @@ export const hasilKosong = (): HasilKolom => ({
 });
 
 type Nilai = (h: HasilKolom) => Sel | null;
-type Spek = [label: string, target: string, nilai: Nilai];
+/** `lawanPolos`: within target when no later than the bare React page's figure. */
+type Spek = [label: string, target: string, nilai: Nilai, lawanPolos?: (h: HasilKolom) => number | null];
 
 type Muatan<K extends keyof HasilKolom> = HasilKolom[K][number];
 type KunciAngka<T> = { [P in keyof T]: T[P] extends number ? P : never }[keyof T];
@@ -59,6 +60,13 @@ function perKetikan(ambil: (k: HasilKetik) => number[], agg: (xs: number[]) => n
 }
 
 const paling = (n: number) => (x: number) => x <= n;
+
+function medianDari<K extends keyof HasilKolom>(jenis: K, f: KunciAngka<Muatan<K>>): (h: HasilKolom) => number | null {
+  return (h) => {
+    const xs: Array<Muatan<K>> = h[jenis];
+    return xs.length === 0 ? null : median(xs.map((x) => x[f] as number));
+  };
+}
 
 /** How often the start-up splash showed, and for how long when it did. */
 const splash: Nilai = (h) => {
@@ -101,10 +109,11 @@ const tepat: Nilai = (h) => {
 export function spekBaris(teks: Ketikan[], jumlah: number, jumlahBesar: number): Spek[] {
   const besar = `Beranda, ${jumlahBesar.toLocaleString("en")} listings`;
   return [
-    ["Sign-in: first-load JS+CSS, gzipped", "≤ 115 kB", angka("login", "bytesGzip", kB, paling(115_000))],
+    ["Sign-in: first-load JS+CSS, gzipped", "≤ 75 kB", angka("login", "bytesGzip", kB, paling(75_000))],
     ["Sign-in: first-load JS+CSS, as transferred", "", angka("login", "transfer", kB)],
     ["Sign-in: first paint (FCP)", "", angka("login", "fcp", ms)],
-    ["Sign-in: form painted", "", angka("login", "tampil", ms)],
+    ["Sign-in: form painted", "≤ the bare page's", angka("loginPolos", "tampil", ms), medianDari("loginPolos", "tampil")],
+    ["Sign-in: form painted, Playwright (debugger attached)", "", angka("login", "tampil", ms)],
     ["Sign-in: longest main-thread task (median of loads)", "≤ 50 ms", angka("loginPolos", "tugasMaks", ms, paling(50))],
     ["Sign-in: TBT measured (long tasks, 4x CPU)", "≤ 50 ms", angka("loginPolos", "tbt", ms, paling(50))],
     ["Sign-in: longest task, Playwright (debugger attached)", "", angka("login", "tugasMaks", ms)],
@@ -159,7 +168,18 @@ export function spekBaris(teks: Ketikan[], jumlah: number, jumlahBesar: number):
   ];
 }
 
-/** The rows with a figure in at least one column. */
-export function susunBaris(spek: Spek[], hasil: HasilKolom[]): Baris[] {
-  return spek.map(([label, target, nilai]) => ({ label, target, sel: hasil.map(nilai) })).filter((b) => b.sel.some((s) => s !== null));
+/** The rows with a figure in at least one column; `polos`: the bare React page's column, if any. */
+export function susunBaris(spek: Spek[], hasil: HasilKolom[], polos = -1): Baris[] {
+  return spek
+    .map(([label, target, nilai, lawan]) => {
+      const batas = lawan !== undefined && polos >= 0 ? lawan(hasil[polos]) : null;
+      const sel = hasil.map((h, i) => {
+        const s = nilai(h);
+        if (s === null || lawan === undefined || batas === null || i === polos) return s;
+        const n = lawan(h);
+        return { ...s, ok: n === null ? null : n <= batas };
+      });
+      return { label, target, sel };
+    })
+    .filter((b) => b.sel.some((s) => s !== null));
 }

@@ -45,17 +45,19 @@ export async function ukurLogin(browser: Browser, base: string, dist: string): P
 export interface HasilPolos {
   tugasMaks: number;
   tbt: number;
+  /** The form painted (the frame after the password field appeared). */
+  tampil: number;
 }
 
 export async function ukurLoginPolos(cdp: CdpPolos, base: string): Promise<HasilPolos> {
   const h = await bukaPolos(cdp, base + "/", null, ALAT_TUGAS);
   try {
-    await tungguPolos(h, `!!document.querySelector('input[autocomplete="current-password"]')`, 60);
+    await tungguPolos(h, "window.__bench.loginCat !== undefined", 60);
     // As in the other sign-in load: what the first load still runs after the form counts too.
     await new Promise((r) => setTimeout(r, 2500));
     const p = await h.nilai<Probe>("window.__bench");
     const sampai = await h.nilai<number>("performance.now()");
-    return { tugasMaks: Math.max(0, ...p.tugas.map((t) => t[1])), tbt: tbt(p, sampai) };
+    return { tugasMaks: Math.max(0, ...p.tugas.map((t) => t[1])), tbt: tbt(p, sampai), tampil: p.loginCat ?? NaN };
   } finally {
     await h.tutup();
   }
