@@ -207,6 +207,67 @@ async function objekBertahap(t: string, jeda: Jeda, irisMs: number, signal?: Abo
   return kepala;
 }
 
+// Texts up to this length that repeat across the records (a province, the agent's number, a
+// photo address that is both the cover and the first photo) are kept once; longer ones (a
+// description) hardly ever repeat.
+const PANJANG_BERSAMA = 160;
+// A slice of that work while the phone is idle: well under a frame.
+const IRIS_SATUKAN_MS = 8;
+
+/**
+ * Lets equal texts of the records `[dari, sampai)` (their own keys, and the texts in their
+ * lists) be one string each, the first one `peta` met. Every value stays equal to what it was,
+ * in its place and its key's order: a reader sees the same maps, which just take less memory.
+ */
+export function satukanTeks(items: readonly unknown[], dari: number, sampai: number, peta: Map<string, string>): void {
+  const satu = (v: string): string => {
+    const ada = peta.get(v);
+    if (ada !== undefined) return ada;
+    peta.set(v, v);
+    return v;
+  };
+  for (let i = dari; i < sampai; i++) {
+    const r = items[i];
+    if (typeof r !== "object" || r === null || Array.isArray(r)) continue;
+    const rec = r as Record<string, unknown>;
+    for (const k of Object.keys(rec)) {
+      // Assigning it would set the record's prototype, not the key.
+      if (k === "__proto__") continue;
+      const v = rec[k];
+      if (typeof v === "string") {
+        if (v.length <= PANJANG_BERSAMA) rec[k] = satu(v);
+      } else if (Array.isArray(v)) {
+        for (let j = 0; j < v.length; j++) {
+          const w: unknown = v[j];
+          if (typeof w === "string" && w.length <= PANJANG_BERSAMA) v[j] = satu(w);
+        }
+      }
+    }
+  }
+}
+
+/** `satukanTeks` over all of `items`, a slice at a time while the phone is idle. */
+function satukanNanti(items: readonly unknown[]): void {
+  const peta = new Map<string, string>();
+  let i = 0;
+  const idle = typeof requestIdleCallback === "function";
+  const langkah = (dl?: IdleDeadline) => {
+    const sampai =
+      performance.now() + (dl === undefined || dl.didTimeout ? IRIS_SATUKAN_MS : Math.min(IRIS_SATUKAN_MS, dl.timeRemaining()));
+    while (i < items.length && performance.now() < sampai) {
+      const akhir = Math.min(items.length, i + 64);
+      satukanTeks(items, i, akhir, peta);
+      i = akhir;
+    }
+    if (i < items.length) jadwal();
+  };
+  const jadwal = () => {
+    if (idle) requestIdleCallback(langkah, { timeout: 5000 });
+    else setTimeout(langkah, 50);
+  };
+  jadwal();
+}
+
 /**
  * `objekUtf8` for long replies (a list of thousands of listings): the body is decoded, then its
  * "items" are parsed a slice at a time, so no task holds the main thread for long. The result and
@@ -225,6 +286,8 @@ export async function objekUtf8Bertahap(res: Balasan, signal?: AbortSignal, jeda
   }
   await jeda();
   if (signal?.aborted) throw signal.reason;
-  const obj = await objekBertahap(teks, jeda, irisMs, signal);
-  return obj ?? objekAtauRagu(res, () => teks);
+  const obj = (await objekBertahap(teks, jeda, irisMs, signal)) ?? objekAtauRagu(res, () => teks);
+  // Thousands of records repeat many of their texts: once the list is drawn, each is kept once.
+  if (Array.isArray(obj.items)) satukanNanti(obj.items);
+  return obj;
 }
