@@ -104,9 +104,10 @@ export function useMuatShell() {
   // A reply that replaces a list on screen (a reload, a server search) is drawn in a render of
   // low priority that the browser cuts into slices: with thousands of listings the list the agent
   // scrolls never stops for one long task, and it stays until the new one is drawn. The first
-  // list too: the spinner keeps turning while its cards are built. The read's state (running,
-  // failed) shows at once.
-  const dataTampil = useDeferredValue(beranda.data);
+  // list is drawn at once: only the spinner is on screen, and in one go the cards show sooner.
+  // The read's state (running, failed) shows at once.
+  const dataTunda = useDeferredValue(beranda.data);
+  const dataTampil = dipegang === undefined ? beranda.data : dataTunda;
   const isi = dataTampil ?? dipegang;
   if (isi !== dipegang) setDipegang(isi);
   // While the first list is on its way, the fonts its first screen needs are looked up.
