@@ -305,9 +305,12 @@ function satukanNanti(items: readonly unknown[]): void {
     }
     if (i < items.length) jadwal();
   };
+  // The first slice waits for a quiet moment after the list is drawn; the others follow soon
+  // even on a phone that is never idle for long.
   const jadwal = () => {
-    if (idle) requestIdleCallback(langkah, { timeout: 5000 });
-    else setTimeout(langkah, 50);
+    const tunggu = i === 0 ? 1000 : 100;
+    if (idle) requestIdleCallback(langkah, { timeout: tunggu });
+    else setTimeout(langkah, tunggu / 10);
   };
   jadwal();
 }
