@@ -2,14 +2,13 @@
 // search that refines the held list), the 450 ms wait after the last keystroke, the note search,
 // and what the load's state means for the frame (spinner, failure, a refused session).
 
-import { useCallback, useDeferredValue, useEffect, useRef, useState } from "react";
+import { useCallback, useDeferredValue, useRef, useState } from "react";
 import { keepPreviousData } from "@tanstack/react-query";
 import { ApiException } from "../../api";
 import type { DataListing } from "../../data_listing";
 import { bacaBeranda, kunciBeranda, type IsiBeranda } from "../../data/baca_beranda";
 import { klienQuery, useBaca } from "../../data/klien_query";
 import { alasanGagal } from "../../data/simpan";
-import { siapkanHuruf } from "./home_huruf_awal";
 
 export const PESAN_GAGAL_MUAT = "Gagal memuat data. Cek internet kamu.";
 const JEDA_CARI_MS = 450;
@@ -110,9 +109,6 @@ export function useMuatShell() {
   const dataTampil = dipegang === undefined ? beranda.data : dataTunda;
   const isi = dataTampil ?? dipegang;
   if (isi !== dipegang) setDipegang(isi);
-  // While the first list is on its way, the fonts its first screen needs are looked up.
-  const tungguAwal = isi === undefined && !beranda.isError;
-  useEffect(() => (tungguAwal ? siapkanHuruf() : undefined), [tungguAwal]);
 
   const _batalCari = useCallback(() => {
     if (_debounce.current !== null) clearTimeout(_debounce.current);
