@@ -1,7 +1,7 @@
 // A long reply (thousands of listings) read in slices, so no task holds the phone for long: the
 // same maps and faults as reading it in one go (codec.ts). Loaded with the first long read only.
 
-import { isJsonMap, objekUtf8, type JsonMap } from "./codec";
+import { isJsonMap, objekAtauRagu, objekUtf8, type JsonMap } from "./codec";
 import type { Balasan } from "./platform/http";
 
 /** Hands the main thread back for a moment: the next slice of a long read runs in a task of its own. */
@@ -142,88 +142,45 @@ function ekorTanpaItems(t: string, i: number): boolean {
   return t[i] === "}";
 }
 
-// Bytes of the body whose text holds the keys before the list.
-const UKURAN_KEPALA = 64 * 1024;
-
-function bukanSpasiB(b: Uint8Array, i: number): number {
-  while (i < b.length) {
-    const c = b[i];
-    if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) break;
-    i++;
-  }
-  return i;
-}
-
-/**
- * The next element boundary of a list of objects at or after byte `dari`: "}" "," "{" with
- * blanks between, as [index of the "}", index of the "{"], or null. In UTF-8 these bytes are
- * never part of another character, so a boundary is also one of the text's characters; a guess
- * inside a string or a nested list leaves an unbalanced text, which the parse refuses.
- */
-function batasBerikut(b: Uint8Array, dari: number): [number, number] | null {
-  for (let j = b.indexOf(0x7d, dari); j >= 0; j = b.indexOf(0x7d, j + 1)) {
-    const k = bukanSpasiB(b, j + 1);
-    if (b[k] !== 0x2c) continue;
-    const l = bukanSpasiB(b, k + 1);
-    if (b[l] === 0x7b) return [j, l];
-  }
-  return null;
-}
-
 /**
  * One JSON object whose "items" list is parsed a group of elements at a time, with pauses between
- * slices, each group decoded from the body's bytes on its own: the same map as decoding the body
- * then `JSON.parse` gives (key order, every key, duplicate keys resolved alike), or null when the
- * body is not of that shape, not UTF-8 or not valid (the caller then reads it in one go, which
- * raises the usual fault). The body is never one text: the engine's parse would hold a copy of
- * it in a single long task.
+ * slices: the same map as `JSON.parse` gives (key order, every key, duplicate keys resolved
+ * alike), or null when the text is not of that shape or not valid (the caller then parses it in
+ * one go, which raises the usual fault).
  */
-async function objekBertahap(b: Uint8Array, jeda: Jeda, irisMs: number, signal?: AbortSignal): Promise<JsonMap | null> {
-  // A byte-order mark is dropped by a decode from the start only: such bodies take the one-go read.
-  if (b[0] === 0xef && b[1] === 0xbb && b[2] === 0xbf) return null;
-  const dekoder = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
-  const teks = (dari: number, sampai: number): string | null => {
-    try {
-      return dekoder.decode(b.subarray(dari, sampai));
-    } catch {
-      return null;
-    }
-  };
-  // The head ends before a character of one byte, so it is whole characters.
-  let ujung = Math.min(b.length, UKURAN_KEPALA);
-  while (ujung < b.length && ujung > 0 && b[ujung] >= 0x80) ujung--;
-  const awal = teks(0, ujung);
-  if (awal === null) return null;
-  const buka = awalItems(awal);
+async function objekBertahap(t: string, jeda: Jeda, irisMs: number, signal?: AbortSignal): Promise<JsonMap | null> {
+  const buka = awalItems(t);
   if (buka < 0) return null;
   let kepala: unknown;
   try {
     // The keys before the list, with the list at its place.
-    kepala = JSON.parse(awal.slice(0, buka + 1) + "]}");
+    kepala = JSON.parse(t.slice(0, buka + 1) + "]}");
   } catch {
     return null;
   }
   if (!isJsonMap(kepala)) return null;
   const items: unknown[] = [];
-  let dari = bukanSpasiB(b, new TextEncoder().encode(awal.slice(0, buka + 1)).length);
+  // Element boundaries of a list of objects: "}" "," "{" outside a string. A guess inside a
+  // string or a nested list leaves an unbalanced text, which the parse refuses.
+  const batas = /\}[ \t\n\r]*,[ \t\n\r]*\{/g;
+  let dari = bukanSpasi(t, buka + 1);
   let cari = dari + UKURAN_KELOMPOK;
   let salah = 0;
   let mulai = performance.now();
   while (salah < SALAH_MAKS) {
-    const m = batasBerikut(b, cari);
+    batas.lastIndex = cari;
+    const m = batas.exec(t);
     if (m === null) break;
-    const t = teks(dari, m[0] + 1);
-    if (t === null) return null;
     let kelompok: unknown;
     try {
-      kelompok = JSON.parse("[" + t + "]");
+      kelompok = JSON.parse("[" + t.slice(dari, m.index + 1) + "]");
     } catch {
       salah++;
-      cari = m[0] + 1;
+      cari = m.index + 1;
       continue;
     }
     for (const v of kelompok as unknown[]) items.push(v);
-    dari = m[1];
+    dari = m.index + m[0].length - 1;
     cari = dari + UKURAN_KELOMPOK;
     if (performance.now() - mulai >= irisMs) {
       await jeda();
@@ -231,11 +188,10 @@ async function objekBertahap(b: Uint8Array, jeda: Jeda, irisMs: number, signal?:
       mulai = performance.now();
     }
   }
-  const sisa = teks(dari, b.length);
-  if (sisa === null || !ekorTanpaItems(sisa, 0)) return null;
+  if (!ekorTanpaItems(t, dari)) return null;
   let ekor: unknown;
   try {
-    ekor = JSON.parse('{"items":[' + sisa);
+    ekor = JSON.parse('{"items":[' + t.slice(dari));
   } catch {
     return null;
   }
@@ -316,14 +272,24 @@ function satukanNanti(items: readonly unknown[]): void {
 }
 
 /**
- * `objekUtf8` for long replies (a list of thousands of listings): its "items" are decoded and
- * parsed a slice at a time, so no task holds the main thread for long. The result and the faults
- * are those of `objekUtf8`.
+ * `objekUtf8` for long replies (a list of thousands of listings): the body is decoded, then its
+ * "items" are parsed a slice at a time, so no task holds the main thread for long. The result and
+ * the faults are those of `objekUtf8`.
  */
 export async function objekUtf8Bertahap(res: Balasan, signal?: AbortSignal, jeda: Jeda = jedaTugas, irisMs = IRIS_MS): Promise<JsonMap> {
-  if (res.bytes.length < BATAS_BERTAHAP) return objekUtf8(res);
-  // Not of the shape the slices read, not UTF-8 or not valid: the one path says how.
-  const obj = (await objekBertahap(res.bytes, jeda, irisMs, signal)) ?? objekUtf8(res);
+  const bytes = res.bytes;
+  if (bytes.length < BATAS_BERTAHAP) return objekUtf8(res);
+  let teks: string;
+  try {
+    // In one call: the browser decodes a whole body far faster than pieces of it joined.
+    teks = new TextDecoder("utf-8", { fatal: true, ignoreBOM: false }).decode(bytes);
+  } catch {
+    // Not UTF-8: the one path says how.
+    return objekUtf8(res);
+  }
+  await jeda();
+  if (signal?.aborted) throw signal.reason;
+  const obj = (await objekBertahap(teks, jeda, irisMs, signal)) ?? objekAtauRagu(res, () => teks);
   // Thousands of records repeat many of their texts: once the list is drawn, each is kept once.
   if (Array.isArray(obj.items)) satukanNanti(obj.items);
   return obj;
