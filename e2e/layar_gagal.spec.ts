@@ -262,6 +262,25 @@ test.describe("online without a worker, the screen's file answered 503 once", ()
     await kartu.click();
     await expect(page.getByTestId("detail-ready")).toBeVisible();
   });
+
+  test('the screens\' import table failing on the first tap shows the failure; "Coba Lagi" fetches it and opens the screen', async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request);
+    const kartu = page.getByTestId("property-card").first();
+    await expect(kartu).toBeVisible();
+    await inject(request, { path: berkas("rute_muat"), status: 503 });
+    await kartu.click();
+    const gagal = page.getByTestId("layar-gagal");
+    await expect(gagal.getByRole("alert")).toHaveText(PESAN);
+    await clearInjections(request);
+    await gagal.getByRole("button", { name: "Coba Lagi" }).click();
+    await expect(page.getByTestId("detail-ready")).toBeVisible();
+    // The table is in now: the next screen opens through it without another failure.
+    await page.getByRole("button", { name: "Bagikan listing" }).click();
+    await expect(page.getByText("Bagikan Listing", { exact: true })).toBeVisible();
+  });
 });
 
 test.describe("the failure view at phone sizes", () => {
