@@ -99,6 +99,8 @@ describe("counts and the narrowed test", () => {
 
 describe("kunciBaris", () => {
   it("keys rows by id and keeps repeated or missing ids unique", () => {
-    expect(kunciBaris([{ id: 1 }, { id: "1" }, { id: 2 }, {}, {}])).toEqual(["id:1", "id:1#1", "id:2", "id:", "id:#1"]);
+    const kunci = kunciBaris([{ id: 1 }, { id: "1" }, { id: 2 }, {}, {}, { id: 1 }, { id: "1" }, { id: 1.5 }]);
+    expect(kunci).toEqual([1, "id:1", 2, "id:", "id:#1", "n:1#1", "id:1#1", "id:1.5"]);
+    expect(new Set(kunci).size).toBe(kunci.length);
   });
 });

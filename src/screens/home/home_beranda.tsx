@@ -19,7 +19,7 @@ import { warna } from "../../warna";
 import { SearchField } from "../../primitives/search_field";
 import { Tombol } from "../../primitives/tombol";
 import { TombolIkon } from "../../primitives/tombol_ikon";
-import { useJendela, type PosisiGulir } from "./home_beranda_jendela";
+import { useJendela, type KunciBaris, type PosisiGulir } from "./home_beranda_jendela";
 import "../../widgets/dasar.css";
 import "./home_beranda.css";
 import { tk } from "../../tokens";
@@ -458,24 +458,24 @@ function Kosong({ p }: { p: BerandaTabProps }) {
 
 // Row keys follow the listing's id, not its place, so a re-sorted or reloaded list keeps
 // its rows and their measured heights. A repeated or missing id still gets a unique key.
-export function kunciBaris(visible: readonly DataListing[]): string[] {
-  const seen = new Map<string, number>();
+export function kunciBaris(visible: readonly DataListing[]): KunciBaris[] {
+  const seen = new Map<KunciBaris, number>();
   return visible.map((item) => {
-    const id = "id:" + teksId(item);
+    const id = typeof item.id === "number" && Number.isSafeInteger(item.id) ? item.id : "id:" + teksId(item);
     const n = seen.get(id);
     if (n === undefined) {
       seen.set(id, 1);
       return id;
     }
     seen.set(id, n + 1);
-    return id + "#" + n;
+    return (typeof id === "number" ? "n:" + id : id) + "#" + n;
   });
 }
 
 const PENUH: CSSProperties = { flex: 1 };
 
 /** One mounted row, measured while it is mounted; its ref stays the same for its life. */
-function Baris({ kunci, i, ukur, children }: { kunci: string; i: number; ukur: UkurBaris; children: ReactNode }) {
+function Baris({ kunci, i, ukur, children }: { kunci: KunciBaris; i: number; ukur: UkurBaris; children: ReactNode }) {
   const ref = useCallback((el: HTMLDivElement | null) => (el === null ? undefined : ukur(kunci, el)), [kunci, ukur]);
   return (
     <div data-index={i} ref={ref} style={{ flexShrink: 0, padding: i === 0 ? "0 12px" : "0 12px 12px" }}>
@@ -484,7 +484,7 @@ function Baris({ kunci, i, ukur, children }: { kunci: string; i: number; ukur: U
   );
 }
 
-type UkurBaris = (kunci: string, el: HTMLDivElement) => () => void;
+type UkurBaris = (kunci: KunciBaris, el: HTMLDivElement) => () => void;
 
 export function BerandaTab(p: BerandaTabProps) {
   const scrollRef = useRef<HTMLDivElement | null>(null);

@@ -5,6 +5,9 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from "react";
 import { rentangTampil, tataBaris, type TataBaris } from "../../utils/jendela";
 
+/** A row's key: a listing's own whole-number id as it is (no text kept per row), else a text. */
+export type KunciBaris = string | number;
+
 /**
  * Where the list was scrolled to, and its measured rows by row key. The shell holds one for the
  * shell's life; a list built anew opens from it and writes to it as the agent scrolls and as rows
@@ -14,7 +17,7 @@ export class PosisiGulir {
   offset = 0;
   /** The scroll box's height when last seen, or null before it was laid out. */
   tinggi: number | null = null;
-  ukuran: ReadonlyMap<string, number> = new Map();
+  ukuran: ReadonlyMap<KunciBaris, number> = new Map();
 
   ingatOffset(offset: number): void {
     this.offset = offset;
@@ -24,7 +27,7 @@ export class PosisiGulir {
     this.tinggi = tinggi;
   }
 
-  ingatUkuran(ukuran: ReadonlyMap<string, number>): void {
+  ingatUkuran(ukuran: ReadonlyMap<KunciBaris, number>): void {
     this.ukuran = ukuran;
   }
 }
@@ -45,19 +48,19 @@ const JEDA_LEBIH_MS = 200;
  */
 export function useJendela(
   scrollRef: RefObject<HTMLDivElement | null>,
-  kunci: readonly string[],
+  kunci: readonly KunciBaris[],
   posisi?: PosisiGulir,
   /** The search text: a key that leaves the list as it was still means the agent is typing. */
   ketikan?: string,
 ) {
-  const [lebihUntuk, setLebihUntuk] = useState<readonly string[] | null>(null);
+  const [lebihUntuk, setLebihUntuk] = useState<readonly KunciBaris[] | null>(null);
   const lebih = lebihUntuk === kunci ? BARIS_LEBIH : 0;
   useEffect(() => {
     const t = setTimeout(() => startTransition(() => setLebihUntuk(kunci)), JEDA_LEBIH_MS);
     return () => clearTimeout(t);
   }, [kunci, ketikan]);
   // Coming back the rows keep the heights they were measured with.
-  const [ukuran, setUkuran] = useState<ReadonlyMap<string, number>>(() => posisi?.ukuran ?? new Map());
+  const [ukuran, setUkuran] = useState<ReadonlyMap<KunciBaris, number>>(() => posisi?.ukuran ?? new Map());
   const tata = useMemo(
     () => tataBaris(kunci.map(ukuran.size === 0 ? (_k, i) => perkiraanTinggi(i) : (k, i) => ukuran.get(k) ?? perkiraanTinggi(i))),
     [kunci, ukuran],
@@ -119,11 +122,11 @@ export function useJendela(
   // with the one before, so a row measured again at its height asks for no render.
   const diukur = useRef(ukuran);
   const amat = useRef<ResizeObserver | null>(null);
-  const elemen = useRef(new Map<Element, string>());
+  const elemen = useRef(new Map<Element, KunciBaris>());
   useEffect(() => {
     if (typeof ResizeObserver === "undefined") return;
     const ro = new ResizeObserver((entries) => {
-      let baru: Map<string, number> | null = null;
+      let baru: Map<KunciBaris, number> | null = null;
       for (const e of entries) {
         const k = elemen.current.get(e.target);
         if (k === undefined) continue;
@@ -134,7 +137,7 @@ export function useJendela(
         }
       }
       if (baru === null) return;
-      const hasil: ReadonlyMap<string, number> = baru;
+      const hasil: ReadonlyMap<KunciBaris, number> = baru;
       diukur.current = hasil;
       posisi?.ingatUkuran(hasil);
       // A transition like the keystrokes' own: a card measured after a key never interrupts the
@@ -149,7 +152,7 @@ export function useJendela(
     };
   }, [posisi]);
 
-  const ukur = useCallback((kunciBaris: string, el: HTMLDivElement) => {
+  const ukur = useCallback((kunciBaris: KunciBaris, el: HTMLDivElement) => {
     elemen.current.set(el, kunciBaris);
     amat.current?.observe(el);
     return () => {
