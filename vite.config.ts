@@ -21,7 +21,7 @@ export default defineConfig({
     ocrPlugin(),
     splashPlugin({ domain }),
     gayaAwalPlugin(),
-    kompilasiPlugin(),
+    kompilasiPlugin({ layarPertama: ["/src/app.tsx", "/src/screens/home/home_shell.tsx"] }),
     cspPlugin({ domain, tiles }),
     ...pwaPlugins(asalLayanan(domain)),
   ],

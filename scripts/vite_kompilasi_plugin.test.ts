@@ -15,6 +15,19 @@ describe("the start-up files marked for eager compiling", () => {
     expect(berkasAwal(bundle).sort()).toEqual(["index.js", "runtime.js"]);
   });
 
+  it("takes the first screen's modules, loaded later, with their static imports, and no other screen", () => {
+    const bundle = {
+      "index.js": { type: "chunk", fileName: "index.js", isEntry: true, imports: [] },
+      "home.js": { type: "chunk", fileName: "home.js", facadeModuleId: "/w/src/screens/home.tsx", imports: ["list.js"] },
+      "list.js": { type: "chunk", fileName: "list.js", facadeModuleId: null, imports: [] },
+      "detail.js": { type: "chunk", fileName: "detail.js", facadeModuleId: "/w/src/screens/detail.tsx", imports: ["list.js"] },
+      "old_home.js": { type: "chunk", fileName: "old_home.js", facadeModuleId: "/w/src/screens/old_home.tsx", imports: [] },
+    };
+    expect(berkasAwal(bundle, ["/src/screens/home.tsx"]).sort()).toEqual(["home.js", "index.js", "list.js"]);
+    // A module named that no chunk is loaded from (renamed, moved) stops the build.
+    expect(() => berkasAwal(bundle, ["/src/screens/home.tsx", "/src/screens/rumah.tsx"])).toThrow("/src/screens/rumah.tsx");
+  });
+
   it("puts the hint on the first line once, and moves the source map down a line", () => {
     const dir = mkdtempSync(join(tmpdir(), "kompilasi-"));
     const f = join(dir, "index.js");

@@ -1,7 +1,8 @@
 // The start-up code is compiled as it streams in, off the main thread: V8 compiles a function
 // when it is first called, on the main thread, unless the file asks for all of its functions at
-// once (an explicit compile hint). Only the first load's files carry the hint: nearly all their
-// functions run before the first screen paints, which a later screen's need not.
+// once (an explicit compile hint). Only the files of the first load, and of the first screen
+// after it (the stack and the home shell), carry the hint: nearly all their functions run before
+// that screen paints, which a later screen's need not.
 
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -13,14 +14,18 @@ interface Potongan {
   type: string;
   fileName: string;
   isEntry?: boolean;
+  facadeModuleId?: string | null;
   imports?: string[];
 }
 
-/** The entry's files with their static imports. */
-export function berkasAwal(bundle: Record<string, Potongan>): string[] {
-  const entri = Object.values(bundle)
-    .filter((c) => c.type === "chunk" && c.isEntry === true)
-    .map((c) => c.fileName);
+/** The entry's files, and those of the modules `layarPertama` (loaded later), with their static imports. */
+export function berkasAwal(bundle: Record<string, Potongan>, layarPertama: readonly string[] = []): string[] {
+  const potongan = Object.values(bundle).filter((c) => c.type === "chunk");
+  // A renamed module would otherwise lose its hint without a word.
+  const hilang = layarPertama.filter((m) => !potongan.some((c) => c.facadeModuleId?.endsWith(m) === true));
+  if (hilang.length > 0) throw new Error("compile hint: no chunk is loaded from " + hilang.join(", "));
+  const pertama = (id: string | null | undefined) => id != null && layarPertama.some((m) => id.endsWith(m));
+  const entri = potongan.filter((c) => c.isEntry === true || pertama(c.facadeModuleId)).map((c) => c.fileName);
   const hasil = new Set<string>();
   const tambah = (nama: string) => {
     if (hasil.has(nama)) return;
@@ -42,15 +47,15 @@ export function beriPetunjuk(berkas: string): void {
   writeFileSync(berkas + ".map", JSON.stringify(peta));
 }
 
-export function kompilasiPlugin(): Plugin {
+export function kompilasiPlugin(opsi: { layarPertama?: readonly string[] } = {}): Plugin {
   return {
     name: "wismanara-kompilasi",
     apply: "build",
     // On the written files: Vite puts its list of files to preload at the top of the start-up
     // code as the bundle is generated, and the hint must come first.
-    writeBundle(opsi, bundle) {
-      const dir = opsi.dir ?? "dist";
-      for (const f of berkasAwal(bundle as unknown as Record<string, Potongan>)) beriPetunjuk(join(dir, f));
+    writeBundle(keluaran, bundle) {
+      const dir = keluaran.dir ?? "dist";
+      for (const f of berkasAwal(bundle as unknown as Record<string, Potongan>, opsi.layarPertama)) beriPetunjuk(join(dir, f));
     },
   };
 }
