@@ -4,6 +4,7 @@ import { ocrPlugin } from "./scripts/vite_ocr_plugin";
 import { asalLayanan, cspPlugin } from "./scripts/vite_csp_plugin";
 import { pwaPlugins } from "./scripts/vite_pwa";
 import { splashPlugin } from "./scripts/vite_splash_plugin";
+import { masukAwalPlugin } from "./scripts/vite_masuk_awal_plugin";
 import { gayaAwalPlugin } from "./scripts/vite_gaya_awal_plugin";
 import { kompilasiPlugin } from "./scripts/vite_kompilasi_plugin";
 import { aturanToken } from "./src/tokens";
@@ -14,12 +15,13 @@ const tiles = process.env.WISMANARA_TILES || "";
 
 export default defineConfig({
   // Text recognition runs from the app's own /ocr/ folder, never from a CDN. The policy in
-  // index.html and the service worker follow the same build settings. The splash and the start-up
-  // styles are in index.html so it paints before the app's code arrives.
+  // index.html and the service worker follow the same build settings. The splash, the sign-in form
+  // and the start-up styles are in index.html so it paints before the app's code arrives.
   plugins: [
     react(),
     ocrPlugin(),
     splashPlugin({ domain }),
+    masukAwalPlugin(),
     gayaAwalPlugin(),
     kompilasiPlugin({ layarPertama: ["/src/app.tsx", "/src/screens/home/home_shell.tsx"] }),
     cspPlugin({ domain, tiles }),

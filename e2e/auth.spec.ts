@@ -1,5 +1,6 @@
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { DEMO_EMAIL, DEMO_PASSWORD, inject, requests, reset, signIn } from "./fake";
+import { DEMO_EMAIL, DEMO_PASSWORD, inject, openSignedIn, requests, reset, signIn } from "./fake";
 
 test.beforeEach(async ({ request }) => {
   await reset(request);
@@ -83,4 +84,59 @@ test("a stored token the service refuses leads back to sign-in", async ({ page }
   await page.goto("/");
   await expect(page.getByText("Selamat Datang!")).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem("token"))).toBeNull();
+});
+
+/** Holds the start-up code back until the returned call, as a slow network would. */
+async function tahanKodeAwal(page: Page): Promise<() => void> {
+  let lepas!: () => void;
+  const tahan = new Promise<void>((r) => (lepas = r));
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await tahan;
+    await route.continue();
+  });
+  return lepas;
+}
+
+for (const ukuran of [
+  { width: 393, height: 851 },
+  { width: 360, height: 740 },
+]) {
+  test(`without a token the form shows before any code has run, and what was typed there stays (${ukuran.width}×${ukuran.height})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(ukuran);
+    const lepas = await tahanKodeAwal(page);
+    await page.goto("/", { waitUntil: "commit" });
+    const sandi = page.getByLabel("Kata sandi", { exact: true });
+    await expect(sandi).toBeVisible();
+    await expect(page.locator("#splash-awal")).toBeHidden();
+    await page.getByLabel("Email").pressSequentially(DEMO_EMAIL);
+    // A finger on the password field, where it is drawn.
+    const kotak = (await sandi.boundingBox())!;
+    await page.touchscreen.tap(kotak.x + kotak.width / 2, kotak.y + kotak.height / 2);
+    await page.keyboard.type(DEMO_PASSWORD.slice(0, 3));
+    await expect(page.locator("#masuk-awal")).toHaveCount(1);
+
+    lepas();
+    await expect(page.locator("#masuk-awal")).toHaveCount(0);
+    // The screen's own form, in the same place, with the text and the focus it had.
+    expect(await sandi.boundingBox()).toEqual(kotak);
+    await expect(page.getByLabel("Email")).toHaveValue(DEMO_EMAIL);
+    await expect(sandi).toBeFocused();
+    await page.keyboard.type(DEMO_PASSWORD.slice(3));
+    await expect(sandi).toHaveValue(DEMO_PASSWORD);
+    await page.getByRole("button", { name: "Masuk" }).click();
+    await expect(page.getByTestId("home-ready")).toBeVisible();
+  });
+}
+
+test("with a stored token the splash shows until the app, never the sign-in form", async ({ page, request }) => {
+  await openSignedIn(page, request);
+  const lepas = await tahanKodeAwal(page);
+  await page.reload({ waitUntil: "commit" });
+  await expect(page.locator("#splash-awal")).toBeVisible();
+  await expect(page.getByLabel("Kata sandi", { exact: true })).toBeHidden();
+  lepas();
+  await expect(page.getByTestId("home-ready")).toBeVisible();
+  await expect(page.locator("#masuk-awal")).toHaveCount(0);
 });

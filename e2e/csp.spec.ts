@@ -23,7 +23,8 @@ test("the policy comes first in the head and allows only the app, the service an
   );
   const asal = new URL(baseURL!).origin;
   expect(d["default-src"]).toEqual(["'self'"]);
-  expect(d["script-src"]).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+  // The page's one inline script (the token check before the body is drawn) by its hash.
+  expect(d["script-src"]).toEqual(["'self'", "'wasm-unsafe-eval'", expect.stringMatching(/^'sha256-[A-Za-z0-9+/]+=*'$/)]);
   expect(d["connect-src"]).toEqual(["'self'", asal]);
   expect(d["img-src"]).toEqual(["'self'", "data:", "blob:", asal]);
   expect(d["object-src"]).toEqual(["'none'"]);

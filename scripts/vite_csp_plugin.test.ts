@@ -38,9 +38,9 @@ describe("asalUbin", () => {
 
 describe("kebijakanKeamanan", () => {
   it("allows the own origin, the service, the tiles, data:/blob: pictures and WebAssembly, and nothing else", () => {
-    const d = arahan(kebijakanKeamanan({ domain: "wismanara.id", tiles: "" }, [hashSumber("a{}")]));
+    const d = arahan(kebijakanKeamanan({ domain: "wismanara.id", tiles: "" }, [hashSumber("a{}")], [hashSumber("b()")]));
     expect(d["default-src"]).toEqual(["'self'"]);
-    expect(d["script-src"]).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(d["script-src"]).toEqual(["'self'", "'wasm-unsafe-eval'", hashSumber("b()")]);
     expect(d["img-src"]).toEqual(["'self'", "data:", "blob:", "https://wismanara.id", "https://tile.openstreetmap.org"]);
     expect(d["connect-src"]).toEqual(["'self'", "https://wismanara.id"]);
     expect(d["worker-src"]).toEqual(["'self'"]);
@@ -59,13 +59,17 @@ describe("kebijakanKeamanan", () => {
 });
 
 describe("sisipkanKebijakan", () => {
-  it("puts the policy after the charset, before the styles and scripts, with their hashes", () => {
-    const html = '<head><meta charset="UTF-8" /><style>a{b:c}</style><script type="module" src="/x.js"></script></head>';
+  it("puts the policy after the charset, before the styles and scripts, with the inline ones' hashes", () => {
+    const html =
+      '<head><meta charset="UTF-8" /><style>a{b:c}</style><script>d()</script><script type="module" src="/x.js"></script></head>';
     const out = sisipkanKebijakan(html, { domain: "wismanara.id", tiles: "" });
     const csp = out.indexOf("Content-Security-Policy");
     expect(csp).toBeGreaterThan(out.indexOf("charset"));
     expect(csp).toBeLessThan(out.indexOf("<style>"));
-    expect(out).toContain(hashSumber("a{b:c}").replace(/'/g, "&#39;"));
+    const d = arahan(/content="([^"]*)"/.exec(out.slice(csp))![1].replace(/&#39;/g, "'"));
+    expect(d["style-src"]).toContain(hashSumber("a{b:c}"));
+    // Only the inline script's: a module loaded by its address needs none.
+    expect(d["script-src"]).toEqual(["'self'", "'wasm-unsafe-eval'", hashSumber("d()")]);
     expect(out).toContain('<meta name="referrer" content="strict-origin-when-cross-origin" />');
   });
 });

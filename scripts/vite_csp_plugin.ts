@@ -40,15 +40,16 @@ export function hashSumber(teks: string): string {
   return "'sha256-" + createHash("sha256").update(teks, "utf8").digest("base64") + "'";
 }
 
-/** The policy text; `gayaInline` are the hashes of index.html's own style blocks. */
-export function kebijakanKeamanan(asal: AsalKebijakan, gayaInline: string[] = []): string {
+/** The policy text; `gayaInline` and `skripInline` are the hashes of index.html's own style and script blocks. */
+export function kebijakanKeamanan(asal: AsalKebijakan, gayaInline: string[] = [], skripInline: string[] = []): string {
   const layanan = asalLayanan(asal.domain);
   const ubin = asalUbin(asal.tiles);
   const unik = (xs: string[]) => [...new Set(xs)].join(" ");
   const arahan: [string, string][] = [
     ["default-src", "'self'"],
-    // WebAssembly of the text recogniser; never eval or inline scripts.
-    ["script-src", "'self' 'wasm-unsafe-eval'"],
+    // WebAssembly of the text recogniser; never eval, and no inline script but index.html's own,
+    // each by its hash.
+    ["script-src", unik(["'self'", "'wasm-unsafe-eval'", ...skripInline])],
     ["style-src", unik(["'self'", HASH_GAYA_KOSONG, ...gayaInline])],
     // Map pins are drawn from HTML with style attributes; an attribute can neither run script
     // nor match other elements, so only attributes are let through, never style elements.
@@ -68,13 +69,15 @@ export function kebijakanKeamanan(asal: AsalKebijakan, gayaInline: string[] = []
 }
 
 const GAYA = /<style>([\s\S]*?)<\/style>/g;
+// A classic inline script: one with a src or a type of its own is not inline code.
+const SKRIP = /<script>([\s\S]*?)<\/script>/g;
 
 const CHARSET = /<meta charset[^>]*>/i;
 
 /** Puts the policy and the referrer policy right after the charset, before anything they govern. */
 export function sisipkanKebijakan(html: string, asal: AsalKebijakan): string {
-  const hash = [...html.matchAll(GAYA)].map((m) => hashSumber(m[1]));
-  const csp = kebijakanKeamanan(asal, hash).replace(/'/g, "&#39;");
+  const hash = (re: RegExp) => [...html.matchAll(re)].map((m) => hashSumber(m[1]));
+  const csp = kebijakanKeamanan(asal, hash(GAYA), hash(SKRIP)).replace(/'/g, "&#39;");
   const m = CHARSET.exec(html);
   if (!m) throw new Error("index.html has no charset meta tag");
   const tag =
@@ -89,7 +92,7 @@ export function cspPlugin(asal: AsalKebijakan): Plugin {
   return {
     name: "wismanara-csp",
     apply: "build",
-    // Last, so the hashes cover the style blocks as they are shipped.
+    // Last, so the hashes cover the style and script blocks as they are shipped.
     transformIndexHtml: { order: "post", handler: (html) => sisipkanKebijakan(html, asal) },
   };
 }

@@ -1,6 +1,7 @@
 // The first token read, shared by the start-up code and the app it loads.
 
 import { ApiSesi } from "./api_sesi";
+import { lepasMasukAwal } from "./masuk_awal";
 
 export const muatShell = () => import("./screens/home/home_shell");
 export const muatApp = () => import("./app");
@@ -27,7 +28,8 @@ export function mulaiAwal(): Promise<void> {
   return awal;
 }
 
-/** index.html paints the splash before any code runs; it goes once the first screen shows. */
+/** index.html paints the splash (or the sign-in form) before any code runs; it goes once the first screen shows. */
 export function lepasSplashAwal(): void {
   document.getElementById("splash-awal")?.remove();
+  lepasMasukAwal();
 }

@@ -9,6 +9,7 @@ import { lepasSplashAwal, muatApp, mulaiAwal } from "./awal";
 import { Pembaruan } from "./pembaruan_tawar";
 import { BatasGalat } from "./widgets/batas_galat";
 import { muatanUlang } from "./widgets/lazy_ulang";
+import { ambilIsianAwal } from "./masuk_awal";
 // Without a stored token the sign-in screen shows with no further download in between; the
 // stack of screens is not needed for it.
 import LoginScreen from "./screens/login_screen";
@@ -21,6 +22,8 @@ const App = app.Komponen;
 /** The sign-in screen on its own; once the agent is in, the app in its place. */
 function MasukAtauApp({ tanpaToken }: { tanpaToken: boolean }) {
   const [masuk, setMasuk] = useState(tanpaToken);
+  // Read in the render that replaces index.html's form: nothing typed in between is lost.
+  const [isianAwal] = useState(() => (tanpaToken ? ambilIsianAwal() : null));
   if (!masuk) {
     return (
       <BatasGalat>
@@ -36,6 +39,7 @@ function MasukAtauApp({ tanpaToken }: { tanpaToken: boolean }) {
     <div style={{ display: "contents" }} onFocusCapture={siapkanApp} onPointerDownCapture={siapkanApp}>
       <LepasSplash />
       <LoginScreen
+        isianAwal={isianAwal}
         // The form stays on screen until the app's code is here (or failed, which the app's
         // place then says, with "Coba Lagi").
         onMasuk={() => {

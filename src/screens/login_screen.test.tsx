@@ -93,3 +93,17 @@ describe("LoginScreen", () => {
     expect(loginEmail).not.toHaveBeenCalled();
   });
 });
+
+describe("taking over the form index.html painted", () => {
+  it("starts with what was typed there, keeps the focus in the same field, and typing goes on from the cursor", async () => {
+    const user = userEvent.setup();
+    tampilLayar(<LoginScreen isianAwal={{ email: "agen@kantor.id", password: "rahas", fokus: "current-password", pilihan: [5, 5] }} />);
+    const sandi = screen.getByLabelText("Kata sandi");
+    expect(screen.getByLabelText("Email")).toHaveValue("agen@kantor.id");
+    expect(sandi).toHaveFocus();
+    await user.keyboard("ia");
+    expect(sandi).toHaveValue("rahasia");
+    // Valid as taken over: Masuk is ready without another key.
+    expect(screen.getByRole("button", { name: "Masuk" })).toHaveAttribute("aria-disabled", "false");
+  });
+});

@@ -1,10 +1,11 @@
 // Sign-in with e-mail and password. There is no registration here: the hint says whom to ask.
 
-import { useContext, useId, useRef, useState, type InputHTMLAttributes, type ReactNode } from "react";
+import { useContext, useId, useLayoutEffect, useRef, useState, type InputHTMLAttributes, type ReactNode } from "react";
 import { ApiSesi } from "../api_sesi";
 import { useSimpan } from "../data/simpan";
 import { useUmurLayar } from "../data/umur_layar";
 import { DOMAIN } from "../settings";
+import { lanjutkanFokus, type IsianAwal } from "../masuk_awal";
 import { BrandLogo } from "../widgets/brand_logo";
 import { NavContext, useRouteOptional } from "../nav_konteks";
 import { warna } from "../warna";
@@ -87,13 +88,15 @@ function Kolom({ label, ikon, ujung, ...input }: { label: string; ikon: ReactNod
 export interface LoginScreenProps {
   /** After a sign-in, where the screen is shown on its own at start-up; in the stack it gives way to Beranda. */
   onMasuk?: () => void;
+  /** What the agent typed into the form index.html painted before this code ran. */
+  isianAwal?: IsianAwal | null;
 }
 
-export default function LoginScreen({ onMasuk }: LoginScreenProps) {
+export default function LoginScreen({ onMasuk, isianAwal = null }: LoginScreenProps) {
   const nav = useContext(NavContext);
   const route = useRouteOptional();
-  const [_email, setEmail] = useState("");
-  const [_password, setPassword] = useState("");
+  const [_email, setEmail] = useState(isianAwal?.email ?? "");
+  const [_password, setPassword] = useState(isianAwal?.password ?? "");
   const [_showPassword, setShowPassword] = useState(false);
   const [_error, setError] = useState<string | null>(null);
   const simpan = useSimpan(PESAN_KONEKSI);
@@ -102,6 +105,11 @@ export default function LoginScreen({ onMasuk }: LoginScreenProps) {
   const formRef = useRef<HTMLFormElement>(null);
   const masukRef = useRef<HTMLButtonElement>(null);
   useTombolTampakSaatKetik(formRef, masukRef);
+  // In the commit that replaces the painted form, so a key pressed next lands in this field.
+  const [fokusAwal] = useState(isianAwal);
+  useLayoutEffect(() => {
+    if (fokusAwal !== null && formRef.current !== null) lanjutkanFokus(formRef.current, fokusAwal);
+  }, [fokusAwal]);
 
   const _canSubmit = canSubmit(_email, _password);
 

@@ -1,0 +1,47 @@
+// The sign-in form index.html paints before any code runs (scripts/vite_masuk_awal_plugin.ts).
+// The sign-in screen takes its place in one task: it starts with what the agent typed into it,
+// and the field that had the focus keeps it, with its cursor.
+
+/** The id of the painted form's wrapper. */
+export const ID_MASUK_AWAL = "masuk-awal";
+
+export type KolomMasuk = "username" | "current-password";
+
+export interface IsianAwal {
+  email: string;
+  password: string;
+  /** The field that had the focus, by its autocomplete name. */
+  fokus: KolomMasuk | null;
+  /** Its selection, where its type has one. */
+  pilihan: [number, number] | null;
+}
+
+const kolom = (akar: ParentNode, nama: KolomMasuk) => akar.querySelector<HTMLInputElement>(`input[autocomplete="${nama}"]`);
+
+/** What the painted form holds, or null when there is none. */
+export function ambilIsianAwal(): IsianAwal | null {
+  const akar = document.getElementById(ID_MASUK_AWAL);
+  if (akar === null) return null;
+  const email = kolom(akar, "username");
+  const sandi = kolom(akar, "current-password");
+  const aktif = document.activeElement;
+  const fokus = aktif !== null && aktif === email ? "username" : aktif !== null && aktif === sandi ? "current-password" : null;
+  const el = fokus === "username" ? email : fokus === "current-password" ? sandi : null;
+  // An e-mail field has no selection to read.
+  const pilihan: [number, number] | null =
+    el !== null && el.selectionStart !== null && el.selectionEnd !== null ? [el.selectionStart, el.selectionEnd] : null;
+  return { email: email?.value ?? "", password: sandi?.value ?? "", fokus, pilihan };
+}
+
+/** Gives the focus (and cursor) the painted form had to the same field in `form`. */
+export function lanjutkanFokus(form: HTMLElement, isian: IsianAwal): void {
+  if (isian.fokus === null) return;
+  const el = kolom(form, isian.fokus);
+  if (el === null) return;
+  el.focus();
+  if (isian.pilihan !== null && el.selectionStart !== null) el.setSelectionRange(isian.pilihan[0], isian.pilihan[1]);
+}
+
+export function lepasMasukAwal(): void {
+  document.getElementById(ID_MASUK_AWAL)?.remove();
+}
