@@ -5,7 +5,7 @@ import { asalLayanan, cspPlugin } from "./scripts/vite_csp_plugin";
 import { pwaPlugins } from "./scripts/vite_pwa";
 import { splashPlugin } from "./scripts/vite_splash_plugin";
 import { masukAwalPlugin } from "./scripts/vite_masuk_awal_plugin";
-import { gayaAwalPlugin } from "./scripts/vite_gaya_awal_plugin";
+import { gayaAwalPlugin, MODUL_AWAL } from "./scripts/vite_gaya_awal_plugin";
 import { kompilasiPlugin } from "./scripts/vite_kompilasi_plugin";
 import { aturanToken } from "./src/tokens";
 
@@ -23,7 +23,7 @@ export default defineConfig({
     splashPlugin({ domain }),
     masukAwalPlugin(),
     gayaAwalPlugin(),
-    kompilasiPlugin({ layarPertama: ["/src/app.tsx", "/src/screens/home/home_shell.tsx"] }),
+    kompilasiPlugin({ layarPertama: MODUL_AWAL }),
     cspPlugin({ domain, tiles }),
     ...pwaPlugins(asalLayanan(domain)),
   ],

@@ -24,9 +24,8 @@ export function ambilIsianAwal(): IsianAwal | null {
   if (akar === null) return null;
   const email = kolom(akar, "username");
   const sandi = kolom(akar, "current-password");
-  const aktif = document.activeElement;
-  const fokus = aktif !== null && aktif === email ? "username" : aktif !== null && aktif === sandi ? "current-password" : null;
-  const el = fokus === "username" ? email : fokus === "current-password" ? sandi : null;
+  const el = [email, sandi].find((k) => k !== null && k === document.activeElement) ?? null;
+  const fokus: KolomMasuk | null = el === null ? null : el === email ? "username" : "current-password";
   // An e-mail field has no selection to read.
   const pilihan: [number, number] | null =
     el !== null && el.selectionStart !== null && el.selectionEnd !== null ? [el.selectionStart, el.selectionEnd] : null;
