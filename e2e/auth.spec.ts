@@ -140,3 +140,25 @@ test("with a stored token the splash shows until the app, never the sign-in form
   await expect(page.getByTestId("home-ready")).toBeVisible();
   await expect(page.locator("#masuk-awal")).toHaveCount(0);
 });
+
+for (const mulai of ["without a token", "with a stored token"] as const) {
+  test(`start-up code that cannot be fetched shows the failure view ${mulai}, and "Coba Lagi" loads the page again`, async ({
+    page,
+    request,
+  }) => {
+    let tolak = true;
+    await page.route(/\/assets\/index-[^/]+\.js$/, (route) => (tolak ? route.abort("internetdisconnected") : route.continue()));
+    if (mulai === "with a stored token") await openSignedIn(page, request);
+    else await page.goto("/");
+    await expect(page.getByText("Gagal memuat layar. Cek internet kamu.")).toBeVisible();
+    // Neither the form nor the splash waits on screen for code that will not come.
+    await expect(page.getByLabel("Kata sandi", { exact: true })).toBeHidden();
+    await expect(page.locator("#splash-awal")).toBeHidden();
+
+    tolak = false;
+    await page.getByRole("button", { name: "Coba Lagi" }).click();
+    if (mulai === "without a token") await signIn(page);
+    await expect(page.getByTestId("home-ready")).toBeVisible();
+    await expect(page.locator("#gagal-awal")).toHaveCount(0);
+  });
+}

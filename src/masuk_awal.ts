@@ -4,6 +4,8 @@
 
 /** The id of the painted form's wrapper. */
 export const ID_MASUK_AWAL = "masuk-awal";
+/** The id of the failure view index.html shows when the start-up code does not arrive. */
+export const ID_GAGAL_AWAL = "gagal-awal";
 
 export type KolomMasuk = "username" | "current-password";
 
@@ -41,6 +43,8 @@ export function lanjutkanFokus(form: HTMLElement, isian: IsianAwal): void {
   if (isian.pilihan !== null && el.selectionStart !== null) el.setSelectionRange(isian.pilihan[0], isian.pilihan[1]);
 }
 
+/** The painted form and the failure view beside it go once the code has come. */
 export function lepasMasukAwal(): void {
   document.getElementById(ID_MASUK_AWAL)?.remove();
+  document.getElementById(ID_GAGAL_AWAL)?.remove();
 }
