@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "./fixtures";
 import { inject, issueToken, openSignedIn, requests, reset, signIn } from "./fake";
 import { lacakPermintaan, tahanPermintaan } from "./tunggu";
+import { HURUF_BERANDA } from "../src/screens/home/huruf_beranda";
 
 test.beforeEach(async ({ request }) => {
   await reset(request);
@@ -27,6 +28,38 @@ test("sign in shows the header, the filter panel and the cards", async ({ page }
   await kartu(page).first().scrollIntoViewIfNeeded();
   await page.screenshot({ path: ".tmp/beranda-kartu.png", animations: "disabled" });
 });
+
+for (const ukuran of [
+  { width: 393, height: 851 },
+  { width: 360, height: 740 },
+]) {
+  test(`at ${ukuran.width}x${ukuran.height} every type style of the first screen is one the start-up lays out ahead`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize(ukuran);
+    await openSignedIn(page, request);
+    await expect(kartu(page).first()).toBeVisible();
+    // Each drawn text's size in px and weight, and the search field's placeholder.
+    const digambar = await page.evaluate(() => {
+      const gaya = new Set<string>();
+      const catat = (el: Element) => {
+        const cs = getComputedStyle(el);
+        gaya.add(`${parseFloat(cs.fontSize).toFixed(1)} ${cs.fontWeight}`);
+      };
+      const jalan = document.createTreeWalker(document.getElementById("root")!, NodeFilter.SHOW_TEXT);
+      for (let n = jalan.nextNode(); n !== null; n = jalan.nextNode()) {
+        if (n.textContent!.trim() !== "" && n.parentElement !== null) catat(n.parentElement);
+      }
+      document.querySelectorAll("#root input[placeholder]").forEach(catat);
+      return [...gaya].sort();
+    });
+    const diSiapkan = new Set(HURUF_BERANDA.map((g) => `${(parseFloat(g.ukuran) * 16).toFixed(1)} ${g.tebal}`));
+    expect(digambar.filter((g) => !diSiapkan.has(g))).toEqual([]);
+    // The hidden box the styles were laid out in is gone.
+    await expect(page.locator("body > div[aria-hidden=true]")).toHaveCount(0);
+  });
+}
 
 test("local search follows each keystroke; one server search 450 ms after the last", async ({ page, request }) => {
   // The page's own clock: the wait before the server search passes only as the test moves it.

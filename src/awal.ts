@@ -23,6 +23,11 @@ export function mulaiAwal(): Promise<void> {
         ApiSesi.mulaiProfil();
         void muatApp().catch(() => {});
         void muatShell().catch(() => {});
+        // Small, so it arrives first: the home screen's fonts are looked up while its list is on its way.
+        void import("./screens/home/huruf_beranda").then(
+          (m) => m.siapkanHurufBeranda(),
+          () => {},
+        );
       }
     });
   return awal;

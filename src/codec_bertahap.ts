@@ -3,9 +3,7 @@
 
 import { isJsonMap, objekAtauRagu, objekUtf8, type JsonMap } from "./codec";
 import type { Balasan } from "./platform/http";
-
-/** Hands the main thread back for a moment: the next slice of a long read runs in a task of its own. */
-export type Jeda = () => Promise<void>;
+import { jedaTugas, type Jeda } from "./core/jeda";
 
 /** Bodies from this size on are read in slices. */
 export const BATAS_BERTAHAP = 256 * 1024;
@@ -18,25 +16,6 @@ const IRIS_MS = 15;
 const UKURAN_KELOMPOK = 128 * 1024;
 // Wrong guesses of an element boundary (a nested list of objects) before the rest goes in one parse.
 const SALAH_MAKS = 16;
-
-// The next slice goes ahead of tasks queued meanwhile, as the read would in one go; the browser
-// still paints and takes the agent's input between slices. Without `scheduler.yield`, a message
-// to itself: a chain of timers would be held back by the browser's clamping.
-const jedaTugas: Jeda = () => {
-  const s = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (typeof s?.yield === "function") return s.yield();
-  if (typeof MessageChannel === "function") {
-    return new Promise((r) => {
-      const saluran = new MessageChannel();
-      saluran.port1.onmessage = () => {
-        saluran.port1.close();
-        r();
-      };
-      saluran.port2.postMessage(null);
-    });
-  }
-  return new Promise((r) => setTimeout(r, 0));
-};
 
 function bukanSpasi(t: string, i: number): number {
   while (i < t.length) {

@@ -21,6 +21,7 @@ import { BarAtas, BarBawah, GalatMuat, TombolApungTab, TungguTab } from "./home_
 import { keadaanMuat, useMuatShell } from "./home_shell_muat";
 import { muatDialog, useSesiShell } from "./home_shell_sesi";
 import { BerandaTab, daftarTampil, hitungJumlah, siapkanCari } from "./home_beranda";
+import { siapkanHurufBeranda } from "./huruf_beranda";
 import { PosisiGulir } from "./home_beranda_jendela";
 import { useCoBroke } from "./home_co_broke_state";
 import "../../primitives/tombol.css";
@@ -65,6 +66,8 @@ export default function HomeShell() {
   const co = useCoBroke({ bacaCari: muat.bacaSearch, me: _me, setMe });
   const _segarkanCoBroke = co._segarkanCoBroke;
 
+  // Beranda's fonts are looked up while its first list is on its way, not in its first frame.
+  useEffect(siapkanHurufBeranda, []);
   // The other tabs and screens are drawn with the theme; it loads while the phone is idle
   // after the first list, not before it.
   useEffect(() => (_loading ? undefined : siapkanTema()), [_loading]);
