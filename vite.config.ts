@@ -36,6 +36,8 @@ export default defineConfig({
   },
   build: {
     target: "es2022",
+    // Every browser the app targets preloads modules itself; the polyfill would ride in the start-up code.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 800,
   },
   test: {
