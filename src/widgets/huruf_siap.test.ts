@@ -3,7 +3,7 @@ import { siapkanHuruf, type GayaHuruf } from "./huruf_siap";
 
 const gaya = (...px: number[]): GayaHuruf[] => px.map((p) => ({ ukuran: `${p / 16}rem`, tebal: 700 }));
 
-/** Each forced layout of the hidden box: how many lines it held then. */
+/** Each forced layout of the hidden box: the px sizes of the lines it held then. */
 function catatTataLetak(): number[][] {
   const bacaan: number[][] = [];
   vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockImplementation(function (this: HTMLElement) {
