@@ -130,6 +130,29 @@ for (const ukuran of [
   });
 }
 
+test("the sign-in background picture shows before any code has run, and stays shown when the screen takes over", async ({ page }) => {
+  await page.setViewportSize({ width: 393, height: 851 });
+  const lepas = await tahanKodeAwal(page);
+  await page.goto("/", { waitUntil: "commit" });
+  await expect(page.locator("#masuk-awal .wn-masuk-latar > img")).toHaveCSS("opacity", "1");
+  // The opacity each picture the screen puts in has as it comes: a 0 would blink the background.
+  await page.evaluate(() => {
+    const w = window as unknown as { __opasitas: string[] };
+    w.__opasitas = [];
+    new MutationObserver((ms) => {
+      for (const m of ms)
+        for (const n of m.addedNodes)
+          if (n instanceof HTMLElement)
+            for (const img of n.querySelectorAll<HTMLImageElement>(".wn-masuk-latar > img"))
+              if (img.closest("#masuk-awal") === null) w.__opasitas.push(img.style.opacity);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  lepas();
+  await expect(page.locator("#masuk-awal")).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __opasitas: string[] }).__opasitas)).toEqual(["1"]);
+  await expect(page.locator(".wn-masuk-latar > img")).toHaveCSS("opacity", "1");
+});
+
 test("with a stored token the splash shows until the app, never the sign-in form", async ({ page, request }) => {
   await openSignedIn(page, request);
   const lepas = await tahanKodeAwal(page);

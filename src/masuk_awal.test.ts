@@ -33,7 +33,23 @@ describe("the painted sign-in form", () => {
       el.focus();
       if (pilih !== null) el.setSelectionRange(pilih[0], pilih[1]);
     }
-    expect(ambilIsianAwal()).toEqual({ email: "agen@kan", password: "rahasia", fokus, pilihan });
+    expect(ambilIsianAwal()).toEqual({ email: "agen@kan", password: "rahasia", fokus, pilihan, latar: false });
+  });
+
+  it.each([
+    ["still loading", false, 0, false],
+    ["loaded", true, 1080, true],
+    // A picture that failed is complete too, with no size.
+    ["failed", true, 0, false],
+  ])("says whether its background picture showed: %s", (_n, complete, naturalWidth, latar) => {
+    const akar = formAwal("", "");
+    const latarEl = document.createElement("div");
+    latarEl.className = "wn-masuk-latar";
+    const img = document.createElement("img");
+    Object.defineProperties(img, { complete: { value: complete }, naturalWidth: { value: naturalWidth } });
+    latarEl.append(img);
+    akar.prepend(latarEl);
+    expect(ambilIsianAwal()?.latar).toBe(latar);
   });
 
   it("puts the focus and the cursor in the same field of the screen's form, and nowhere without a focus", () => {
@@ -41,13 +57,13 @@ describe("the painted sign-in form", () => {
     form.innerHTML =
       '<input type="email" autocomplete="username" value="a@b"/><input type="password" autocomplete="current-password" value="rahasia"/>';
     document.body.append(form);
-    lanjutkanFokus(form, { email: "a@b", password: "rahasia", fokus: null, pilihan: null });
+    lanjutkanFokus(form, { email: "a@b", password: "rahasia", fokus: null, pilihan: null, latar: false });
     expect(document.activeElement).toBe(document.body);
-    lanjutkanFokus(form, { email: "a@b", password: "rahasia", fokus: "current-password", pilihan: [3, 3] });
+    lanjutkanFokus(form, { email: "a@b", password: "rahasia", fokus: "current-password", pilihan: [3, 3], latar: false });
     const sandi = form.querySelector<HTMLInputElement>('input[type="password"]')!;
     expect(document.activeElement).toBe(sandi);
     expect([sandi.selectionStart, sandi.selectionEnd]).toEqual([3, 3]);
-    lanjutkanFokus(form, { email: "a@b", password: "rahasia", fokus: "username", pilihan: null });
+    lanjutkanFokus(form, { email: "a@b", password: "rahasia", fokus: "username", pilihan: null, latar: false });
     expect(document.activeElement).toBe(form.querySelector('input[type="email"]'));
   });
 });

@@ -16,6 +16,8 @@ export interface IsianAwal {
   fokus: KolomMasuk | null;
   /** Its selection, where its type has one. */
   pilihan: [number, number] | null;
+  /** Whether its background picture had loaded, and so showed (index.html's script shows it). */
+  latar: boolean;
 }
 
 const kolom = (akar: ParentNode, nama: KolomMasuk) => akar.querySelector<HTMLInputElement>(`input[autocomplete="${nama}"]`);
@@ -31,7 +33,9 @@ export function ambilIsianAwal(): IsianAwal | null {
   // An e-mail field has no selection to read.
   const pilihan: [number, number] | null =
     el !== null && el.selectionStart !== null && el.selectionEnd !== null ? [el.selectionStart, el.selectionEnd] : null;
-  return { email: email?.value ?? "", password: sandi?.value ?? "", fokus, pilihan };
+  const gambar = akar.querySelector<HTMLImageElement>(".wn-masuk-latar > img");
+  const latar = gambar !== null && gambar.complete && gambar.naturalWidth > 0;
+  return { email: email?.value ?? "", password: sandi?.value ?? "", fokus, pilihan, latar };
 }
 
 /** Gives the focus (and cursor) the painted form had to the same field in `form`. */

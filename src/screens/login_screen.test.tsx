@@ -95,9 +95,19 @@ describe("LoginScreen", () => {
 });
 
 describe("taking over the form index.html painted", () => {
+  it.each([
+    [true, "1"],
+    [false, "0"],
+  ])("shows the background picture from its first frame when the painted one showed (%s)", (latar, opacity) => {
+    const { container } = tampilLayar(<LoginScreen isianAwal={{ email: "", password: "", fokus: null, pilihan: null, latar }} />);
+    expect(container.querySelector<HTMLImageElement>(".wn-masuk-latar > img")!.style.opacity).toBe(opacity);
+  });
+
   it("starts with what was typed there, keeps the focus in the same field, and typing goes on from the cursor", async () => {
     const user = userEvent.setup();
-    tampilLayar(<LoginScreen isianAwal={{ email: "agen@kantor.id", password: "rahas", fokus: "current-password", pilihan: [5, 5] }} />);
+    tampilLayar(
+      <LoginScreen isianAwal={{ email: "agen@kantor.id", password: "rahas", fokus: "current-password", pilihan: [5, 5], latar: false }} />,
+    );
     const sandi = screen.getByLabelText("Kata sandi");
     expect(screen.getByLabelText("Email")).toHaveValue("agen@kantor.id");
     expect(sandi).toHaveFocus();

@@ -42,8 +42,9 @@ function LogoMark() {
   );
 }
 
-function Latar() {
-  const [ok, setOk] = useState(false);
+function Latar({ tampak }: { tampak: boolean }) {
+  // A picture the painted form already showed stays shown, with no fade in again.
+  const [ok, setOk] = useState(tampak);
   return (
     <div className="wn-masuk-latar">
       <img
@@ -137,7 +138,7 @@ export default function LoginScreen({ onMasuk, isianAwal = null }: LoginScreenPr
 
   return (
     <div className="wn-masuk">
-      <Latar />
+      <Latar tampak={isianAwal?.latar ?? false} />
       <form ref={formRef} noValidate onSubmit={(e) => e.preventDefault()} className="wn-masuk-form">
         <LogoMark />
         <div style={{ marginTop: 12 }}>
