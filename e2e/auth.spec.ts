@@ -153,6 +153,28 @@ test("the sign-in background picture shows before any code has run, and stays sh
   await expect(page.locator(".wn-masuk-latar > img")).toHaveCSS("opacity", "1");
 });
 
+test("start-up code that comes at once lets the painted form be shown before the screen takes its place", async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  // A slow phone's processor: the code runs before the first frame would be shown.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __tampilSebelumGanti?: boolean };
+    new MutationObserver((ms, mo) => {
+      for (const m of ms)
+        for (const n of m.removedNodes)
+          if (n instanceof HTMLElement && n.id === "masuk-awal") {
+            w.__tampilSebelumGanti = performance.getEntriesByName("first-contentful-paint").length > 0;
+            mo.disconnect();
+          }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto("/");
+  await expect(page.locator("#masuk-awal")).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __tampilSebelumGanti?: boolean }).__tampilSebelumGanti)).toBe(true);
+  await expect(page.getByLabel("Kata sandi", { exact: true })).toBeVisible();
+});
+
 test("with a stored token the splash shows until the app, never the sign-in form", async ({ page, request }) => {
   await openSignedIn(page, request);
   const lepas = await tahanKodeAwal(page);

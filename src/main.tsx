@@ -64,6 +64,25 @@ function LepasSplash() {
 /** Resolves in a later task, so the browser may handle input or paint in between. */
 const jeda = () => new Promise<void>((r) => setTimeout(r, 0));
 
+/**
+ * Resolves a frame after the page's first content was shown (the browser counts that frame's
+ * largest text in the frame after), or after 200 ms where none comes: a page in the background
+ * draws none.
+ */
+const setelahCatPertama = () =>
+  new Promise<void>((r) => {
+    setTimeout(r, 200);
+    const FCP = "first-contentful-paint";
+    const lanjut = () => requestAnimationFrame(() => setTimeout(r, 0));
+    if (performance.getEntriesByName(FCP).length > 0) return lanjut();
+    const po = new PerformanceObserver((daftar) => {
+      if (daftar.getEntriesByName(FCP).length === 0) return;
+      po.disconnect();
+      lanjut();
+    });
+    po.observe({ type: "paint" });
+  });
+
 const el = typeof document !== "undefined" ? document.getElementById("root") : null;
 if (el) {
   // The token is read first, so the first render knows its screen.
@@ -77,6 +96,9 @@ if (el) {
       </StrictMode>
     );
     if (tanpaToken) {
+      // Code that arrives before index.html's form has been shown waits for it: the form is seen
+      // as soon as the page can show it, and the screen takes its place after.
+      await setelahCatPertama();
       // The form in one render: it is small, and drawn in slices it paints later.
       root.render(isi);
       return;
